@@ -1,0 +1,73 @@
+import axios from 'axios';
+import { QVToast } from '../public/qv_toast';
+import { qvLog } from '../public/qv_log';
+import { QVGlobalConfig } from '../config/global_config';
+import { FormatError } from '../utils/base64';
+import { NetResultModel, NetStatus } from './net_result_model';
+import { sessionEnded } from './session_reaction';
+
+export const networkErrorMessage = '网络异常，请检查你的网络！';
+
+const certCodes = new Set([
+  'CERT_HAS_EXPIRED',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+]);
+const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK', 'ENOTFOUND', 'EAI_AGAIN', 'ECONNRESET']);
+
+interface SocketLike {
+  code?: string;
+  message?: string;
+  address?: string;
+  port?: number | string;
+  errno?: number;
+  syscall?: string;
+}
+
+function socketCause(e: unknown): SocketLike | undefined {
+  for (let c: any = e, depth = 0; c && depth < 4; c = c.cause, depth++) {
+    if (typeof c.syscall === 'string' || (typeof c.code === 'string' && c.code.startsWith('E') && c.code !== 'ERR_NETWORK' && c.code !== 'ECONNABORTED' && c !== e)) {
+      return c as SocketLike;
+    }
+  }
+  return undefined;
+}
+
+export class ExceptionHandle {
+  static handleException(error: unknown): NetResultModel {
+    const fail = (code: number, message: string) =>
+      new NetResultModel({ code, message, status: NetStatus.error });
+
+    if (axios.isCancel(error) || (error instanceof Error && error.name === 'CanceledError')) return fail(1005, '');
+    if (error instanceof FormatError || error instanceof SyntaxError) return fail(1001, error.message);
+    if (axios.isAxiosError(error)) {
+      if (error.response) return fail(1002, error.message);
+      const code = error.code ?? '';
+      if (certCodes.has(code)) return fail(-99999, '');
+      const socket = socketCause(error);
+      if (socket?.code === 'ECONNREFUSED' && socket.address && socket.port !== undefined) {
+        return fail(1002, `代理端口${socket.port}拒绝访问，请关闭代理后重试`);
+      }
+      if (timeoutCodes.has(code) || code === 'ETIMEDOUT') return fail(100, networkErrorMessage);
+      if (socket?.message) return fail(1002, socket.message);
+      if (code.startsWith('HPE_') || code === 'ERR_FR_TOO_MANY_REDIRECTS') return fail(1003, error.message);
+      if (error.cause && axios.isAxiosError(error.cause)) return fail(1001, error.cause.message);
+      return fail(1000, networkErrorMessage);
+    }
+    return fail(1000, networkErrorMessage);
+  }
+
+  static handerErrorCodeMessage(model: NetResultModel, isShowToast: boolean): NetResultModel {
+    qvLog(`处理错误信息:${JSON.stringify(model.toJson())}`);
+    if (QVGlobalConfig.sessionCodes.includes(model.code)) {
+      QVToast.show(model.message);
+      sessionEnded();
+      return model;
+    }
+    if (isShowToast && model.code !== -203) QVToast.show(model.message);
+    return model;
+  }
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { API, Method } from './http_api_url';
+
+describe('API', () => {
+  it('holds 266 members in table order with unique names', () => {
+    expect(API.values).toHaveLength(266);
+    expect(API.values[0]).toBe(API.loginWithPassword);
+    expect(API.values[265]).toBe(API.bizPageGetPage);
+    const names = API.values.map((a) => a.name);
+    expect(new Set(names).size).toBe(266);
+    // each member is reachable under its own name
+    for (const a of API.values) expect((API as unknown as Record<string, API>)[a.name]).toBe(a);
+  });
+
+  it.each([
+    [API.getVerCode, '/api/vip/mobile/login/get_checkcode_4_login'],
+    [API.appVersionUpdate, '/api/vip/mobile/login/get_app_version'],
+    [API.bizPageGetPage, '/api/vip/biz_page/get_page'],
+    [API.RequestAttention, '/api/vip/track_share/apply_share'],
+    [API.getYunXinRobotAccid, '/llm_qa_api/chat/get_robot_accid'],
+  ])('%s posts to %s', (api, path) => {
+    expect(api.path).toBe(path);
+  });
+
+  it('shares paths where callers differ only by parameters', () => {
+    const initOri = [API.dataInitConfig, API.industryHYChild, API.searchFilter, API.searchData];
+    expect(new Set(initOri.map((a) => a.path))).toEqual(new Set(['/api/vip/library/init_ori']));
+    expect(API.eventSS.path).toBe(API.eventMerge.path);
+    expect(API.industryHYChildIds.path).toBe(API.getCompanyListCountsPublicApi.path);
+  });
+
+  it('gives a queryType only to the two event ids endpoints', () => {
+    expect(API.eventSSIds.queryType).toBe('stockA');
+    expect(API.eventMergeIds.queryType).toBe('MA');
+    const others = API.values.filter((a) => a !== API.eventSSIds && a !== API.eventMergeIds);
+    expect(others.every((a) => a.queryType === '')).toBe(true);
+  });
+
+  it('posts every member with a 10 s time-out to a rooted path', () => {
+    for (const a of API.values) {
+      expect(a.path.startsWith('/')).toBe(true);
+      expect(a.method).toBe(Method.post);
+      expect(a.timeout).toBe(10000);
+      expect(a.description.trim()).not.toBe('');
+    }
+  });
+
+  it('has the text forms of its enums', () => {
+    expect(String(API.getVerCode)).toBe('API.getVerCode');
+    expect(`${Method.post}`).toBe('Method.post');
+    expect(Method.post.text).toBe('post');
+    expect(Method.values).toEqual([Method.post]);
+  });
+});

@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { codec, fakeService, freshApp, testKey } from '../../test_support/app_harness';
+import { QVHttpRequest } from './qv_http_request';
+import { API } from './http_api_url';
+import { NetStatus } from './net_result_model';
+import { XOREncryptUtils, rawResponsePaths, signPayload } from './xor_encrypt_utils';
+
+const fixedOrder = ['payload', 'token', 'v', 'app_version', 'app_build', 'app_channel', 'app_env', 'from', 'app_platform'];
+
+describe('XOREncryptUtils', () => {
+  it('round-trips UTF-8 text and signs the scrambled form', () => {
+    const s = codec.xor('{"name":"北京栎鸮"}');
+    expect(codec.xor_decrypt_(s)).toBe('{"name":"北京栎鸮"}');
+    expect(signPayload(s, testKey)).toMatch(/^[0-9a-f]{32}$/);
+  });
+  it('fails on malformed Base64 and yields null for bytes that are not UTF-8', () => {
+    expect(() => codec.xor_decrypt_('@@not base64@@')).toThrow();
+    const bad = new Uint8Array([0xff ^ testKey.charCodeAt(0)]);
+    expect(codec.xorWithByte(bad)).toBeNull();
+  });
+  it('gives the empty text when scrambling cannot work', () => {
+    expect(new XOREncryptUtils('').xor('{}')).toBe('');
+  });
+});
+
+describe('request envelope', () => {
+  beforeEach(async () => {
+    await freshApp();
+  });
+
+  it('scrambles and signs an ordinary call, fields in order', async () => {
+    const sent = fakeService(() => ({ body: { code: 0, message: 'ok', result: { a: 1 } } }));
+    const res = await QVHttpRequest.request(API.getVerCode, { parames: {} });
+    const { body } = sent[0];
+    expect(sent[0].url).toBe('/api/vip/mobile/login/get_checkcode_4_login');
+    expect(Object.keys(body)).toEqual([...fixedOrder, 'sig']);
+    expect(body.payload).toBe(codec.xor('{}'));
+    expect(body.sig).toBe(signPayload(codec.xor('{}'), testKey));
+    expect(body).toMatchObject({ token: null, v: 1, app_version: '3.2.0', app_build: '320', app_channel: 'TENCENT', app_env: 'release', from: 'mobile', app_platform: 'Android' });
+    expect(res.status).toBe(NetStatus.success);
+    expect(res.data).toEqual({ code: 0, message: 'ok', result: { a: 1 } });
+  });
+
+  it('sends the empty token after a logout and app_env release in the debug environment', async () => {
+    await freshApp({ key_user_token: '', key_api_env: 1 });
+    const sent = fakeService(() => ({ body: { code: 0 } }));
+    await QVHttpRequest.request(API.getVerCode);
+    expect(sent[0].body.token).toBe('');
+    expect(sent[0].body.app_env).toBe('release');
+  });
+
+  it.each([
+    ['/llm_qa_api family', API.values.find((a) => a.path.startsWith('/llm_qa_api') && !rawResponsePaths.includes(a.path))!],
+    ['/bp_analysis/api family', API.values.find((a) => a.path.startsWith('/bp_analysis/api'))!],
+  ])('%s travels plain and a text answer is parsed', async (_n, api) => {
+    const sent = fakeService(() => ({ raw: JSON.stringify({ code: 0, result: 'x' }) }));
+    const res = await QVHttpRequest.request(api, { parames: { q: '问' } });
+    expect(sent[0].body.payload).toEqual({ q: '问' });
+    expect(sent[0].body).not.toHaveProperty('sig');
+    expect(Object.keys(sent[0].body)).toEqual(fixedOrder);
+    expect(res.data).toEqual({ code: 0, result: 'x' });
+  });
+
+  it('hands the answer of a raw path on as received', async () => {
+    fakeService(() => ({ raw: '{"code":0,"result":"whatever"}' }));
+    const api = API.values.find((a) => a.path === '/llm_qa_api/chat/v2/get_daily_funding_analysis')!;
+    // A raw text body is not a record, so the result layer reports it as malformed.
+    const res = await QVHttpRequest.request(api, { isShowToast: false });
+    expect(res.code).toBe(1001);
+  });
+
+  it.each([
+    ['an answer without "d" is handed on unchanged', { raw: '{"code":1,"message":"ok"}' }, 1, NetStatus.success],
+    ['a "d" that is not Base64 is a format error', { raw: '{"d":"%%%"}' }, 1001, NetStatus.error],
+    ['a "d" that is not JSON is a format error', { raw: JSON.stringify({ d: codec.xor('not json') }) }, 1001, NetStatus.error],
+    ['a body that is not JSON is a format error', { raw: '<html>' }, 1001, NetStatus.error],
+  ])('%s', async (_n, reply, code, status) => {
+    fakeService(() => reply);
+    const res = await QVHttpRequest.request(API.getVerCode, { isShowToast: false });
+    expect(res.code).toBe(code);
+    expect(res.status).toBe(status);
+  });
+});

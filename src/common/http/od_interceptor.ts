@@ -1,0 +1,121 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { Settings } from '../config/settings';
+import { qvLog } from '../public/qv_log';
+import { Application } from '../singleton/application';
+import { QVPlatformUtils } from '../utils/qv_platform_utils';
+import { asMap } from '../utils/json_reader';
+import { FormatError } from '../utils/base64';
+import { UserInfoModel } from '../../modules/login/model/user_info_model';
+import { XOREncryptUtils, isPlainAiPath, rawResponsePaths, signPayload, uploadPath } from './xor_encrypt_utils';
+
+/** Parses JSON text, reporting malformed text as a format error. */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (e) {
+    throw new FormatError(e instanceof Error ? e.message : 'Invalid JSON');
+  }
+}
+
+function jsonText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  try {
+    return JSON.stringify(v ?? {});
+  } catch {
+    return String(v);
+  }
+}
+
+const startRule =
+  '\n====================================>>>START<<<<==============================================================\n\n======>>>>URL:';
+const endRule =
+  '\n\n=====================================>>>END<<<<================================================================\n';
+
+/** Wraps every exchange in the service's envelope: fixed fields, scrambled payload, signature. */
+export class ODInterceptor {
+  constructor(
+    readonly passThrough: boolean,
+    private readonly key: string = Settings.requestKey,
+  ) {}
+
+  private codec(): XOREncryptUtils {
+    return new XOREncryptUtils(this.key);
+  }
+
+  onRequest = (options: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const path = options.url ?? '';
+    if (this.passThrough || path === uploadPath) return options;
+    const body = asMap(typeof options.data === 'string' ? safeParse(options.data) : options.data) ?? {};
+    const map: Record<string, unknown> = { ...body };
+    const pkg = Application.maybePackageInfo();
+    map.token = UserInfoModel.getUserToken();
+    map.v = 1;
+    map.app_version = pkg?.version ?? '';
+    map.app_build = pkg?.buildNumber ?? '';
+    map.app_channel = 'TENCENT';
+    map.app_env = 'release';
+    map.from = 'mobile';
+    map.app_platform = QVPlatformUtils.appPlatformDisplayName;
+    if (isPlainAiPath(path)) {
+      map.payload = safeParse(jsonText(map.payload));
+    } else {
+      const scrambled = this.codec().xor_encrypt(jsonText(map.payload)) || '';
+      map.payload = scrambled;
+      map.sig = signPayload(scrambled, this.key);
+    }
+    options.data = map;
+    return options;
+  };
+
+  onResponse = (response: AxiosResponse): AxiosResponse => {
+    if (this.passThrough) return response;
+    const path = response.config.url ?? '';
+    const reqBody = asMap(response.config.data === undefined ? undefined : safeParse(response.config.data));
+    let params: string;
+    let result: string;
+    if (isPlainAiPath(path)) {
+      if (!rawResponsePaths.includes(path) && typeof response.data === 'string') {
+        response.data = parseJson(response.data);
+      }
+      params = jsonText(reqBody ?? {});
+      result = jsonText(response.data);
+    } else {
+      const body = typeof response.data === 'string' ? parseJson(response.data) : response.data;
+      response.data = body;
+      const m = asMap(body);
+      const d = m?.d;
+      if (m && d !== undefined && d !== null) {
+        const text = this.codec().xor_decrypt_(typeof d === 'string' ? d : jsonText(d)) ?? '';
+        response.data = parseJson(text);
+        result = text;
+        params = this.unscramblePayload(reqBody) ?? '';
+      } else {
+        result = jsonText(body);
+        params = this.unscramblePayload(reqBody) ?? jsonText(reqBody ?? response.config.data ?? {});
+      }
+    }
+    qvLog(
+      `${startRule}${response.config.baseURL ?? ''}${path}\n======>>>>参数:${params || '{}'}\n======>>>>返回值:${result}${endRule}`,
+    );
+    return response;
+  };
+
+  private unscramblePayload(body: Record<string, unknown> | undefined): string | null {
+    const p = body?.payload;
+    if (typeof p !== 'string') return null;
+    try {
+      return this.codec().xor_decrypt_(p);
+    } catch {
+      return null;
+    }
+  }
+}
+
+function safeParse(v: unknown): unknown {
+  if (typeof v !== 'string') return v;
+  try {
+    return JSON.parse(v);
+  } catch {
+    return v;
+  }
+}

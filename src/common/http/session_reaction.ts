@@ -1,0 +1,17 @@
+import { HttpRequestManager } from './http_request_manager';
+import { YXIMServices } from '../../modules/yunxin_im/services/yxim_services';
+import { UserInfoModel } from '../../modules/login/model/user_info_model';
+import { QVRouter } from '../router/qv_router';
+import { RouterName } from '../router/router_name';
+
+/** The server said the login session is over. */
+export function sessionEnded(): void {
+  const m = HttpRequestManager.shareInstance;
+  m.cancelToken?.abort();
+  m.cancelToken = new AbortController();
+  setTimeout(() => {
+    void YXIMServices.loginOut().catch(() => false);
+    UserInfoModel.clearUserData();
+    QVRouter.replaceAll(RouterName.codeLogin);
+  }, 100);
+}

@@ -1,0 +1,122 @@
+import { v4 as uuidv4 } from 'uuid';
+import { openPreferences, type SharedPreferences } from '../../platform/preferences';
+import { deviceInfoSource, type AndroidDeviceInfo, type PackageInfo } from '../../platform/device_info';
+import { SharedPreferencesUtils } from '../public/shared_preferences_utils';
+import { qvLog } from '../public/qv_log';
+import { EventBus } from './event_bus';
+import { AdManager } from './ad_manager';
+import { QVDataGoableConfig } from './data_goable_config';
+import { UserInfoModel } from '../../modules/login/model/user_info_model';
+import { QVHttpRequest } from '../http/qv_http_request';
+import { API } from '../http/http_api_url';
+import { asMap } from '../utils/json_reader';
+
+export const agreementKey = 'orvex_data_show_user_AgreementAlter_8';
+
+/** The root navigator's handle: what dialogs outside pages mount into. */
+export interface NavigatorKey {
+  currentOverlay: HTMLElement | null;
+}
+
+export class Application {
+  private static _instance: Application | undefined;
+
+  private _packageInfo: PackageInfo | undefined;
+  private _sharedPreferences: SharedPreferences | undefined;
+  groupGuidePending = true;
+  userPrivilegeVisit = false;
+  readonly launchId: string = uuidv4();
+  readonly eventBus = new EventBus();
+  readonly navigatorKey: NavigatorKey = { currentOverlay: null };
+
+  private constructor() {}
+
+  static _getInstance(): Application {
+    return (this._instance ??= new Application());
+  }
+
+  static get instance(): Application {
+    return this._getInstance();
+  }
+
+  get packageInfo(): PackageInfo {
+    if (!this._packageInfo) throw new Error('packageInfo read before initPackageInfo');
+    return this._packageInfo;
+  }
+
+  get sharedPreferences(): SharedPreferences {
+    if (!this._sharedPreferences) throw new Error('sharedPreferences read before initSharedPreferences');
+    return this._sharedPreferences;
+  }
+
+  /** The store when it is open; for code that may run before start-up finished. */
+  static maybePreferences(): SharedPreferences | undefined {
+    return this._instance?._sharedPreferences;
+  }
+
+  static maybePackageInfo(): PackageInfo | undefined {
+    return this._instance?._packageInfo;
+  }
+
+  static async register(): Promise<void> {
+    const app = Application._getInstance();
+    await app.initSharedPreferences();
+    const accepted = app.sharedPreferences.getBool(agreementKey) ?? false;
+    await app.initPackageInfo();
+    if (accepted) {
+      await app.initDeviceInfo();
+      await AdManager.getInterstitialAd();
+      if (UserInfoModel.getUserLoginState()) {
+        await QVDataGoableConfig._getInstance().getTabCheckConfig();
+      }
+    }
+  }
+
+  async initSharedPreferences(): Promise<SharedPreferences> {
+    return this._getSharedPreferences();
+  }
+
+  private async _getSharedPreferences(): Promise<SharedPreferences> {
+    // One store for the whole run: a second register keeps it, so nothing written meanwhile is lost.
+    this._sharedPreferences ??= await openPreferences();
+    SharedPreferencesUtils.adopt(this._sharedPreferences);
+    return this._sharedPreferences;
+  }
+
+  async initPackageInfo(): Promise<PackageInfo> {
+    return this._getPackageInfo();
+  }
+
+  private async _getPackageInfo(): Promise<PackageInfo> {
+    const info = await deviceInfoSource().packageInfo();
+    qvLog([info.appName, info.packageName, info.version, info.buildNumber].join('==='));
+    this._packageInfo = info;
+    return info;
+  }
+
+  initDeviceInfo(): Promise<AndroidDeviceInfo> {
+    return deviceInfoSource().deviceInfo();
+  }
+
+  getContext(): HTMLElement | null {
+    return this.navigatorKey.currentOverlay;
+  }
+
+  static async showDetailPageDaling(): Promise<void> {
+    const res = await QVHttpRequest.request(API.dataInitConfig, {
+      parames: { libraryId: 81, queryParam: { limit: 20, start: 0 } },
+    });
+    const v = asMap(asMap(res.data)?.result)?.user_privilege_visit;
+    Application._getInstance().userPrivilegeVisit = v === true;
+  }
+
+  /** The session ended: rights of the last user no longer hold. */
+  static onSessionEnded(): void {
+    if (this._instance) this._instance.userPrivilegeVisit = false;
+  }
+
+  /** Tests start from a fresh process. */
+  static _resetForTests(): void {
+    this._instance = undefined;
+  }
+}

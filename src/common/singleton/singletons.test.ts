@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeService, freshApp } from '../../test_support/app_harness';
+import { setToastShower } from '../public/qv_toast';
+import { Application } from './application';
+import { QVDataGoableConfig } from './data_goable_config';
+import { CacheManager } from './cache_manager';
+import { EventBus } from './event_bus';
+
+beforeEach(async () => {
+  setToastShower(() => undefined);
+  QVDataGoableConfig._resetForTests();
+  CacheManager._resetForTests();
+});
+
+describe('Application.register', () => {
+  it('before the agreement opens the store and package only', async () => {
+    const { device } = await freshApp({ orvex_data_user_is_login: true });
+    const sent = fakeService(() => ({ body: { code: 0, list: ['我的'] } }));
+    await Application.register();
+    expect(device.deviceReads).toBe(0);
+    expect(sent).toEqual([]);
+    expect(QVDataGoableConfig._getInstance().tabRouterNames.map((t) => t.title)).toEqual(['数据', '人脉', '追踪', '我的']);
+  });
+
+  it('after the agreement reads the device and, logged in, the tabs', async () => {
+    const { device } = await freshApp({ orvex_data_user_is_login: true, orvex_data_show_user_AgreementAlter_8: true });
+    const sent = fakeService(() => ({ body: { code: 0, list: ['我的', '数据'] } }));
+    await Application.register();
+    expect(device.deviceReads).toBe(1);
+    expect(sent.map((s) => s.url)).toEqual(['/api/vip/app/init_modules']);
+    expect(QVDataGoableConfig._getInstance().tabRouterNames.map((t) => t.title)).toEqual(['我的', '数据']);
+  });
+
+  it('gives each process its own launch id and no context before the first frame', async () => {
+    await freshApp();
+    const a = Application.instance.launchId;
+    Application._resetForTests();
+    expect(Application.instance.launchId).not.toBe(a);
+    expect(Application.instance.getContext()).toBeNull();
+  });
+
+  it.each([
+    [{ code: 0, result: { user_privilege_visit: true } }, true],
+    [{ code: 0, result: {} }, false],
+    [{ code: 500, message: 'x' }, false],
+  ])('showDetailPageDaling %j → %s', async (body, want) => {
+    await freshApp();
+    Application.instance.userPrivilegeVisit = !want;
+    const sent = fakeService(() => ({ body }));
+    await Application.showDetailPageDaling();
+    expect(sent[0].params).toEqual({ libraryId: 81, queryParam: { limit: 20, start: 0 } });
+    expect(Application.instance.userPrivilegeVisit).toBe(want);
+  });
+});
+
+describe('tab configuration', () => {
+  it.each([
+    [['我的', '数据'], ['我的', '数据']],
+    [['数据', '栎鸮远瞻', '未知', '我的'], ['数据', '栎鸮远瞻', '我的']],
+    [['数据', '数据'], ['数据', '数据']],
+    [['未知', '别的'], ['数据', '人脉', '追踪', '我的']],
+    [[], ['数据', '人脉', '追踪', '我的']],
+  ])('%j → %j', async (list, titles) => {
+    await freshApp();
+    fakeService(() => ({ body: { code: 0, list } }));
+    const c = QVDataGoableConfig._getInstance();
+    expect(await c.getTabCheckConfig()).toBe(true);
+    expect(c.tabRouterNames.map((t) => t.title)).toEqual(titles);
+    expect(c.tabPages).toHaveLength(titles.length);
+    expect(c.tabPages.map((p) => p.keepAlive)).toEqual(titles.map((t) => t !== '我的'));
+  });
+});
+
+describe('CacheManager', () => {
+  it('keys by entry order, replays for under a minute, and never caches a failure', async () => {
+    await freshApp();
+    let reply: unknown = { code: 0, result: [1] };
+    const sent = fakeService(() => ({ body: reply }));
+    const cm = CacheManager._getInstance();
+    let now = 1_000_000;
+    cm.now = () => now;
+    expect(cm._generateCacheKey('/p', { a: 1, b: 2 })).not.toBe(cm._generateCacheKey('/p', { b: 2, a: 1 }));
+    expect(cm._generateCacheKey('/p', {})).toBe('/p?');
+
+    await cm.getCachedData({ a: 1 });
+    now += 59_000;
+    await cm.getCachedData({ a: 1 });
+    expect(sent).toHaveLength(1);
+    now += 1_000;
+    await cm.getCachedData({ a: 1 });
+    expect(sent).toHaveLength(2);
+
+    reply = { code: 500, message: '失败' };
+    await cm.getCachedData({ a: 2 });
+    await cm.getCachedData({ a: 2 });
+    expect(sent).toHaveLength(4);
+  });
+});
+
+describe('EventBus', () => {
+  it('delivers text and typed events asynchronously to their own listeners', async () => {
+    vi.useFakeTimers();
+    class Refresh {}
+    const bus = new EventBus();
+    const texts: string[] = [];
+    const refreshes: Refresh[] = [];
+    bus.on(String, (t) => texts.push(t));
+    const off = bus.on(Refresh, (e) => refreshes.push(e));
+    bus.fire('实时获取最新动态通知');
+    bus.fire(new Refresh());
+    expect(texts).toEqual([]);
+    await vi.runAllTimersAsync();
+    expect(texts).toEqual(['实时获取最新动态通知']);
+    expect(refreshes).toHaveLength(1);
+    off();
+    bus.fire(new Refresh());
+    await vi.runAllTimersAsync();
+    expect(refreshes).toHaveLength(1);
+    vi.useRealTimers();
+  });
+});

@@ -1,0 +1,87 @@
+// Tolerant readers for service JSON: a missing field, or one of the wrong kind,
+// reads as absent and never stops the rest of a record from reading.
+
+export type JsonMap = Record<string, unknown>;
+
+export function asMap(v: unknown): JsonMap | undefined {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : undefined;
+}
+
+export function asList(v: unknown): unknown[] | undefined {
+  return Array.isArray(v) ? v : undefined;
+}
+
+export function asString(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : undefined;
+}
+
+/** Any finite JSON number satisfies an integer field; a fraction is truncated toward zero. */
+export function asInt(v: unknown): number | undefined {
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined;
+}
+
+export function asNum(v: unknown): number | undefined {
+  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+}
+
+export function asBool(v: unknown): boolean | undefined {
+  return typeof v === 'boolean' ? v : undefined;
+}
+
+/** Reader bound to one JSON object; each getter takes a fallback for the absent case. */
+export class JsonReader {
+  readonly map: JsonMap;
+  constructor(json: unknown) {
+    this.map = asMap(json) ?? {};
+  }
+  has(key: string): boolean {
+    return this.map[key] !== undefined && this.map[key] !== null;
+  }
+  raw(key: string): unknown {
+    return this.map[key];
+  }
+  str(key: string): string | undefined;
+  str(key: string, fallback: string): string;
+  str(key: string, fallback?: string): string | undefined {
+    return asString(this.map[key]) ?? fallback;
+  }
+  int(key: string): number | undefined;
+  int(key: string, fallback: number): number;
+  int(key: string, fallback?: number): number | undefined {
+    return asInt(this.map[key]) ?? fallback;
+  }
+  num(key: string): number | undefined;
+  num(key: string, fallback: number): number;
+  num(key: string, fallback?: number): number | undefined {
+    return asNum(this.map[key]) ?? fallback;
+  }
+  bool(key: string): boolean | undefined;
+  bool(key: string, fallback: boolean): boolean;
+  bool(key: string, fallback?: boolean): boolean | undefined {
+    return asBool(this.map[key]) ?? fallback;
+  }
+  obj(key: string): JsonMap | undefined {
+    return asMap(this.map[key]);
+  }
+  list(key: string): unknown[] | undefined {
+    return asList(this.map[key]);
+  }
+  /** A list of texts; entries of another kind are dropped. */
+  strList(key: string): string[] | undefined {
+    const l = asList(this.map[key]);
+    return l?.filter((e): e is string => typeof e === 'string');
+  }
+  /** A list of records read by `fromJson`; entries that are not objects are dropped. */
+  models<T>(key: string, fromJson: (json: unknown) => T): T[] | undefined {
+    const l = asList(this.map[key]);
+    return l?.filter((e) => asMap(e) !== undefined).map((e) => fromJson(e));
+  }
+  model<T>(key: string, fromJson: (json: unknown) => T): T | undefined {
+    const m = asMap(this.map[key]);
+    return m === undefined ? undefined : fromJson(m);
+  }
+}
+
+export function reader(json: unknown): JsonReader {
+  return new JsonReader(json);
+}

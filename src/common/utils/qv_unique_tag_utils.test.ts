@@ -1,0 +1,23 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QVUniqueTagUtils } from './qv_unique_tag_utils';
+
+afterEach(() => vi.useRealTimers());
+
+describe('QVUniqueTagUtils.getTagWithCode', () => {
+  it('gives the time in microseconds', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_800_000_000_000);
+    expect(QVUniqueTagUtils.getTagWithCode()).toBe('1800000000000000');
+  });
+
+  it('gives distinct tags within one millisecond and after the clock steps back', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_900_000_000_000);
+    const tags = Array.from({ length: 5 }, () => QVUniqueTagUtils.getTagWithCode());
+    vi.setSystemTime(1_899_999_999_999);
+    tags.push(QVUniqueTagUtils.getTagWithCode());
+    expect(new Set(tags).size).toBe(6);
+    expect(tags[0]).toBe('1900000000000000');
+    expect(tags[5]).toBe('1900000000000005');
+  });
+});

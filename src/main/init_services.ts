@@ -1,0 +1,37 @@
+import { Application, agreementKey } from '../common/singleton/application';
+import { YxPushUtil } from '../common/fl_channel/yx_push_util';
+import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
+import { QVThirdManager } from '../common/tools/third_tool_manager';
+import { qvLog } from '../common/public/qv_log';
+import { HttpProxy } from '../plugins/http_proxy/http_proxy';
+import { Env } from '../env';
+import { systemUi } from '../platform/system_ui';
+
+/** Start-up services, in order, each awaited. */
+export async function initServices(): Promise<void> {
+  await YxPushUtil.registerYunXinPushChannel();
+  await Application.register();
+  const accepted = Application.instance.sharedPreferences.getBool(agreementKey) ?? false;
+  try {
+    await proxyConfig();
+  } catch (e) {
+    // A host without the proxy channel must not stop the app from starting.
+    qvLog(`proxy not installed: ${String(e)}`);
+  }
+  await QelvoAppBehaviorAnalytics.initialize();
+  if (accepted) QVThirdManager.regist();
+  systemUi.setSystemBars({ navigationBarColor: 0xfff0f0f0, statusBarDark: true });
+  systemUi.allowPortraitOnly();
+}
+
+export async function proxyConfig(): Promise<string> {
+  const flag = Application.instance.sharedPreferences.getBool('key_http_proxy') === true;
+  if (!flag && !Env._getEnvConfig().isDebug) {
+    qvLog('不使用代理');
+    return '';
+  }
+  const proxy = await HttpProxy.createHttpProxy();
+  qvLog(`代理地址:${proxy.host}:${proxy.port}`);
+  HttpProxy.installed = proxy;
+  return proxy.port ?? '';
+}

@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_RELEASE_BASE_URL: string;
+  readonly VITE_DEBUG_BASE_URL: string;
+  readonly VITE_PRE_BASE_URL: string;
+  readonly VITE_REQUEST_KEY: string;
+  readonly VITE_LOGIN_CLIENT_ID: string;
+  readonly VITE_WECHAT_APP_ID: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK: string;
+  readonly VITE_WECHAT_CORP_ID: string;
+  readonly VITE_UMENG_ANDROID_KEY: string;
+  readonly VITE_UMENG_IOS_KEY: string;
+  readonly VITE_YUNXIN_APP_KEY: string;
+  readonly VITE_BRIDGE_ORIGINS: string;
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,321 @@
+// The local stand-in of the service: the built app and the service's API on one port.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { loadEnvDefaults } from '../scripts/env_defaults';
+import { isPlainAiPath, uploadPath } from '../src/common/http/xor_encrypt_utils';
+import { Controls, RequestLog, parseSwitch, type ControlSwitch } from './control';
+import { Envelope, type DecodedRequest } from './envelope';
+import { findFile } from './fixtures/files';
+import { pageTables, routeTables } from './fixtures/index';
+import { boundaryOf, parseMultipart } from './multipart';
+import { buildRouter, genericAnswer, type Answer, type Handler, type Params } from './router';
+import { createState, type StandInState } from './state';
+import { serveStatic } from './static_files';
+
+export interface StandInOptions {
+  /** 0 picks a free port. Default: STAND_IN_PORT, else 8787. */
+  port?: number;
+  /** Default: local connections only. */
+  host?: string;
+  /** The built app. Default: dist/ of the project. */
+  distDir?: string;
+  /** Default: VITE_REQUEST_KEY. */
+  requestKey?: string;
+  /** Public origin used in links the stand-in hands out. Default: http://localhost:<port>. */
+  origin?: string;
+  log?: (line: string) => void;
+}
+
+export interface StandIn {
+  port: number;
+  origin: string;
+  close(): Promise<void>;
+}
+
+const JSON_LIMIT = 2 * 1024 * 1024;
+const UPLOAD_LIMIT = 25 * 1024 * 1024;
+const SERVICE_PREFIXES = ['/api/', '/api2/', '/llm_qa_api', '/bp_analysis', '/__stand_in'];
+
+class TooLarge extends Error {}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.removeAllListeners('data');
+        fail(new TooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => done(Buffer.concat(chunks)));
+    req.on('error', fail);
+  });
+}
+
+function writeBody(res: ServerResponse, status: number, body: string, contentType = 'application/json; charset=utf-8'): void {
+  if (res.destroyed || res.writableEnded) return;
+  res.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+  // These statuses carry no body.
+  res.end(status === 204 || status === 205 || status === 304 ? undefined : body);
+}
+
+function writeJson(res: ServerResponse, status: number, value: unknown): void {
+  writeBody(res, status, JSON.stringify(value));
+}
+
+/** A switch that turns the call into a failure: the fixture then does not run, so state stays as it was. */
+function failsCall(sw: ControlSwitch | undefined): boolean {
+  if (!sw) return false;
+  if (sw.httpStatus !== undefined && (sw.httpStatus < 200 || sw.httpStatus > 299)) return true;
+  return sw.code !== undefined && sw.code !== 0 && sw.code !== 1;
+}
+
+function applySwitch(answer: Answer, sw: ControlSwitch | undefined): Answer {
+  if (!sw) return answer;
+  const out: Answer = { ...answer };
+  if (sw.code !== undefined) out.code = sw.code;
+  if (sw.message !== undefined) out.message = sw.message;
+  if (sw.extra) Object.assign(out, sw.extra);
+  if (sw.noCode) delete out.code;
+  return out;
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  loadEnvDefaults();
+  const key = options.requestKey ?? process.env.VITE_REQUEST_KEY ?? '';
+  if (!key) throw new Error('stand-in: the request key (VITE_REQUEST_KEY) is not set');
+  const distDir = resolve(options.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)));
+  const log = options.log ?? ((line: string) => console.log(line));
+  const envelope = new Envelope(key);
+  const router = buildRouter<Handler>(routeTables);
+  const pages = buildRouter<string>(pageTables);
+  const controls = new Controls();
+  const requests = new RequestLog(50);
+  const timers = new Set<NodeJS.Timeout>();
+  let state: StandInState = createState();
+  let origin = '';
+
+  const sleep = (ms: number) =>
+    new Promise<void>((done) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        done();
+      }, ms);
+      timers.add(t);
+    });
+
+  async function answerFor(path: string, params: Params, token: string | null): Promise<Answer> {
+    const handler = router.get(path);
+    const answer = handler ? await handler(params, { path, token, state, origin }) : undefined;
+    if (answer) return answer;
+    log(`[stand-in] no fixture: ${path}`);
+    return genericAnswer();
+  }
+
+  async function serviceCall(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const isUpload = path === uploadPath;
+    const plain = isUpload || isPlainAiPath(path);
+    let body: Buffer;
+    try {
+      body = await readBody(req, isUpload ? UPLOAD_LIMIT : JSON_LIMIT);
+    } catch (e) {
+      if (!(e instanceof TooLarge)) throw e;
+      res.on('finish', () => req.destroy());
+      writeJson(res, 413, { code: -1, message: '请求内容过大' });
+      return;
+    }
+
+    let decoded: DecodedRequest;
+    let recordedParams: Params | null;
+    if (isUpload) {
+      const boundary = boundaryOf(req.headers['content-type']);
+      let parts;
+      try {
+        parts = boundary ? parseMultipart(body, boundary) : null;
+      } catch {
+        parts = null;
+      }
+      if (!parts) {
+        writeJson(res, 400, { code: -1, message: '上传须为 multipart/form-data' });
+        return;
+      }
+      const part = parts.find((p) => p.name === 'file' && p.fileName !== undefined) ?? parts.find((p) => p.name === 'file');
+      const file = part ? { fileName: part.fileName ?? '', contentType: part.contentType, data: part.data } : undefined;
+      decoded = { params: file ? { file } : {}, token: null, scrambled: false, sigValid: null };
+      recordedParams = file ? { file: { fileName: file.fileName, contentType: file.contentType, size: file.data.length } } : {};
+    } else {
+      let json: unknown;
+      try {
+        json = JSON.parse(body.toString('utf8'));
+      } catch {
+        writeJson(res, 400, { code: -1, message: '请求格式错误' });
+        return;
+      }
+      decoded = envelope.decode(path, json);
+      recordedParams = decoded.params;
+    }
+    const { params, token, scrambled, sigValid } = decoded;
+    requests.add({ path, params: recordedParams, token, scrambled, sigValid, at: Date.now() });
+
+    const sw = controls.take(path);
+    if (sw?.delayMs) await sleep(sw.delayMs);
+    const status = sw?.httpStatus ?? 200;
+    if (sw?.malformed) {
+      writeBody(res, status, plain ? '{"code": 0, "message": ' : envelope.encodeMalformed(sw.malformed));
+      return;
+    }
+
+    let answer: Answer;
+    let httpStatus = status;
+    if (sigValid === false) answer = { code: -1, message: '签名错误' };
+    else if (params === null) answer = { code: -1, message: '参数错误' };
+    else if (failsCall(sw)) answer = {};
+    else {
+      try {
+        answer = await answerFor(path, params, token);
+      } catch (e) {
+        log(`[stand-in] fixture failed: ${path}\n${e instanceof Error ? e.stack : String(e)}`);
+        answer = { code: -1, message: '服务异常' };
+        httpStatus = 500;
+      }
+    }
+    answer = applySwitch(answer, sw);
+    writeBody(res, httpStatus, plain ? JSON.stringify(answer) : envelope.encode(answer));
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
+    const method = req.method ?? 'GET';
+
+    if (method === 'POST') {
+      if (path === '/__stand_in/control') {
+        let body: unknown;
+        try {
+          body = JSON.parse((await readBody(req, JSON_LIMIT)).toString('utf8'));
+        } catch {
+          writeJson(res, 400, { error: 'body must be JSON' });
+          return;
+        }
+        const sw = parseSwitch(body);
+        if (typeof sw === 'string') {
+          writeJson(res, 400, { error: sw });
+          return;
+        }
+        controls.set(sw);
+        writeJson(res, 200, { ok: true, switch: sw });
+        return;
+      }
+      if (path === '/__stand_in/reset') {
+        controls.reset();
+        requests.reset();
+        state = createState();
+        req.resume();
+        writeJson(res, 200, { ok: true });
+        return;
+      }
+      if (path.startsWith('/__stand_in/')) {
+        req.resume();
+        writeJson(res, 404, { error: 'unknown control route' });
+        return;
+      }
+      await serviceCall(req, res, path);
+      return;
+    }
+
+    if (method !== 'GET' && method !== 'HEAD') {
+      req.resume();
+      res.writeHead(405, { Allow: 'GET, HEAD, POST' });
+      res.end();
+      return;
+    }
+    if (path === '/__stand_in/requests') {
+      writeJson(res, 200, requests.list());
+      return;
+    }
+    if (path.startsWith('/file/')) {
+      const file = findFile(state, path.slice('/file/'.length));
+      if (!file) {
+        writeJson(res, 404, { error: 'no such file' });
+        return;
+      }
+      // Only pictures and PDF show inline; anything else downloads, so an upload cannot run as a page here.
+      const inline = file.contentType !== 'application/octet-stream';
+      res.writeHead(200, {
+        'Content-Type': file.contentType,
+        'Content-Length': file.bytes.length,
+        'Content-Disposition': `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(file.fileName)}`,
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': 'no-store',
+      });
+      res.end(method === 'HEAD' ? undefined : file.bytes);
+      return;
+    }
+    const page = pages.get(path);
+    if (page !== undefined) {
+      writeBody(res, 200, method === 'HEAD' ? '' : page, 'text/html; charset=utf-8');
+      return;
+    }
+    if (SERVICE_PREFIXES.some((p) => path.startsWith(p))) {
+      writeJson(res, 404, { error: 'service paths take POST' });
+      return;
+    }
+    await serveStatic(req, res, distDir, path);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      log(`[stand-in] request failed: ${req.url ?? ''}\n${e instanceof Error ? e.stack : String(e)}`);
+      if (!res.headersSent) writeJson(res, 500, { error: 'stand-in failure' });
+      else res.destroy();
+    });
+  });
+
+  const port = options.port ?? Number(process.env.STAND_IN_PORT ?? 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`stand-in: bad port ${String(port)}`);
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, options.host ?? '127.0.0.1', () => {
+      server.off('error', fail);
+      done();
+    });
+  });
+  const actualPort = (server.address() as AddressInfo).port;
+  origin = (options.origin ?? `http://localhost:${actualPort}`).replace(/\/+$/, '');
+
+  return {
+    port: actualPort,
+    origin,
+    close: () =>
+      new Promise<void>((done, fail) => {
+        for (const t of timers) clearTimeout(t);
+        timers.clear();
+        server.close((e) => (e ? fail(e) : done()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function runningDirectly(): boolean {
+  const script = process.argv[1];
+  return !!script && import.meta.url === pathToFileURL(resolve(script)).href;
+}
+
+if (runningDirectly()) {
+  startStandIn({ host: process.env.STAND_IN_HOST, origin: process.env.STAND_IN_ORIGIN || undefined })
+    .then((standIn) => {
+      console.log(`[stand-in] serving the app and the service on ${standIn.origin}`);
+      const stop = () => void standIn.close().then(() => process.exit(0));
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    })
+    .catch((e: unknown) => {
+      console.error(e instanceof Error ? e.message : e);
+      process.exit(1);
+    });
+}

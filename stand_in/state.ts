@@ -1,0 +1,17 @@
+// Everything the stand-in remembers between calls. It lives in memory only;
+// a reset replaces it with a fresh one.
+
+export interface StoredFile {
+  gridId: string;
+  fileName: string;
+  contentType: string;
+  bytes: Buffer;
+}
+
+export interface StandInState {
+  files: Map<string, StoredFile>;
+}
+
+export function createState(): StandInState {
+  return { files: new Map() };
+}

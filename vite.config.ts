@@ -1,0 +1,36 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { loadEnvDefaults } from './scripts/env_defaults.ts';
+
+loadEnvDefaults();
+const standIn = `http://localhost:${process.env.STAND_IN_PORT ?? '8787'}`;
+
+import pkg from './package.json' with { type: 'json' };
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
+  },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: {
+    // The dev server forwards service calls to the stand-in.
+    proxy: {
+      '/api': standIn,
+      '/llm_qa_api': standIn,
+      '/bp_analysis': standIn,
+      '/__stand_in': standIn,
+    },
+  },
+  build: { sourcemap: false, chunkSizeWarningLimit: 1500 },
+  test: {
+    environment: 'jsdom',
+    globals: false,
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'stand_in/**/*.test.ts'],
+    css: { modules: { classNameStrategy: 'non-scoped' } },
+  },
+});
