@@ -7,6 +7,7 @@ import { loadEnvDefaults } from '../scripts/env_defaults';
 import { isPlainAiPath, uploadPath } from '../src/common/http/xor_encrypt_utils';
 import { Controls, RequestLog, parseSwitch, type ControlSwitch } from './control';
 import { Envelope, type DecodedRequest } from './envelope';
+import { Collector, collectorBatchesPath, collectorPath } from './fixtures/analytics';
 import { findFile } from './fixtures/files';
 import { pageTables, routeTables } from './fixtures/index';
 import { boundaryOf, parseMultipart } from './multipart';
@@ -97,6 +98,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const pages = buildRouter<string>(pageTables);
   const controls = new Controls();
   const requests = new RequestLog(50);
+  const collector = new Collector();
   const timers = new Set<NodeJS.Timeout>();
   let state: StandInState = createState();
   let origin = '';
@@ -189,6 +191,25 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     writeBody(res, httpStatus, plain ? JSON.stringify(answer) : envelope.encode(answer));
   }
 
+  /** The analytics collector takes plain JSON, outside the envelope. */
+  async function collectorCall(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let body: Buffer;
+    try {
+      body = await readBody(req, JSON_LIMIT);
+    } catch (e) {
+      if (!(e instanceof TooLarge)) throw e;
+      res.on('finish', () => req.destroy());
+      writeJson(res, 413, { ok: false, message: '请求内容过大' });
+      return;
+    }
+    let gone = false;
+    res.on('close', () => {
+      if (!res.writableFinished) gone = true;
+    });
+    const reply = await collector.handle(body.toString('utf8'), controls.take(collectorPath), sleep, () => gone);
+    if (reply) writeBody(res, reply.status, reply.body);
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
     const method = req.method ?? 'GET';
@@ -214,6 +235,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (path === '/__stand_in/reset') {
         controls.reset();
         requests.reset();
+        collector.reset();
         state = createState();
         req.resume();
         writeJson(res, 200, { ok: true });
@@ -222,6 +244,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (path.startsWith('/__stand_in/')) {
         req.resume();
         writeJson(res, 404, { error: 'unknown control route' });
+        return;
+      }
+      if (path === collectorPath) {
+        await collectorCall(req, res);
         return;
       }
       await serviceCall(req, res, path);
@@ -236,6 +262,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     if (path === '/__stand_in/requests') {
       writeJson(res, 200, requests.list());
+      return;
+    }
+    if (path === collectorBatchesPath) {
+      writeJson(res, 200, collector.list());
       return;
     }
     if (path.startsWith('/file/')) {

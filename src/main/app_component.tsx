@@ -1,10 +1,91 @@
-import { QVLoadingHost } from '../common/public/qv_loading';
+// The root view: the route stack over the whole screen, the loading overlay above
+// it, tap reports to analytics and closing the keyboard on a tap elsewhere.
+import { useEffect, type MouseEvent, type PointerEvent } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { QVLoading, QVLoadingHost } from '../common/public/qv_loading';
+import { qvLog } from '../common/public/qv_log';
+import { QVRouter, rootNavigator } from '../common/router/qv_router';
+import { QVNavigatorView } from '../common/router/qv_navigator_view';
+import { appRouteObserver } from '../common/router/route_manager';
+import { routeObserver } from '../common/router/route_observer';
+import { Application } from '../common/singleton/application';
+import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
+import { screenState } from '../common/utils/qv_screen_utils';
 
-// The root view; the navigation shell grows here.
+export { routeObserver } from '../common/router/route_observer';
+
+const editable = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+
+/** Closes the soft keyboard: the focused text field loses focus, unless the tap was on a field. */
+export function _hideKeyBord(target: EventTarget | null): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || focused === document.body || !focused.matches(editable)) return;
+  if (target instanceof Element && (focused.contains(target) || target.closest(editable))) return;
+  focused.blur();
+}
+
+/** Browser tests put an array here before start-up to watch what reaches analytics. */
+function installAnalyticsProbe(): void {
+  const probe = (window as { __qelvoAnalyticsProbe?: unknown }).__qelvoAnalyticsProbe;
+  if (!Array.isArray(probe)) return;
+  const facade = QelvoAppBehaviorAnalytics as unknown as Record<string, (...a: unknown[]) => unknown>;
+  for (const m of ['trackMainTab', 'trackGesture', 'trackVirtualScreen', 'trackClick']) {
+    const original = facade[m];
+    facade[m] = (...a: unknown[]) => {
+      probe.push([m, ...a]);
+      return original.apply(QelvoAppBehaviorAnalytics, a);
+    };
+  }
+}
+
+let started = false;
+
+function startOnce(): void {
+  if (started) return;
+  started = true;
+  Application._getInstance();
+  qvLog('AppComponent start');
+  QVLoading.configLoading();
+  if (typeof window !== 'undefined') installAnalyticsProbe();
+  QVRouter.installObservers([appRouteObserver, routeObserver, QelvoAppBehaviorAnalytics._navigatorObserver]);
+}
+
+/** Tests mount the app afresh. */
+export function _resetAppComponentForTests(): void {
+  started = false;
+}
+
+function onLifecycle(): void {
+  if (document.visibilityState === 'visible') {
+    qvLog('app resumed');
+  } else {
+    // The unread count for the app-icon badge is refreshed here once the IM service is in.
+    qvLog('app paused');
+  }
+}
+
 export function AppComponent() {
+  startOnce();
+  useEffect(() => {
+    screenState.read();
+    document.title = '栎鸮数据';
+    document.addEventListener('visibilitychange', onLifecycle);
+    QVRouter.start();
+    return () => document.removeEventListener('visibilitychange', onLifecycle);
+  }, []);
+
+  const onPointerDown = (e: PointerEvent) => {
+    void QelvoAppBehaviorAnalytics.trackGesture({ module: 'global_touch', x: Math.round(e.clientX), y: Math.round(e.clientY) });
+  };
+  const onClick = (e: MouseEvent) => _hideKeyBord(e.target);
+
   return (
-    <div className="app-root">
-      <QVLoadingHost />
-    </div>
+    <ConfigProvider locale={zhCN}>
+      <div className="app-root" onPointerDownCapture={onPointerDown} onClickCapture={onClick}>
+        <QVNavigatorView navigator={rootNavigator()} />
+        <QVLoadingHost />
+      </div>
+    </ConfigProvider>
   );
 }

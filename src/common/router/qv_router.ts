@@ -1,23 +1,412 @@
-import type { RouterName } from './router_name';
+// The one door through which the app navigates: named routes with parameters and
+// arguments, the guard in front of guarded routes, overlays for dialogs and
+// sheets, and the jumps to the entity detail pages.
+import { RouterName } from './router_name';
+import { QVNavigatorState, QVRoute, pathOf, type NavigatorObserver, type OverlayOptions, type OverlayRender } from './qv_navigator';
+import { BrowserHistory, type HistoryPort } from './history_port';
+import { getPages, notFoundPage, pageFor, type RoutePage } from './route_table';
+import { appRouteObserver } from './route_manager';
+import { qvLog } from '../public/qv_log';
+import { QVToast } from '../public/qv_toast';
+import { QVHttpRequest } from '../http/qv_http_request';
+import { API } from '../http/http_api_url';
+import { AdManager } from '../singleton/ad_manager';
+import { ControllerRegistry } from '../singleton/controller_registry';
+import { QVUniqueTagUtils } from '../utils/qv_unique_tag_utils';
+import { asMap, reader } from '../utils/json_reader';
+import { MyTabBarController } from '../../main/my_tabbar_controller';
+import { DetailPageType } from '../../modules/detail_pages/base/model/detail_page_type';
 
-/** What the app's navigator does; the shell installs the real one. */
+/** A stand-in for the app's navigator in tests of code that only resets the stack. */
 export interface RouteNavigator {
   replaceAll(name: RouterName, args?: unknown): void;
 }
 
-let navigator: RouteNavigator = {
-  replaceAll(name) {
-    // Before the shell mounts there is no stack: go by address.
-    if (typeof window !== 'undefined') window.location.hash = `#${name.path}`;
-  },
-};
+let stub: RouteNavigator | null = null;
 
-export function installNavigator(n: RouteNavigator): void {
-  navigator = n;
+export function installNavigator(n: RouteNavigator | null): void {
+  stub = n;
+}
+
+let navigator: QVNavigatorState | undefined;
+
+/** The root navigator of the app. */
+export function rootNavigator(): QVNavigatorState {
+  return (navigator ??= new QVNavigatorState(typeof window !== 'undefined' && window.history ? new BrowserHistory() : null));
+}
+
+/** Tests start from an empty stack over their own history. */
+export function _resetRouterForTests(history: HistoryPort | null = null): QVNavigatorState {
+  navigator = new QVNavigatorState(history);
+  stub = null;
+  appRouteObserver.routeList.length = 0;
+  return navigator;
+}
+
+export interface PushOptions {
+  /** Route parameters: texts only; they become the query of the route's name. */
+  parameters?: Record<string, string> | null;
+  /** Route arguments, handed to the page unchanged. */
+  extra?: unknown;
+  /** The push comes from a deep link: no pop-up ad is asked for. */
+  fromScheme?: boolean;
+  /** Pushing the route that is already current (same name) does nothing. */
+  preventDuplicates?: boolean;
+}
+
+export const initialRoute = RouterName.root.path;
+const maxRedirects = 5;
+
+function textOf(v: unknown): string {
+  if (v === undefined || v === null) return 'null';
+  if (typeof v !== 'object') return String(v);
+  try {
+    return JSON.stringify(v, (_k, x: unknown) =>
+      x !== null && typeof x === 'object' && !Array.isArray(x) && Object.getPrototypeOf(x) !== Object.prototype ? String(x) : x,
+    );
+  } catch {
+    return String(v);
+  }
+}
+
+function errorText(e: unknown): string {
+  return `${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`;
+}
+
+/** A text-to-text copy; a value of another kind is a caller's fault and stops the push. */
+function textCopy(params: Record<string, unknown> | null | undefined): Record<string, string> | null {
+  if (!params) return null;
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(params)) {
+    if (typeof v !== 'string') throw new TypeError(`route parameter "${k}" is not text`);
+    out[k] = v;
+  }
+  return out;
+}
+
+function withQuery(path: string, params: Record<string, string> | null): string {
+  if (!params) return path;
+  const q = Object.entries(params)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
+  return q ? `${path}?${q}` : path;
+}
+
+/** The page for a route name after its guard had its say. */
+function routeFor(name: string, args: unknown, parameters: Record<string, string>): QVRoute {
+  let target = name;
+  let a = args;
+  let p = parameters;
+  for (let hop = 0; ; hop++) {
+    const page: RoutePage | undefined = pageFor(pathOf(target));
+    if (!page) return QVRoute.page(notFoundPage().path, notFoundPage(), a, p);
+    let redirect: string | null = null;
+    if (hop < maxRedirects) {
+      for (const mw of page.middlewares ?? []) {
+        redirect = mw.redirect(target);
+        if (redirect !== null) break;
+      }
+    }
+    if (redirect === null) return QVRoute.page(target, page, a, p);
+    target = redirect;
+    a = undefined;
+    p = {};
+  }
+}
+
+function isEmptyKey(v: unknown): boolean {
+  return v === null || v === undefined || v === '';
+}
+
+function keyText(v: string | number | null | undefined): string {
+  return v === null || v === undefined ? '' : String(v);
+}
+
+function stripHighlight(s: string): string {
+  return s.replaceAll('<em>', '').replaceAll('</em>', '');
+}
+
+function userIdOf(extra: unknown): number {
+  const raw = asMap(extra)?.userId;
+  const text = typeof raw === 'number' ? String(raw) : raw;
+  if (typeof text !== 'string' || !/^\d+$/.test(text.trim())) throw new TypeError('chat push without a numeric "userId"');
+  return Number(text.trim());
 }
 
 export class QVRouter {
-  static replaceAll(name: RouterName, args?: unknown): void {
-    navigator.replaceAll(name, args);
+  /** The route table, made on first use. */
+  static get getPages(): readonly RoutePage[] {
+    return getPages();
+  }
+
+  static get navigator(): QVNavigatorState {
+    return rootNavigator();
+  }
+
+  /** The name of the page on top (below any overlay), "" before the first route. */
+  static get currentRoute(): string {
+    return rootNavigator().topPage?.name ?? '';
+  }
+
+  /** The page routes of the stack as members, oldest first (the observer's own list). */
+  static get routeTree(): RouterName[] {
+    return appRouteObserver.routeList;
+  }
+
+  static installObservers(observers: NavigatorObserver[]): void {
+    rootNavigator().observers = observers;
+  }
+
+  /** Opens the initial route once; later calls find the stack in use. */
+  static start(): void {
+    const nav = rootNavigator();
+    if (nav.routes.length > 0) return;
+    try {
+      void nav.push(routeFor(initialRoute, undefined, {}));
+    } catch (e) {
+      qvLog(errorText(e));
+      void nav.push(QVRoute.page(RouterName.agreementPage.path, pageFor(RouterName.agreementPage.path), undefined, {}));
+    }
+  }
+
+  /**
+   * Opens `name`. Settles with what the page returns when it is popped, or with
+   * undefined when nothing opened (a missing required parameter, a duplicate, a
+   * fault on the way: those go to the debug log).
+   */
+  static async push(name: RouterName, options: PushOptions = {}): Promise<unknown> {
+    const { fromScheme = false, preventDuplicates = true } = options;
+    let { parameters = null, extra } = options;
+    let opened: Promise<unknown>;
+    try {
+      if (name === RouterName.peopleChatPage) {
+        // Whether the peer is a system account is the server's word only, never the caller's.
+        parameters = { ...(parameters ?? {}) };
+        qvLog(JSON.stringify(extra ?? null));
+        const res = await QVHttpRequest.request(API.checkUserSystem, { parames: { check_user_id: userIdOf(extra) } });
+        if (!res.data) throw new Error('system-account check gave no answer');
+        const isSystem = res.data.result === true ? 'Y' : 'N';
+        parameters.isSystem = isSystem;
+        const args = asMap(extra);
+        if (args && 'isSystem' in args) extra = { ...args, isSystem };
+      }
+      for (const p of name.requiredParams) {
+        if (parameters?.[p] === undefined || parameters?.[p] === null) {
+          qvLog(`${p} 参数不能为空`);
+          return undefined;
+        }
+      }
+      qvLog(`[PUSH NAME] :${name.path}  [PUSH desc]${name.desc}   parameters:${textOf(parameters)}  extra:${textOf(extra)}`);
+      qvLog(textOf(QVRouter.routeTree.map(String)));
+      if (!fromScheme) {
+        const pageId = name.pageId ?? '';
+        void Promise.resolve()
+          .then(() => AdManager.getDialogAd(pageId))
+          .catch((e: unknown) => qvLog(errorText(e)));
+      }
+      const copy = textCopy(parameters);
+      const routeName = withQuery(name.path, copy);
+      const nav = rootNavigator();
+      if (preventDuplicates && nav.topPage?.name === routeName) return undefined;
+      opened = nav.push(routeFor(routeName, extra, copy ?? {}));
+    } catch (e) {
+      qvLog(errorText(e));
+      return undefined;
+    }
+    return opened;
+  }
+
+  /** Closes the top route (page, dialog or sheet) with `result`; the last route stays. */
+  static pop(result?: unknown): void {
+    rootNavigator().pop(result);
+  }
+
+  /** Pops until the page on top is `name`, parameters or not; the first route always stays. */
+  static popUtil(name: RouterName): void {
+    rootNavigator().popUntil((top) => top.isPage && top.path === name.path);
+  }
+
+  /** Puts `name`, without arguments or parameters, in place of the current route. */
+  static replace(name: RouterName): Promise<unknown> {
+    try {
+      return rootNavigator().replaceTop(routeFor(name.path, undefined, {}));
+    } catch (e) {
+      qvLog(errorText(e));
+      return Promise.resolve(undefined);
+    }
+  }
+
+  /** Removes every route and opens `name` (through its guard). */
+  static replaceAll(name: RouterName, args?: unknown): Promise<unknown> {
+    if (stub) {
+      stub.replaceAll(name, args);
+      return Promise.resolve(undefined);
+    }
+    try {
+      return rootNavigator().replaceAll(routeFor(name.path, args, {}));
+    } catch (e) {
+      qvLog(errorText(e));
+      return Promise.resolve(undefined);
+    }
+  }
+
+  /** Removes one route wherever it stands in the stack. */
+  static removeRoute(route: QVRoute): boolean {
+    return rootNavigator().remove(route);
+  }
+
+  static queryRoute(name: RouterName): boolean {
+    return appRouteObserver.routeList.some((r) => r.path === name.path);
+  }
+
+  /**
+   * Shows a dialog, sheet or pop-up as the top route. Settles with the result
+   * it is closed with (`QVRouter.pop(result)`), undefined when dismissed.
+   */
+  static pushOverlay<T = unknown>(render: OverlayRender, options: OverlayOptions = {}): Promise<T | undefined> {
+    return rootNavigator().push(QVRoute.overlay(render, options)) as Promise<T | undefined>;
+  }
+
+  /** Back to the tab bar; with `index` (a tab id) that tab shows 100 ms later. */
+  static resetRootPage({ index = -1 }: { index?: number } = {}): void {
+    QVRouter.popUtil(RouterName.root);
+    const tabs = ControllerRegistry.putIfAbsent(MyTabBarController, () => new MyTabBarController());
+    if (index === -1) return;
+    setTimeout(() => tabs.switchTap(index), 100);
+  }
+
+  // Detail pages. Each gets a unique tag: its controllers live under it, so
+  // several copies of one kind of page can be open at once.
+
+  private static jumpDetail(route: RouterName, pageType: DetailPageType, params: Record<string, unknown>): void {
+    const tag = QVUniqueTagUtils.getTagWithCode();
+    void QVRouter.push(route, { parameters: { tag }, extra: { tag, pageType, params } });
+  }
+
+  /** A key as given, or trimmed, or trimmed and rid of search highlighting; none when empty. */
+  private static detailKey(v: string | number | null | undefined, mode: 'raw' | 'trim' | 'strip'): string | null {
+    let key = keyText(v);
+    if (mode !== 'raw') key = key.trim();
+    if (mode === 'strip') key = stripHighlight(key);
+    if (key === '') {
+      QVToast.show('暂无详情页');
+      return null;
+    }
+    return key;
+  }
+
+  static jumpCompanyDetailPage(code: string | null | undefined): void {
+    const c = QVRouter.detailKey(code, 'raw');
+    if (c !== null) QVRouter.jumpDetail(RouterName.companyDetailPage, DetailPageType.company, { code: c });
+  }
+
+  static jumpInvestorDetailPage(code: string | null | undefined): void {
+    const c = QVRouter.detailKey(code, 'trim');
+    if (c !== null) QVRouter.jumpDetail(RouterName.investorDetailPage, DetailPageType.investor, { code: c });
+  }
+
+  static jumpFaDetailPage(faId: number | null | undefined): void {
+    if (faId === null || faId === undefined) {
+      QVToast.show('暂无详情页');
+      return;
+    }
+    QVRouter.jumpDetail(RouterName.investorDetailPage, DetailPageType.fa, { faId, code: String(faId) });
+  }
+
+  static jumpIndustryDetailPage(code: string | null | undefined): void {
+    const c = QVRouter.detailKey(code, 'trim');
+    if (c !== null) QVRouter.jumpDetail(RouterName.industryDetailPage, DetailPageType.industry, { code: c });
+  }
+
+  static jumpFundDetailPage(code: string | null | undefined): void {
+    const c = QVRouter.detailKey(code, 'strip');
+    if (c !== null) QVRouter.jumpDetail(RouterName.fundDetailPage, DetailPageType.fund, { code: c });
+  }
+
+  static jumpFundMangerDetailPage(code: string | null | undefined): void {
+    const c = QVRouter.detailKey(code, 'strip');
+    if (c !== null) QVRouter.jumpDetail(RouterName.fundManagerDetailPage, DetailPageType.fund_manager, { code: c });
+  }
+
+  static jumpLPDetailPage(code: string | null | undefined): void {
+    const c = QVRouter.detailKey(code, 'strip');
+    if (c !== null) QVRouter.jumpDetail(RouterName.lpDetailPage, DetailPageType.lp, { code: c });
+  }
+
+  static jumpBusinessDetailPage(fullName: string | null | undefined): void {
+    const n = QVRouter.detailKey(fullName, 'strip');
+    if (n !== null) QVRouter.jumpDetail(RouterName.gongShangDetailPage, DetailPageType.business, { fullName: n, index: 0, code: n });
+  }
+
+  static jumpPeopleDetailPage(sessionId: string | number | null | undefined): void {
+    if (isEmptyKey(sessionId)) {
+      QVToast.show('暂无详情页');
+      return;
+    }
+    QVRouter.jumpDetail(RouterName.peopleDetailPage, DetailPageType.people, { sessionId });
+  }
+
+  static jumpInvestorPeopleDetailPage(sessionId: string | number | null | undefined): void {
+    if (isEmptyKey(sessionId)) {
+      QVToast.show('暂无详情页');
+      return;
+    }
+    QVRouter.jumpDetail(RouterName.peopleDetailPage, DetailPageType.investor_people, { sessionId });
+  }
+
+  /** A trace group's page is keyed by the group id, so two copies of one group share it. */
+  static jumpTrackGroupDetailPage(groupId: number, name: string, type: string): void {
+    const tag = String(groupId);
+    void QVRouter.push(RouterName.trackGroupDetailPage, {
+      parameters: { tag },
+      extra: { tag, pageType: DetailPageType.track_group, type, groupId, name, params: { index: 0 } },
+    });
+  }
+
+  static jumpSubDetailPage(configModel: unknown, { params = null }: { params?: Record<string, unknown> | null } = {}): void {
+    void QVRouter.push(RouterName.detailSubPage, { extra: { configModel, params }, preventDuplicates: false });
+  }
+
+  static jumpDetailAITranslatePage(entityType: number, entityId: unknown, tag: string): void {
+    if (isEmptyKey(entityId)) {
+      QVToast.show('参数异常');
+      return;
+    }
+    void QVRouter.push(RouterName.companyAiTranslatePage, { extra: { tag, entity_type: entityType, entity_id: entityId } });
+  }
+
+  static jumpEditePersonPage({ isFromAuth = null, req_id = null }: { isFromAuth?: boolean | null; req_id?: unknown } = {}): void {
+    const tag = QVUniqueTagUtils.getTagWithCode();
+    if (isFromAuth === true) {
+      void QVRouter.push(RouterName.editAuthPersonInfoPage, { extra: { isFromAuth: true, req_id, tag }, preventDuplicates: false });
+    } else {
+      void QVRouter.push(RouterName.editPersonInfoPage, { extra: { isFromAuth: false, req_id, tag }, preventDuplicates: false });
+    }
+  }
+
+  static jumpWebPage(url: string | null | undefined, { title = null }: { title?: string | null } = {}): void {
+    if (url === null || url === undefined || url === '') return;
+    void QVRouter.push(RouterName.web, { parameters: { url, title: title ?? '' } });
+  }
+
+  /** Personal certification: the form before any, else the result page. */
+  static async jumpAuthPage(): Promise<void> {
+    const res = await QVHttpRequest.request(API.personAuthInitInfo);
+    const status = reader(asMap(res.data)?.result).int('process_status') ?? -2;
+    void QVRouter.push(status === -2 ? RouterName.minePersonAuth : RouterName.minePersonAuthResult);
+  }
+
+  /** A report's PDF; an id that is a number first fetches the download link. */
+  static async jumpReportDownloadPage(report: Record<string, unknown>): Promise<void> {
+    qvLog(`jumpReportDownloadPage ${textOf(report)}`);
+    let params = { ...report };
+    const id = report.id;
+    if (typeof id === 'string' && /^\s*[+-]?\d+\s*$/.test(id)) {
+      const res = await QVHttpRequest.request(API.reportGetDownLoadLink, { parames: { report_id: Number(id.trim()) } });
+      const link = res.data?.result;
+      if (!res.isSuccess || typeof link !== 'string' || link === '') return;
+      params = { ...params, url: link };
+    }
+    void QVRouter.push(RouterName.pdf, { parameters: params as Record<string, string> });
   }
 }

@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+import { loggedIn, resetStandIn, seedPrefs } from './support';
+
+const agreement = { orvex_data_show_user_AgreementAlter_8: true };
+
+type ProbeCall = [string, ...unknown[]];
+
+async function watchAnalytics(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { __qelvoAnalyticsProbe: unknown[] }).__qelvoAnalyticsProbe = [];
+  });
+}
+
+function mainTabReports(page: Page): Promise<unknown[]> {
+  return page.evaluate(() =>
+    ((window as unknown as { __qelvoAnalyticsProbe: ProbeCall[] }).__qelvoAnalyticsProbe ?? [])
+      .filter((c) => c[0] === 'trackMainTab')
+      .map((c) => c[1]),
+  );
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('a fresh profile lands on the agreement; accepting it leads to the code login', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: '隐私协议' })).toBeVisible();
+  await expect(page).toHaveURL(/\/agreementPage$/);
+
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
+  await expect(page).toHaveURL(/\/code_login$/);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.orvex_data_show_user_AgreementAlter_8'))).toBe('true');
+});
+
+test('with the agreement accepted and nobody logged in, the app opens the code login', async ({ page }) => {
+  await seedPrefs(page, agreement);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+});
+
+test('with a session the tab bar opens on 数据; tapping 追踪 reports the trace screen', async ({ page }) => {
+  await watchAnalytics(page);
+  await seedPrefs(page, loggedIn);
+  await page.goto('/');
+
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveText(['数据', '人脉', '追踪', '我的']);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
+  await expect(page).toHaveURL(/\/root$/);
+  await expect.poll(() => mainTabReports(page)).toEqual(['data']);
+
+  await page.getByRole('tab', { name: '追踪' }).click();
+  await expect(page.getByRole('heading', { name: '追踪' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '数据' })).toBeHidden();
+  await expect(page.getByRole('tab', { name: '追踪' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => mainTabReports(page)).toEqual(['data', 'trace']);
+});
+
+test('an address the route table lacks shows the tab bar', async ({ page }) => {
+  await seedPrefs(page, loggedIn);
+  await page.goto('/no_such_page');
+  await expect(page.getByRole('tab', { name: '数据' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
+});
+
+test('the browser back button pops a pushed page and the page below keeps its scroll position', async ({ page }) => {
+  await seedPrefs(page, loggedIn);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
+
+  const open = page.getByRole('button', { name: '公司详情页' });
+  await open.scrollIntoViewIfNeeded();
+  const body = page.locator('[data-tab="data"] [data-testid="placeholder-body"]');
+  const scrolled = await body.evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+
+  await open.click();
+  await expect(page.getByRole('heading', { name: '公司详情页面' })).toBeVisible();
+  await expect(page).toHaveURL(/\/company_detail_page\?tag=\d+$/);
+  const args = page.getByTestId('placeholder-arguments');
+  await expect(args).toContainText('"pageType": "DetailPageType.company"');
+  await expect(args).toContainText('"code": "demo"');
+  await expect(page.getByRole('heading', { name: '数据' })).toBeHidden();
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '公司详情页面' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/root$/);
+  expect(await body.evaluate((el) => el.scrollTop)).toBe(scrolled);
+});
+
+test('the back arrow of a pushed page pops it and the browser history follows', async ({ page }) => {
+  await seedPrefs(page, loggedIn);
+  await page.goto('/');
+  await page.getByRole('button', { name: '公司详情页' }).click();
+  await expect(page.getByRole('heading', { name: '公司详情页面' })).toBeVisible();
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
+  await expect(page).toHaveURL(/\/root$/);
+  // The pushed page's history entry went with it: forward brings nothing back.
+  await page.goForward();
+  await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
+  await expect(page).toHaveURL(/\/root$/);
+});

@@ -1,0 +1,34 @@
+// Test doubles of the analytics storage and transport.
+import type { JsonMap } from '@/common/utils/json_reader';
+import type { AnalyticsQueueStorage } from './qelvo_analytics_queue';
+import type { QelvoAnalyticsTransport } from './qelvo_analytics_transport';
+
+/** A storage in memory that counts its writes and can be slowed down. */
+export class MemoryQueueStorage implements AnalyticsQueueStorage {
+  list: string[] | null = null;
+  writes = 0;
+  /** Delays in ms of the next writes. */
+  delays: number[] = [];
+  async read(): Promise<string[]> {
+    return [...(this.list ?? [])];
+  }
+  async write(list: readonly string[]): Promise<void> {
+    const d = this.delays.shift();
+    if (d) await new Promise((r) => setTimeout(r, d));
+    this.writes++;
+    this.list = [...list];
+  }
+  async clear(): Promise<void> {
+    this.list = null;
+  }
+}
+
+/** Keeps every batch; answers with `answer`, which may hold the send back. */
+export class FakeTransport implements QelvoAnalyticsTransport {
+  readonly batches: JsonMap[] = [];
+  answer: (batch: JsonMap) => boolean | Promise<boolean> = () => true;
+  async send(batch: JsonMap): Promise<boolean> {
+    this.batches.push(batch);
+    return this.answer(batch);
+  }
+}

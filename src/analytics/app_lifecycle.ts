@@ -1,0 +1,81 @@
+// The application's lifecycle as the analytics SDK sees it. In a browser (and in the
+// Android web view) it comes from page visibility: hidden is paused, visible is
+// resumed, and a page that goes away is detached.
+
+export enum AppLifecycleState {
+  resumed = 'resumed',
+  inactive = 'inactive',
+  hidden = 'hidden',
+  paused = 'paused',
+  detached = 'detached',
+}
+
+export interface AppLifecycleObserver {
+  didChangeAppLifecycleState(state: AppLifecycleState): void;
+}
+
+export interface AppLifecycleSource {
+  addObserver(observer: AppLifecycleObserver): void;
+  removeObserver(observer: AppLifecycleObserver): void;
+}
+
+class BrowserLifecycleSource implements AppLifecycleSource {
+  private readonly observers = new Set<AppLifecycleObserver>();
+  private listening = false;
+
+  addObserver(observer: AppLifecycleObserver): void {
+    this.observers.add(observer);
+    this.listen();
+  }
+
+  removeObserver(observer: AppLifecycleObserver): void {
+    this.observers.delete(observer);
+  }
+
+  private listen(): void {
+    if (this.listening || typeof document === 'undefined') return;
+    this.listening = true;
+    document.addEventListener('visibilitychange', () => {
+      this.emit(document.visibilityState === 'hidden' ? AppLifecycleState.paused : AppLifecycleState.resumed);
+    });
+    window.addEventListener('pagehide', () => this.emit(AppLifecycleState.detached));
+    // A page restored from the back-forward cache comes back without a visibility change.
+    window.addEventListener('pageshow', (e) => {
+      if (e.persisted) this.emit(AppLifecycleState.resumed);
+    });
+  }
+
+  private emit(state: AppLifecycleState): void {
+    for (const o of [...this.observers]) {
+      try {
+        o.didChangeAppLifecycleState(state);
+      } catch (e) {
+        console.error(e);
+      }
+    }
+  }
+}
+
+/** Test double: tests drive the states. */
+export class FakeLifecycleSource implements AppLifecycleSource {
+  readonly observers = new Set<AppLifecycleObserver>();
+  addObserver(observer: AppLifecycleObserver): void {
+    this.observers.add(observer);
+  }
+  removeObserver(observer: AppLifecycleObserver): void {
+    this.observers.delete(observer);
+  }
+  emit(state: AppLifecycleState): void {
+    for (const o of [...this.observers]) o.didChangeAppLifecycleState(state);
+  }
+}
+
+let source: AppLifecycleSource = new BrowserLifecycleSource();
+
+export function setAppLifecycleSource(s: AppLifecycleSource): void {
+  source = s;
+}
+
+export function appLifecycleSource(): AppLifecycleSource {
+  return source;
+}

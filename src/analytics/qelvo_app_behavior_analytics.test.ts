@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp } from '@/test_support/app_harness';
+import { Application } from '@/common/singleton/application';
+import { UserInfoModel } from '@/modules/login/model/user_info_model';
+import { FakeConnectivity, setConnectivitySource } from '@/platform/connectivity';
+import type { JsonMap } from '@/common/utils/json_reader';
+import { QelvoAppBehaviorAnalytics as Facade } from './qelvo_app_behavior_analytics';
+import { analyticsQueueKey } from './qelvo_analytics_queue';
+
+const accepted = { orvex_data_show_user_AgreementAlter_8: true };
+const loggedIn = { ...accepted, key_user_token: ' tok-1 ' };
+const oldQueue = { [analyticsQueueKey]: ['{"app_id":"x","common":{"session_id":"old"},"events":[{"event":"$click"}]}'] };
+
+let connectivity: FakeConnectivity;
+let posted: JsonMap[];
+
+beforeEach(() => {
+  connectivity = new FakeConnectivity();
+  setConnectivitySource(connectivity);
+  posted = [];
+  // The collector refuses, so what is recorded stays queued for the test to read.
+  vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+    posted.push(JSON.parse(String(init.body)) as JsonMap);
+    return new Response('{"ok":false}', { status: 200 });
+  });
+});
+
+afterEach(() => {
+  Facade._resetForTests();
+  vi.unstubAllGlobals();
+});
+
+async function queued(): Promise<JsonMap[]> {
+  const list = await Facade._analytics!.queue!.peek(1000);
+  return list.map((r) => (r.events as JsonMap[])[0]);
+}
+
+describe('set-up and consent', () => {
+  it('before the agreement removes an earlier queue and records nothing; accepting starts it', async () => {
+    const { backend } = await freshApp({ key_user_token: 'tok-1', ...oldQueue });
+    expect(await Facade.initialize()).toBe(false);
+    expect(backend.data.has(analyticsQueueKey)).toBe(false);
+    expect(Facade._analytics).not.toBeNull();
+    await Facade.trackClick('x', '确定');
+    expect(Facade._analytics!.queue).toBeNull();
+
+    await Application.instance.sharedPreferences.setBool('orvex_data_show_user_AgreementAlter_8', true);
+    await Facade.onConsentChanged(true);
+    expect((await queued()).map((e) => e.event)).toEqual(['$session_start']);
+  });
+
+  it('keeps the queue of an accepted agreement across a restart', async () => {
+    await freshApp({ ...loggedIn, ...oldQueue });
+    expect(await Facade.initialize()).toBe(true);
+    expect((await queued()).map((e) => e.event)).toEqual(['$click', '$session_start']);
+    expect(posted[0].common).toMatchObject({ auth_token: 'tok-1' });
+  });
+
+  it('forgets the user and the queue at every end of a session', async () => {
+    await freshApp(loggedIn);
+    await Facade.initialize();
+    await Facade.trackMainTab('data');
+    const session = Facade._analytics!.sessionId;
+    UserInfoModel.clearUserData();
+    await vi.waitFor(() => expect(Facade._analytics!.queue!.length).toBe(0));
+    expect(Facade._analytics!.sessionId).not.toBe(session);
+    expect(Facade._analytics!.activePage).toBeNull();
+  });
+
+  it('gives false instead of failing without a preferences store', async () => {
+    Application._resetForTests();
+    expect(await Facade.initialize()).toBe(false);
+    await Facade.onLogin();
+    await Facade.trackGesture({ x: 1 });
+  });
+});
+
+describe('screens and clicks', () => {
+  beforeEach(async () => {
+    await freshApp(loggedIn);
+    await Facade.initialize();
+  });
+
+  it('views a main tab and ignores a blank one', async () => {
+    await Facade.trackMainTab('  ');
+    await Facade.trackMainTab('assistant');
+    const views = (await queued()).filter((e) => e.event === '$pageview');
+    expect(views.map((e) => e.properties)).toEqual([
+      { route: '/app/tab/assistant', app_route: '/tab/assistant', screen_name: '栎鸮远瞻', page_title: '栎鸮远瞻' },
+    ]);
+  });
+
+  it.each([
+    ['数据-募资专区', '政府引导基金线索', '募资专区-政府引导基金线索'],
+    ['募资专区', '募资专区', '募资专区'],
+    [null, ' ', '事件'],
+  ])('titles the data section %s / %s as %s', (typeTitle, subTitle, title) => {
+    const type = { name: 'event', title: '事件' };
+    expect(Facade.dataSectionTabTitle(type, subTitle, typeTitle)).toBe(title);
+    expect(Facade.dataSectionTabRoute(type, subTitle, typeTitle)).toBe(`/tab/data/tab/${encodeURIComponent(title)}`);
+  });
+
+  it('makes section routes of the other tabs from member names', async () => {
+    await Facade.trackSectionTab('connection', { name: 'connectFriend', title: '我的好友' });
+    await Facade.trackSectionTab('data', { name: 'event', title: '事件' }, { subTitle: '国内' });
+    await Facade.trackSectionTab('assistant', { name: 'event', title: '事件' }, { subType: { name: 'eventGN', title: '事件 国内' } });
+    const routes = (await queued()).filter((e) => e.event === '$pageview').map((e) => (e.properties as JsonMap).route);
+    expect(routes).toEqual(['/app/connection/connectFriend', `/tab/data/tab/${encodeURIComponent('事件-国内')}`, '/app/assistant/event/eventGN']);
+  });
+
+  it('takes clicks in both the full and the older form, and screen taps', async () => {
+    await Facade.trackClick('btn_ok', '确定', { elementType: 'button', properties: { k: 1 } });
+    await Facade.trackClick('auto_1', { module: 'm' });
+    await Facade.trackGesture({ module: 'global_touch', x: 3, y: 4 });
+    const [a, b, c] = (await queued()).slice(-3).map((e) => e.properties);
+    expect(a).toEqual({ k: 1, element_id: 'btn_ok', click_text: '确定', element_text: '确定', element_type: 'button' });
+    expect(b).toEqual({ module: 'm', element_id: 'auto_1' });
+    expect(c).toEqual({ module: 'global_touch', x: 3, y: 4, gesture_type: 'tap', element_id: 'global_tap', element_type: 'screen' });
+  });
+});
+
+describe('device context', () => {
+  it('lists the device, package, screen and network in order', async () => {
+    await freshApp();
+    connectivity.result = ['none', 'mobile', 'wifi'];
+    const ctx = await Facade._buildContext();
+    expect(Object.keys(ctx)).toEqual([
+      'platform', 'app_env', 'channel', 'language', 'timezone', 'app_version', 'app_build',
+      'os', 'os_version', 'device_brand', 'device_model', 'screen', 'device_pixel_ratio', 'network',
+    ]);
+    expect(ctx).toMatchObject({
+      platform: 'android', app_env: 'release', channel: 'tencent', app_version: '3.2.0', app_build: '320',
+      os: 'Android', os_version: '13', device_brand: 'HUAWEI', device_model: 'NOH-AN00', network: 'mobile',
+    });
+    expect(ctx.screen).toMatch(/^\d+x\d+$/);
+  });
+
+  it('says "unknown" when connectivity cannot be checked', async () => {
+    await freshApp();
+    connectivity.failure = new Error('no plugin');
+    expect((await Facade._buildContext()).network).toBe('unknown');
+  });
+
+  it.each([
+    [['wifi'], 'wifi'],
+    [['none'], 'none'],
+    [[], 'none'],
+    ['ethernet', 'ethernet'],
+    ['satellite', 'unknown'],
+    [undefined, 'unknown'],
+  ])('names the network of %j %s', (result, word) => {
+    expect(Facade._networkType(result)).toBe(word);
+  });
+});

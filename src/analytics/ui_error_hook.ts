@@ -1,0 +1,24 @@
+// The UI's error hook: the error boundary reports render errors here, and whoever
+// installed a handler hears them. Without one, the error is printed to the console.
+
+export interface UiErrorDetails {
+  readonly error: unknown;
+  readonly stack?: string | null;
+}
+
+export type UiErrorHandler = (details: UiErrorDetails) => void;
+
+export class UiErrors {
+  static onError: UiErrorHandler | null = null;
+
+  static report(details: UiErrorDetails): void {
+    const handler = UiErrors.onError;
+    if (handler) handler(details);
+    else UiErrors.presentError(details);
+  }
+
+  /** The default presentation: printed, never shown to the user. */
+  static presentError(details: UiErrorDetails): void {
+    console.error(details.error, details.stack ?? '');
+  }
+}

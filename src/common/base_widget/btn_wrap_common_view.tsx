@@ -1,0 +1,123 @@
+import { useRef } from 'react';
+import { assetUrl } from '../../resource';
+import { color as cssColor } from '../extension/color_extension';
+import { w } from '../utils/qv_screen_utils';
+import { QVContainer } from './container_widget';
+import styles from './btn_wrap_common_view.module.css';
+
+/** One chip of a chip grid; `flag` is its identity, `extra` its value for the owner. */
+export class WrapBtnCommonModel {
+  title: string;
+  flag: number;
+  mutex: boolean;
+  showCustomTime: boolean;
+  extra: string | undefined;
+
+  constructor({
+    title,
+    flag,
+    mutex = false,
+    showCustomTime = false,
+    extra,
+  }: {
+    title: string;
+    flag: number;
+    mutex?: boolean;
+    showCustomTime?: boolean;
+    extra?: string;
+  }) {
+    this.title = title;
+    this.flag = flag;
+    this.mutex = mutex;
+    this.showCustomTime = showCustomTime;
+    this.extra = extra;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { title: this.title, flag: this.flag, extra: this.extra ?? null, mutex: this.mutex, showCustomTime: this.showCustomTime };
+  }
+
+  toString(): string {
+    return `{title:${this.title},flag:${this.flag},extra：${this.extra ?? 'null'}}`;
+  }
+}
+
+export interface WrapBtnCommonViewProps {
+  dataList: readonly WrapBtnCommonModel[];
+  selectFlags: readonly number[];
+  isMultiple: boolean;
+  onSelect: (selected: WrapBtnCommonModel[]) => void;
+}
+
+const selectionLimit = 9999999;
+
+/** A grid of chips, three to a row, for single or multiple choice. It reports; the owner rebuilds it. */
+export function WrapBtnCommonView({ dataList, selectFlags, isMultiple, onSelect }: WrapBtnCommonViewProps) {
+  const spacing = useRef(w(8)).current;
+  // The owner's flags win at every build; taps in between work on this copy.
+  const selection = useRef<{ flags: number[]; chips: WrapBtnCommonModel[] }>({ flags: [], chips: [] });
+  selection.current = {
+    flags: [...selectFlags],
+    chips: dataList.filter((c) => selectFlags.includes(c.flag)),
+  };
+
+  const tap = (c: WrapBtnCommonModel): void => {
+    const s = selection.current;
+    const isSelected = s.flags.includes(c.flag);
+    if (isMultiple) {
+      if (isSelected) {
+        s.chips = s.chips.filter((x) => x.flag !== c.flag);
+        s.flags.splice(s.flags.indexOf(c.flag), 1);
+      } else {
+        if (s.flags.length >= selectionLimit) return;
+        s.chips = [...s.chips, c];
+        s.flags.push(c.flag);
+      }
+    } else if (isSelected) {
+      s.chips = [];
+      s.flags = [];
+    } else {
+      s.chips = [c];
+      s.flags = [c.flag];
+    }
+    onSelect([...s.chips]);
+  };
+
+  return (
+    <div className={styles.grid} style={{ columnGap: spacing, rowGap: spacing }} data-testid="wrap-btn-grid">
+      {dataList.map((c, i) => {
+        const selected = selectFlags.includes(c.flag);
+        return (
+          <QVContainer
+            key={`${c.flag}_${i}`}
+            height={38}
+            color={selected ? 0xffffffff : 0xfff6f6f7}
+            borderWidth={1}
+            borderColor={selected ? 0xff264dca : 0xfff5f7fc}
+            radius={w(3)}
+            paddingLeft={3}
+            paddingRight={3}
+            alignment="center"
+            className={styles.chip}
+            analyticsText={c.title}
+            onTap={() => tap(c)}
+            child={
+              <>
+                <span
+                  className={styles.label}
+                  style={{ color: cssColor(selected ? 0xff264dca : 0xff1f1f1f), fontSize: 11, fontWeight: selected ? 600 : 500 }}
+                  data-selected={selected ? 'true' : 'false'}
+                >
+                  {c.title}
+                </span>
+                {selected && (
+                  <img className={styles.mark} src={assetUrl('lib/resource/image/data/filter_select.svg')} alt="" style={{ width: w(10), height: w(9) }} draggable={false} />
+                )}
+              </>
+            }
+          />
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,210 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { assetUrl } from '../../resource';
+import { color as cssColor } from '../extension/color_extension';
+import { QVBox, type QVContainerProps } from './container_widget';
+import styles from './image_widget.module.css';
+
+export type QVBoxFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+/** A tint drawn over an SVG's shape (source-in). */
+export interface QVColorFilter {
+  color: number;
+}
+
+/** The placeholder of cached company logos. */
+export const place = 'lib/resource/image/common/company_default_header.png';
+
+function objectFit(fit: QVBoxFit): CSSProperties['objectFit'] {
+  switch (fit) {
+    case 'fitWidth':
+    case 'fitHeight':
+      return 'contain';
+    case 'scaleDown':
+      return 'scale-down';
+    default:
+      return fit;
+  }
+}
+
+function sizeCss(width: number | undefined, height: number | undefined, fit: QVBoxFit): CSSProperties {
+  const css: CSSProperties = { objectFit: objectFit(fit) };
+  css.width = width ?? (fit === 'fitWidth' ? '100%' : undefined);
+  css.height = height ?? (fit === 'fitHeight' ? '100%' : undefined);
+  if (width === undefined && height === undefined && fit !== 'fitWidth' && fit !== 'fitHeight') css.maxWidth = '100%';
+  return css;
+}
+
+function clipCss(isOval: boolean, radius: number | undefined): CSSProperties {
+  if (isOval) return { borderRadius: '50%', overflow: 'hidden' };
+  if (radius !== undefined) return { borderRadius: radius, overflow: 'hidden' };
+  return {};
+}
+
+interface PictureProps {
+  url: string;
+  width?: number;
+  height?: number;
+  fit: QVBoxFit;
+  clip?: CSSProperties;
+  /** Shown until the picture has loaded. */
+  loading?: ReactNode;
+  /** Shown when loading failed; may retry itself. */
+  failed?: ReactNode;
+  /** A second, plain attempt before giving up. */
+  retryOnce?: boolean;
+}
+
+/** One picture with lazy loading, a view while it loads and one when it fails. */
+function Picture({ url, width, height, fit, clip, loading, failed, retryOnce = false }: PictureProps) {
+  const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'retry' | 'failed' }>({ url, phase: 'loading' });
+  const phase = state.url === url ? state.phase : 'loading';
+  if (state.url !== url) setState({ url, phase: 'loading' });
+  if (phase === 'failed') return <>{failed ?? null}</>;
+  const src = phase === 'retry' ? `${url}${url.includes('?') ? '&' : '?'}_retry=1` : url;
+  const hidden = phase !== 'loaded';
+  return (
+    <>
+      {hidden && loading}
+      <img
+        key={src}
+        className={styles.img}
+        src={src}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        style={{ ...sizeCss(width, height, fit), ...clip, ...(hidden ? { position: 'absolute', opacity: 0, pointerEvents: 'none' } : null) }}
+        onLoad={() => setState({ url, phase: 'loaded' })}
+        onError={() => setState({ url, phase: phase === 'loading' && retryOnce ? 'retry' : 'failed' })}
+      />
+    </>
+  );
+}
+
+/** An SVG asset drawn in one colour (the shape as a mask over the tint). */
+function TintedSvg({ url, width, height, tint, fit }: { url: string; width?: number; height?: number; tint: number; fit: QVBoxFit }) {
+  const size = fit === 'fill' ? '100% 100%' : fit === 'cover' ? 'cover' : 'contain';
+  return (
+    <span
+      className={styles.tinted}
+      role="img"
+      style={{
+        width: width ?? '100%',
+        height: height ?? width ?? '100%',
+        backgroundColor: cssColor(tint),
+        WebkitMaskImage: `url("${url}")`,
+        maskImage: `url("${url}")`,
+        WebkitMaskSize: size,
+        maskSize: size,
+      }}
+    />
+  );
+}
+
+export interface QVImageProps extends QVContainerProps {
+  source?: string;
+  placeholder?: string;
+  fit?: QVBoxFit;
+  isOval?: boolean;
+  colorFilter?: QVColorFilter;
+}
+
+function EmptyBox({ width, height, radius, fill }: { width?: number; height?: number; radius?: number; fill?: number }) {
+  return (
+    <span
+      style={{
+        display: 'block',
+        width,
+        height: height ?? 0,
+        borderRadius: radius,
+        backgroundColor: fill === undefined ? undefined : cssColor(fill),
+      }}
+    />
+  );
+}
+
+/** The picture of a `QVImage`: network or asset, raster or SVG, with its placeholder and error views. */
+export function getImageWidget(p: QVImageProps): ReactNode {
+  const source = p.source ?? '';
+  const { width, height, radius } = p;
+  const isOval = p.isOval ?? false;
+  const fit = p.fit ?? 'contain';
+  const clip = clipCss(isOval, radius);
+
+  const errorView = (): ReactNode =>
+    source.length > 0 ? <EmptyBox width={width} height={height} radius={radius} /> : <EmptyBox width={width} height={height} radius={radius} fill={0xfff9f9f9} />;
+  const placeholderView = (): ReactNode =>
+    p.placeholder ? (
+      <img className={styles.img} src={assetUrl(p.placeholder)} alt="" style={sizeCss(width, height, fit)} draggable={false} />
+    ) : (
+      errorView()
+    );
+
+  if (source.length === 0) return placeholderView();
+
+  if (source.startsWith('http')) {
+    if (source.endsWith('svg')) {
+      return <Picture url={source} width={width} height={height} fit={fit} clip={clip} loading={placeholderView()} failed={placeholderView()} />;
+    }
+    // Raster pictures go through the browser's HTTP cache; a cached picture without `fit` only shrinks.
+    return (
+      <Picture
+        url={source}
+        width={width}
+        height={height}
+        fit={p.fit ?? 'scaleDown'}
+        clip={clip}
+        loading={placeholderView()}
+        failed={errorView()}
+        retryOnce
+      />
+    );
+  }
+
+  const url = assetUrl(source);
+  if (source.endsWith('.svg') && p.colorFilter) {
+    return (
+      <span style={{ display: 'block', ...clip }}>
+        <TintedSvg url={url} width={width} height={height} tint={p.colorFilter.color} fit={fit} />
+      </span>
+    );
+  }
+  return <Picture url={url} width={width} height={height} fit={fit} clip={clip} failed={placeholderView()} />;
+}
+
+/** A box whose content is a picture, with placeholder and error views and a round or rounded clip. */
+export function QVImage(props: QVImageProps) {
+  return <QVBox p={props} content={props.child === undefined ? getImageWidget(props) : undefined} />;
+}
+
+export interface QVURLCacheImageViewProps extends QVContainerProps {
+  url: string;
+  fit?: QVBoxFit;
+  imageRadius?: number;
+}
+
+/** A cached network picture (company logos) with the company placeholder while loading and on failure. */
+export function QVURLCacheImageView(props: QVURLCacheImageViewProps) {
+  const { url, width, height, imageRadius } = props;
+  const fit = props.fit ?? 'contain';
+  const placeholder = (
+    <span style={{ display: 'block', width, height, backgroundColor: cssColor(0xfff9f9f9) }}>
+      <img className={`${styles.img} ${styles.fill}`} src={assetUrl(place)} alt="" style={{ objectFit: 'contain' }} draggable={false} />
+    </span>
+  );
+  const content =
+    props.child !== undefined ? undefined : !url ? (
+      placeholder
+    ) : (
+      <Picture
+        url={url}
+        width={width}
+        height={height}
+        fit={fit}
+        clip={imageRadius !== undefined ? { borderRadius: imageRadius, overflow: 'hidden' } : undefined}
+        loading={placeholder}
+        failed={placeholder}
+      />
+    );
+  return <QVBox p={props} content={content} />;
+}

@@ -1,0 +1,87 @@
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+
+// Long-press recognition for pointers: held still for `delay` ms. A finger that
+// moves more than a few pixels is a scroll, not a press.
+const slop = 10;
+export const longPressDelay = 500;
+
+export interface LongPressHandlers {
+  onPointerDown: (e: ReactPointerEvent) => void;
+  onPointerMove: (e: ReactPointerEvent) => void;
+  onPointerUp: () => void;
+  onPointerCancel: () => void;
+  onPointerLeave: () => void;
+  onContextMenu: (e: { preventDefault(): void }) => void;
+}
+
+export interface LongPressGesture {
+  handlers: LongPressHandlers;
+  /** True (once) when the click now arriving ends a recognised press: that click is not a tap. */
+  consumedClick: () => boolean;
+}
+
+export function useLongPressGesture(
+  onStart: (() => void) | undefined,
+  onEnd?: () => void,
+  delay = longPressDelay,
+): LongPressGesture {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const origin = useRef<{ x: number; y: number } | null>(null);
+  const recognised = useRef(false);
+  const active = useRef(false);
+  const startRef = useRef(onStart);
+  const endRef = useRef(onEnd);
+  useEffect(() => {
+    startRef.current = onStart;
+    endRef.current = onEnd;
+  });
+
+  const clear = (): void => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  const release = (): void => {
+    clear();
+    origin.current = null;
+    if (active.current) {
+      active.current = false;
+      endRef.current?.();
+    }
+  };
+
+  useEffect(() => () => clear(), []);
+
+  const handlers: LongPressHandlers = {
+    onPointerDown: (e) => {
+      if (!startRef.current) return;
+      clear();
+      recognised.current = false;
+      origin.current = { x: e.clientX, y: e.clientY };
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        recognised.current = true;
+        active.current = true;
+        startRef.current?.();
+      }, delay);
+    },
+    onPointerMove: (e) => {
+      const o = origin.current;
+      if (!o || timer.current === null) return;
+      if (Math.abs(e.clientX - o.x) > slop || Math.abs(e.clientY - o.y) > slop) clear();
+    },
+    onPointerUp: release,
+    onPointerCancel: release,
+    onPointerLeave: release,
+    onContextMenu: (e) => {
+      if (startRef.current) e.preventDefault();
+    },
+  };
+  return {
+    handlers,
+    consumedClick: () => {
+      const r = recognised.current;
+      recognised.current = false;
+      return r;
+    },
+  };
+}

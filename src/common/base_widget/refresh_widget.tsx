@@ -1,0 +1,605 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import styles from './refresh_widget.module.css';
+
+/** How a refresh or a load-more ended. */
+export class RefreshResult {
+  /** Ended; more rows may follow. */
+  static readonly none = new RefreshResult('none');
+  static readonly success = new RefreshResult('success');
+  static readonly fail = new RefreshResult('fail');
+  /** The list is complete: the footer says so and a pull-up no longer loads. */
+  static readonly noMore = new RefreshResult('noMore');
+  static readonly values: readonly RefreshResult[] = [RefreshResult.none, RefreshResult.success, RefreshResult.fail, RefreshResult.noMore];
+  private constructor(readonly name: string) {}
+  toString(): string {
+    return `RefreshResult.${this.name}`;
+  }
+}
+
+/** The texts of the header and footer, by indicator state. */
+export const refreshTexts = {
+  header: {
+    dragging: '下拉刷新',
+    armed: '释放以刷新',
+    ready: '正在刷新...',
+    processing: '正在刷新...',
+    processed: '刷新成功',
+    noMore: 'No more',
+    failed: '刷新失败',
+  },
+  footer: {
+    dragging: '上拉加载',
+    armed: '释放以加载更多',
+    ready: '加载中...',
+    processing: '加载中...',
+    processed: '加载成功',
+    noMore: '没有更多内容',
+    failed: '加载失败',
+  },
+} as const;
+
+type Listener = () => void;
+
+interface RefreshDriver {
+  refresh(): Promise<void>;
+  load(): Promise<void>;
+}
+
+/**
+ * Drives one `QVRefreshView`. With the manual flags a refresh or load-more stays
+ * in progress until the page calls `finishRefresh` / `finishLoad`.
+ */
+export class QVEasyRefreshController {
+  readonly manualFinishRefresh: boolean;
+  readonly manualFinishLoad: boolean;
+
+  private readonly listeners = new Set<Listener>();
+  private readonly viewListeners = new Set<Listener>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private driver: RefreshDriver | null = null;
+  private revision = 0;
+
+  private refreshing = false;
+  private loading = false;
+  private _noMore = false;
+  private _headerResult: RefreshResult | null = null;
+  private _footerResult: RefreshResult | null = null;
+  private _loadGeneration = 0;
+  private refreshEnded: (() => void) | null = null;
+  private loadEnded: ((r: RefreshResult) => void) | null = null;
+
+  constructor({ manualFinishRefresh = false, manualFinishLoad = false }: { manualFinishRefresh?: boolean; manualFinishLoad?: boolean } = {}) {
+    this.manualFinishRefresh = manualFinishRefresh;
+    this.manualFinishLoad = manualFinishLoad;
+  }
+
+  get isRefreshing(): boolean {
+    return this.refreshing;
+  }
+  get isLoading(): boolean {
+    return this.loading;
+  }
+  get noMore(): boolean {
+    return this._noMore;
+  }
+  /** The result of the last refresh, until the next one starts. */
+  get headerResult(): RefreshResult | null {
+    return this._headerResult;
+  }
+  /** The result of the last load-more (or the no-more state set without one). */
+  get footerResult(): RefreshResult | null {
+    return this._footerResult;
+  }
+
+  // -- change notifier ------------------------------------------------------
+  addListener(fn: Listener): void {
+    this.listeners.add(fn);
+  }
+  removeListener(fn: Listener): void {
+    this.listeners.delete(fn);
+  }
+  notifyListeners(): void {
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  // -- page calls -----------------------------------------------------------
+  /** Ends the current refresh now, and 10 ms later tells the listeners (the view settles an over-pulled list). */
+  finishRefresh(result: RefreshResult = RefreshResult.success): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      this.notifyListeners();
+    }, 10);
+    this.timers.add(t);
+    this._endRefresh(result);
+  }
+
+  finishLoad(result: RefreshResult = RefreshResult.success): void {
+    this._endLoad(result);
+  }
+
+  /** Starts a refresh as if pulled, with the header shown. */
+  callRefresh(): Promise<void> {
+    return this.driver?.refresh() ?? Promise.resolve();
+  }
+
+  /** Starts a load-more as if pulled up (nothing after `noMore`). */
+  callLoad(): Promise<void> {
+    return this.driver?.load() ?? Promise.resolve();
+  }
+
+  dispose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.listeners.clear();
+  }
+
+  // -- view side ------------------------------------------------------------
+  _attach(driver: RefreshDriver): void {
+    this.driver = driver;
+  }
+  _detach(driver: RefreshDriver): void {
+    if (this.driver === driver) this.driver = null;
+  }
+  _subscribe = (fn: Listener): (() => void) => {
+    this.viewListeners.add(fn);
+    return () => this.viewListeners.delete(fn);
+  };
+  _getRevision = (): number => this.revision;
+  /** Changes on every completed refresh: the footer starts afresh. */
+  get _generation(): number {
+    return this._loadGeneration;
+  }
+  private emit(): void {
+    this.revision++;
+    for (const fn of [...this.viewListeners]) fn();
+  }
+
+  /** Runs `onRefresh`; the promise settles when the refresh has ended. */
+  _runRefresh(onRefresh: () => unknown): Promise<void> {
+    if (this.refreshing || this.loading) return Promise.resolve();
+    this.refreshing = true;
+    this._headerResult = null;
+    const ended = new Promise<void>((resolve) => (this.refreshEnded = resolve));
+    this.emit();
+    let outcome: unknown;
+    try {
+      outcome = onRefresh();
+    } catch (e) {
+      console.error(e);
+      this._endRefresh(RefreshResult.fail);
+      return ended;
+    }
+    Promise.resolve(outcome).then(
+      () => {
+        if (!this.manualFinishRefresh) this._endRefresh(RefreshResult.success);
+      },
+      (e: unknown) => {
+        // A callback that failed never leaves the header spinning.
+        console.error(e);
+        this._endRefresh(RefreshResult.fail);
+      },
+    );
+    return ended;
+  }
+
+  /** Runs `onLoad`; settles with the result, or none when nothing was started. */
+  _runLoad(onLoad: () => unknown): Promise<RefreshResult | null> {
+    if (this.refreshing || this.loading || this._noMore) return Promise.resolve(null);
+    this.loading = true;
+    this._footerResult = null;
+    const ended = new Promise<RefreshResult>((resolve) => (this.loadEnded = resolve));
+    this.emit();
+    let outcome: unknown;
+    try {
+      outcome = onLoad();
+    } catch (e) {
+      console.error(e);
+      this._endLoad(RefreshResult.fail);
+      return ended;
+    }
+    Promise.resolve(outcome).then(
+      () => {
+        if (!this.manualFinishLoad) this._endLoad(RefreshResult.success);
+      },
+      (e: unknown) => {
+        console.error(e);
+        this._endLoad(RefreshResult.fail);
+      },
+    );
+    return ended;
+  }
+
+  private _endRefresh(result: RefreshResult): void {
+    if (!this.refreshing) return;
+    this.refreshing = false;
+    this._headerResult = result;
+    // A completed refresh resets the footer: the next pull-up loads again.
+    this._noMore = false;
+    this._footerResult = null;
+    this._loadGeneration++;
+    const done = this.refreshEnded;
+    this.refreshEnded = null;
+    this.emit();
+    done?.();
+  }
+
+  private _endLoad(result: RefreshResult): void {
+    if (this.loading) {
+      this.loading = false;
+      this._footerResult = result;
+      if (result === RefreshResult.noMore) this._noMore = true;
+      const done = this.loadEnded;
+      this.loadEnded = null;
+      this.emit();
+      done?.(result);
+      return;
+    }
+    // Outside a load the call only sets the footer's state.
+    if (result === RefreshResult.noMore) {
+      this._noMore = true;
+      this._footerResult = result;
+      this.emit();
+    } else if (result !== RefreshResult.fail && this._noMore) {
+      this._noMore = false;
+      this._footerResult = result;
+      this.emit();
+    }
+  }
+}
+
+/** The list's scroll position, for pages that read or move it. */
+export class ScrollController {
+  private el: HTMLElement | null = null;
+  private frame: number | null = null;
+
+  attach(el: HTMLElement): void {
+    this.el = el;
+  }
+  detach(el: HTMLElement): void {
+    if (this.el === el) this.el = null;
+  }
+  get hasClients(): boolean {
+    return this.el !== null && this.el.isConnected;
+  }
+  get offset(): number {
+    return this.el?.scrollTop ?? 0;
+  }
+  get element(): HTMLElement | null {
+    return this.el;
+  }
+  jumpTo(offset: number): void {
+    if (this.el) this.el.scrollTop = offset;
+  }
+  /** Moves to `offset` over `duration` ms with an ease-in-out curve. */
+  animateTo(offset: number, duration = 300): Promise<void> {
+    const el = this.el;
+    if (!el) return Promise.resolve();
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    const from = el.scrollTop;
+    const started = performance.now();
+    return new Promise((resolve) => {
+      const step = (now: number): void => {
+        const t = duration <= 0 ? 1 : Math.min(1, (now - started) / duration);
+        const eased = t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2;
+        el.scrollTop = from + (offset - from) * eased;
+        if (t < 1) this.frame = requestAnimationFrame(step);
+        else {
+          this.frame = null;
+          resolve();
+        }
+      };
+      this.frame = requestAnimationFrame(step);
+    });
+  }
+  dispose(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+    this.el = null;
+  }
+}
+
+const ScrollElementContext = createContext<RefObject<HTMLElement | null> | null>(null);
+
+export interface QVRefreshViewProps {
+  /** The list: rows, or a `QVVirtualList` for long lists. */
+  child: ReactNode;
+  refreshController: QVEasyRefreshController;
+  scrollController?: ScrollController;
+  disableRefresh?: boolean;
+  disableLoad?: boolean;
+  refreshOnStart?: boolean;
+  onRefresh: () => unknown;
+  onLoad?: () => unknown;
+  className?: string;
+}
+
+function ArrowIcon({ up }: { up: boolean }) {
+  return (
+    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden style={up ? { transform: 'rotate(180deg)' } : undefined}>
+      <path d="M12 5v13m-5-5 5 5 5-5" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function ResultIcon({ ok }: { ok: boolean }) {
+  return (
+    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden>
+      <path
+        d={ok ? 'm6 12.5 4 4 8-8.5' : 'M7 7l10 10M17 7 7 17'}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function headerResultText(r: RefreshResult | null): string {
+  if (r === RefreshResult.fail) return refreshTexts.header.failed;
+  if (r === RefreshResult.noMore) return refreshTexts.header.noMore;
+  return refreshTexts.header.processed;
+}
+
+function Indicator({ icon, text, center }: { icon: ReactNode; text: string; center: boolean }) {
+  return (
+    <div className={center ? styles.header : styles.footer}>
+      {icon}
+      <span className={styles.text}>{text}</span>
+    </div>
+  );
+}
+
+/** Pull-to-refresh and load-more around a list, with the app's texts. */
+export function QVRefreshView({
+  child,
+  refreshController: ctrl,
+  scrollController,
+  disableRefresh = false,
+  disableLoad = false,
+  refreshOnStart = false,
+  onRefresh,
+  onLoad,
+  className,
+}: QVRefreshViewProps) {
+  useSyncExternalStore(ctrl._subscribe, ctrl._getRevision, ctrl._getRevision);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const started = useRef(false);
+  const [armed, setArmed] = useState(false);
+  // The header of a refresh started by the page (at start or through `callRefresh`).
+  const [ownHead, setOwnHead] = useState<'running' | 'done' | null>(refreshOnStart && !disableRefresh ? 'running' : null);
+
+  const callbacks = useRef({ onRefresh, onLoad, disableRefresh, disableLoad });
+  useEffect(() => {
+    callbacks.current = { onRefresh, onLoad, disableRefresh, disableLoad };
+  });
+
+  const runRefresh = useCallback(() => {
+    const c = callbacks.current;
+    if (c.disableRefresh) return Promise.resolve();
+    return ctrl._runRefresh(() => c.onRefresh());
+  }, [ctrl]);
+
+  const runLoad = useCallback(async (): Promise<RefreshResult | null> => {
+    const c = callbacks.current;
+    if (c.disableLoad || !c.onLoad) return null;
+    const load = c.onLoad;
+    return ctrl._runLoad(() => load());
+  }, [ctrl]);
+
+  const headTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const refreshWithHead = useCallback(async () => {
+    if (callbacks.current.disableRefresh || ctrl.isRefreshing || ctrl.isLoading) {
+      setOwnHead(null);
+      return;
+    }
+    if (headTimer.current) clearTimeout(headTimer.current);
+    setOwnHead('running');
+    scrollRef.current?.scrollTo?.({ top: 0 });
+    await runRefresh();
+    setOwnHead('done');
+    headTimer.current = setTimeout(() => setOwnHead(null), 500);
+  }, [ctrl, runRefresh]);
+
+  useEffect(() => {
+    const driver: RefreshDriver = {
+      refresh: refreshWithHead,
+      load: async () => {
+        await runLoad();
+      },
+    };
+    ctrl._attach(driver);
+    return () => ctrl._detach(driver);
+  }, [ctrl, refreshWithHead, runLoad]);
+
+  useEffect(() => {
+    if (!refreshOnStart || started.current) return;
+    started.current = true;
+    void refreshWithHead();
+  }, [refreshOnStart, refreshWithHead]);
+
+  useEffect(() => () => {
+    if (headTimer.current) clearTimeout(headTimer.current);
+  }, []);
+
+  // Scroll-back: on each notice, a list still pulled past its top settles at 0.
+  useEffect(() => {
+    if (!scrollController) return;
+    const onNotice = (): void => {
+      if (scrollController.hasClients && scrollController.offset < 0) void scrollController.animateTo(0, 300);
+    };
+    ctrl.addListener(onNotice);
+    return () => ctrl.removeListener(onNotice);
+  }, [ctrl, scrollController]);
+
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el || !scrollController) return;
+    scrollController.attach(el);
+    return () => scrollController.detach(el);
+  }, [scrollController]);
+
+  // The first scroll or drag arms load-more, so a page's own first load is never doubled by it.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el || armed) return;
+    const arm = (): void => setArmed(true);
+    el.addEventListener('scroll', arm, { passive: true });
+    el.addEventListener('touchmove', arm, { passive: true });
+    el.addEventListener('wheel', arm, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', arm);
+      el.removeEventListener('touchmove', arm);
+      el.removeEventListener('wheel', arm);
+    };
+  }, [armed]);
+
+  const canLoad = !disableLoad && !!onLoad;
+  const startPending = refreshOnStart && !started.current;
+  const hasMore = canLoad && armed && !ctrl.noMore && !ctrl.isRefreshing && !startPending;
+
+  const footer = canLoad ? (
+    <InfiniteScroll
+      key={ctrl._generation}
+      hasMore={hasMore}
+      threshold={70}
+      loadMore={async () => {
+        const r = await runLoad();
+        // A failed page stops the automatic loading until the footer is tapped.
+        if (r === RefreshResult.fail) throw new Error('load failed');
+      }}
+    >
+      {(_hasMore: boolean, failed: boolean, retry: () => void) => {
+        if (ctrl.noMore) return <Indicator center={false} icon={<ResultIcon ok />} text={refreshTexts.footer.noMore} />;
+        if (ctrl.isLoading) return <Indicator center={false} icon={<SpinLoading style={{ '--size': '24px' }} />} text={refreshTexts.footer.processing} />;
+        if (failed || ctrl.footerResult === RefreshResult.fail) {
+          return (
+            <div role="button" onClick={() => (failed ? retry() : void ctrl.callLoad())}>
+              <Indicator center={false} icon={<ResultIcon ok={false} />} text={refreshTexts.footer.failed} />
+            </div>
+          );
+        }
+        if (ctrl.footerResult === RefreshResult.success) {
+          return <Indicator center={false} icon={<ResultIcon ok />} text={refreshTexts.footer.processed} />;
+        }
+        return <Indicator center={false} icon={<ArrowIcon up />} text={refreshTexts.footer.dragging} />;
+      }}
+    </InfiniteScroll>
+  ) : null;
+
+  const ownHeader =
+    ownHead === null ? null : ownHead === 'running' || ctrl.isRefreshing ? (
+      <Indicator center icon={<SpinLoading style={{ '--size': '24px' }} />} text={refreshTexts.header.processing} />
+    ) : (
+      <Indicator center icon={<ResultIcon ok={ctrl.headerResult !== RefreshResult.fail} />} text={headerResultText(ctrl.headerResult)} />
+    );
+
+  const content = (
+    <>
+      {ownHeader}
+      {child}
+      {footer}
+    </>
+  );
+
+  return (
+    <ScrollElementContext.Provider value={scrollRef}>
+      <div ref={scrollRef} className={className ? `${styles.scroll} ${className}` : styles.scroll} data-testid="qv-refresh-view">
+        {disableRefresh ? (
+          content
+        ) : (
+          <PullToRefresh
+            disabled={ctrl.isLoading || ownHead !== null}
+            onRefresh={runRefresh}
+            renderText={(status) => {
+              if (status === 'pulling') return <Indicator center icon={<ArrowIcon up={false} />} text={refreshTexts.header.dragging} />;
+              if (status === 'canRelease') return <Indicator center icon={<ArrowIcon up />} text={refreshTexts.header.armed} />;
+              if (status === 'refreshing') {
+                return <Indicator center icon={<SpinLoading style={{ '--size': '24px' }} />} text={refreshTexts.header.processing} />;
+              }
+              return (
+                <Indicator center icon={<ResultIcon ok={ctrl.headerResult !== RefreshResult.fail} />} text={headerResultText(ctrl.headerResult)} />
+              );
+            }}
+          >
+            {content}
+          </PullToRefresh>
+        )}
+      </div>
+    </ScrollElementContext.Provider>
+  );
+}
+
+export interface QVVirtualListProps {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  /** A first guess of a row's height; rows are measured once shown. */
+  estimateSize?: number;
+  overscan?: number;
+  getItemKey?: (index: number) => string | number;
+}
+
+/** A long list inside `QVRefreshView` that renders only the rows on screen. */
+export function QVVirtualList(props: QVVirtualListProps) {
+  const scrollRef = useContext(ScrollElementContext);
+  if (!scrollRef) {
+    return <>{Array.from({ length: props.itemCount }, (_, i) => <div key={props.getItemKey?.(i) ?? i}>{props.itemBuilder(i)}</div>)}</>;
+  }
+  return <VirtualRows {...props} scrollRef={scrollRef} />;
+}
+
+function VirtualRows({
+  itemCount,
+  itemBuilder,
+  estimateSize = 80,
+  overscan = 6,
+  getItemKey,
+  scrollRef,
+}: QVVirtualListProps & { scrollRef: RefObject<HTMLElement | null> }) {
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const scroller = scrollRef.current;
+    if (!list || !scroller) return;
+    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (Math.abs(top - margin) > 0.5) setMargin(top);
+  }, [scrollRef, margin, itemCount]);
+  const virtualizer = useVirtualizer({
+    count: itemCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    overscan,
+    scrollMargin: margin,
+    getItemKey: getItemKey ? (i) => getItemKey(i) : undefined,
+  });
+  return (
+    <div ref={listRef} className={styles.virtual} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          className={styles.row}
+          style={{ transform: `translateY(${item.start - margin}px)` }}
+        >
+          {itemBuilder(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import type { CSSProperties } from 'react';
+import { TextStyleExtension, type QVTextStyle } from '../extension/text_style_extension';
+import styles from './text_widget.module.css';
+
+/** A text style of the kit's views: the named styles plus an optional line-height factor. */
+export type QVTextViewStyle = QVTextStyle & { readonly lineHeight?: number };
+
+export interface TextSpanPart {
+  text: string;
+  highlighted: boolean;
+}
+
+const hitPattern = /<em>(.*?)<\/em>/g;
+
+/** Splits search-hit text into plain and highlighted runs; the tags never reach the page as markup. */
+export function _parseText(text: string): TextSpanPart[] {
+  const parts: TextSpanPart[] = [];
+  let last = 0;
+  for (const m of text.matchAll(hitPattern)) {
+    const at = m.index ?? 0;
+    if (at > last) parts.push({ text: text.slice(last, at), highlighted: false });
+    parts.push({ text: m[0].replace(/<\/?em>/g, ''), highlighted: true });
+    last = at + m[0].length;
+  }
+  if (last < text.length) parts.push({ text: text.slice(last), highlighted: false });
+  return parts;
+}
+
+/** CSS that cuts a text to `maxLines` with an ellipsis. */
+export function lineClampCss(maxLines: number | undefined): { className: string; style: CSSProperties } {
+  if (maxLines === undefined || maxLines <= 0) return { className: styles.text, style: {} };
+  if (maxLines === 1) return { className: `${styles.text} ${styles.oneLine}`, style: {} };
+  return { className: `${styles.text} ${styles.clamped}`, style: { WebkitLineClamp: maxLines } };
+}
+
+export interface TextHighlightHtmlProps {
+  text: string;
+  highlightStyle?: QVTextViewStyle;
+  normalStyle?: QVTextViewStyle;
+  maxLines?: number;
+}
+
+/** Text whose "<em>…</em>" hits are drawn in the highlight style. */
+export function TextHighlightHtml({ text, highlightStyle, normalStyle, maxLines }: TextHighlightHtmlProps) {
+  const hl = highlightStyle ?? TextStyleExtension.qv_14_600_264DCA;
+  const normal = normalStyle ?? TextStyleExtension.qv_14_600_15181d;
+  const clamp = lineClampCss(maxLines);
+  return (
+    <span className={clamp.className} style={{ ...normal, ...clamp.style }}>
+      {_parseText(text ?? '').map((part, i) =>
+        part.highlighted ? (
+          <span key={i} style={hl} data-highlight="">
+            {part.text}
+          </span>
+        ) : (
+          <span key={i}>{part.text}</span>
+        ),
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QVRouter } from './qv_router';
+import { RouterName } from './router_name';
+import { freshRouter, loggedInPrefs, settle } from './testing';
+import type { QVNavigatorState } from './qv_navigator';
+import { fakeService, type SentRequest } from '../../test_support/app_harness';
+import { setQvLogEnabled } from '../public/qv_log';
+import { AdManager } from '../singleton/ad_manager';
+import { ControllerRegistry } from '../singleton/controller_registry';
+import { MyTabBarController } from '../../main/my_tabbar_controller';
+
+let nav: QVNavigatorState;
+let logs: string[];
+
+beforeEach(async () => {
+  ({ nav } = await freshRouter(loggedInPrefs));
+  logs = [];
+  setQvLogEnabled(true);
+  vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void logs.push(String(line)));
+  void QVRouter.push(RouterName.root);
+  await settle();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setQvLogEnabled(false);
+});
+
+const names = () => nav.routes.map((r) => r.name);
+const tree = () => QVRouter.routeTree.map((r) => r.name);
+
+describe('push', () => {
+  it.each([
+    ['web without parameters', RouterName.web, null],
+    ['web with a title only', RouterName.web, { title: 't' }],
+    ['pdf with an empty map', RouterName.pdf, {}],
+    ['docx with a title only', RouterName.docx, { title: 'd' }],
+  ])('%s logs the missing "url" and opens nothing', async (_case, name, parameters) => {
+    const ads = vi.spyOn(AdManager, 'getDialogAd');
+    await expect(QVRouter.push(name, { parameters })).resolves.toBeUndefined();
+    expect(logs.some((l) => l.endsWith('url 参数不能为空'))).toBe(true);
+    expect(names()).toEqual(['/root']);
+    expect(ads).not.toHaveBeenCalled();
+  });
+
+  it('opens with the parameters as the query of the route name and the arguments unchanged', async () => {
+    const extra = { a: [1] };
+    void QVRouter.push(RouterName.web, { parameters: { url: 'https://x.cn/a b', title: '' }, extra });
+    expect(nav.top!.name).toBe('/web?url=https%3A%2F%2Fx.cn%2Fa%20b&title=');
+    expect(nav.top!.parameters).toEqual({ url: 'https://x.cn/a b', title: '' });
+    expect(nav.top!.arguments).toBe(extra);
+    expect(nav.top!.routerName).toBe(RouterName.web);
+  });
+
+  it('settles with the result the page is popped with', async () => {
+    const opened = QVRouter.push(RouterName.myGroup);
+    await settle();
+    QVRouter.pop('chosen');
+    await expect(opened).resolves.toBe('chosen');
+  });
+
+  it('does nothing for the current route unless its parameters differ or duplicates are allowed', async () => {
+    void QVRouter.push(RouterName.myGroup);
+    await expect(QVRouter.push(RouterName.myGroup)).resolves.toBeUndefined();
+    expect(names()).toEqual(['/root', '/my_group']);
+    void QVRouter.push(RouterName.myGroup, { preventDuplicates: false });
+    void QVRouter.push(RouterName.web, { parameters: { url: 'a' } });
+    void QVRouter.push(RouterName.web, { parameters: { url: 'b' } });
+    expect(names()).toEqual(['/root', '/my_group', '/my_group', '/web?url=a', '/web?url=b']);
+  });
+
+  it('asks for the page pop-up ad by page id, with "" for a route without one, and not for deep links', async () => {
+    const ads = vi.spyOn(AdManager, 'getDialogAd');
+    await Promise.race([QVRouter.push(RouterName.myGroup), settle()]);
+    await Promise.race([QVRouter.push(RouterName.startPage), settle()]);
+    await Promise.race([QVRouter.push(RouterName.myReportPage, { fromScheme: true }), settle()]);
+    expect(ads.mock.calls).toEqual([['38'], ['']]);
+  });
+
+  it('a parameter that is not text opens nothing', async () => {
+    await expect(QVRouter.push(RouterName.myGroup, { parameters: { n: 1 as unknown as string } })).resolves.toBeUndefined();
+    expect(names()).toEqual(['/root']);
+  });
+});
+
+describe('push of the chat page', () => {
+  let sent: SentRequest[];
+  const answer = (result: unknown) => (sent = fakeService(() => ({ body: { code: 0, message: '', result } })));
+
+  it.each([
+    [true, 'Y'],
+    [false, 'N'],
+    ['true', 'N'],
+  ])('asks the server with the numeric user id; result %j gives isSystem %s', async (result, flag) => {
+    answer(result);
+    void QVRouter.push(RouterName.peopleChatPage, { extra: { userId: '12', title: 't' } });
+    await settle();
+    expect(sent.map((s) => s.params)).toEqual([{ check_user_id: 12 }]);
+    expect(nav.top!.parameters).toEqual({ isSystem: flag });
+  });
+
+  it('takes the system flag from the server only, never from the caller', async () => {
+    answer(false);
+    void QVRouter.push(RouterName.peopleChatPage, { parameters: { isSystem: 'Y' }, extra: { userId: '5', isSystem: 'Y' } });
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(nav.top!.parameters.isSystem).toBe('N');
+    expect(nav.top!.arguments).toEqual({ userId: '5', isSystem: 'N' });
+  });
+
+  it.each([
+    ['no arguments', undefined],
+    ['a user id that is not digits', { userId: 'abc' }],
+  ])('with %s opens nothing and sends nothing', async (_case, extra) => {
+    answer(true);
+    await expect(QVRouter.push(RouterName.peopleChatPage, { extra })).resolves.toBeUndefined();
+    expect(sent).toHaveLength(0);
+    expect(names()).toEqual(['/root']);
+  });
+
+  it('a check that fails outright opens nothing', async () => {
+    fakeService(() => new Error('offline'));
+    await expect(QVRouter.push(RouterName.peopleChatPage, { extra: { userId: '3' } })).resolves.toBeUndefined();
+    expect(names()).toEqual(['/root']);
+  });
+});
+
+describe('route operations and the route tree', () => {
+  it('routeTree follows push, pop, remove, replace and reset', async () => {
+    void QVRouter.push(RouterName.companyDetailPage, { parameters: { tag: '1' } });
+    void QVRouter.push(RouterName.companyDetailPage, { parameters: { tag: '2' } });
+    QVRouter.pop();
+    expect(tree()).toEqual(['root', 'companyDetailPage']);
+
+    void QVRouter.push(RouterName.myGroup);
+    void QVRouter.push(RouterName.companyDetailPage, { parameters: { tag: '3' } });
+    QVRouter.removeRoute(nav.routes[1]);
+    expect(tree()).toEqual(['root', 'myGroup', 'companyDetailPage']);
+
+    void QVRouter.replace(RouterName.minePersonAuth);
+    expect(tree()).toEqual(['root', 'myGroup', 'minePersonAuth']);
+    expect(QVRouter.queryRoute(RouterName.myGroup)).toBe(true);
+    expect(QVRouter.queryRoute(RouterName.companyDetailPage)).toBe(false);
+
+    void QVRouter.pushOverlay(() => null);
+    void QVRouter.push(RouterName.myGroupEdit);
+    expect(nav.top!.name).toBe('/notfound');
+    expect(tree()).toEqual(['root', 'myGroup', 'minePersonAuth']);
+
+    void QVRouter.replaceAll(RouterName.codeLogin);
+    expect(tree()).toEqual(['codeLogin']);
+    expect(names()).toEqual(['/code_login']);
+  });
+
+  it('popUtil finds a target opened with parameters and never pops the first route', async () => {
+    void QVRouter.push(RouterName.web, { parameters: { url: 'u' } });
+    void QVRouter.push(RouterName.myGroup);
+    void QVRouter.pushOverlay(() => null);
+    QVRouter.popUtil(RouterName.web);
+    expect(names()).toEqual(['/root', '/web?url=u']);
+    QVRouter.popUtil(RouterName.pdf);
+    expect(names()).toEqual(['/root']);
+  });
+
+  it('pop closes the top overlay first and settles its promise with the result', async () => {
+    void QVRouter.push(RouterName.myGroup);
+    const dialog = QVRouter.pushOverlay<string>(() => null, { barrierDismissible: false });
+    QVRouter.pop('ok');
+    await expect(dialog).resolves.toBe('ok');
+    expect(names()).toEqual(['/root', '/my_group']);
+  });
+
+  it('replaceAll of a guarded route runs its guard', async () => {
+    await freshRouter({});
+    void QVRouter.replaceAll(RouterName.root);
+    expect(QVRouter.currentRoute).toBe('/agreementPage');
+    expect(tree()).toEqual(['agreementPage']);
+  });
+
+  it('resetRootPage pops to the tab bar and switches the tab 100 ms later when asked', async () => {
+    vi.useFakeTimers();
+    try {
+      const tabs = ControllerRegistry.put(MyTabBarController, new MyTabBarController());
+      const switched = vi.spyOn(tabs, 'switchTap');
+      void QVRouter.push(RouterName.myGroup);
+      void QVRouter.push(RouterName.myReportPage);
+      QVRouter.resetRootPage();
+      expect(names()).toEqual(['/root']);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(switched).not.toHaveBeenCalled();
+
+      QVRouter.resetRootPage({ index: 3 });
+      await vi.advanceTimersByTimeAsync(99);
+      expect(switched).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(switched).toHaveBeenCalledWith(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

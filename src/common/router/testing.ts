@@ -1,0 +1,25 @@
+// Test set-up of the navigation shell: a fresh process with an empty stack over
+// a history in memory.
+import { freshApp } from '../../test_support/app_harness';
+import { MemoryHistory } from './history_port';
+import { _resetRouterForTests } from './qv_router';
+import { appRouteObserver } from './route_manager';
+import type { QVNavigatorState } from './qv_navigator';
+import { ControllerRegistry } from '../singleton/controller_registry';
+import { QVDataGoableConfig } from '../singleton/data_goable_config';
+
+export const agreed = { orvex_data_show_user_AgreementAlter_8: true };
+export const loggedInPrefs = { ...agreed, orvex_data_user_is_login: true, key_user_token: 'tok' };
+
+export async function freshRouter(prefs: Record<string, unknown> = {}): Promise<{ nav: QVNavigatorState; history: MemoryHistory }> {
+  await freshApp(prefs);
+  ControllerRegistry._resetForTests();
+  QVDataGoableConfig._resetForTests();
+  const history = new MemoryHistory();
+  const nav = _resetRouterForTests(history);
+  nav.observers = [appRouteObserver];
+  return { nav, history };
+}
+
+/** Lets queued pushes, history moves and microtasks run. */
+export const settle = (ms = 5): Promise<void> => new Promise((r) => setTimeout(r, ms));

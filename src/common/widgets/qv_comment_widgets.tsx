@@ -1,0 +1,179 @@
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { observer } from 'mobx-react-lite';
+import { action, makeObservable, observable } from 'mobx';
+import { color as cssColor } from '../extension/color_extension';
+import { sp, w } from '../utils/qv_screen_utils';
+import { ControllerRegistry } from '../singleton/controller_registry';
+import { SharedPreferencesUtils } from '../public/shared_preferences_utils';
+import { qvLog } from '../public/qv_log';
+import { QVRouter } from '../router/qv_router';
+import { RouterName } from '../router/router_name';
+import { QVContainer, EdgeInsets } from '../base_widget/container_widget';
+import { QVImage } from '../base_widget/image_widget';
+import { QVText } from '../base_widget/text_widget';
+import { NimMsgManagerController } from '../../modules/yunxin_im/controller/nim_msg_manager_controller';
+import styles from './qv_comment_widgets.module.css';
+
+/** The key of one guided-tour step: a page starts the tour on the view that carries it. */
+export class QVShowcaseKey {
+  active = false;
+  constructor() {
+    makeObservable(this, { active: observable, start: action, dismiss: action });
+  }
+  start(): void {
+    this.active = true;
+  }
+  dismiss(): void {
+    this.active = false;
+  }
+}
+
+export const msgTipFirstLine = '您可以在消息中心开启提醒功能,\n';
+
+function openMessageCenter(): void {
+  void QVRouter.push(RouterName.imMessagePage);
+}
+
+function nimController(): NimMsgManagerController {
+  return ControllerRegistry.putIfAbsent(NimMsgManagerController, () => new NimMsgManagerController());
+}
+
+const MsgTour = observer(function MsgTour({
+  showcaseKey,
+  target,
+  controller,
+}: {
+  showcaseKey: QVShowcaseKey;
+  target: HTMLElement | null;
+  controller: NimMsgManagerController;
+}) {
+  const [rect, setRect] = useState<DOMRect | null>(null);
+  useLayoutEffect(() => {
+    if (showcaseKey.active && target) setRect(target.getBoundingClientRect());
+  }, [showcaseKey.active, target]);
+  if (!showcaseKey.active || !rect || typeof document === 'undefined') return null;
+  const tip = controller.tipText;
+  const end = (): void => showcaseKey.dismiss();
+  const neverAgain = (): void => {
+    // The tip text is the preference key of "don't show again".
+    if (tip) void SharedPreferencesUtils.instance.setStorage(tip, false).catch((e: unknown) => qvLog(String(e)));
+    end();
+  };
+  const pad = 4;
+  const tipTop = rect.bottom + pad + 10;
+  const tipRight = Math.max(8, window.innerWidth - rect.right - pad);
+  return createPortal(
+    <div
+      className={styles.tour}
+      onClick={(e) => {
+        e.stopPropagation();
+        end();
+      }}
+      data-testid="msg-tour"
+    >
+      <div
+        className={styles.hole}
+        style={{ left: rect.left - pad, top: rect.top - pad, width: rect.width + pad * 2, height: rect.height + pad * 2 }}
+        onClick={(e) => {
+          e.stopPropagation();
+          end();
+          openMessageCenter();
+        }}
+      />
+      <div className={styles.tip} style={{ top: tipTop, right: tipRight }} onClick={(e) => e.stopPropagation()} role="dialog">
+        <div>{`${msgTipFirstLine}${tip}`}</div>
+        <div className={styles.tipButtons}>
+          <span role="button" className={styles.never} onClick={neverAgain}>
+            不再提示
+          </span>
+          <span role="button" className={styles.ok} onClick={end}>
+            我知道了
+          </span>
+        </div>
+      </div>
+    </div>,
+    document.body,
+  );
+});
+
+const AppBarMsgIconBadge = observer(function AppBarMsgIconBadge({ showcaseKey }: { showcaseKey?: QVShowcaseKey }) {
+  const [controller] = useState(nimController);
+  const [ownKey] = useState(() => showcaseKey ?? new QVShowcaseKey());
+  const key = showcaseKey ?? ownKey;
+  const [target, setTarget] = useState<HTMLElement | null>(null);
+  // Read so an update with unchanged values still rebuilds the icon.
+  void controller.updateRevision;
+  if (!controller.isIMLogin) return null;
+  const count = controller.totalUnreadCount;
+  return (
+    <>
+      <QVContainer
+        paddingLeft={15}
+        paddingTop={5}
+        paddingBottom={5}
+        onTap={openMessageCenter}
+        testId="app-bar-msg-icon"
+        child={
+          <span className={styles.icon} ref={setTarget}>
+            <QVImage source="lib/resource/image/common/icon_msg.svg" width={w(20)} height={w(20)} colorFilter={{ color: 0xde000000 }} />
+            {count > 0 && (
+              <span className={styles.badge} style={{ fontSize: sp(10) }} data-testid="msg-badge">
+                {count}
+              </span>
+            )}
+          </span>
+        }
+      />
+      <MsgTour showcaseKey={key} target={target} controller={controller} />
+    </>
+  );
+});
+
+function SearchIconView() {
+  return (
+    <QVContainer
+      paddingLeft={15}
+      paddingTop={5}
+      paddingBottom={5}
+      onTap={() => void QVRouter.push(RouterName.searchRecodePage)}
+      testId="app-bar-search-icon"
+      child={<QVImage source="lib/resource/image/common/home_search_icon.png" width={w(20)} height={w(20)} />}
+    />
+  );
+}
+
+function DetailTitle({ title, isShowWenHao }: { title: string; isShowWenHao: boolean }) {
+  return (
+    <div className={styles.title} style={{ height: w(20) }}>
+      <span style={{ width: w(4), height: w(11), backgroundColor: cssColor(0xff264dca), flex: '0 0 auto' }} />
+      <span style={{ width: sp(8), flex: '0 0 auto' }} />
+      <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+        <QVText text={title} fontSize={sp(13)} fontWeight={600} color={0xff15181d} />
+        {isShowWenHao && (
+          <QVImage source="lib/resource/image/detail/detail_wnehao.svg" width={w(9)} height={w(9)} margin={EdgeInsets.only({ left: 3 })} />
+        )}
+      </span>
+    </div>
+  );
+}
+
+/** Pieces that many screens repeat. */
+export class QVCommonWidgets {
+  static bottomLine({ color = 0xfff5f5f5 }: { color?: number } = {}): ReactNode {
+    return <div style={{ height: 1, width: '100%', backgroundColor: cssColor(color) }} />;
+  }
+
+  /** The bars' message icon: unread badge and the guided-tour tip; nothing until IM is logged in. */
+  static appBarMsgIconBadge({ showcaseKey }: { showcaseKey?: QVShowcaseKey } = {}): ReactNode {
+    return <AppBarMsgIconBadge showcaseKey={showcaseKey} />;
+  }
+
+  static appBarSearchIconView(): ReactNode {
+    return <SearchIconView />;
+  }
+
+  static detailTitleAnd(title = '', { isShowWenHao = false }: { isShowWenHao?: boolean } = {}): ReactNode {
+    return <DetailTitle title={title} isShowWenHao={isShowWenHao} />;
+  }
+}

@@ -1,0 +1,113 @@
+// The page at "/root": one page per configured tab, kept side by side, over the
+// bottom bar.
+import { Suspense, lazy, useEffect, useRef, type ComponentType, type LazyExoticComponent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { MyTabBarController, badgeOf } from './my_tabbar_controller';
+import type { MyTabBarRouterName } from './my_tabbar_router_name';
+import type { TabPageSpec } from '../common/singleton/data_goable_config';
+import { useRouteController } from '../common/router/route_context';
+import { QVScreenUtil } from '../common/utils/qv_screen_utils';
+import { systemUi } from '../platform/system_ui';
+import styles from './my_tabbar.module.css';
+
+const tabPageComponents: Record<TabPageSpec['kind'], LazyExoticComponent<ComponentType>> = {
+  data: lazy(async () => ({ default: (await import('../modules/data/view/data_page')).DataPage })),
+  connection: lazy(async () => ({ default: (await import('../modules/connection/view/connection_page')).ConnectionPage })),
+  ai: lazy(async () => ({ default: (await import('../modules/home_page/view/orvex_ai_page')).OrvexAIPage })),
+  trace: lazy(async () => ({ default: (await import('../modules/trace/view/trace_page')).TracePage })),
+  mine: lazy(async () => ({ default: (await import('../modules/mine/view/mine_page')).MinePage })),
+};
+
+const tabIcons = import.meta.glob<string>('../resource/image/tab/*.svg', { eager: true, query: '?url', import: 'default' });
+
+function iconUrl(file: string): string {
+  return tabIcons[`../resource/image/tab/${file}`] ?? '';
+}
+
+export const MyTabbar = observer(function MyTabbar() {
+  const controller = useRouteController(MyTabBarController, () => new MyTabBarController());
+  const page = controller.pageController.page;
+  // Pages kept alive stay mounted once shown; the others go when left.
+  const shown = useRef(new Set<number>());
+  shown.current.add(page);
+
+  useEffect(() => {
+    const t = setTimeout(() => controller.trackCurrentTab(), 0);
+    return () => clearTimeout(t);
+  }, [controller]);
+
+  return (
+    <div className={styles.tabbar}>
+      <div className={styles.pages}>
+        {controller.tabPages.map((spec, i) =>
+          i === page || (spec.keepAlive && shown.current.has(i)) ? <TabPage key={i} spec={spec} visible={i === page} /> : null,
+        )}
+      </div>
+      <div className={styles.line} />
+      <BottomBar controller={controller} />
+    </div>
+  );
+});
+
+function TabPage({ spec, visible }: { spec: TabPageSpec; visible: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (ref.current) ref.current.inert = !visible;
+  }, [visible]);
+  const Page = tabPageComponents[spec.kind];
+  return (
+    <div ref={ref} className={styles.tabPage} style={{ visibility: visible ? 'visible' : 'hidden' }} aria-hidden={!visible} data-tab={spec.kind}>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </div>
+  );
+}
+
+export function TabIcon({ kind, selected }: { kind: MyTabBarRouterName; selected: boolean }) {
+  return (
+    <span className={styles.iconBox} style={{ width: QVScreenUtil.getScreenW() / 5, height: 25 }}>
+      <img src={iconUrl(selected ? kind.selectedIcon : kind.normalIcon)} width={22} height={22} alt="" draggable={false} />
+    </span>
+  );
+}
+
+export const BottomBar = observer(function BottomBar({ controller }: { controller: MyTabBarController }) {
+  const current = controller.currentIndex;
+  const badge = badgeOf(controller.badgeCount);
+  const onTap = (position: number) => {
+    systemUi.setSystemBars({ navigationBarColor: 0xff000000, statusBarDark: true });
+    controller.switchTap(controller.tabRouterNames[position].tabId);
+  };
+  return (
+    <div className={styles.bar} style={{ paddingBottom: Math.max(0, QVScreenUtil.getSafeAreaH() - 20) }}>
+      <div className={styles.items} role="tablist">
+        {controller.tabRouterNames.map((kind, p) => (
+          <button
+            key={p}
+            type="button"
+            role="tab"
+            aria-selected={p === current}
+            className={p === current ? `${styles.item} ${styles.selected}` : styles.item}
+            onClick={() => onTap(p)}
+          >
+            <TabIcon kind={kind} selected={p === current} />
+            <span>{kind.title}</span>
+          </button>
+        ))}
+      </div>
+      <div
+        className={styles.badgeArea}
+        style={{ left: QVScreenUtil.getScreenW() / 2 + 10, top: 5 }}
+        onClick={() => controller.switchTap(2)}
+        data-testid="tab-badge-area"
+      >
+        {badge && (
+          <span className={styles.badge} style={{ width: badge.width }} data-testid="tab-badge">
+            {badge.text}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,50 @@
+import { Network } from '@capacitor/network';
+
+// What kind of network the device is on.
+
+export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+
+export interface ConnectivitySource {
+  /** The active connection types, most preferred first; ["none"] when offline. */
+  checkConnectivity(): Promise<ConnectivityResult[]>;
+}
+
+class CapacitorConnectivity implements ConnectivitySource {
+  async checkConnectivity(): Promise<ConnectivityResult[]> {
+    const s = await Network.getStatus();
+    if (!s.connected) return ['none'];
+    switch (s.connectionType) {
+      case 'wifi':
+        return ['wifi'];
+      case 'cellular':
+        return ['mobile'];
+      case 'none':
+        return ['none'];
+      default:
+        // Online, but the browser does not say over what.
+        return ['other'];
+    }
+  }
+}
+
+/** Test double: answers what the test set, or fails. */
+export class FakeConnectivity implements ConnectivitySource {
+  result: ConnectivityResult[] = ['wifi'];
+  failure: Error | null = null;
+  checks = 0;
+  async checkConnectivity(): Promise<ConnectivityResult[]> {
+    this.checks++;
+    if (this.failure) throw this.failure;
+    return [...this.result];
+  }
+}
+
+let source: ConnectivitySource = new CapacitorConnectivity();
+
+export function setConnectivitySource(s: ConnectivitySource): void {
+  source = s;
+}
+
+export function connectivitySource(): ConnectivitySource {
+  return source;
+}
