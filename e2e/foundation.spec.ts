@@ -20,4 +20,7 @@ test('a start-up request travels scrambled and signed, and its answer shapes the
   const logged = (await standInRequests(request)).find((r) => r.path === '/api/vip/app/init_modules');
   expect(logged?.sigValid).toBe(true);
 
+
+  // The tab answer became the tab bar: two tabs, mine first.
+  await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['我的', '数据']);
 });

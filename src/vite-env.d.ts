@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_UMENG_IOS_KEY: string;
   readonly VITE_YUNXIN_APP_KEY: string;
   readonly VITE_BRIDGE_ORIGINS: string;
+  readonly VITE_H5_HOST: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

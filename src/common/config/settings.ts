@@ -13,6 +13,8 @@ export const Settings = {
   umengAndroidKey: env.VITE_UMENG_ANDROID_KEY ?? '',
   umengIosKey: env.VITE_UMENG_IOS_KEY ?? '',
   yunxinAppKey: env.VITE_YUNXIN_APP_KEY ?? '',
+  /** The service's web host for its H5 forms; empty means the API host. */
+  h5Host: (env.VITE_H5_HOST ?? '').replace(/\/+$/, ''),
   bridgeOrigins: (env.VITE_BRIDGE_ORIGINS ?? '')
     .split(',')
     .map((s) => s.trim())

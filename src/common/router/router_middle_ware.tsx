@@ -15,6 +15,7 @@ import { TextStyleExtension } from '../extension/text_style_extension';
 import { color } from '../extension/color_extension';
 import { QVScreenUtil, sp, w } from '../utils/qv_screen_utils';
 import { Env } from '../../env';
+import { Settings } from '../config/settings';
 
 export const splashKey = (launchId: string): string => `kIsShowSplash_6-${launchId}`;
 export const updateKey = (launchId: string): string => `kShowVersionUpdate_0_${launchId}`;
@@ -23,8 +24,7 @@ const rightsRoutes = [RouterName.fundDetailPage.path, RouterName.lpDetailPage.pa
 
 /** The service's host for its H5 forms (the PC-product trial application among them). */
 export function h5Host(): string {
-  const configured = (import.meta.env.VITE_H5_HOST as string | undefined)?.replace(/\/+$/, '');
-  return configured || Env._getEnvConfig().baseUrl;
+  return Settings.h5Host || Env._getEnvConfig().baseUrl;
 }
 
 export const trialApplyPath = '/apply/104901';
