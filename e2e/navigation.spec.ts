@@ -1,22 +1,28 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { loggedIn, resetStandIn, seedPrefs } from './support';
 
 const agreement = { orvex_data_show_user_AgreementAlter_8: true };
 
-type ProbeCall = [string, ...unknown[]];
-
-async function watchAnalytics(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { __qelvoAnalyticsProbe: unknown[] }).__qelvoAnalyticsProbe = [];
+/** Going to the background flushes the analytics queue. */
+async function flushAnalytics(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible'] as const) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
   });
 }
 
-function mainTabReports(page: Page): Promise<unknown[]> {
-  return page.evaluate(() =>
-    ((window as unknown as { __qelvoAnalyticsProbe: ProbeCall[] }).__qelvoAnalyticsProbe ?? [])
-      .filter((c) => c[0] === 'trackMainTab')
-      .map((c) => c[1]),
-  );
+/** The tab screens analytics uploaded, in order, repeats of one screen counted once. */
+async function mainTabReports(request: APIRequestContext): Promise<string[]> {
+  const body = (await (await request.get('/__stand_in/analytics/batches')).json()) as {
+    batches: { events: { event: string; properties: { route?: string } }[] }[];
+  };
+  return body.batches
+    .flatMap((b) => b.events)
+    .filter((e) => e.event === '$pageview' && e.properties.route?.startsWith('/app/tab/'))
+    .map((e) => e.properties.route!.slice('/app/tab/'.length))
+    .filter((t, i, all) => i === 0 || all[i - 1] !== t);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -41,8 +47,7 @@ test('with the agreement accepted and nobody logged in, the app opens the code l
   await expect(page.getByRole('tab')).toHaveCount(0);
 });
 
-test('with a session the tab bar opens on 数据; tapping 追踪 reports the trace screen', async ({ page }) => {
-  await watchAnalytics(page);
+test('with a session the tab bar opens on 数据; tapping 追踪 reports the trace screen', async ({ page, request }) => {
   await seedPrefs(page, loggedIn);
   await page.goto('/');
 
@@ -51,13 +56,13 @@ test('with a session the tab bar opens on 数据; tapping 追踪 reports the tra
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
   await expect(page).toHaveURL(/\/root$/);
-  await expect.poll(() => mainTabReports(page)).toEqual(['data']);
 
   await page.getByRole('tab', { name: '追踪' }).click();
   await expect(page.getByRole('heading', { name: '追踪' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '数据' })).toBeHidden();
   await expect(page.getByRole('tab', { name: '追踪' })).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(() => mainTabReports(page)).toEqual(['data', 'trace']);
+  await flushAnalytics(page);
+  await expect.poll(() => mainTabReports(request), { timeout: 10_000 }).toEqual(['data', 'trace']);
 });
 
 test('an address the route table lacks shows the tab bar', async ({ page }) => {

@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_YUNXIN_APP_KEY: string;
   readonly VITE_BRIDGE_ORIGINS: string;
   readonly VITE_H5_HOST: string;
+  readonly VITE_ANALYTICS_APP_ID: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

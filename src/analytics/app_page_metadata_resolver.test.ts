@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, freshApp } from '@/test_support/app_harness';
 import { setToastShower } from '@/common/public/qv_toast';
 import { DetailPageType } from '@/modules/detail_pages/base/model/detail_page_type';
 import { _AppPageMetadataResolver } from './app_page_metadata_resolver';
-import { AnalyticsKinds } from './analytics_kinds';
+import { DataType } from '@/common/base_widget/data_type';
 
 const company = (params: Record<string, unknown>) => ({ arguments: { pageType: DetailPageType.company, tag: 't', params } });
 
@@ -16,18 +16,7 @@ function resolverAnswering(answer: (pageId: number, param: string) => unknown) {
   return { r, asked };
 }
 
-beforeEach(() => {
-  AnalyticsKinds.register({
-    dataTypes: [
-      { name: 'event', title: '事件' },
-      { name: 'connectFriend', title: '我的好友' },
-    ],
-    dataSubTypes: [{ name: 'eventGN', title: '事件 国内' }],
-  });
-});
-
 afterEach(() => {
-  AnalyticsKinds._resetForTests();
   vi.useRealTimers();
 });
 
@@ -125,7 +114,7 @@ describe('other routes', () => {
     ['/pdf', { parameters: { url: 'u', title: ' ' } }, 'pdf'],
     ['/vip_exchange_page', { arguments: { toJson: () => ({ sku_display_name: ' ', sku_name: '年卡' }) } }, '年卡-权益兑换'],
     ['/vip_exchange_page', { arguments: { sku_display_name: '月卡' } }, '月卡-权益兑换'],
-    ['/robot_chat_history_page', { arguments: { historyType: { name: 'event', title: '事件', toString: () => 'DataType.event' } } }, '事件历史记录'],
+    ['/robot_chat_history_page', { arguments: { historyType: DataType.event } }, '事件历史记录'],
     ['/robot_chat_history_page', { arguments: {} }, '助手历史记录页面'],
     ['/sys_about_page', {}, '我的>系统配置>关于我们'],
     ['/no_such_page', {}, '/no_such_page'],

@@ -3,7 +3,7 @@ import { API } from '@/common/http/http_api_url';
 import { RouterName } from '@/common/router/router_name';
 import { asMap, type JsonMap } from '@/common/utils/json_reader';
 import type { AnalyticsRouteInfo, PageMetadataRequest } from './qelvo_analytics_config';
-import { AnalyticsKinds } from './analytics_kinds';
+import { DataSubType, DataType } from '@/common/base_widget/data_type';
 
 /** A detail page kind: its page id for the title endpoint, its title and its analytics route. */
 export class _AppPageMapping {
@@ -120,9 +120,9 @@ export class _AppPageMetadataResolver {
 
   private _sectionTabMetadata(r: string, prefix: string): JsonMap {
     const parts = r.slice(prefix.length).split('/');
-    const type = AnalyticsKinds.dataType(parts[0]);
-    const subType = parts.length >= 2 ? AnalyticsKinds.dataSubType(parts[1]) : undefined;
-    const title = subType?.title || type?.title || r;
+    const type = DataType.values.find((t) => t.name === parts[0]);
+    const subType = parts.length >= 2 ? DataSubType.values.find((t) => t.name === parts[1]) : undefined;
+    const title = subType?.description || type?.title || r;
     return titledRoute(r, title);
   }
 
@@ -179,7 +179,8 @@ export class _AppPageMetadataResolver {
   private _localRouteMetadata(r: string, info: AnalyticsRouteInfo | null): JsonMap {
     const args = info?.arguments;
     if (r === '/robot_chat_history_page') {
-      const title = AnalyticsKinds.dataTypeTitleOf(asMap(args)?.historyType) ?? '';
+      const historyType = asMap(args)?.historyType;
+      const title = historyType instanceof DataType ? historyType.title : '';
       if (title !== '') return titledRoute(r, `${title}历史记录`);
     } else if (r === '/vip_exchange_page') {
       const name = goodsName(args);

@@ -6,6 +6,7 @@ import { FakeConnectivity, setConnectivitySource } from '@/platform/connectivity
 import type { JsonMap } from '@/common/utils/json_reader';
 import { QelvoAppBehaviorAnalytics as Facade } from './qelvo_app_behavior_analytics';
 import { analyticsQueueKey } from './qelvo_analytics_queue';
+import { DataSubType, DataType } from '@/common/base_widget/data_type';
 
 const accepted = { orvex_data_show_user_AgreementAlter_8: true };
 const loggedIn = { ...accepted, key_user_token: ' tok-1 ' };
@@ -91,21 +92,25 @@ describe('screens and clicks', () => {
   });
 
   it.each([
-    ['数据-募资专区', '政府引导基金线索', '募资专区-政府引导基金线索'],
-    ['募资专区', '募资专区', '募资专区'],
-    [null, ' ', '事件'],
-  ])('titles the data section %s / %s as %s', (typeTitle, subTitle, title) => {
-    const type = { name: 'event', title: '事件' };
+    [DataType.event, '数据-募资专区', '政府引导基金线索', '募资专区-政府引导基金线索'],
+    [DataType.fundraise, null, '政府引导基金线索', '募资专区-政府引导基金线索'],
+    [DataType.event, '募资专区', '募资专区', '募资专区'],
+    [DataType.event, null, ' ', '事件'],
+  ])('titles the data section of %s, %s / %s as %s', (type, typeTitle, subTitle, title) => {
     expect(Facade.dataSectionTabTitle(type, subTitle, typeTitle)).toBe(title);
     expect(Facade.dataSectionTabRoute(type, subTitle, typeTitle)).toBe(`/tab/data/tab/${encodeURIComponent(title)}`);
   });
 
   it('makes section routes of the other tabs from member names', async () => {
-    await Facade.trackSectionTab('connection', { name: 'connectFriend', title: '我的好友' });
-    await Facade.trackSectionTab('data', { name: 'event', title: '事件' }, { subTitle: '国内' });
-    await Facade.trackSectionTab('assistant', { name: 'event', title: '事件' }, { subType: { name: 'eventGN', title: '事件 国内' } });
-    const routes = (await queued()).filter((e) => e.event === '$pageview').map((e) => (e.properties as JsonMap).route);
-    expect(routes).toEqual(['/app/connection/connectFriend', `/tab/data/tab/${encodeURIComponent('事件-国内')}`, '/app/assistant/event/eventGN']);
+    await Facade.trackSectionTab('connection', DataType.connectFriend);
+    await Facade.trackSectionTab('data', DataType.event, { subTitle: '国内', subType: DataSubType.eventGW });
+    await Facade.trackSectionTab('assistant', DataType.event, { subType: DataSubType.eventGN });
+    const views = (await queued()).filter((e) => e.event === '$pageview').map((e) => e.properties as JsonMap);
+    expect(views.map((p) => [p.route, p.page_title])).toEqual([
+      ['/app/connection/connectFriend', '我的好友'],
+      [`/tab/data/tab/${encodeURIComponent('事件-国内')}`, '事件-国内'],
+      ['/app/assistant/event/eventGN', '事件 国内'],
+    ]);
   });
 
   it('takes clicks in both the full and the older form, and screen taps', async () => {

@@ -1,6 +1,7 @@
 // The app's single entry to behaviour analytics. Every operation is safe to call
 // before analytics runs or while it is off, and none throws to its caller.
 import { Application, agreementKey } from '@/common/singleton/application';
+import { Settings } from '@/common/config/settings';
 import { QVPlatformUtils } from '@/common/utils/qv_platform_utils';
 import type { JsonMap } from '@/common/utils/json_reader';
 import { UserInfoManager, UserInfoModel, onSessionEnd } from '@/modules/login/model/user_info_model';
@@ -13,10 +14,10 @@ import { SharedPreferencesAnalyticsQueueStorage, analyticsQueueKey } from './qel
 import { HttpQelvoAnalyticsTransport } from './qelvo_analytics_transport';
 import { _AppPageMetadataResolver } from './app_page_metadata_resolver';
 import { BehaviorAnalyticsNavigatorObserver, type BehaviorAnalytics } from './behavior_analytics_navigator_observer';
-import type { AnalyticsKind } from './analytics_kinds';
+import type { DataSubType, DataType } from '@/common/base_widget/data_type';
 
 /** The collector's application id (also its key): a build setting. */
-const analyticsAppId: string = (import.meta.env.VITE_ANALYTICS_APP_ID as string | undefined) ?? 'qelvo-app';
+const analyticsAppId: string = Settings.analyticsAppId;
 const channel = 'TENCENT';
 
 /** What the navigator tells analytics. */
@@ -115,8 +116,8 @@ export class QelvoAppBehaviorAnalytics {
   /** A section tab of the data, connections or AI tab. */
   static async trackSectionTab(
     module: string,
-    type: AnalyticsKind,
-    { subTitle = null, subType = null, typeTitle = null }: { subTitle?: string | null; subType?: AnalyticsKind | null; typeTitle?: string | null } = {},
+    type: DataType,
+    { subTitle = null, subType = null, typeTitle = null }: { subTitle?: string | null; subType?: DataSubType | null; typeTitle?: string | null } = {},
   ): Promise<void> {
     let route: string;
     if (module === 'data') route = this.dataSectionTabRoute(type, subTitle, typeTitle);
@@ -124,11 +125,11 @@ export class QelvoAppBehaviorAnalytics {
     await this.trackVirtualScreen(route);
   }
 
-  static dataSectionTabRoute(type: AnalyticsKind, subTitle?: string | null, typeTitle?: string | null): string {
+  static dataSectionTabRoute(type: DataType, subTitle?: string | null, typeTitle?: string | null): string {
     return `/tab/data/tab/${encodeURIComponent(this.dataSectionTabTitle(type, subTitle, typeTitle))}`;
   }
 
-  static dataSectionTabTitle(type: AnalyticsKind, subTitle?: string | null, typeTitle?: string | null): string {
+  static dataSectionTabTitle(type: DataType, subTitle?: string | null, typeTitle?: string | null): string {
     let t = (typeTitle != null && typeTitle.trim() !== '' ? typeTitle : type.title).trim();
     if (t.startsWith('数据-')) t = t.slice(3);
     const s = subTitle?.trim() ?? '';

@@ -12,6 +12,19 @@ import { routeObserver } from '../common/router/route_observer';
 import { Application } from '../common/singleton/application';
 import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
 import { screenState } from '../common/utils/qv_screen_utils';
+import { AnalyticsErrorBoundary } from '../analytics/analytics_error_boundary';
+
+/** What shows when a page fails to render: never a blank screen. */
+function AppCrashView() {
+  return (
+    <div role="alert" style={{ padding: '40vh 24px 0', textAlign: 'center', color: '#858a99', fontSize: 14 }}>
+      <div>页面出错了</div>
+      <button type="button" style={{ marginTop: 16, padding: '8px 24px', border: 'none', borderRadius: 6, background: '#264dca', color: '#fff' }} onClick={() => window.location.reload()}>
+        重新加载
+      </button>
+    </div>
+  );
+}
 
 export { routeObserver } from '../common/router/route_observer';
 
@@ -25,20 +38,6 @@ export function _hideKeyBord(target: EventTarget | null): void {
   focused.blur();
 }
 
-/** Browser tests put an array here before start-up to watch what reaches analytics. */
-function installAnalyticsProbe(): void {
-  const probe = (window as { __qelvoAnalyticsProbe?: unknown }).__qelvoAnalyticsProbe;
-  if (!Array.isArray(probe)) return;
-  const facade = QelvoAppBehaviorAnalytics as unknown as Record<string, (...a: unknown[]) => unknown>;
-  for (const m of ['trackMainTab', 'trackGesture', 'trackVirtualScreen', 'trackClick']) {
-    const original = facade[m];
-    facade[m] = (...a: unknown[]) => {
-      probe.push([m, ...a]);
-      return original.apply(QelvoAppBehaviorAnalytics, a);
-    };
-  }
-}
-
 let started = false;
 
 function startOnce(): void {
@@ -47,7 +46,6 @@ function startOnce(): void {
   Application._getInstance();
   qvLog('AppComponent start');
   QVLoading.configLoading();
-  if (typeof window !== 'undefined') installAnalyticsProbe();
   QVRouter.installObservers([appRouteObserver, routeObserver, QelvoAppBehaviorAnalytics._navigatorObserver]);
 }
 
@@ -83,7 +81,9 @@ export function AppComponent() {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="app-root" onPointerDownCapture={onPointerDown} onClickCapture={onClick}>
-        <QVNavigatorView navigator={rootNavigator()} />
+        <AnalyticsErrorBoundary fallback={<AppCrashView />}>
+          <QVNavigatorView navigator={rootNavigator()} />
+        </AnalyticsErrorBoundary>
         <QVLoadingHost />
       </div>
     </ConfigProvider>

@@ -19,5 +19,6 @@ export const Settings = {
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s.length > 0),
+  analyticsAppId: env.VITE_ANALYTICS_APP_ID || 'qelvo-app',
   isDev: env.DEV === true,
 } as const;
