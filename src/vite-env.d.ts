@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_BRIDGE_ORIGINS: string;
   readonly VITE_H5_HOST: string;
   readonly VITE_ANALYTICS_APP_ID: string;
+  readonly VITE_AI_MODEL_NAME: string;
+  readonly VITE_AI_FILING_NUMBER: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -1,4 +1,4 @@
-import { useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable } from 'mobx';
 import { color as cssColor } from '../extension/color_extension';
@@ -121,7 +121,11 @@ export function QVAppBar({ leftView, title = '', titleStyle = defaultTitleStyle,
         </span>
         {titleSuffix ?? null}
       </div>
-      <div className={`${styles.side} ${styles.end}`}>{rightViews}</div>
+      <div className={`${styles.side} ${styles.end}`}>
+        {rightViews.map((v, i) => (
+          <Fragment key={i}>{v}</Fragment>
+        ))}
+      </div>
     </div>
   );
 }

@@ -1,14 +1,18 @@
-import { QelvoAppBehaviorAnalytics } from '../../analytics/qelvo_app_behavior_analytics';
-
 // The one door from the view kit to behaviour analytics: element id, click text,
-// element type and properties. Today's facade takes the id and the properties;
-// the text and the type travel with them once the facade takes them.
+// element type and properties. Analytics loads on its own: the kit never waits for
+// it, and importing a view does not pull analytics in.
 export const clickReporter = {
-  report(elementId: string, _text: string, _elementType: string, properties: Record<string, unknown>): void {
-    try {
-      QelvoAppBehaviorAnalytics.trackClick(elementId, properties);
-    } catch {
-      // Analytics never breaks a tap.
-    }
+  report(elementId: string, text: string, elementType: string, properties: Record<string, unknown>): void {
+    void import('../../analytics/qelvo_app_behavior_analytics')
+      .then(({ QelvoAppBehaviorAnalytics }) => forward(QelvoAppBehaviorAnalytics, elementId, text, elementType, properties))
+      .catch(() => {
+        // Analytics never breaks a tap.
+      });
   },
 };
+
+type Facade = typeof import('../../analytics/qelvo_app_behavior_analytics').QelvoAppBehaviorAnalytics;
+
+function forward(facade: Facade, elementId: string, text: string, elementType: string, properties: Record<string, unknown>): void {
+  void facade.trackClick(elementId, text, { elementType, properties });
+}

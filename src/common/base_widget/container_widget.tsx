@@ -100,17 +100,22 @@ export type QVClip = 'none' | 'hardEdge' | 'antiAlias' | 'antiAliasWithSaveLayer
 // Click texts: what a tapped view says, for the automatic tap report.
 
 type TextOf = (props: any) => string;
-const textSources = new WeakMap<object, TextOf>();
-const passThrough = new WeakMap<object, string>();
+
+// Marks live on the components themselves, so registering works even while this
+// module is still loading (views register as their own modules load).
+interface TextMarks {
+  qvClickText?: TextOf;
+  qvClickTextChild?: string;
+}
 
 /** A view whose click text is read from its props (the kit's text view). */
 export function registerTextSource(component: ComponentType<any>, textOf: TextOf): void {
-  textSources.set(component, textOf);
+  (component as TextMarks).qvClickText = textOf;
 }
 
 /** A plain wrapper whose click text is that of the view in prop `childProp`. */
 export function registerTextPassThrough(component: ComponentType<any>, childProp = 'child'): void {
-  passThrough.set(component, childProp);
+  (component as TextMarks).qvClickTextChild = childProp;
 }
 
 const isPlain = (n: unknown): n is string | number => typeof n === 'string' || typeof n === 'number';
@@ -139,10 +144,9 @@ export function _extractText(node: ReactNode): string {
     const kids = Children.toArray(props.children as ReactNode);
     return kids.length === 1 ? _extractText(kids[0]) : textOfList(kids);
   }
-  const source = textSources.get(el.type as object);
-  if (source) return source(props) ?? '';
-  const childProp = passThrough.get(el.type as object);
-  if (childProp !== undefined) return _extractText(props[childProp] as ReactNode);
+  const marks = el.type as TextMarks;
+  if (marks.qvClickText) return marks.qvClickText(props) ?? '';
+  if (marks.qvClickTextChild !== undefined) return _extractText(props[marks.qvClickTextChild] as ReactNode);
   return '';
 }
 

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Settings } from '../config/settings';
 import { assetUrl } from '../../resource';
 import { color as cssColor } from '../extension/color_extension';
 import { QVScreenUtil, h, sp, w } from '../utils/qv_screen_utils';
@@ -185,12 +186,10 @@ export function QVLoginBGContainer({ child }: { child: ReactNode }) {
   );
 }
 
-const buildEnv = import.meta.env as unknown as Record<string, string | undefined>;
-
 /** The AI notice names the service's model and its algorithm filing number: build settings. */
 export const aiNoticeSettings = {
-  modelName: buildEnv.VITE_AI_MODEL_NAME ?? '',
-  filingNumber: buildEnv.VITE_AI_FILING_NUMBER ?? '',
+  modelName: Settings.aiModelName,
+  filingNumber: Settings.aiFilingNumber,
 };
 
 /** The AI pages' background with the notice on AI-generated content. */

@@ -20,5 +20,7 @@ export const Settings = {
     .map((s) => s.trim())
     .filter((s) => s.length > 0),
   analyticsAppId: env.VITE_ANALYTICS_APP_ID || 'qelvo-app',
+  aiModelName: env.VITE_AI_MODEL_NAME ?? '',
+  aiFilingNumber: env.VITE_AI_FILING_NUMBER ?? '',
   isDev: env.DEV === true,
 } as const;

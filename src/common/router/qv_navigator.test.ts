@@ -4,7 +4,11 @@ import { MemoryHistory } from './history_port';
 import { ControllerRegistry } from '../singleton/controller_registry';
 
 const page = (name: string) => QVRoute.page(name, undefined, undefined, {});
-const settle = () => new Promise((r) => setTimeout(r, 5));
+/** Lets every chained history move run: a few timer turns, not a fixed wait that load can outrun. */
+const settle = async (): Promise<void> => {
+  await new Promise((r) => setTimeout(r, 5));
+  for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
+};
 
 let history: MemoryHistory;
 let nav: QVNavigatorState;

@@ -22,4 +22,8 @@ export async function freshRouter(prefs: Record<string, unknown> = {}): Promise<
 }
 
 /** Lets queued pushes, history moves and microtasks run. */
-export const settle = (ms = 5): Promise<void> => new Promise((r) => setTimeout(r, ms));
+/** Lets every chained history move run: a few timer turns, not a fixed wait that load can outrun. */
+export const settle = async (ms = 5): Promise<void> => {
+  await new Promise((r) => setTimeout(r, ms));
+  for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
+};

@@ -1,0 +1,37 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { QVText } from './text_widget';
+import { _parseText } from './text_hight_light_html';
+
+afterEach(cleanup);
+
+describe('search-hit highlighting', () => {
+  it.each([
+    ['找到<em>栎鸮</em>公司', [['找到', false], ['栎鸮', true], ['公司', false]]],
+    ['<em>a</em><em>b</em>', [['a', true], ['b', true]]],
+    ['a<em>b', [['a<em>b', false]]],
+    ['<em>跨\n行</em>', [['<em>跨\n行</em>', false]]],
+  ])('%j splits into %j', (text, parts) => {
+    expect(_parseText(text).map((p) => [p.text, p.highlighted])).toEqual(parts);
+  });
+
+  it('draws the hit without its tags in the brand blue and the rest in the normal colour', () => {
+    const { container } = render(<QVText text="找到<em>栎鸮</em>公司" color={0xff858a99} fontSize={14} />);
+    expect(container.textContent).toBe('找到栎鸮公司');
+    const hit = container.querySelector('[data-highlight]') as HTMLElement;
+    expect(hit.textContent).toBe('栎鸮');
+    expect(hit.style.color).toBe('rgb(38, 77, 202)');
+    expect((container.firstChild as HTMLElement).style.color).toBe('rgb(133, 138, 153)');
+  });
+
+  it('never turns the text into markup', () => {
+    const { container } = render(<QVText text={'<em><img src=x onerror="alert(1)"></em>'} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.textContent).toBe('<img src=x onerror="alert(1)">');
+  });
+
+  it('an opening tag without its end is shown as written', () => {
+    const { container } = render(<QVText text="a<em>b" />);
+    expect(container.textContent).toBe('a<em>b');
+  });
+});
