@@ -1,0 +1,23 @@
+import { useMemo, useState, type ReactElement } from 'react';
+import { use as installChartParts } from 'echarts/core';
+import { BarChart as EBarChart } from 'echarts/charts';
+import { GridComponent, TooltipComponent } from 'echarts/components';
+import { useCategoryRotation } from './axis_fit';
+import { barOption, categoryLabelFontSize } from './cartesian_options';
+import { buildChartPoints } from './chart_points';
+import { EChartsView } from './echarts_view';
+import type { CartesianChartProps } from './single_column_chart';
+
+installChartParts([EBarChart, GridComponent, TooltipComponent]);
+
+/** Horizontal bars of the first series, categories up the side. */
+export function BarChart({ xLabels, series }: CartesianChartProps): ReactElement {
+  const [points] = useState(() => buildChartPoints(xLabels, series));
+  const [seriesName] = useState(() => series[0]?.name ?? '');
+  const labels = useMemo(() => points.map((p) => p.name), [points]);
+  const [rotate, onLayout] = useCategoryRotation(labels, categoryLabelFontSize(), 'y');
+  const option = useMemo(() => barOption(points, seriesName, rotate), [points, seriesName, rotate]);
+  return <EChartsView option={option} onLayout={onLayout} testId="chart-bar" />;
+}
+
+export default BarChart;
