@@ -66,7 +66,7 @@ async function queuedIds(page: Page): Promise<string[]> {
   });
 }
 
-const allKinds = ['$session_start', '$session_end', '$pageview', '$page_leave', '$gesture'];
+const allKinds = ['$session_start', '$session_end', '$pageview', '$page_leave', '$gesture', '$click'];
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -91,9 +91,6 @@ test('navigating and tapping uploads session and page events for the logged-in u
 });
 
 test('tapping a box uploads a click', async ({ page, request }) => {
-  // The shell's pages are placeholders whose actions are plain buttons; the first
-  // tappable box of the kit on a reachable page makes this pass as written.
-  test.fixme(true, 'no tappable box on a reachable page yet');
   await openApp(page);
   await page.getByRole('button', { name: '公司详情页' }).click();
   await leaveAndReturn(page);

@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_YUNXIN_APP_KEY: string;
   readonly VITE_BRIDGE_ORIGINS: string;
   readonly VITE_H5_HOST: string;
+  readonly VITE_TRIAL_APPLY_URL: string;
   readonly VITE_ANALYTICS_APP_ID: string;
   readonly VITE_AI_MODEL_NAME: string;
   readonly VITE_AI_FILING_NUMBER: string;

@@ -14,20 +14,13 @@ import { QVToast } from '../public/qv_toast';
 import { TextStyleExtension } from '../extension/text_style_extension';
 import { color } from '../extension/color_extension';
 import { QVScreenUtil, sp, w } from '../utils/qv_screen_utils';
-import { Env } from '../../env';
-import { Settings } from '../config/settings';
+import { trialApplyUrl } from '../config/h5_pages';
 
 export const splashKey = (launchId: string): string => `kIsShowSplash_6-${launchId}`;
 export const updateKey = (launchId: string): string => `kShowVersionUpdate_0_${launchId}`;
 
 const rightsRoutes = [RouterName.fundDetailPage.path, RouterName.lpDetailPage.path, RouterName.fundManagerDetailPage.path];
 
-/** The service's host for its H5 forms (the PC-product trial application among them). */
-export function h5Host(): string {
-  return Settings.h5Host || Env._getEnvConfig().baseUrl;
-}
-
-export const trialApplyPath = '/apply/104901';
 
 function afterFrame(fn: () => void): void {
   setTimeout(fn, 0);
@@ -113,7 +106,7 @@ export function RightsDialog() {
       </div>
       <button
         type="button"
-        onClick={() => QVRouter.jumpWebPage(`${h5Host()}${trialApplyPath}`)}
+        onClick={() => QVRouter.jumpWebPage(trialApplyUrl())}
         style={{
           marginTop: 20,
           width: '100%',

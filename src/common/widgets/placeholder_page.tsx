@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { useCurrentRoute } from '../router/route_context';
 import { QVRouter } from '../router/qv_router';
+import { QVContainer } from '../base_widget/container_widget';
 import styles from './placeholder_page.module.css';
 
 export interface PlaceholderAction {
@@ -86,9 +87,7 @@ export function PlaceholderPage({ title, props, actions = [], tab = false, tall 
         {actions.length > 0 && (
           <div className={styles.actions}>
             {actions.map((a) => (
-              <button key={a.label} type="button" className={styles.action} onClick={a.onTap}>
-                {a.label}
-              </button>
+              <QVContainer key={a.label} className={styles.action} onTap={a.onTap} child={a.label} />
             ))}
           </div>
         )}

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { ModalDemoPage } from './modal_demo_page';
 
+// The developer demo page: the app's dialogs, sheets, pickers and photo upload.
 export function ZqTestDemo() {
-  return <PlaceholderPage />;
+  return <ModalDemoPage />;
 }

@@ -1,0 +1,103 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QVNavigatorView } from '../router/qv_navigator_view';
+import { QVRouter } from '../router/qv_router';
+import { RouterName } from '../router/router_name';
+import { freshRouter, loggedInPrefs, settle } from '../router/testing';
+import type { QVNavigatorState } from '../router/qv_navigator';
+import { QVHttpRequest, type QVHttpRequestFiles } from '../http/qv_http_request';
+import { NetResultModel, NetStatus } from '../http/net_result_model';
+import { deviceInfoSource, type FakeDeviceSource } from '../../platform/device_info';
+import { FakeImagePicker, setImagePicker } from '../../platform/image_picker';
+import { FakePermissions, Permission, PermissionStatus, setPermissionsPlatform } from '../../platform/permissions';
+import { QVTakePhotoHelper } from './take_photo_helper';
+
+let nav: QVNavigatorState;
+let platform: FakePermissions;
+let picker: FakeImagePicker;
+const photo = { name: 'a.jpg', path: 'a.jpg', file: new Blob(['jpg']) };
+
+beforeEach(async () => {
+  ({ nav } = await freshRouter(loggedInPrefs));
+  platform = new FakePermissions();
+  setPermissionsPlatform(platform);
+  picker = new FakeImagePicker();
+  picker.next = photo;
+  setImagePicker(picker);
+  QVTakePhotoHelper._resetForTests();
+  void QVRouter.push(RouterName.zqTestDemo);
+  await settle();
+  render(<QVNavigatorView navigator={nav} />);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const sheetOpen = () => nav.routes.some((r) => !r.isPage);
+
+async function choose(row: string): Promise<unknown> {
+  let picked: Promise<unknown> | undefined;
+  act(() => void (picked = QVTakePhotoHelper.selectPhoto()));
+  await act(async () => {
+    fireEvent.click(screen.getByText(row));
+    await settle();
+  });
+  return picked;
+}
+
+describe('selectPhoto', () => {
+  it('"拍照" closes the sheet before the camera permission is asked, then opens the camera', async () => {
+    const openAtPrompt: boolean[] = [];
+    platform.onRequest = () => openAtPrompt.push(sheetOpen());
+    await expect(choose('拍照')).resolves.toBe(photo);
+    expect(openAtPrompt).toEqual([false]);
+    expect(platform.requests).toEqual([[Permission.camera]]);
+    expect(picker.calls).toEqual([{ source: 'camera', imageQuality: 30, preferredCameraDevice: 'rear', requestFullMetadata: true }]);
+  });
+
+  it.each([
+    [32, Permission.storage],
+    [33, Permission.photos],
+  ])('"从相册上传" on SDK %i asks for %s', async (sdkInt, permission) => {
+    (deviceInfoSource() as FakeDeviceSource).device.sdkInt = sdkInt;
+    await expect(choose('从相册上传')).resolves.toBe(photo);
+    expect(platform.requests).toEqual([[permission]]);
+    expect(picker.calls[0].source).toBe('gallery');
+  });
+
+  it('a refused camera gives null and shows the settings tip', async () => {
+    platform.statuses.set(Permission.camera, PermissionStatus.denied);
+    await expect(choose('拍照')).resolves.toBeNull();
+    expect(picker.calls).toEqual([]);
+    expect(screen.getByText('温馨提示')).toBeInTheDocument();
+  });
+
+  it('"取消" gives null', async () => {
+    await expect(choose('取消')).resolves.toBeNull();
+    expect(sheetOpen()).toBe(false);
+  });
+});
+
+describe('selectPhotoAndUpload', () => {
+  it.each([
+    [{ code: 0, gridId: 'g1', fileName: 'a.jpg' }, { fileId: 'g1', fileName: 'a.jpg' }],
+    [{ code: 0, gridId: '' }, null],
+  ])('uploads the picked file; %j → %j', async (answer, expected) => {
+    const sent: QVHttpRequestFiles[] = [];
+    vi.spyOn(QVHttpRequest, 'upload').mockImplementation(async (f) => {
+      sent.push(f);
+      return new NetResultModel({ code: 0, message: 'ok', data: answer, status: NetStatus.success });
+    });
+    let result: Promise<unknown> | undefined;
+    act(() => void (result = QVTakePhotoHelper.selectPhotoAndUpload()));
+    await act(async () => {
+      fireEvent.click(screen.getByText('从相册上传'));
+      await settle();
+    });
+    const model = await result;
+    expect(sent.map((f) => [f.fileName, f.file])).toEqual([['a.jpg', photo.file]]);
+    if (expected === null) expect(model).toBeNull();
+    else expect(model).toMatchObject({ ...expected, url: expect.stringMatching(/\/file\/g1$/) });
+  });
+});

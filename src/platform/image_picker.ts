@@ -1,0 +1,70 @@
+// Picking an image from the camera or the gallery. In a browser both are a file
+// chooser; `capture` asks the phone to open its camera straight away.
+
+export type ImageSource = 'camera' | 'gallery';
+
+export interface PickImageOptions {
+  source: ImageSource;
+  /** 0 to 100; where the platform re-encodes, the JPEG quality. */
+  imageQuality?: number;
+  preferredCameraDevice?: 'rear' | 'front';
+  requestFullMetadata?: boolean;
+}
+
+/** A picked image. A browser has no readable paths, so `path` is the file's name there. */
+export interface PickedImage {
+  readonly name: string;
+  readonly path: string;
+  readonly file: Blob;
+}
+
+export interface ImagePicker {
+  /** Null when the user picked nothing. */
+  pickImage(options: PickImageOptions): Promise<PickedImage | null>;
+}
+
+class BrowserImagePicker implements ImagePicker {
+  pickImage(options: PickImageOptions): Promise<PickedImage | null> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      if (options.source === 'camera') input.setAttribute('capture', options.preferredCameraDevice === 'front' ? 'user' : 'environment');
+      input.style.display = 'none';
+      let settled = false;
+      const done = (v: PickedImage | null): void => {
+        if (settled) return;
+        settled = true;
+        input.remove();
+        resolve(v);
+      };
+      input.addEventListener('change', () => {
+        const f = input.files?.[0];
+        done(f ? { name: f.name, path: f.name, file: f } : null);
+      });
+      input.addEventListener('cancel', () => done(null));
+      document.body.appendChild(input);
+      input.click();
+    });
+  }
+}
+
+/** Test double: hands out `next` once per call and records the options. */
+export class FakeImagePicker implements ImagePicker {
+  next: PickedImage | null = null;
+  readonly calls: PickImageOptions[] = [];
+  async pickImage(options: PickImageOptions): Promise<PickedImage | null> {
+    this.calls.push({ ...options });
+    return this.next;
+  }
+}
+
+let picker: ImagePicker | undefined;
+
+export function setImagePicker(p: ImagePicker | undefined): void {
+  picker = p;
+}
+
+export function imagePicker(): ImagePicker {
+  return (picker ??= new BrowserImagePicker());
+}
