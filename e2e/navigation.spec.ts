@@ -31,11 +31,12 @@ test.beforeEach(async ({ request }) => {
 
 test('a fresh profile lands on the agreement; accepting it leads to the code login', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: '隐私协议' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '用户协议及用户隐私' })).toBeVisible();
   await expect(page).toHaveURL(/\/agreementPage$/);
 
-  await page.getByRole('button', { name: '同意' }).click();
-  await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
+  await page.getByRole('checkbox', { name: '我已详细阅读并接受以上全部条款' }).click();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '手机快捷登录' })).toBeVisible();
   await expect(page).toHaveURL(/\/code_login$/);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.orvex_data_show_user_AgreementAlter_8'))).toBe('true');
 });
@@ -43,7 +44,7 @@ test('a fresh profile lands on the agreement; accepting it leads to the code log
 test('with the agreement accepted and nobody logged in, the app opens the code login', async ({ page }) => {
   await seedPrefs(page, agreement);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '手机快捷登录' })).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
 });
 

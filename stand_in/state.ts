@@ -1,5 +1,6 @@
 // Everything the stand-in remembers between calls. It lives in memory only;
 // a reset replaces it with a fresh one.
+import { createLoginState, type LoginState } from './fixtures/login';
 
 export interface StoredFile {
   gridId: string;
@@ -10,8 +11,10 @@ export interface StoredFile {
 
 export interface StandInState {
   files: Map<string, StoredFile>;
+  /** Users and their sessions. */
+  login: LoginState;
 }
 
 export function createState(): StandInState {
-  return { files: new Map() };
+  return { files: new Map(), login: createLoginState() };
 }

@@ -24,11 +24,13 @@ describe('AppComponent', () => {
   it('opens "/root" through the guard: a fresh profile sees the agreement, accepting leads to the code login', async () => {
     const regist = vi.spyOn(QVThirdManager, 'regist').mockImplementation(() => undefined);
     await start({});
-    expect(await screen.findByRole('heading', { name: '隐私协议' })).toBeVisible();
+    expect(await screen.findByRole('dialog', { name: '用户协议及用户隐私' })).toBeVisible();
     expect(QVRouter.routeTree).toEqual([RouterName.agreementPage]);
 
+    act(() => screen.getByRole('checkbox', { name: '我已详细阅读并接受以上全部条款' }).click());
     act(() => screen.getByRole('button', { name: '同意' }).click());
-    expect(await screen.findByRole('heading', { name: '验证码登录' })).toBeVisible();
+    // The login page is a lazy chunk that takes a moment to transform on first use.
+    expect(await screen.findByRole('heading', { name: '手机快捷登录' }, { timeout: 8000 })).toBeVisible();
     expect(Application.instance.sharedPreferences.getBool(agreementKey)).toBe(true);
     expect(regist).toHaveBeenCalledTimes(1);
     expect(QVRouter.routeTree).toEqual([RouterName.codeLogin]);

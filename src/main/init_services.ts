@@ -6,10 +6,13 @@ import { qvLog } from '../common/public/qv_log';
 import { HttpProxy } from '../plugins/http_proxy/http_proxy';
 import { Env } from '../env';
 import { systemUi } from '../platform/system_ui';
+import { UserInfoModel } from '../modules/login/model/user_info_model';
 
 /** Start-up services, in order, each awaited. */
 export async function initServices(): Promise<void> {
   await YxPushUtil.registerYunXinPushChannel();
+  // Start-up requests already carry the session token: it is read from the secure store first.
+  await UserInfoModel.loadUserToken();
   await Application.register();
   const accepted = Application.instance.sharedPreferences.getBool(agreementKey) ?? false;
   try {

@@ -1,6 +1,8 @@
 // The page at "/root": one page per configured tab, kept side by side, over the
 // bottom bar.
 import { Suspense, lazy, useEffect, useRef, type ComponentType, type LazyExoticComponent } from 'react';
+import { UserInfoModel } from '../modules/login/model/user_info_model';
+import { LoginService } from '../modules/login/services/login_service';
 import { observer } from 'mobx-react-lite';
 import { MyTabBarController, badgeOf } from './my_tabbar_controller';
 import type { MyTabBarRouterName } from './my_tabbar_router_name';
@@ -32,6 +34,8 @@ export const MyTabbar = observer(function MyTabbar() {
   shown.current.add(page);
 
   useEffect(() => {
+    // The user record may have changed since the last start; nothing waits for it.
+    if (UserInfoModel.getUserLoginState()) void LoginService.getUserInfoRequest();
     const t = setTimeout(() => controller.trackCurrentTab(), 0);
     return () => clearTimeout(t);
   }, [controller]);

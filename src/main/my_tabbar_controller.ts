@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { trackIMLogin } from '../common/fl_channel/yx_push_util';
 import { QVDataGoableConfig, type TabPageSpec } from '../common/singleton/data_goable_config';
 import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
 import { qvLog } from '../common/public/qv_log';
@@ -51,7 +52,8 @@ export class MyTabBarController {
     // The AI tab needs the IM session, which lives for the whole process.
     if (UserInfoModel.getUserLoginState() && this.indexOf(0) >= 0) {
       const im = ControllerRegistry.putIfAbsent(NimMsgManagerController, () => new NimMsgManagerController(), '', { permanent: true });
-      void im.initAndLoginIM().catch((e: unknown) => qvLog(`IM login failed: ${String(e)}`));
+      // Host links wait for this login before they open their pages.
+      void trackIMLogin(im.initAndLoginIM()).catch((e: unknown) => qvLog(`IM login failed: ${String(e)}`));
     }
   }
 

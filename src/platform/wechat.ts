@@ -1,5 +1,5 @@
 // The WeChat Open SDK as the app uses it. A browser has no WeChat: it reports
-// "not installed" and every call answers false.
+// "not installed", every call answers false and no response ever arrives.
 
 export type WeChatScene = 'session' | 'timeline';
 
@@ -9,10 +9,46 @@ export type WeChatShareModel =
   | { kind: 'file'; file: { bytes: Uint8Array; suffix: string }; title: string; description: string; scene: WeChatScene }
   | { kind: 'webPage'; webPage: string; title: string; thumbnail: Uint8Array | null; scene: WeChatScene };
 
+/** What WeChat sends back to the app: one kind per request, 0 as `errCode` meaning success. */
+export interface WeChatResponse {
+  kind: 'auth' | 'pay' | 'share' | 'other';
+  errCode: number;
+  errStr?: string | null;
+  /** Authorisation: the state the request carried, and the code to log in with. */
+  state?: string | null;
+  code?: string | null;
+}
+
+export type WeChatResponseListener = (response: WeChatResponse) => void;
+
+export interface WeChatAuthRequest {
+  scope: string;
+  state: string;
+  nonAutomatic: boolean;
+}
+
+export interface WeChatPayment {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timestamp: number;
+  sign: string;
+}
+
 export interface WeChatSdk {
   registerApi(o: { appId: string; universalLink: string }): Promise<boolean>;
   isWeChatInstalled(): Promise<boolean>;
   share(model: WeChatShareModel): Promise<boolean>;
+  sendAuth(request: WeChatAuthRequest): Promise<boolean>;
+  pay(payment: WeChatPayment): Promise<boolean>;
+  /** The WeChat Work customer-service chat. */
+  openCustomerServiceChat(o: { corpId: string; url: string }): Promise<boolean>;
+  /** Delivers a message WeChat left pending for the app. */
+  handleIntent(): Promise<void>;
+  /** Every response of every kind goes to every subscriber; the answer unsubscribes. */
+  subscribe(listener: WeChatResponseListener): () => void;
 }
 
 class BrowserWeChat implements WeChatSdk {
@@ -25,14 +61,32 @@ class BrowserWeChat implements WeChatSdk {
   async share(): Promise<boolean> {
     return false;
   }
+  async sendAuth(): Promise<boolean> {
+    return false;
+  }
+  async pay(): Promise<boolean> {
+    return false;
+  }
+  async openCustomerServiceChat(): Promise<boolean> {
+    return false;
+  }
+  async handleIntent(): Promise<void> {}
+  subscribe(): () => void {
+    return () => {};
+  }
 }
 
-/** Test double: WeChat "installed", keeps every share and answers `result`. */
+/** Test double: WeChat "installed", keeps every request, answers `result`, and sends the responses a test gives it. */
 export class FakeWeChat implements WeChatSdk {
   installed = true;
   result = true;
   readonly registrations: { appId: string; universalLink: string }[] = [];
   readonly shares: WeChatShareModel[] = [];
+  readonly auths: WeChatAuthRequest[] = [];
+  readonly payments: WeChatPayment[] = [];
+  readonly chats: { corpId: string; url: string }[] = [];
+  intents = 0;
+  private readonly listeners = new Set<WeChatResponseListener>();
   async registerApi(o: { appId: string; universalLink: string }): Promise<boolean> {
     this.registrations.push(o);
     return this.result;
@@ -43,6 +97,29 @@ export class FakeWeChat implements WeChatSdk {
   async share(model: WeChatShareModel): Promise<boolean> {
     this.shares.push(model);
     return this.result;
+  }
+  async sendAuth(request: WeChatAuthRequest): Promise<boolean> {
+    this.auths.push({ ...request });
+    return this.result;
+  }
+  async pay(payment: WeChatPayment): Promise<boolean> {
+    this.payments.push({ ...payment });
+    return this.result;
+  }
+  async openCustomerServiceChat(o: { corpId: string; url: string }): Promise<boolean> {
+    this.chats.push({ ...o });
+    return this.result;
+  }
+  async handleIntent(): Promise<void> {
+    this.intents++;
+  }
+  subscribe(listener: WeChatResponseListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** WeChat answers. */
+  respond(response: WeChatResponse): void {
+    for (const l of [...this.listeners]) l(response);
   }
 }
 

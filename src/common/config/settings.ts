@@ -10,6 +10,7 @@ export const Settings = {
   weChatAppId: env.VITE_WECHAT_APP_ID ?? '',
   weChatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
   weChatCorpId: env.VITE_WECHAT_CORP_ID ?? '',
+  weChatCustomerServiceUrl: env.VITE_WECHAT_CUSTOMER_SERVICE_URL ?? '',
   umengAndroidKey: env.VITE_UMENG_ANDROID_KEY ?? '',
   umengIosKey: env.VITE_UMENG_IOS_KEY ?? '',
   yunxinAppKey: env.VITE_YUNXIN_APP_KEY ?? '',

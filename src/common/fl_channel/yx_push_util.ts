@@ -1,20 +1,281 @@
-import { MethodChannel } from '../../platform/method_channel';
+// The app's side of the host's push and deep-link channel: pushes and host links
+// become deep links, badge recounts go to the IM service, the Huawei code goes to
+// the login, and the host hears the badge and the accepted agreement.
+import { reaction } from 'mobx';
+import { MethodChannel, MissingPluginException } from '../../platform/method_channel';
+import { qvLog } from '../public/qv_log';
+import { QVToast } from '../public/qv_toast';
+import { QVRouter } from '../router/qv_router';
+import { Application, agreementKey } from '../singleton/application';
+import { ControllerRegistry } from '../singleton/controller_registry';
+import { appScheme, QVSchemeManager, withAppScheme } from '../tools/scheme_manager';
+import { asMap } from '../utils/json_reader';
+import { UserInfoManager, UserInfoModel } from '../../modules/login/model/user_info_model';
+import { NimMsgManagerController } from '../../modules/yunxin_im/controller/nim_msg_manager_controller';
 
-export const pushChannel = new MethodChannel('com.zeruvavad.yunxin.push');
+export const pushChannelName = 'com.zeruvavad.yunxin.push';
+export const pushChannel = new MethodChannel(pushChannelName);
 
-// The app's side of the host's push and deep-link channel.
+/** The page-address parameter through which a tester feeds in a deep link (see docs/deep_links.md). */
+export const deepLinkQueryParameter = 'deeplink';
+
+const huaweiNotLoggedIn = '华为帐号未登录,请登录后重试';
+
+/** What the IM feature lends the channel. */
+export interface PushServices {
+  /** Recounts the IM unread total and pushes it to the badges. */
+  getMsgTotalUnreadCount?: () => Promise<void>;
+}
+
+/** A failure the host reported (a platform exception: a code and a message). */
+function platformError(e: unknown): { code: string; message: string } | null {
+  if (e instanceof MissingPluginException || typeof e !== 'object' || e === null) return null;
+  const code = (e as { code?: unknown }).code;
+  if (typeof code !== 'string') return null;
+  const message = (e as { message?: unknown }).message;
+  return { code, message: typeof message === 'string' ? message : '' };
+}
+
+function errorText(e: unknown): string {
+  return `${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`;
+}
+
+/** The text of a link from the host, with the app scheme in front; none when it is not a URI. */
+function schemedLink(link: string): string | null {
+  try {
+    return new URL(withAppScheme(link)).href;
+  } catch {
+    qvLog(`无效的链接：${link}`);
+    return null;
+  }
+}
+
+// IM logins under way. A link that arrives meanwhile waits for the login to end.
+const imLogins = new Set<Promise<unknown>>();
+
+/** The IM session reports each login attempt here, so waiting links know when it ends. */
+export function trackIMLogin<T>(login: Promise<T>): Promise<T> {
+  imLogins.add(login);
+  const done = (): void => {
+    imLogins.delete(login);
+  };
+  login.then(done, done);
+  return login;
+}
+
+function whenAnyLoginEnds(): Promise<void> {
+  return Promise.race([...imLogins].map((p) => p.then(() => undefined, () => undefined)));
+}
+
+let addressLinkRead = false;
+
 export class YxPushUtil {
+  static services: PushServices = {};
+
+  static setServices(services: PushServices): void {
+    YxPushUtil.services = { ...YxPushUtil.services, ...services };
+  }
+
+  /** Installs the handler of calls from the host; installing again replaces it. */
   static async registerYunXinPushChannel(): Promise<void> {
-    pushChannel.setMethodCallHandler(async () => null);
+    pushChannel.setMethodCallHandler((method, args) => YxPushUtil.platformCallHandler(method, args));
+    if (!addressLinkRead) {
+      addressLinkRead = true;
+      YxPushUtil.readAddressDeepLink();
+    }
+  }
+
+  /** Handles one call from the host; the host always gets no value back. */
+  static async platformCallHandler(method: string, args: unknown): Promise<null> {
+    try {
+      switch (method) {
+        case 'zeruvavad_push_ios': {
+          const map = asMap(args) ?? {};
+          if (Object.keys(map).length === 0) break;
+          const aps = asMap(map.aps);
+          const fromAps = typeof aps?.urlSchemes === 'string' ? aps.urlSchemes : '';
+          const link = fromAps !== '' ? fromAps : typeof map.urlSchemes === 'string' ? map.urlSchemes : '';
+          if (link === '') {
+            console.debug('❗️未找到有效的 urlSchemes');
+            break;
+          }
+          const uri = schemedLink(link);
+          if (uri) YxPushUtil.handlerSchemes(uri);
+          break;
+        }
+        case 'zeruvavad_deeplink_ios':
+          if (typeof args === 'string') YxPushUtil.handlerSchemes(args);
+          break;
+        case 'sendUrlToFlutterEvent':
+        case 'fromHarmony': {
+          let text = args === null || args === undefined ? '' : String(args);
+          if (text === '') break;
+          if (!text.startsWith(appScheme) && text.startsWith('opennative')) text = withAppScheme(text);
+          YxPushUtil.handlerSchemes(text);
+          break;
+        }
+        case 'zeruvavad_push_android': {
+          // Read back through JSON, as the host's map may carry odd value kinds.
+          const map = asMap(JSON.parse(JSON.stringify(args ?? {})));
+          const link = typeof map?.urlSchemes === 'string' ? map.urlSchemes : '';
+          if (link === '') break;
+          const uri = schemedLink(link);
+          if (uri) YxPushUtil.handlerSchemes(uri);
+          break;
+        }
+        case 'sendIconNumber':
+        case 'updatePushBadge':
+          await YxPushUtil.services.getMsgTotalUnreadCount?.();
+          break;
+        case 'loginSuccess':
+          break;
+        case 'sendAuthorizationCode': {
+          const code = typeof args === 'string' ? args : '';
+          if (code === '') break;
+          if (code === huaweiNotLoggedIn) {
+            QVToast.show(huaweiNotLoggedIn);
+            break;
+          }
+          try {
+            const { LoginService } = await import('../../modules/login/services/login_service');
+            await LoginService.huaWeiAuthLoginRequest(code);
+          } catch (e) {
+            qvLog(`处理华为授权登录失败: ${String(e)}`);
+          }
+          break;
+        }
+        case 'updateAPNsToken': {
+          const bytes = args instanceof Uint8Array ? [...args] : Array.isArray(args) ? args.filter((b): b is number => typeof b === 'number') : [];
+          if (bytes.length === 0) break;
+          UserInfoManager.shareInstance().apnsDeviceToken = bytes;
+          qvLog(`APNs token: ${bytes.length} bytes`);
+          await YxPushUtil.syncApnsTokenToYunXin();
+          break;
+        }
+        default:
+          break;
+      }
+    } catch (e) {
+      // A malformed payload must not reach the host as a failure.
+      qvLog(errorText(e));
+    }
+    return null;
+  }
+
+  /**
+   * Hands a link to the deep-link handler. With a user and the IM session in, 300 ms
+   * later. Otherwise 100 ms after the IM session logs in, when a login is under way,
+   * or after that login ended, whatever its outcome; with no login under way, 100 ms
+   * from now. Links before the agreement are dropped: they would skip it.
+   */
+  static handlerSchemes(url: string): void {
+    if (Application.maybePreferences()?.getBool(agreementKey) !== true) {
+      qvLog(`协议未同意，忽略链接：${url}`);
+      return;
+    }
+    const im = ControllerRegistry.putIfAbsent(NimMsgManagerController, () => new NimMsgManagerController(), '', { permanent: true });
+    const deal = (ms: number): void => {
+      setTimeout(() => void QVSchemeManager.dealSchemes(url).catch((e: unknown) => qvLog(errorText(e))), ms);
+    };
+    if (UserInfoModel.getUserLoginState() && im.isIMLogin) {
+      deal(300);
+      return;
+    }
+    if (imLogins.size === 0) {
+      deal(100);
+      return;
+    }
+    let settled = false;
+    const finish = (): void => {
+      if (settled) return;
+      settled = true;
+      pendingPush();
+      deal(100);
+    };
+    const pendingPush = reaction(
+      () => im.isIMLogin,
+      (loggedIn) => {
+        if (loggedIn) finish();
+      },
+    );
+    void whenAnyLoginEnds().then(finish);
+  }
+
+  /** The app-icon badge; true when the host took it. */
+  static async sendBadgeNumToNative(badge: number): Promise<boolean> {
+    try {
+      const answer = await pushChannel.invokeMethod('updatePushBadge', { badge });
+      return answer === true || (typeof answer === 'number' && answer === badge);
+    } catch (e) {
+      if (e instanceof MissingPluginException) return false;
+      const pe = platformError(e);
+      if (!pe) throw e;
+      qvLog(`更新角标失败: ${pe.code}: ${pe.message}`);
+      return false;
+    }
   }
 
   static async userAgreementToNative(): Promise<void> {
     try {
       await pushChannel.invokeMethod('userAgreementMethod', true);
-    } catch {
-      // No host (a browser): nothing to tell.
+    } catch (e) {
+      // A browser has no host: nothing to tell.
+      if (e instanceof MissingPluginException) {
+        qvLog(`发送消息到原生平台失败: ${e.message}`);
+        return;
+      }
+      const pe = platformError(e);
+      if (!pe) throw e;
+      qvLog(`发送消息到原生平台失败: ${pe.message}`);
     }
   }
 
-  static async requestPushPermission(): Promise<void> {}
+  /** Asks for the notification permission; the answer only goes to the debug log. */
+  static async requestPushPermission(): Promise<void> {
+    void import('../tools/permissions_helper')
+      .then(({ PermissionsHelper, Permission }) => PermissionsHelper.requestPermission([Permission.notification], ''))
+      .then((granted) => qvLog(`通知权限：${String(granted)}`))
+      .catch((e: unknown) => qvLog(errorText(e)));
+  }
+
+  /** No token is handed to the IM SDK on this platform. */
+  static async syncApnsTokenToYunXin(): Promise<boolean> {
+    return false;
+  }
+
+  /** The Huawei login starts on the host; its code arrives as "sendAuthorizationCode". */
+  static huaWeiLogin(): void {}
+
+  /**
+   * A link in the page address (`?deeplink=<encoded link>`), read once at start-up
+   * and handled like a host link once the first route is open.
+   */
+  static readAddressDeepLink(): void {
+    if (typeof window === 'undefined') return;
+    let link: string | null = null;
+    try {
+      link = new URL(window.location.href).searchParams.get(deepLinkQueryParameter);
+    } catch {
+      return;
+    }
+    if (!link) return;
+    const nav = QVRouter.navigator;
+    const feed = (): void => void YxPushUtil.platformCallHandler('sendUrlToFlutterEvent', link);
+    if (nav.routes.length > 0) {
+      feed();
+      return;
+    }
+    const off = nav.subscribe(() => {
+      if (nav.routes.length === 0) return;
+      off();
+      feed();
+    });
+  }
+
+  /** Tests start a fresh process. */
+  static _resetForTests(): void {
+    addressLinkRead = false;
+    imLogins.clear();
+    YxPushUtil.services = {};
+  }
 }

@@ -13,12 +13,15 @@ let nav: QVNavigatorState;
 let logs: string[];
 
 beforeEach(async () => {
+  // Dialog ads have fixtures of their own; these tests are about routing.
+  vi.spyOn(AdManager, 'getDialogAd').mockResolvedValue();
   ({ nav } = await freshRouter(loggedInPrefs));
   logs = [];
   setQvLogEnabled(true);
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void logs.push(String(line)));
   void QVRouter.push(RouterName.root);
   await settle();
+  vi.mocked(AdManager.getDialogAd).mockClear();
 });
 afterEach(() => {
   vi.restoreAllMocks();

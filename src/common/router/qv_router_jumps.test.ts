@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdManager } from '../singleton/ad_manager';
 import { QVRouter } from './qv_router';
 import { RouterName } from './router_name';
 import { freshRouter, loggedInPrefs, settle } from './testing';
@@ -12,6 +13,8 @@ let nav: QVNavigatorState;
 let toasts: string[];
 
 beforeEach(async () => {
+  // Dialog ads have fixtures of their own; these tests are about routing.
+  vi.spyOn(AdManager, 'getDialogAd').mockResolvedValue();
   ({ nav } = await freshRouter(loggedInPrefs));
   Application.instance.userPrivilegeVisit = true;
   toasts = [];

@@ -1,6 +1,6 @@
 // Test set-up of the navigation shell: a fresh process with an empty stack over
 // a history in memory.
-import { freshApp } from '../../test_support/app_harness';
+import { fakeService, freshApp } from '../../test_support/app_harness';
 import { MemoryHistory } from './history_port';
 import { _resetRouterForTests } from './qv_router';
 import { appRouteObserver } from './route_manager';
@@ -18,10 +18,11 @@ export async function freshRouter(prefs: Record<string, unknown> = {}): Promise<
   const history = new MemoryHistory();
   const nav = _resetRouterForTests(history);
   nav.observers = [appRouteObserver];
+  // The root page asks for the user record; a test that cares installs its own service.
+  fakeService(() => ({ body: { code: 0, message: 'ok', result: null } }));
   return { nav, history };
 }
 
-/** Lets queued pushes, history moves and microtasks run. */
 /** Lets every chained history move run: a few timer turns, not a fixed wait that load can outrun. */
 export const settle = async (ms = 5): Promise<void> => {
   await new Promise((r) => setTimeout(r, ms));

@@ -1,14 +1,166 @@
-// Ads. The splash list is loaded at start-up once the agreement is accepted.
+// Ads: the splash ad of the start page, the banner ads of the mine tab and the
+// dialog ads that pop up over pages, each page asking by its page id.
+import { observable, runInAction, type IObservableArray } from 'mobx';
+import { QVHttpRequest } from '../http/qv_http_request';
+import { API } from '../http/http_api_url';
+import { qvLog } from '../public/qv_log';
+import { asMap, reader } from '../utils/json_reader';
+import { Application } from './application';
+import { UserInfoManager, UserInfoModel } from '../../modules/login/model/user_info_model';
+
+/** The fields of one ad, as the service names them; every one may be absent. */
+export interface AdFields {
+  app_ad_id?: number;
+  ad_name?: string;
+  pic_url?: string;
+  click_url?: string;
+  /** 1: dialog ad; 2: banner ad. */
+  ad_type?: number;
+  ad_position?: string;
+}
+
+export class AdModelResult implements AdFields {
+  app_ad_id?: number;
+  ad_name?: string;
+  pic_url?: string;
+  click_url?: string;
+  ad_type?: number;
+  ad_position?: string;
+
+  constructor(fields: AdFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): AdModelResult {
+    const r = reader(json);
+    return new AdModelResult({
+      app_ad_id: r.int('app_ad_id'),
+      ad_name: r.str('ad_name'),
+      pic_url: r.str('pic_url'),
+      click_url: r.str('click_url'),
+      ad_type: r.int('ad_type'),
+      ad_position: r.str('ad_position'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      app_ad_id: this.app_ad_id,
+      ad_name: this.ad_name,
+      pic_url: this.pic_url,
+      click_url: this.click_url,
+      ad_type: this.ad_type,
+      ad_position: this.ad_position,
+    };
+  }
+}
+
+export class AdModel {
+  constructor(
+    readonly result?: AdModelResult[],
+    readonly code?: number,
+    readonly message?: string,
+  ) {}
+
+  static fromJson(json: unknown): AdModel {
+    const r = reader(json);
+    const list = asMap(json)?.result;
+    return new AdModel(Array.isArray(list) ? list.map((e) => AdModelResult.fromJson(e)) : undefined, r.int('code'), r.str('message'));
+  }
+
+  toJson(): Record<string, unknown> {
+    const m: Record<string, unknown> = { code: this.code, message: this.message };
+    if (this.result) m.result = this.result.map((e) => e.toJson());
+    return m;
+  }
+}
+
+export const dialogAdKeyPrefix = 'kIsShowDialogAD_4';
+
+/** "不再提醒" of this user and ad. */
+export function noMoreReminderKey(userId: string, adId: number | undefined): string {
+  return `${dialogAdKeyPrefix}_${userId}_${adId ?? 'null'}`;
+}
+
+/** How often this ad was shown to this user in this launch. */
+export function launchCountKey(userId: string, adId: number | undefined, launchId: string): string {
+  return `${noMoreReminderKey(userId, adId)}_${launchId}`;
+}
+
+/**
+ * The current user's id in text form; none while nobody is logged in. Until this
+ * run's user record has arrived, the one kept from the last run stands in.
+ */
+function currentUserId(): string | undefined {
+  if (!UserInfoModel.getUserLoginState()) return undefined;
+  const id = UserInfoManager.shareInstance().userInfoModel.id ?? UserInfoModel.getUserInfoModel()?.id;
+  return id === undefined || id === null ? undefined : String(id);
+}
+
 export class AdManager {
-  static splashList: unknown[] = [];
+  /** The splash ads of this launch: none or one. */
+  static splashList: AdFields[] = [];
+  /** The banner ads of the mine tab; its banner view follows this list. */
+  static readonly bannerAds: IObservableArray<AdModelResult> = observable.array([], { deep: false });
 
   /** The splash ads of this launch; the route guard opens the start page only when there are some. */
-  static get splashAds(): unknown[] {
+  static get splashAds(): AdFields[] {
     return AdManager.splashList;
   }
 
-  static async getInterstitialAd(): Promise<void> {}
+  static async getInterstitialAd(): Promise<void> {
+    try {
+      const res = await QVHttpRequest.request(API.splashAd);
+      const result = res.data?.result;
+      if (result !== undefined && result !== null) {
+        const ad = AdModelResult.fromJson(result);
+        if (ad.pic_url) {
+          AdManager.splashList = [ad];
+          return;
+        }
+      }
+    } catch (e) {
+      qvLog(`splash ad failed: ${String(e)}`);
+    }
+    AdManager.splashList = [];
+  }
+
+  static async getBannerAd(): Promise<void> {
+    try {
+      const res = await QVHttpRequest.request(API.bannerAd, { parames: { ad_position: 'nid=4' } });
+      // A failed request has no answer to read: the banners stay as they were.
+      if (!res.data) return;
+      const ads = (AdModel.fromJson(res.data).result ?? []).filter((a) => a.ad_type === 2);
+      runInAction(() => AdManager.bannerAds.replace(ads));
+    } catch (e) {
+      qvLog(`banner ad failed: ${String(e)}`);
+    }
+  }
 
   /** The pop-up ad of a page, by its page id ("" for a page without one). */
-  static async getDialogAd(_pageId: string): Promise<void> {}
+  static async getDialogAd(pageId: string): Promise<void> {
+    if (pageId === '') return;
+    const res = await QVHttpRequest.request(API.bannerAd, { parames: { ad_position: `nid=${pageId}` } });
+    const ad = (AdModel.fromJson(res.data ?? {}).result ?? []).find((a) => a.ad_type === 1);
+    if (!ad) return;
+    const userId = currentUserId();
+    if (userId === undefined) return;
+    const prefs = Application.instance.sharedPreferences;
+    if (prefs.getBool(noMoreReminderKey(userId, ad.app_ad_id)) === true) return;
+    if ((prefs.getInt(launchCountKey(userId, ad.app_ad_id, Application.instance.launchId)) ?? 0) !== 0) return;
+    const view = await import('./ad_dialog');
+    // Checked after the view arrived, together with the count, so two answers cannot both show.
+    if (view.isDialogOpen()) return;
+    if ((prefs.getInt(launchCountKey(userId, ad.app_ad_id, Application.instance.launchId)) ?? 0) !== 0) return;
+    AdManager.showADDialog(ad, view);
+  }
+
+  /** Shows one dialog ad; counted for this launch before it shows. */
+  static showADDialog(ad: AdModelResult, view: typeof import('./ad_dialog')): void {
+    const userId = currentUserId() ?? '';
+    const prefs = Application.instance.sharedPreferences;
+    const key = launchCountKey(userId, ad.app_ad_id, Application.instance.launchId);
+    void prefs.setInt(key, (prefs.getInt(key) ?? 0) + 1);
+    view.showAdDialog(ad, () => void prefs.setBool(noMoreReminderKey(userId, ad.app_ad_id), true));
+  }
 }

@@ -27,7 +27,7 @@ describe('Application.register', () => {
     const sent = fakeService(() => ({ body: { code: 0, list: ['我的', '数据'] } }));
     await Application.register();
     expect(device.deviceReads).toBe(1);
-    expect(sent.map((s) => s.url)).toEqual(['/api/vip/app/init_modules']);
+    expect(sent.map((s) => s.url)).toEqual(['/api/vip/mobile/login/get_splash_ad', '/api/vip/app/init_modules']);
     expect(QVDataGoableConfig._getInstance().tabRouterNames.map((t) => t.title)).toEqual(['我的', '数据']);
   });
 

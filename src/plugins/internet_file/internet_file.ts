@@ -1,7 +1,16 @@
 // Fetches a URL into memory with progress, for the PDF viewer. Nothing is cached.
+export class InternetFileError extends Error {
+  constructor(readonly status: number, url: string) {
+    super(`HTTP ${status} for ${url}`);
+    this.name = 'InternetFileError';
+  }
+}
+
 export class InternetFile {
+  /** The body of `url`; an answer other than 2xx is a failure, not a file. */
   static async get(url: string, progress?: (received: number, total: number) => void): Promise<Uint8Array> {
     const res = await fetch(url);
+    if (!res.ok) throw new InternetFileError(res.status, url);
     const announced = Number(res.headers.get('content-length') ?? '');
     const chunks: Uint8Array[] = [];
     let received = 0;

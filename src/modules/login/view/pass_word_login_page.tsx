@@ -1,5 +1,139 @@
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
+import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
+import { QVContainer } from '@/common/base_widget/container_widget';
+import { QVText } from '@/common/base_widget/text_widget';
+import { TextStyleExtension } from '@/common/extension/text_style_extension';
+import { QVToast } from '@/common/public/qv_toast';
+import { QVRouter } from '@/common/router/qv_router';
+import { RouterName } from '@/common/router/router_name';
+import { useRouteController } from '@/common/router/route_context';
+import { QVThirdManager } from '@/common/tools/third_tool_manager';
+import { QVReqExpUtil } from '@/common/utils/qv_regexp_util';
+import { PassWordLoginController } from '../model/pass_word_login_controller';
+import { LoginPageType } from '../model/login_page_type';
+import { agreementToast } from '../model/login_form_rules';
+import { LoginService } from '../services/login_service';
+import { LoginCommentWidget } from './widgets/login_comment_widget';
+import { LoginSubmitButton, useFocusNode, useTextController } from './widgets/login_form_parts';
+import { LoginTextField } from './widgets/login_text_field';
+import { OtherLoginBlock } from './widgets/other_login_view';
+import styles from './login_pages.module.css';
 
-export function PassWordLoginPage() {
-  return <PlaceholderPage />;
-}
+const blank = QVReqExpUtil.replaceAllBlankChars;
+
+/** Login with an account (phone, e-mail or user name) and a password. */
+export const PassWordLoginPage = observer(function PassWordLoginPage() {
+  const controller = useRouteController(PassWordLoginController, () => new PassWordLoginController());
+  const account = useTextController();
+  const password = useTextController();
+  const nameFocus = useFocusNode((f) => controller.setNameFocus(f));
+  const pwdFocus = useFocusNode((f) => controller.setPwdFocus(f));
+  const loggingIn = useRef(false);
+
+  const updateButton = (): void => {
+    controller.setLoginBtnDisabled(!(password.text.length > 0 && account.text.length > 0 && controller.isAgree));
+  };
+
+  const tick = (): void => {
+    controller.setAgree(!controller.isAgree);
+    updateButton();
+    if (controller.isAgree) QVThirdManager.regist();
+  };
+
+  const login = async (): Promise<void> => {
+    nameFocus.unfocus();
+    pwdFocus.unfocus();
+    if (!controller.isAgree && account.text.length > 0 && password.text.length > 0) {
+      QVToast.show(agreementToast);
+      return;
+    }
+    if (controller.isLoginBtnDisabled || loggingIn.current) return;
+    const name = blank(account.text);
+    const pwd = blank(password.text);
+    if (name === '' || pwd === '') {
+      QVToast.show('用户名或者密码不能为空！');
+      return;
+    }
+    loggingIn.current = true;
+    try {
+      await LoginService.pwdLoginRequest(pwd, name);
+    } finally {
+      loggingIn.current = false;
+    }
+  };
+
+  const body = (
+    <div className={styles.body}>
+      <div className={styles.scroll}>
+        <div className={styles.form}>
+          <h1 className={styles.title}>账号密码登录</h1>
+          <div className={`${styles.row} ${styles.firstRow}`}>
+            <LoginTextField
+              controller={account}
+              focusNode={nameFocus}
+              hintText="请输入手机号/邮箱/用户名"
+              autoComplete="username"
+              maxLength={30}
+              onChanged={updateButton}
+              suffix={
+                controller.isNameFocus
+                  ? LoginCommentWidget.cancelImg(() => {
+                      account.clear();
+                      controller.setLoginBtnDisabled(true);
+                    })
+                  : null
+              }
+            />
+          </div>
+          {LoginCommentWidget.inputBottomLine()}
+          <div className={styles.gap} />
+          <div className={styles.row}>
+            <LoginTextField
+              controller={password}
+              focusNode={pwdFocus}
+              hintText="请输入密码"
+              obscureText
+              autoComplete="current-password"
+              maxLength={30}
+              onChanged={updateButton}
+              suffix={
+                controller.isPwdFocus
+                  ? LoginCommentWidget.cancelImg(() => {
+                      password.clear();
+                      controller.setLoginBtnDisabled(true);
+                    })
+                  : null
+              }
+            />
+          </div>
+          {LoginCommentWidget.inputBottomLine()}
+          <div className={styles.agreement}>{LoginCommentWidget.userAgreementWidget2(tick, controller.isAgree)}</div>
+          <div className={styles.submit}>
+            <LoginSubmitButton text="立即登录" disabled={controller.isLoginBtnDisabled} onTap={() => void login()} testId="login-submit" />
+          </div>
+          <div className={styles.links}>
+            <QVContainer
+              onTap={() => void QVRouter.replace(RouterName.codeLogin)}
+              child={<QVText text="手机快捷登录" style={TextStyleExtension.qv_14_400_15181d} />}
+            />
+            <span>{'      '}</span>
+            <QVContainer
+              onTap={() => void QVRouter.push(RouterName.registPage, { extra: { type: LoginPageType.findPwd } })}
+              child={<QVText text="忘记密码" style={TextStyleExtension.qv_14_400_15181d} />}
+            />
+          </div>
+        </div>
+      </div>
+      <OtherLoginBlock isAgree={controller.isAgree} />
+    </div>
+  );
+
+  return (
+    <QVScaffoldHome.expanded
+      appbar={<QVAppBarCustom type={QVAppBarType.appbarDefault} rightView={LoginCommentWidget.registBtnWidget()} />}
+      body={body}
+    />
+  );
+});

@@ -1,5 +1,138 @@
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { useRef, useState } from 'react';
+import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
+import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
+import { QVToast } from '@/common/public/qv_toast';
+import { useRouteArgs } from '@/common/router/route_context';
+import { QVReqExpUtil } from '@/common/utils/qv_regexp_util';
+import { reader } from '@/common/utils/json_reader';
+import { passwordRuleMessage } from '../model/login_form_rules';
+import { LoginService } from '../services/login_service';
+import { LoginCommentWidget } from './widgets/login_comment_widget';
+import { LoginSubmitButton, useFocusNode, useTextController } from './widgets/login_form_parts';
+import { LoginTextField } from './widgets/login_text_field';
+import styles from './login_pages.module.css';
 
+const blank = QVReqExpUtil.replaceAllBlankChars;
+
+/** The first password of a user the SMS-code login let through but the server does not let in yet. */
 export function SetPasswordPage() {
-  return <PlaceholderPage />;
+  const { arguments: args } = useRouteArgs<unknown>();
+  const [route] = useState(() => {
+    const r = reader(args);
+    return { mobile: r.str('mobile', ''), code: r.str('code', ''), codeNew: r.int('codeNew') };
+  });
+  const isNewUser = route.codeNew === -203;
+
+  const password = useTextController();
+  const confirm = useTextController();
+  const invite = useTextController();
+  const [focus, setFocus] = useState({ pwd: false, confirm: false, invite: false });
+  const pwdFocus = useFocusNode((f) => setFocus((s) => ({ ...s, pwd: f })));
+  const confirmFocus = useFocusNode((f) => setFocus((s) => ({ ...s, confirm: f })));
+  const inviteFocus = useFocusNode((f) => setFocus((s) => ({ ...s, invite: f })));
+  const [disabled, setDisabled] = useState(true);
+  const [ruleText, setRuleText] = useState('');
+  const submitting = useRef(false);
+
+  const updateSubmitState = (): void => {
+    setDisabled(!(password.text.trim().length > 0 && confirm.text.trim().length > 0));
+  };
+
+  const submit = async (): Promise<void> => {
+    if (disabled || submitting.current) return;
+    const pwd = blank(password.text);
+    const again = blank(confirm.text);
+    if (!QVReqExpUtil.validPassword(pwd)) {
+      QVToast.show('密码格式不正确');
+      return;
+    }
+    if (pwd !== again) {
+      QVToast.show('两次输入的密码不一致，请重新输入');
+      return;
+    }
+    const inviteCode = isNewUser ? blank(invite.text) : null;
+    submitting.current = true;
+    try {
+      await LoginService.setPassword(route.code, route.codeNew ?? 0, inviteCode, route.mobile, pwd);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const body = (
+    <div className={styles.body}>
+      <div className={styles.scroll}>
+        <div className={styles.form}>
+          <h1 className={styles.title}>设置密码</h1>
+          <div className={styles.note}>首次登录需设置密码</div>
+          <div className={`${styles.row} ${styles.firstRow}`}>
+            <LoginTextField
+              controller={password}
+              focusNode={pwdFocus}
+              hintText="请输入新密码（最少8位）"
+              obscureText
+              autoComplete="new-password"
+              maxLength={20}
+              onChanged={(t) => {
+                setRuleText(passwordRuleMessage(t));
+                updateSubmitState();
+              }}
+              suffix={
+                focus.pwd
+                  ? LoginCommentWidget.cancelImg(() => {
+                      password.clear();
+                      setRuleText('');
+                      updateSubmitState();
+                    })
+                  : null
+              }
+            />
+          </div>
+          {LoginCommentWidget.inputBottomLine()}
+          {ruleText !== '' && <div className={styles.ruleText}>{ruleText}</div>}
+          <div className={styles.gap} />
+          <div className={styles.row}>
+            <LoginTextField
+              controller={confirm}
+              focusNode={confirmFocus}
+              hintText="确认密码"
+              obscureText
+              autoComplete="new-password"
+              maxLength={20}
+              onChanged={updateSubmitState}
+              suffix={
+                focus.confirm
+                  ? LoginCommentWidget.cancelImg(() => {
+                      confirm.clear();
+                      updateSubmitState();
+                    })
+                  : null
+              }
+            />
+          </div>
+          {LoginCommentWidget.inputBottomLine()}
+          {isNewUser && (
+            <>
+              <div className={styles.gap} />
+              <div className={styles.row}>
+                <LoginTextField
+                  controller={invite}
+                  focusNode={inviteFocus}
+                  hintText="邀请码（选填）"
+                  maxLength={8}
+                  suffix={focus.invite ? LoginCommentWidget.cancelImg(() => invite.clear()) : null}
+                />
+              </div>
+              {LoginCommentWidget.inputBottomLine()}
+            </>
+          )}
+          <div className={styles.submit}>
+            <LoginSubmitButton text="提交" disabled={disabled} onTap={() => void submit()} testId="login-submit" />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+
+  return <QVScaffoldHome.expanded appbar={<QVAppBarCustom type={QVAppBarType.appbarDefault} />} body={body} />;
 }

@@ -1,0 +1,356 @@
+// Links of the app's own scheme ("vuridozov://opennative?…", "openweb", "openmethod")
+// from pushes, ads, the splash page, banners, host links and the script bridge.
+// Links come from outside the app, so only listed pages open, web and PDF pages
+// take only http(s) addresses, and what touches the session runs only for the
+// service's own web pages.
+import { QVRouter } from '../router/qv_router';
+import { RouterName } from '../router/router_name';
+import { QVHttpRequest } from '../http/qv_http_request';
+import { API } from '../http/http_api_url';
+import { qvLog } from '../public/qv_log';
+import { Settings } from '../config/settings';
+import { Application } from '../singleton/application';
+import { AppUpdate } from '../singleton/app_update';
+import { QVDataGoableConfig } from '../singleton/data_goable_config';
+import { QVUniqueTagUtils } from '../utils/qv_unique_tag_utils';
+import { asMap, reader } from '../utils/json_reader';
+import { Env } from '../../env';
+import { DetailPageType } from '../../modules/detail_pages/base/model/detail_page_type';
+import { UserInfoManager, UserInfoModel } from '../../modules/login/model/user_info_model';
+
+export type SchemeAnswer = Record<string, unknown>;
+export type SchemeQuery = Record<string, string>;
+
+export const appScheme = 'vuridozov://';
+
+/** Puts the app's scheme in front of a bare link. */
+export function withAppScheme(link: string): string {
+  return link.startsWith(appScheme) ? link : `${appScheme}${link}`;
+}
+
+/** An ad's or the splash picture's link, followed once its dialog or page has gone. */
+export function followAdLink(link: string): void {
+  const uri = withAppScheme(link);
+  setTimeout(() => void QVSchemeManager.dealSchemes(uri).catch((e: unknown) => qvLog(String(e))), 500);
+}
+
+/** The service's own web origins: the setting, or else the origin of the API host. */
+export function serviceOrigins(): string[] {
+  if (Settings.bridgeOrigins.length > 0) return [...Settings.bridgeOrigins];
+  try {
+    return [new URL(Env._getEnvConfig().baseUrl).origin];
+  } catch {
+    return [];
+  }
+}
+
+/** Exact match of scheme, host and port; "null" and partial hosts never match. */
+export function isServiceOrigin(origin: string | null | undefined): boolean {
+  if (!origin || origin === 'null') return false;
+  return serviceOrigins().includes(origin);
+}
+
+export function isHttpUrl(url: string | undefined): boolean {
+  if (!url) return false;
+  try {
+    const p = new URL(url).protocol;
+    return p === 'http:' || p === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** What other features lend the links (filled by them at start-up). */
+export interface SchemeServices {
+  /** The invitation share sheet of the VIP pages. */
+  toInvite?: () => void;
+  /** Ends the session through the login service. */
+  loginOut?: () => Promise<void>;
+}
+
+const defaultLoginOut = async (): Promise<void> => {
+  const { LoginService } = await import('../../modules/login/services/login_service');
+  await LoginService.loginOut();
+};
+
+/** Page names and the route numbers they set. */
+const pageNameRoutes: Readonly<Record<string, string>> = {
+  公司: '62',
+  FA: '64',
+  机构: '64',
+  投资机构: '64',
+  赛道: '65',
+  工商: '66',
+  基金: '75',
+  LP: '76',
+  基金管理人: '80',
+  栎鸮远瞻对话: '0',
+};
+
+const tabCodes = new Set(['0', '1', '2', '3', '4']);
+const detailRoutes = new Set(['62', '64', '65', '66', '75', '76', '80']);
+
+/**
+ * The pages a link may open by page id. Not here: the start, agreement, developer
+ * and test pages, the login and password pages and account deletion, and pages
+ * the route table does not build.
+ */
+export const deepLinkPages: ReadonlySet<RouterName> = new Set([
+  RouterName.companyChildPage,
+  RouterName.indusChildPage,
+  RouterName.searchRecodePage,
+  RouterName.searchPage,
+  RouterName.imMessagePage,
+  RouterName.mineSysFeedback,
+  RouterName.mineSysAbout,
+  RouterName.mineSysDisclaimer,
+  RouterName.mineSysPrivacyPage,
+  RouterName.mineAuthAi,
+  RouterName.mineAuthConnect,
+  RouterName.mineAuthTrace,
+  RouterName.mineAuthBP,
+  RouterName.minePersonCenter,
+  RouterName.mineVIPCenter,
+  RouterName.mineVIPBuyRecode,
+  RouterName.mineCoinExchangePage,
+  RouterName.mineCoinBuyRecode,
+  RouterName.minePersonAuth,
+  RouterName.minePersonAuthResult,
+  RouterName.personAuthInfoPage,
+  RouterName.editPersonInfoPage,
+  RouterName.editAuthPersonInfoPage,
+  RouterName.editBaseContentInfoPage,
+  RouterName.editExInfoPage,
+  RouterName.caseMoreListPage,
+  RouterName.myGroup,
+  RouterName.myGroupDetail,
+  RouterName.addConnection,
+  RouterName.searchConnection,
+  RouterName.peopleDetailPage,
+  RouterName.robotChatHistoryPage,
+  RouterName.orvexAiBpHistoryPage,
+  RouterName.robotChatHistoryDetailPage,
+  RouterName.traceGroupPage,
+  RouterName.traceGroupExchangePage,
+  RouterName.traceGroupInfoPage,
+  RouterName.traceSharePage,
+  RouterName.traceCompanyPage,
+  RouterName.traceCompanyAddPage,
+  RouterName.traceXuanzhePage,
+  RouterName.traceConnectionAddPage,
+  RouterName.traceGroupNamePage,
+  RouterName.traceGroupManagerPage,
+  RouterName.traceDynamicDetailPage,
+  RouterName.detailSubPage,
+  RouterName.detailTabView,
+  RouterName.web,
+  RouterName.pdf,
+  RouterName.docx,
+  RouterName.aiPushInvestorHistoryDetailPage,
+  RouterName.createCompanyReport,
+  RouterName.myReportPage,
+  RouterName.subAboutIndustryListView,
+  RouterName.vipExchangePage,
+  RouterName.orvexAiTranslatePage,
+  RouterName.myProjectRecommendRecodPage,
+  RouterName.companyAiTranslatePage,
+  RouterName.projectReclaimPage,
+  RouterName.projectReclaimStatusPage,
+  RouterName.pushSetPage,
+  RouterName.tracePushDetailPage,
+  RouterName.PeopleConnectionPage,
+  RouterName.PeopleConnectionDetailPage,
+]);
+
+/** Pages that load the link's "url" themselves. */
+const urlPages: ReadonlySet<RouterName> = new Set([RouterName.web, RouterName.pdf, RouterName.docx]);
+
+declare const __APP_BUILD_TIME__: string | undefined;
+
+function buildTime(): string {
+  return typeof __APP_BUILD_TIME__ === 'string' ? __APP_BUILD_TIME__ : '';
+}
+
+function queryOf(uri: URL): SchemeQuery {
+  const q: SchemeQuery = {};
+  for (const [k, v] of uri.searchParams) q[k] = v;
+  return q;
+}
+
+function parse(uri: URL | string): URL | null {
+  if (uri instanceof URL) return uri;
+  try {
+    return new URL(uri);
+  } catch {
+    return null;
+  }
+}
+
+const delay = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
+
+function detailKind(pageName: string | undefined): DetailPageType | undefined {
+  if (!pageName) return undefined;
+  const short = pageName === '机构' ? '投资机构' : pageName;
+  return DetailPageType.values.find((t) => t.shortName === short);
+}
+
+export class QVSchemeManager {
+  static services: SchemeServices = {};
+
+  /** Features lend the links what they own (the invite sheet, logout). */
+  static setServices(services: SchemeServices): void {
+    QVSchemeManager.services = { ...QVSchemeManager.services, ...services };
+  }
+
+  /** `origin`: the web page that sent the link; only the script bridge gives one. */
+  static async dealSchemes(uri: URL | string, { origin = null }: { origin?: string | null } = {}): Promise<SchemeAnswer> {
+    const u = parse(uri);
+    if (!u || !u.protocol) {
+      qvLog(`不支持的链接：${String(uri)}`);
+      return {};
+    }
+    const query = queryOf(u);
+    switch (u.host) {
+      case 'opennative':
+        qvLog(`打开原生页面 参数：${JSON.stringify(query)}`);
+        return QVSchemeManager.pathToRouter(query);
+      case 'openweb':
+        qvLog(`打开web 参数：${JSON.stringify(query)}`);
+        return QVSchemeManager.pathToRouter(query, { isWeb: true });
+      case 'openmethod':
+        qvLog(`打开应用功能：${JSON.stringify(query)}`);
+        return QVSchemeManager.pathToMethod(query, { origin });
+      default:
+        qvLog(`不支持的链接：${u.href}`);
+        return {};
+    }
+  }
+
+  static async pathToRouter(query: SchemeQuery, { isWeb = false }: { isWeb?: boolean } = {}): Promise<SchemeAnswer> {
+    if (isWeb) {
+      const url = query.url;
+      if (isHttpUrl(url)) void QVRouter.push(RouterName.web, { parameters: { ...query } });
+      else if (url) qvLog(`web 链接地址不是 http(s)：${url}`);
+      return {};
+    }
+    let nid = query.nid ?? '0';
+    if (!UserInfoModel.getUserLoginState()) {
+      qvLog('未登录，打开验证码登录');
+      void QVRouter.replaceAll(RouterName.codeLogin);
+      return {};
+    }
+    const pageName = query.page;
+    if (pageName) {
+      qvLog(`page ${pageName}`);
+      nid = pageNameRoutes[pageName] ?? nid;
+    }
+    qvLog(`开始查询路由 ${nid}`);
+    if (tabCodes.has(nid)) {
+      const tabId = Number(nid);
+      if (QVDataGoableConfig._getInstance().tabRouterNames.some((t) => t.tabId === tabId)) QVRouter.resetRootPage({ index: tabId });
+    } else if (nid === '1001') {
+      void QVRouter.jumpAuthPage().catch((e: unknown) => qvLog(String(e)));
+    } else if (nid === '1002') {
+      const res = await QVHttpRequest.request(API.personAuthInitInfo);
+      const status = reader(asMap(res.data)?.result).int('process_status') ?? -2;
+      void QVRouter.push(status === -2 ? RouterName.minePersonAuth : RouterName.personAuthInfoPage);
+    } else if (detailRoutes.has(nid)) {
+      await QVSchemeManager.openDetail(nid, query);
+    } else if (nid === '61') {
+      const groupId = query.groupId;
+      if (!query.type || !groupId || !/^-?\d+$/.test(groupId)) {
+        qvLog('追踪分组链接缺少 type 或 groupId');
+        return {};
+      }
+      void QVRouter.push(RouterName.trackGroupDetailPage, {
+        extra: {
+          tag: QVUniqueTagUtils.getTagWithCode(),
+          pageType: DetailPageType.track_group,
+          type: query.type,
+          groupId: Number(groupId),
+          name: query.name,
+          params: { index: 0 },
+        },
+      });
+    } else if (nid === '44') {
+      void QVRouter.push(RouterName.peopleChatPage, { extra: { ...query } });
+    } else {
+      qvLog(`开始查询路由1 ${nid}`);
+      const route = RouterName.fromPageId(nid);
+      if (!route) {
+        qvLog(`code =${nid} 路由不存在`);
+        return {};
+      }
+      if (!deepLinkPages.has(route)) {
+        qvLog(`code =${nid} 不能从外部打开`);
+        return {};
+      }
+      if (urlPages.has(route) && !isHttpUrl(query.url)) {
+        qvLog(`code =${nid} 的 url 不是 http(s)`);
+        return {};
+      }
+      await QVRouter.push(route, { parameters: { ...query }, extra: { ...query }, fromScheme: true });
+    }
+    return {};
+  }
+
+  private static async openDetail(nid: string, query: SchemeQuery): Promise<void> {
+    qvLog(`开始查询详情页路由 ${nid}`);
+    const route = RouterName.fromPageId(nid);
+    const kind = detailKind(query.page);
+    if (!route || !kind) {
+      qvLog(`详情页链接缺少页面名称：${query.page ?? ''}`);
+      return;
+    }
+    await delay(200);
+    const top = QVRouter.navigator.top;
+    // A page of the same kind on top is replaced, so the stack does not grow.
+    if (top?.isPage && top.routerName === route && QVRouter.routeTree[QVRouter.routeTree.length - 1] === route) {
+      QVRouter.pop();
+      await Promise.resolve();
+    }
+    const param = query.param;
+    let params: Record<string, unknown>;
+    if (kind === DetailPageType.business) params = { fullName: param, code: param, index: 0 };
+    else if (kind === DetailPageType.fa) params = { faId: param !== undefined && /^-?\d+$/.test(param) ? Number(param) : undefined, code: param };
+    else params = { code: param };
+    const tag = QVUniqueTagUtils.getTagWithCode();
+    void QVRouter.push(route, { parameters: { tag }, extra: { tag, pageType: kind, params } });
+  }
+
+  static async pathToMethod(query: SchemeQuery, { origin = null }: { origin?: string | null } = {}): Promise<SchemeAnswer> {
+    const mid = query.mid ?? '';
+    const own = isServiceOrigin(origin);
+    switch (mid) {
+      case '0':
+        void AppUpdate.checkAppUpdate();
+        return {};
+      case '1':
+        // Logging out acts on the session: only the service's own pages may ask.
+        if (!own) {
+          qvLog('退出登录只接受本服务页面的请求');
+          return {};
+        }
+        void (QVSchemeManager.services.loginOut ?? defaultLoginOut)().catch((e: unknown) => qvLog(String(e)));
+        return {};
+      case '2': {
+        const user = UserInfoManager.shareInstance().userInfoModel;
+        return user.id === undefined ? {} : user.toJson();
+      }
+      case '3': {
+        const token = own && UserInfoModel.getUserLoginState() ? (UserInfoModel.getUserToken() ?? '') : '';
+        return { token };
+      }
+      case '4': {
+        const pkg = Application.maybePackageInfo();
+        return { platform: 'android', version: pkg?.version ?? '', build: pkg?.buildNumber ?? '', channel: 'TENCENT', buildTime: buildTime() };
+      }
+      case '5':
+        if (Application.instance.getContext()) QVSchemeManager.services.toInvite?.();
+        return {};
+      default:
+        qvLog(`未知的应用功能 mid=${mid}`);
+        return {};
+    }
+  }
+}

@@ -1,0 +1,18 @@
+// Rules the login, registration and password forms share.
+import { QVReqExpUtil } from '@/common/utils/qv_regexp_util';
+
+const phonePattern = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
+
+/** A phone number of a login form: 9 to 16 characters of the allowed shape. Blanks are removed by the caller. */
+export function isLoginPhone(text: string): boolean {
+  return text.length >= 9 && text.length <= 16 && phonePattern.test(text);
+}
+
+export const passwordRuleText = '密码长度不少于8位\n且必须包括数字和字母\n且不包含常用的字符：如：123456，admin123等';
+
+/** The message under a new-password input: empty when the trimmed text keeps the rule. */
+export function passwordRuleMessage(text: string): string {
+  return QVReqExpUtil.validPassword(text.trim()) ? '' : passwordRuleText;
+}
+
+export const agreementToast = '请阅读勾选和同意《栎鸮用户隐私政策》';

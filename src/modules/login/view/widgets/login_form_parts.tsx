@@ -1,0 +1,93 @@
+// Buttons and hooks the login form pages share.
+import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { QVContainer } from '@/common/base_widget/container_widget';
+import { QVText } from '@/common/base_widget/text_widget';
+import { TextEditingController } from '@/common/base_widget/text_filed_widget';
+import { sp } from '@/common/utils/qv_screen_utils';
+import { QVCountDownTimer } from '../../model/count_down_timer';
+import type { CodeLoginController } from '../../model/code_login_controller';
+import { FocusNode } from './login_text_field';
+
+export const enabledColor = 0xff264dca;
+export const disabledColor = 0xffccd5f2;
+
+/** The full-width main button; its handler checks the disabled state itself. */
+export function LoginSubmitButton({ text, disabled, onTap, testId }: { text: string; disabled: boolean; onTap: () => void; testId?: string }) {
+  return (
+    <QVContainer
+      height={44}
+      radius={6}
+      color={disabled ? disabledColor : enabledColor}
+      alignment="center"
+      onTap={onTap}
+      testId={testId}
+      style={{ width: '100%' }}
+      child={<QVText text={text} color={0xffffffff} fontSize={sp(16)} fontWeight={500} />}
+    />
+  );
+}
+
+/** The SMS-code button at the end of the phone row. */
+export function VerCodeButton({ text, grey, onTap }: { text: string; grey: boolean; onTap: () => void }) {
+  return (
+    <QVContainer
+      paddingLeft={12}
+      height={40}
+      alignment="centerRight"
+      onTap={onTap}
+      analyticsText="获取验证码"
+      testId="ver-code-button"
+      style={{ flex: '0 0 auto' }}
+      child={<QVText text={text} color={grey ? 0xff858a99 : enabledColor} fontSize={sp(14)} />}
+    />
+  );
+}
+
+export function useTextController(): TextEditingController {
+  const [c] = useState(() => new TextEditingController());
+  return c;
+}
+
+/** A focus handle whose changes reach `onChange`. */
+export function useFocusNode(onChange: (hasFocus: boolean) => void): FocusNode {
+  const [node] = useState(() => new FocusNode());
+  const cb = useRef(onChange);
+  useEffect(() => {
+    cb.current = onChange;
+  });
+  useEffect(() => {
+    const l = (): void => cb.current(node.hasFocus);
+    node.addListener(l);
+    return () => node.removeListener(l);
+  }, [node]);
+  return node;
+}
+
+/** False once the page has gone: late answers are then ignored. */
+export function useMounted(): MutableRefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * The page's 60-second count-down, written into the form controller. When the
+ * page goes, the count stops and the button is left ready, so a page that
+ * meets the same controller later never finds it frozen mid-count.
+ */
+export function useCodeCountDown(controller: CodeLoginController, label: (seconds: number) => string): QVCountDownTimer {
+  const [timer] = useState(() => new QVCountDownTimer(1000, 60000, (ms) => controller.onCountDown(ms, label)));
+  useEffect(
+    () => () => {
+      timer.cancel();
+      if (controller.isCountingDown) controller.resetVerCode();
+    },
+    [timer, controller],
+  );
+  return timer;
+}
