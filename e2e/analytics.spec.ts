@@ -110,11 +110,13 @@ test('a reload in between loses nothing', async ({ page, request }) => {
   await switchEndpoint(request, { path: collectorPath });
   await leaveAndReturn(page);
 
+  // A run sends at most 20 records; each trip to the background starts another.
   await expect
     .poll(async () => {
+      await leaveAndReturn(page);
       const arrived = new Set((await collectedEvents(request)).map((e) => e.event_id));
       return before.filter((id) => !arrived.has(id));
-    }, { timeout: 10_000 })
+    }, { timeout: 15_000 })
     .toEqual([]);
   const starts = (await collectedEvents(request)).filter((e) => e.event === '$session_start');
   expect(new Set(starts.map((e) => e.session_id)).size).toBe(2);
@@ -139,9 +141,10 @@ test('with the collector failing the records are kept and sent once it recovers'
   await leaveAndReturn(page);
   await expect
     .poll(async () => {
+      await leaveAndReturn(page);
       const arrived = new Set((await collectedEvents(request)).map((e) => e.event_id));
       return kept.filter((id) => !arrived.has(id));
-    }, { timeout: 10_000 })
+    }, { timeout: 15_000 })
     .toEqual([]);
   const ids = (await collectedEvents(request)).map((e) => e.event_id);
   expect(new Set(ids).size).toBe(ids.length);

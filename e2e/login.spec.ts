@@ -81,9 +81,10 @@ test('the code button counts 60 → 1 s after a successful request, then is read
   const button = codeButton(page);
   await requestCode(page, demoPhone);
   await expect(button).toHaveText('获取验证码(60s后)');
-  // Freeze time just after the count started, then run it in steps.
+  // Freeze time just after the count started (a little ahead, so a slow round trip
+  // does not put the pause in the past), then run it in steps.
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  await page.clock.pauseAt(now + 300);
   await page.clock.runFor(1000);
   await expect(button).toHaveText('获取验证码(59s后)');
   await page.clock.runFor(58_000);

@@ -85,16 +85,13 @@ test('the browser back button pops a pushed page and the page below keeps its sc
   expect(scrolled).toBeGreaterThan(0);
 
   await open.click();
-  await expect(page.getByRole('heading', { name: '公司详情页面' })).toBeVisible();
+  await expect(page.getByTestId('detail-page')).toBeVisible();
   await expect(page).toHaveURL(/\/company_detail_page\?tag=\d+$/);
-  const args = page.getByTestId('placeholder-arguments');
-  await expect(args).toContainText('"pageType": "DetailPageType.company"');
-  await expect(args).toContainText('"code": "demo"');
   await expect(page.getByRole('heading', { name: '数据' })).toBeHidden();
 
   await page.goBack();
   await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: '公司详情页面' })).toHaveCount(0);
+  await expect(page.getByTestId('detail-page')).toHaveCount(0);
   await expect(page).toHaveURL(/\/root$/);
   expect(await body.evaluate((el) => el.scrollTop)).toBe(scrolled);
 });
@@ -103,7 +100,7 @@ test('the back arrow of a pushed page pops it and the browser history follows', 
   await seedPrefs(page, loggedIn);
   await page.goto('/');
   await page.getByRole('button', { name: '公司详情页' }).click();
-  await expect(page.getByRole('heading', { name: '公司详情页面' })).toBeVisible();
+  await expect(page.getByTestId('detail-page')).toBeVisible();
 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();

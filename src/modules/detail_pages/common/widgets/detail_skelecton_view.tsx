@@ -1,26 +1,199 @@
-import type { ReactElement } from 'react';
-import { color } from '@/common/extension/color_extension';
+// Loading placeholders: grey shapes in the layout of the content still to come,
+// under antd-mobile's animated skeleton sweep.
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { Skeleton } from 'antd-mobile';
+import { QVScreenUtil, w } from '@/common/utils/qv_screen_utils';
 import styles from './detail_skelecton_view.module.css';
 
 const skelectionBaseColor = 0xffeeeeee;
 const skelectionHighlightColor = 0xfffafafa;
 
-const base = color(skelectionBaseColor);
-const sweepGradient = `linear-gradient(90deg, ${base} 0%, ${base} 35%, ${color(skelectionHighlightColor)} 50%, ${base} 65%, ${base} 100%)`;
+type Moving = { moving?: boolean };
+
+function shape(width: number | string, height: number, radius: number, moving: boolean, testId?: string): ReactElement {
+  const style = { '--width': typeof width === 'number' ? `${width}px` : width, '--height': `${height}px`, '--border-radius': `${radius}px` } as CSSProperties;
+  return <Skeleton animated={moving} className={styles.shape} style={style} data-testid={testId} />;
+}
+
+const gap = (size: number, horizontal = false): ReactElement => <div style={horizontal ? { width: size, flex: 'none' } : { height: size, flex: 'none' }} />;
+
+/** The list rows stacked with a white divider of no height between them. */
+function separated(count: number, item: () => ReactNode): ReactNode {
+  return Array.from({ length: count }, (_v, i) => (
+    <div key={i}>
+      {i > 0 && <div className={styles.divider} />}
+      {item()}
+    </div>
+  ));
+}
 
 /** Loading placeholders in the layout of the content that is still loading. */
 export class SkelectionView {
   static readonly skelection_base_color = skelectionBaseColor;
   static readonly skelection_highlight_color = skelectionHighlightColor;
 
+  static ImagePlaceholder(width: number, height: number, { moving = true }: Moving = {}): ReactElement {
+    return shape(w(width), w(height), w(6), moving);
+  }
+
+  static TitlePlaceholder(width: number, height: number, { moving = true }: Moving = {}): ReactElement {
+    return shape(w(width), w(height), w(1), moving);
+  }
+
+  /** The width is logical, not scaled. */
+  static TitlePlaceholder2(width: number, height: number, { moving = true }: Moving = {}): ReactElement {
+    return shape(width, w(height), w(1), moving);
+  }
+
+  static TagPlaceholder({ moving = true }: Moving = {}): ReactElement {
+    return shape(w(43), w(16), w(4), moving);
+  }
+
+  /** A section head; its sweep does not move. */
+  static skelectonDetailGroupSectionView(): ReactElement {
+    return (
+      <div data-testid="skeleton-section-head" style={{ height: w(32), margin: '15px 16px 0 16px' }}>
+        {SkelectionView.TitlePlaceholder(80, 21, { moving: false })}
+      </div>
+    );
+  }
+
+  static _lsitView(): ReactElement {
+    const barWidth = QVScreenUtil.getScreenW() - 45 - w(45);
+    return (
+      <div className={styles.row} data-testid="skeleton-list-row">
+        {SkelectionView.ImagePlaceholder(45, 45)}
+        {gap(15, true)}
+        <div className={styles.column} style={{ flex: 1 }}>
+          <div className={styles.centerRow}>
+            {SkelectionView.TitlePlaceholder(80, 21)}
+            {gap(6, true)}
+            {SkelectionView.TagPlaceholder()}
+          </div>
+          {gap(8)}
+          {SkelectionView.TitlePlaceholder2(barWidth, 21)}
+          {gap(8)}
+          {SkelectionView.TitlePlaceholder2(barWidth, 21)}
+          {gap(15)}
+        </div>
+      </div>
+    );
+  }
+
+  /** A section: its head and three list rows. */
+  static skelectionListView(): ReactElement {
+    return (
+      <div data-testid="skeleton-list">
+        {SkelectionView.skelectonDetailGroupSectionView()}
+        <div style={{ padding: '15px 15px 0 15px' }}>
+          {SkelectionView._lsitView()}
+          {SkelectionView._lsitView()}
+          {SkelectionView._lsitView()}
+        </div>
+      </div>
+    );
+  }
+
+  /** A whole list page: 15 rows in a box of the screen's height. */
+  static skelectonSubListView(): ReactElement {
+    return (
+      <div data-testid="skeleton-sub-list" style={{ boxSizing: 'border-box', height: QVScreenUtil.getScreenH(), padding: 12, overflow: 'hidden' }}>
+        {separated(15, () => SkelectionView._lsitView())}
+      </div>
+    );
+  }
+
   /** A chart box: takes the size it is given and fills it with 20 sweeping bars. */
   static skelectonChartView(): ReactElement {
     return (
       <div className={styles.chartBox} data-testid="skeleton-chart">
-        <div className={styles.bars}>
-          {Array.from({ length: 20 }, (_v, i) => (
-            <div key={i} className={`${styles.bar} ${styles.sweep}`} style={{ backgroundImage: sweepGradient }} />
+        <div className={styles.bars}>{separated(20, () => shape('100%', 10, 0, true))}</div>
+      </div>
+    );
+  }
+
+  static skelectionGridView(): ReactElement {
+    return (
+      <div data-testid="skeleton-grid" style={{ background: '#ffffff', padding: 16 }}>
+        <div className={styles.grid}>
+          {Array.from({ length: 24 }, (_v, i) => (
+            <div key={i} className={styles.gridCell}>
+              {shape('100%', 30, 3, true)}
+            </div>
           ))}
+        </div>
+      </div>
+    );
+  }
+
+  static skelectonDetailHeaderView(): ReactElement {
+    const bar = QVScreenUtil.getScreenW() - 30;
+    return (
+      <div data-testid="skeleton-header" style={{ paddingTop: QVScreenUtil.getNavAndStatusH() }}>
+        <div className={styles.column} style={{ background: '#ffffff', margin: '5px 15px', justifyContent: 'center' }}>
+          <div className={styles.centerRow}>
+            {SkelectionView.ImagePlaceholder(52, 52)}
+            {gap(16, true)}
+            <div className={styles.column}>
+              <div className={styles.centerRow}>
+                {SkelectionView.TitlePlaceholder(80, 21)}
+                {gap(6, true)}
+                {SkelectionView.TagPlaceholder()}
+              </div>
+              {gap(8)}
+              {SkelectionView.TitlePlaceholder(220, 21)}
+            </div>
+          </div>
+          {gap(13)}
+          {SkelectionView.TitlePlaceholder2(bar, 21)}
+          {gap(8)}
+          {SkelectionView.TitlePlaceholder2(bar, 21)}
+        </div>
+      </div>
+    );
+  }
+
+  static skelectonLineView(): ReactElement {
+    const bar = QVScreenUtil.getScreenW() - 30;
+    return (
+      <div data-testid="skeleton-line">
+        {SkelectionView.skelectonDetailGroupSectionView()}
+        <div style={{ padding: '15px 15px 0 15px' }}>
+          {[0, 1, 2].map((i) => (
+            <div key={i}>
+              {SkelectionView.TitlePlaceholder2(bar, 21)}
+              {gap(8)}
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  static skelectonSecurityView(): ReactElement {
+    const columns = (
+      <div style={{ display: 'flex' }}>
+        {[0, 1, 2].map((i) => (
+          <div key={i} className={styles.column} style={{ flex: 1 }}>
+            {SkelectionView.TitlePlaceholder(60, 11)}
+            {gap(3)}
+            {SkelectionView.TitlePlaceholder(80, 13)}
+          </div>
+        ))}
+      </div>
+    );
+    return (
+      <div data-testid="skeleton-security">
+        {SkelectionView.skelectonDetailGroupSectionView()}
+        <div style={{ margin: '8px 15px 5px 15px' }}>
+          <div className={styles.centerRow} style={{ justifyContent: 'space-between', marginBottom: 13 }}>
+            {SkelectionView.TitlePlaceholder(170, 21)}
+            <div style={{ marginLeft: 10 }}>{SkelectionView.TitlePlaceholder(60, 21)}</div>
+          </div>
+          {gap(8)}
+          {columns}
+          {gap(16)}
+          {columns}
         </div>
       </div>
     );

@@ -6,6 +6,27 @@ import { DetailResultModel } from '../../common/model/detail_result_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailPageStateHandler } from '../../common/utils/detail_page_state_handler';
 import { isEmptyValue } from '../../common/utils/json_value_text';
+import { DetailTableModel } from '../../common/model/detail_table_model';
+import type { DetailTableData } from '../../common/model/detail_table_model';
+import { DetailPageDataType } from '../../common/model/detail_page_data_type';
+import type { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
+import { LimitAuthModel } from '../../common/model/limit_auth_model';
+
+// The right id of each section kind that has one.
+const groupRightIds: ReadonlyMap<DetailPageDataType, number> = new Map([
+  [DetailPageDataType.company_business_info, 29],
+  [DetailPageDataType.company_fundingNeed_info, 30],
+  [DetailPageDataType.company_fundingHistory_info, 27],
+  [DetailPageDataType.company_teamMembers_info, 28],
+  [DetailPageDataType.investor_history_investment_statistics, 40],
+  [DetailPageDataType.investor_teamwork, 45],
+  [DetailPageDataType.investor_contact, 50],
+  [DetailPageDataType.fa_investor_history_event_statistics, 52],
+  [DetailPageDataType.fa_star_project, 53],
+  [DetailPageDataType.industry_news_trend, 88],
+  [DetailPageDataType.company_ProjectContact, 36],
+  [DetailPageDataType.investor_InvestorContact, 51],
+]);
 
 export class CompanyDetailService {
   /** One chart's data: {"chartId", "queryParam"}. Never fails outward. */
@@ -19,5 +40,39 @@ export class CompanyDetailService {
       });
     }
     return DetailPageStateHandler.detailRequestErrorHandler(res);
+  }
+
+  /** The user's right on a section, by right id; nothing when the service gives none. */
+  static async checkGroupAuthRequest(rightId: number): Promise<LimitAuthModel | undefined> {
+    const res = await QVHttpRequest.request(API.checkDetailPageGroupAuth, { parames: { right_conf_id: rightId } });
+    const result = res.data?.result;
+    if (!res.isSuccess || isEmptyValue(result)) return undefined;
+    return LimitAuthModel.fromJson(result);
+  }
+
+  /** The right of a section kind; kinds without a right id answer nothing. */
+  static async checkDetailPageGroupAuthRequest(type: DetailPageDataType): Promise<LimitAuthModel | undefined> {
+    const id = groupRightIds.get(type);
+    return id === undefined ? undefined : CompanyDetailService.checkGroupAuthRequest(id);
+  }
+
+  /** One library table of a section: {"libraryId", "queryParam"}. */
+  static async getVipLibraryRequest(
+    params: { libraryId: number; queryParam: JsonMap },
+    _options: { configModel?: DetailGroupConfigModel; dataId?: unknown } = {},
+  ): Promise<DetailResultModel<DetailTableData>> {
+    const res = await QVHttpRequest.request(API.dataInitConfig, { parames: params });
+    if (res.isSuccess && res.code === 0 && !isEmptyValue(res.data?.result)) {
+      const data = DetailTableModel.fromJson(res.data).result?.tableData;
+      const rows = (data?.rowList?.length ?? 0) + (data?.parsedRowList?.length ?? 0);
+      return new DetailResultModel({ data, netResult: res, showState: rows === 0 ? PageDataShowState.emptyDataState : PageDataShowState.sussessState });
+    }
+    return DetailPageStateHandler.detailRequestErrorHandler(res);
+  }
+
+  /** Asks the daily share reward for a share ({"type", "code"} as JSON text); true when granted. */
+  static async shareRewardRequest(shareInfo: string): Promise<boolean> {
+    const res = await QVHttpRequest.request(API.shareReward, { parames: { share_info: shareInfo } });
+    return res.isSuccess;
   }
 }

@@ -1,0 +1,198 @@
+// The frame of the full-screen lists a detail section opens: app bar titled after
+// the section, optional head, a list paged by 20 with pull-to-refresh and
+// load-more, the state views, and the library's cover over the list.
+import { useEffect, useState, type ReactNode } from 'react';
+import { reaction } from 'mobx';
+import { makeObservable, observable, action } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { QVAppBar } from '@/common/base_widget/app_bar_widget';
+import { KeepAlivePage } from '@/common/base_widget/keep_alive_page';
+import { QVEasyRefreshController, QVRefreshView } from '@/common/base_widget/refresh_widget';
+import { QVScaffold } from '@/common/base_widget/scaffold_widget';
+import { qvLog } from '@/common/public/qv_log';
+import { useCurrentRoute } from '@/common/router/route_context';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { asMap, type JsonMap } from '@/common/utils/json_reader';
+import { QVUniqueTagUtils } from '@/common/utils/qv_unique_tag_utils';
+import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
+import { BaseDetailCommentViewController } from '../common/model/base_detail_comment_view_controller';
+import { DetailGroupConfigModel } from '../common/model/detail_group_config_model';
+import { DetailPageDataType } from '../common/model/detail_page_data_type';
+import { CompanyDetailListCountPublicModel } from '../common/model/list_count_public_model';
+import { PageDataShowState } from '../common/model/page_data_show_state';
+import { SkelectionView } from '../common/widgets/detail_skelecton_view';
+import { EmptyPageView } from '../common/widgets/empty_page_view';
+import { UpdateBuilder } from '../common/widgets/update_builder';
+import { DataBaseCover, DataFilterViewController } from './data_filter_port';
+
+const libraryTitleKinds = new Set([DetailPageDataType.company_judicialLitigation_info, DetailPageDataType.company_manage_info, DetailPageDataType.company_intellectualProperty_info]);
+const statsKinds = new Set([
+  DetailPageDataType.fund_company_statistics,
+  DetailPageDataType.lp_basement_statis,
+  DetailPageDataType.lp_fund_statistics,
+  DetailPageDataType.fund_mm_basement_statis,
+  DetailPageDataType.fund_mm_fund_statistics,
+]);
+
+export class BaseListViewPageController<R = unknown> extends BaseDetailCommentViewController {
+  headTagIndex = 0;
+  tag = '';
+  refreshController!: QVEasyRefreshController;
+  title = '';
+  userPrivilegeVisit = true;
+  params: unknown;
+  refreshDisabled = false;
+  loadMoreDisabled = false;
+  rows: R[] = [];
+  start = 0;
+  totalCount = 0;
+  limit = 20;
+  filterDict: JsonMap | undefined = undefined;
+  filterController: DataFilterViewController | undefined = undefined;
+  private disposeVisit: (() => void) | undefined;
+
+  constructor(readonly routeArguments: unknown) {
+    super();
+    makeObservable(this, { headTagIndex: observable, userPrivilegeVisit: observable, setUserPrivilegeVisit: action, setHeadTagIndex: action });
+  }
+
+  setUserPrivilegeVisit(v: boolean): void {
+    this.userPrivilegeVisit = v;
+  }
+
+  setHeadTagIndex(v: number): void {
+    this.headTagIndex = v;
+  }
+
+  onInit(): void {
+    const args = asMap(this.routeArguments);
+    if (!args || Object.keys(args).length === 0 || !(args.configModel instanceof DetailGroupConfigModel)) return;
+    const configModel = args.configModel;
+    this.configModel = configModel;
+    this.params = args.params;
+    if (libraryTitleKinds.has(configModel.type)) {
+      this.title = this.params instanceof CompanyDetailListCountPublicModel ? (this.params.libraryTitle ?? '') : '';
+    } else if (statsKinds.has(configModel.type)) {
+      const name = (this.params as { stats_name?: unknown } | null | undefined)?.stats_name;
+      this.title = typeof name === 'string' ? name : '';
+    } else {
+      this.title = configModel.title;
+    }
+    this.filterController = ControllerRegistry.putIfAbsent(DataFilterViewController, () => new DataFilterViewController(), configModel.groupTag);
+    const filter = this.filterController;
+    this.disposeVisit = reaction(
+      () => this.userPrivilegeVisit,
+      (v) => {
+        qvLog(`user_privilege_visit === ${v}`);
+        filter.setCoverState(v ? 0 : 4);
+      },
+    );
+  }
+
+  onClose(): void {
+    this.disposeVisit?.();
+    this.refreshController?.dispose();
+  }
+
+  initRefreshController(): void {
+    this.refreshController = new QVEasyRefreshController({ manualFinishRefresh: true, manualFinishLoad: true });
+  }
+}
+
+/** The hooks a full-list page supplies. */
+export interface BaseListViewPageHooks<C extends BaseListViewPageController> {
+  initDependenciesController(tag: string, routeArguments: unknown, owner: string | null): C;
+  headView(controller: C): ReactNode;
+  contentListView(controller: C): ReactNode;
+  loadNewData(controller: C): unknown;
+  loadMoreData(controller: C): unknown;
+  filterDictChangeObserve(controller: C): void;
+}
+
+const Cover = observer(function Cover({ filter }: { filter: DataFilterViewController }) {
+  const state = filter.coverState;
+  return (
+    <>
+      {state !== 0 && <div data-testid="list-dim" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.38)', transition: 'opacity 200ms' }} />}
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: state !== 0 ? '100%' : 0, overflow: 'hidden', paddingBottom: state === 1 || state === 2 ? 50 : 0, boxSizing: 'border-box' }}>
+        <KeepAlivePage child={<DataBaseCover controller={filter} isTrace={false} />} />
+      </div>
+    </>
+  );
+});
+
+export function BaseListViewPage<C extends BaseListViewPageController>({ hooks }: { hooks: BaseListViewPageHooks<C> }) {
+  const route = useCurrentRoute();
+  const [{ c, tag }] = useState(() => {
+    const t = QVUniqueTagUtils.getTagWithCode();
+    const ctrl = hooks.initDependenciesController(t, route?.arguments, route?.key ?? null);
+    ctrl.initRefreshController();
+    ctrl.tag = t;
+    return { c: ctrl, tag: t };
+  });
+  useEffect(() => {
+    const filter = c.filterController;
+    if (!filter) return;
+    return reaction(
+      () => filter.filterResult,
+      (map) => {
+        qvLog(`筛选内容变化,--${JSON.stringify(map)}`);
+        c.filterDict = { ...map };
+        hooks.filterDictChangeObserve(c);
+      },
+    );
+  }, [c, hooks]);
+
+  const retry = (): void => hooks.filterDictChangeObserve(c);
+  const content = (): ReactNode => {
+    switch (c.pageState) {
+      case PageDataShowState.loadingState:
+        return SkelectionView.skelectonSubListView();
+      case PageDataShowState.seversError:
+        return EmptyPageView.seversErrorView({ refreshClick: retry });
+      case PageDataShowState.netWorkError:
+        return EmptyPageView.netErrorView({ refreshClick: retry });
+      case PageDataShowState.emptyDataState:
+        return EmptyPageView.emptyView();
+      case PageDataShowState.forbidState:
+        return EmptyPageView.forbiddenView();
+      default:
+        return (
+          <div style={{ background: '#fff', width: '100%', height: '100%' }}>
+            <QVRefreshView
+              refreshController={c.refreshController}
+              child={hooks.contentListView(c)}
+              disableRefresh={c.refreshDisabled}
+              disableLoad={c.loadMoreDisabled}
+              refreshOnStart={false}
+              onRefresh={() => hooks.loadNewData(c)}
+              onLoad={() => hooks.loadMoreData(c)}
+            />
+          </div>
+        );
+    }
+  };
+
+  return (
+    <UpdateBuilder
+      controller={c}
+      id={tag}
+      builder={() => (
+        <QVScaffold.expanded
+          color={0xffffffff}
+          appbar={<QVAppBar title={c.title} backgroundColor={0xffffffff} titleStyle={{ fontSize: 18, fontWeight: 600, color: '#313233' }} />}
+          body={
+            <div data-testid="base-list-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+              {QVCommonWidgets.bottomLine({ color: 0xfff5f5f5 })}
+              {hooks.headView(c)}
+              <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+                {content()}
+                {c.filterController && <Cover filter={c.filterController} />}
+              </div>
+            </div>
+          }
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,192 @@
+import { observer } from 'mobx-react-lite';
+import { QVContainer } from '@/common/base_widget/container_widget';
+import { QVImage } from '@/common/base_widget/image_widget';
+import { QVText } from '@/common/base_widget/text_widget';
+import { TextStyleExtension } from '@/common/extension/text_style_extension';
+import { QVRouter } from '@/common/router/qv_router';
+import { closeTopRoute, openModal, QVDialog } from '@/common/tools/dialog';
+import type { QVRoute } from '@/common/router/qv_navigator';
+import { sp, w } from '@/common/utils/qv_screen_utils';
+import { hasAsset } from '@/resource';
+import { PageDataShowState } from '../common/model/page_data_show_state';
+import { DetailRegistry } from './detail_registry';
+import {
+  _openAITranslatePage,
+  _projectClaim,
+  _requestOldStack,
+  _shareSystem,
+  _shareWeChat,
+  _topActionProperties,
+  _trackTopActionClick,
+  type HeaderDialogs,
+} from './detail_header_actions';
+import { DetailPageType } from './model/detail_page_type';
+import type { QVBaseDetailMainPageController } from './qv_base_detail_main_page_controller';
+import styles from './detail_sliver_app_bar_view.module.css';
+
+function CertificationDialog({ message, sureContent }: { message: string; sureContent: string }) {
+  return (
+    <div style={{ background: '#fff', padding: `${w(24)}px ${w(20)}px ${w(20)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="certification-dialog">
+      <div style={{ fontSize: sp(15), color: '#15181d', textAlign: 'center', marginBottom: w(20), whiteSpace: 'pre-wrap' }}>{message}</div>
+      <QVContainer
+        color={0xff264dca}
+        radius={4}
+        height={40}
+        alignment="center"
+        style={{ alignSelf: 'stretch' }}
+        onTap={() => {
+          QVDialog.dismissDialog();
+          void QVRouter.jumpAuthPage();
+        }}
+        child={<QVText text={sureContent} fontSize={sp(15)} color={0xffffffff} />}
+      />
+    </div>
+  );
+}
+
+export const headerDialogs: HeaderDialogs = {
+  certification(message, sureContent = '去认证') {
+    QVDialog.showBase(<CertificationDialog message={message} sureContent={sureContent} />);
+  },
+};
+
+function IconLabel({ icon, label, tint }: { icon: string; label: string; tint: number }) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+      {/* A tint over a missing picture would draw a solid square. */}
+      {hasAsset(icon) && <QVImage source={icon} width={w(16)} height={w(16)} colorFilter={{ color: tint }} />}
+      <QVText text={label} fontSize={sp(12)} color={tint} maxLines={1} />
+    </span>
+  );
+}
+
+const AiTranslateButton = observer(function AiTranslateButton({ controller }: { controller: QVBaseDetailMainPageController }) {
+  if (!controller.showAiAnalysisButton) return <span style={{ width: 8 }} />;
+  return (
+    <QVImage
+      source="lib/resource/image/common/ai_translate.svg"
+      width={w(52)}
+      height={w(20)}
+      analyticsId="detail_top_ai_translate"
+      analyticsText="AI解读"
+      analyticsElementType="top_button"
+      analyticsProperties={_topActionProperties(controller, 'AI解读')}
+      onTap={() => _openAITranslatePage(controller)}
+      testId="detail-top-ai"
+    />
+  );
+});
+
+const OldStockButton = observer(function OldStockButton({ controller }: { controller: QVBaseDetailMainPageController }) {
+  const state = controller.oldStockRequested;
+  if (state === undefined || state === null) return null;
+  const label = state ? '求老股(进行中)' : '求老股';
+  return (
+    <button type="button" className={styles.action} onClick={() => void _requestOldStack(controller, headerDialogs)} data-testid="detail-top-old-stock">
+      <IconLabel icon="lib/resource/image/detail/old_stack.svg" label={label} tint={state ? 0xff858a99 : 0xff15181d} />
+    </button>
+  );
+});
+
+const ProjectClaimButton = observer(function ProjectClaimButton({ controller }: { controller: QVBaseDetailMainPageController }) {
+  const state = controller.projectReclaimStatus;
+  if (state === undefined || state === null) return null;
+  return (
+    <button type="button" className={styles.action} onClick={() => void _projectClaim(controller, headerDialogs)} data-testid="detail-top-claim">
+      <IconLabel icon="lib/resource/image/detail/project_claim.svg" label={state ? '已认领' : '投资人/FA认领'} tint={0xff15181d} />
+    </button>
+  );
+});
+
+const MoreButton = observer(function MoreButton({ controller }: { controller: QVBaseDetailMainPageController }) {
+  const group = DetailRegistry.page(DetailPageType.track_group).trackGroup;
+  if (!group || !group.isOwner(controller)) return <span style={{ width: 8 }} />;
+  return (
+    <button
+      type="button"
+      className={styles.action}
+      aria-label="更多"
+      onClick={() => {
+        _trackTopActionClick(controller, 'more', '更多');
+        group.showDeletedGroupAlert(controller);
+      }}
+    >
+      <QVImage source="lib/resource/image/common/comment_more.svg" width={w(18)} height={w(18)} colorFilter={{ color: 0xffffffff }} />
+    </button>
+  );
+});
+
+function ShareChannel({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <QVContainer
+      onTap={onTap}
+      analyticsText={label}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      child={
+        <>
+          <QVImage source={icon} width={w(38)} height={w(38)} />
+          <div style={{ height: 8 }} />
+          <QVText text={label} style={TextStyleExtension.qv_13_400_15181d} />
+        </>
+      }
+    />
+  );
+}
+
+function ShareSheet({ controller, route }: { controller: QVBaseDetailMainPageController; route: QVRoute }) {
+  const close = (): void => {
+    if (!route.isDone && QVRouter.navigator.top === route) closeTopRoute();
+  };
+  const pick = (index: number, label: string): void => {
+    _trackTopActionClick(controller, 'share_channel', label, { share_channel: label });
+    void (index === 0 ? _shareWeChat(controller) : _shareSystem(controller));
+    close();
+  };
+  return (
+    <div role="dialog" data-testid="detail-share-sheet" style={{ alignSelf: 'stretch', background: '#fff', borderRadius: '12px 12px 0 0' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '14px 15px' }}>
+        <span style={{ flex: 1 }} />
+        <span style={{ ...TextStyleExtension.qv_16_600_15181d }}>分享到</span>
+        <span style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+          <button type="button" aria-label="关闭" style={{ border: 0, background: 'transparent', padding: 4 }} onClick={close}>
+            <QVImage source="lib/resource/image/common/icon_close_x.svg" width={w(12)} height={w(12)} />
+          </button>
+        </span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '12px 15px 28px' }}>
+        <ShareChannel icon="lib/resource/image/common/share_wx_session_ic.svg" label="微信好友" onTap={() => pick(0, '微信好友')} />
+        <ShareChannel icon="lib/resource/image/common/comment_more.svg" label="更多" onTap={() => pick(1, '更多')} />
+      </div>
+    </div>
+  );
+}
+
+function openShareSheet(controller: QVBaseDetailMainPageController): void {
+  _trackTopActionClick(controller, 'share', '分享');
+  openModal((route) => <ShareSheet controller={controller} route={route} />, { alignment: 'bottom', barrierDismissible: true }, { dialog: false });
+}
+
+function ShareButton({ controller }: { controller: QVBaseDetailMainPageController }) {
+  if (controller.pageState !== PageDataShowState.sussessState) return null;
+  return (
+    <button type="button" className={styles.action} onClick={() => openShareSheet(controller)} data-testid="detail-top-share">
+      <IconLabel icon="lib/resource/image/detail/share_H5.svg" label="分享" tint={0xff15181d} />
+    </button>
+  );
+}
+
+const noShare = new Set([DetailPageType.people, DetailPageType.track_group, DetailPageType.investor_people, DetailPageType.web]);
+
+/** The header's action buttons, in their order, for the page's kind. */
+export function DetailHeaderActions({ controller }: { controller: QVBaseDetailMainPageController }) {
+  const kind = controller.detailPageType;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, paddingRight: 12 }} data-testid="detail-top-actions">
+      <AiTranslateButton controller={controller} />
+      {kind === DetailPageType.company && <OldStockButton controller={controller} />}
+      {kind === DetailPageType.company && <ProjectClaimButton controller={controller} />}
+      {kind === DetailPageType.track_group && controller.pageState === PageDataShowState.sussessState && <MoreButton controller={controller} />}
+      {!noShare.has(kind) && <ShareButton controller={controller} />}
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+// Where each detail feature plugs in what the framework shows but does not
+// own: the head view and entity figures of a page kind, and the row cell of a
+// group kind. Features fill it when their page module loads.
+import type { ReactNode } from 'react';
+import type { DetailPageType } from './model/detail_page_type';
+import type { QVBaseDetailMainPageController } from './qv_base_detail_main_page_controller';
+import type { DetailPageDataType } from '../common/model/detail_page_data_type';
+import type { DetailGroupConfigModel } from '../common/model/detail_group_config_model';
+import type { GroupItemModel } from '../common/model/group_item_model';
+
+/** What the header's actions read of a page's entity. */
+export interface DetailEntityFigures {
+  /** company: the company id; investor and FA: the institution id. */
+  id?: string | number | null;
+  /** company: the short name; fund, fund manager and LP: the base record's name. */
+  name?: string | null;
+  /** company: the registered full name. */
+  fullName?: string | null;
+  /** The logo address used for share thumbnails (company, investor and FA pages). */
+  logo?: string | null;
+}
+
+/** The trace-group page as its header uses it. */
+export interface DetailTrackGroupHeader {
+  /** Observable: the user owns the group. */
+  isOwner(controller: QVBaseDetailMainPageController): boolean;
+  listId(controller: QVBaseDetailMainPageController): number | undefined;
+  listType(controller: QVBaseDetailMainPageController): string;
+  /** Another group was chosen: take its id, type and name and reload the page. */
+  switchGroup(controller: QVBaseDetailMainPageController, listId: number, listType: string, listName: string): void;
+  showDeletedGroupAlert(controller: QVBaseDetailMainPageController): void;
+}
+
+export interface DetailPageEntry {
+  /** The expanded header's background, given the page tag. */
+  headView?: (tag: string) => ReactNode;
+  entity?: (controller: QVBaseDetailMainPageController) => DetailEntityFigures;
+  /** Person pages: the avatar and name of the navigation title. */
+  navAvatar?: (controller: QVBaseDetailMainPageController) => ReactNode;
+  navTitleText?: (controller: QVBaseDetailMainPageController) => string;
+  trackGroup?: DetailTrackGroupHeader;
+}
+
+/** The row cell of one list item of a group. */
+export type DetailCellBuilder = (configModel: DetailGroupConfigModel, item: GroupItemModel) => ReactNode;
+
+/** Services of other features that section heads start. */
+export interface DetailHeadServices {
+  /** The AI assistant's institution recommendation for a company name. */
+  aiInvestorRecommend?: (companyName: string) => void;
+  /** The user id of the customer-service account for the chat page. */
+  customerServiceUserId?: () => string | number | undefined;
+}
+
+const pages = new Map<DetailPageType, DetailPageEntry>();
+const cells = new Map<DetailPageDataType, DetailCellBuilder>();
+let headServices: DetailHeadServices = {};
+
+export class DetailRegistry {
+  /** Adds to (or replaces parts of) the entry of a page kind. */
+  static registerPage(type: DetailPageType, entry: DetailPageEntry): void {
+    pages.set(type, { ...pages.get(type), ...entry });
+  }
+
+  static page(type: DetailPageType | undefined): DetailPageEntry {
+    return (type && pages.get(type)) || {};
+  }
+
+  static registerCell(type: DetailPageDataType, builder: DetailCellBuilder): void {
+    cells.set(type, builder);
+  }
+
+  static cell(type: DetailPageDataType): DetailCellBuilder | undefined {
+    return cells.get(type);
+  }
+
+  static registerHeadServices(services: DetailHeadServices): void {
+    headServices = { ...headServices, ...services };
+  }
+
+  static get headServices(): DetailHeadServices {
+    return headServices;
+  }
+
+  static _resetForTests(): void {
+    pages.clear();
+    cells.clear();
+    headServices = {};
+  }
+}

@@ -1,0 +1,151 @@
+import { action, makeObservable, observable } from 'mobx';
+import { ScrollController } from '@/common/base_widget/refresh_widget';
+import type { TabController } from '@/common/base_widget/app_tabbar';
+import { QVColors } from '@/common/extension/color_extension';
+import { QVScreenUtil, w } from '@/common/utils/qv_screen_utils';
+import { asMap } from '@/common/utils/json_reader';
+import { ControllerRegistry, type ControllerClass } from '@/common/singleton/controller_registry';
+import { PageDataShowState } from '../common/model/page_data_show_state';
+import { UpdateIds, type Updatable } from '../common/model/update_ids';
+import { DetailPageType } from './model/detail_page_type';
+
+/** The route arguments of every detail main page. */
+export interface DetailRouteArguments {
+  tag?: string;
+  pageType?: DetailPageType;
+  params?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+/** Update id of the header's navigation bar. */
+export const navUpdateId = 'nav';
+/** Update id of the pinned tab header. */
+export const tabUpdateId = 'tab';
+
+/**
+ * The page-wide state of one detail page, registered under the page's unique
+ * tag. Plain fields change views only through update ids (the page tag, "tab",
+ * "nav"); the fields marked observable are followed by their views directly.
+ */
+export class QVBaseDetailMainPageController implements Updatable {
+  pageState: PageDataShowState = PageDataShowState.loadingState;
+  detailPageType!: DetailPageType;
+  tag!: string;
+  /** The entity's code: route argument "params"["code"]. */
+  shareCode: unknown;
+  params: Record<string, unknown> = {};
+  scrollController!: ScrollController;
+  tabController!: TabController;
+  tabTitles: string[] = [];
+  tabHeaderHeight = 50;
+  selectedTabIndex = 0;
+  isShowTab = false;
+  navTitleText = '加载中...';
+  navTitleColor = 0x00ffffff;
+  navAlpha = 0;
+  navFadeDistance = 100;
+  showAddedToast = false;
+  /** -1 not yet known, 0 not traced, 1 traced. */
+  trackedState = -1;
+  showReportIcon = false;
+  headViewHeight = QVScreenUtil.getNavAndStatusH();
+  showAiAnalysisButton = false;
+  projectReclaimStatus: boolean | undefined = undefined;
+  oldStockRequested: boolean | undefined = undefined;
+  /** The last scroll offset seen, for the header's collapse. */
+  scrollOffset = 0;
+  /** The key of the page's route, which holds this controller and its companions. */
+  routeOwner: string | null = null;
+
+  private readonly updates = new UpdateIds();
+
+  constructor(readonly routeArguments: unknown) {
+    makeObservable(this, {
+      selectedTabIndex: observable,
+      showAddedToast: observable,
+      trackedState: observable,
+      showReportIcon: observable,
+      showAiAnalysisButton: observable,
+      projectReclaimStatus: observable,
+      oldStockRequested: observable,
+      setSelectedTabIndex: action,
+      setShowAddedToast: action,
+      setTrackedState: action,
+      setShowReportIcon: action,
+      setShowAiAnalysisButton: action,
+      setProjectReclaimStatus: action,
+      setOldStockRequested: action,
+    });
+  }
+
+  /**
+   * Registration runs it. Subclasses call it first, then start their first
+   * requests. The page's scroll view reports its offset to `_updateNavTitleColor`.
+   */
+  onInit(): void {
+    this.scrollController = new ScrollController();
+    const args = (asMap(this.routeArguments) ?? {}) as DetailRouteArguments;
+    if (args.pageType instanceof DetailPageType) this.detailPageType = args.pageType;
+    if (typeof args.tag === 'string') this.tag = args.tag;
+    this.params = { ...(asMap(args.params) ?? {}) };
+    this.shareCode = this.params.code;
+  }
+
+  onClose(): void {
+    this.scrollController?.dispose();
+  }
+
+  /** Fades the navigation bar in over `navFadeDistance` of scrolling. */
+  _updateNavTitleColor(offset: number): void {
+    this.scrollOffset = offset;
+    if (this.detailPageType === DetailPageType.people) {
+      this.navFadeDistance = w(110) + QVScreenUtil.getNavAndStatusH();
+    }
+    if (this.detailPageType === DetailPageType.track_group) {
+      this.navAlpha = 1;
+      this.navTitleColor = 0xffffffff;
+    } else {
+      const d = this.navFadeDistance;
+      const a = !(offset > 0) ? 0 : d > 0 ? Math.min(1, offset / d) : 1;
+      this.navAlpha = a;
+      this.navTitleColor = QVColors.colorWithAlpha(0xff15181d, a);
+    }
+    this.update([navUpdateId]);
+  }
+
+  /** Registers a controller that lives and goes with this page. */
+  putCompanion<T>(cls: ControllerClass<T>, instance: T, tag: string): T {
+    return ControllerRegistry.put(cls, instance, tag, { owner: this.routeOwner });
+  }
+
+  revision(id: string): number {
+    return this.updates.revision(id);
+  }
+
+  /** Asks the views bound to `ids` to rebuild. */
+  update(ids?: readonly string[]): void {
+    this.updates.update(ids);
+  }
+
+  setSelectedTabIndex(v: number): void {
+    this.selectedTabIndex = v;
+  }
+  setShowAddedToast(v: boolean): void {
+    this.showAddedToast = v;
+  }
+  setTrackedState(v: number): void {
+    this.trackedState = v;
+  }
+  setShowReportIcon(v: boolean): void {
+    this.showReportIcon = v;
+  }
+  setShowAiAnalysisButton(v: boolean): void {
+    this.showAiAnalysisButton = v;
+  }
+  setProjectReclaimStatus(v: boolean | undefined): void {
+    this.projectReclaimStatus = v;
+  }
+  setOldStockRequested(v: boolean | undefined): void {
+    this.oldStockRequested = v;
+  }
+}
