@@ -7,12 +7,13 @@ import { QVToast } from '@/common/public/qv_toast';
 import { useRouteController } from '@/common/router/route_context';
 import { QVReqExpUtil } from '@/common/utils/qv_regexp_util';
 import { CodeLoginController } from '../model/code_login_controller';
-import { isLoginPhone, passwordRuleMessage } from '../model/login_form_rules';
+import { isLoginPhone } from '../model/login_form_rules';
 import { UserInfoManager } from '../model/user_info_model';
 import { LoginService } from '../services/login_service';
 import { LoginCommentWidget } from './widgets/login_comment_widget';
 import { LoginSubmitButton, VerCodeButton, useCodeCountDown, useFocusNode, useMounted, useTextController } from './widgets/login_form_parts';
 import { LoginTextField } from './widgets/login_text_field';
+import { NewPasswordFields } from './widgets/new_password_fields';
 import styles from './login_pages.module.css';
 
 const blank = QVReqExpUtil.replaceAllBlankChars;
@@ -42,12 +43,9 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
   const code = useTextController();
   const password = useTextController();
   const confirm = useTextController();
-  const [focus, setFocus] = useState({ code: false, pwd: false, confirm: false });
+  const [focus, setFocus] = useState({ code: false });
   const codeFocus = useFocusNode((f) => setFocus((s) => ({ ...s, code: f })));
-  const pwdFocus = useFocusNode((f) => setFocus((s) => ({ ...s, pwd: f })));
-  const confirmFocus = useFocusNode((f) => setFocus((s) => ({ ...s, confirm: f })));
   const [disabled, setDisabled] = useState(true);
-  const [ruleText, setRuleText] = useState('');
   const countDown = useCodeCountDown(controller, secondsText);
   const mounted = useMounted();
   const requesting = useRef(false);
@@ -149,52 +147,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
           </div>
           {LoginCommentWidget.inputBottomLine()}
           <div className={styles.gap} />
-          <div className={styles.row}>
-            <LoginTextField
-              controller={password}
-              focusNode={pwdFocus}
-              hintText="请输入新密码（最少8位）"
-              obscureText
-              autoComplete="new-password"
-              maxLength={20}
-              onChanged={(t) => {
-                setRuleText(passwordRuleMessage(t));
-                updateSubmitState();
-              }}
-              suffix={
-                focus.pwd
-                  ? LoginCommentWidget.cancelImg(() => {
-                      password.clear();
-                      setRuleText('');
-                      updateSubmitState();
-                    })
-                  : null
-              }
-            />
-          </div>
-          {LoginCommentWidget.inputBottomLine()}
-          {ruleText !== '' && <div className={styles.ruleText}>{ruleText}</div>}
-          <div className={styles.gap} />
-          <div className={styles.row}>
-            <LoginTextField
-              controller={confirm}
-              focusNode={confirmFocus}
-              hintText="确认密码"
-              obscureText
-              autoComplete="new-password"
-              maxLength={20}
-              onChanged={updateSubmitState}
-              suffix={
-                focus.confirm
-                  ? LoginCommentWidget.cancelImg(() => {
-                      confirm.clear();
-                      updateSubmitState();
-                    })
-                  : null
-              }
-            />
-          </div>
-          {LoginCommentWidget.inputBottomLine()}
+          <NewPasswordFields password={password} confirm={confirm} onChanged={updateSubmitState} />
           <div className={styles.submit}>
             <LoginSubmitButton text="提交" disabled={disabled} onTap={() => void submit()} testId="login-submit" />
           </div>

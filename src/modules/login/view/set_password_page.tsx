@@ -5,11 +5,11 @@ import { QVToast } from '@/common/public/qv_toast';
 import { useRouteArgs } from '@/common/router/route_context';
 import { QVReqExpUtil } from '@/common/utils/qv_regexp_util';
 import { reader } from '@/common/utils/json_reader';
-import { passwordRuleMessage } from '../model/login_form_rules';
 import { LoginService } from '../services/login_service';
 import { LoginCommentWidget } from './widgets/login_comment_widget';
 import { LoginSubmitButton, useFocusNode, useTextController } from './widgets/login_form_parts';
 import { LoginTextField } from './widgets/login_text_field';
+import { NewPasswordFields } from './widgets/new_password_fields';
 import styles from './login_pages.module.css';
 
 const blank = QVReqExpUtil.replaceAllBlankChars;
@@ -26,12 +26,9 @@ export function SetPasswordPage() {
   const password = useTextController();
   const confirm = useTextController();
   const invite = useTextController();
-  const [focus, setFocus] = useState({ pwd: false, confirm: false, invite: false });
-  const pwdFocus = useFocusNode((f) => setFocus((s) => ({ ...s, pwd: f })));
-  const confirmFocus = useFocusNode((f) => setFocus((s) => ({ ...s, confirm: f })));
+  const [focus, setFocus] = useState({ invite: false });
   const inviteFocus = useFocusNode((f) => setFocus((s) => ({ ...s, invite: f })));
   const [disabled, setDisabled] = useState(true);
-  const [ruleText, setRuleText] = useState('');
   const submitting = useRef(false);
 
   const updateSubmitState = (): void => {
@@ -65,52 +62,7 @@ export function SetPasswordPage() {
         <div className={styles.form}>
           <h1 className={styles.title}>设置密码</h1>
           <div className={styles.note}>首次登录需设置密码</div>
-          <div className={`${styles.row} ${styles.firstRow}`}>
-            <LoginTextField
-              controller={password}
-              focusNode={pwdFocus}
-              hintText="请输入新密码（最少8位）"
-              obscureText
-              autoComplete="new-password"
-              maxLength={20}
-              onChanged={(t) => {
-                setRuleText(passwordRuleMessage(t));
-                updateSubmitState();
-              }}
-              suffix={
-                focus.pwd
-                  ? LoginCommentWidget.cancelImg(() => {
-                      password.clear();
-                      setRuleText('');
-                      updateSubmitState();
-                    })
-                  : null
-              }
-            />
-          </div>
-          {LoginCommentWidget.inputBottomLine()}
-          {ruleText !== '' && <div className={styles.ruleText}>{ruleText}</div>}
-          <div className={styles.gap} />
-          <div className={styles.row}>
-            <LoginTextField
-              controller={confirm}
-              focusNode={confirmFocus}
-              hintText="确认密码"
-              obscureText
-              autoComplete="new-password"
-              maxLength={20}
-              onChanged={updateSubmitState}
-              suffix={
-                focus.confirm
-                  ? LoginCommentWidget.cancelImg(() => {
-                      confirm.clear();
-                      updateSubmitState();
-                    })
-                  : null
-              }
-            />
-          </div>
-          {LoginCommentWidget.inputBottomLine()}
+          <NewPasswordFields password={password} confirm={confirm} onChanged={updateSubmitState} firstRowClassName={`${styles.row} ${styles.firstRow}`} />
           {isNewUser && (
             <>
               <div className={styles.gap} />
