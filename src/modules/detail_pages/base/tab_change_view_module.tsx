@@ -14,7 +14,6 @@ import { color } from '@/common/extension/color_extension';
 import { ChartStateView } from '../charts/views/chart_state_view';
 import { ChartParamsModel, QVChartType } from '../charts/model/chart_params_model';
 import { CompanyDetailService } from '../company/services/company_detail_service';
-import { CompanyDetailListService } from '../company/services/company_detail_list_service';
 import { getControllerOnce } from '../common/model/base_detail_comment_view_controller';
 import { DetailBaseInfoController } from '../common/model/detail_base_info_controller';
 import type { DetailGroupConfigModel } from '../common/model/detail_group_config_model';
@@ -143,7 +142,7 @@ export class _TabChangeModuleController implements Updatable {
   async _getCommentListSectionRequest(): Promise<void> {
     const c = this.pageController();
     const name = (c ? DetailRegistry.page(c.detailPageType).entity?.(c).name : undefined) ?? '';
-    const res = await CompanyDetailListService.getCompanyListCountsPublicRequest({ sectionIds: sectionIds.get(this.configModel.type) ?? [], param: name });
+    const res = await CompanyDetailService.getCompanyListCountsPublicRequest({ sectionIds: sectionIds.get(this.configModel.type) ?? [], param: name });
     this.moduleState = res.showState;
     if (res.data === undefined) {
       // The head with the state view; retry sets the tabs up again.

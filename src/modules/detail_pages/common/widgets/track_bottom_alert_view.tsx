@@ -17,7 +17,7 @@ import { TraceServices } from '@/modules/trace/services/trace_services';
 import { TracePageController } from '@/modules/trace/services/trace_page_controller';
 import type { DetailPageType } from '../../base/model/detail_page_type';
 import type { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
-import { CompanyDetailListService } from '../../company/services/company_detail_list_service';
+import { CompanyDetailService } from '../../company/services/company_detail_service';
 import { TrackGroupModel } from '../../fund/model/track_group_model';
 import { TrackService, traceTypeOf } from '../../fund/services/track_service';
 import { PageDataShowState } from '../model/page_data_show_state';
@@ -46,7 +46,7 @@ class TrackListState {
 /** The detail-page sheet's state. */
 export class TrackBottomViewController extends TrackListState {
   async getListData(pageType: DetailPageType, itemId: number): Promise<void> {
-    const res = await CompanyDetailListService.getTreackGroupListRequest(pageType, itemId);
+    const res = await CompanyDetailService.getTreackGroupListRequest(pageType, itemId);
     this.setResult(res.showState, res.data);
   }
 }

@@ -26,6 +26,7 @@ import { DetailPageStateHandler } from '../../common/utils/detail_page_state_han
 import { isEmptyValue } from '../../common/utils/json_value_text';
 import { BaseDetailItemView, useGroupController } from '../../common/widgets/base_detail_item_view';
 import { CompanyNameWidget } from '../../common/widgets/company_name_widget';
+import { DetailBottomView } from '../../common/widgets/detail_bottom_view';
 import { DetailGroupList } from '../../common/widgets/detail_sliver_list_item_utils';
 import { CompanyDetailService } from '../services/company_detail_service';
 
@@ -81,7 +82,16 @@ export class CompanyDetailMainController extends QVBaseDetailMainPageController 
     base.updataCompanyBaseInfo(state === PageDataShowState.sussessState ? result : undefined, state);
     this.pageState = state;
     this.update([this.tag]);
-    if (state === PageDataShowState.sussessState) void this.requestHeaderStates();
+    if (state === PageDataShowState.sussessState) {
+      void this.getItemTreakState();
+      void this.requestHeaderStates();
+    }
+  }
+
+  /** Whether the company is in one of the user's trace groups; the bottom bar's trace button follows it. */
+  async getItemTreakState(): Promise<void> {
+    const res = await QVHttpRequest.request(API.checkItemTracked, { parames: { type: 'project', item_id: this.companyId }, isShowToast: false });
+    this.setTrackedState(res.isSuccess && res.data?.result === true ? 1 : 0);
   }
 
   private read(result: unknown): void {
@@ -303,6 +313,12 @@ class CompanyDetailMainPageState extends QVBaseDetailMainPageState<CompanyDetail
         <div style={{ height: 40 }} />
       </div>
     );
+  }
+
+  bottomView() {
+    const c = this.baseDetailPageViewController;
+    if (c.pageState !== PageDataShowState.sussessState) return null;
+    return <DetailBottomView pageType={DetailPageType.company} controller={c} itemId={c.companyId} />;
   }
 
   reloadRefreshMainPage(): void {
