@@ -58,3 +58,109 @@ test('a failed group list shows the error state, and its retry loads the groups'
   await error.click();
   await expect(page.getByTestId('track-group-cell')).toHaveCount(2);
 });
+
+test('a reload still shows the company tracked', async ({ page }) => {
+  await openCompany(page);
+  await bar(page).getByText('加入追踪').click();
+  await cell(page, '长期观察').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(bar(page).getByText('已追踪')).toBeVisible();
+
+  // The reloaded app starts from the tab bar and asks the stand-in afresh.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
+  await openCompany(page);
+  await expect(bar(page).getByText('已追踪')).toBeVisible();
+  await expect(bar(page).getByText('加入追踪')).toHaveCount(0);
+});
+
+test.describe('the detail modules demo', () => {
+  const rows = (page: Page) => page.getByTestId('vq-demo-row');
+  const list = (page: Page) => page.getByTestId('qv-refresh-view');
+  const libraryPages = async (request: Parameters<typeof standInRequests>[0], libraryId: number) =>
+    (await standInRequests(request))
+      .filter((r) => r.path === '/api/vip/library/init_ori' && (r.params as { libraryId?: number }).libraryId === libraryId)
+      .map((r) => (r.params as { queryParam: { start: number; limit: number } }).queryParam);
+
+  test.beforeEach(async ({ page }) => {
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '详情模块演示' }).click();
+    await expect(page.getByTestId('base-list-page')).toBeVisible();
+    await expect(page.getByTestId('qv-app-bar').getByText('详情模块演示')).toBeVisible();
+  });
+
+  test('the full list pages 20 rows with load-more and refresh', async ({ page, request }) => {
+    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page).first()).toHaveText('演示股东01');
+    await expect(page.getByTestId('data-base-cover-no-right')).toHaveCount(0);
+
+    const toBottom = () => list(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    // The first scroll arms load-more; each scroll to the end asks the next page.
+    await toBottom();
+    await expect(rows(page)).toHaveCount(40);
+    await toBottom();
+    await expect(rows(page)).toHaveCount(45);
+    await expect(page.getByText('没有更多内容')).toBeVisible();
+    await expect(rows(page).last()).toHaveText('演示股东45');
+    expect(await libraryPages(request, 9208)).toEqual([
+      { start: 0, limit: 20 },
+      { start: 20, limit: 20 },
+      { start: 40, limit: 20 },
+    ]);
+
+    // Pull down from the top: the list starts again from the first page.
+    await list(page).evaluate((el) => el.scrollTo({ top: 0 }));
+    const box = (await list(page).boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y }] });
+    await touch('touchStart', box.y + 20);
+    for (let y = box.y + 40; y <= box.y + 260; y += 20) await touch('touchMove', y);
+    await touch('touchEnd', box.y + 260);
+    await expect(page.getByText('刷新成功')).toBeVisible();
+    await expect(rows(page)).toHaveCount(20);
+    expect((await libraryPages(request, 9208)).at(-1)).toEqual({ start: 0, limit: 20 });
+  });
+
+  test('a library the user may not visit shows the visit-right cover', async ({ page }) => {
+    await expect(rows(page)).toHaveCount(20);
+    await page.getByRole('button', { name: '无权限数据' }).click();
+    const cover = page.getByTestId('data-base-cover-no-right');
+    await expect(cover).toBeVisible();
+    await expect(cover).toContainText('暂无权限查看');
+    await expect(page.getByTestId('list-dim')).toBeVisible();
+
+    await page.getByRole('button', { name: '全部数据' }).click();
+    await expect(cover).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(20);
+  });
+
+  test('the counted-right prompt opens and closes', async ({ page }) => {
+    await page.getByRole('button', { name: '次数权限提示' }).click();
+    const prompt = page.getByTestId('user-permission-view');
+    await expect(prompt).toBeVisible();
+    await expect(prompt).toContainText('您本月的查看次数已用完');
+    await expect(prompt.getByRole('button', { name: '获得权限' })).toBeVisible();
+    await prompt.getByRole('button', { name: '我知道了' }).click();
+    await expect(prompt).toHaveCount(0);
+    await expect(page.locator('.adm-mask')).toHaveCount(0);
+  });
+
+  test('the folding text unfolds with "展开" and folds with "收起" at 100 characters', async ({ page }) => {
+    const fold = page.getByTestId('text-fold');
+    const shown = async () => (await fold.locator('span').first().textContent()) ?? '';
+    await expect(fold.getByRole('button', { name: '展开' })).toBeVisible();
+    const folded = await shown();
+    expect(folded.endsWith('...')).toBe(true);
+    expect(folded.length).toBe(103);
+
+    await fold.getByRole('button', { name: '展开' }).click();
+    await expect(fold.getByRole('button', { name: '收起' })).toBeVisible();
+    expect((await shown()).length).toBeGreaterThan(100);
+    expect(await shown()).not.toContain('...');
+
+    await fold.getByRole('button', { name: '收起' }).click();
+    await expect(fold.getByRole('button', { name: '展开' })).toBeVisible();
+    expect(await shown()).toBe(folded);
+  });
+});

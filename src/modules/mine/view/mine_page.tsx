@@ -10,6 +10,7 @@ export function MinePage() {
       tab
       actions={[
         { label: '弹窗演示', onTap: () => void QVRouter.push(RouterName.zqTestDemo) },
+        { label: '详情模块演示', onTap: () => void QVRouter.push(RouterName.vqTestDemo) },
         { label: '修改密码', onTap: () => void QVRouter.push(RouterName.mineChangePassword) },
         { label: '退出登录', onTap: () => void LoginService.loginOut() },
       ]}
