@@ -11,7 +11,7 @@ import { isLoginPhone } from '../model/login_form_rules';
 import { UserInfoManager } from '../model/user_info_model';
 import { LoginService } from '../services/login_service';
 import { LoginCommentWidget } from './widgets/login_comment_widget';
-import { LoginSubmitButton, VerCodeButton, useCodeCountDown, useFocusNode, useMounted, useTextController } from './widgets/login_form_parts';
+import { LoginSubmitButton, VerCodeButton, useCodeCountDown, useFocusNode, useMounted, useTextController, afterCodeRequest } from './widgets/login_form_parts';
 import { LoginTextField } from './widgets/login_text_field';
 import { NewPasswordFields } from './widgets/new_password_fields';
 import styles from './login_pages.module.css';
@@ -71,13 +71,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
       requesting.current = false;
     }
     if (!mounted.current) return;
-    if (sent) {
-      countDown.start(60000);
-      codeFocus.requestFocus();
-    } else {
-      countDown.cancel();
-      controller.resetVerCode();
-    }
+    afterCodeRequest(sent, countDown, codeFocus, controller);
   };
 
   const submit = async (): Promise<void> => {

@@ -15,7 +15,7 @@ import { CodeLoginController, loginCountDownText } from '../model/code_login_con
 import { agreementToast, isLoginPhone } from '../model/login_form_rules';
 import { LoginService } from '../services/login_service';
 import { LoginCommentWidget } from './widgets/login_comment_widget';
-import { LoginSubmitButton, VerCodeButton, useCodeCountDown, useFocusNode, useMounted, useTextController } from './widgets/login_form_parts';
+import { LoginSubmitButton, VerCodeButton, useCodeCountDown, useFocusNode, useMounted, useTextController, afterCodeRequest } from './widgets/login_form_parts';
 import { LoginTextField } from './widgets/login_text_field';
 import { OtherLoginBlock } from './widgets/other_login_view';
 import styles from './login_pages.module.css';
@@ -54,13 +54,7 @@ export const CodeLoginPage = observer(function CodeLoginPage() {
     controller.beginCodeRequest(loginCountDownText);
     const sent = await LoginService.getVerCodeRequest(number);
     if (!mounted.current) return;
-    if (sent) {
-      countDown.start(60000);
-      codeFocus.requestFocus();
-    } else {
-      countDown.cancel();
-      controller.resetVerCode();
-    }
+    afterCodeRequest(sent, countDown, codeFocus, controller);
   };
 
   const login = async (): Promise<void> => {

@@ -91,3 +91,14 @@ export function useCodeCountDown(controller: CodeLoginController, label: (second
   );
   return timer;
 }
+
+/** The code request answered: count down 60 s and move to the code input, or make the button ready again. */
+export function afterCodeRequest(sent: boolean, countDown: QVCountDownTimer, codeFocus: FocusNode, controller: CodeLoginController): void {
+  if (sent) {
+    countDown.start(60000);
+    codeFocus.requestFocus();
+  } else {
+    countDown.cancel();
+    controller.resetVerCode();
+  }
+}
