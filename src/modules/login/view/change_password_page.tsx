@@ -12,8 +12,8 @@ import { UserInfoManager } from '../model/user_info_model';
 import { LoginService } from '../services/login_service';
 import { LoginCommentWidget } from './widgets/login_comment_widget';
 import { LoginSubmitButton, VerCodeButton, useCodeCountDown, useFocusNode, useMounted, useTextController, afterCodeRequest } from './widgets/login_form_parts';
-import { LoginTextField } from './widgets/login_text_field';
 import { NewPasswordFields } from './widgets/new_password_fields';
+import { SmsCodeField } from './widgets/sms_code_field';
 import styles from './login_pages.module.css';
 
 const blank = QVReqExpUtil.replaceAllBlankChars;
@@ -119,26 +119,14 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
           </div>
           {LoginCommentWidget.inputBottomLine()}
           <div className={styles.gap} />
-          <div className={styles.row}>
-            <LoginTextField
-              controller={code}
-              focusNode={codeFocus}
-              hintText="请输入验证码"
-              keyboard="number"
-              autoComplete="one-time-code"
-              inputFormatters={codeFormatters}
-              maxLength={4}
-              onChanged={updateSubmitState}
-              suffix={
-                focus.code
-                  ? LoginCommentWidget.cancelImg(() => {
-                      code.clear();
-                      updateSubmitState();
-                    })
-                  : null
-              }
-            />
-          </div>
+          <SmsCodeField
+            controller={code}
+            focusNode={codeFocus}
+            showClear={focus.code}
+            onChanged={updateSubmitState}
+            onCleared={updateSubmitState}
+            inputFormatters={codeFormatters}
+          />
           {LoginCommentWidget.inputBottomLine()}
           <div className={styles.gap} />
           <NewPasswordFields password={password} confirm={confirm} onChanged={updateSubmitState} />

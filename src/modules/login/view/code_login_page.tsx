@@ -18,6 +18,7 @@ import { LoginCommentWidget } from './widgets/login_comment_widget';
 import { LoginSubmitButton, VerCodeButton, useCodeCountDown, useFocusNode, useMounted, useTextController, afterCodeRequest } from './widgets/login_form_parts';
 import { LoginTextField } from './widgets/login_text_field';
 import { OtherLoginBlock } from './widgets/other_login_view';
+import { SmsCodeField } from './widgets/sms_code_field';
 import styles from './login_pages.module.css';
 
 const blank = QVReqExpUtil.replaceAllBlankChars;
@@ -109,25 +110,13 @@ export const CodeLoginPage = observer(function CodeLoginPage() {
           </div>
           {LoginCommentWidget.inputBottomLine()}
           <div className={styles.gap} />
-          <div className={styles.row}>
-            <LoginTextField
-              controller={code}
-              focusNode={codeFocus}
-              hintText="请输入验证码"
-              keyboard="number"
-              autoComplete="one-time-code"
-              maxLength={4}
-              onChanged={updateButton}
-              suffix={
-                controller.isCodeFocus
-                  ? LoginCommentWidget.cancelImg(() => {
-                      code.clear();
-                      controller.setLoginBtnDisabled(true);
-                    })
-                  : null
-              }
-            />
-          </div>
+          <SmsCodeField
+            controller={code}
+            focusNode={codeFocus}
+            showClear={controller.isCodeFocus}
+            onChanged={updateButton}
+            onCleared={() => controller.setLoginBtnDisabled(true)}
+          />
           {LoginCommentWidget.inputBottomLine()}
           <div className={styles.agreement}>{LoginCommentWidget.userAgreementWidget2(tick, controller.isAgree)}</div>
           <div className={styles.submit}>

@@ -13,6 +13,7 @@ import { LoginService } from '../services/login_service';
 import { LoginCommentWidget } from './widgets/login_comment_widget';
 import { LoginSubmitButton, VerCodeButton, useCodeCountDown, useFocusNode, useMounted, useTextController, afterCodeRequest } from './widgets/login_form_parts';
 import { LoginTextField } from './widgets/login_text_field';
+import { SmsCodeField } from './widgets/sms_code_field';
 import styles from './login_pages.module.css';
 
 const blank = QVReqExpUtil.replaceAllBlankChars;
@@ -188,18 +189,13 @@ export const RegistPage = observer(function RegistPage() {
           </div>
           {LoginCommentWidget.inputBottomLine()}
           <div className={styles.gap} />
-          <div className={styles.row}>
-            <LoginTextField
-              controller={code}
-              focusNode={codeFocus}
-              hintText="请输入验证码"
-              keyboard="number"
-              autoComplete="one-time-code"
-              maxLength={4}
-              onChanged={updateButton}
-              suffix={controller.isCodeFocus ? LoginCommentWidget.cancelImg(clearTo(code, true)) : null}
-            />
-          </div>
+          <SmsCodeField
+            controller={code}
+            focusNode={codeFocus}
+            showClear={controller.isCodeFocus}
+            onChanged={updateButton}
+            onCleared={() => controller.setLoginBtnDisabled(true)}
+          />
           {LoginCommentWidget.inputBottomLine()}
           {mode.password && (
             <>
