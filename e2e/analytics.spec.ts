@@ -68,7 +68,7 @@ async function queuedIds(page: Page): Promise<string[]> {
 
 const allKinds = ['$session_start', '$session_end', '$pageview', '$page_leave', '$gesture', '$click'];
 
-// The reload test has failed once in CI with one run of records never arriving;
+// The reload test fails now and then in CI with one run of records never arriving;
 // retried until that is understood (see docs/known_issues.md).
 test.describe.configure({ retries: 2 });
 
