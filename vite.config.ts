@@ -26,7 +26,7 @@ export default defineConfig({
       '/__stand_in': standIn,
     },
   },
-  build: { sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: { outDir: process.env.DIST_DIR ?? 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
   test: {
     environment: 'jsdom',
     globals: false,

@@ -4,7 +4,8 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const budget = 200 * 1024;
-const dist = new URL('../dist/', import.meta.url).pathname;
+// DIST_DIR lets parallel builds use folders of their own.
+const dist = process.env.DIST_DIR ? process.env.DIST_DIR.replace(/\/?$/, '/') : new URL('../dist/', import.meta.url).pathname;
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const entries = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g)].map((m) => m[1]);
 let total = 0;

@@ -91,7 +91,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   loadEnvDefaults();
   const key = options.requestKey ?? process.env.VITE_REQUEST_KEY ?? '';
   if (!key) throw new Error('stand-in: the request key (VITE_REQUEST_KEY) is not set');
-  const distDir = resolve(options.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)));
+  const distDir = resolve(options.distDir ?? process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url)));
   const log = options.log ?? ((line: string) => console.log(line));
   const envelope = new Envelope(key);
   const router = buildRouter<Handler>(routeTables);
