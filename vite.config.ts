@@ -3,6 +3,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { loadEnvDefaults } from './scripts/env_defaults.ts';
+import { precompress } from './scripts/precompress.ts';
+import { appShell } from './scripts/app_shell.ts';
 
 loadEnvDefaults();
 const standIn = `http://localhost:${process.env.STAND_IN_PORT ?? '8787'}`;
@@ -10,7 +12,7 @@ const standIn = `http://localhost:${process.env.STAND_IN_PORT ?? '8787'}`;
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appShell(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** Seeds the app's preferences store before the app starts. */
 export async function seedPrefs(page: Page, prefs: Record<string, unknown>): Promise<void> {
@@ -15,8 +15,21 @@ export const loggedIn = {
   key_user_token: 'standin-token-1',
 };
 
+/** The request that loads a data library's rows. */
+export const libraryPath = '/api/vip/library/init_ori';
+
+/** Only what is on screen: kept pages stay in the page, hidden. */
+export const shown = (l: Locator): Locator => l.locator('visible=true');
+
+/** Opens the app on its data tab with the given preferences. */
+export async function openDataTab(page: Page, prefs: Record<string, unknown> = loggedIn): Promise<void> {
+  await seedPrefs(page, prefs);
+  await page.goto('/');
+  await expect(page.getByTestId('qv-app-bar-data')).toBeVisible();
+}
+
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
-  await request.post('/__stand_in/reset');
+  await request.post('/__stand_in/reset', { data: {} });
 }
 
 export async function switchEndpoint(request: APIRequestContext, sw: Record<string, unknown>): Promise<void> {
@@ -36,4 +49,9 @@ export async function standInRequests(request: APIRequestContext): Promise<Logge
   const res = await request.get('/__stand_in/requests');
   const body = (await res.json()) as { requests?: LoggedRequest[] } | LoggedRequest[];
   return Array.isArray(body) ? body : (body.requests ?? []);
+}
+
+/** Opens the demo company from its card, the first of the data tab's 国内 list. */
+export async function openDemoCompany(page: Page): Promise<void> {
+  await page.locator('[data-testid="event-gn-cell"]:visible').filter({ hasText: '栎鸮演示' }).first().click();
 }

@@ -3,7 +3,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-const budget = 200 * 1024;
+const budget = 150 * 1024;
 // DIST_DIR lets parallel builds use folders of their own.
 const dist = process.env.DIST_DIR ? process.env.DIST_DIR.replace(/\/?$/, '/') : new URL('../dist/', import.meta.url).pathname;
 const html = readFileSync(join(dist, 'index.html'), 'utf8');

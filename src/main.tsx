@@ -1,10 +1,22 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initServices } from './main/init_services';
+import { registerLoginSession } from './modules/login/services/login_session';
+import { registerSearchHistoryWipe } from './modules/search/services/search_history';
 import { AppComponent } from './main/app_component';
+import { preloadStart } from './main/start_preload';
+import { hideStartScreenWhenPainted } from './main/start_screen';
+import { registerServiceWorker } from './platform/service_worker';
+import { qvLog } from './common/public/qv_log';
 import './styles/global.css';
 
 async function main(): Promise<void> {
+  const root = document.getElementById('root');
+  if (root) hideStartScreenWhenPainted(root);
+  registerLoginSession();
+  registerSearchHistoryWipe();
+  // The first screen's code comes in beside the start-up calls, not after them.
+  preloadStart();
   await initServices();
   const el = document.getElementById('root');
   if (!el) throw new Error('no #root');
@@ -13,6 +25,7 @@ async function main(): Promise<void> {
       <AppComponent />
     </StrictMode>,
   );
+  registerServiceWorker(undefined, (e) => qvLog(`service worker not registered: ${String(e)}`));
 }
 
 void main().catch((e) => {

@@ -103,14 +103,36 @@ export interface RecordedRequest {
   at: number;
 }
 
-/** The last requests, decoded, so browser tests can check what travelled. */
+// Members whose values are secrets: passwords, SMS and authorisation codes, tokens.
+const secretKey = /^(?:password|new_?password|old_?password|pwd|code|checkcode|ver_?code|sms_?code|token|access_?token)$/i;
+export const maskedValue = '***';
+
+/** A copy of request parameters with every secret value masked, at any depth. */
+export function maskParams<T>(value: T, depth = 0): T {
+  if (depth > 20 || typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map((v: unknown) => maskParams(v, depth + 1)) as T;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = secretKey.test(k) && v !== null && v !== undefined && v !== '' ? maskedValue : maskParams(v, depth + 1);
+  }
+  return out as T;
+}
+
+/**
+ * The last requests, decoded, so browser tests can check what travelled.
+ * Secrets are masked on the way in: the log never holds them in the clear.
+ */
 export class RequestLog {
   private entries: RecordedRequest[] = [];
 
   constructor(private readonly limit = 50) {}
 
   add(entry: RecordedRequest): void {
-    this.entries.push(entry);
+    this.entries.push({
+      ...entry,
+      params: maskParams(entry.params),
+      token: entry.token === null || entry.token === '' ? entry.token : maskedValue,
+    });
     if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
   }
 

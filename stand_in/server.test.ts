@@ -1,16 +1,21 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import pkg from '../package.json' with { type: 'json' };
 import { XOREncryptUtils, signPayload, uploadPath } from '../src/common/http/xor_encrypt_utils';
 import { Envelope } from './envelope';
 import { startStandIn, type StandIn } from './server';
+import { acceptedEncodings } from './static_files';
 
 const KEY = 'TESTKEY0FOR0STANDIN0ROUNDTRIP001';
 const envelope = new Envelope(KEY);
 const logs: string[] = [];
+const bigScript = 'export const rows = [' + Array.from({ length: 2000 }, (_, i) => `"row ${i}"`).join(',') + '];\n';
 let standIn: StandIn;
 let base: string;
 let tmp: string;
@@ -22,6 +27,15 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(join(dist, 'assets', 'index-abc123.js'), 'console.log(1)');
   writeFileSync(join(dist, 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  // Precompressed as the build leaves them: both copies of the script, only gzip of the page,
+  // and a brotli copy of the picture older than the picture itself.
+  const big = join(dist, 'assets', 'vendor-def456.js');
+  writeFileSync(big, bigScript);
+  writeFileSync(`${big}.br`, brotliCompressSync(bigScript));
+  writeFileSync(`${big}.gz`, gzipSync(bigScript));
+  writeFileSync(join(dist, 'index.html.gz'), gzipSync('<!doctype html><div id="root"></div>'));
+  writeFileSync(join(dist, 'logo.svg.br'), brotliCompressSync('<svg>stale</svg>'));
+  utimesSync(join(dist, 'logo.svg.br'), new Date(2000, 0, 1), new Date(2000, 0, 1));
   writeFileSync(join(tmp, 'secret.txt'), 'outside the dist folder');
   standIn = await startStandIn({ port: 0, distDir: dist, requestKey: KEY, log: (l) => logs.push(l) });
   base = `http://127.0.0.1:${standIn.port}`;
@@ -34,7 +48,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   logs.length = 0;
-  await fetch(`${base}/__stand_in/reset`, { method: 'POST' });
+  await post('/__stand_in/reset', {});
 });
 
 function post(path: string, body: unknown): Promise<Response> {
@@ -102,7 +116,7 @@ describe('envelope', () => {
   it('reads and answers the AI paths as plain JSON', async () => {
     const res = await post('/llm_qa_api/chat/v2/get_daily_funding_analysis', { payload: { day: '2024-05-01' }, token: 't', v: 1 });
     expect(await res.json()).toEqual({ code: 0, message: 'ok', result: null });
-    expect((await requests())[0]).toMatchObject({ params: { day: '2024-05-01' }, token: 't', scrambled: false, sigValid: null });
+    expect((await requests())[0]).toMatchObject({ params: { day: '2024-05-01' }, token: '***', scrambled: false, sigValid: null });
   });
 
   it('answers a path without fixture generically and logs it', async () => {
@@ -225,7 +239,7 @@ describe('control switches', () => {
     form.append('file', new Blob(['x']), 'a.png');
     const { gridId } = await (await fetch(base + uploadPath, { method: 'POST', body: form })).json();
     await control({ path, code: -5 });
-    await fetch(`${base}/__stand_in/reset`, { method: 'POST' });
+    await post('/__stand_in/reset', {});
     expect(await requests()).toEqual([]);
     expect((await fetch(`${base}/file/${gridId}`)).status).toBe(404);
     expect((await call(path)).answer.code).toBe(0);
@@ -242,6 +256,65 @@ describe('control switches', () => {
   });
 });
 
+describe('control routes', () => {
+  const path = '/api/vip/app/init_modules';
+
+  /** node:http lets a test send any Host header, as a rebinding page's browser would. */
+  function raw(method: string, url: string, headers: Record<string, string>, body = ''): Promise<number> {
+    return new Promise((done, fail) => {
+      const req = httpRequest({ host: '127.0.0.1', port: standIn.port, method, path: url, headers }, (res) => {
+        res.resume();
+        done(res.statusCode ?? 0);
+      });
+      req.on('error', fail);
+      req.end(body);
+    });
+  }
+
+  it.each([
+    ['127.0.0.1:8787', 200],
+    ['localhost', 200],
+    ['LOCALHOST:9', 200],
+    ['[::1]:8787', 200],
+    ['evil.example:8787', 403],
+    ['127.0.0.1.evil.example', 403],
+    ['localhost.evil.example:8787', 403],
+  ])('GET /__stand_in/requests with Host %j answers %s', async (host, status) => {
+    expect(await raw('GET', '/__stand_in/requests', { Host: host })).toBe(status);
+    expect(await raw('GET', '/__stand_in/analytics/batches', { Host: host })).toBe(status);
+  });
+
+  it('refuses a control post from a foreign host even when it is JSON', async () => {
+    const body = JSON.stringify({ path, code: -5 });
+    expect(await raw('POST', '/__stand_in/control', { Host: 'evil.example', 'Content-Type': 'application/json' }, body)).toBe(403);
+    expect((await call(path)).answer.code).toBe(0);
+  });
+
+  it.each([
+    ['text/plain', 415],
+    ['application/x-www-form-urlencoded', 415],
+    ['multipart/form-data; boundary=x', 415],
+    [undefined, 415],
+    ['application/json; charset=utf-8', 200],
+  ])('a control post with Content-Type %j answers %s', async (type, status) => {
+    const headers: Record<string, string> = type ? { 'Content-Type': type } : {};
+    const res = await fetch(`${base}/__stand_in/control`, { method: 'POST', headers, body: JSON.stringify({ path, code: -5 }) });
+    expect(res.status).toBe(status);
+    expect((await call(path)).answer.code).toBe(status === 200 ? -5 : 0);
+    const reset = await fetch(`${base}/__stand_in/reset`, { method: 'POST', headers, body: '{}' });
+    expect(reset.status).toBe(status);
+  });
+
+  it('masks passwords, codes and tokens in the request log', async () => {
+    await call('/api/vip/mobile/login/login_by_password', { account: '13800000000', password: 'orvex2025', nested: { newPassword: 'x1', code: 1234 } });
+    await call('/api/vip/mobile/password/login_with_code', { mobile: '13800000000', code: '1234', checkcode: '1234' });
+    const [pwd, code] = await requests();
+    expect(pwd).toMatchObject({ params: { account: '13800000000', password: '***', nested: { newPassword: '***', code: '***' } }, token: '***' });
+    expect(code.params).toEqual({ mobile: '13800000000', code: '***', checkcode: '***' });
+    expect(JSON.stringify(await requests())).not.toMatch(/orvex2025|tok-1|"1234"/);
+  });
+});
+
 describe('static files', () => {
   it.each([
     ['/', 'text/html; charset=utf-8', 'no-cache', 'id="root"'],
@@ -255,6 +328,54 @@ describe('static files', () => {
     expect(res.headers.get('content-type')).toBe(type);
     expect(res.headers.get('cache-control')).toBe(cache);
     expect(await res.text()).toContain(text);
+  });
+
+  /** A raw GET: the bytes as sent, not decoded. */
+  function rawGet(path: string, acceptEncoding?: string): Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+    return new Promise((resolve, reject) => {
+      get(base + path, { headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding } }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (c: Buffer) => parts.push(c));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+      }).on('error', reject);
+    });
+  }
+
+  const plain = (b: Buffer) => b.toString('utf8');
+  const unbr = (b: Buffer) => brotliDecompressSync(b).toString('utf8');
+  const ungz = (b: Buffer) => gunzipSync(b).toString('utf8');
+
+  it.each([
+    ['/assets/vendor-def456.js', 'gzip, deflate, br', 'br', unbr],
+    ['/assets/vendor-def456.js', 'br;q=0.5, gzip', 'gzip', ungz],
+    ['/assets/vendor-def456.js', 'gzip;q=0, br;q=0, *', undefined, plain],
+    ['/assets/vendor-def456.js', '*', 'br', unbr],
+    ['/assets/vendor-def456.js', undefined, undefined, plain],
+    ['/assets/vendor-def456.js', 'identity', undefined, plain],
+    // The page has only a gzip copy.
+    ['/', 'br, gzip', 'gzip', ungz],
+    ['/company', 'br', undefined, plain],
+    // A copy older than its file is not used.
+    ['/logo.svg', 'br', undefined, plain],
+  ])('GET %s with Accept-Encoding %j is sent as %s', async (url, accept, encoding, decode) => {
+    const { headers, body } = await rawGet(url, accept);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect(Number(headers['content-length'])).toBe(body.length);
+    const text = decode(body);
+    expect(text).toBe(url.endsWith('.js') ? bigScript : url === '/logo.svg' ? '<svg xmlns="http://www.w3.org/2000/svg"/>' : '<!doctype html><div id="root"></div>');
+    expect(headers['cache-control']).toBe(url.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+  });
+
+  it.each([
+    ['gzip, deflate, br', ['br', 'gzip']],
+    ['gzip;q=1.0, br;q=0.8', ['gzip', 'br']],
+    ['x-gzip', ['gzip']],
+    ['br;q=0, gzip;q=0', []],
+    ['BR ; q=0.2 , *;q=0.1', ['br', 'gzip']],
+    ['', []],
+  ])('accepted encodings of %j', (header, expected) => {
+    expect(acceptedEncodings(header)).toEqual(expected);
   });
 
   it.each(['/assets/missing.js', '/..%2fsecret.txt', '/api/vip/app/init_modules'])('answers 404 for %s', async (url) => {

@@ -9,6 +9,7 @@ import { Controls, RequestLog, parseSwitch, type ControlSwitch } from './control
 import { Envelope, type DecodedRequest } from './envelope';
 import { Collector, collectorBatchesPath, collectorPath } from './fixtures/analytics';
 import { findFile } from './fixtures/files';
+import { streamReplyOf } from './fixtures/ai_chat';
 import { pageTables, routeTables } from './fixtures/index';
 import { boundaryOf, parseMultipart } from './multipart';
 import { buildRouter, genericAnswer, type Answer, type Handler, type Params } from './router';
@@ -68,6 +69,21 @@ function writeBody(res: ServerResponse, status: number, body: string, contentTyp
 
 function writeJson(res: ServerResponse, status: number, value: unknown): void {
   writeBody(res, status, JSON.stringify(value));
+}
+
+const CONTROL_PREFIX = '/__stand_in';
+
+/** Host names that only this machine can reach us by; another name may be a rebinding page's. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const m = /^(\[[^\]]*\]|[^:]+)(?::(\d{1,5}))?$/.exec(host.trim().toLowerCase());
+  if (!m) return false;
+  return m[1] === '127.0.0.1' || m[1] === 'localhost' || m[1] === '[::1]';
+}
+
+/** Control bodies are JSON only: a page elsewhere can post text/plain without asking, never JSON. */
+export function isJsonContentType(value: string | undefined): boolean {
+  return (value ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
 /** A switch that turns the call into a failure: the fixture then does not run, so state stays as it was. */
@@ -187,6 +203,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         httpStatus = 500;
       }
     }
+    // An answer streamed as events (the AI chat) writes the response itself.
+    const stream = streamReplyOf(answer);
+    if (stream) {
+      const note = (what: string) => requests.add({ path: `${path}#${what}`, params: null, token: null, scrambled: false, sigValid: null, at: Date.now() });
+      await stream({ req, res, status: httpStatus, options: sw?.extra ?? {}, note, sleep });
+      return;
+    }
     answer = applySwitch(answer, sw);
     writeBody(res, httpStatus, plain ? JSON.stringify(answer) : envelope.encode(answer));
   }
@@ -213,6 +236,19 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
     const method = req.method ?? 'GET';
+
+    if (path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`)) {
+      if (!isLoopbackHost(req.headers.host)) {
+        req.resume();
+        writeJson(res, 403, { error: 'control routes answer on a loopback host only' });
+        return;
+      }
+      if (method === 'POST' && !isJsonContentType(req.headers['content-type'])) {
+        req.resume();
+        writeJson(res, 415, { error: 'control bodies must be application/json' });
+        return;
+      }
+    }
 
     if (method === 'POST') {
       if (path === '/__stand_in/control') {

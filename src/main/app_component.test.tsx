@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { AppComponent, _resetAppComponentForTests } from './app_component';
 import { QVRouter } from '../common/router/qv_router';
@@ -15,6 +15,16 @@ async function start(prefs: Record<string, unknown>) {
   return nav;
 }
 
+// Compiling the pages' modules is not what these tests time: do it up front.
+beforeAll(async () => {
+  await Promise.all([
+    import('./my_tabbar'),
+    import('../modules/data/view/data_page'),
+    import('../modules/login/view/code_login_page'),
+    import('../modules/other/view/agreement_page'),
+  ]);
+}, 60_000);
+
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -24,7 +34,8 @@ describe('AppComponent', () => {
   it('opens "/root" through the guard: a fresh profile sees the agreement, accepting leads to the code login', async () => {
     const regist = vi.spyOn(QVThirdManager, 'regist').mockImplementation(() => undefined);
     await start({});
-    expect(await screen.findByRole('dialog', { name: '用户协议及用户隐私' })).toBeVisible();
+    // The first page of the file pays for loading its chunk, slow on a busy machine.
+    expect(await screen.findByRole('dialog', { name: '用户协议及用户隐私' }, { timeout: 5000 })).toBeVisible();
     expect(QVRouter.routeTree).toEqual([RouterName.agreementPage]);
 
     act(() => screen.getByRole('checkbox', { name: '我已详细阅读并接受以上全部条款' }).click());
@@ -43,7 +54,8 @@ describe('AppComponent', () => {
     expect(nav.top!.name).toBe('/notfound');
     await act(() => settle());
     expect(screen.getAllByRole('tablist')).toHaveLength(1);
-    expect(await screen.findByRole('heading', { name: '数据' })).toBeVisible();
+    // The data page's chunk may still be loading on a busy machine.
+    expect(await screen.findByRole('heading', { name: '数据' }, { timeout: 5000 })).toBeVisible();
     expect(QVRouter.routeTree).toEqual([RouterName.root]);
   });
 

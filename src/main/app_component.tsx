@@ -1,9 +1,10 @@
 // The root view: the route stack over the whole screen, the loading overlay above
 // it, tap reports to analytics and closing the keyboard on a tap elsewhere.
 import { useEffect, type MouseEvent, type PointerEvent } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { QVLoading, QVLoadingHost } from '../common/public/qv_loading';
+// The kit's theme variables. Its texts need no provider: their default locale is zh-CN.
+import 'antd-mobile/es/global';
+import { QVLoading, QVLoadingHost, preloadLoadingView } from '../common/public/qv_loading';
+import { preloadToastView } from '../common/public/qv_toast';
 import { qvLog } from '../common/public/qv_log';
 import { QVRouter, rootNavigator } from '../common/router/qv_router';
 import { QVNavigatorView } from '../common/router/qv_navigator_view';
@@ -70,7 +71,19 @@ export function AppComponent() {
     document.title = '栎鸮数据';
     document.addEventListener('visibilitychange', onLifecycle);
     QVRouter.start();
-    return () => document.removeEventListener('visibilitychange', onLifecycle);
+    // The toast and loading views are chunks of their own, kept off the first
+    // screen; fetched once the app is idle so they still show offline.
+    const preload = (): void => {
+      preloadToastView();
+      preloadLoadingView();
+    };
+    const idle = typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(preload, { timeout: 3000 }) : undefined;
+    const timer = idle === undefined ? setTimeout(preload, 2000) : undefined;
+    return () => {
+      document.removeEventListener('visibilitychange', onLifecycle);
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+      clearTimeout(timer);
+    };
   }, []);
 
   const onPointerDown = (e: PointerEvent) => {
@@ -79,13 +92,11 @@ export function AppComponent() {
   const onClick = (e: MouseEvent) => _hideKeyBord(e.target);
 
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="app-root" onPointerDownCapture={onPointerDown} onClickCapture={onClick}>
-        <AnalyticsErrorBoundary fallback={<AppCrashView />}>
-          <QVNavigatorView navigator={rootNavigator()} />
-        </AnalyticsErrorBoundary>
-        <QVLoadingHost />
-      </div>
-    </ConfigProvider>
+    <div className="app-root" onPointerDownCapture={onPointerDown} onClickCapture={onClick}>
+      <AnalyticsErrorBoundary fallback={<AppCrashView />}>
+        <QVNavigatorView navigator={rootNavigator()} />
+      </AnalyticsErrorBoundary>
+      <QVLoadingHost />
+    </div>
   );
 }

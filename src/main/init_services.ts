@@ -1,20 +1,24 @@
 import { Application, agreementKey } from '../common/singleton/application';
 import { YxPushUtil } from '../common/fl_channel/yx_push_util';
 import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
-import { QVThirdManager } from '../common/tools/third_tool_manager';
 import { qvLog } from '../common/public/qv_log';
 import { HttpProxy } from '../plugins/http_proxy/http_proxy';
 import { Env } from '../env';
 import { systemUi } from '../platform/system_ui';
-import { UserInfoModel } from '../modules/login/model/user_info_model';
+import { userSession } from '../common/singleton/session_provider';
 
 /** Start-up services, in order, each awaited. */
 export async function initServices(): Promise<void> {
   await YxPushUtil.registerYunXinPushChannel();
   // Start-up requests already carry the session token: it is read from the secure store first.
-  await UserInfoModel.loadUserToken();
+  await userSession().loadToken();
   await Application.register();
   const accepted = Application.instance.sharedPreferences.getBool(agreementKey) ?? false;
+  // The outside SDKs' code (WeChat, usage statistics) is a chunk of its own, fetched
+  // only after the agreement and meanwhile the next steps run.
+  const thirdManager = accepted ? import('../common/tools/third_tool_manager') : null;
+  // Its failure is handled where it is awaited, not reported as unhandled meanwhile.
+  thirdManager?.catch(() => undefined);
   try {
     await proxyConfig();
   } catch (e) {
@@ -22,7 +26,14 @@ export async function initServices(): Promise<void> {
     qvLog(`proxy not installed: ${String(e)}`);
   }
   await QelvoAppBehaviorAnalytics.initialize();
-  if (accepted) QVThirdManager.regist();
+  if (thirdManager) {
+    try {
+      (await thirdManager).QVThirdManager.regist();
+    } catch (e) {
+      // A chunk that did not arrive must not stop the app from starting.
+      qvLog(`outside services not registered: ${String(e)}`);
+    }
+  }
   systemUi.setSystemBars({ navigationBarColor: 0xfff0f0f0, statusBarDark: true });
   systemUi.allowPortraitOnly();
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { QVNavigatorView } from '../common/router/qv_navigator_view';
@@ -19,10 +19,23 @@ let tracked: ReturnType<typeof vi.spyOn>;
 async function openTabBar(): Promise<MyTabBarController> {
   render(<QVNavigatorView navigator={nav} />);
   act(() => void QVRouter.push(RouterName.root));
-  await screen.findByRole('tablist');
+  // The first test pays for loading the tab bar's chunk, slow on a busy machine.
+  await screen.findByRole('tablist', undefined, { timeout: 5000 });
   await act(() => settle());
   return ControllerRegistry.find(MyTabBarController);
 }
+
+// Compiling the tab bar's and tabs' modules is not what these tests time: do it up front.
+beforeAll(async () => {
+  await Promise.all([
+    import('./my_tabbar'),
+    import('../modules/data/view/data_page'),
+    import('../modules/data/services/data_services'),
+    import('../modules/connection/view/connection_page'),
+    import('../modules/trace/view/trace_page'),
+    import('../modules/mine/view/mine_page'),
+  ]);
+}, 60_000);
 
 beforeEach(async () => {
   ({ nav } = await freshRouter(loggedInPrefs));
@@ -42,7 +55,8 @@ describe('MyTabbar', () => {
     expect(c.currentTabId).toBe(3);
     expect(c.pageController.page).toBe(0);
     expect(tab('数据')).toHaveAttribute('aria-selected', 'true');
-    expect(await screen.findByRole('heading', { name: '数据' })).toBeVisible();
+    // The first test pays for loading the data page's chunk.
+    expect(await screen.findByRole('heading', { name: '数据' }, { timeout: 5000 })).toBeVisible();
     expect(tracked.mock.calls).toEqual([['data']]);
   });
 

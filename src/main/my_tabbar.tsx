@@ -1,23 +1,26 @@
 // The page at "/root": one page per configured tab, kept side by side, over the
 // bottom bar.
-import { Suspense, lazy, useEffect, useRef, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { UserInfoModel } from '../modules/login/model/user_info_model';
 import { LoginService } from '../modules/login/services/login_service';
 import { observer } from 'mobx-react-lite';
 import { MyTabBarController, badgeOf } from './my_tabbar_controller';
 import type { MyTabBarRouterName } from './my_tabbar_router_name';
 import type { TabPageSpec } from '../common/singleton/data_goable_config';
-import { useRouteController } from '../common/router/route_context';
+import { useCurrentRoute, useRouteController } from '../common/router/route_context';
 import { QVScreenUtil } from '../common/utils/qv_screen_utils';
 import { systemUi } from '../platform/system_ui';
+import { KeepAlivePage, KeepAliveSlot, useKeptPages } from '../common/base_widget/keep_alive_page';
+import { lazyPage, type LazyPage } from '../common/router/lazy_page';
 import styles from './my_tabbar.module.css';
 
-const tabPageComponents: Record<TabPageSpec['kind'], LazyExoticComponent<ComponentType>> = {
-  data: lazy(async () => ({ default: (await import('../modules/data/view/data_page')).DataPage })),
-  connection: lazy(async () => ({ default: (await import('../modules/connection/view/connection_page')).ConnectionPage })),
-  ai: lazy(async () => ({ default: (await import('../modules/home_page/view/orvex_ai_page')).OrvexAIPage })),
-  trace: lazy(async () => ({ default: (await import('../modules/trace/view/trace_page')).TracePage })),
-  mine: lazy(async () => ({ default: (await import('../modules/mine/view/mine_page')).MinePage })),
+// A tab whose code fails to load shows a retry in its place; the bar stays.
+const tabPageComponents: Record<TabPageSpec['kind'], LazyPage> = {
+  data: lazyPage(() => import('../modules/data/view/data_page'), (m) => m.DataPage),
+  connection: lazyPage(() => import('../modules/connection/view/connection_page'), (m) => m.ConnectionPage),
+  ai: lazyPage(() => import('../modules/home_page/view/orvex_ai_page'), (m) => m.OrvexAIPage),
+  trace: lazyPage(() => import('../modules/trace/view/trace_page'), (m) => m.TracePage),
+  mine: lazyPage(() => import('../modules/mine/view/mine_page'), (m) => m.MinePage),
 };
 
 const tabIcons = import.meta.glob<string>('../resource/image/tab/*.svg', { eager: true, query: '?url', import: 'default' });
@@ -28,10 +31,14 @@ function iconUrl(file: string): string {
 
 export const MyTabbar = observer(function MyTabbar() {
   const controller = useRouteController(MyTabBarController, () => new MyTabBarController());
+  const routeKey = useCurrentRoute()?.key ?? null;
+  useEffect(() => {
+    // The data tab's controllers come up with the bar, its menu from the cache.
+    void import('../modules/data/services/data_services').then((m) => m.DataServices.registerTabControllers(routeKey));
+  }, [routeKey]);
   const page = controller.pageController.page;
   // Pages kept alive stay mounted once shown; the others go when left.
-  const shown = useRef(new Set<number>());
-  shown.current.add(page);
+  const kept = useKeptPages();
 
   useEffect(() => {
     // The user record may have changed since the last start; nothing waits for it.
@@ -44,7 +51,11 @@ export const MyTabbar = observer(function MyTabbar() {
     <div className={styles.tabbar}>
       <div className={styles.pages}>
         {controller.tabPages.map((spec, i) =>
-          i === page || (spec.keepAlive && shown.current.has(i)) ? <TabPage key={i} spec={spec} visible={i === page} /> : null,
+          i === page || kept.has(i) ? (
+            <KeepAliveSlot key={i} onKeep={kept.keeperFor(i)}>
+              <TabPage spec={spec} visible={i === page} />
+            </KeepAliveSlot>
+          ) : null,
         )}
       </div>
       <div className={styles.line} />
@@ -61,9 +72,7 @@ function TabPage({ spec, visible }: { spec: TabPageSpec; visible: boolean }) {
   const Page = tabPageComponents[spec.kind];
   return (
     <div ref={ref} className={styles.tabPage} style={{ visibility: visible ? 'visible' : 'hidden' }} aria-hidden={!visible} data-tab={spec.kind}>
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
+      <Suspense fallback={null}>{spec.keepAlive ? <KeepAlivePage child={<Page />} /> : <Page />}</Suspense>
     </div>
   );
 }

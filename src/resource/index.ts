@@ -1,4 +1,4 @@
-// Asset paths as the app names them ("lib/resource/image/common/x.png") → URLs of
+// Asset paths as the app names them ("lib/resource/image/common/<name>") → URLs of
 // our own files under src/resource/image. Only URLs are bundled here, not the files.
 
 const files = import.meta.glob('./image/**/*.{svg,png,jpg,jpeg,webp,gif}', {

@@ -1,4 +1,4 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { TransportError, type HttpResponse, type Transport } from '../common/http/json_client';
 import { MemoryBackend, setPreferencesBackend } from '../platform/preferences';
 import { FakeDeviceSource, setDeviceInfoSource } from '../platform/device_info';
 import { MemorySecureStore, setSecureStore } from '../platform/secure_store';
@@ -42,7 +42,7 @@ type Reply = { status?: number; statusText?: string; body?: unknown; raw?: strin
  */
 export function fakeService(reply: (req: SentRequest) => Reply | Promise<Reply>): SentRequest[] {
   const sent: SentRequest[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const adapter: Transport = async (config) => {
     const body = (typeof config.data === 'string' ? JSON.parse(config.data) : config.data) as Record<string, unknown>;
     const payload = body.payload;
     const params = typeof payload === 'string' ? JSON.parse(codec.xor_decrypt_(payload) ?? 'null') : payload;
@@ -51,17 +51,15 @@ export function fakeService(reply: (req: SentRequest) => Reply | Promise<Reply>)
     const r = await reply(req);
     if (r instanceof Error) throw r;
     const data = r.raw ?? JSON.stringify({ d: codec.xor(JSON.stringify(r.body ?? {})) });
-    const res: AxiosResponse = {
+    const res: HttpResponse = {
       data,
       status: r.status ?? 200,
       statusText: r.statusText ?? 'OK',
       headers: {},
       config,
     };
-    const validate = config.validateStatus;
-    if (validate && !validate(res.status)) {
-      const { AxiosError } = await import('axios');
-      throw new AxiosError(`Request failed with status code ${res.status}`, AxiosError.ERR_BAD_RESPONSE, config, null, res);
+    if (!config.validateStatus(res.status)) {
+      throw new TransportError(`Request failed with status code ${res.status}`, 'ERR_BAD_RESPONSE', config, res);
     }
     return res;
   };

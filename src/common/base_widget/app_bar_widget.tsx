@@ -113,10 +113,11 @@ export function QVAppBar({ leftView, title = '', titleStyle = defaultTitleStyle,
       data-testid="qv-app-bar"
     >
       <div className={styles.side}>
-        <QVContainer width={54} alignment="centerLeft" onTap={back} testId="qv-app-bar-back" child={leftView ?? arrowBox} />
+        {/* A short custom arrow still gets a 44-high hit area. */}
+        <QVContainer width={54} alignment="centerLeft" onTap={back} testId="qv-app-bar-back" semanticsLabel="返回" style={{ minHeight: 44 }} child={leftView ?? arrowBox} />
       </div>
       <div className={styles.middle}>
-        <span className={styles.title} style={titleStyle}>
+        <span className={styles.title} style={titleStyle} role="heading" aria-level={1} data-page-title={title}>
           {cutTitle(title)}
         </span>
         {titleSuffix ?? null}
@@ -193,7 +194,7 @@ const SearchBar = observer(function SearchBar({ controller, props }: { controlle
   const [textController] = useState(() => new TextEditingController(props.title ?? ''));
   return (
     <div className={styles.bar} style={barStyle(QVScreenUtil.getNavAndStatusH(), [0, status + 5, 12, 0], { alignItems: 'center' })} data-testid="qv-app-bar-search">
-      <QVContainer width={54} height={54} alignment="center" onTap={() => QVRouter.pop()} testId="qv-app-bar-back" child={<BackArrow />} />
+      <QVContainer width={54} height={54} alignment="center" onTap={() => QVRouter.pop()} testId="qv-app-bar-back" semanticsLabel="返回" child={<BackArrow />} />
       <div
         className={styles.searchBox}
         style={{ height: w(32), borderRadius: w(32), paddingLeft: 1.5, paddingRight: 1.5 }}
@@ -252,7 +253,7 @@ export function QVAppBarCustom(props: QVAppBarCustomProps) {
           data-testid={isData ? 'qv-app-bar-data' : 'qv-app-bar-connection'}
         >
           <div className={styles.tabRow}>
-            <span style={{ marginRight: 13, flex: '0 0 auto' }}>
+            <span style={{ marginRight: 13, flex: '0 0 auto' }} role="heading" aria-level={1} data-page-title={isData ? (title ?? '数据') : (title ?? '人脉')}>
               <QVText
                 text={isData ? (title ?? '数据') : (title ?? '人脉')}
                 color={isData ? titleColor : 0xff15181d}
@@ -283,11 +284,11 @@ export function QVAppBarCustom(props: QVAppBarCustomProps) {
       return (
         <div className={`${styles.bar} ${styles.between}`} style={barStyle(barH, [0, status + 5, 16, 0], { alignItems: 'center' })} data-testid="qv-app-bar-ai">
           {showBack ? (
-            <QVContainer width={54} height={54} alignment="center" onTap={pop} testId="qv-app-bar-back" child={<BackArrow tint={titleColor} />} />
+            <QVContainer width={54} height={54} alignment="center" onTap={pop} testId="qv-app-bar-back" semanticsLabel="返回" child={<BackArrow tint={titleColor} />} />
           ) : (
             <span style={{ width: 40, height: 40, flex: '0 0 40px' }} />
           )}
-          <div className={styles.center} style={{ fontSize: sp(18), fontWeight: 600 }}>
+          <div className={styles.center} style={{ fontSize: sp(18), fontWeight: 600 }} role="heading" aria-level={1} data-page-title={`${title ?? ''}AI解读`}>
             <span style={{ color: cssColor(titleColor) }}>{title ?? ''}</span>
             <span style={{ color: cssColor(0xff264dca) }}>AI解读</span>
           </div>
@@ -303,7 +304,7 @@ export function QVAppBarCustom(props: QVAppBarCustomProps) {
               width={h(54)}
               alignment="centerLeft"
               onTap={pop}
-              testId="qv-app-bar-back"
+              testId="qv-app-bar-back" semanticsLabel="返回"
               style={{ alignSelf: 'stretch' }}
               child={
                 <>
@@ -315,7 +316,7 @@ export function QVAppBarCustom(props: QVAppBarCustomProps) {
           ) : (
             <span style={{ width: 80, height: 40, flex: '0 0 80px' }} />
           )}
-          <div className={styles.center}>
+          <div className={styles.center} role="heading" aria-level={1} data-page-title={title ?? ''}>
             <QVText text={title ?? ''} color={titleColor} fontSize={sp(18)} fontWeight={600} textAlign="center" />
           </div>
           <div className={styles.rightBox}>{rightView ?? null}</div>

@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '../singleton/controller_registry';
 import { clickReporter } from './click_reporter';
 import { QVTabBar, QVTabBarExtraController, TabController } from './app_tabbar';
-import { QVTabBarModel } from './btn_wrap_view';
-import { DataType } from './data_type';
+import type { QVTabBarItem } from './btn_wrap_view';
 
 let report: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -16,11 +15,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const tabs = [
-  new QVTabBarModel({ title: '公司', type: DataType.searchCompany, num: 12, extra: 81 }),
-  new QVTabBarModel({ title: '机构', type: DataType.searchOrganization, extra: 82 }),
-  new QVTabBarModel({ title: ' 基金 ', type: DataType.fund, pageSectionId: 9, extra: { id: 3 } }),
-  new QVTabBarModel({ title: 'LP', type: DataType.lp, num: 0 }),
+const tabs: QVTabBarItem[] = [
+  { title: '公司', type: { name: 'searchCompany' }, num: 12, extra: 81 },
+  { title: '机构', type: { name: 'searchOrganization' }, extra: 82 },
+  { title: ' 基金 ', type: { name: 'fund' }, pageSectionId: 9, extra: { id: 3 } },
+  { title: 'LP', type: { name: 'lp' }, num: 0 },
 ];
 
 describe('QVTabBar', () => {

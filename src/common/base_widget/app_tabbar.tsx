@@ -6,7 +6,7 @@ import { sp, w } from '../utils/qv_screen_utils';
 import { ControllerRegistry } from '../singleton/controller_registry';
 import { clickReporter } from './click_reporter';
 import { EdgeInsets, type EdgeInsetsValue } from './container_widget';
-import type { QVTabBarModel } from './btn_wrap_view';
+import type { QVTabBarItem } from './btn_wrap_view';
 import styles from './app_tabbar.module.css';
 
 /** The selected tab, shared by a tab bar and its page view. */
@@ -121,7 +121,7 @@ const CountBadge = observer(function CountBadge({ extra, selected }: { extra: un
 type StyleId = 'tabbar_custom' | 'tabbar_center';
 
 /** Reports the tap of tab `index`, then hands it on. */
-function trackedTap(styleId: StyleId, tabs: readonly QVTabBarModel[], index: number, controller: TabController, onTap: (i: number) => void): void {
+function trackedTap(styleId: StyleId, tabs: readonly QVTabBarItem[], index: number, controller: TabController, onTap: (i: number) => void): void {
   const model = index >= 0 && index < tabs.length ? tabs[index] : undefined;
   const text = model?.title.trim() ?? '';
   const properties: Record<string, unknown> = { module: styleId, element_text: text, tab_index: index };
@@ -134,7 +134,7 @@ function trackedTap(styleId: StyleId, tabs: readonly QVTabBarModel[], index: num
 }
 
 interface BarProps {
-  tabs: readonly QVTabBarModel[];
+  tabs: readonly QVTabBarItem[];
   onTap: (index: number) => void;
   controller: TabController;
 }
@@ -158,6 +158,7 @@ const Bar = observer(function Bar({
             key={i}
             role="tab"
             aria-selected={selected}
+            tabIndex={0}
             className={center ? styles.tabFill : styles.tab}
             style={{ paddingLeft: labelPadding.left, paddingRight: labelPadding.right }}
             onClick={() => trackedTap(styleId, tabs, i, controller, onTap)}

@@ -1,11 +1,12 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVHttpRequest } from '../http/qv_http_request';
 import { API } from '../http/http_api_url';
 import { NetResultModel, NetStatus } from '../http/net_result_model';
 import { QVLoading, loadingState } from '../public/qv_loading';
 import { asMap, reader } from '../utils/json_reader';
-import { QVBaseWidgetState, useQVBaseWidgetState } from './base_widget';
+import { QVBaseWidget, QVBaseWidgetState, useQVBaseWidgetState } from './base_widget';
 import { QVEasyRefreshController, QVRefreshView, RefreshResult } from './refresh_widget';
 
 // The service side of the paged protocol: `answers` are served in turn.
@@ -14,7 +15,11 @@ let answers: Answer[];
 let sent: Record<string, unknown>[];
 
 function page(a: Answer): NetResultModel {
-  if (a === 'fail') return new NetResultModel({ code: 500, status: NetStatus.fail, message: '服务繁忙' });
+  if (a === 'fail') {
+    // A failure that still carries rows: none of them may show.
+    const result = { count: 99, list: [{ name: 'refused row' }] };
+    return new NetResultModel({ code: 500, status: NetStatus.fail, message: '服务繁忙', data: { code: 500, message: '服务繁忙', result } });
+  }
   const from = a.from ?? 0;
   const list = a.rows === undefined ? undefined : Array.from({ length: a.rows }, (_, i) => ({ name: `row ${from + i}` }));
   const result: Record<string, unknown> = {};
@@ -143,6 +148,8 @@ describe('paged list protocol', () => {
     await waitFor(() => expect(state.refreshController.isRefreshing).toBe(false));
     QVLoading.showHUD();
     page.unmount();
+    // Clean-up waits one microtask: strict mode's trial unmount is followed by a mount at once.
+    await Promise.resolve();
     expect(loadingState.visible).toBe(false);
     expect(state.disposed).toBe(1);
   });
@@ -184,5 +191,42 @@ describe('QVEasyRefreshController', () => {
     void c._runRefresh(() => undefined);
     expect(await c._runLoad(onLoad)).toBeNull();
     expect(onLoad).not.toHaveBeenCalled();
+  });
+});
+
+describe('page lifecycle', () => {
+  class LifeState extends QVBaseWidgetState {
+    static log: string[] = [];
+    name = '';
+    override initStateBase(): void {
+      LifeState.log.push('init');
+      this.name = '已初始化';
+      super.initStateBase();
+    }
+    override buildBase() {
+      LifeState.log.push(`build ${this.name}`);
+      return <p>{this.name}</p>;
+    }
+    override initDisposeBase(): void {
+      LifeState.log.push('dispose');
+    }
+  }
+
+  it.each([
+    ['plain', false],
+    ['strict mode', true],
+  ])('%s: set-up runs once before the first build, clean-up once when the page goes', async (_name, strict) => {
+    LifeState.log = [];
+    const page = <QVBaseWidget createState={() => new LifeState()} />;
+    const view = render(strict ? <StrictMode>{page}</StrictMode> : page);
+    expect(screen.getByText('已初始化')).toBeInTheDocument();
+    expect(LifeState.log.filter((l) => l === 'init')).toHaveLength(1);
+    expect(LifeState.log[0]).toBe('init');
+    expect(LifeState.log).not.toContain('build ');
+    await Promise.resolve();
+    expect(LifeState.log).not.toContain('dispose');
+    view.unmount();
+    await Promise.resolve();
+    expect(LifeState.log.filter((l) => l === 'dispose')).toHaveLength(1);
   });
 });

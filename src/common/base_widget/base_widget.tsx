@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useRouteArgs, useRouteAware } from '../router/route_context';
 import type { RouteAware } from '../router/route_observer';
 import { QVHttpRequest } from '../http/qv_http_request';
@@ -55,6 +55,12 @@ export class QVBaseWidgetState implements RouteAware {
 
   private revision = 0;
   private readonly listeners = new Set<() => void>();
+  private _phase: 'new' | 'live' | 'leaving' | 'disposed' = 'new';
+
+  /** True once `initState` has run: the page's first build comes after it. */
+  get initialized(): boolean {
+    return this._phase !== 'new';
+  }
 
   get refreshController(): QVEasyRefreshController {
     return (this._refreshController ??= new QVEasyRefreshController({ manualFinishRefresh: true, manualFinishLoad: true }));
@@ -85,6 +91,28 @@ export class QVBaseWidgetState implements RouteAware {
     qvLog(`dispose ${this.constructor.name}`);
     QVLoading.hideHUD();
     this.initDisposeBase();
+  }
+
+  /** The page was mounted: initialises once, however often it is mounted again (strict mode). */
+  _attach(): void {
+    if (this._phase === 'new') {
+      this._phase = 'live';
+      this.initState();
+      this.setState();
+    } else if (this._phase === 'leaving') {
+      this._phase = 'live';
+    }
+  }
+
+  /** The page was unmounted: cleans up unless it is mounted again at once (strict mode's trial unmount). */
+  _detach(): void {
+    if (this._phase !== 'live') return;
+    this._phase = 'leaving';
+    queueMicrotask(() => {
+      if (this._phase !== 'leaving') return;
+      this._phase = 'disposed';
+      this.dispose();
+    });
   }
 
   /** Runs `fn`, then rebuilds the page. */
@@ -137,9 +165,11 @@ export class QVBaseWidgetState implements RouteAware {
 }
 
 /**
- * Binds a page state to the calling page: made once, `initState` after the first
- * build, `dispose` when the page goes; `setState` rebuilds. The state also hears
- * the route observer (`didPushNext`, `didPopNext`).
+ * Binds a page state to the calling page: made once, `initState` once when the
+ * page is mounted, before the page is painted and before `QVBaseWidget` builds
+ * its body (a state React makes and throws away, as strict mode does, is never
+ * initialised), `dispose` once when the page goes; `setState` rebuilds. The state
+ * also hears the route observer (`didPushNext`, `didPopNext`).
  */
 export function useQVBaseWidgetState<S extends QVBaseWidgetState>(create: () => S): S {
   const route = useRouteArgs();
@@ -152,9 +182,9 @@ export function useQVBaseWidgetState<S extends QVBaseWidgetState>(create: () => 
   useSyncExternalStore(state._subscribe, state._getRevision, state._getRevision);
   useKeepAlive(state.wantKeepAlive);
   useRouteAware(state);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
+  useLayoutEffect(() => {
+    state._attach();
+    return () => state._detach();
   }, [state]);
   return state;
 }
@@ -162,5 +192,5 @@ export function useQVBaseWidgetState<S extends QVBaseWidgetState>(create: () => 
 /** A full page whose body is its state's `buildBase`. */
 export function QVBaseWidget<S extends QVBaseWidgetState>({ createState }: { createState: () => S }) {
   const state = useQVBaseWidgetState(createState);
-  return <>{state.buildBase()}</>;
+  return <>{state.initialized ? state.buildBase() : null}</>;
 }

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { QVContainer } from './container_widget';
-import type { WrapBtnModel } from './btn_wrap_view';
+import type { WrapBtnItem } from './btn_wrap_view';
 import type { QVTextViewStyle } from './text_hight_light_html';
 import { Pill, PillStrip, pillStyles, type PillStripFrame } from './btn_scroll_select_view';
 
-export interface BtnHorizontalScrollMultSelectViewProps extends PillStripFrame {
-  dataList: readonly WrapBtnModel[];
+export interface BtnHorizontalScrollMultSelectViewProps<T extends WrapBtnItem = WrapBtnItem> extends PillStripFrame {
+  dataList: readonly T[];
   /** A pill is selected when a chip of this list has its flag. */
-  selectList: readonly WrapBtnModel[];
-  onTap: (chip: WrapBtnModel) => void;
+  selectList: readonly WrapBtnItem[];
+  onTap: (chip: T) => void;
   style?: QVTextViewStyle;
   selectStyle?: QVTextViewStyle;
 }
 
 /** A scrolling strip of pills, any number selected; a tap reports the pill, the owner selects. */
-export function BtnHorizontalScrollMultSelectView({
+export function BtnHorizontalScrollMultSelectView<T extends WrapBtnItem>({
   dataList,
   selectList,
   onTap,
@@ -23,7 +23,7 @@ export function BtnHorizontalScrollMultSelectView({
   margin,
   width,
   height,
-}: BtnHorizontalScrollMultSelectViewProps) {
+}: BtnHorizontalScrollMultSelectViewProps<T>) {
   // Filled once, at the first build.
   const [normal] = useState(() => style ?? pillStyles.normal());
   const [chosen] = useState(() => selectStyle ?? pillStyles.selected());

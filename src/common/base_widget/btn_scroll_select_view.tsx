@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { color as cssColor } from '../extension/color_extension';
 import { sp } from '../utils/qv_screen_utils';
 import { EdgeInsets, QVContainer, type EdgeInsetsValue } from './container_widget';
-import type { WrapBtnModel } from './btn_wrap_view';
+import type { WrapBtnItem } from './btn_wrap_view';
 import type { QVTextViewStyle } from './text_hight_light_html';
 import styles from './btn_wrap_common_view.module.css';
 
@@ -66,14 +66,14 @@ export function Pill({ title, selected, labelStyle, verticalPadding }: { title: 
   );
 }
 
-export interface BtnHorizontalScrollSelectViewProps extends PillStripFrame {
-  dataList: readonly WrapBtnModel[];
+export interface BtnHorizontalScrollSelectViewProps<T extends WrapBtnItem = WrapBtnItem> extends PillStripFrame {
+  dataList: readonly T[];
   selectFlag: number;
-  onTap: (chip: WrapBtnModel) => void;
+  onTap: (chip: T) => void;
 }
 
 /** A scrolling strip of pills with one selected; a tap reports the pill, the owner selects. */
-export function BtnHorizontalScrollSelectView({ dataList, selectFlag, onTap, margin, width, height }: BtnHorizontalScrollSelectViewProps) {
+export function BtnHorizontalScrollSelectView<T extends WrapBtnItem>({ dataList, selectFlag, onTap, margin, width, height }: BtnHorizontalScrollSelectViewProps<T>) {
   return (
     <PillStrip frame={{ margin, width, height }}>
       {dataList.map((chip, i) => {

@@ -5,7 +5,6 @@ import { clickReporter } from './click_reporter';
 import { WrapBtnCommonModel, WrapBtnCommonView } from './btn_wrap_common_view';
 import { BtnHorizontalScrollSelectView } from './btn_scroll_select_view';
 import { BtnHorizontalScrollMultSelectView } from './btn_scroll_mult_select_view';
-import { WrapBtnModel } from './btn_wrap_view';
 
 let report: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -71,7 +70,7 @@ describe('WrapBtnCommonView', () => {
 });
 
 describe('pill strips', () => {
-  const pills = ['全部', '国内', '国外'].map((t, i) => new WrapBtnModel({ title: t, flag: i }));
+  const pills = ['全部', '国内', '国外'].map((t, i) => ({ title: t, flag: i }));
   const marked = (testId: string) => screen.getAllByTestId(testId).map((p) => p.querySelector('svg') !== null);
 
   it('the single strip marks only the pill whose flag matches and reports "tab_" + title before onTap', () => {
@@ -88,7 +87,7 @@ describe('pill strips', () => {
 
   it('the multi strip marks every pill whose flag is in the selection and leaves the choice to the owner', () => {
     const onTap = vi.fn();
-    render(<BtnHorizontalScrollMultSelectView dataList={pills} selectList={[new WrapBtnModel({ title: 'other', flag: 2 }), pills[0]]} onTap={onTap} />);
+    render(<BtnHorizontalScrollMultSelectView dataList={pills} selectList={[{ title: 'other', flag: 2 }, pills[0]]} onTap={onTap} />);
     expect(marked('scroll-mult-pill')).toEqual([true, false, true]);
     fireEvent.click(screen.getByText('全部'));
     expect(onTap).toHaveBeenCalledWith(pills[0]);

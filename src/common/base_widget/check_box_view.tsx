@@ -56,6 +56,7 @@ export function QVCheckBox({ isSelect, direction, text = '', style, size, onChan
     <span
       className={`${styles.wrap} ${vertical ? styles.column : styles.row}`}
       role="checkbox"
+      tabIndex={0}
       aria-checked={isSelect}
       aria-label={text || undefined}
       onClick={() => onChanged(!isSelect)}

@@ -111,3 +111,67 @@ describe('clickReporter', () => {
     await vi.waitFor(() => expect(track).toHaveBeenCalledWith('auto_1', '确定', { elementType: 'button', properties: { action: 'tap' } }));
   });
 });
+
+describe('keyboard and screen readers', () => {
+  it.each([
+    ['Enter', 'keyDown'],
+    [' ', 'keyUp'],
+  ] as const)('a tappable box is a focusable button that %j presses', (key, fires) => {
+    const onTap = vi.fn();
+    render(<QVContainer testId="box" onTap={onTap} child={<QVText text="同意" />} />);
+    const box = screen.getByRole('button', { name: '同意' });
+    expect(box.tabIndex).toBe(0);
+    box.focus();
+    fireEvent.keyDown(box, { key });
+    if (fires === 'keyUp') {
+      expect(onTap).not.toHaveBeenCalled();
+      fireEvent.keyUp(box, { key });
+    }
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('an icon-only box is named by its label, a disabled one says so, a box without a tap is no button', () => {
+    render(
+      <>
+        <QVContainer testId="back" onTap={() => {}} semanticsLabel="返回" child={<QVImage source="lib/resource/image/common/nav_back.svg" />} />
+        <QVContainer testId="submit" onTap={() => {}} semanticsDisabled child={<QVText text="登录" />} />
+        <QVContainer testId="plain" child={<QVText text="说明" />} />
+      </>,
+    );
+    expect(screen.getByTestId('back')).toHaveAccessibleName('返回');
+    expect(screen.getByRole('button', { name: '登录' })).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByTestId('plain')).not.toHaveAttribute('role');
+    // The label names the button for screen readers only; the tap report stays without text.
+    tap('back');
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('QVImage takes a text alternative; without one the picture is hidden from screen readers', () => {
+    render(
+      <>
+        <QVImage testId="named" source="lib/resource/image/common/share_hb_ic.svg" alt="保存海报" />
+        <QVImage testId="plain" source="lib/resource/image/common/share_hb_ic.svg" colorFilter={{ color: 0xff264dca }} />
+      </>,
+    );
+    expect(screen.getByRole('img', { name: '保存海报' })).toBeInTheDocument();
+    expect(screen.getByTestId('plain').querySelector('[aria-hidden="true"]')).not.toBeNull();
+  });
+});
+
+describe('icon-only taps', () => {
+  it.each([
+    ['lib/resource/image/common/nav_back.svg', '返回'],
+    ['lib/resource/image/common/icon_close_x.svg', '关闭'],
+    ['lib/resource/image/common/icon_search.svg', '搜索'],
+    ['lib/resource/image/common/icon_msg.svg', '消息'],
+  ])('a box showing only %s is named %s', (source, name) => {
+    render(
+      <>
+        <QVContainer testId="box" onTap={() => {}} child={<QVImage source={source} />} />
+        <QVImage testId="image" source={source} onTap={() => {}} />
+      </>,
+    );
+    expect(screen.getByTestId('box')).toHaveAccessibleName(name);
+    expect(screen.getByTestId('image')).toHaveAccessibleName(name);
+  });
+});

@@ -11,7 +11,10 @@ import {
 import { color } from '../extension/color_extension';
 import { clickReporter } from './click_reporter';
 import { useLongPressGesture } from './long_press_gesture';
+import { installKeyboardActivation } from './keyboard_activation';
 import styles from './container_widget.module.css';
+
+installKeyboardActivation();
 
 // ---------------------------------------------------------------------------
 // Layout values shared by the kit's views.
@@ -206,6 +209,10 @@ export interface QVContainerProps {
   analyticsText?: string;
   analyticsElementType?: string;
   analyticsProperties?: Record<string, unknown>;
+  /** The name a screen reader says for a tappable box whose content has no text (an icon). */
+  semanticsLabel?: string;
+  /** Announced as disabled; taps still reach `onTap`, which decides what a tap then does. */
+  semanticsDisabled?: boolean;
   /** Extra CSS for the box (layout inside it, such as a row). */
   style?: CSSProperties;
   className?: string;
@@ -288,6 +295,35 @@ export function _trackTap(p: QVContainerProps, clickText: string): void {
   clickReporter.report(elementId, clickText, p.analyticsElementType ?? 'button', properties);
 }
 
+// Names of the kit's icons, for icon-only taps that have no text of their own.
+const iconNames: Readonly<Record<string, string>> = {
+  nav_back: '返回',
+  icon_close_x: '关闭',
+  common_close_x: '关闭',
+  icon_x: '关闭',
+  icon_search: '搜索',
+  home_search_icon: '搜索',
+  icon_msg: '消息',
+  share_H5: '分享',
+  comment_more: '更多',
+};
+
+function iconNameOf(source: unknown): string {
+  if (typeof source !== 'string') return '';
+  const file = source.slice(source.lastIndexOf('/') + 1);
+  const stem = file.includes('.') ? file.slice(0, file.lastIndexOf('.')) : file;
+  return iconNames[stem] ?? '';
+}
+
+/** The name of a box that shows only a known icon (itself an image, or one image as its child). */
+export function _iconLabel(p: QVContainerProps & { source?: unknown }): string {
+  const own = iconNameOf(p.source);
+  if (own) return own;
+  const child = p.child;
+  if (isValidElement(child)) return iconNameOf((child.props as { source?: unknown }).source);
+  return '';
+}
+
 interface BoxProps {
   p: QVContainerProps;
   /** What the box draws when it has no child (an image's picture). */
@@ -304,7 +340,8 @@ function TappableBox({ p, css, content, className }: { p: QVContainerProps; css:
     _trackTap(p, clickText);
     p.onTap();
   };
-  const labelled = clickText.length > 0;
+  const label = p.semanticsLabel?.trim() || clickText || _iconLabel(p);
+  const button = !!p.onTap;
   return (
     <div
       className={`${className} ${styles.tappable}`}
@@ -312,8 +349,11 @@ function TappableBox({ p, css, content, className }: { p: QVContainerProps; css:
       data-testid={p.testId}
       onClick={onClick}
       {...press.handlers}
-      aria-label={labelled ? clickText : undefined}
-      role={labelled && p.onTap ? 'button' : undefined}
+      aria-label={label.length > 0 ? label : undefined}
+      // A tappable box is a button: reachable with Tab, Enter and Space press it.
+      role={button ? 'button' : undefined}
+      tabIndex={button ? 0 : undefined}
+      aria-disabled={button && p.semanticsDisabled ? true : undefined}
     >
       {content}
     </div>

@@ -67,6 +67,7 @@ export function CommonRichText({ text, maxLines, style, expandText = '展开', c
   const toggle = (label: string) => (
     <span
       role="button"
+      tabIndex={0}
       style={{ color: cssColor(0xff264dca), cursor: 'pointer' }}
       onClick={(e) => {
         e.stopPropagation();

@@ -52,10 +52,12 @@ interface PictureProps {
   failed?: ReactNode;
   /** A second, plain attempt before giving up. */
   retryOnce?: boolean;
+  /** Text alternative; empty for a decorative picture. */
+  alt?: string;
 }
 
 /** One picture with lazy loading, a view while it loads and one when it fails. */
-function Picture({ url, width, height, fit, clip, loading, failed, retryOnce = false }: PictureProps) {
+function Picture({ url, width, height, fit, clip, loading, failed, retryOnce = false, alt = '' }: PictureProps) {
   const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'retry' | 'failed' }>({ url, phase: 'loading' });
   const phase = state.url === url ? state.phase : 'loading';
   if (state.url !== url) setState({ url, phase: 'loading' });
@@ -69,7 +71,7 @@ function Picture({ url, width, height, fit, clip, loading, failed, retryOnce = f
         key={src}
         className={styles.img}
         src={src}
-        alt=""
+        alt={alt}
         loading="lazy"
         decoding="async"
         draggable={false}
@@ -82,12 +84,14 @@ function Picture({ url, width, height, fit, clip, loading, failed, retryOnce = f
 }
 
 /** An SVG asset drawn in one colour (the shape as a mask over the tint). */
-function TintedSvg({ url, width, height, tint, fit }: { url: string; width?: number; height?: number; tint: number; fit: QVBoxFit }) {
+function TintedSvg({ url, width, height, tint, fit, alt }: { url: string; width?: number; height?: number; tint: number; fit: QVBoxFit; alt: string }) {
   const size = fit === 'fill' ? '100% 100%' : fit === 'cover' ? 'cover' : 'contain';
   return (
     <span
       className={styles.tinted}
-      role="img"
+      role={alt ? 'img' : undefined}
+      aria-label={alt || undefined}
+      aria-hidden={alt ? undefined : true}
       style={{
         width: width ?? '100%',
         height: height ?? width ?? '100%',
@@ -107,6 +111,8 @@ export interface QVImageProps extends QVContainerProps {
   fit?: QVBoxFit;
   isOval?: boolean;
   colorFilter?: QVColorFilter;
+  /** Text alternative of the picture; without it the picture is decorative. A tappable image is named by it. */
+  alt?: string;
 }
 
 function EmptyBox({ width, height, radius, fill }: { width?: number; height?: number; radius?: number; fill?: number }) {
@@ -130,6 +136,8 @@ export function getImageWidget(p: QVImageProps): ReactNode {
   const isOval = p.isOval ?? false;
   const fit = p.fit ?? 'contain';
   const clip = clipCss(isOval, radius);
+  // Inside a button the button carries the name.
+  const alt = p.onTap ? '' : (p.alt ?? '');
 
   const errorView = (): ReactNode =>
     source.length > 0 ? <EmptyBox width={width} height={height} radius={radius} /> : <EmptyBox width={width} height={height} radius={radius} fill={0xfff9f9f9} />;
@@ -144,7 +152,7 @@ export function getImageWidget(p: QVImageProps): ReactNode {
 
   if (source.startsWith('http')) {
     if (source.endsWith('svg')) {
-      return <Picture url={source} width={width} height={height} fit={fit} clip={clip} loading={placeholderView()} failed={placeholderView()} />;
+      return <Picture url={source} width={width} height={height} fit={fit} clip={clip} loading={placeholderView()} failed={placeholderView()} alt={alt} />;
     }
     // Raster pictures go through the browser's HTTP cache; a cached picture without `fit` only shrinks.
     return (
@@ -157,6 +165,7 @@ export function getImageWidget(p: QVImageProps): ReactNode {
         loading={placeholderView()}
         failed={errorView()}
         retryOnce
+        alt={alt}
       />
     );
   }
@@ -165,16 +174,17 @@ export function getImageWidget(p: QVImageProps): ReactNode {
   if (source.endsWith('.svg') && p.colorFilter) {
     return (
       <span style={{ display: 'block', ...clip }}>
-        <TintedSvg url={url} width={width} height={height} tint={p.colorFilter.color} fit={fit} />
+        <TintedSvg url={url} width={width} height={height} tint={p.colorFilter.color} fit={fit} alt={alt} />
       </span>
     );
   }
-  return <Picture url={url} width={width} height={height} fit={fit} clip={clip} failed={placeholderView()} />;
+  return <Picture url={url} width={width} height={height} fit={fit} clip={clip} failed={placeholderView()} alt={alt} />;
 }
 
 /** A box whose content is a picture, with placeholder and error views and a round or rounded clip. */
 export function QVImage(props: QVImageProps) {
-  return <QVBox p={props} content={props.child === undefined ? getImageWidget(props) : undefined} />;
+  const p = props.alt && props.semanticsLabel === undefined ? { ...props, semanticsLabel: props.alt } : props;
+  return <QVBox p={p} content={props.child === undefined ? getImageWidget(props) : undefined} />;
 }
 
 export interface QVURLCacheImageViewProps extends QVContainerProps {

@@ -1,8 +1,8 @@
-import { Children, createContext, isValidElement, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { Children, createContext, isValidElement, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 // Tab and page views mount a page when it is first shown; pages that ask to stay
-// alive are kept mounted (hidden) when another page is shown, so they come back as
-// they were. The rest are unmounted when left.
+// alive are kept mounted (hidden, their scroll positions untouched) when another
+// page is shown, so they come back as they were. The rest are unmounted when left.
 
 interface KeepAliveClient {
   keepAlive(): void;
@@ -23,9 +23,53 @@ export function KeepAlivePage({ child }: { child: ReactNode }) {
   return <>{child}</>;
 }
 
-function Slot({ onKeep, children }: { onKeep: () => void; children: ReactNode }) {
+/** The slot of one page of a tab or page view: hears the page's keep-alive answer. */
+export function KeepAliveSlot({ onKeep, children }: { onKeep: () => void; children: ReactNode }) {
   const client = useMemo<KeepAliveClient>(() => ({ keepAlive: onKeep }), [onKeep]);
   return <KeepAliveContext.Provider value={client}>{children}</KeepAliveContext.Provider>;
+}
+
+/**
+ * The pages a tab or page view keeps: `has(i)` once page i asked to stay alive.
+ * `keeperFor(i)` is the stable callback to hand to page i's `KeepAliveSlot`.
+ */
+export function useKeptPages(): { has: (i: number) => boolean; keeperFor: (i: number) => () => void; mark: (i: number) => void } {
+  const kept = useRef(new Set<number>());
+  const keepers = useRef(new Map<number, () => void>());
+  return useMemo(
+    () => ({
+      has: (i: number) => kept.current.has(i),
+      mark: (i: number) => void kept.current.add(i),
+      keeperFor: (i: number) => {
+        let k = keepers.current.get(i);
+        if (!k) {
+          k = () => void kept.current.add(i);
+          keepers.current.set(i, k);
+        }
+        return k;
+      },
+    }),
+    [],
+  );
+}
+
+/** A page that is not on screen: hidden without losing layout, so its scroll positions stay; it takes no input. */
+export function HiddenWhenInactive({ active, children, className }: { active: boolean; children: ReactNode; className?: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (ref.current) ref.current.inert = !active;
+  }, [active]);
+  return (
+    <div
+      ref={ref}
+      className={className}
+      aria-hidden={!active}
+      style={{ position: 'absolute', inset: 0, visibility: active ? 'visible' : 'hidden' }}
+      data-active={active ? 'true' : 'false'}
+    >
+      {children}
+    </div>
+  );
 }
 
 export interface KeepAliveViewProps {
@@ -38,31 +82,20 @@ export interface KeepAliveViewProps {
 /** A page view: shows the page at `index`; pages that asked to stay alive stay mounted. */
 export function KeepAliveView({ index, children, className }: KeepAliveViewProps) {
   const pages = Children.toArray(children);
-  const kept = useRef(new Set<number>());
-  const keepers = useRef(new Map<number, () => void>());
-  const keeperFor = (i: number): (() => void) => {
-    let k = keepers.current.get(i);
-    if (!k) {
-      k = () => {
-        kept.current.add(i);
-      };
-      keepers.current.set(i, k);
-    }
-    return k;
-  };
+  const kept = useKeptPages();
   // A `KeepAlivePage` child is known to stay alive before it renders.
   pages.forEach((p, i) => {
-    if (isValidElement(p) && p.type === KeepAlivePage) kept.current.add(i);
+    if (isValidElement(p) && p.type === KeepAlivePage) kept.mark(i);
   });
   return (
     <div className={className} style={{ position: 'relative', height: '100%' }}>
       {pages.map((page, i) => {
         const current = i === index;
-        if (!current && !kept.current.has(i)) return null;
+        if (!current && !kept.has(i)) return null;
         return (
-          <div key={isValidElement(page) && page.key !== null ? page.key : i} style={{ height: '100%', display: current ? 'block' : 'none' }}>
-            <Slot onKeep={keeperFor(i)}>{page}</Slot>
-          </div>
+          <HiddenWhenInactive key={isValidElement(page) && page.key !== null ? page.key : i} active={current}>
+            <KeepAliveSlot onKeep={kept.keeperFor(i)}>{page}</KeepAliveSlot>
+          </HiddenWhenInactive>
         );
       })}
     </div>

@@ -4,11 +4,11 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
-  type RefObject,
 } from 'react';
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -311,7 +311,14 @@ export class ScrollController {
   }
 }
 
-const ScrollElementContext = createContext<RefObject<HTMLElement | null> | null>(null);
+/**
+ * The view's scroll element, as state: a list below it renders again once the
+ * element is attached (its own layout effects run before the parent's ref is set).
+ */
+interface ScrollElementBox {
+  element: HTMLElement | null;
+}
+const ScrollElementContext = createContext<ScrollElementBox | null>(null);
 
 export interface QVRefreshViewProps {
   /** The list: rows, or a `QVVirtualList` for long lists. */
@@ -378,6 +385,12 @@ export function QVRefreshView({
 }: QVRefreshViewProps) {
   useSyncExternalStore(ctrl._subscribe, ctrl._getRevision, ctrl._getRevision);
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  const attachScroll = useCallback((el: HTMLDivElement | null) => {
+    scrollRef.current = el;
+    setScrollEl(el);
+  }, []);
+  const scrollBox = useMemo<ScrollElementBox>(() => ({ element: scrollEl }), [scrollEl]);
   const started = useRef(false);
   const [armed, setArmed] = useState(false);
   // The header of a refresh started by the page (at start or through `callRefresh`).
@@ -517,8 +530,9 @@ export function QVRefreshView({
   );
 
   return (
-    <ScrollElementContext.Provider value={scrollRef}>
-      <div ref={scrollRef} className={className ? `${styles.scroll} ${className}` : styles.scroll} data-testid="qv-refresh-view">
+    <ScrollElementContext.Provider value={scrollBox}>
+      {/* Focusable so keyboard users can scroll a list that holds nothing focusable. */}
+      <div ref={attachScroll} tabIndex={0} className={className ? `${styles.scroll} ${className}` : styles.scroll} data-testid="qv-refresh-view">
         {disableRefresh ? (
           content
         ) : (
@@ -555,11 +569,11 @@ export interface QVVirtualListProps {
 
 /** A long list inside `QVRefreshView` that renders only the rows on screen. */
 export function QVVirtualList(props: QVVirtualListProps) {
-  const scrollRef = useContext(ScrollElementContext);
-  if (!scrollRef) {
+  const box = useContext(ScrollElementContext);
+  if (!box) {
     return <>{Array.from({ length: props.itemCount }, (_, i) => <div key={props.getItemKey?.(i) ?? i}>{props.itemBuilder(i)}</div>)}</>;
   }
-  return <VirtualRows {...props} scrollRef={scrollRef} />;
+  return <VirtualRows {...props} scroller={box.element} />;
 }
 
 function VirtualRows({
@@ -568,20 +582,28 @@ function VirtualRows({
   estimateSize = 80,
   overscan = 6,
   getItemKey,
-  scrollRef,
-}: QVVirtualListProps & { scrollRef: RefObject<HTMLElement | null> }) {
+  scroller,
+}: QVVirtualListProps & { scroller: HTMLElement | null }) {
   const listRef = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
+  // Where the list starts in the scroll content; a header above it may come and go.
   useLayoutEffect(() => {
     const list = listRef.current;
-    const scroller = scrollRef.current;
     if (!list || !scroller) return;
-    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(top - margin) > 0.5) setMargin(top);
-  }, [scrollRef, margin, itemCount]);
+    const measure = (): void => {
+      const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setMargin((m) => (Math.abs(top - m) > 0.5 ? top : m));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // Anything above the list that grows or shrinks resizes the content or the list's own parent.
+    const ro = new ResizeObserver(measure);
+    for (const el of new Set([list.parentElement, scroller.firstElementChild])) if (el) ro.observe(el);
+    return () => ro.disconnect();
+  }, [scroller]);
   const virtualizer = useVirtualizer({
     count: itemCount,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
     overscan,
     scrollMargin: margin,

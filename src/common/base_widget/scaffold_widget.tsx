@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Settings } from '../config/settings';
 import { assetUrl } from '../../resource';
 import { color as cssColor } from '../extension/color_extension';
@@ -192,9 +192,16 @@ export const aiNoticeSettings = {
   filingNumber: Settings.aiFilingNumber,
 };
 
+// The AI feature hands in how its page controller is registered (first one wins).
+let aiControllerRegistrar: (() => void) | null = null;
+export function setAiControllerRegistrar(register: (() => void) | null): void {
+  aiControllerRegistrar = register;
+}
+
 /** The AI pages' background with the notice on AI-generated content. */
 export function QVAIContainer({ bgImg, child, isAiTranslate = false }: { bgImg?: string; child: ReactNode; isAiTranslate?: boolean }) {
   const size = sp(10);
+  useState(() => (isAiTranslate ? undefined : aiControllerRegistrar?.()));
   return (
     <div className={styles.background} style={{ backgroundColor: cssColor(pageColor) }}>
       <BackgroundPicture bgImg={bgImg ?? defaultBg} />

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingControllerExtension } from '../extension/text_editing_controller_extension';
-import { QVTextFiled, QVTextFiledType, TextEditingController } from './text_filed_widget';
+import { LengthLimitingTextInputFormatter, QVTextFiled, QVTextFiledType, TextEditingController } from './text_filed_widget';
 
 afterEach(cleanup);
 
@@ -60,5 +60,23 @@ describe('QVTextFiled', () => {
   it('the auto-height layout is exactly `maxLine` lines high', () => {
     render(<QVTextFiled type={QVTextFiledType.QVTextFiledAutoHeightType} maxLine={3} textStyle={{ fontSize: 10, lineHeight: 1.5 }} />);
     expect(field().style.height).toBe('45px');
+  });
+});
+
+describe('LengthLimitingTextInputFormatter', () => {
+  const value = (text: string) => ({ text, selection: { baseOffset: text.length, extentOffset: text.length } });
+  const limit = new LengthLimitingTextInputFormatter(4);
+
+  it.each([
+    ['plain text under the limit', '', 'abc', 'abc'],
+    ['emoji count as one character each', '', '😀😀😀😀', '😀😀😀😀'],
+    ['a paste past the limit is cut at a whole character', '', 'ab😀😀😀', 'ab😀😀'],
+    ['an emoji never splits into half a pair', '', 'abc😀d', 'abc😀'],
+    ['an edit on a full field keeps the old text', 'ab😀😀', 'ab😀😀x', 'ab😀😀'],
+    ['Chinese characters count one each', '', '栎鸮数据库', '栎鸮数据'],
+  ])('%s', (_case, before, typed, want) => {
+    const out = limit.formatEditUpdate(value(before), value(typed));
+    expect(out.text).toBe(want);
+    expect(out.text).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/);
   });
 });

@@ -86,17 +86,26 @@ export class TextEditingController implements TextEditingControllerLike {
   }
 }
 
-/** Keeps at most `max` characters (UTF-16 units, as the app counts them). */
+/** Characters as a user counts them: code points, so an emoji is one and is never cut in half. */
+function characterCount(text: string): number {
+  let n = 0;
+  for (const _ of text) n++;
+  return n;
+}
+
+/** Keeps at most `max` characters (code points). */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number) {}
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (newValue.text.length <= this.maxLength) return newValue;
+    // Code points never outnumber UTF-16 units: a short text needs no count.
+    if (newValue.text.length <= this.maxLength || characterCount(newValue.text) <= this.maxLength) return newValue;
     // An edit on a field already at the limit keeps the old text.
-    if (oldValue.text.length >= this.maxLength) return oldValue.text.length === this.maxLength ? oldValue : this.cut(oldValue);
+    const old = characterCount(oldValue.text);
+    if (old >= this.maxLength) return old === this.maxLength ? oldValue : this.cut(oldValue);
     return this.cut(newValue);
   }
   private cut(v: TextEditingValue): TextEditingValue {
-    const text = v.text.slice(0, this.maxLength);
+    const text = Array.from(v.text).slice(0, this.maxLength).join('');
     return { text, selection: { baseOffset: text.length, extentOffset: text.length } };
   }
 }

@@ -46,4 +46,11 @@ export class QVColors {
     const i = Math.min(avatarColors.length - 1, Math.floor(Math.random() * avatarColors.length));
     return avatarColors[i];
   }
+
+  /** The avatar tile colour a name always gets, so a tile keeps its colour across rebuilds. */
+  static getQvColorForName(name: string): number {
+    let h = 0;
+    for (let i = 0; i < name.length; i++) h = (h * 31 + name.charCodeAt(i)) | 0;
+    return avatarColors[Math.abs(h) % 7];
+  }
 }

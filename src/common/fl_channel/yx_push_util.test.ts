@@ -113,31 +113,31 @@ describe('handlerSchemes', () => {
     vi.useFakeTimers();
   });
 
-  it('with the IM session in, 300 ms later', () => {
+  it('with the IM session in, 300 ms later', async () => {
     im.setIMLogin(true);
     YxPushUtil.handlerSchemes(link);
-    vi.advanceTimersByTime(299);
+    await vi.advanceTimersByTimeAsync(299);
     expect(deal).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(deal).toHaveBeenCalledWith(link);
   });
 
-  it('with no IM login under way, 100 ms later instead of waiting for ever', () => {
+  it('with no IM login under way, 100 ms later instead of waiting for ever', async () => {
     YxPushUtil.handlerSchemes(link);
-    vi.advanceTimersByTime(100);
+    await vi.advanceTimersByTimeAsync(100);
     expect(deal).toHaveBeenCalledTimes(1);
   });
 
-  it('during an IM login, 100 ms after it logs in; links keep their order', () => {
+  it('during an IM login, 100 ms after it logs in; links keep their order', async () => {
     let done!: (v: boolean) => void;
     void trackIMLogin(new Promise<boolean>((r) => (done = r)));
     YxPushUtil.handlerSchemes(link);
     YxPushUtil.handlerSchemes('vuridozov://opennative?nid=25');
-    vi.advanceTimersByTime(5000);
+    await vi.advanceTimersByTimeAsync(5000);
     expect(deal).not.toHaveBeenCalled();
     im.setIMLogin(true);
     done(true);
-    vi.advanceTimersByTime(100);
+    await vi.advanceTimersByTimeAsync(100);
     expect(deal.mock.calls.map((c: unknown[]) => c[0])).toEqual([link, 'vuridozov://opennative?nid=25']);
   });
 
@@ -178,6 +178,29 @@ describe('a link in the page address', () => {
     await settle();
     expect(handle.mock.calls).toEqual([['vuridozov://opennative?nid=85']]);
     window.history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    ['a production build', {}, false],
+    ['a production build in the debug environment', { key_api_env: 1 }, true],
+    ['a production build in the pre-release environment', { key_api_env: 2 }, false],
+  ])('in %s is handled: %s', async (_case, prefs, handled) => {
+    vi.stubEnv('DEV', false);
+    try {
+      const handle = vi.spyOn(YxPushUtil, 'handlerSchemes').mockImplementation(() => undefined);
+      window.history.replaceState(null, '', `/?deeplink=${encodeURIComponent('opennative?nid=85')}`);
+      YxPushUtil._resetForTests();
+      await freshRouter({ ...loggedInPrefs, ...prefs });
+      await YxPushUtil.registerYunXinPushChannel();
+      const { QVRouter } = await import('../router/qv_router');
+      const { RouterName } = await import('../router/router_name');
+      void QVRouter.push(RouterName.zqTestDemo);
+      await settle();
+      expect(handle).toHaveBeenCalledTimes(handled ? 1 : 0);
+    } finally {
+      vi.unstubAllEnvs();
+      window.history.replaceState(null, '', '/');
+    }
   });
 });
 

@@ -8,9 +8,10 @@ import { QVToast } from '../public/qv_toast';
 import { QVRouter } from '../router/qv_router';
 import { Application, agreementKey } from '../singleton/application';
 import { ControllerRegistry } from '../singleton/controller_registry';
-import { appScheme, QVSchemeManager, withAppScheme } from '../tools/scheme_manager';
+import { appScheme, withAppScheme } from '../tools/app_scheme';
 import { asMap } from '../utils/json_reader';
-import { UserInfoManager, UserInfoModel } from '../../modules/login/model/user_info_model';
+import { Env } from '../../env';
+import { userSession } from '../singleton/session_provider';
 import { NimMsgManagerController } from '../../modules/yunxin_im/controller/nim_msg_manager_controller';
 
 export const pushChannelName = 'com.zeruvavad.yunxin.push';
@@ -38,6 +39,23 @@ function platformError(e: unknown): { code: string; message: string } | null {
 
 function errorText(e: unknown): string {
   return `${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`;
+}
+
+// The deep-link handler's code, fetched with the first link; a failed fetch is tried again by the next.
+let schemeManager: Promise<typeof import('../tools/scheme_manager')> | undefined;
+
+function loadSchemeManager(): Promise<typeof import('../tools/scheme_manager')> {
+  schemeManager ??= import('../tools/scheme_manager').catch((e: unknown) => {
+    schemeManager = undefined;
+    throw e;
+  });
+  return schemeManager;
+}
+
+function dealLink(url: string): void {
+  void loadSchemeManager()
+    .then(({ QVSchemeManager }) => QVSchemeManager.dealSchemes(url))
+    .catch((e: unknown) => qvLog(errorText(e)));
 }
 
 /** The text of a link from the host, with the app scheme in front; none when it is not a URI. */
@@ -137,8 +155,7 @@ export class YxPushUtil {
             break;
           }
           try {
-            const { LoginService } = await import('../../modules/login/services/login_service');
-            await LoginService.huaWeiAuthLoginRequest(code);
+            await userSession().huaweiAuthLogin(code);
           } catch (e) {
             qvLog(`处理华为授权登录失败: ${String(e)}`);
           }
@@ -147,7 +164,7 @@ export class YxPushUtil {
         case 'updateAPNsToken': {
           const bytes = args instanceof Uint8Array ? [...args] : Array.isArray(args) ? args.filter((b): b is number => typeof b === 'number') : [];
           if (bytes.length === 0) break;
-          UserInfoManager.shareInstance().apnsDeviceToken = bytes;
+          userSession().setPushDeviceToken(bytes);
           qvLog(`APNs token: ${bytes.length} bytes`);
           await YxPushUtil.syncApnsTokenToYunXin();
           break;
@@ -173,11 +190,13 @@ export class YxPushUtil {
       qvLog(`协议未同意，忽略链接：${url}`);
       return;
     }
+    // The handler's code comes in while the link waits its turn.
+    loadSchemeManager().catch(() => undefined);
     const im = ControllerRegistry.putIfAbsent(NimMsgManagerController, () => new NimMsgManagerController(), '', { permanent: true });
     const deal = (ms: number): void => {
-      setTimeout(() => void QVSchemeManager.dealSchemes(url).catch((e: unknown) => qvLog(errorText(e))), ms);
+      setTimeout(() => dealLink(url), ms);
     };
-    if (UserInfoModel.getUserLoginState() && im.isIMLogin) {
+    if (userSession().isLoggedIn() && im.isIMLogin) {
       deal(300);
       return;
     }
@@ -252,6 +271,9 @@ export class YxPushUtil {
    */
   static readAddressDeepLink(): void {
     if (typeof window === 'undefined') return;
+    // Any page may link to the app with a query of its choosing, so a production build
+    // hears the address only in the debug environment a developer chose on the developer page.
+    const allowed = (): boolean => import.meta.env.DEV === true || Env.getTestEnv() === 1;
     let link: string | null = null;
     try {
       link = new URL(window.location.href).searchParams.get(deepLinkQueryParameter);
@@ -260,7 +282,14 @@ export class YxPushUtil {
     }
     if (!link) return;
     const nav = QVRouter.navigator;
-    const feed = (): void => void YxPushUtil.platformCallHandler('sendUrlToFlutterEvent', link);
+    // Checked once the first route is open: the preferences are read by then.
+    const feed = (): void => {
+      if (!allowed()) {
+        qvLog('page-address link ignored outside development');
+        return;
+      }
+      void YxPushUtil.platformCallHandler('sendUrlToFlutterEvent', link);
+    };
     if (nav.routes.length > 0) {
       feed();
       return;

@@ -1,10 +1,10 @@
-import axios from 'axios';
 import { QVToast } from '../public/qv_toast';
 import { qvLog } from '../public/qv_log';
 import { QVGlobalConfig } from '../config/global_config';
 import { FormatError } from '../utils/base64';
 import { NetResultModel, NetStatus } from './net_result_model';
 import { sessionEnded } from './session_reaction';
+import { TransportError } from './json_client';
 
 export const networkErrorMessage = '网络异常，请检查你的网络！';
 
@@ -27,6 +27,23 @@ interface SocketLike {
   syscall?: string;
 }
 
+interface TransferFailure {
+  message: string;
+  code?: string;
+  response?: { status: number };
+  cause?: unknown;
+}
+
+/** A failure of the JSON client or of axios (the transfer clients), told apart by shape. */
+function isTransferFailure(e: unknown): e is TransferFailure {
+  return e instanceof TransportError || (typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true);
+}
+
+function isCancel(e: unknown): boolean {
+  if (typeof e === 'object' && e !== null && (e as { __CANCEL__?: unknown }).__CANCEL__ === true) return true;
+  return e instanceof Error && (e.name === 'CanceledError' || e.name === 'AbortError');
+}
+
 function socketCause(e: unknown): SocketLike | undefined {
   for (let c: any = e, depth = 0; c && depth < 4; c = c.cause, depth++) {
     if (typeof c.syscall === 'string' || (typeof c.code === 'string' && c.code.startsWith('E') && c.code !== 'ERR_NETWORK' && c.code !== 'ECONNABORTED' && c !== e)) {
@@ -41,10 +58,11 @@ export class ExceptionHandle {
     const fail = (code: number, message: string) =>
       new NetResultModel({ code, message, status: NetStatus.error });
 
-    if (axios.isCancel(error) || (error instanceof Error && error.name === 'CanceledError')) return fail(1005, '');
+    if (isCancel(error)) return fail(1005, '');
     if (error instanceof FormatError || error instanceof SyntaxError) return fail(1001, error.message);
-    if (axios.isAxiosError(error)) {
-      if (error.response) return fail(1002, error.message);
+    if (isTransferFailure(error)) {
+      // The status is what tells one refusal from another; axios's own text is English.
+      if (error.response) return fail(1002, `请求失败（${error.response.status}）`);
       const code = error.code ?? '';
       if (certCodes.has(code)) return fail(-99999, '');
       const socket = socketCause(error);
@@ -54,7 +72,7 @@ export class ExceptionHandle {
       if (timeoutCodes.has(code) || code === 'ETIMEDOUT') return fail(100, networkErrorMessage);
       if (socket?.message) return fail(1002, socket.message);
       if (code.startsWith('HPE_') || code === 'ERR_FR_TOO_MANY_REDIRECTS') return fail(1003, error.message);
-      if (error.cause && axios.isAxiosError(error.cause)) return fail(1001, error.cause.message);
+      if (error.cause && isTransferFailure(error.cause)) return fail(1001, error.cause.message);
       return fail(1000, networkErrorMessage);
     }
     return fail(1000, networkErrorMessage);

@@ -2,6 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { API, Method } from './http_api_url';
 
 describe('API', () => {
+  it('loads its descriptions on demand, one for every member', async () => {
+    expect(API.getVerCode.description).toBe('');
+    await API.loadDescriptions();
+    expect(API.getVerCode.description).toBe('获取登录验证码');
+    expect(API.eventMergeIds.description).toBe('事件 并购');
+    const { apiDescriptions } = await import('./http_api_descriptions');
+    expect(Object.keys(apiDescriptions)).toEqual(API.values.map((a) => a.name));
+  });
+
   it('holds 266 members in table order with unique names', () => {
     expect(API.values).toHaveLength(266);
     expect(API.values[0]).toBe(API.loginWithPassword);
@@ -36,7 +45,8 @@ describe('API', () => {
     expect(others.every((a) => a.queryType === '')).toBe(true);
   });
 
-  it('posts every member with a 10 s time-out to a rooted path', () => {
+  it('posts every member with a 10 s time-out to a rooted path', async () => {
+    await API.loadDescriptions();
     for (const a of API.values) {
       expect(a.path.startsWith('/')).toBe(true);
       expect(a.method).toBe(Method.post);

@@ -23,6 +23,40 @@ describe('XOREncryptUtils', () => {
   });
 });
 
+// Worked out once with Python (hashlib, base64) for the stand-in's key, not with this codec.
+describe('envelope vectors', () => {
+  const key = 'STANDIN0KEY0FOR0LOCAL0TESTS00001';
+  const vectors: [string, string, string][] = [
+    ['{}', 'KCk=', '7a1594ffa8495712affa60f15e455bb6'],
+    ['{"phone":"13800000000","type":1}', 'KHYxJisnKxJxZ2gDfn9iAHx/c3F8EnhnJy0jVRIKAUw=', 'c66c83baf90c717843837005a7ea5038'],
+    ['{"name":"北京栎鸮","limit":20}', 'KHYvLyksbAppoNWnovX+1uzBqvniEnhnPz0+WUQSCgNjKQ==', '6258aacc3d2789a7030203345ed4df04'],
+  ];
+  const answerD =
+    'KHYiISAsbAp7aXtdIzwhUSsqYXtuXz9nf3YhVUNFXEVxbjpsJyYjQCorIG8oLj9VbnVhp+y+vf39ssaA1r2eE392ICMrPCBEaX9oAnZ/Yh55Mj4=';
+  const answerText = '{"code":0,"message":"ok","result":{"company_name":"栎鸮数据","amount":12000.5}}';
+
+  it.each(vectors)('%s scrambles to %s, signed %s', (text, payload, sig) => {
+    const c = new XOREncryptUtils(key);
+    expect(c.xor_encrypt(text)).toBe(payload);
+    expect(signPayload(payload, key)).toBe(sig);
+    expect(c.xor_decrypt_(payload)).toBe(text);
+  });
+
+  it('unscrambles a fixed "d"', () => {
+    expect(new XOREncryptUtils(key).xor_decrypt_(answerD)).toBe(answerText);
+  });
+
+  it('puts the fixed payload and signature on the wire and reads the fixed "d"', async () => {
+    await freshApp();
+    expect(testKey).toBe(key);
+    const sent = fakeService(() => ({ raw: JSON.stringify({ d: answerD }) }));
+    const res = await QVHttpRequest.request(API.getVerCode, { parames: { phone: '13800000000', type: 1 } });
+    expect(sent[0].body.payload).toBe(vectors[1][1]);
+    expect(sent[0].body.sig).toBe(vectors[1][2]);
+    expect(res.result).toEqual({ company_name: '栎鸮数据', amount: 12000.5 });
+  });
+});
+
 describe('request envelope', () => {
   beforeEach(async () => {
     await freshApp();
@@ -61,12 +95,22 @@ describe('request envelope', () => {
     expect(res.data).toEqual({ code: 0, result: 'x' });
   });
 
-  it('hands the answer of a raw path on as received', async () => {
-    fakeService(() => ({ raw: '{"code":0,"result":"whatever"}' }));
-    const api = API.values.find((a) => a.path === '/llm_qa_api/chat/v2/get_daily_funding_analysis')!;
-    // A raw text body is not a record, so the result layer reports it as malformed.
+  const rawApis = API.values.filter((a) => rawResponsePaths.includes(a.path));
+  it.each(rawApis.map((a) => [a.path, a]))('the JSON answer of raw path %s reads as a result', async (_p, api) => {
+    fakeService(() => ({ raw: '{"code":0,"message":"ok","result":"whatever"}' }));
     const res = await QVHttpRequest.request(api, { isShowToast: false });
-    expect(res.code).toBe(1001);
+    expect([res.code, res.status, res.result]).toEqual([0, NetStatus.success, 'whatever']);
+  });
+
+  it.each([
+    ['a refusal', '{"code":500,"message":"忙"}', 500, NetStatus.fail],
+    ['text that is not JSON', 'data: partial', 1001, NetStatus.error],
+    ['an empty body', '', 1001, NetStatus.error],
+  ])('a raw path answered with %s reads as that result', async (_n, raw, code, status) => {
+    fakeService(() => ({ raw }));
+    const api = API.values.find((a) => a.path === '/llm_qa_api/chat/v2/get_daily_funding_analysis')!;
+    const res = await QVHttpRequest.request(api, { isShowToast: false });
+    expect([res.code, res.status]).toEqual([code, status]);
   });
 
   it.each([

@@ -1,20 +1,28 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpResponse, Interceptor, RequestConfig } from './json_client';
 import { Settings } from '../config/settings';
 import { qvLog } from '../public/qv_log';
 import { Application } from '../singleton/application';
 import { QVPlatformUtils } from '../utils/qv_platform_utils';
 import { asMap } from '../utils/json_reader';
 import { FormatError } from '../utils/base64';
-import { UserInfoModel } from '../../modules/login/model/user_info_model';
+import { userSession } from '../singleton/session_provider';
 import { XOREncryptUtils, isPlainAiPath, rawResponsePaths, signPayload, uploadPath } from './xor_encrypt_utils';
+
+/** What a user sees for an answer that cannot be read; the detail goes to the log. */
+export const malformedAnswerMessage = '返回数据格式错误';
 
 /** Parses JSON text, reporting malformed text as a format error. */
 export function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch (e) {
-    throw new FormatError(e instanceof Error ? e.message : 'Invalid JSON');
+    throw Object.assign(new FormatError(malformedAnswerMessage), { cause: e });
   }
+}
+
+/** A body with nothing in it (a 204, an empty 201) is no JSON to parse. */
+export function isEmptyBody(v: unknown): boolean {
+  return v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
 }
 
 function jsonText(v: unknown): string {
@@ -32,7 +40,7 @@ const endRule =
   '\n\n=====================================>>>END<<<<================================================================\n';
 
 /** Wraps every exchange in the service's envelope: fixed fields, scrambled payload, signature. */
-export class ODInterceptor {
+export class ODInterceptor implements Interceptor {
   constructor(
     readonly passThrough: boolean,
     private readonly key: string = Settings.requestKey,
@@ -42,13 +50,18 @@ export class ODInterceptor {
     return new XOREncryptUtils(this.key);
   }
 
-  onRequest = (options: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  /** What the upload and download clients do with their requests and answers. */
+  passOn<T>(v: T): T {
+    return v;
+  }
+
+  onRequest = (options: RequestConfig): RequestConfig => {
     const path = options.url ?? '';
     if (this.passThrough || path === uploadPath) return options;
     const body = asMap(typeof options.data === 'string' ? safeParse(options.data) : options.data) ?? {};
     const map: Record<string, unknown> = { ...body };
     const pkg = Application.maybePackageInfo();
-    map.token = UserInfoModel.getUserToken();
+    map.token = userSession().token();
     map.v = 1;
     map.app_version = pkg?.version ?? '';
     map.app_build = pkg?.buildNumber ?? '';
@@ -67,25 +80,25 @@ export class ODInterceptor {
     return options;
   };
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
+  onResponse = (response: HttpResponse): HttpResponse => {
     if (this.passThrough) return response;
     const path = response.config.url ?? '';
     const reqBody = asMap(response.config.data === undefined ? undefined : safeParse(response.config.data));
     let params: string;
     let result: string;
     if (isPlainAiPath(path)) {
-      if (!rawResponsePaths.includes(path) && typeof response.data === 'string') {
+      if (!rawResponsePaths.includes(path) && typeof response.data === 'string' && !isEmptyBody(response.data)) {
         response.data = parseJson(response.data);
       }
       params = jsonText(reqBody ?? {});
       result = jsonText(response.data);
     } else {
-      const body = typeof response.data === 'string' ? parseJson(response.data) : response.data;
+      const body = typeof response.data === 'string' && !isEmptyBody(response.data) ? parseJson(response.data) : response.data;
       response.data = body;
       const m = asMap(body);
       const d = m?.d;
       if (m && d !== undefined && d !== null) {
-        const text = this.codec().xor_decrypt_(typeof d === 'string' ? d : jsonText(d)) ?? '';
+        const text = this.unscramble(typeof d === 'string' ? d : jsonText(d)) ?? '';
         response.data = parseJson(text);
         result = text;
         params = this.unscramblePayload(reqBody) ?? '';
@@ -99,6 +112,14 @@ export class ODInterceptor {
     );
     return response;
   };
+
+  private unscramble(text: string): string | null {
+    try {
+      return this.codec().xor_decrypt_(text);
+    } catch (e) {
+      throw Object.assign(new FormatError(malformedAnswerMessage), { cause: e });
+    }
+  }
 
   private unscramblePayload(body: Record<string, unknown> | undefined): string | null {
     const p = body?.payload;

@@ -120,6 +120,20 @@ describe('result mapping', () => {
     expect(res.code).toBe(1002);
     expect(res.status).toBe(NetStatus.error);
   });
+
+  it.each([
+    [204, 'No Content', '', 204, NetStatus.fail, 'No Content'],
+    [201, '', '', 201, NetStatus.fail, ''],
+    [202, 'Accepted', '  ', 202, NetStatus.fail, 'Accepted'],
+    [500, 'Server Error', '', 1002, NetStatus.error, '请求失败（500）'],
+    [502, '', '<html>bad gateway</html>', 1002, NetStatus.error, '请求失败（502）'],
+    [404, 'Not Found', '', 1002, NetStatus.error, '请求失败（404）'],
+  ])('HTTP %i %j with body %j carries its status: %i', async (status, statusText, raw, code, want, message) => {
+    fakeService(() => ({ status, statusText, raw }));
+    const res = await QVHttpRequest.request(API.getUserInfo);
+    expect([res.code, res.status, res.message, res.data]).toEqual([code, want, message, null]);
+    expect(toasts).toEqual(message ? [message] : []);
+  });
 });
 
 describe('transport failures', () => {

@@ -2,7 +2,6 @@ import { QVLoading } from '../public/qv_loading';
 import { QVToast } from '../public/qv_toast';
 import { qvLog } from '../public/qv_log';
 import { QVGlobalConfig } from '../config/global_config';
-import { QvPermissionPopView } from '../widgets/qv_permission_pop_view';
 import { asMap, type JsonMap } from '../utils/json_reader';
 import { FormatError } from '../utils/base64';
 import { Env } from '../../env';
@@ -11,6 +10,7 @@ import { HttpRequestManager } from './http_request_manager';
 import { ExceptionHandle } from './exception_handle';
 import { NetResultModel, NetStatus } from './net_result_model';
 import { uploadPath } from './xor_encrypt_utils';
+import { malformedAnswerMessage, parseJson } from './od_interceptor';
 
 export interface RequestOptions {
   parames?: Record<string, unknown> | null;
@@ -45,12 +45,14 @@ export class QVHttpRequest {
       const res = await HttpRequestManager.shareInstance.jsonClient.post(api.path, QVHttpRequest._handlerParams(parames ?? {}));
       if (isShowHUD) QVLoading.hideHUD();
       if (res.status === 200) {
-        return QVHttpRequest._successHandler(res.data, isShowToast, { showForbidDialog: isShowForbidDialog });
+        // Raw paths reach here as text: their JSON reads like any other answer.
+        const body = typeof res.data === 'string' ? parseJson(res.data) : res.data;
+        return QVHttpRequest._successHandler(body, isShowToast, { showForbidDialog: isShowForbidDialog });
       }
       const model = new NetResultModel({
         code: res.status,
         message: res.statusText ?? '',
-        data: asMap(res.data) ?? null,
+        data: asMap(typeof res.data === 'string' ? safeParse(res.data) : res.data) ?? null,
         status: NetStatus.fail,
       });
       if (isShowToast) QVToast.show(model.message);
@@ -77,7 +79,7 @@ export class QVHttpRequest {
   ): NetResultModel {
     const map = asMap(body);
     // A body that is not a record is malformed data, not a crash.
-    if (!map) throw new FormatError('Response is not a JSON object');
+    if (!map) throw new FormatError(malformedAnswerMessage);
     const code = typeof map.code === 'number' ? map.code : undefined;
     const message = typeof map.message === 'string' ? map.message : '';
     if (code === 0 || code === 1) {
@@ -86,14 +88,20 @@ export class QVHttpRequest {
     if (code !== undefined && QVGlobalConfig.permissionCodes.includes(code)) {
       const model = new NetResultModel({ code, data: map, message, status: NetStatus.forbid });
       if (showForbidDialog !== false) {
+        // The pop-ups' code (views, dialog, images) is fetched on the first refusal, off the first screen.
+        const popView = import('../widgets/qv_permission_pop_view');
         setTimeout(() => {
-          if (code === -302 || code === -303) {
-            QvPermissionPopView.authPopView(message);
-          } else {
-            const sku = map.sku_id;
-            const hasSku = sku !== undefined && sku !== null && sku !== '';
-            QvPermissionPopView.showPopView(message, hasSku ? { params: { sku_id: sku } } : {});
-          }
+          void popView
+            .then(({ QvPermissionPopView }) => {
+              if (code === -302 || code === -303) {
+                QvPermissionPopView.authPopView(message);
+              } else {
+                const sku = map.sku_id;
+                const hasSku = sku !== undefined && sku !== null && sku !== '';
+                QvPermissionPopView.showPopView(message, hasSku ? { params: { sku_id: sku } } : {});
+              }
+            })
+            .catch((e: unknown) => qvLog(`rights pop-up not shown: ${String(e)}`));
         }, 300);
       }
       return model;
@@ -119,7 +127,8 @@ export class QVHttpRequest {
     form.append('file', new Blob([blob], { type: contentType }), name);
     qvLog(`url:${uploadPath},path:${name},contentType:${contentType}`);
     try {
-      const res = await HttpRequestManager.shareInstance.uploadClient.post(uploadPath, form, {
+      const client = await HttpRequestManager.shareInstance.uploadClient();
+      const res = await client.post(uploadPath, form, {
         onUploadProgress: (p) => {
           if (p.total) QVLoading.showProgress(percentText(p.loaded / p.total), p.loaded / p.total);
         },
@@ -155,7 +164,8 @@ export class QVHttpRequest {
   ): Promise<boolean> {
     qvLog(`${url}    \n ${savePath}`);
     try {
-      const res = await HttpRequestManager.shareInstance.downloadClient.get<ArrayBuffer>(url, {
+      const client = await HttpRequestManager.shareInstance.downloadClient();
+      const res = await client.get<ArrayBuffer>(url, {
         onDownloadProgress: (p) => {
           const total = p.total ?? 0;
           if (total > 0) {
@@ -169,11 +179,13 @@ export class QVHttpRequest {
         },
       });
       QVLoading.hideHUD();
-      if (res.status === 200) {
+      // A 200 that brought no bytes saved nothing: that is no download.
+      const empty = ((res.data as ArrayBuffer | null | undefined)?.byteLength ?? 0) === 0;
+      if (res.status === 200 && !empty) {
         await save(res.data, savePath);
         return true;
       }
-      QVToast.show(res.statusText || '下载失败');
+      QVToast.show((res.status !== 200 && res.statusText) || '下载失败');
       return false;
     } catch (e) {
       QVLoading.hideHUD();

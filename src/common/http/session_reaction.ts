@@ -1,6 +1,6 @@
 import { HttpRequestManager } from './http_request_manager';
 import { YXIMServices } from '../../modules/yunxin_im/services/yxim_services';
-import { UserInfoModel } from '../../modules/login/model/user_info_model';
+import { userSession } from '../singleton/session_provider';
 import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';
 
@@ -11,7 +11,7 @@ export function sessionEnded(): void {
   m.cancelToken = new AbortController();
   setTimeout(() => {
     void YXIMServices.loginOut().catch(() => false);
-    UserInfoModel.clearUserData();
+    userSession().clear();
     QVRouter.replaceAll(RouterName.codeLogin);
   }, 100);
 }

@@ -4,6 +4,7 @@ import { fakeService, freshApp, type SentRequest } from '../../test_support/app_
 import { Application } from '../singleton/application';
 import { QVRouter } from '../router/qv_router';
 import { Env } from '../../env';
+import { setToastShower } from './qv_toast';
 
 const links = (over: Record<string, unknown> = {}) => ({
   栎鸮数据用户服务协议: 'https://h5.example.com/user.html',
@@ -46,6 +47,15 @@ describe('agreement links', () => {
     result = links({ 免责声明: 42 });
     await expect(QVAgreementServices.getLinks()).resolves.toBe(false);
     expect(prefs().getString('key_user_service_agreement')).toBeNull();
+  });
+
+  it.each([-1, 500, 10086])('a refused answer (code %i) carrying links keeps the stored ones', async (code) => {
+    setToastShower(() => undefined);
+    await prefs().setString('key_user_service_agreement', 'https://old.example.com/user.html');
+    sent = fakeService(() => ({ body: { code, message: '拒绝', result: links() } }));
+    await expect(QVAgreementServices.getLinks()).resolves.toBe(false);
+    expect(prefs().getString('key_user_service_agreement')).toBe('https://old.example.com/user.html');
+    expect(prefs().getString('key_privacy_data_agreement')).toBeNull();
   });
 
   it('pushAgreement with forceLocation opens the default link with the caller\'s title', async () => {

@@ -84,7 +84,9 @@ export class QVAgreementServices {
   static async getLinks(): Promise<boolean> {
     try {
       const res = await QVHttpRequest.request(API.agreementPages, { parames: {} });
-      const result = asMap(res.data?.result) ?? {};
+      // A refused answer keeps the stored links, whatever it carries.
+      if (!res.isSuccess) return false;
+      const result = asMap(res.result) ?? {};
       const links = agreementLinkKeys.map(([name, key]) => {
         const v = result[name];
         if (v !== undefined && v !== null && typeof v !== 'string') throw new TypeError(`agreement link "${name}" is not text`);

@@ -1,8 +1,16 @@
+import { Suspense, lazy } from 'react';
 import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
-import { SpinLoading, ProgressCircle } from 'antd-mobile';
-import { QVScreenUtil } from '../utils/qv_screen_utils';
 import './qv_loading.css';
+
+// The box with the spinner or ring comes in its own chunk when the overlay first shows.
+const loadBox = () => import('./qv_loading_view');
+const QVLoadingBox = lazy(loadBox);
+
+/** Fetches the box ahead of its first show. */
+export function preloadLoadingView(): void {
+  void loadBox().catch(() => undefined);
+}
 
 // The one global loading overlay: a later show replaces what is shown, one hide hides it.
 class LoadingState {
@@ -45,21 +53,12 @@ export class QVLoading {
 
 export const QVLoadingHost = observer(function QVLoadingHost() {
   if (!loadingState.visible) return null;
-  const side = QVScreenUtil.getScaleW(110);
+  // The mask blocks touches at once, also while the box is still on its way.
   return (
     <div className="qv-loading-mask" role="alert" aria-busy="true" data-testid="qv-loading">
-      {loadingState.progress === null ? (
-        <div className="qv-loading-box qv-loading-turn" style={{ width: side, minHeight: side }}>
-          <SpinLoading color="white" style={{ '--size': '40px' }} />
-          <div style={{ height: QVScreenUtil.getScaleW(10) }} />
-          <div className="qv-loading-text">{loadingState.msg}</div>
-        </div>
-      ) : (
-        <div className="qv-loading-box qv-loading-progress">
-          <ProgressCircle percent={Math.round(loadingState.progress * 100)} style={{ '--fill-color': '#fff', '--track-color': 'rgba(255,255,255,0.2)' }} />
-          <div className="qv-loading-text">{loadingState.msg}</div>
-        </div>
-      )}
+      <Suspense fallback={null}>
+        <QVLoadingBox />
+      </Suspense>
     </div>
   );
 });

@@ -1,14 +1,45 @@
-import { Toast } from 'antd-mobile';
-
+// Toasts. The toast view (antd-mobile's Toast with its animations) is a chunk of
+// its own, fetched on the first toast; `show` stays synchronous for its callers.
 export type ToastLength = 'short' | 'long';
 
-let shower: (text: string, length: ToastLength) => void = (text, length) => {
-  Toast.show({
-    content: text,
-    position: 'center',
-    duration: length === 'long' ? 3500 : 2000,
-    maskClassName: 'qv-toast-mask',
+/** The most characters of a message that a toast or dialog shows. */
+export const maxShownChars = 300;
+
+/**
+ * `text` cut to `max` characters (code points, so no emoji is halved) with "…"
+ * after the cut. Only the kept part is scanned, so a huge message costs nothing.
+ */
+export function clipShownText(text: string, max = maxShownChars): string {
+  if (text.length <= max) return text;
+  let end = 0;
+  for (let n = 0; n < max && end < text.length; n++) {
+    const c = text.codePointAt(end)!;
+    end += c > 0xffff ? 2 : 1;
+  }
+  return end >= text.length ? text : `${text.slice(0, end)}…`;
+}
+
+type ToastView = typeof import('./qv_toast_view');
+let view: Promise<ToastView> | undefined;
+
+function loadView(): Promise<ToastView> {
+  view ??= import('./qv_toast_view').catch((e: unknown) => {
+    // A chunk that failed to arrive is asked for again at the next toast.
+    view = undefined;
+    throw e;
   });
+  return view;
+}
+
+/** Fetches the toast view ahead of the first toast, so one still shows after the connection drops. */
+export function preloadToastView(): void {
+  void loadView().catch(() => undefined);
+}
+
+let shower: (text: string, length: ToastLength) => void = (text, length) => {
+  void loadView()
+    .then((v) => v.showToastView(text, length))
+    .catch(() => undefined);
 };
 
 /** Tests watch toasts through this. */
@@ -19,7 +50,7 @@ export function setToastShower(fn: (text: string, length: ToastLength) => void):
 export class QVToast {
   static show(text: string | null | undefined, { toastLength = 'short' }: { toastLength?: ToastLength } = {}): void {
     if (text === null || text === undefined || text === '' || text === 'null') return;
-    QVToast._show(text, toastLength);
+    QVToast._show(clipShownText(text), toastLength);
   }
 
   private static _show(text: string, length: ToastLength): void {

@@ -3,6 +3,8 @@
 
 export interface HistoryPort {
   readonly state: unknown;
+  /** The path of the current address, without its query. */
+  readonly path: string;
   /** Without a url the address stays as it is. */
   pushState(state: unknown, url?: string): void;
   replaceState(state: unknown, url?: string): void;
@@ -14,6 +16,9 @@ export interface HistoryPort {
 export class BrowserHistory implements HistoryPort {
   get state(): unknown {
     return window.history.state;
+  }
+  get path(): string {
+    return window.location.pathname;
   }
   pushState(state: unknown, url?: string): void {
     window.history.pushState(state, '', url);
@@ -33,8 +38,13 @@ export class BrowserHistory implements HistoryPort {
 
 /** A session history in memory; moves are reported a task later, as a browser does. */
 export class MemoryHistory implements HistoryPort {
-  entries: { state: unknown; url: string }[] = [{ state: null, url: '/' }];
+  entries: { state: unknown; url: string }[];
   index = 0;
+
+  /** A history whose current entry is `url` with `state`, as a reload or a typed address finds it. */
+  constructor(url = '/', state: unknown = null) {
+    this.entries = [{ state, url }];
+  }
   private readonly listeners = new Set<(state: unknown) => void>();
 
   get state(): unknown {
@@ -42,6 +52,11 @@ export class MemoryHistory implements HistoryPort {
   }
   get url(): string {
     return this.entries[this.index].url;
+  }
+  get path(): string {
+    const u = this.url;
+    const q = u.search(/[?#]/);
+    return q < 0 ? u : u.slice(0, q);
   }
   pushState(state: unknown, url = this.url): void {
     this.entries = this.entries.slice(0, this.index + 1);

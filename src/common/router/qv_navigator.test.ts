@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { QVNavigatorState, QVRoute, type NavigatorObserver } from './qv_navigator';
+import { QVNavigatorState, QVRoute, decodeArguments, encodeArguments, readStoredPage, registerHistoryEnum, type NavigatorObserver } from './qv_navigator';
 import { MemoryHistory } from './history_port';
 import { ControllerRegistry } from '../singleton/controller_registry';
 
@@ -27,8 +27,25 @@ describe('the stack and the session history', () => {
     void nav.push(page('/root'));
     void nav.push(page('/a?x=1'));
     await settle();
-    expect(urls()).toEqual(['/root', '/a?x=1']);
+    expect(urls()).toEqual(['/root', '/a']);
     expect(history.index).toBe(1);
+  });
+
+  it('writes the path only into the address; parameters and arguments stay in the state', async () => {
+    const link = 'https://files.example/report.pdf?token=s3cr3t';
+    void nav.push(page('/root'));
+    void nav.push(QVRoute.page(`/pdf?url=${encodeURIComponent(link)}`, undefined, { code: 'T3', n: [1, 2] }, { url: link }));
+    await settle();
+    expect(urls()).toEqual(['/root', '/pdf']);
+    expect(readStoredPage(history.state)).toEqual({ path: '/pdf', parameters: { url: link }, args: { code: 'T3', n: [1, 2] }, argsKept: true });
+    expect(JSON.stringify(history.entries.map((e) => e.url))).not.toContain('s3cr3t');
+  });
+
+  it('an entry whose arguments the history cannot hold is kept without them', async () => {
+    void nav.push(page('/root'));
+    void nav.push(QVRoute.page('/a', undefined, { onDone: () => undefined }, {}));
+    await settle();
+    expect(readStoredPage(history.state)).toEqual({ path: '/a', parameters: {}, args: undefined, argsKept: false });
   });
 
   it('an overlay gets its own entry at the address of the page below', async () => {
@@ -144,5 +161,63 @@ describe('results, observers and release', () => {
     nav.pop();
     expect(spy).toHaveBeenCalledTimes(1);
     expect(ControllerRegistry.isRegistered(C, 'a')).toBe(false);
+  });
+});
+
+describe('route arguments in the history', () => {
+  class Kind {
+    static readonly a = new Kind('a');
+    static readonly b = new Kind('b');
+    static readonly values = [Kind.a, Kind.b];
+    private constructor(readonly name: string) {}
+    toString(): string {
+      return `Kind.${this.name}`;
+    }
+  }
+  class Loose {
+    static readonly x = new Loose();
+    static readonly values = [Loose.x];
+    toString(): string {
+      return 'Loose.x';
+    }
+  }
+  class Controller {
+    n = 1;
+  }
+  registerHistoryEnum('Kind', Kind.values);
+
+  it.each([
+    ['texts, numbers, lists and maps', { tag: '1', params: { code: 'T3', index: 0, ok: true, none: null } }, { tag: '1', params: { code: 'T3', index: 0, ok: true, none: null } }],
+    ['a registered enum member comes back as itself', { pageType: Kind.b, list: [Kind.a] }, { pageType: Kind.b, list: [Kind.a] }],
+    ['an unregistered enum member comes back as its text form', { type: Loose.x }, { type: 'Loose.x' }],
+    ['nothing', undefined, undefined],
+  ])('%s', (_case, args, back) => {
+    const e = encodeArguments(args);
+    expect(e.ok).toBe(true);
+    // What the browser's history does to a state: a structured copy.
+    expect(decodeArguments(structuredClone(e.value))).toEqual(back);
+  });
+
+  it('keeps a registered member identical', () => {
+    expect((decodeArguments(structuredClone(encodeArguments({ k: Kind.a }).value)) as { k: Kind }).k).toBe(Kind.a);
+  });
+
+  it.each([
+    ['a function', { onTap: () => undefined }],
+    ['a class instance', { controller: new Controller() }],
+    ['a number that is not finite', { n: Number.NaN }],
+    ['a value nested too deep', JSON.parse(`${'{"a":'.repeat(30)}1${'}'.repeat(30)}`) as unknown],
+  ])('%s makes the arguments unstorable', (_case, args) => {
+    expect(encodeArguments(args).ok).toBe(false);
+  });
+
+  it.each([
+    ['not ours', { foo: 1 }],
+    ['no page', { qv: 's', i: 0, key: 'r1' }],
+    ['a path that is not one', { qv: 's', i: 0, key: 'r1', page: { path: 'http://x', parameters: {}, args: null, argsKept: true } }],
+    ['parameters that are not texts', { qv: 's', i: 0, key: 'r1', page: { path: '/a', parameters: { n: 1 }, args: null, argsKept: true } }],
+    ['nothing', null],
+  ])('a history state that is %s is not a stored page', (_case, state) => {
+    expect(readStoredPage(state)).toBeNull();
   });
 });

@@ -99,10 +99,111 @@ export interface NavigatorObserver {
   didReplace?(newRoute: QVRoute, oldRoute: QVRoute): void;
 }
 
+/** The page a history entry shows, kept in the entry's state so that a reload can reopen it. */
+export interface StoredPage {
+  path: string;
+  parameters: Record<string, string>;
+  /** The route arguments in a form the history can hold; see `encodeArguments`. */
+  args: unknown;
+  /** False when the arguments held something the history cannot keep: such a page is not reopened. */
+  argsKept: boolean;
+}
+
 interface HistoryState {
   qv: string;
   i: number;
   key: string;
+  page?: StoredPage;
+}
+
+/** Where the app starts: the page its history entry held before a reload, or a typed or linked address. */
+export type StartPlace = { from: 'history'; page: StoredPage } | { from: 'address'; path: string };
+
+// Enum-like classes (a static `values` list, a "Kind.member" text form) whose
+// members travel in route arguments. Members of a class registered here come
+// back as themselves after a reload; others come back as their text form.
+const historyEnums = new Map<string, readonly object[]>();
+
+export function registerHistoryEnum(className: string, values: readonly object[]): void {
+  historyEnums.set(className, values);
+}
+
+const enumMark = '$qvEnum';
+const maxDepth = 20;
+
+function enumText(v: object): string | null {
+  const values = (v.constructor as { values?: unknown } | undefined)?.values;
+  if (!Array.isArray(values) || !values.includes(v)) return null;
+  const text = String(v);
+  return /^\w+\.\w+$/.test(text) ? text : null;
+}
+
+/**
+ * A copy of route arguments that the session history can store: texts, numbers,
+ * booleans, arrays and plain objects, and enum members as marks. Anything else
+ * (functions, controllers, other class instances) makes them unstorable: undefined.
+ */
+export function encodeArguments(v: unknown, depth = 0): { ok: boolean; value: unknown } {
+  if (v === null || v === undefined || typeof v === 'string' || typeof v === 'boolean') return { ok: true, value: v };
+  if (typeof v === 'number') return { ok: Number.isFinite(v), value: v };
+  if (typeof v !== 'object' || depth > maxDepth) return { ok: false, value: undefined };
+  if (Array.isArray(v)) {
+    const out: unknown[] = [];
+    for (const x of v) {
+      const e = encodeArguments(x, depth + 1);
+      if (!e.ok) return e;
+      out.push(e.value);
+    }
+    return { ok: true, value: out };
+  }
+  const proto = Object.getPrototypeOf(v) as unknown;
+  if (proto !== Object.prototype && proto !== null) {
+    const text = enumText(v);
+    return text === null ? { ok: false, value: undefined } : { ok: true, value: { [enumMark]: text } };
+  }
+  const out: Record<string, unknown> = {};
+  for (const [k, x] of Object.entries(v)) {
+    const e = encodeArguments(x, depth + 1);
+    if (!e.ok) return e;
+    out[k] = e.value;
+  }
+  return { ok: true, value: out };
+}
+
+/** The arguments back from `encodeArguments`; whatever the history returned is checked again. */
+export function decodeArguments(v: unknown, depth = 0): unknown {
+  if (typeof v !== 'object' || v === null || depth > maxDepth) return v;
+  if (Array.isArray(v)) return v.map((x) => decodeArguments(x, depth + 1));
+  const map = v as Record<string, unknown>;
+  const mark = map[enumMark];
+  if (typeof mark === 'string' && Object.keys(map).length === 1) {
+    const values = historyEnums.get(mark.split('.')[0]);
+    return values?.find((m) => String(m) === mark) ?? mark;
+  }
+  const out: Record<string, unknown> = {};
+  for (const [k, x] of Object.entries(map)) out[k] = decodeArguments(x, depth + 1);
+  return out;
+}
+
+function textRecord(v: unknown): Record<string, string> | null {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
+  const out: Record<string, string> = {};
+  for (const [k, x] of Object.entries(v)) {
+    if (typeof x !== 'string') return null;
+    out[k] = x;
+  }
+  return out;
+}
+
+/** A stored page as the history handed it back, or none when it is not one of ours. */
+export function readStoredPage(state: unknown): StoredPage | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const s = state as Partial<HistoryState>;
+  if (typeof s.qv !== 'string' || typeof s.page !== 'object' || s.page === null) return null;
+  const { path, parameters, args, argsKept } = s.page;
+  const params = textRecord(parameters);
+  if (typeof path !== 'string' || !path.startsWith('/') || params === null || typeof argsKept !== 'boolean') return null;
+  return { path, parameters: params, args: argsKept ? decodeArguments(args) : undefined, argsKept };
 }
 
 export class QVNavigatorState {
@@ -207,6 +308,11 @@ export class QVNavigatorState {
     return true;
   }
 
+  /** Where the app should open: what the history entry held before a reload, or the address. */
+  startPlace(): StartPlace | null {
+    return this.history?.startPlace() ?? null;
+  }
+
   /** The browser went back to history position `index`: the entries above it go. */
   _poppedByHistory(index: number): void {
     while (this.stack.length > index + 1 && this.canPop) this.pop();
@@ -267,20 +373,43 @@ class HistorySync {
     return typeof state === 'object' && state !== null && (state as HistoryState).qv === this.session;
   }
 
-  private url(stack: readonly QVRoute[], i: number): string {
-    for (let j = i; j >= 0; j--) if (stack[j].isPage && stack[j].name) return stack[j].name!;
-    return '/';
+  startPlace(): StartPlace | null {
+    const page = readStoredPage(this.port.state);
+    if (page) return { from: 'history', page };
+    const path = this.port.path;
+    return path && path !== '/' ? { from: 'address', path } : null;
+  }
+
+  /** The page an entry shows: the topmost page at or below it (an overlay shows over its page). */
+  private pageAt(stack: readonly QVRoute[], i: number): QVRoute | null {
+    for (let j = i; j >= 0; j--) if (stack[j].isPage && stack[j].name) return stack[j];
+    return null;
+  }
+
+  private readonly stored = new WeakMap<QVRoute, StoredPage>();
+
+  private storedPage(route: QVRoute): StoredPage {
+    let page = this.stored.get(route);
+    if (!page) {
+      const e = encodeArguments(route.arguments);
+      page = { path: route.path ?? '/', parameters: { ...route.parameters }, args: e.ok ? e.value : undefined, argsKept: e.ok };
+      this.stored.set(route, page);
+    }
+    return page;
   }
 
   private write(stack: readonly QVRoute[], i: number, replace: boolean): void {
-    const state: HistoryState = { qv: this.session, i, key: stack[i].key };
-    const op = (url?: string) => (replace ? this.port.replaceState(state, url) : this.port.pushState(state, url));
+    const page = this.pageAt(stack, i);
+    // The address carries the path only: arguments and parameters (links, codes) stay in the state.
+    const url = page?.path ?? '/';
+    const state: HistoryState = { qv: this.session, i, key: stack[i].key, ...(page ? { page: this.storedPage(page) } : {}) };
+    const op = (st: HistoryState, u?: string) => (replace ? this.port.replaceState(st, u) : this.port.pushState(st, u));
     try {
-      op(this.url(stack, i));
+      op(state, url);
     } catch (e) {
-      // An address the browser refuses keeps the one shown; the entry still counts.
+      // A state or address the browser refuses: keep the entry without them; it still counts.
       qvLog(`history write failed: ${String(e)}`);
-      op();
+      op({ qv: this.session, i, key: stack[i].key });
     }
     this.keys[i] = stack[i].key;
   }

@@ -1,6 +1,6 @@
 // Shows the route stack: every entry stays mounted, the top page and the
 // overlays above it are visible, the rest are hidden as they were left.
-import { Component, Suspense, memo, useEffect, useRef, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, memo, useEffect, useRef, useSyncExternalStore, type ErrorInfo, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import type { QVNavigatorState, QVRoute } from './qv_navigator';
 import { RouteContext } from './route_context';
 import { Application } from '../singleton/application';
@@ -10,6 +10,8 @@ import styles from './qv_navigator_view.module.css';
 export function QVNavigatorView({ navigator }: { navigator: QVNavigatorState }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const portal = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLDivElement>(null);
+  useDocumentTitle(root);
   useEffect(() => {
     const key = Application.instance.navigatorKey;
     const el = portal.current;
@@ -20,10 +22,12 @@ export function QVNavigatorView({ navigator }: { navigator: QVNavigatorState }) 
   }, []);
   let topPage = routes.length - 1;
   while (topPage > 0 && !routes[topPage].isPage) topPage--;
+  const top = routes.length - 1;
   return (
-    <div className={styles.navigator}>
+    <div ref={root} className={styles.navigator}>
       {routes.map((r, i) => (
-        <RouteLayer key={r.key} route={r} navigator={navigator} visible={i >= topPage} />
+        // Only the top entry takes input: a page under a dialog or sheet is seen, not touched.
+        <RouteLayer key={r.key} route={r} navigator={navigator} visible={i >= topPage} active={i === top} />
       ))}
       <div ref={portal} className={styles.portal} />
     </div>
@@ -34,21 +38,24 @@ const RouteLayer = memo(function RouteLayer({
   route,
   navigator,
   visible,
+  active,
 }: {
   route: QVRoute;
   navigator: QVNavigatorState;
   visible: boolean;
+  active: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // Hidden pages keep their state and scroll position but take no input.
-    if (ref.current) ref.current.inert = !visible;
-  }, [visible]);
+    // Hidden pages keep their state and scroll position; they and the layers under an overlay take no input.
+    if (ref.current) ref.current.inert = !visible || !active;
+  }, [visible, active]);
+  useModalFocus(ref, route, navigator, active);
   const hidden = { visibility: visible ? ('visible' as const) : ('hidden' as const) };
   if (route.isPage) {
     const Page = route.page?.page;
     return (
-      <div ref={ref} className={styles.page} style={hidden} aria-hidden={!visible} data-route={route.name ?? ''}>
+      <div ref={ref} className={styles.page} style={hidden} aria-hidden={!visible} data-route={route.name ?? ''} data-page-layer="">
         <RouteContext.Provider value={route}>
           <RouteErrorBoundary navigator={navigator}>
             <Suspense fallback={null}>{Page ? <Page {...route.page?.props} /> : null}</Suspense>
@@ -69,6 +76,7 @@ const RouteLayer = memo(function RouteLayer({
         if (e.target !== e.currentTarget || !o.barrierDismissible) return;
         if (navigator.top === route) navigator.pop();
       }}
+      onKeyDown={(e) => onOverlayKey(e, route, navigator)}
     >
       <RouteContext.Provider value={route}>
         <RouteErrorBoundary navigator={navigator}>{route.render?.(route)}</RouteErrorBoundary>
@@ -76,6 +84,118 @@ const RouteLayer = memo(function RouteLayer({
     </div>
   );
 });
+
+const appTitle = '栎鸮数据';
+
+/** The title the top page shows in its bar or main heading (not in a hidden tab), else the app's name. */
+function pageTitle(root: HTMLElement): string {
+  const pages = root.querySelectorAll<HTMLElement>(':scope > [data-page-layer]');
+  const top = pages[pages.length - 1];
+  if (!top) return appTitle;
+  for (const el of top.querySelectorAll<HTMLElement>('[data-page-title]')) {
+    const title = el.dataset.pageTitle?.trim() ?? '';
+    if (title !== '' && !el.closest('[aria-hidden="true"]')) return title;
+  }
+  // Pages with a bar of their own name themselves with their main heading.
+  for (const el of top.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]')) {
+    const title = el.textContent?.trim() ?? '';
+    if (title !== '' && !el.closest('[aria-hidden="true"]')) return title;
+  }
+  return appTitle;
+}
+
+/** Keeps the document's title that of the page on top, as pages and tabs change. */
+function useDocumentTitle(root: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const el = root.current;
+    if (!el || typeof MutationObserver === 'undefined') return;
+    let frame = 0;
+    const apply = (): void => {
+      frame = 0;
+      const title = pageTitle(el);
+      if (document.title !== title) document.title = title;
+    };
+    const observer = new MutationObserver(() => {
+      if (frame === 0) frame = requestAnimationFrame(apply);
+    });
+    observer.observe(el, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-hidden', 'data-page-title'] });
+    apply();
+    return () => {
+      observer.disconnect();
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [root]);
+}
+
+const focusable =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+function focusablesIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(focusable)].filter((el) => !el.closest('[inert]') && el.getClientRects().length > 0);
+}
+
+/** Escape closes what the back button closes; Tab stays inside the overlay. */
+function onOverlayKey(e: KeyboardEvent<HTMLDivElement>, route: QVRoute, navigator: QVNavigatorState): void {
+  if (navigator.top !== route || e.nativeEvent.isComposing) return;
+  if (e.key === 'Escape') {
+    e.preventDefault();
+    navigator.pop();
+    return;
+  }
+  if (e.key !== 'Tab') return;
+  const items = focusablesIn(e.currentTarget);
+  if (items.length === 0) {
+    e.preventDefault();
+    return;
+  }
+  const first = items[0];
+  const last = items[items.length - 1];
+  const at = document.activeElement;
+  if (e.shiftKey && (at === first || !items.includes(at as HTMLElement))) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && (at === last || !items.includes(at as HTMLElement))) {
+    e.preventDefault();
+    first.focus();
+  }
+}
+
+/**
+ * An overlay is modal: it is announced as a dialog, focus moves into it when it
+ * opens and goes back to what had it when it closes.
+ */
+function useModalFocus(ref: RefObject<HTMLDivElement | null>, route: QVRoute, navigator: QVNavigatorState, active: boolean): void {
+  const opener = useRef<Element | null>(null);
+  useEffect(() => {
+    const layer = ref.current;
+    if (route.isPage || !layer) return;
+    if (!layer.querySelector('[role="dialog"], [role="alertdialog"]')) {
+      layer.setAttribute('role', 'dialog');
+      layer.setAttribute('aria-modal', 'true');
+    }
+    const dialog = layer.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? layer;
+    dialog.setAttribute('aria-modal', 'true');
+    opener.current = document.activeElement;
+    if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
+    dialog.focus({ preventScroll: true });
+    return () => {
+      const back = opener.current;
+      // The page below leaves its inert state in the same commit; focus it once it can take focus.
+      setTimeout(() => {
+        if (back instanceof HTMLElement && back.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
+      }, 0);
+    };
+  }, [ref, route, navigator]);
+  useEffect(() => {
+    // A layer that comes back on top after the one above it closed gets the focus back.
+    const layer = ref.current;
+    if (!active || route.isPage || !layer || layer.contains(document.activeElement)) return;
+    const t = setTimeout(() => {
+      if (!layer.contains(document.activeElement)) (layer.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? layer).focus({ preventScroll: true });
+    }, 0);
+    return () => clearTimeout(t);
+  }, [ref, route, active]);
+}
 
 /** A page that fails to load or render shows a message instead of taking the app down. */
 class RouteErrorBoundary extends Component<{ children: ReactNode; navigator: QVNavigatorState }, { failed: boolean }> {

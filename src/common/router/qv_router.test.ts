@@ -101,6 +101,13 @@ describe('push of the chat page', () => {
     expect(nav.top!.parameters).toEqual({ isSystem: flag });
   });
 
+  it.each([-1, 500, 10086])('a refused check (code %i) carrying true is not a system account', async (code) => {
+    sent = fakeService(() => ({ body: { code, message: '拒绝', result: true } }));
+    void QVRouter.push(RouterName.peopleChatPage, { extra: { userId: '12' } });
+    await settle();
+    expect(nav.top!.parameters).toEqual({ isSystem: 'N' });
+  });
+
   it('takes the system flag from the server only, never from the caller', async () => {
     answer(false);
     void QVRouter.push(RouterName.peopleChatPage, { parameters: { isSystem: 'Y' }, extra: { userId: '5', isSystem: 'Y' } });

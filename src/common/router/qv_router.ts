@@ -1,8 +1,18 @@
 // The one door through which the app navigates: named routes with parameters and
 // arguments, the guard in front of guarded routes, overlays for dialogs and
 // sheets, and the jumps to the entity detail pages.
+import { isHttpUrl } from '../utils/web_address';
 import { RouterName } from './router_name';
-import { QVNavigatorState, QVRoute, pathOf, type NavigatorObserver, type OverlayOptions, type OverlayRender } from './qv_navigator';
+import {
+  QVNavigatorState,
+  QVRoute,
+  pathOf,
+  registerHistoryEnum,
+  type NavigatorObserver,
+  type OverlayOptions,
+  type OverlayRender,
+  type StartPlace,
+} from './qv_navigator';
 import { BrowserHistory, type HistoryPort } from './history_port';
 import { getPages, notFoundPage, pageFor, type RoutePage } from './route_table';
 import { appRouteObserver } from './route_manager';
@@ -10,7 +20,6 @@ import { qvLog } from '../public/qv_log';
 import { QVToast } from '../public/qv_toast';
 import { QVHttpRequest } from '../http/qv_http_request';
 import { API } from '../http/http_api_url';
-import { AdManager } from '../singleton/ad_manager';
 import { ControllerRegistry } from '../singleton/controller_registry';
 import { QVUniqueTagUtils } from '../utils/qv_unique_tag_utils';
 import { asMap, reader } from '../utils/json_reader';
@@ -56,6 +65,50 @@ export interface PushOptions {
 
 export const initialRoute = RouterName.root.path;
 const maxRedirects = 5;
+
+registerHistoryEnum('DetailPageType', DetailPageType.values);
+
+/**
+ * The pages a typed or linked address may open (above the tab bar): pages of the
+ * service's own data that need no arguments. Never the web, PDF or document
+ * pages, the developer pages or the login pages; any other address opens the tab bar.
+ */
+export const addressPages: ReadonlySet<RouterName> = new Set([
+  RouterName.searchPage,
+  RouterName.searchRecodePage,
+  RouterName.imMessagePage,
+  RouterName.myGroup,
+  RouterName.minePersonCenter,
+  RouterName.mineVIPCenter,
+  RouterName.mineVIPBuyRecode,
+  RouterName.mineCoinBuyRecode,
+  RouterName.myReportPage,
+  RouterName.robotChatHistoryPage,
+  RouterName.orvexAiBpHistoryPage,
+  RouterName.pushSetPage,
+  RouterName.invoicePage,
+]);
+
+/** Pages a reload reopens above the code login while nobody is logged in. */
+const loginFlowPages: ReadonlySet<RouterName> = new Set([RouterName.passwordLogin, RouterName.registPage, RouterName.LoginSetPassword]);
+
+/** Pages that only the start-up itself opens. */
+const startOnlyPages: ReadonlySet<RouterName> = new Set([RouterName.root, RouterName.startPage, RouterName.agreementPage]);
+
+/** The page to open above `base` (the guarded initial route) for where the app starts, if any. */
+export function placeAbove(place: StartPlace | null, base: string): { path: string; parameters: Record<string, string>; args: unknown } | null {
+  if (!place) return null;
+  const path = place.from === 'history' ? place.page.path : place.path;
+  const name = RouterName.fromPath(path);
+  if (!name || !pageFor(path) || startOnlyPages.has(name) || path === base) return null;
+  if (place.from === 'address') {
+    return base === initialRoute && addressPages.has(name) ? { path, parameters: {}, args: undefined } : null;
+  }
+  const { parameters, args, argsKept } = place.page;
+  if (!argsKept || name.requiredParams.some((p) => typeof parameters[p] !== 'string')) return null;
+  const allowed = base === initialRoute ? !loginFlowPages.has(name) && name !== RouterName.codeLogin && name !== RouterName.login : base === RouterName.codeLogin.path && loginFlowPages.has(name);
+  return allowed ? { path, parameters, args } : null;
+}
 
 function textOf(v: unknown): string {
   if (v === undefined || v === null) return 'null';
@@ -161,11 +214,21 @@ export class QVRouter {
   static start(): void {
     const nav = rootNavigator();
     if (nav.routes.length > 0) return;
+    let base: QVRoute;
     try {
-      void nav.push(routeFor(initialRoute, undefined, {}));
+      base = routeFor(initialRoute, undefined, {});
     } catch (e) {
       qvLog(errorText(e));
       void nav.push(QVRoute.page(RouterName.agreementPage.path, pageFor(RouterName.agreementPage.path), undefined, {}));
+      return;
+    }
+    void nav.push(base);
+    try {
+      // A reload reopens the page it left; a typed address only a page of the allow-list.
+      const above = placeAbove(nav.startPlace(), base.path ?? '');
+      if (above) void nav.push(routeFor(withQuery(above.path, above.parameters), above.args, above.parameters));
+    } catch (e) {
+      qvLog(errorText(e));
     }
   }
 
@@ -185,7 +248,8 @@ export class QVRouter {
         qvLog(JSON.stringify(extra ?? null));
         const res = await QVHttpRequest.request(API.checkUserSystem, { parames: { check_user_id: userIdOf(extra) } });
         if (!res.data) throw new Error('system-account check gave no answer');
-        const isSystem = res.data.result === true ? 'Y' : 'N';
+        // A refused check says nothing about the peer: it is not a system account.
+        const isSystem = res.isSuccess && res.result === true ? 'Y' : 'N';
         parameters.isSystem = isSystem;
         const args = asMap(extra);
         if (args && 'isSystem' in args) extra = { ...args, isSystem };
@@ -200,8 +264,9 @@ export class QVRouter {
       qvLog(textOf(QVRouter.routeTree.map(String)));
       if (!fromScheme) {
         const pageId = name.pageId ?? '';
-        void Promise.resolve()
-          .then(() => AdManager.getDialogAd(pageId))
+        // The ad code comes with the first push, not with the first screen.
+        void import('../singleton/ad_manager')
+          .then(({ AdManager }) => AdManager.getDialogAd(pageId))
           .catch((e: unknown) => qvLog(errorText(e)));
       }
       const copy = textCopy(parameters);
@@ -392,7 +457,8 @@ export class QVRouter {
   /** Personal certification: the form before any, else the result page. */
   static async jumpAuthPage(): Promise<void> {
     const res = await QVHttpRequest.request(API.personAuthInitInfo);
-    const status = reader(asMap(res.data)?.result).int('process_status') ?? -2;
+    // A refused answer has no status to read: the form opens, as for a missing one.
+    const status = res.isSuccess ? (reader(res.result).int('process_status') ?? -2) : -2;
     void QVRouter.push(status === -2 ? RouterName.minePersonAuth : RouterName.minePersonAuthResult);
   }
 
@@ -403,10 +469,13 @@ export class QVRouter {
     const id = report.id;
     if (typeof id === 'string' && /^\s*[+-]?\d+\s*$/.test(id)) {
       const res = await QVHttpRequest.request(API.reportGetDownLoadLink, { parames: { report_id: Number(id.trim()) } });
-      const link = res.data?.result;
-      if (!res.isSuccess || typeof link !== 'string' || link === '') return;
+      if (!res.isSuccess) return;
+      const link = res.result;
+      if (typeof link !== 'string' || link === '') return;
       params = { ...params, url: link };
     }
+    // The viewer fetches what it is given: only a web address, whoever sent it.
+    if (!isHttpUrl(params.url)) return;
     void QVRouter.push(RouterName.pdf, { parameters: params as Record<string, string> });
   }
 }

@@ -131,6 +131,8 @@ describe('other jumps', () => {
     ['a process status of 1', { code: 0, result: { process_status: 1 } }, RouterName.minePersonAuthResult],
     ['status -2', { code: 0, result: { process_status: -2 } }, RouterName.minePersonAuth],
     ['no "result"', { code: 0 }, RouterName.minePersonAuth],
+    ['a refused answer carrying status 1', { code: -1, message: '拒绝', result: { process_status: 1 } }, RouterName.minePersonAuth],
+    ['a server error carrying status 1', { code: 500, message: '出错', result: { process_status: 1 } }, RouterName.minePersonAuth],
   ])('certification with %s opens %s', async (_case, body, route) => {
     fakeService(() => ({ body }));
     await QVRouter.jumpAuthPage();
@@ -149,19 +151,29 @@ describe('other jumps', () => {
     it.each([
       ['an empty link', { code: 0, message: '', result: '' }],
       ['a failure', { code: 500, message: '失败' }],
+      ['a refused answer carrying a link', { code: -1, message: '拒绝', result: 'https://f.example/r.pdf' }],
+      ['a server error carrying a link', { code: 500, message: '出错', result: 'https://f.example/r.pdf' }],
     ])('%s opens nothing', async (_case, body) => {
       fakeService(() => ({ body }));
       await QVRouter.jumpReportDownloadPage({ id: '5', title: '报告', url: 'old' });
       expect(opened()).toEqual([]);
     });
 
-    it('an id that is no number opens the report as it came, and nothing without a url', async () => {
+    it('an id that is no number opens the report as it came, and nothing without a web address', async () => {
       sent = fakeService(() => ({ body: {} }));
-      await QVRouter.jumpReportDownloadPage({ id: 'x', title: 't' });
+      for (const url of [undefined, 'u', 'javascript:alert(1)', 'file:///etc/passwd']) {
+        await QVRouter.jumpReportDownloadPage({ id: 'x', title: 't', url });
+      }
       expect(opened()).toEqual([]);
-      await QVRouter.jumpReportDownloadPage({ id: 'x', title: 't', url: 'u' });
-      expect(opened()[0].parameters).toEqual({ id: 'x', title: 't', url: 'u' });
+      await QVRouter.jumpReportDownloadPage({ id: 'x', title: 't', url: 'https://f.example/r.pdf' });
+      expect(opened()[0].parameters).toEqual({ id: 'x', title: 't', url: 'https://f.example/r.pdf' });
       expect(sent).toEqual([]);
+    });
+
+    it('a fetched link that is no web address opens nothing', async () => {
+      fakeService(() => ({ body: { code: 0, result: 'javascript:alert(1)' } }));
+      await QVRouter.jumpReportDownloadPage({ id: '5', title: '报告' });
+      expect(opened()).toEqual([]);
     });
   });
 });

@@ -1,6 +1,7 @@
 // The route table: for each path the page it builds, the guard in front of it and
 // its gesture options. Pages load as their own chunks when first opened.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage, type LazyPage } from './lazy_page';
 import { RouterName } from './router_name';
 import { MainMiddleWare } from './router_middle_ware';
 import { WebViewType } from '@/modules/web/model/web_view_type';
@@ -10,7 +11,7 @@ export interface RouteMiddleware {
   redirect(route: string | null | undefined): string | null;
 }
 
-export type PageComponent = LazyExoticComponent<ComponentType<any>>;
+export type PageComponent = LazyPage;
 
 export interface RoutePage {
   readonly path: string;
@@ -23,8 +24,9 @@ export interface RoutePage {
   readonly transition?: 'cupertino';
 }
 
+// A page whose code fails to load offers a retry (and the way back) in its place.
 function page<M>(load: () => Promise<M>, pick: (m: M) => ComponentType<any>): PageComponent {
-  return lazy(async () => ({ default: pick(await load()) }));
+  return lazyPage(load, pick, true);
 }
 
 export const notFoundPath = '/notfound';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { MainMiddleWare, splashKey, updateKey } from './router_middle_ware';
 import { QVRouter } from './qv_router';
@@ -80,6 +80,15 @@ describe('the rights dialog', () => {
   let nav: QVNavigatorState;
   let history: MemoryHistory;
 
+  // The tab bar under the dialog loads its tabs lazily; have them loaded before the file ends.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../../main/my_tabbar'),
+      import('../../modules/data/view/data_page'),
+      import('../../modules/data/services/data_services'),
+    ]);
+  }, 60_000);
+
   beforeEach(async () => {
     ({ nav, history } = await freshRouter(loggedInPrefs));
     render(<QVNavigatorView navigator={nav} />);
@@ -123,7 +132,8 @@ describe('the rights dialog', () => {
 
   it('"获得权限" opens the trial application above the dialog', async () => {
     await openFund();
-    act(() => screen.getByRole('button', { name: '获得权限' }).click());
+    const apply = await screen.findByRole('button', { name: '获得权限' });
+    act(() => apply.click());
     const web = nav.top!;
     expect(web.routerName).toBe(RouterName.web);
     expect(web.parameters.url).toMatch(/\/apply\/104901$/);

@@ -1,26 +1,30 @@
 // The guard in front of the tab bar, the chat page and the fund, LP and
 // fund-manager pages: agreement, login, the PC-product right, the splash ads of
 // this launch and this launch's update check, in that order.
-import type { CSSProperties } from 'react';
 import type { RouteMiddleware } from './route_table';
 import { RouterName } from './router_name';
-import { QVRouter } from './qv_router';
+import { QVRouter, rootNavigator } from './qv_router';
 import { Application, agreementKey } from '../singleton/application';
-import { AdManager } from '../singleton/ad_manager';
-import { AppUpdate } from '../singleton/app_update';
-import { UserInfoModel } from '../../modules/login/model/user_info_model';
+import { SplashAds } from '../singleton/splash_ads';
+import { userSession } from '../singleton/session_provider';
 import { qvLog } from '../public/qv_log';
 import { QVToast } from '../public/qv_toast';
-import { TextStyleExtension } from '../extension/text_style_extension';
-import { color } from '../extension/color_extension';
-import { QVScreenUtil, sp, w } from '../utils/qv_screen_utils';
-import { trialApplyUrl } from '../config/h5_pages';
 
 export const splashKey = (launchId: string): string => `kIsShowSplash_6-${launchId}`;
 export const updateKey = (launchId: string): string => `kShowVersionUpdate_0_${launchId}`;
 
 const rightsRoutes = [RouterName.fundDetailPage.path, RouterName.lpDetailPage.path, RouterName.fundManagerDetailPage.path];
 
+/**
+ * Where the guard sends the tab bar at this start as far as the store tells: the
+ * agreement, the code login or the tab bar itself (the splash depends on an answer
+ * still to come). Start-up fetches that page's code meanwhile.
+ */
+export function startRoute(): string {
+  if (Application.instance.sharedPreferences.getBool(agreementKey) !== true) return RouterName.agreementPage.path;
+  if (!userSession().isLoggedIn()) return RouterName.codeLogin.path;
+  return RouterName.root.path;
+}
 
 function afterFrame(fn: () => void): void {
   setTimeout(fn, 0);
@@ -31,10 +35,10 @@ export class MainMiddleWare implements RouteMiddleware {
     const app = Application.instance;
     const prefs = app.sharedPreferences;
     if (prefs.getBool(agreementKey) !== true) {
-      UserInfoModel.clearUserData();
+      userSession().clear();
       return RouterName.agreementPage.path;
     }
-    if (!UserInfoModel.getUserLoginState()) return RouterName.codeLogin.path;
+    if (!userSession().isLoggedIn()) return RouterName.codeLogin.path;
 
     const name = route ?? '';
     if (rightsRoutes.some((p) => name.includes(p))) {
@@ -48,12 +52,13 @@ export class MainMiddleWare implements RouteMiddleware {
       return null;
     }
 
-    if (prefs.getBool(splashKey(app.launchId)) !== true && AdManager.splashAds.length > 0) return RouterName.startPage.path;
+    if (prefs.getBool(splashKey(app.launchId)) !== true && SplashAds.list.length > 0) return RouterName.startPage.path;
 
     const update = updateKey(app.launchId);
     if (prefs.getBool(update) !== true) {
-      void Promise.resolve()
-        .then(() => AppUpdate.checkAppUpdate())
+      // The check's code (and its dialog's) is fetched only now, off the first screen.
+      void import('../singleton/app_update')
+        .then(({ AppUpdate }) => AppUpdate.checkAppUpdate())
         .catch((e: unknown) => qvLog(`update check failed: ${String(e)}`));
       void prefs.setBool(update, true);
     }
@@ -61,92 +66,15 @@ export class MainMiddleWare implements RouteMiddleware {
   }
 }
 
-/** The rights dialog over a fund, LP or fund-manager page. */
+/** The rights dialog over a fund, LP or fund-manager page; its view is fetched when first needed. */
 export function showRightsDialog(): void {
-  void QVRouter.pushOverlay(() => <RightsDialog />, { barrierDismissible: false, name: null });
-}
-
-function leaveBoth(): void {
-  QVRouter.pop();
-  QVRouter.pop();
-}
-
-export function RightsDialog() {
-  const image = w(130);
-  return (
-    <div
-      role="dialog"
-      aria-label="提示"
-      style={{
-        position: 'relative',
-        width: w(295),
-        maxHeight: QVScreenUtil.getScreenH() - 150,
-        marginTop: image / 2,
-        background: '#fff',
-        borderRadius: 12,
-        boxSizing: 'border-box',
-        padding: `${image / 2 + 8}px 20px 8px`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <PermissionIcon size={image} style={{ position: 'absolute', top: -image / 2, left: '50%', marginLeft: -image / 2 }} />
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={leaveBoth}
-        style={{ position: 'absolute', top: 12, right: 12, width: 24, height: 24, padding: 7, border: 0, background: 'none' }}
-      >
-        <CloseIcon />
-      </button>
-      <div style={{ ...TextStyleExtension.qv_16_600_15181d }}>提示</div>
-      <div style={{ marginTop: 12, fontSize: sp(12), color: color(0xff424a57), lineHeight: 1.5, textAlign: 'center', overflowY: 'auto' }}>
-        该功能需要有栎鸮PC端产品权限，请填写PC端产品试用申请免费获得该功能权限
-      </div>
-      <button
-        type="button"
-        onClick={() => QVRouter.jumpWebPage(trialApplyUrl())}
-        style={{
-          marginTop: 20,
-          width: '100%',
-          height: 40,
-          border: 0,
-          borderRadius: 6,
-          background: color(0xff264dca),
-          color: '#fff',
-          fontSize: sp(14),
-        }}
-      >
-        获得权限
-      </button>
-      <button
-        type="button"
-        onClick={leaveBoth}
-        style={{ marginTop: 4, height: 36, border: 0, background: 'none', color: color(0xff424a57), fontSize: sp(14) }}
-      >
-        我知道了
-      </button>
-    </div>
-  );
-}
-
-function CloseIcon() {
-  return (
-    <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true">
-      <path d="M1 1 9 9M9 1 1 9" stroke="#858A99" strokeWidth={1.5} strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function PermissionIcon({ size, style }: { size: number; style: CSSProperties }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 130 130" style={style} aria-hidden="true">
-      <circle cx="65" cy="65" r="58" fill="#E9EEFB" />
-      <path d="M65 24 96 36v24c0 22-13 38-31 46-18-8-31-24-31-46V36z" fill="#264DCA" />
-      <rect x="50" y="58" width="30" height="24" rx="4" fill="#fff" />
-      <path d="M56 58v-6a9 9 0 0 1 18 0v6" fill="none" stroke="#fff" strokeWidth="5" />
-      <circle cx="65" cy="70" r="3.5" fill="#264DCA" />
-    </svg>
-  );
+  const nav = rootNavigator();
+  const page = nav.topPage;
+  void import('./rights_dialog')
+    .then(({ RightsDialog }) => {
+      // Only over the page it is for: not once the user has left that page.
+      if (rootNavigator() !== nav || nav.topPage !== page) return;
+      void QVRouter.pushOverlay(() => <RightsDialog />, { barrierDismissible: false, name: null });
+    })
+    .catch((e: unknown) => qvLog(`rights dialog not shown: ${String(e)}`));
 }

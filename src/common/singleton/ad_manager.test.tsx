@@ -9,14 +9,18 @@ import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';
 import { QVDialog } from '../tools/dialog';
 import { QVSchemeManager } from '../tools/scheme_manager';
+import { setToastShower } from '../public/qv_toast';
 
 const user = { ...loggedInPrefs, key_user_info: JSON.stringify({ id: 7, username: '测试' }) };
 const dialogAd = { app_ad_id: 21, ad_name: '活动', pic_url: 'https://img.example.com/a.png', click_url: 'opennative?nid=25', ad_type: 1 };
 const bannerAd = { app_ad_id: 11, pic_url: 'https://img.example.com/b.png', ad_type: 2 };
 
-function answering(result: unknown): SentRequest[] {
-  return fakeService(() => ({ body: { code: 0, message: 'ok', result } }));
+function answering(result: unknown, code = 0): SentRequest[] {
+  return fakeService(() => ({ body: { code, message: code === 0 ? 'ok' : '请求失败', result } }));
 }
+
+// Failed answers that still carry a "result": none of them may show an ad.
+const refusedCodes = [-1, 500, 10086];
 
 afterEach(() => {
   cleanup();
@@ -48,6 +52,20 @@ describe('splash and banner ads', () => {
     fakeService(() => new Error('offline'));
     await AdManager.getBannerAd();
     expect(AdManager.bannerAds).toHaveLength(2);
+  });
+
+  it.each(refusedCodes)('a refused answer (code %i) carrying ads shows no splash and keeps the banners', async (code) => {
+    await freshApp();
+    setToastShower(() => undefined);
+    AdManager.splashList = [{ pic_url: 'old' }];
+    answering({ app_ad_id: 1, pic_url: 'https://img.example.com/s.png' }, code);
+    await AdManager.getInterstitialAd();
+    expect(AdManager.splashAds).toHaveLength(0);
+    answering([bannerAd], 0);
+    await AdManager.getBannerAd();
+    answering([{ ...bannerAd, app_ad_id: 99 }], code);
+    await AdManager.getBannerAd();
+    expect(AdManager.bannerAds.map((a) => a.app_ad_id)).toEqual([11]);
   });
 
   it('the model reads tolerantly and writes "result" only when present', () => {
@@ -102,6 +120,14 @@ describe('dialog ads', () => {
     answering(result);
     await ask(pageId as string);
     expect(picture()).toBeNull();
+  });
+
+  it.each(refusedCodes)('a refused answer (code %i) carrying a dialog ad shows nothing and counts nothing', async (code) => {
+    setToastShower(() => undefined);
+    answering([dialogAd], code);
+    await ask();
+    expect(picture()).toBeNull();
+    expect(prefs().getInt(launchCountKey('7', 21, Application.instance.launchId))).toBeNull();
   });
 
   it('skips, without counting, while another dialog is open', async () => {

@@ -6,54 +6,10 @@ import { API } from '../http/http_api_url';
 import { qvLog } from '../public/qv_log';
 import { asMap, reader } from '../utils/json_reader';
 import { Application } from './application';
-import { UserInfoManager, UserInfoModel } from '../../modules/login/model/user_info_model';
+import { userSession } from './session_provider';
+import { AdModelResult, SplashAds, type AdFields } from './splash_ads';
 
-/** The fields of one ad, as the service names them; every one may be absent. */
-export interface AdFields {
-  app_ad_id?: number;
-  ad_name?: string;
-  pic_url?: string;
-  click_url?: string;
-  /** 1: dialog ad; 2: banner ad. */
-  ad_type?: number;
-  ad_position?: string;
-}
-
-export class AdModelResult implements AdFields {
-  app_ad_id?: number;
-  ad_name?: string;
-  pic_url?: string;
-  click_url?: string;
-  ad_type?: number;
-  ad_position?: string;
-
-  constructor(fields: AdFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): AdModelResult {
-    const r = reader(json);
-    return new AdModelResult({
-      app_ad_id: r.int('app_ad_id'),
-      ad_name: r.str('ad_name'),
-      pic_url: r.str('pic_url'),
-      click_url: r.str('click_url'),
-      ad_type: r.int('ad_type'),
-      ad_position: r.str('ad_position'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      app_ad_id: this.app_ad_id,
-      ad_name: this.ad_name,
-      pic_url: this.pic_url,
-      click_url: this.click_url,
-      ad_type: this.ad_type,
-      ad_position: this.ad_position,
-    };
-  }
-}
+export { AdModelResult, type AdFields };
 
 export class AdModel {
   constructor(
@@ -92,14 +48,21 @@ export function launchCountKey(userId: string, adId: number | undefined, launchI
  * run's user record has arrived, the one kept from the last run stands in.
  */
 function currentUserId(): string | undefined {
-  if (!UserInfoModel.getUserLoginState()) return undefined;
-  const id = UserInfoManager.shareInstance().userInfoModel.id ?? UserInfoModel.getUserInfoModel()?.id;
+  if (!userSession().isLoggedIn()) return undefined;
+  const id = userSession().userId();
   return id === undefined || id === null ? undefined : String(id);
 }
 
 export class AdManager {
-  /** The splash ads of this launch: none or one. */
-  static splashList: AdFields[] = [];
+  /** The splash ads of this launch: none or one (held by `SplashAds`, which start-up loads). */
+  static get splashList(): AdFields[] {
+    return SplashAds.list;
+  }
+
+  static set splashList(ads: AdFields[]) {
+    SplashAds.list = ads;
+  }
+
   /** The banner ads of the mine tab; its banner view follows this list. */
   static readonly bannerAds: IObservableArray<AdModelResult> = observable.array([], { deep: false });
 
@@ -108,28 +71,15 @@ export class AdManager {
     return AdManager.splashList;
   }
 
-  static async getInterstitialAd(): Promise<void> {
-    try {
-      const res = await QVHttpRequest.request(API.splashAd);
-      const result = res.data?.result;
-      if (result !== undefined && result !== null) {
-        const ad = AdModelResult.fromJson(result);
-        if (ad.pic_url) {
-          AdManager.splashList = [ad];
-          return;
-        }
-      }
-    } catch (e) {
-      qvLog(`splash ad failed: ${String(e)}`);
-    }
-    AdManager.splashList = [];
+  static getInterstitialAd(): Promise<void> {
+    return SplashAds.load();
   }
 
   static async getBannerAd(): Promise<void> {
     try {
       const res = await QVHttpRequest.request(API.bannerAd, { parames: { ad_position: 'nid=4' } });
-      // A failed request has no answer to read: the banners stay as they were.
-      if (!res.data) return;
+      // A failed answer is not read, whatever it carries: the banners stay as they were.
+      if (!res.isSuccess || !res.data) return;
       const ads = (AdModel.fromJson(res.data).result ?? []).filter((a) => a.ad_type === 2);
       runInAction(() => AdManager.bannerAds.replace(ads));
     } catch (e) {
@@ -141,6 +91,7 @@ export class AdManager {
   static async getDialogAd(pageId: string): Promise<void> {
     if (pageId === '') return;
     const res = await QVHttpRequest.request(API.bannerAd, { parames: { ad_position: `nid=${pageId}` } });
+    if (!res.isSuccess) return;
     const ad = (AdModel.fromJson(res.data ?? {}).result ?? []).find((a) => a.ad_type === 1);
     if (!ad) return;
     const userId = currentUserId();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdate, VersionFormatError } from './app_update';
 import { freshApp, fakeService } from '../../test_support/app_harness';
 import { QVDialog } from '../tools/dialog';
+import { setToastShower } from '../public/qv_toast';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -59,6 +60,22 @@ describe('checkAppUpdate', () => {
     fakeService(() => ({ body: { code: 0, message: 'ok', result } }));
     const show = vi.spyOn(QVDialog, 'showUpdate');
     await expect(AppUpdate.checkAppUpdate()).resolves.toBeUndefined();
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused check', -1, 'N'],
+    ['a refused forced update', -1, 'Y'],
+    ['a server error', 500, 'Y'],
+    ['another failure code', 10086, 'N'],
+  ])('%s carrying a newer version opens no dialog', async (_case, code, force) => {
+    await freshApp();
+    setToastShower(() => undefined);
+    fakeService(() => ({
+      body: { code, message: '拒绝', result: { app_version: '9.0.0', app_link: 'https://dl.example.com/a.apk', app_force_update: force } },
+    }));
+    const show = vi.spyOn(QVDialog, 'showUpdate');
+    await AppUpdate.checkAppUpdate();
     expect(show).not.toHaveBeenCalled();
   });
 });

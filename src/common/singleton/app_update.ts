@@ -24,6 +24,11 @@ export class AppUpdate {
   static async checkAppUpdate(): Promise<void> {
     try {
       const res = await QVHttpRequest.request(API.appVersionUpdate, { parames: { app_platform: 'android' } });
+      // A refused check may still carry a "result": only an accepted answer offers an update.
+      if (!res.isSuccess) {
+        qvLog(`version check refused: ${res.code} ${res.message ?? ''}`);
+        return;
+      }
       const r = reader(asMap(res.data)?.result);
       const version = r.str('app_version') ?? '';
       const link = r.str('app_link') ?? '';

@@ -4,9 +4,9 @@ import { deviceInfoSource, type AndroidDeviceInfo, type PackageInfo } from '../.
 import { SharedPreferencesUtils } from '../public/shared_preferences_utils';
 import { qvLog } from '../public/qv_log';
 import { EventBus } from './event_bus';
-import { AdManager } from './ad_manager';
+import { SplashAds } from './splash_ads';
 import { QVDataGoableConfig } from './data_goable_config';
-import { UserInfoModel } from '../../modules/login/model/user_info_model';
+import { userSession } from './session_provider';
 import { QVHttpRequest } from '../http/qv_http_request';
 import { API } from '../http/http_api_url';
 import { asMap } from '../utils/json_reader';
@@ -28,6 +28,10 @@ export class Application {
   readonly launchId: string = uuidv4();
   readonly eventBus = new EventBus();
   readonly navigatorKey: NavigatorKey = { currentOverlay: null };
+  // Declared before the promise that sets it.
+  private _preferencesOpen!: (store: SharedPreferences) => void;
+  /** Settles once the preferences store is open: start-up code running beside `register` waits on it. */
+  readonly preferencesOpened: Promise<SharedPreferences> = new Promise((resolve) => (this._preferencesOpen = resolve));
 
   private constructor() {}
 
@@ -63,13 +67,28 @@ export class Application {
     await app.initSharedPreferences();
     const accepted = app.sharedPreferences.getBool(agreementKey) ?? false;
     await app.initPackageInfo();
-    if (accepted) {
-      await app.initDeviceInfo();
-      await AdManager.getInterstitialAd();
-      if (UserInfoModel.getUserLoginState()) {
-        await QVDataGoableConfig._getInstance().getTabCheckConfig();
-      }
-    }
+    if (accepted) await app._loadAfterAgreement();
+  }
+
+  // What register loads once the agreement is accepted, once per process: the
+  // second register of start-up (the outside services') reuses the first one's.
+  private _afterAgreement: Promise<void> | undefined;
+
+  private _loadAfterAgreement(): Promise<void> {
+    this._afterAgreement ??= (async () => {
+      await this.initDeviceInfo();
+      const loggedIn = userSession().isLoggedIn();
+      // The PC-product right of a user still logged in from the last run, as a
+      // login loads it; start-up does not wait for it.
+      if (loggedIn) void Application.showDetailPageDaling().catch((e: unknown) => qvLog(`privilege failed: ${String(e)}`));
+      await SplashAds.load();
+      if (loggedIn) await QVDataGoableConfig._getInstance().getTabCheckConfig();
+    })().catch((e: unknown) => {
+      // A failed load is tried again by the next register.
+      this._afterAgreement = undefined;
+      throw e;
+    });
+    return this._afterAgreement;
   }
 
   async initSharedPreferences(): Promise<SharedPreferences> {
@@ -80,6 +99,7 @@ export class Application {
     // One store for the whole run: a second register keeps it, so nothing written meanwhile is lost.
     this._sharedPreferences ??= await openPreferences();
     SharedPreferencesUtils.adopt(this._sharedPreferences);
+    this._preferencesOpen(this._sharedPreferences);
     return this._sharedPreferences;
   }
 
@@ -106,7 +126,8 @@ export class Application {
     const res = await QVHttpRequest.request(API.dataInitConfig, {
       parames: { libraryId: 81, queryParam: { limit: 20, start: 0 } },
     });
-    const v = asMap(asMap(res.data)?.result)?.user_privilege_visit;
+    // A refused answer grants nothing, whatever its "result" says.
+    const v = res.isSuccess ? asMap(res.result)?.user_privilege_visit : undefined;
     Application._getInstance().userPrivilegeVisit = v === true;
   }
 

@@ -62,6 +62,8 @@ export class QVDataGoableConfig {
 
   async getTabCheckConfig(): Promise<boolean> {
     const res = await QVHttpRequest.request(API.tabMenuShow, { isShowForbidDialog: false, isShowToast: false });
+    // A refused answer leaves the tabs as they are, whatever list it carries.
+    if (!res.isSuccess) return true;
     const model = TabMenuModel.fromJson(res.data ?? {});
     const labels = model.list ?? [];
     if (labels.length === 0) return true;

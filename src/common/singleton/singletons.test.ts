@@ -22,13 +22,43 @@ describe('Application.register', () => {
     expect(QVDataGoableConfig._getInstance().tabRouterNames.map((t) => t.title)).toEqual(['数据', '人脉', '追踪', '我的']);
   });
 
-  it('after the agreement reads the device and, logged in, the tabs', async () => {
+  it('after the agreement reads the device and, logged in, the tabs and the PC-product right', async () => {
     const { device } = await freshApp({ orvex_data_user_is_login: true, orvex_data_show_user_AgreementAlter_8: true });
-    const sent = fakeService(() => ({ body: { code: 0, list: ['我的', '数据'] } }));
+    const sent = fakeService(() => ({ body: { code: 0, list: ['我的', '数据'], result: { user_privilege_visit: true } } }));
     await Application.register();
+    await new Promise((r) => setTimeout(r, 5));
     expect(device.deviceReads).toBe(1);
-    expect(sent.map((s) => s.url)).toEqual(['/api/vip/mobile/login/get_splash_ad', '/api/vip/app/init_modules']);
+    expect(sent.map((s) => s.url).sort()).toEqual(['/api/vip/app/init_modules', '/api/vip/library/init_ori', '/api/vip/mobile/login/get_splash_ad']);
     expect(QVDataGoableConfig._getInstance().tabRouterNames.map((t) => t.title)).toEqual(['我的', '数据']);
+    expect(Application.instance.userPrivilegeVisit).toBe(true);
+  });
+
+  it('logged out, start-up asks for neither the tabs nor the right', async () => {
+    await freshApp({ orvex_data_show_user_AgreementAlter_8: true });
+    const sent = fakeService(() => ({ body: { code: 0 } }));
+    await Application.register();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(sent.map((s) => s.url)).toEqual(['/api/vip/mobile/login/get_splash_ad']);
+  });
+
+  it('a second register in the same process (the outside services\') sends nothing again', async () => {
+    const { device } = await freshApp({ orvex_data_user_is_login: true, orvex_data_show_user_AgreementAlter_8: true });
+    const sent = fakeService(() => ({ body: { code: 0, list: ['我的'] } }));
+    await Application.register();
+    await Promise.all([Application.register(), Application.register()]);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(device.deviceReads).toBe(1);
+    expect(sent.map((s) => s.url).sort()).toEqual(['/api/vip/app/init_modules', '/api/vip/library/init_ori', '/api/vip/mobile/login/get_splash_ad']);
+  });
+
+  it('the agreement accepted during the run loads at the next register', async () => {
+    await freshApp({ orvex_data_user_is_login: true });
+    const sent = fakeService(() => ({ body: { code: 0 } }));
+    await Application.register();
+    expect(sent).toEqual([]);
+    await Application.instance.sharedPreferences.setBool('orvex_data_show_user_AgreementAlter_8', true);
+    await Application.register();
+    expect(sent.map((s) => s.url)).toContain('/api/vip/mobile/login/get_splash_ad');
   });
 
   it('gives each process its own launch id and no context before the first frame', async () => {
@@ -43,6 +73,8 @@ describe('Application.register', () => {
     [{ code: 0, result: { user_privilege_visit: true } }, true],
     [{ code: 0, result: {} }, false],
     [{ code: 500, message: 'x' }, false],
+    [{ code: -1, message: '拒绝', result: { user_privilege_visit: true } }, false],
+    [{ code: 500, message: '出错', result: { user_privilege_visit: true } }, false],
   ])('showDetailPageDaling %j → %s', async (body, want) => {
     await freshApp();
     Application.instance.userPrivilegeVisit = !want;
@@ -69,6 +101,14 @@ describe('tab configuration', () => {
     expect(c.tabPages).toHaveLength(titles.length);
     expect(c.tabPages.map((p) => p.keepAlive)).toEqual(titles.map((t) => t !== '我的'));
   });
+});
+
+it.each([-1, 500, 10086])('a refused tab answer (code %i) carrying a list keeps the tabs', async (code) => {
+  await freshApp();
+  fakeService(() => ({ body: { code, message: '拒绝', list: ['我的'] } }));
+  const c = QVDataGoableConfig._getInstance();
+  expect(await c.getTabCheckConfig()).toBe(true);
+  expect(c.tabRouterNames.map((t) => t.title)).toEqual(['数据', '人脉', '追踪', '我的']);
 });
 
 describe('CacheManager', () => {

@@ -1,7 +1,7 @@
 // The app's two bottom sheets. Both are overlay entries of the route stack that
 // fill the screen: the free space above the panel belongs to the sheet, and a tap
 // there closes it.
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { color } from '../extension/color_extension';
 import { TextStyleExtension } from '../extension/text_style_extension';
 import { QVContainer, type EdgeInsetsValue } from '../base_widget/container_widget';
@@ -9,7 +9,7 @@ import { QVText } from '../base_widget/text_widget';
 import { QVScreenUtil, sp, w } from '../utils/qv_screen_utils';
 import type { QVRoute } from '../router/qv_navigator';
 import { assetUrl } from '../../resource';
-import { closeTopRoute, openModal } from './dialog';
+import { closeTopRoute, hitPadding, openModal } from './dialog';
 
 /** Where a sheet is opened from: the root navigator's overlay host (`Application.getContext`). */
 export type QVContext = HTMLElement | null | undefined;
@@ -97,24 +97,33 @@ export interface ShowBaseOptions {
   physics?: QVScrollPhysics;
 }
 
-function TitleRow({ title, showClose, onClose }: { title: string; showClose: boolean; onClose: () => void }) {
+function TitleRow({ id, title, showClose, onClose }: { id: string; title: string; showClose: boolean; onClose: () => void }) {
   const s = TextStyleExtension.setTextStyle(0xff15181d, 600, sp(14));
   const pad = w(15);
+  const icon = w(11);
+  // At least 44 × 44 to tap; the icon stays where its own padding puts it.
+  const hit = hitPadding(icon, pad);
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <div style={{ flex: 1 }} />
-      <div style={{ flex: 3, minWidth: 0, textAlign: 'center', ...s }}>{title}</div>
+      <div id={id} style={{ flex: 3, minWidth: 0, textAlign: 'center', ...s }}>
+        {title}
+      </div>
       <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
         <div
-          style={{ padding: pad }}
+          // Positioned, so the hit area's edge lies above the body below it.
+          style={{ padding: hit, margin: pad - hit, position: 'relative' }}
           data-testid="sheet-close"
+          role={showClose ? 'button' : undefined}
+          tabIndex={showClose ? 0 : undefined}
+          aria-label={showClose ? '关闭' : undefined}
           onClick={(e) => {
             e.stopPropagation();
             if (showClose) onClose();
           }}
         >
           {showClose ? (
-            <img src={assetUrl('lib/resource/image/common/common_close_x.svg')} alt="关闭" width={w(11)} height={w(11)} style={{ display: 'block' }} />
+            <img src={assetUrl('lib/resource/image/common/common_close_x.svg')} alt="" width={icon} height={icon} style={{ display: 'block' }} />
           ) : (
             <div />
           )}
@@ -134,6 +143,7 @@ function BaseSheet({ route, body, o }: { route: QVRoute; body: ReactNode; o: Sho
     }, 300);
   });
   const isDismissible = o.isDismissible ?? true;
+  const titleId = useId();
   const drag = useDragToClose(o.enableDrag ?? true, route);
   const margin = o.bottonMargin ?? { left: w(12), top: w(12), right: w(12), bottom: w(12) + QVScreenUtil.getSafeAreaH() };
   const close = (): void => {
@@ -174,10 +184,12 @@ function BaseSheet({ route, body, o }: { route: QVRoute; body: ReactNode; o: Sho
       </div>
       <div
         role="dialog"
+        aria-modal="true"
+        aria-labelledby={o.header ? undefined : titleId}
         style={{ flexShrink: 0, background: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
       >
         <div {...drag.handlers} style={{ touchAction: o.enableDrag === false ? undefined : 'none' }}>
-          {o.header ?? <TitleRow title={o.title ?? '测试title'} showClose={o.showClose ?? true} onClose={close} />}
+          {o.header ?? <TitleRow id={titleId} title={o.title ?? '测试title'} showClose={o.showClose ?? true} onClose={close} />}
         </div>
         <div style={bodyBox}>
           <div ref={scroll} style={{ flex: '0 1 auto', minHeight: 0, overflowY: o.physics === 'never' ? 'hidden' : 'auto' }}>
@@ -222,6 +234,7 @@ function ActionSheet({
       <div data-testid="sheet-above" style={{ flex: 1 }} onClick={close} />
       <div
         role="dialog"
+        aria-modal="true"
         style={{
           background: '#fff',
           borderTopLeftRadius: 10,
@@ -235,6 +248,7 @@ function ActionSheet({
           <div
             key={i}
             role="button"
+            tabIndex={0}
             style={{ ...row, fontSize: o.actionTextFontSize ?? sp(14), color: color(pair[1] === '1' ? 0xffd54941 : 0xff1f1f1f) }}
             onClick={() => {
               if (close()) onSelect(pair);
@@ -244,7 +258,7 @@ function ActionSheet({
           </div>
         ))}
         <div style={{ height: 10, background: color(0xfff5f5f5) }} />
-        <div role="button" style={{ ...row, fontWeight: 500, fontSize: o.cancelTextFontSize ?? sp(14), color: color(0xff1f1f1f) }} onClick={close}>
+        <div role="button" tabIndex={0} style={{ ...row, fontWeight: 500, fontSize: o.cancelTextFontSize ?? sp(14), color: color(0xff1f1f1f) }} onClick={close}>
           取消
         </div>
       </div>

@@ -59,7 +59,7 @@ describe('showAlter', () => {
     let openWhenClosed: number | null = null;
     let result: Promise<boolean> | undefined;
     act(() => void (result = QVDialog.showAlter({ title: 't', showClose: true, onClose: () => (openWhenClosed = overlays()) })));
-    await act(() => void fireEvent.click(screen.getByTestId('dialog-close')));
+    await act(async () => void fireEvent.click(screen.getByTestId('dialog-close')));
     expect(openWhenClosed).toBe(0);
     await expect(result).resolves.toBe(false);
   });
@@ -85,7 +85,7 @@ describe('showAlter', () => {
   it('a tap outside closes it unless barrierDismissible is false', async () => {
     act(() => void QVDialog.showAlter({ content: 'c', barrierDismissible: false }));
     const barrier = document.querySelector(`[data-overlay]`)!;
-    await act(() => void fireEvent.click(barrier));
+    await act(async () => void fireEvent.click(barrier));
     expect(overlays()).toBe(1);
   });
 });
@@ -99,14 +99,14 @@ describe('showUpdate', () => {
     await back();
     expect(screen.getByText('新版本 2.0.0')).toBeInTheDocument();
     expect(nav.top!.isPage).toBe(false);
-    await act(() => void fireEvent.click(screen.getByTestId('update-dialog')));
+    await act(async () => void fireEvent.click(screen.getByTestId('update-dialog')));
     expect(screen.getByText('新版本 2.0.0')).toBeInTheDocument();
   });
 
   it.each(['back', 'tap outside'])('an optional update closes by %s', async (how) => {
     act(() => QVDialog.showUpdate(true, { version: '2.0.0', url: 'u', content: '' }, false, 'u'));
     if (how === 'back') await back();
-    else await act(() => void fireEvent.click(screen.getByTestId('update-dialog')));
+    else await act(async () => void fireEvent.click(screen.getByTestId('update-dialog')));
     expect(screen.queryByText('新版本 2.0.0')).toBeNull();
     expect(overlays()).toBe(0);
   });

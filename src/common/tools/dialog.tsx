@@ -1,6 +1,6 @@
 // The app's modal dialogs. Each is an overlay entry of the route stack, so closing
 // one pops the top route and the back button closes the top dialog first.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { QVRouter } from '../router/qv_router';
 import type { OverlayOptions, OverlayRender, QVRoute } from '../router/qv_navigator';
 import { color } from '../extension/color_extension';
@@ -8,6 +8,7 @@ import { QVContainer } from '../base_widget/container_widget';
 import { QVText, type QVTextAlign } from '../base_widget/text_widget';
 import { QVScreenUtil, sp, w } from '../utils/qv_screen_utils';
 import { assetUrl } from '../../resource';
+import { clipShownText } from '../public/qv_toast';
 
 // ---------------------------------------------------------------------------
 // Overlay entries shared by the dialogs, sheets and pop-ups.
@@ -41,13 +42,22 @@ export function closeTopRoute(): void {
   QVRouter.pop();
 }
 
+/** A small icon with a hit area of at least 44 × 44. */
+export function hitPadding(size: number, padding: number): number {
+  return Math.max(padding, (44 - size) / 2);
+}
+
 function CloseIcon({ size, padding, onTap }: { size: number; padding: number; onTap: () => void }) {
+  const pad = hitPadding(size, padding);
   return (
     <QVContainer
-      padding={{ left: padding, top: padding, right: padding, bottom: padding }}
+      padding={{ left: pad, top: pad, right: pad, bottom: pad }}
+      // The larger hit area must not move the icon.
+      margin={{ left: padding - pad, top: padding - pad, right: padding - pad, bottom: padding - pad }}
       onTap={onTap}
+      semanticsLabel="关闭"
       testId="dialog-close"
-      child={<img src={assetUrl('lib/resource/image/common/icon_close_x.svg')} alt="关闭" width={size} height={size} style={{ display: 'block' }} />}
+      child={<img src={assetUrl('lib/resource/image/common/icon_close_x.svg')} alt="" width={size} height={size} style={{ display: 'block' }} />}
     />
   );
 }
@@ -72,10 +82,11 @@ export interface ShowAlterOptions {
   barrierDismissible?: boolean;
 }
 
-function AlterTitle({ title, showClose, onClose }: { title: string; showClose: boolean; onClose: () => void }) {
+function AlterTitle({ id, title, showClose, onClose }: { id: string; title: string; showClose: boolean; onClose: () => void }) {
   if (!showClose) {
     return (
       <div
+        id={title ? id : undefined}
         style={{
           padding: `${title ? 15 : 0}px 16px 16px`,
           textAlign: 'center',
@@ -92,7 +103,7 @@ function AlterTitle({ title, showClose, onClose }: { title: string; showClose: b
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       {/* Keeps the title centred against the close icon; taps here do nothing. */}
       {title && <div style={{ width: w(10), height: w(60), flexShrink: 0 }} onClick={(e) => e.stopPropagation()} />}
-      <div style={{ padding: `${title ? 15 : 0}px 16px 20px`, minWidth: 0, flex: '0 1 auto' }}>
+      <div id={title ? id : undefined} style={{ padding: `${title ? 15 : 0}px 16px 20px`, minWidth: 0, flex: '0 1 auto' }}>
         <QVText text={title} fontSize={sp(16)} fontWeight={600} color={0xff15181d} textAlign="center" maxLines={1} />
       </div>
       <CloseIcon size={w(10)} padding={w(16)} onTap={onClose} />
@@ -116,6 +127,7 @@ function AlterButton({ text, textColor, onTap }: { text: string; textColor: numb
 function AlterCard({ o, route, onOkClosed }: { o: ShowAlterOptions; route: QVRoute; onOkClosed: () => void }) {
   const cancelText = o.cancelText ?? '取消';
   const okText = o.okText ?? '确定';
+  const titleId = useId();
   const live = (): boolean => !route.isDone;
   const onCancel = (): void => {
     if (!live()) return;
@@ -136,6 +148,8 @@ function AlterCard({ o, route, onOkClosed }: { o: ShowAlterOptions; route: QVRou
   return (
     <div
       role="dialog"
+      aria-modal="true"
+      aria-labelledby={!o.headerWidget && o.title ? titleId : undefined}
       style={{
         alignSelf: 'stretch',
         margin: '0 50px',
@@ -147,7 +161,7 @@ function AlterCard({ o, route, onOkClosed }: { o: ShowAlterOptions; route: QVRou
         flexDirection: 'column',
       }}
     >
-      {o.headerWidget ?? <AlterTitle title={o.title ?? ''} showClose={o.showClose ?? false} onClose={onClose} />}
+      {o.headerWidget ?? <AlterTitle id={titleId} title={clipShownText(o.title ?? '')} showClose={o.showClose ?? false} onClose={onClose} />}
       <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
         {o.contentWidget ?? (
           <div
@@ -161,7 +175,8 @@ function AlterCard({ o, route, onOkClosed }: { o: ShowAlterOptions; route: QVRou
               wordBreak: 'break-word',
             }}
           >
-            {o.content ?? ''}
+            {/* Server messages can be of any length; a few hundred characters are shown. */}
+            {clipShownText(o.content ?? '')}
           </div>
         )}
       </div>
@@ -221,7 +236,7 @@ export class QVDialog {
   static showBase(view: ReactNode, { radius = 20 }: { radius?: number } = {}): void {
     openModal(
       () => (
-        <div role="dialog" style={{ margin: '0 40px', maxWidth: 'calc(100% - 80px)', borderRadius: radius, overflow: 'hidden', background: 'transparent' }}>
+        <div role="dialog" aria-modal="true" style={{ margin: '0 40px', maxWidth: 'calc(100% - 80px)', borderRadius: radius, overflow: 'hidden', background: 'transparent' }}>
           <div style={{ maxHeight: (QVScreenUtil.getScreenH() - 48) * 0.9, overflowY: 'auto' }}>{view}</div>
         </div>
       ),

@@ -72,9 +72,9 @@ describe('requestPermission', () => {
     const body = screen.getByText(/请您打开以下权限/);
     expect(body.textContent).toBe('为了能够为您提供完整的服务，请您打开以下权限：\n\n- 访问相机权限\n我们会严格遵守隐私政策。');
     expect(body).toHaveStyle({ textAlign: 'left' });
-    await act(() => void fireEvent.click(document.querySelector('[data-overlay]')!));
+    await act(async () => void fireEvent.click(document.querySelector('[data-overlay]')!));
     expect(screen.getByText('温馨提示')).toBeInTheDocument();
-    await act(() => void fireEvent.click(screen.getByText('去设置')));
+    await act(async () => void fireEvent.click(screen.getByText('去设置')));
     expect(platform.settingsOpened).toBe(1);
     expect(screen.queryByText('温馨提示')).toBeNull();
   });

@@ -9,6 +9,8 @@ import { AppUpdate } from '../singleton/app_update';
 import { MyTabBarRouterName } from '../../main/my_tabbar_router_name';
 import { QVDataGoableConfig } from '../singleton/data_goable_config';
 import { DetailPageType } from '../../modules/detail_pages/base/model/detail_page_type';
+import { fakeService } from '../../test_support/app_harness';
+import { setToastShower } from '../public/qv_toast';
 
 let nav: QVNavigatorState;
 
@@ -41,7 +43,8 @@ describe('opennative detail links', () => {
     expect(top().routerName).toBe(route);
     expect(args()).toMatchObject({ pageType: kind, params });
     expect(top().parameters).toEqual({ tag: args().tag });
-    expect(AdManager.getDialogAd).toHaveBeenCalledWith(route.pageId);
+    // The ad code is fetched with the push, so its call follows a little later.
+    await vi.waitFor(() => expect(AdManager.getDialogAd).toHaveBeenCalledWith(route.pageId));
   });
 
   it('a second company link replaces the company page on top', async () => {
@@ -95,6 +98,19 @@ describe('opennative other links', () => {
     await deal(`vuridozov://opennative?${query}`);
     await settle();
     expect(top().routerName).toBe(RouterName.zqTestDemo);
+  });
+
+  it.each([
+    ['status 1', { code: 0, result: { process_status: 1 } }, RouterName.personAuthInfoPage],
+    ['no status', { code: 0 }, RouterName.minePersonAuth],
+    ['a refused answer carrying status 1', { code: -1, message: '拒绝', result: { process_status: 1 } }, RouterName.minePersonAuth],
+    ['a server error carrying status 1', { code: 500, message: '出错', result: { process_status: 1 } }, RouterName.minePersonAuth],
+  ])('route 1002 with %s opens %s', async (_case, body, route) => {
+    setToastShower(() => undefined);
+    fakeService(() => ({ body }));
+    await deal('vuridozov://opennative?nid=1002');
+    await settle();
+    expect(top().routerName).toBe(route);
   });
 
   it('a trace group link opens the group page', async () => {

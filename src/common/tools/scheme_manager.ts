@@ -3,6 +3,7 @@
 // Links come from outside the app, so only listed pages open, web and PDF pages
 // take only http(s) addresses, and what touches the session runs only for the
 // service's own web pages.
+import { isHttpUrl } from '../utils/web_address';
 import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';
 import { QVHttpRequest } from '../http/qv_http_request';
@@ -13,20 +14,16 @@ import { Application } from '../singleton/application';
 import { AppUpdate } from '../singleton/app_update';
 import { QVDataGoableConfig } from '../singleton/data_goable_config';
 import { QVUniqueTagUtils } from '../utils/qv_unique_tag_utils';
-import { asMap, reader } from '../utils/json_reader';
+import { reader } from '../utils/json_reader';
 import { Env } from '../../env';
 import { DetailPageType } from '../../modules/detail_pages/base/model/detail_page_type';
-import { UserInfoManager, UserInfoModel } from '../../modules/login/model/user_info_model';
+import { userSession } from '../singleton/session_provider';
+import { appScheme, withAppScheme } from './app_scheme';
 
 export type SchemeAnswer = Record<string, unknown>;
 export type SchemeQuery = Record<string, string>;
 
-export const appScheme = 'vuridozov://';
-
-/** Puts the app's scheme in front of a bare link. */
-export function withAppScheme(link: string): string {
-  return link.startsWith(appScheme) ? link : `${appScheme}${link}`;
-}
+export { appScheme, withAppScheme };
 
 /** An ad's or the splash picture's link, followed once its dialog or page has gone. */
 export function followAdLink(link: string): void {
@@ -50,15 +47,7 @@ export function isServiceOrigin(origin: string | null | undefined): boolean {
   return serviceOrigins().includes(origin);
 }
 
-export function isHttpUrl(url: string | undefined): boolean {
-  if (!url) return false;
-  try {
-    const p = new URL(url).protocol;
-    return p === 'http:' || p === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isHttpUrl };
 
 /** What other features lend the links (filled by them at start-up). */
 export interface SchemeServices {
@@ -68,10 +57,7 @@ export interface SchemeServices {
   loginOut?: () => Promise<void>;
 }
 
-const defaultLoginOut = async (): Promise<void> => {
-  const { LoginService } = await import('../../modules/login/services/login_service');
-  await LoginService.loginOut();
-};
+const defaultLoginOut = (): Promise<void> => userSession().logout();
 
 /** Page names and the route numbers they set. */
 const pageNameRoutes: Readonly<Record<string, string>> = {
@@ -234,7 +220,7 @@ export class QVSchemeManager {
       return {};
     }
     let nid = query.nid ?? '0';
-    if (!UserInfoModel.getUserLoginState()) {
+    if (!userSession().isLoggedIn()) {
       qvLog('未登录，打开验证码登录');
       void QVRouter.replaceAll(RouterName.codeLogin);
       return {};
@@ -252,7 +238,7 @@ export class QVSchemeManager {
       void QVRouter.jumpAuthPage().catch((e: unknown) => qvLog(String(e)));
     } else if (nid === '1002') {
       const res = await QVHttpRequest.request(API.personAuthInitInfo);
-      const status = reader(asMap(res.data)?.result).int('process_status') ?? -2;
+      const status = res.isSuccess ? (reader(res.result).int('process_status') ?? -2) : -2;
       void QVRouter.push(status === -2 ? RouterName.minePersonAuth : RouterName.personAuthInfoPage);
     } else if (detailRoutes.has(nid)) {
       await QVSchemeManager.openDetail(nid, query);
@@ -334,11 +320,10 @@ export class QVSchemeManager {
         void (QVSchemeManager.services.loginOut ?? defaultLoginOut)().catch((e: unknown) => qvLog(String(e)));
         return {};
       case '2': {
-        const user = UserInfoManager.shareInstance().userInfoModel;
-        return user.id === undefined ? {} : user.toJson();
+        return userSession().userJson() ?? {};
       }
       case '3': {
-        const token = own && UserInfoModel.getUserLoginState() ? (UserInfoModel.getUserToken() ?? '') : '';
+        const token = own && userSession().isLoggedIn() ? (userSession().token() ?? '') : '';
         return { token };
       }
       case '4': {

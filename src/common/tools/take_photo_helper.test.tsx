@@ -83,11 +83,15 @@ describe('selectPhotoAndUpload', () => {
   it.each([
     [{ code: 0, gridId: 'g1', fileName: 'a.jpg' }, { fileId: 'g1', fileName: 'a.jpg' }],
     [{ code: 0, gridId: '' }, null],
+    // Refused uploads that still name a file are not an upload.
+    [{ code: -1, message: '拒绝', gridId: 'g1', fileName: 'a.jpg' }, null],
+    [{ code: 500, message: '出错', gridId: 'g1', fileName: 'a.jpg' }, null],
   ])('uploads the picked file; %j → %j', async (answer, expected) => {
     const sent: QVHttpRequestFiles[] = [];
     vi.spyOn(QVHttpRequest, 'upload').mockImplementation(async (f) => {
       sent.push(f);
-      return new NetResultModel({ code: 0, message: 'ok', data: answer, status: NetStatus.success });
+      const ok = answer.code === 0;
+      return new NetResultModel({ code: answer.code, message: ok ? 'ok' : '拒绝', data: answer, status: ok ? NetStatus.success : NetStatus.fail });
     });
     let result: Promise<unknown> | undefined;
     act(() => void (result = QVTakePhotoHelper.selectPhotoAndUpload()));

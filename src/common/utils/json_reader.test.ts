@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { reader } from './json_reader';
+import { asInt, asNumeric, reader } from './json_reader';
 
 describe('JsonReader', () => {
   const r = reader({ s: 'a', i: 2.5, n: 3, b: true, bad: 'x', l: ['a', 1, 'b'], o: { k: 1 }, ms: [{ k: 1 }, 5, null] });
   it.each([
     ['str', () => r.str('s'), 'a'],
     ['str of a number is absent', () => r.str('i'), undefined],
-    ['int truncates a real', () => r.int('i'), 2],
+    ['int keeps a real as sent', () => r.int('i'), 2.5],
     ['num keeps a real', () => r.num('i'), 2.5],
     ['int of text falls back', () => r.int('bad', 7), 7],
     ['bool', () => r.bool('b'), true],
@@ -20,5 +20,32 @@ describe('JsonReader', () => {
   it('reads a non-object as an empty record', () => {
     expect(reader('oops').str('s', 'd')).toBe('d');
     expect(reader(null).has('s')).toBe(false);
+  });
+});
+
+describe('numbers', () => {
+  it.each([
+    [12000.5, 12000.5, 12000.5],
+    [0.5, 0.5, 0.5],
+    [-2.5, -2.5, -2.5],
+    [7, 7, 7],
+    ['15000', undefined, 15000],
+    [' -1.5 ', undefined, -1.5],
+    ['1e3', undefined, 1000],
+    ['', undefined, undefined],
+    ['12万', undefined, undefined],
+    ['0x10', undefined, undefined],
+    ['Infinity', undefined, undefined],
+    [Number.NaN, undefined, undefined],
+    [true, undefined, undefined],
+    [null, undefined, undefined],
+  ])('%j reads as int %j and numeric %j', (v, int, numeric) => {
+    expect(asInt(v)).toBe(int);
+    expect(asNumeric(v)).toBe(numeric);
+  });
+
+  it('a filter range of reals round-trips unchanged', () => {
+    const r = reader(JSON.parse(JSON.stringify({ start: 0.5, end: 2.5 })));
+    expect([r.int('start'), r.int('end')]).toEqual([0.5, 2.5]);
   });
 });

@@ -15,13 +15,26 @@ export function asString(v: unknown): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }
 
-/** Any finite JSON number satisfies an integer field; a fraction is truncated toward zero. */
+/**
+ * Any finite JSON number satisfies an integer field and is kept as sent: cutting
+ * 12000.5 to 12000 would change the data.
+ */
 export function asInt(v: unknown): number | undefined {
-  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined;
+  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 }
 
 export function asNum(v: unknown): number | undefined {
   return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+}
+
+const numericText = /^\s*[-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
+
+/** A number, or a text that plainly spells one ("15000", "-1.5"), as some answers send amounts. */
+export function asNumeric(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v !== 'string' || !numericText.test(v)) return undefined;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : undefined;
 }
 
 export function asBool(v: unknown): boolean | undefined {
@@ -54,6 +67,12 @@ export class JsonReader {
   num(key: string, fallback: number): number;
   num(key: string, fallback?: number): number | undefined {
     return asNum(this.map[key]) ?? fallback;
+  }
+  /** A number or a numeric text, for amounts. */
+  numeric(key: string): number | undefined;
+  numeric(key: string, fallback: number): number;
+  numeric(key: string, fallback?: number): number | undefined {
+    return asNumeric(this.map[key]) ?? fallback;
   }
   bool(key: string): boolean | undefined;
   bool(key: string, fallback: boolean): boolean;

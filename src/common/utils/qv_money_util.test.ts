@@ -17,6 +17,13 @@ describe('QVMoneyUtil.getQelvoFundNeedMoneyToFormatString', () => {
     [300000000, '3亿'],
     [-15000, '-1.5万'],
     [null, ''],
+    ['15000', '1.5万'],
+    ['123456789', '1.23亿'],
+    ['5000', '5000'],
+    [' -15000 ', '-1.5万'],
+    ['12000.5', '1.2万'],
+    ['', ''],
+    ['暂无', ''],
   ])('%s → %j', (amount, want) => {
     expect(QVMoneyUtil.getQelvoFundNeedMoneyToFormatString(amount)).toBe(want);
   });

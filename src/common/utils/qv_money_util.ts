@@ -1,7 +1,13 @@
+import { asNumeric } from './json_reader';
+
 export class QVMoneyUtil {
-  /** An amount in yuan: 5000, 1.5万, 1.23亿; negative amounts get a leading "-". */
-  static getQelvoFundNeedMoneyToFormatString(amount: number | null | undefined): string {
-    if (amount === null || amount === undefined || !Number.isFinite(amount)) return '';
+  /**
+   * An amount in yuan: 5000, 1.5万, 1.23亿; negative amounts get a leading "-".
+   * Some answers send amounts as numeric text ("15000"): it shows like the number.
+   */
+  static getQelvoFundNeedMoneyToFormatString(value: number | string | null | undefined): string {
+    const amount = asNumeric(value);
+    if (amount === undefined) return '';
     if (amount < 0) return `-${QVMoneyUtil.getQelvoFundNeedMoneyToFormatString(-amount)}`;
     let divisor = 1;
     let unit = '';

@@ -14,6 +14,9 @@ describe('QVNumberUtil.qv_DoubleToString', () => {
     [null, ''],
     [undefined, ''],
     [Number.NaN, ''],
+    ['2.345', '2.35'],
+    ['3', '3'],
+    ['--', ''],
   ])('%s → %j', (value, want) => {
     expect(QVNumberUtil.qv_DoubleToString(value)).toBe(want);
   });

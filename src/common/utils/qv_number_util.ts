@@ -1,3 +1,5 @@
+import { asNumeric } from './json_reader';
+
 /** Text with two fixed decimals, trailing zero decimals dropped: 3, 1.5, 1.25. */
 function trimmedFixed2(value: number): string {
   const s = value.toFixed(2);
@@ -8,9 +10,10 @@ function trimmedFixed2(value: number): string {
 }
 
 export class QVNumberUtil {
-  static qv_DoubleToString(value: number | null | undefined): string {
-    if (value === null || value === undefined || !Number.isFinite(value)) return '';
-    return trimmedFixed2(value);
+  /** A numeric text ("2.5") reads as its number. */
+  static qv_DoubleToString(value: number | string | null | undefined): string {
+    const n = asNumeric(value);
+    return n === undefined ? '' : trimmedFixed2(n);
   }
 
   /** 1024-based: 512 B, 1.50 KB, 2.00 MB, 1.00 GB. */

@@ -12,6 +12,14 @@ describe('QVReqExpUtil.validPassword', () => {
     ['Tk123456z', false],
     ['myadmin123', false],
     ['PASSWORD9x', true], // deny-list entries count in their own case only
+    ['abc12345', false], // "abc123" and "12345"
+    ['abc123xyz9', false],
+    ['x12345yz', false],
+    ['sysadmin9', false],
+    ['ABC123xyz', true],
+    ['welcome12', true], // only the given weak strings are refused
+    ['root1234x', true],
+    ['orvex2025', true],
     ['abcd\n1234', false],
     [null, false],
   ])('%j → %s', (password, ok) => {

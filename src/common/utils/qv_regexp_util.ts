@@ -3,16 +3,7 @@ import type { TextEditingValue, TextInputFormatter } from '../extension/text_edi
 const passwordPattern = /^(?=.*?[A-Za-z])(?=.*?[0-9]).{8,}$/;
 
 // Weak passwords refused anywhere inside a password, with the same case.
-const weakPasswords: readonly string[] = [
-  '123456',
-  '654321',
-  'qwerty',
-  'password',
-  'iloveyou',
-  'welcome',
-  'admin123',
-  'root123',
-];
+const weakPasswords: readonly string[] = ['123456', 'password', '12345', 'qwerty', 'abc123', 'iloveyou', 'admin', 'admin123'];
 
 const blankPattern = /\s+\b|\b\s/g;
 

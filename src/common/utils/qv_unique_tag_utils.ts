@@ -1,4 +1,4 @@
-import { QVDateUtils } from './qv_date_utils';
+// The clock is read directly: the date utilities (and their date library) stay off the first screen.
 
 let lastTag = 0;
 
@@ -9,7 +9,7 @@ export class QVUniqueTagUtils {
    * every tag of a run differs from every other.
    */
   static getTagWithCode(): string {
-    const now = QVDateUtils.getCurTimeMicroSeconds();
+    const now = Date.now() * 1000;
     lastTag = now > lastTag ? now : lastTag + 1;
     return String(lastTag);
   }

@@ -6,6 +6,7 @@ import { ControllerRegistry } from '../singleton/controller_registry';
 import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';
 import { NimMsgManagerController } from '../../modules/yunxin_im/controller/nim_msg_manager_controller';
+import { clickReporter } from '../base_widget/click_reporter';
 import { QVCommonWidgets, QVShowcaseKey } from './qv_comment_widgets';
 
 beforeEach(async () => {
@@ -31,6 +32,18 @@ describe('message icon of the bars', () => {
     expect(screen.getByTestId('msg-badge').textContent).toBe('120');
     fireEvent.click(screen.getByTestId('app-bar-msg-icon'));
     expect(QVRouter.push).toHaveBeenCalledWith(RouterName.imMessagePage);
+  });
+
+  it.each([0, 120])('reports the tap under its own id whatever the unread count (%i)', (count) => {
+    const report = vi.spyOn(clickReporter, 'report').mockImplementation(() => undefined);
+    render(<>{QVCommonWidgets.appBarMsgIconBadge()}</>);
+    act(() => {
+      nim().setIMLogin(true);
+      nim().setTotalUnreadCount(count);
+    });
+    fireEvent.click(screen.getByTestId('app-bar-msg-icon'));
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith('app_bar_msg_icon', '消息', 'button', { action: 'tap' });
   });
 
   it('the tour names the page tip; "不再提示" stores false under it and ends the tour', async () => {

@@ -84,10 +84,10 @@ const MsgTour = observer(function MsgTour({
       <div className={styles.tip} style={{ top: tipTop, right: tipRight }} onClick={(e) => e.stopPropagation()} role="dialog">
         <div>{`${msgTipFirstLine}${tip}`}</div>
         <div className={styles.tipButtons}>
-          <span role="button" className={styles.never} onClick={neverAgain}>
+          <span role="button" tabIndex={0} className={styles.never} onClick={neverAgain}>
             不再提示
           </span>
-          <span role="button" className={styles.ok} onClick={end}>
+          <span role="button" tabIndex={0} className={styles.ok} onClick={end}>
             我知道了
           </span>
         </div>
@@ -113,6 +113,9 @@ const AppBarMsgIconBadge = observer(function AppBarMsgIconBadge({ showcaseKey }:
         paddingTop={5}
         paddingBottom={5}
         onTap={openMessageCenter}
+        // A fixed id and text: the badge's count is not what was tapped.
+        analyticsId="app_bar_msg_icon"
+        analyticsText="消息"
         testId="app-bar-msg-icon"
         child={
           <span className={styles.icon} ref={setTarget}>
@@ -148,7 +151,7 @@ function DetailTitle({ title, isShowWenHao }: { title: string; isShowWenHao: boo
     <div className={styles.title} style={{ height: w(20) }}>
       <span style={{ width: w(4), height: w(11), backgroundColor: cssColor(0xff264dca), flex: '0 0 auto' }} />
       <span style={{ width: sp(8), flex: '0 0 auto' }} />
-      <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+      <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center' }} role="heading" aria-level={2}>
         <QVText text={title} fontSize={sp(13)} fontWeight={600} color={0xff15181d} />
         {isShowWenHao && (
           <QVImage source="lib/resource/image/detail/detail_wnehao.svg" width={w(9)} height={w(9)} margin={EdgeInsets.only({ left: 3 })} />

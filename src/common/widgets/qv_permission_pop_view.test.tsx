@@ -63,7 +63,7 @@ describe('showPopView', () => {
 
   it('"我知道了" closes; a tap outside does nothing', async () => {
     act(() => QvPermissionPopView.showPopView('m'));
-    await act(() => void fireEvent.click(document.querySelector('[data-overlay]')!));
+    await act(async () => void fireEvent.click(document.querySelector('[data-overlay]')!));
     expect(stack()).toEqual(['/zq_test_demo', 'overlay']);
     await tap('我知道了');
     expect(stack()).toEqual(['/zq_test_demo']);

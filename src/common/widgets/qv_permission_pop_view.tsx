@@ -51,8 +51,10 @@ function CloseIcon({ onTap }: { onTap: () => void }) {
         paddingTop={w(16)}
         paddingRight={w(16)}
         onTap={onTap}
+        className="qv-hit44"
+        semanticsLabel="关闭"
         testId="pop-close"
-        child={<img src={assetUrl('lib/resource/image/common/icon_close_x.svg')} alt="关闭" width={w(10)} height={w(10)} style={{ display: 'block' }} />}
+        child={<img src={assetUrl('lib/resource/image/common/icon_close_x.svg')} alt="" width={w(10)} height={w(10)} style={{ display: 'block' }} />}
       />
     </div>
   );

@@ -91,8 +91,9 @@ describe('STODatePicker', () => {
     const results: string[] = [];
     open((m, d) => results.push(`${[...m.keys()].join(',')} ${dayjs(d!).format('YYYY-MM-DD')}`));
     expect(screen.getByText('开始日期')).toBeInTheDocument();
-    await act(() => void fireEvent.click(screen.getByRole('button', { name: '选择下一项：2023年' })));
-    await act(() => void fireEvent.click(screen.getByText('确定')));
+    // An async act keeps React's act environment on until the wheel has settled.
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '选择下一项：2023年' })));
+    await act(async () => void fireEvent.click(screen.getByText('确定')));
     expect(results).toEqual(['yyyy,MM,dd 2023-12-31']);
     expect(nav.top!.isPage).toBe(true);
   });
@@ -100,7 +101,7 @@ describe('STODatePicker', () => {
   it.each(['close', 'above'])('closing by the %s calls nothing', async (how) => {
     const onResult = vi.fn();
     open(onResult);
-    await act(() => void fireEvent.click(how === 'close' ? screen.getByAltText('关闭') : screen.getByTestId('sheet-above')));
+    await act(async () => void fireEvent.click(how === 'close' ? screen.getByAltText('关闭') : screen.getByTestId('sheet-above')));
     expect(nav.top!.isPage).toBe(true);
     expect(onResult).not.toHaveBeenCalled();
   });

@@ -387,6 +387,7 @@ export class STODatePicker {
                   alt="关闭"
                   width={16}
                   role="button"
+                  tabIndex={0}
                   style={{ padding: 24, cursor: 'pointer' }}
                   onClick={close}
                 />

@@ -12,6 +12,9 @@ interface Reading {
   syllables: string[];
   /** First letter per character; other characters as they are. */
   initials: string[];
+  /** `syllables` and `initials` joined, as the search compares them. */
+  full: string;
+  short: string;
 }
 
 function readingOf(name: string): Reading {
@@ -24,7 +27,7 @@ function readingOf(name: string): Reading {
     syllables.push(it.isZh ? it.pinyin.toLowerCase() : it.origin);
     initials.push(it.isZh ? it.first.toLowerCase() : it.origin);
   }
-  return { chars, syllables, initials };
+  return { chars, syllables, initials, full: syllables.join(''), short: initials.join('') };
 }
 
 export interface TreeTableModelInit {
@@ -56,6 +59,9 @@ export class TreeTableModel {
   isSelect: boolean;
   children: TreeTableModel[];
   parent: TreeTableModel | null;
+  // The name's pinyin forms, worked out on the first search and shared with the node's copies:
+  // a keystroke then compares strings only.
+  private forms: { name: string; reading: Reading | null } = { name: '', reading: null };
 
   constructor({ name, value = null, selectedType = -1, isFold = true, isSelect = false, children = [], parent = null }: TreeTableModelInit) {
     this.name = name;
@@ -79,7 +85,19 @@ export class TreeTableModel {
       parent,
     });
     copy.children = this.children.map((c) => c.copyWith(copy));
+    copy.forms = this.forms;
     return copy;
+  }
+
+  private readingOfName(): Reading {
+    let f = this.forms;
+    if (f.reading === null || f.name !== this.name) {
+      // A renamed node (or copy) reads its new name; a holder shared with others is left to them.
+      if (f.reading !== null) f = this.forms = { name: '', reading: null };
+      f.name = this.name;
+      return (f.reading = readingOf(this.name));
+    }
+    return f.reading;
   }
 
   /** Toggles the node's own mark; a partly selected node becomes fully selected. */
@@ -115,8 +133,8 @@ export class TreeTableModel {
     if (text === '') return true;
     if (this.name.includes(text)) return true;
     const low = text.toLowerCase();
-    const r = readingOf(this.name);
-    if (r.initials.join('').includes(low) || r.syllables.join('').includes(low)) return true;
+    const r = this.readingOfName();
+    if (r.short.includes(low) || r.full.includes(low)) return true;
     return this.children.some((c) => c.queryContainsText(text));
   }
 
@@ -124,16 +142,15 @@ export class TreeTableModel {
   dealHeightLightStr(text: string): string {
     if (this.name.includes(text)) return text;
     const low = text.toLowerCase();
-    const r = readingOf(this.name);
-    const short = r.initials.join('');
-    const at = short.indexOf(low);
+    const r = this.readingOfName();
+    const at = r.short.indexOf(low);
     if (at >= 0) {
       // One initial stands for one character.
       let k = 0;
       for (let off = 0; k < r.initials.length && off + r.initials[k].length <= at; k++) off += r.initials[k].length;
       return r.chars.slice(k, k + Array.from(text).length).join('');
     }
-    if (r.syllables.join('').includes(low)) {
+    if (r.full.includes(low)) {
       const n = r.syllables.length;
       for (let len = 1; len <= n; len++) {
         for (let s = 0; s + len <= n; s++) {

@@ -67,6 +67,7 @@ export function AgreementPage() {
             aria-checked={ticked}
             aria-label="我已详细阅读并接受以上全部条款"
             tabIndex={0}
+            className="qv-hit44"
             onClick={() => setTicked((t) => !t)}
             style={{ width: 20, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flexShrink: 0 }}
           >

@@ -31,7 +31,7 @@ export class WebJsManger {
 
   /** Each call stands alone: a call without a link answers "{}", never an earlier result. */
   async callNativeHandler(args: unknown[], origin: string): Promise<string> {
-    console.log(args);
+    qvLog(args);
     if (!isServiceOrigin(origin)) {
       qvLog(`bridge call refused from ${origin}`);
       return '{}';

@@ -81,6 +81,21 @@ describe('the PDF page', () => {
     expect(share).toHaveBeenCalledWith(pdfBytes, '年度报告.pdf', 'https://files.example.com/r.pdf');
   });
 
+  it('the bar stays below full until the viewer itself has loaded', async () => {
+    let viewerIn!: () => void;
+    const viewer = new Promise<void>((r) => (viewerIn = r));
+    setPdfEngine(async () => ({ numPages: 1, aspect: async () => 0.75, renderPage: async () => 100, destroy: () => undefined }), () => viewer);
+    serve(pdfBytes);
+    await openPdf();
+    const bar = screen.getByRole('progressbar', { name: '下载进度' });
+    expect(bar).toHaveAttribute('aria-valuenow', '90');
+    await act(async () => {
+      viewerIn();
+      await settle(20);
+    });
+    expect(screen.queryByRole('progressbar', { name: '下载进度' })).toBeNull();
+  });
+
   it('without WeChat there is no share button, even after the download', async () => {
     weChat.installed = false;
     serve(pdfBytes);

@@ -11,7 +11,7 @@ import { useCurrentRoute } from '@/common/router/route_context';
 import type { QVRoute } from '@/common/router/qv_navigator';
 import { InternetFile } from '@/plugins/internet_file/internet_file';
 import { QVWeChatUtil } from '@/modules/wechat/qv_wechat_util';
-import { PdfViewer } from './pdf_viewer';
+import { PdfViewer, loadPdfViewer } from './pdf_viewer';
 
 /** The shared file's name: the title, with ".pdf" unless it already ends in "pdf". */
 export function pdfFileName(title: string): string {
@@ -27,11 +27,18 @@ export function PDFPage() {
   const [downloaded, setDownloaded] = useState(false);
   const [weChatInstalled, setWeChatInstalled] = useState(false);
   const [progress, setProgress] = useState(0.01);
+  // The viewer's own code is part of what the bar waits for.
+  const [viewerLoaded, setViewerLoaded] = useState(false);
   const bytes = useRef<Uint8Array | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
+    const loaded = () => mounted.current && setViewerLoaded(true);
+    loadPdfViewer().then(loaded, (e: unknown) => {
+      qvLog(`pdf viewer failed to load: ${String(e)}`);
+      loaded();
+    });
     QVWeChatUtil.isWeChatInstalled().then(
       (v) => mounted.current && setWeChatInstalled(v === true),
       () => undefined,
@@ -87,6 +94,8 @@ export function PDFPage() {
       />
     ) : null;
 
+  // The file's part of the bar; the last tenth waits for the viewer.
+  const shown = Math.max(0, Math.min(viewerLoaded ? 1 : 0.9, progress));
   return (
     <QVScaffold.expanded
       color={0xffffffff}
@@ -100,9 +109,9 @@ export function PDFPage() {
       }
       body={
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          {progress < 1 && (
-            <div role="progressbar" aria-label="下载进度" aria-valuenow={Math.round(progress * 100)} style={{ height: 2, flexShrink: 0 }}>
-              <div style={{ height: 2, width: `${Math.max(0, Math.min(1, progress)) * 100}%`, background: color(0xff264dca) }} />
+          {(progress < 1 || !viewerLoaded) && (
+            <div role="progressbar" aria-label="下载进度" aria-valuenow={Math.round(shown * 100)} style={{ height: 2, flexShrink: 0 }}>
+              <div style={{ height: 2, width: `${shown * 100}%`, background: color(0xff264dca) }} />
             </div>
           )}
           <div style={{ flex: 1, minHeight: 0 }}>

@@ -49,11 +49,24 @@ const pdfjsEngine: PdfEngine = async (bytes) => {
   };
 };
 
-let engine: PdfEngine = pdfjsEngine;
+// pdf.js and its worker, fetched while the file downloads; the worker's fetch fills
+// the HTTP cache that the worker is then started from.
+const loadPdfjs = async (): Promise<void> => {
+  await Promise.all([import('pdfjs-dist'), fetch(pdfWorkerUrl).then((r) => r.blob(), () => undefined)]);
+};
 
-/** Tests open documents with their own engine; null goes back to pdf.js. */
-export function setPdfEngine(e: PdfEngine | null): void {
+let engine: PdfEngine = pdfjsEngine;
+let engineLoad: () => Promise<void> = loadPdfjs;
+
+/** Tests open documents with their own engine (loaded by `load`); null goes back to pdf.js. */
+export function setPdfEngine(e: PdfEngine | null, load: () => Promise<void> = async () => undefined): void {
   engine = e ?? pdfjsEngine;
+  engineLoad = e ? load : loadPdfjs;
+}
+
+/** Loads the viewer's code ahead of the first document; settles once it is there or has failed. */
+export function loadPdfViewer(): Promise<void> {
+  return engineLoad();
 }
 
 type ViewState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; doc: PdfDocumentHandle };

@@ -9,6 +9,7 @@ import { AdManager } from '@/common/singleton/ad_manager';
 import { serviceOrigins } from '@/common/tools/scheme_manager';
 import { FakeWebView, setWebViewPlatform } from '@/platform/web_view';
 import { bridgeHandlerName } from '../services/web_js_manger';
+import { setQvLogEnabled } from '@/common/public/qv_log';
 
 let nav: QVNavigatorState;
 let web: FakeWebView;
@@ -123,5 +124,17 @@ describe('the script bridge', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await call(['openmethod?mid=3'], own());
     await expect(call(args, origin === 'own' ? own() : origin)).resolves.toBe('{}');
+  });
+
+  it('writes nothing to the console in a production build, whoever calls', async () => {
+    setQvLogEnabled(false);
+    try {
+      const spies = (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => undefined));
+      await call(['openmethod?mid=3'], own());
+      await call(['openmethod?mid=3'], 'https://evil.example.com');
+      for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+    } finally {
+      setQvLogEnabled(true);
+    }
   });
 });

@@ -1,0 +1,525 @@
+// The project's benchmark: builds the app and an empty Vite + React page the same way,
+// serves each with the stand-in and measures both on this machine. Prints the figures
+// side by side and keeps them in bench/results.json for the next run to compare.
+//
+//   npm run bench                 (BENCH_RUNS=5 by default; CHROME_PATH overrides Debian's Chromium)
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { startStandIn, type StandIn } from '../stand_in/server';
+import { answerTokens, streamPaint } from './stream_paint';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const resultsFile = join(root, 'bench', 'results.json');
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
+const chromePath = process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
+const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+// The sandbox cannot start as root; everywhere else it stays on.
+const chromeFlags = ['--headless', ...(asRoot ? ['--no-sandbox'] : [])];
+
+// The app's preferences of a returning, logged-in user (agreement accepted).
+const loggedIn: Record<string, unknown> = {
+  orvex_data_show_user_AgreementAlter_8: true,
+  orvex_data_user_is_login: true,
+  key_user_token: 'standin-token-1',
+};
+// A production build takes a link from its address only in the debug environment (which the
+// stand-in serves as well): the company page opens by a link at start.
+const linkPrefs = { ...loggedIn, key_api_env: 1 };
+const companyLink = `/?deeplink=${encodeURIComponent(`vuridozov://opennative?page=${encodeURIComponent('公司')}&param=demo`)}`;
+
+type Num = number | null;
+
+interface Figures {
+  firstScreenJsKbGz: Num;
+  lighthouse: { agreement: Num; tabbar: Num; company: Num; companyCls: Num };
+  timeToTabbarMs: { x1: Num; x4: Num };
+  list10k: { mountMs: { x1: Num; x4: Num }; domNodes: { x1: Num; x4: Num } };
+  /** Event Timing, 4× CPU; 0 means under the 16 ms the browser reports at least. */
+  interactionMs: { tabTap: Num; openSheet: Num; pushCompany: Num };
+  /** A streamed 2,000-token answer: chunk arrival → painted frame, and main-thread time per token. */
+  streamPaint?: { p50: { x1: Num; x4: Num }; p95: { x1: Num; x4: Num }; mainThreadPerTokenMs: { x1: Num; x4: Num } };
+}
+
+interface Results {
+  when: string;
+  machine: { cpu: string; cores: number; node: string; chromium: string; runs: number };
+  app: Figures;
+  baseline: { firstScreenJsKbGz: Num; lighthouse: Num; timeToFirstScreenMs: { x1: Num; x4: Num } };
+}
+
+function median(values: number[]): Num {
+  if (values.length === 0) return null;
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return Math.round((s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2) * 10) / 10;
+}
+
+function step(text: string): void {
+  process.stdout.write(`· ${text}\n`);
+}
+
+/** A figure that failed is reported as missing, the rest of the run goes on. */
+async function attempt<T>(what: string, fn: () => Promise<T>): Promise<T | null> {
+  try {
+    return await fn();
+  } catch (e) {
+    console.error(`  ${what} failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+    return null;
+  }
+}
+
+// With BENCH_DEBUG set, a failed measurement leaves a picture of its page in the temp folder.
+let pictures = 0;
+async function keepPicture(page: Page, what: string): Promise<void> {
+  if (!process.env.BENCH_DEBUG) return;
+  const file = join(tmpdir(), `qv-bench-${++pictures}.png`);
+  await page.screenshot({ path: file }).catch(() => undefined);
+  console.error(`  picture of "${what}": ${file}`);
+}
+
+async function repeat(what: string, fn: (i: number) => Promise<number>): Promise<Num> {
+  const values: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const v = await attempt(`${what} (run ${i + 1})`, () => fn(i));
+    if (v !== null && Number.isFinite(v)) values.push(v);
+  }
+  return median(values);
+}
+
+// -- build -----------------------------------------------------------------
+
+function build(outDir: string, configFile?: string): void {
+  const args = ['vite', 'build', ...(configFile ? ['--config', configFile] : [])];
+  const r = spawnSync('npx', args, { cwd: root, env: { ...process.env, DIST_DIR: outDir }, encoding: 'utf8' });
+  if (r.status !== 0) {
+    process.stderr.write(r.stdout + r.stderr);
+    throw new Error(`build failed: npx ${args.join(' ')}`);
+  }
+}
+
+/** The gzipped JavaScript the first screen loads: the entry script and its preloads (as scripts/check_size.mjs counts). */
+function firstScreenKb(dir: string): number {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set(
+    [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g)].map((m) => m[1]),
+  );
+  let total = 0;
+  for (const f of files) total += gzipSync(readFileSync(join(dir, f))).length;
+  return Math.round((total / 1024) * 10) / 10;
+}
+
+// -- Lighthouse ------------------------------------------------------------
+
+interface LighthouseTarget {
+  origin: string;
+  path: string;
+  prefs: Record<string, unknown> | null;
+}
+
+/** Median performance score (and CLS) of `runs` cold loads, mobile settings. */
+async function lighthouseMedian(chrome: chromeLauncher.LaunchedChrome, cdp: Browser, target: LighthouseTarget): Promise<{ score: Num; cls: Num }> {
+  const scores: number[] = [];
+  const shifts: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    await attempt(`Lighthouse ${target.path} (run ${i + 1})`, async () => {
+      await prepareOrigin(cdp, target);
+      const r = await lighthouse(
+        target.origin + target.path,
+        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
+        undefined,
+      );
+      const lhr = r?.lhr;
+      if (!lhr || lhr.runtimeError) throw new Error(lhr?.runtimeError?.message ?? 'no result');
+      const score = lhr.categories.performance?.score;
+      if (typeof score !== 'number') throw new Error('no performance score');
+      scores.push(Math.round(score * 100));
+      const cls = lhr.audits['cumulative-layout-shift']?.numericValue;
+      if (typeof cls === 'number') shifts.push(cls);
+    });
+  }
+  const cls = median(shifts);
+  return { score: median(scores), cls: cls === null ? null : Math.round(cls * 1000) / 1000 };
+}
+
+/**
+ * A cold start for every run: the origin's storage, workers and the HTTP cache are cleared
+ * (Lighthouse is told not to, so that the preferences seeded here stay), the stand-in reset.
+ */
+async function prepareOrigin(cdp: Browser, target: LighthouseTarget): Promise<void> {
+  await fetch(`${target.origin}/__stand_in/reset`, { method: 'POST' }).catch(() => undefined);
+  const context = cdp.contexts()[0] ?? (await cdp.newContext());
+  const page = await context.newPage();
+  try {
+    const session = await context.newCDPSession(page);
+    await session.send('Storage.clearDataForOrigin', { origin: target.origin, storageTypes: 'all' });
+    await session.send('Network.clearBrowserCache');
+    if (target.prefs) {
+      // Any page of the origin will do: a missing file is the lightest.
+      await page.goto(`${target.origin}/__bench_seed.txt`);
+      await page.evaluate((prefs) => {
+        for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+      }, target.prefs);
+    }
+  } finally {
+    await page.close();
+  }
+}
+
+// -- Playwright measurements -------------------------------------------------
+
+async function newPage(browser: Browser, prefs: Record<string, unknown> | null, cpu: number): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, locale: 'zh-CN', deviceScaleFactor: 2 });
+  if (prefs) {
+    await context.addInitScript((p) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    }, prefs);
+  }
+  // Event Timing entries of every interaction, from the start.
+  await context.addInitScript(() => {
+    const w = window as unknown as { __events: { id: number; duration: number; start: number }[] };
+    w.__events = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as PerformanceEventTiming[]) {
+        if (e.interactionId) w.__events.push({ id: e.interactionId, duration: e.duration, start: e.startTime });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  });
+  const page = await context.newPage();
+  await throttle(context, page, cpu);
+  return { context, page };
+}
+
+async function throttle(context: BrowserContext, page: Page, rate: number): Promise<void> {
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Time from navigation start to the first frame that holds `selector`. */
+async function timeToFirst(browser: Browser, origin: string, prefs: Record<string, unknown> | null, selector: string, cpu: number): Promise<number> {
+  await fetch(`${origin}/__stand_in/reset`, { method: 'POST' }).catch(() => undefined);
+  const { context, page } = await newPage(browser, prefs, cpu);
+  try {
+    // Watched in the DOM, timed once the frame that shows it has been painted.
+    await page.addInitScript((sel) => {
+      const w = window as unknown as { __shownAt?: number };
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector(sel)) return;
+        seen.disconnect();
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => (w.__shownAt = performance.now());
+          ch.port2.postMessage(0);
+        });
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    }, selector);
+    await page.goto(origin + '/');
+    await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, undefined, { timeout: 60_000 });
+    return await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
+  } catch (e) {
+    await keepPicture(page, String(e).slice(0, 40));
+    throw e;
+  } finally {
+    await context.close();
+  }
+}
+
+async function openTabbar(browser: Browser, origin: string, cpu: number): Promise<{ context: BrowserContext; page: Page }> {
+  await fetch(`${origin}/__stand_in/reset`, { method: 'POST' }).catch(() => undefined);
+  const opened = await newPage(browser, loggedIn, 1);
+  await opened.page.goto(origin + '/');
+  await opened.page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 60_000 });
+  // Let the start settle (ads, update check, analytics) before timing anything.
+  await opened.page.waitForTimeout(1500);
+  await throttle(opened.context, opened.page, cpu);
+  return opened;
+}
+
+async function openModalDemo(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '弹窗演示' }).click();
+  await page.getByRole('heading', { name: '弹窗演示' }).waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(300);
+}
+
+/** From the tap on "长列表" to the first frame with its rows; and the list's element count then. */
+async function listMount(browser: Browser, origin: string, cpu: number): Promise<{ ms: number; nodes: number }> {
+  const { context, page } = await openTabbar(browser, origin, 1);
+  try {
+    await openModalDemo(page);
+    await throttle(context, page, cpu);
+    await page.evaluate(() => {
+      const w = window as unknown as { __tapAt?: number; __rowsAt?: number };
+      addEventListener(
+        'click',
+        (e) => {
+          w.__tapAt = e.timeStamp;
+          // A frame asked for in the tap's own handler may never come: watch the DOM instead.
+          const seen = new MutationObserver(() => {
+            if (!document.querySelector('[data-testid="long-list-row"]')) return;
+            seen.disconnect();
+            requestAnimationFrame(() => {
+              const ch = new MessageChannel();
+              ch.port1.onmessage = () => (w.__rowsAt = performance.now());
+              ch.port2.postMessage(0);
+            });
+          });
+          seen.observe(document, { childList: true, subtree: true });
+        },
+        { capture: true, once: true },
+      );
+    });
+    await page.getByRole('button', { name: '长列表' }).click();
+    await page.waitForFunction(() => (window as unknown as { __rowsAt?: number }).__rowsAt !== undefined, undefined, { timeout: 60_000 });
+    return await page.evaluate(() => {
+      const w = window as unknown as { __tapAt: number; __rowsAt: number };
+      const list = document.querySelector('[data-testid="long-list-row"]')?.closest('[data-testid="qv-refresh-view"]');
+      return { ms: w.__rowsAt - w.__tapAt, nodes: list ? list.querySelectorAll('*').length + 1 : 0 };
+    });
+  } catch (e) {
+    await keepPicture(page, String(e).slice(0, 40));
+    throw e;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The longest Event Timing duration of the interactions `act` causes, 4× CPU. */
+async function interaction(page: Page, act: () => Promise<void>): Promise<number> {
+  const since = await page.evaluate(() => performance.now());
+  await act();
+  // Entries arrive after the next paint.
+  await page.waitForTimeout(600);
+  const durations = await page.evaluate(
+    (t) => (window as unknown as { __events: { duration: number; start: number }[] }).__events.filter((e) => e.start >= t).map((e) => e.duration),
+    since,
+  );
+  return durations.length === 0 ? 0 : Math.max(...durations);
+}
+
+async function tabTap(browser: Browser, origin: string): Promise<number> {
+  const { context, page } = await openTabbar(browser, origin, 4);
+  try {
+    return await interaction(page, async () => {
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByRole('button', { name: '弹窗演示' }).waitFor();
+    });
+  } catch (e) {
+    await keepPicture(page, String(e).slice(0, 40));
+    throw e;
+  } finally {
+    await context.close();
+  }
+}
+
+async function openSheet(browser: Browser, origin: string): Promise<number> {
+  const { context, page } = await openTabbar(browser, origin, 1);
+  try {
+    await openModalDemo(page);
+    await throttle(context, page, 4);
+    return await interaction(page, async () => {
+      await page.getByRole('button', { name: '操作列表' }).click();
+      await page.getByText('编辑', { exact: true }).waitFor();
+    });
+  } catch (e) {
+    await keepPicture(page, String(e).slice(0, 40));
+    throw e;
+  } finally {
+    await context.close();
+  }
+}
+
+async function pushCompany(browser: Browser, origin: string): Promise<number> {
+  const { context, page } = await openTabbar(browser, origin, 4);
+  try {
+    return await interaction(page, async () => {
+      // The first company of the data tab's list (a developer shortcut where the list is not built).
+      await page.getByRole('button', { name: '公司详情页' }).or(page.getByText('栎鸮演示', { exact: true })).first().click();
+      await page.getByTestId('detail-page').waitFor({ timeout: 60_000 });
+    });
+  } catch (e) {
+    await keepPicture(page, String(e).slice(0, 40));
+    throw e;
+  } finally {
+    await context.close();
+  }
+}
+
+// -- report ----------------------------------------------------------------
+
+type Row = [label: string, app: Num, baseline: Num | undefined, target: string, previous: Num | undefined, unit: string];
+
+function fmt(v: Num | undefined, unit: string): string {
+  if (v === undefined) return '';
+  if (v === null) return 'n/a';
+  if (unit === 'ms' && v === 0) return '<16';
+  return unit === 'KB' || unit === 'CLS' ? String(v) : String(Math.round(v));
+}
+
+function printTable(rows: Row[], hasPrevious: boolean): void {
+  const head = ['', 'app', 'empty page', 'target', ...(hasPrevious ? ['previous'] : [])];
+  const body = rows.map(([label, app, base, target, prev, unit]) => [label, fmt(app, unit), fmt(base, unit), target, ...(hasPrevious ? [fmt(prev, unit)] : [])]);
+  const widths = head.map((_, c) => Math.max(...[head, ...body].map((r) => r[c].length)));
+  const line = (r: string[]) => r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('   ');
+  console.log('\n' + line(head));
+  for (const r of body) console.log(line(r));
+}
+
+function rowsOf(r: Results, prev: Results | null): Row[] {
+  const a = r.app;
+  const p = prev?.app;
+  const b = r.baseline;
+  return [
+    ['first-screen JS (KB gz)', a.firstScreenJsKbGz, b.firstScreenJsKbGz, '≤ 150', p?.firstScreenJsKbGz, 'KB'],
+    ['Lighthouse mobile · agreement page', a.lighthouse.agreement, b.lighthouse, '≥ 95', p?.lighthouse.agreement, 'score'],
+    ['Lighthouse mobile · tab bar', a.lighthouse.tabbar, b.lighthouse, '≥ 95', p?.lighthouse.tabbar, 'score'],
+    ['Lighthouse mobile · company page', a.lighthouse.company, b.lighthouse, '≥ 95', p?.lighthouse.company, 'score'],
+    ['company page CLS', a.lighthouse.companyCls, undefined, '≤ 0.05', p?.lighthouse.companyCls, 'CLS'],
+    ['time to tab bar, 1× CPU (ms)', a.timeToTabbarMs.x1, b.timeToFirstScreenMs.x1, '', p?.timeToTabbarMs.x1, 'ms'],
+    ['time to tab bar, 4× CPU (ms)', a.timeToTabbarMs.x4, b.timeToFirstScreenMs.x4, '', p?.timeToTabbarMs.x4, 'ms'],
+    ['10,000-row list mount, 1× (ms)', a.list10k.mountMs.x1, undefined, '≤ 100', p?.list10k.mountMs.x1, 'ms'],
+    ['10,000-row list mount, 4× (ms)', a.list10k.mountMs.x4, undefined, '≤ 250', p?.list10k.mountMs.x4, 'ms'],
+    ['10,000-row list DOM nodes, 1×', a.list10k.domNodes.x1, undefined, '≤ 200', p?.list10k.domNodes.x1, 'n'],
+    ['10,000-row list DOM nodes, 4×', a.list10k.domNodes.x4, undefined, '≤ 200', p?.list10k.domNodes.x4, 'n'],
+    ['interaction · tab tap, 4× (ms)', a.interactionMs.tabTap, undefined, '≤ 100', p?.interactionMs.tabTap, 'ms'],
+    ['interaction · open a sheet, 4× (ms)', a.interactionMs.openSheet, undefined, '≤ 100', p?.interactionMs.openSheet, 'ms'],
+    ['interaction · push company page, 4× (ms)', a.interactionMs.pushCompany, undefined, '≤ 100', p?.interactionMs.pushCompany, 'ms'],
+    [`streamed answer (${answerTokens} tokens) · paint p50, 1× (ms)`, a.streamPaint?.p50.x1 ?? null, undefined, '', p?.streamPaint?.p50.x1, 'ms'],
+    [`streamed answer · paint p95, 1× (ms)`, a.streamPaint?.p95.x1 ?? null, undefined, '≤ 20', p?.streamPaint?.p95.x1, 'ms'],
+    [`streamed answer · paint p50, 4× (ms)`, a.streamPaint?.p50.x4 ?? null, undefined, '', p?.streamPaint?.p50.x4, 'ms'],
+    [`streamed answer · paint p95, 4× (ms)`, a.streamPaint?.p95.x4 ?? null, undefined, '≤ 50', p?.streamPaint?.p95.x4, 'ms'],
+    [`streamed answer · main thread per token, 1× (ms)`, a.streamPaint?.mainThreadPerTokenMs.x1 ?? null, undefined, '', p?.streamPaint?.mainThreadPerTokenMs.x1, 'ms'],
+    [`streamed answer · main thread per token, 4× (ms)`, a.streamPaint?.mainThreadPerTokenMs.x4 ?? null, undefined, '', p?.streamPaint?.mainThreadPerTokenMs.x4, 'ms'],
+  ];
+}
+
+// -- main ------------------------------------------------------------------
+
+async function main(): Promise<void> {
+  if (!chromePath) throw new Error('no Chromium found: install it (apt-get install -y chromium) or set CHROME_PATH');
+  const previous = existsSync(resultsFile) ? (JSON.parse(readFileSync(resultsFile, 'utf8')) as Results) : null;
+  const work = mkdtempSync(join(tmpdir(), 'qv-bench-'));
+  const appDir = join(work, 'app');
+  const baseDir = join(work, 'baseline');
+  const servers: StandIn[] = [];
+  let chrome: chromeLauncher.LaunchedChrome | null = null;
+  let cdp: Browser | null = null;
+  let browser: Browser | null = null;
+  try {
+    step('building the app and the empty page');
+    build(appDir);
+    build(baseDir, join('bench', 'baseline', 'vite.config.ts'));
+    const quiet = () => undefined;
+    const app = await startStandIn({ port: 0, distDir: appDir, log: quiet });
+    servers.push(app);
+    const base = await startStandIn({ port: 0, distDir: baseDir, log: quiet });
+    servers.push(base);
+
+    chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
+    cdp = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+    step(`Lighthouse, ${runs} runs per page`);
+    const lh = {
+      agreement: await lighthouseMedian(chrome, cdp, { origin: app.origin, path: '/', prefs: null }),
+      tabbar: await lighthouseMedian(chrome, cdp, { origin: app.origin, path: '/', prefs: loggedIn }),
+      company: await lighthouseMedian(chrome, cdp, { origin: app.origin, path: companyLink, prefs: linkPrefs }),
+      baseline: await lighthouseMedian(chrome, cdp, { origin: base.origin, path: '/', prefs: null }),
+    };
+    await cdp.close();
+    cdp = null;
+    await chrome.kill();
+    chrome = null;
+
+    browser = await chromium.launch({ executablePath: chromePath, args: asRoot ? ['--no-sandbox'] : [] });
+    const b = browser;
+    step('time to the first screen');
+    const tabbar = '[role="tab"]';
+    const ready = '[data-testid="baseline-ready"]';
+    const timeToTabbarMs = {
+      x1: await repeat('time to tab bar 1×', () => timeToFirst(b, app.origin, loggedIn, tabbar, 1)),
+      x4: await repeat('time to tab bar 4×', () => timeToFirst(b, app.origin, loggedIn, tabbar, 4)),
+    };
+    const baseFirst = {
+      x1: await repeat('empty page 1×', () => timeToFirst(b, base.origin, null, ready, 1)),
+      x4: await repeat('empty page 4×', () => timeToFirst(b, base.origin, null, ready, 4)),
+    };
+    step('the 10,000-row list');
+    const mounts: Record<'x1' | 'x4', { ms: number[]; nodes: number[] }> = { x1: { ms: [], nodes: [] }, x4: { ms: [], nodes: [] } };
+    for (const [key, cpu] of [['x1', 1], ['x4', 4]] as const) {
+      for (let i = 0; i < runs; i++) {
+        const m = await attempt(`list mount ${key} (run ${i + 1})`, () => listMount(b, app.origin, cpu));
+        if (m) {
+          mounts[key].ms.push(m.ms);
+          mounts[key].nodes.push(m.nodes);
+        }
+      }
+    }
+    step('interaction latency at 4× CPU');
+    const interactionMs = {
+      tabTap: await repeat('tab tap', () => tabTap(b, app.origin)),
+      openSheet: await repeat('open a sheet', () => openSheet(b, app.origin)),
+      pushCompany: await repeat('push the company page', () => pushCompany(b, app.origin)),
+    };
+
+    step(`the streamed answer (${answerTokens} tokens)`);
+    const streams: Record<'x1' | 'x4', { p50: number[]; p95: number[]; perToken: number[] }> = {
+      x1: { p50: [], p95: [], perToken: [] },
+      x4: { p50: [], p95: [], perToken: [] },
+    };
+    for (const [key, cpu] of [['x1', 1], ['x4', 4]] as const) {
+      for (let i = 0; i < runs; i++) {
+        const m = await attempt(`streamed answer ${key} (run ${i + 1})`, () => streamPaint(b, app.origin, loggedIn, cpu));
+        if (m) {
+          streams[key].p50.push(m.p50);
+          streams[key].p95.push(m.p95);
+          streams[key].perToken.push(m.mainThreadPerTokenMs);
+        }
+      }
+    }
+
+    const results: Results = {
+      when: new Date().toISOString(),
+      machine: { cpu: cpus()[0]?.model ?? 'unknown', cores: cpus().length, node: process.version, chromium: browser.version(), runs },
+      app: {
+        firstScreenJsKbGz: firstScreenKb(appDir),
+        lighthouse: { agreement: lh.agreement.score, tabbar: lh.tabbar.score, company: lh.company.score, companyCls: lh.company.cls },
+        timeToTabbarMs,
+        list10k: {
+          mountMs: { x1: median(mounts.x1.ms), x4: median(mounts.x4.ms) },
+          domNodes: { x1: median(mounts.x1.nodes), x4: median(mounts.x4.nodes) },
+        },
+        interactionMs,
+        streamPaint: {
+          p50: { x1: median(streams.x1.p50), x4: median(streams.x4.p50) },
+          p95: { x1: median(streams.x1.p95), x4: median(streams.x4.p95) },
+          mainThreadPerTokenMs: { x1: median(streams.x1.perToken), x4: median(streams.x4.perToken) },
+        },
+      },
+      baseline: { firstScreenJsKbGz: firstScreenKb(baseDir), lighthouse: lh.baseline.score, timeToFirstScreenMs: baseFirst },
+    };
+    console.log(`\n${results.machine.cpu} × ${results.machine.cores}, Node ${results.machine.node}, Chromium ${results.machine.chromium}; median of ${runs}`);
+    if (previous) console.log(`previous run: ${previous.when}`);
+    printTable(rowsOf(results, previous), previous !== null);
+    writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
+    console.log(`\nwritten to ${resultsFile}`);
+  } finally {
+    await browser?.close();
+    await cdp?.close().catch(() => undefined);
+    if (chrome) await chrome.kill();
+    for (const s of servers) await s.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});

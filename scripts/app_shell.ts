@@ -1,0 +1,69 @@
+// The installable shell: the web app manifest and a service worker that precaches
+// the built app, so the app opens without a network and then shows its own
+// offline states. Service calls always go to the network.
+import { VitePWA } from 'vite-plugin-pwa';
+import type { PluginOption } from 'vite';
+import { RouterName } from '../src/common/router/router_name.ts';
+
+/** Paths of the service (and the stand-in's own) that are never the app's page. */
+export const servicePaths = /^\/(?:api|llm_qa_api|bp_analysis|__stand_in|file)(?:\/|$)/;
+
+const escape = (s: string): string => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The app's own addresses: its start and the paths of its routes, with any query.
+ * Everything else that is opened (the service's web pages in the in-app web view,
+ * files) goes to the network, also when it is on the app's origin.
+ */
+export const appPaths = new RegExp(`^(?:/|/index\\.html|${RouterName.values.map((r) => escape(r.path)).join('|')})(?:\\?.*)?$`);
+
+// Files above this (Workbox's default) stay out of the precache and load from the
+// network when used; today the largest, pdf.js's worker, is 1.2 MB.
+export const precacheLimit = 2 * 1024 * 1024;
+
+export function appShell(): PluginOption {
+  return VitePWA({
+    strategies: 'generateSW',
+    // The app registers the worker itself (src/platform/service_worker.ts), production builds only.
+    injectRegister: false,
+    registerType: 'prompt',
+    manifestFilename: 'manifest.webmanifest',
+    manifest: {
+      id: '/',
+      name: '栎鸮数据',
+      short_name: '栎鸮数据',
+      description: '一级市场投融资数据：企业、机构、基金、LP、人物与投融资事件',
+      lang: 'zh-CN',
+      dir: 'ltr',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#264DCA',
+      background_color: '#FFFFFF',
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,mjs,css,html,svg,png,jpg,jpeg,gif,webp,woff2,ttf,wasm,json}'],
+      // The compressed copies are the server's business; the browser asks for the file.
+      // Mermaid's one-file build (3.5 MB) loads only inside a diagram's frame, from the network.
+      globIgnores: ['**/*.br', '**/*.gz', '**/mermaid.min-*.js'],
+      maximumFileSizeToCacheInBytes: precacheLimit,
+      // Hashed names under assets/ need no revision of their own.
+      dontCacheBustURLsMatching: /^assets\//,
+      navigateFallback: 'index.html',
+      navigateFallbackAllowlist: [appPaths],
+      navigateFallbackDenylist: [servicePaths],
+      // A new build waits until every window of the old one is closed: never mid-session.
+      skipWaiting: false,
+      clientsClaim: false,
+      cleanupOutdatedCaches: true,
+      // Nothing is cached at run time: service calls, files and pictures of other hosts go to the network.
+      runtimeCaching: [],
+    },
+  });
+}

@@ -1,0 +1,31 @@
+import { useRef, type TouchEvent as ReactTouchEvent } from 'react';
+
+// A swipe turns the page only when it is long and clearly more sideways than
+// up or down, so a list scrolled with a slight slant stays on its page.
+const minDistance = 60;
+const sidewaysRatio = 1.5;
+
+export interface PageSwipeHandlers {
+  onTouchStart: (e: ReactTouchEvent) => void;
+  onTouchEnd: (e: ReactTouchEvent) => void;
+}
+
+/** Touch handlers reporting the neighbouring page (within 0..count-1) a horizontal swipe asks for. */
+export function usePageSwipe(index: number, count: number, onSwipe: ((to: number) => void) | undefined): PageSwipeHandlers {
+  const touch = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (e) => {
+      touch.current = { x: e.touches[0].clientX, y: e.touches[0].clientY };
+    },
+    onTouchEnd: (e) => {
+      const from = touch.current;
+      touch.current = null;
+      if (!from || !onSwipe) return;
+      const dx = e.changedTouches[0].clientX - from.x;
+      const dy = e.changedTouches[0].clientY - from.y;
+      if (Math.abs(dx) < minDistance || Math.abs(dx) < Math.abs(dy) * sidewaysRatio) return;
+      const to = dx < 0 ? index + 1 : index - 1;
+      if (to >= 0 && to < count) onSwipe(to);
+    },
+  };
+}

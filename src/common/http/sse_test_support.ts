@@ -1,0 +1,19 @@
+// A fake streamed answer for the stream readers' tests.
+const enc = new TextEncoder();
+
+/** A fake answer whose body yields the given chunks, then ends (or fails). */
+export function fakeAnswer(chunks: (string | Uint8Array)[], { status = 200, failAfter = false }: { status?: number; failAfter?: boolean } = {}) {
+  const body = new ReadableStream<Uint8Array>({
+    pull(ctrl) {
+      const next = chunks.shift();
+      if (next === undefined) {
+        if (failAfter) ctrl.error(new TypeError('network error'));
+        else ctrl.close();
+        return;
+      }
+      ctrl.enqueue(typeof next === 'string' ? enc.encode(next) : next);
+    },
+  });
+  return { status, body, text: async () => chunks.join('') } as unknown as Response;
+}
+

@@ -1,0 +1,78 @@
+import { Component, Suspense, type ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lazyPage } from './lazy_page';
+
+afterEach(cleanup);
+
+class Outer extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  render(): ReactNode {
+    return this.state.failed ? <div>外层接住</div> : this.props.children;
+  }
+}
+
+function show(node: ReactNode) {
+  return render(
+    <Outer>
+      <Suspense fallback={<div>加载中</div>}>{node}</Suspense>
+    </Outer>,
+  );
+}
+
+// React reports every error a boundary catches; keep the output to failures.
+const quiet = (e: ErrorEvent) => e.preventDefault();
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  window.addEventListener('error', quiet);
+});
+afterEach(() => {
+  window.removeEventListener('error', quiet);
+  vi.restoreAllMocks();
+});
+
+describe('lazyPage', () => {
+  it('a load that fails shows the retry; the retry imports afresh and shows the page', async () => {
+    const load = vi
+      .fn<() => Promise<{ Page: (p: { name: string }) => ReactNode }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ Page: ({ name }) => <div>页面 {name}</div> });
+    const Page = lazyPage(load, (m) => m.Page);
+    show(<Page name="甲" />);
+    expect(await screen.findByText('页面加载失败')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByText('点击重试')));
+    expect(await screen.findByText('页面 甲')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('every place the page shows retries together, with one import', async () => {
+    const load = vi
+      .fn<() => Promise<{ Page: () => ReactNode }>>()
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValue({ Page: () => <div>页面</div> });
+    const Page = lazyPage(load, (m) => m.Page);
+    show(
+      <>
+        <Page />
+        <Page />
+      </>,
+    );
+    expect(await screen.findAllByText('点击重试')).toHaveLength(2);
+    await act(async () => fireEvent.click(screen.getAllByText('点击重试')[0]));
+    expect(await screen.findAllByText('页面')).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page that loaded and then throws is left to the boundary above', async () => {
+    const Broken = () => {
+      throw new Error('render fault');
+    };
+    const Page = lazyPage(() => Promise.resolve({ Broken }), (m) => m.Broken);
+    show(<Page />);
+    expect(await screen.findByText('外层接住')).toBeTruthy();
+    expect(screen.queryByText('点击重试')).toBeNull();
+  });
+});

@@ -1,0 +1,88 @@
+// Pages and tabs are chunks of their own, loaded when first shown. A chunk that
+// cannot be fetched (no network) leaves a retry in the page's place: React.lazy
+// keeps a rejected load for good, so each retry starts a fresh import.
+import { Component, lazy, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { rootNavigator } from './qv_router';
+import styles from './lazy_page.module.css';
+
+/** The page's code could not be fetched; anything thrown later is the page's own fault. */
+export class PageLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`page code failed to load: ${String(reason)}`);
+    this.name = 'PageLoadError';
+  }
+}
+
+export type LazyPage = ComponentType<any>;
+
+/**
+ * The component `pick` chooses from the module `load` fetches, loaded on first
+ * render. `canGoBack`: a route's page, whose failure view also offers the way back.
+ */
+export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType<any>, canGoBack = false): LazyPage {
+  const attempt = () =>
+    lazy(() =>
+      load().then(
+        (m) => ({ default: pick(m) }),
+        (e: unknown) => {
+          throw new PageLoadError(e);
+        },
+      ),
+    );
+  let Current = attempt();
+  let round = 0;
+  const listeners = new Set<() => void>();
+  const subscribe = (l: () => void) => {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  };
+  const getRound = () => round;
+  const retry = () => {
+    Current = attempt();
+    round++;
+    for (const l of [...listeners]) l();
+  };
+  function LoadedPage(props: Record<string, unknown>) {
+    // Every place the page shows retries together: they share one load.
+    const r = useSyncExternalStore(subscribe, getRound);
+    return (
+      <PageLoadBoundary key={r} onRetry={retry} canGoBack={canGoBack}>
+        <Current {...props} />
+      </PageLoadBoundary>
+    );
+  }
+  return LoadedPage;
+}
+
+class PageLoadBoundary extends Component<{ children: ReactNode; onRetry: () => void; canGoBack: boolean }, { error: unknown }> {
+  state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  render(): ReactNode {
+    const { error } = this.state;
+    if (error == null) return this.props.children;
+    // A page that loaded and then failed is for the route's own boundary.
+    if (!(error instanceof PageLoadError)) throw error;
+    const navigator = rootNavigator();
+    return <PageLoadFailedView onRetry={this.props.onRetry} onBack={this.props.canGoBack && navigator.canPop ? () => navigator.pop() : undefined} />;
+  }
+}
+
+export function PageLoadFailedView({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+  return (
+    <div className={styles.failed} role="alert">
+      <div>页面加载失败</div>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        点击重试
+      </button>
+      {onBack && (
+        <button type="button" className={styles.back} onClick={onBack}>
+          返回
+        </button>
+      )}
+    </div>
+  );
+}

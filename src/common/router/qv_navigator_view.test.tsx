@@ -1,0 +1,83 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { QVNavigatorState, QVRoute } from './qv_navigator';
+import { QVNavigatorView } from './qv_navigator_view';
+
+afterEach(cleanup);
+
+function Home() {
+  return (
+    <div>
+      <h1 data-page-title="首页">首页</h1>
+      <button type="button">打开</button>
+    </div>
+  );
+}
+
+function setUp(): QVNavigatorState {
+  const nav = new QVNavigatorState(null);
+  nav.push(QVRoute.page('/home', { path: '/home', page: Home }, undefined, {}));
+  render(<QVNavigatorView navigator={nav} />);
+  return nav;
+}
+
+const sheet = (title: string) =>
+  QVRoute.overlay(
+    () => (
+      <div role="dialog" aria-labelledby="t">
+        <div id="t">{title}</div>
+        <button type="button">确定</button>
+      </div>
+    ),
+    { alignment: 'bottom' },
+  );
+
+const layerOf = (el: HTMLElement): HTMLElement => el.closest('[data-page-layer], [data-overlay]') as HTMLElement;
+
+describe('route layers', () => {
+  it('a page under an overlay stays visible but takes no input; it takes input again when the overlay closes', async () => {
+    const nav = setUp();
+    const page = layerOf(await screen.findByText('打开'));
+    expect(page.inert).toBe(false);
+    act(() => void nav.push(sheet('分享到')));
+    expect(page.inert).toBe(true);
+    expect(page.style.visibility).toBe('visible');
+    const overlay = layerOf(screen.getByText('分享到'));
+    expect(overlay.inert).toBe(false);
+    act(() => void nav.push(sheet('第二层')));
+    expect(overlay.inert).toBe(true);
+    act(() => void nav.pop());
+    act(() => void nav.pop());
+    expect(page.inert).toBe(false);
+  });
+
+  it('an overlay is modal: focus moves in, Escape closes it like back, focus returns to the opener', async () => {
+    const nav = setUp();
+    const opener = await screen.findByText('打开');
+    opener.focus();
+    act(() => void nav.push(sheet('分享到')));
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(dialog).toHaveAccessibleName('分享到');
+    expect(document.activeElement).toBe(dialog);
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    expect(nav.routes).toHaveLength(1);
+    await act(() => new Promise((r) => setTimeout(r, 1)));
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('an overlay without a dialog of its own is announced as one', () => {
+    const nav = setUp();
+    act(() => void nav.push(QVRoute.overlay(() => <span>加载</span>)));
+    const layer = layerOf(screen.getByText('加载'));
+    expect(layer.getAttribute('role')).toBe('dialog');
+    expect(layer.getAttribute('aria-modal')).toBe('true');
+  });
+
+  it("the document's title is the top page's own", async () => {
+    setUp();
+    await screen.findByText('打开');
+    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    expect(document.title).toBe('首页');
+  });
+});

@@ -1,0 +1,28 @@
+// Code elements of answers: a block marked mermaid becomes a diagram, any other
+// stays plain text.
+import type { ReactNode } from 'react';
+import { WebViewTowPage } from './web_view_tow_page';
+
+function textOf(children: ReactNode): string {
+  if (typeof children === 'string') return children;
+  if (Array.isArray(children)) return children.map(textOf).join('');
+  return children === null || children === undefined || typeof children === 'boolean' ? '' : String(children as string | number);
+}
+
+export function isMermaidClass(className: string | undefined): boolean {
+  return (className ?? '').split(/\s+/).includes('language-mermaid');
+}
+
+export const MermaidCodeBlockBuilder = {
+  visitElementAfter(className: string | undefined, children: ReactNode): ReactNode {
+    const text = textOf(children).replace(/\n$/, '');
+    if (isMermaidClass(className)) {
+      return (
+        <div style={{ margin: '8px 0' }}>
+          <WebViewTowPage chatData={text} />
+        </div>
+      );
+    }
+    return <code className={className}>{text}</code>;
+  },
+};

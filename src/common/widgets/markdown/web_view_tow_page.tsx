@@ -1,0 +1,94 @@
+// A Mermaid diagram in its own sandboxed page: scripts may run there, but it has
+// no access to the app's origin. The source goes in by postMessage; only that
+// frame's messages may set the height.
+import { useEffect, useRef, useState } from 'react';
+import { KeepAlivePage } from '../../base_widget/keep_alive_page';
+import frameUrl from './mermaid_frame.html?url&no-inline';
+import mermaidLibUrl from 'mermaid/dist/mermaid.min.js?url';
+
+export const maxHeight = 4000;
+
+/** The new height from a frame message: finite numbers (or numeric text), capped; anything else keeps `current`. */
+export function parseHeightMessage(data: unknown, current: number): number {
+  const raw = data !== null && typeof data === 'object' ? (data as { channel?: unknown; height?: unknown }) : null;
+  if (!raw || raw.channel !== 'HeightChannel') return current;
+  const v = raw.height;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  if (!Number.isFinite(n) || n < 0) return current;
+  return Math.min(n, maxHeight);
+}
+
+export function mermaidFrameSrc(): string {
+  return `${frameUrl}#lib=${encodeURIComponent(new URL(mermaidLibUrl, window.location.href).href)}`;
+}
+
+function useOnScreen(ref: React.RefObject<HTMLElement | null>): boolean {
+  const [seen, setSeen] = useState(typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const el = ref.current;
+    if (seen || !el) return;
+    const io = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) {
+        setSeen(true);
+        io.disconnect();
+      }
+    }, { rootMargin: '200px' });
+    io.observe(el);
+    return () => io.disconnect();
+  }, [ref, seen]);
+  return seen;
+}
+
+export function WebViewTowPage({ chatData }: { chatData: string }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [height, setHeight] = useState(1);
+  const [loaded, setLoaded] = useState(false);
+  const sent = useRef<string | null>(null);
+  const onScreen = useOnScreen(box);
+
+  useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      // Heights come only from this diagram's own frame.
+      if (!frame.current || e.source !== frame.current.contentWindow) return;
+      setHeight((h) => parseHeightMessage(e.data, h));
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  useEffect(() => {
+    if (!loaded) return;
+    const send = () => {
+      if (sent.current === chatData) return;
+      sent.current = chatData;
+      frame.current?.contentWindow?.postMessage({ type: 'setChatData', text: chatData }, '*');
+    };
+    // The first source waits for the page to settle; later ones go at once.
+    if (sent.current === null) {
+      const t = setTimeout(send, 200);
+      return () => clearTimeout(t);
+    }
+    send();
+  }, [loaded, chatData]);
+
+  return (
+    <KeepAlivePage
+      child={
+        <div ref={box} style={{ height, minHeight: 1, width: '100%', overflow: 'hidden' }} data-testid="mermaid-view">
+          {onScreen ? (
+            <iframe
+              ref={frame}
+              title="图表"
+              src={mermaidFrameSrc()}
+              sandbox="allow-scripts"
+              referrerPolicy="no-referrer"
+              style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+              onLoad={() => setLoaded(true)}
+            />
+          ) : null}
+        </div>
+      }
+    />
+  );
+}

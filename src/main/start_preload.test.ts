@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { startChunks } from './start_preload';
+import { agreed, freshRouter, loggedInPrefs } from '../common/router/testing';
+import { Application } from '../common/singleton/application';
+import { QVDataGoableConfig } from '../common/singleton/data_goable_config';
+import { MainMiddleWare } from '../common/router/router_middle_ware';
+
+describe('the chunks the start opens with', () => {
+  it.each([
+    ['a fresh profile: the agreement, no outside services', {}, { page: '/agreementPage', tab: null, thirdServices: false }],
+    ['the agreement without a login: the code login', agreed, { page: '/code_login', tab: null, thirdServices: true }],
+    ['a logged-in user: the tab bar with its first tab', loggedInPrefs, { page: '/root', tab: 'data', thirdServices: true }],
+    ['a login left from before the agreement: the agreement', { ...loggedInPrefs, orvex_data_show_user_AgreementAlter_8: false }, { page: '/agreementPage', tab: null, thirdServices: false }],
+  ])('%s', async (_case, prefs, chunks) => {
+    await freshRouter(prefs);
+    expect(startChunks()).toEqual(chunks);
+  });
+
+  it('names the page the guard then opens', async () => {
+    for (const prefs of [{}, agreed, loggedInPrefs]) {
+      await freshRouter(prefs);
+      const { page } = startChunks();
+      expect(new MainMiddleWare().redirect('/root') ?? '/root').toBe(page);
+    }
+  });
+
+  it('follows the tab configuration held at the time', async () => {
+    await freshRouter(loggedInPrefs);
+    QVDataGoableConfig._getInstance().tabPages = [{ kind: 'mine', keepAlive: false }];
+    expect(startChunks().tab).toBe('mine');
+  });
+});
+
+describe('Application.preferencesOpened', () => {
+  it('settles with the store that start-up opened', async () => {
+    await freshRouter(agreed);
+    await expect(Application.instance.preferencesOpened).resolves.toBe(Application.instance.sharedPreferences);
+  });
+});

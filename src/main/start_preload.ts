@@ -1,0 +1,75 @@
+// The code the first screen needs, fetched while start-up waits on the service:
+// the web side of the Capacitor plug-ins that start-up calls, and the page the
+// start opens (the tab bar with its first tab, the agreement or the code login).
+// Left alone, each of these is asked for only once the step before it is done.
+import { Capacitor } from '@capacitor/core';
+import { Application, agreementKey } from '../common/singleton/application';
+import { QVDataGoableConfig, type TabPageSpec } from '../common/singleton/data_goable_config';
+import { startRoute } from '../common/router/router_middle_ware';
+import { RouterName } from '../common/router/router_name';
+import { qvLog } from '../common/public/qv_log';
+// The store's web implementation comes with the entry: it is the first thing start-up
+// reads, and fetched on its own it would hold every start up by a round trip.
+import '@capacitor/preferences/dist/esm/web';
+
+type Load = () => Promise<unknown>;
+
+// In a browser each plug-in fetches its web implementation on its first call; the
+// device and the connection are asked for once the store is open.
+const pluginWeb: readonly Load[] = [
+  () => import('@capacitor/device/dist/esm/web'),
+  () => import('@capacitor/network/dist/esm/web'),
+];
+
+// The modules the route table and the tab bar load, so that each is fetched once.
+const startPages: Readonly<Record<string, readonly Load[]>> = {
+  [RouterName.agreementPage.path]: [() => import('../modules/other/view/agreement_page')],
+  [RouterName.codeLogin.path]: [() => import('../modules/login/view/code_login_page')],
+  [RouterName.root.path]: [() => import('./my_tabbar'), () => import('../modules/data/services/data_services')],
+};
+
+const tabPages: Readonly<Record<TabPageSpec['kind'], Load>> = {
+  data: () => import('../modules/data/view/data_page'),
+  connection: () => import('../modules/connection/view/connection_page'),
+  ai: () => import('../modules/home_page/view/orvex_ai_page'),
+  trace: () => import('../modules/trace/view/trace_page'),
+  mine: () => import('../modules/mine/view/mine_page'),
+};
+
+// The outside services' code, which start-up awaits once the agreement was accepted.
+const thirdServices: Load = () => import('../common/tools/third_tool_manager');
+
+function fetchAll(loads: readonly Load[]): void {
+  // A failure here is the page's own to report when it loads.
+  for (const load of loads) void load().catch((e: unknown) => qvLog(`preload failed: ${String(e)}`));
+}
+
+/** What the start opens with, for the store's state at this start. */
+export interface StartChunks {
+  page: string;
+  /** The tab bar's first tab, when the page is the tab bar. */
+  tab: TabPageSpec['kind'] | null;
+  thirdServices: boolean;
+}
+
+export function startChunks(): StartChunks {
+  const page = startRoute();
+  // The configured tabs arrive later; the default first tab is the likely one.
+  const tab = page === RouterName.root.path ? (QVDataGoableConfig._getInstance().tabPages[0]?.kind ?? null) : null;
+  return { page, tab, thirdServices: Application.instance.sharedPreferences.getBool(agreementKey) === true };
+}
+
+function loadsOf({ page, tab, thirdServices: third }: StartChunks): Load[] {
+  const loads = [...(startPages[page] ?? [])];
+  if (tab) loads.push(tabPages[tab]);
+  if (third) loads.push(thirdServices);
+  return loads;
+}
+
+/** Starts the fetches; call before start-up, which they then run beside. */
+export function preloadStart(): void {
+  if (!Capacitor.isNativePlatform()) fetchAll(pluginWeb);
+  void Application.instance.preferencesOpened
+    .then(() => fetchAll(loadsOf(startChunks())))
+    .catch((e: unknown) => qvLog(`preload failed: ${String(e)}`));
+}

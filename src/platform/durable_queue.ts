@@ -1,0 +1,189 @@
+// Lists of texts kept where a write is on disk once it reports success: IndexedDB
+// with strict durability, which flushes before a transaction completes. Local
+// storage is written to disk lazily, so a killed browser loses its last seconds.
+
+/** A store of text lists by key; every write is durable when its promise resolves. */
+export interface DurableQueueStore {
+  /** The stored value; undefined when the key holds nothing. */
+  read(key: string): Promise<unknown>;
+  write(key: string, list: readonly string[]): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** Writes (a list) and removes (null) several keys in one durable step: all or none. */
+  writeAll(entries: ReadonlyArray<readonly [string, readonly string[] | null]>): Promise<void>;
+}
+
+const dbName = 'qelvo_durable_queue';
+const storeName = 'lists';
+
+function settle(tx: IDBTransaction): Promise<void> {
+  return new Promise((done, fail) => {
+    tx.oncomplete = () => done();
+    tx.onabort = () => fail(tx.error ?? new Error('transaction aborted'));
+    tx.onerror = () => fail(tx.error ?? new Error('transaction failed'));
+  });
+}
+
+export class IndexedDbQueueStore implements DurableQueueStore {
+  private db: Promise<IDBDatabase> | null = null;
+
+  constructor(private readonly factory: IDBFactory = indexedDB) {}
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise<IDBDatabase>((done, fail) => {
+      const req = this.factory.open(dbName, 1);
+      req.onupgradeneeded = () => {
+        if (!req.result.objectStoreNames.contains(storeName)) req.result.createObjectStore(storeName);
+      };
+      req.onsuccess = () => {
+        const db = req.result;
+        // A newer build upgrading the database must not wait for us; reopen on next use.
+        db.onversionchange = () => {
+          db.close();
+          this.db = null;
+        };
+        db.onclose = () => {
+          this.db = null;
+        };
+        done(db);
+      };
+      req.onerror = () => fail(req.error ?? new Error('cannot open the queue database'));
+      req.onblocked = () => fail(new Error('the queue database is blocked'));
+    }).catch((e: unknown) => {
+      this.db = null;
+      throw e;
+    });
+    return this.db;
+  }
+
+  async read(key: string): Promise<unknown> {
+    const db = await this.open();
+    const tx = db.transaction(storeName, 'readonly');
+    const req = tx.objectStore(storeName).get(key);
+    await settle(tx);
+    return req.result as unknown;
+  }
+
+  async write(key: string, list: readonly string[]): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction(storeName, 'readwrite', { durability: 'strict' });
+    tx.objectStore(storeName).put([...list], key);
+    await settle(tx);
+  }
+
+  async remove(key: string): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction(storeName, 'readwrite', { durability: 'strict' });
+    tx.objectStore(storeName).delete(key);
+    await settle(tx);
+  }
+
+  async writeAll(entries: ReadonlyArray<readonly [string, readonly string[] | null]>): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction(storeName, 'readwrite', { durability: 'strict' });
+    const lists = tx.objectStore(storeName);
+    for (const [key, list] of entries) {
+      if (list === null) lists.delete(key);
+      else lists.put([...list], key);
+    }
+    await settle(tx);
+  }
+}
+
+/** Test double: a map in memory whose writes can be made to fail, or never to finish (a page gone). */
+export class MemoryDurableQueueStore implements DurableQueueStore {
+  readonly data = new Map<string, unknown>();
+  failWrites = false;
+  stallWrites = false;
+  writes = 0;
+
+  async read(key: string): Promise<unknown> {
+    const v = this.data.get(key);
+    return Array.isArray(v) ? [...(v as unknown[])] : v;
+  }
+  async write(key: string, list: readonly string[]): Promise<void> {
+    if (this.failWrites) throw new Error('write failed');
+    if (this.stallWrites) return new Promise(() => undefined);
+    this.writes++;
+    this.data.set(key, [...list]);
+  }
+  async remove(key: string): Promise<void> {
+    if (this.failWrites) throw new Error('write failed');
+    this.data.delete(key);
+  }
+  async writeAll(entries: ReadonlyArray<readonly [string, readonly string[] | null]>): Promise<void> {
+    if (this.failWrites) throw new Error('write failed');
+    if (this.stallWrites) return new Promise(() => undefined);
+    this.writes++;
+    for (const [key, list] of entries) {
+      if (list === null) this.data.delete(key);
+      else this.data.set(key, [...list]);
+    }
+  }
+}
+
+let store: DurableQueueStore | null | undefined;
+
+/** The app's durable store; none where the browser has no IndexedDB. */
+export function durableQueueStore(): DurableQueueStore | null {
+  if (store === undefined) store = typeof indexedDB === 'undefined' ? null : new IndexedDbQueueStore();
+  return store;
+}
+
+export function setDurableQueueStore(s: DurableQueueStore | null): void {
+  store = s;
+}
+
+/**
+ * One text kept synchronously, for what must be saved while the page goes away:
+ * IndexedDB writes begun then never finish, local storage writes return at once.
+ * Not durable against a killed browser, so only a stand-in until the next start.
+ */
+export interface SpillStore {
+  read(): string | null;
+  /** Throws when the text does not fit. */
+  write(text: string): void;
+  remove(): void;
+}
+
+export class LocalStorageSpillStore implements SpillStore {
+  constructor(
+    readonly key: string,
+    private readonly storage: Storage = localStorage,
+  ) {}
+  read(): string | null {
+    return this.storage.getItem(this.key);
+  }
+  write(text: string): void {
+    this.storage.setItem(this.key, text);
+  }
+  remove(): void {
+    this.storage.removeItem(this.key);
+  }
+}
+
+/** Test double; `failWrites` acts as a full storage. */
+export class MemorySpillStore implements SpillStore {
+  text: string | null = null;
+  failWrites = false;
+  writes = 0;
+  read(): string | null {
+    return this.text;
+  }
+  write(text: string): void {
+    if (this.failWrites) throw new Error('quota exceeded');
+    this.writes++;
+    this.text = text;
+  }
+  remove(): void {
+    this.text = null;
+  }
+}
+
+/** The browser's spill under this key; none where local storage is missing or refused. */
+export function spillStore(key: string): SpillStore | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : new LocalStorageSpillStore(key, localStorage);
+  } catch {
+    return null;
+  }
+}
