@@ -1,45 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { loggedIn, resetStandIn, seedPrefs, switchEndpoint } from './support';
-
-const collectorPath = '/api/behavior-collect/v1/batch';
-
-interface CollectedEvent {
-  event: string;
-  event_id: string;
-  session_id: string;
-  properties: Record<string, unknown>;
-}
-
-interface CollectedBatch {
-  app_id: string;
-  common: { session_id: string; auth_token?: string };
-  events: CollectedEvent[];
-}
-
-interface Collected {
-  batches: CollectedBatch[];
-  received: { accepted: boolean }[];
-}
-
-async function collected(request: APIRequestContext): Promise<Collected> {
-  return (await (await request.get('/__stand_in/analytics/batches')).json()) as Collected;
-}
-
-async function collectedEvents(request: APIRequestContext): Promise<CollectedEvent[]> {
-  return (await collected(request)).batches.flatMap((b) => b.events);
-}
-
-/** The user leaves the app for a moment and comes back: going to the background uploads what is queued. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const show = (state: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
-}
+import { loggedIn, resetStandIn, seedPrefs, switchEndpoint, openDemoCompany } from './support';
+import { collected, collectedEvents, collectorPath, leaveAndReturn, storedEvents, storedIds as queuedIds, takenTwice } from './analytics_support';
 
 async function openApp(page: Page): Promise<void> {
   await seedPrefs(page, loggedIn);
@@ -51,26 +12,24 @@ async function openApp(page: Page): Promise<void> {
 async function walk(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('tab', { name: '数据' }).click();
-  await page.getByRole('button', { name: '公司详情页' }).click();
+  await openDemoCompany(page);
   await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
 }
 
-/** The event ids waiting in the app's stored queue. */
-async function queuedIds(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const raw = localStorage.getItem('CapacitorStorage.qelvo_analytics_queue_v3');
-    const texts = raw ? (JSON.parse(raw) as string[]) : [];
-    return texts.flatMap((t) => (JSON.parse(t) as { events: { event_id: string }[] }).events.map((e) => e.event_id));
-  });
+/** Goes to the background and back until every one of the ids has reached the collector. */
+async function untilArrived(page: Page, request: APIRequestContext, ids: readonly string[]): Promise<void> {
+  await expect
+    .poll(async () => {
+      await leaveAndReturn(page);
+      const arrived = new Set((await collectedEvents(request)).map((e) => e.event_id));
+      return ids.filter((id) => !arrived.has(id));
+    }, { timeout: 15_000 })
+    .toEqual([]);
 }
 
 const allKinds = ['$session_start', '$session_end', '$pageview', '$page_leave', '$gesture', '$click'];
-
-// The reload test fails now and then in CI with one run of records never arriving;
-// retried until that is understood (see docs/known_issues.md).
-test.describe.configure({ retries: 2 });
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -96,11 +55,16 @@ test('navigating and tapping uploads session and page events for the logged-in u
 
 test('tapping a box uploads a click', async ({ page, request }) => {
   await openApp(page);
-  await page.getByRole('button', { name: '公司详情页' }).click();
+  // A name-list card's click record carries the list name, its count and the suffix.
+  await page.getByRole('tab', { name: '公司' }).click();
+  await page.locator('[data-testid="scroll-select-pill"]:visible').filter({ hasText: '科技认定' }).click();
+  await page.locator('[data-testid="company-kj-cell"]:visible').first().click();
   await leaveAndReturn(page);
   await expect
-    .poll(async () => (await collectedEvents(request)).find((e) => e.event === '$click')?.properties.click_text, { timeout: 10_000 })
-    .toBe('公司详情页');
+    .poll(async () => (await collectedEvents(request)).find((e) => e.event === '$click' && String(e.properties.click_text).includes('家公司>'))?.properties.click_text, {
+      timeout: 10_000,
+    })
+    .toBe('专精特新“小巨人”企业（科技认定） 10000+ 家公司>');
 });
 
 test('a reload in between loses nothing', async ({ page, request }) => {
@@ -114,16 +78,51 @@ test('a reload in between loses nothing', async ({ page, request }) => {
   await switchEndpoint(request, { path: collectorPath });
   await leaveAndReturn(page);
 
-  // A run sends at most 20 records; each trip to the background starts another.
+  // A run sends at most 20 records; each trip to the background starts another. The new page's
+  // records queue behind the old ones, so its session start may come a run later.
   await expect
     .poll(async () => {
       await leaveAndReturn(page);
-      const arrived = new Set((await collectedEvents(request)).map((e) => e.event_id));
-      return before.filter((id) => !arrived.has(id));
+      const events = await collectedEvents(request);
+      const arrived = new Set(events.map((e) => e.event_id));
+      const sessions = new Set(events.filter((e) => e.event === '$session_start').map((e) => e.session_id));
+      return { missing: before.filter((id) => !arrived.has(id)), sessions: sessions.size };
     }, { timeout: 15_000 })
-    .toEqual([]);
-  const starts = (await collectedEvents(request)).filter((e) => e.event === '$session_start');
-  expect(new Set(starts.map((e) => e.session_id)).size).toBe(2);
+    .toEqual({ missing: [], sessions: 2 });
+});
+
+test('a reload sends the old page’s page leave and session end, each once', async ({ page, request }) => {
+  await openApp(page);
+  await walk(page);
+  // The old page's session, from what it has written; it never went to the background.
+  await expect.poll(async () => (await storedEvents(page)).length + (await collectedEvents(request)).length).toBeGreaterThan(3);
+  const session = [...(await storedEvents(page)), ...(await collectedEvents(request))][0].session_id;
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+
+  const ofOld = async () => (await collectedEvents(request)).filter((e) => e.session_id === session);
+  await expect
+    .poll(
+      async () => {
+        await leaveAndReturn(page);
+        return (await ofOld()).filter((e) => e.event === '$session_end').length;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(1);
+  const events = await ofOld();
+  // Each page view of the old page has its leave, the one the reload ended among them.
+  const views = events.filter((e) => e.event === '$pageview').map((e) => e.properties.route);
+  const leaves = events.filter((e) => e.event === '$page_leave').map((e) => e.properties.route);
+  expect(leaves).toEqual(views);
+  expect(takenTwice(await collectedEvents(request))).toEqual([]);
+  // Nothing is left to come: a later page sends none of them again.
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  await leaveAndReturn(page);
+  await expect.poll(async () => (await storedEvents(page)).filter((e) => e.session_id === session)).toEqual([]);
+  expect(takenTwice(await collectedEvents(request))).toEqual([]);
+  expect((await ofOld()).length).toBe(events.length);
 });
 
 test('with the collector failing the records are kept and sent once it recovers', async ({ page, request }) => {
@@ -143,14 +142,56 @@ test('with the collector failing the records are kept and sent once it recovers'
 
   await switchEndpoint(request, { path: collectorPath });
   await leaveAndReturn(page);
-  await expect
-    .poll(async () => {
-      await leaveAndReturn(page);
-      const arrived = new Set((await collectedEvents(request)).map((e) => e.event_id));
-      return kept.filter((id) => !arrived.has(id));
-    }, { timeout: 15_000 })
-    .toEqual([]);
+  await untilArrived(page, request, kept);
   const ids = (await collectedEvents(request)).map((e) => e.event_id);
   expect(new Set(ids).size).toBe(ids.length);
-  await expect.poll(() => queuedIds(page)).toEqual([]);
+  // What the test's own last trip to the background recorded may still wait for the next run.
+  await expect.poll(async () => (await queuedIds(page)).filter((id) => kept.includes(id))).toEqual([]);
+});
+
+test('a reload while a batch is on its way sends no event twice', async ({ page, request }) => {
+  await openApp(page);
+  await walk(page);
+  const before = await queuedIds(page);
+  expect(before.length).toBeGreaterThan(3);
+  // The post outlives the page and lands after the next page has read the queue.
+  await switchEndpoint(request, { path: collectorPath, delayMs: 1_000 });
+  const posted = page.waitForRequest((r) => r.url().endsWith(collectorPath));
+  await leaveAndReturn(page);
+  await posted;
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  await switchEndpoint(request, { path: collectorPath });
+
+  await untilArrived(page, request, before);
+  await expect.poll(async () => (await queuedIds(page)).filter((id) => before.includes(id))).toEqual([]);
+  expect(takenTwice(await collectedEvents(request))).toEqual([]);
+  // The next page sent the batch again, under its id, and the collector knew it.
+  expect((await collected(request)).received.some((r) => r.repeated)).toBe(true);
+});
+
+test('uploads resume within one back-off step after failed posts, without a reload or a tap', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await switchEndpoint(request, { path: collectorPath, httpStatus: 500 });
+  await openApp(page);
+  await walk(page);
+  await walk(page);
+  const failed = async () => (await collected(request)).received.filter((r) => !r.accepted);
+  // Posts of some size whose refusals the app must read to the end: the trips to the background post with keepalive.
+  for (let n = 1; n <= 6; n++) {
+    await leaveAndReturn(page);
+    await expect.poll(async () => (await failed()).length).toBeGreaterThanOrEqual(n);
+  }
+  const fails = await failed();
+  const kept = await queuedIds(page);
+  await switchEndpoint(request, { path: collectorPath });
+  // Each failure at most doubles the wait, from 2 s; the retry pending now fires within that step.
+  const step = Math.min(2_000 * 2 ** (fails.length - 1), 300_000);
+  const deadline = fails[fails.length - 1].at + step + 1_500;
+  await expect
+    .poll(async () => (await collected(request)).batches.length, { timeout: Math.min(20_000, Math.max(1_000, deadline - Date.now())) })
+    .toBeGreaterThan(0);
+  // A run sends at most 20 records; trips to the background send the rest.
+  await untilArrived(page, request, kept);
+  expect(takenTwice(await collectedEvents(request))).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // Test doubles of the analytics storage and transport.
 import type { JsonMap } from '@/common/utils/json_reader';
 import type { AnalyticsQueueStorage } from './qelvo_analytics_queue';
-import type { QelvoAnalyticsTransport } from './qelvo_analytics_transport';
+import type { QelvoAnalyticsTransport, SendOptions } from './qelvo_analytics_transport';
 
 /** A storage in memory that counts its writes and can be slowed down. */
 export class MemoryQueueStorage implements AnalyticsQueueStorage {
@@ -26,9 +26,11 @@ export class MemoryQueueStorage implements AnalyticsQueueStorage {
 /** Keeps every batch; answers with `answer`, which may hold the send back. */
 export class FakeTransport implements QelvoAnalyticsTransport {
   readonly batches: JsonMap[] = [];
+  readonly options: SendOptions[] = [];
   answer: (batch: JsonMap) => boolean | Promise<boolean> = () => true;
-  async send(batch: JsonMap): Promise<boolean> {
+  async send(batch: JsonMap, options: SendOptions = {}): Promise<boolean> {
     this.batches.push(batch);
+    this.options.push(options);
     return this.answer(batch);
   }
 }

@@ -5,6 +5,8 @@ import { QelvoAnalytics, newIdentifier, platformErrorType, sanitizeTelemetryText
 import { AppLifecycleState, FakeLifecycleSource } from './app_lifecycle';
 import { FakeTransport, MemoryQueueStorage } from './analytics_test_doubles';
 import { UiErrors } from './ui_error_hook';
+import { DurableAnalyticsQueueStorage, QelvoAnalyticsQueue } from './qelvo_analytics_queue';
+import { MemoryDurableQueueStore, MemorySpillStore } from '@/platform/durable_queue';
 
 interface Harness {
   a: QelvoAnalytics;
@@ -195,6 +197,28 @@ describe('sessions and the lifecycle', () => {
       '$session_start', '$pageview', '$page_leave', '$session_end', '$session_start', '$pageview',
     ]);
     expect((evs[5].properties as JsonMap).prev_screen).toBe('/company_detail_page');
+  });
+
+  it('a page unloaded before its writes finish keeps its page leave and session end for the next start', async () => {
+    const { a: plain, lifecycle, transport } = setup();
+    plain.dispose();
+    const store = new MemoryDurableQueueStore();
+    const spill = new MemorySpillStore();
+    const a = new QelvoAnalytics(plain.config, new DurableAnalyticsQueueStorage(store), transport, { lifecycle, platform: null, spill });
+    current!.a = a;
+    await a.initialize();
+    await a.startPage('/company_detail_page');
+    await seconds(0);
+    store.stallWrites = true;
+    lifecycle.emit(AppLifecycleState.detached);
+    await seconds(0);
+    const spilled = (JSON.parse(spill.text!) as { records: JsonMap[] }).records.map((r) => (r.events as JsonMap[])[0].event);
+    expect(spilled).toEqual(['$page_leave', '$session_end']);
+
+    const after = new MemoryDurableQueueStore();
+    for (const [k, v] of store.data) after.data.set(k, v);
+    const next = await QelvoAnalyticsQueue.create(new DurableAnalyticsQueueStorage(after), { spill });
+    expect((await next.peek(10)).map((r) => (r.events as JsonMap[])[0].event)).toEqual(['$session_start', '$pageview', '$page_leave', '$session_end']);
   });
 
   it('logout discards the queue and starts a new session; the next login records a new start', async () => {
@@ -394,7 +418,7 @@ describe('flush', () => {
     expect(await a.flush()).toBe(true);
     expect(transport.batches).toHaveLength(1);
     const b = transport.batches[0];
-    expect(Object.keys(b)).toEqual(['app_id', 'app_key', 'sdk', 'sent_at', 'common', 'events']);
+    expect(Object.keys(b)).toEqual(['app_id', 'app_key', 'sdk', 'sent_at', 'common', 'events', 'batch_id']);
     expect(b.common).toEqual({ session_id: 'A', auth_token: 'tok-1' });
     expect(b.events).toHaveLength(20);
     expect(a.queue!.length).toBe(25);
@@ -539,6 +563,66 @@ describe('flush', () => {
     await a.onLogin();
     await seconds(0);
     expect(transport.batches.map((b) => (b.common as JsonMap).auth_token)).toEqual(['tok-2']);
+  });
+
+  it('sends a batch that was not taken again whole and under its id, in this page and the next', async () => {
+    const { a, transport, user, storage } = setup({ flushInterval: 1e9 });
+    user.token = '';
+    await a.initialize();
+    await queued(a, 3);
+    user.token = 'tok-1';
+    transport.answer = () => false;
+    expect(await a.flush()).toBe(false);
+    const first = transport.batches[0];
+    // The mark is in the store before the post leaves.
+    expect(storage.list!.slice(0, 3).every((t) => (JSON.parse(t) as JsonMap).batch_id === first.batch_id)).toBe(true);
+    await queued(a, 2, { late: true });
+    expect(await a.flush()).toBe(false);
+    expect(transport.batches[1].batch_id).toBe(first.batch_id);
+    expect(transport.batches[1].events).toEqual(first.events);
+
+    // The page goes away before an answer; the next one repeats the same batch before anything else.
+    a.dispose();
+    const next = new QelvoAnalytics(a.config, storage, transport, { lifecycle: new FakeLifecycleSource(), platform: null });
+    transport.answer = () => true;
+    await next.initialize();
+    await vi.waitFor(() => expect(next.queue!.length).toBe(0));
+    next.dispose();
+    const later = transport.batches.slice(2);
+    expect(later[0].batch_id).toBe(first.batch_id);
+    expect(later[0].events).toEqual(first.events);
+    // The first batch's two sends, the late records', the new page's session start.
+    expect(new Set(transport.batches.map((b) => b.batch_id)).size).toBe(3);
+    expect(later.flatMap((b) => (b.events as JsonMap[]).map((e) => e.event))).toEqual(['e0', 'e1', 'e2', 'e0', 'e1', '$session_start']);
+  });
+
+  it('takes a marked batch whole even when the run has fewer records left', async () => {
+    const { a, transport, user } = setup({ flushInterval: 1e9, batchSize: 4 });
+    transport.answer = () => true;
+    user.token = '';
+    await a.initialize();
+    await a.queue!.enqueue({ app_id: 'x', common: { session_id: 'A' }, events: [{ event: 'a' }] });
+    const entries = async () => (await a.queue!.peekEntries(10)).map((p) => p.entry);
+    for (const e of ['b1', 'b2', 'b3', 'b4']) await a.queue!.enqueue({ app_id: 'x', common: { session_id: 'B' }, events: [{ event: e }] });
+    await a.queue!.mark((await entries()).slice(1), 'b_old');
+    user.token = 'tok-1';
+    expect(await a.flush()).toBe(true);
+    expect(transport.batches.map((b) => [b.batch_id === 'b_old', (b.events as JsonMap[]).map((e) => e.event)])).toEqual([
+      [false, ['a']],
+      [true, ['b1', 'b2', 'b3', 'b4']],
+    ]);
+  });
+
+  it('lets only the flush at page hide post with keepalive', async () => {
+    const { a, transport, lifecycle } = setup({ flushInterval: 1e9 });
+    transport.answer = () => true;
+    await a.initialize();
+    await seconds(0);
+    await a.track('$click', {});
+    await a.flush();
+    lifecycle.emit(AppLifecycleState.paused);
+    await seconds(0);
+    expect(transport.options.map((o) => o.keepalive === true)).toEqual([false, false, true]);
   });
 
   it('flushes by itself every 15 s and once 20 records are queued', async () => {

@@ -5,6 +5,7 @@ import { QelvoAnalyticsQueue, type AnalyticsQueueStorage, type PeekedRecord } fr
 import type { QelvoAnalyticsTransport } from './qelvo_analytics_transport';
 import { AppLifecycleState, appLifecycleSource, type AppLifecycleObserver, type AppLifecycleSource } from './app_lifecycle';
 import { UiErrors, type UiErrorHandler } from './ui_error_hook';
+import type { SpillStore } from '@/platform/durable_queue';
 
 /** "error_type" of errors that the UI's error hook reports. */
 export const uiErrorType = 'ui_error';
@@ -101,8 +102,11 @@ function recordIdentity(record: JsonMap): string {
   return JSON.stringify([record.app_id, record.app_key, record.sdk, record.common]);
 }
 
-/** One batch of records that share application, SDK and common fields; none when they hold no events. */
-export function mergeBatch(records: readonly JsonMap[], token: string, sentAt: number): JsonMap | null {
+/**
+ * One batch of records that share application, SDK and common fields; none when they
+ * hold no events. The batch id lets the collector drop a batch it already has.
+ */
+export function mergeBatch(records: readonly JsonMap[], token: string, sentAt: number, batchId?: string): JsonMap | null {
   if (records.length === 0) return null;
   const events: unknown[] = [];
   for (const r of records) {
@@ -114,7 +118,7 @@ export function mergeBatch(records: readonly JsonMap[], token: string, sentAt: n
   const raw = first.common;
   const common = asMap(raw);
   if (raw !== undefined && raw !== null && !common) throw new TypeError('record "common" is not an object');
-  return {
+  const batch: JsonMap = {
     app_id: first.app_id,
     app_key: first.app_key,
     sdk: first.sdk,
@@ -122,6 +126,8 @@ export function mergeBatch(records: readonly JsonMap[], token: string, sentAt: n
     common: { ...(common ?? {}), auth_token: token },
     events,
   };
+  if (batchId !== undefined) batch.batch_id = batchId;
+  return batch;
 }
 
 interface PlatformHooks {
@@ -137,6 +143,8 @@ export interface QelvoAnalyticsDeps {
   lifecycle?: AppLifecycleSource;
   /** Where uncaught errors are hooked: the window. */
   platform?: PlatformHooks | null;
+  /** Keeps what a leaving page has not yet written; see `QelvoAnalyticsQueue`. */
+  spill?: SpillStore | null;
 }
 
 interface StartPageOptions {
@@ -154,6 +162,7 @@ export class QelvoAnalytics implements AppLifecycleObserver {
   private readonly random: (bytes: Uint8Array<ArrayBuffer>) => void;
   private readonly lifecycleSource: AppLifecycleSource | undefined;
   private readonly platform: PlatformHooks | null;
+  private readonly spill: SpillStore | null;
 
   queue: QelvoAnalyticsQueue | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -198,6 +207,7 @@ export class QelvoAnalytics implements AppLifecycleObserver {
     this.random = deps.random ?? ((b) => crypto.getRandomValues(b));
     this.lifecycleSource = deps.lifecycle;
     this.platform = deps.platform !== undefined ? deps.platform : typeof window !== 'undefined' ? window : null;
+    this.spill = deps.spill ?? null;
     this._sessionId = newIdentifier('s', this.clock(), this.random);
   }
 
@@ -243,6 +253,7 @@ export class QelvoAnalytics implements AppLifecycleObserver {
       this.queue = await QelvoAnalyticsQueue.create(this.storage, {
         maxRecords: this.config.maxQueueRecords,
         maxBytes: this.config.maxQueueBytes,
+        spill: this.spill,
       });
       this.foregroundSince = this.clock();
       (this.lifecycleSource ?? appLifecycleSource()).addObserver(this);
@@ -261,12 +272,15 @@ export class QelvoAnalytics implements AppLifecycleObserver {
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (!this.initialized) return;
     if (state === AppLifecycleState.paused || state === AppLifecycleState.detached) {
+      // Said now, in the event itself: the page may be gone before any write completes.
+      this.queue?.setLeaving(true);
       if (this.backgroundSince === null) {
         const at = this.clock();
         this.backgroundSince = at;
         void this._handlePaused(at);
       }
     } else if (state === AppLifecycleState.resumed) {
+      this.queue?.setLeaving(false);
       if (this.backgroundSince !== null) {
         const at = this.backgroundSince;
         this.backgroundSince = null;
@@ -279,7 +293,8 @@ export class QelvoAnalytics implements AppLifecycleObserver {
     await this._pageStep(() => this._leaveActivePage());
     const fg = this.foregroundSince === null ? 0 : Math.max(0, Math.trunc((at - this.foregroundSince) / 1000));
     await this.track('$session_end', { fg_duration_ms: fg });
-    await this.flush();
+    // The page may be going away: this run's posts may outlive it.
+    await this._flush(true);
   }
 
   private async _handleResumed(wentAway: number): Promise<void> {
@@ -470,7 +485,8 @@ export class QelvoAnalytics implements AppLifecycleObserver {
       };
       // The session ended while this event was being built: it belonged to the user who left.
       if (epoch !== this.userEpoch) return false;
-      const ok = await queue.enqueue(record);
+      // In memory at once, its write queued: a page leaving records its last events before it goes.
+      const ok = queue.append(record);
       if (ok && queue.length >= this.config.batchSize) void this.flush();
       return ok;
     } catch (e) {
@@ -623,15 +639,24 @@ export class QelvoAnalytics implements AppLifecycleObserver {
 
   /** One run at a time: a second caller gets the run in progress. */
   flush(): Promise<boolean> {
+    return this._flush(false);
+  }
+
+  private _flush(keepalive: boolean): Promise<boolean> {
     if (this.flushInFlight) return this.flushInFlight;
-    const run = this._flushInternal().finally(() => {
+    const run = this._flushInternal(keepalive).finally(() => {
       this.flushInFlight = null;
     });
     this.flushInFlight = run;
     return run;
   }
 
-  private async _flushInternal(): Promise<boolean> {
+  /**
+   * Before its first send a batch's records are marked with its id in the store;
+   * until accepted they travel only as that batch, in this page or a later one, so
+   * a send whose answer was lost (a reload, a kill) is repeated, never re-cut.
+   */
+  private async _flushInternal(keepalive = false): Promise<boolean> {
     const identity = await this._identity();
     const queue = this.queue;
     const token = identity.authToken.trim();
@@ -643,17 +668,20 @@ export class QelvoAnalytics implements AppLifecycleObserver {
       while (sent < batchSize) {
         // The user changed during this run: what is queued now is not this token's.
         if (epoch !== this.userEpoch) return false;
-        const peeked = await queue.peekEntries(batchSize - sent);
+        // A marked batch is taken whole, however few records this run has left.
+        let peeked = await queue.peekEntries(batchSize - sent);
+        if (peeked.length > 0 && peeked[0].entry.batchId !== null) peeked = await queue.peekEntries(batchSize);
         if (peeked.length === 0) {
           this.retryAttempt = 0;
           if (this.retryTimer !== null) clearTimeout(this.retryTimer);
           this.retryTimer = null;
           return true;
         }
+        const markedAs = peeked[0].entry.batchId;
         const key = recordIdentity(peeked[0].record);
         const compatible: PeekedRecord[] = [];
         for (const p of peeked) {
-          if (recordIdentity(p.record) !== key) break;
+          if (markedAs !== null ? p.entry.batchId !== markedAs : p.entry.batchId !== null || recordIdentity(p.record) !== key) break;
           compatible.push(p);
         }
         const common = peeked[0].record.common;
@@ -663,17 +691,21 @@ export class QelvoAnalytics implements AppLifecycleObserver {
           sent += 1;
           continue;
         }
+        const batchId = markedAs ?? newIdentifier('b', this.clock(), this.random);
         const batch = mergeBatch(
           compatible.map((p) => p.record),
           token,
           Math.floor(this.clock() / 1000),
+          batchId,
         );
         if (batch === null) {
-          await queue.remove([peeked[0].entry]);
-          sent += 1;
+          await queue.remove(markedAs !== null ? compatible.map((p) => p.entry) : [peeked[0].entry]);
+          sent += markedAs !== null ? compatible.length : 1;
           continue;
         }
-        const ok = await this.transport.send(batch);
+        if (markedAs === null) await queue.mark(compatible.map((p) => p.entry), batchId);
+        if (epoch !== this.userEpoch) return false;
+        const ok = await this.transport.send(batch, { keepalive });
         if (!ok) {
           log('batch upload failed');
           if (epoch === this.userEpoch) this._scheduleRetry();

@@ -1,14 +1,24 @@
 import type { SharedPreferences } from '@/platform/preferences';
+import type { DurableQueueStore, SpillStore } from '@/platform/durable_queue';
 import { asMap, type JsonMap } from '@/common/utils/json_reader';
 
 export const analyticsQueueKey = 'qelvo_analytics_queue_v3';
+/** Key of a stored record that is being uploaded: the id of the batch it travels in. */
+export const batchIdKey = 'batch_id';
+/** Local storage key of the records saved synchronously as the page goes away. */
+export const analyticsSpillKey = 'qelvo_analytics_spill_v1';
+/** How many page lives the note of spills already taken in remembers. */
+const takenNoteLives = 20;
 
 /** Where the queue's records are kept between runs. */
 export interface AnalyticsQueueStorage {
   /** The stored list; empty when nothing is stored. */
   read(): Promise<string[]>;
-  write(list: readonly string[]): Promise<void>;
-  clear(): Promise<void>;
+  /** With `taken`, the note of spills taken in is written in the same durable step. */
+  write(list: readonly string[], taken?: readonly string[]): Promise<void>;
+  clear(taken?: readonly string[]): Promise<void>;
+  /** The stored note of spills taken in; a storage without one never has a spill. */
+  readTaken?(): Promise<string[]>;
 }
 
 export class SharedPreferencesAnalyticsQueueStorage implements AnalyticsQueueStorage {
@@ -34,10 +44,77 @@ export class SharedPreferencesAnalyticsQueueStorage implements AnalyticsQueueSto
   }
 }
 
+/**
+ * Keeps the queue in the durable store. Records an older build left in the
+ * preferences move here on the first read.
+ */
+export class DurableAnalyticsQueueStorage implements AnalyticsQueueStorage {
+  constructor(
+    readonly store: DurableQueueStore,
+    readonly key: string = analyticsQueueKey,
+    readonly legacy: SharedPreferences | null = null,
+  ) {}
+
+  async read(): Promise<string[]> {
+    const stored = await this.store.read(this.key);
+    if (stored === undefined) {
+      if (!this.legacy?.containsKey(this.key)) return [];
+      const list = this.legacy.getStringList(this.key);
+      if (list === null) throw new Error(`"${this.key}" does not hold a list of texts`);
+      // Written here first: an interruption before the removal below only repeats the move's clean-up.
+      await this.write(list);
+      await this.legacy.remove(this.key);
+      return list;
+    }
+    if (!Array.isArray(stored) || !stored.every((t) => typeof t === 'string')) {
+      throw new Error(`"${this.key}" does not hold a list of texts`);
+    }
+    if (this.legacy?.containsKey(this.key)) await this.legacy.remove(this.key);
+    return [...(stored as string[])];
+  }
+
+  get takenKey(): string {
+    return `${this.key}_spills_taken`;
+  }
+
+  async readTaken(): Promise<string[]> {
+    const stored = await this.store.read(this.takenKey);
+    // A damaged note only forgets what was taken in; the records' ids still catch repeats.
+    return Array.isArray(stored) ? stored.filter((t): t is string => typeof t === 'string') : [];
+  }
+
+  async write(list: readonly string[], taken?: readonly string[]): Promise<void> {
+    try {
+      if (taken === undefined) await this.store.write(this.key, list);
+      else
+        await this.store.writeAll([
+          [this.key, list],
+          [this.takenKey, taken],
+        ]);
+    } catch {
+      throw new Error('Failed to persist analytics queue.');
+    }
+  }
+
+  async clear(taken?: readonly string[]): Promise<void> {
+    if (taken === undefined) await this.store.remove(this.key);
+    else
+      await this.store.writeAll([
+        [this.key, null],
+        [this.takenKey, taken],
+      ]);
+    if (this.legacy?.containsKey(this.key)) await this.legacy.remove(this.key);
+  }
+}
+
 /** One queued record. The object itself is its identity: a flush removes exactly what it sent. */
 export interface QueuedRecord {
   readonly text: string;
   readonly bytes: number;
+  /** Set while the record is being uploaded: every send of it carries this batch id. */
+  batchId: string | null;
+  /** Order of arrival in this page life: what a completed write covered. */
+  readonly seq: number;
 }
 
 /** A record handed out by `peekEntries`: its decoded form and the entry to remove once sent. */
@@ -64,10 +141,74 @@ export function utf8Length(text: string): number {
   return n;
 }
 
+export interface QueueOptions {
+  maxRecords?: number;
+  maxBytes?: number;
+  /** Where unwritten records go synchronously while the page is leaving. */
+  spill?: SpillStore | null;
+}
+
+interface SpillContent {
+  life: string;
+  n: number;
+  records: unknown[];
+}
+
+function pageLifeId(): string {
+  const bytes = new Uint8Array(8);
+  try {
+    crypto.getRandomValues(bytes);
+  } catch {
+    for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  }
+  let hex = '';
+  for (const b of bytes) hex += b.toString(16).padStart(2, '0');
+  return hex;
+}
+
+function readSpill(spill: SpillStore): SpillContent | null {
+  try {
+    const raw = spill.read();
+    if (raw === null) return null;
+    const v = asMap(JSON.parse(raw));
+    if (!v || typeof v.life !== 'string' || typeof v.n !== 'number' || !Array.isArray(v.records)) return null;
+    return { life: v.life, n: v.n, records: v.records as unknown[] };
+  } catch {
+    return null;
+  }
+}
+
+function takenUpTo(note: readonly string[], life: string): number {
+  let n = 0;
+  for (const t of note) {
+    const at = t.lastIndexOf(':');
+    if (at > 0 && t.slice(0, at) === life) n = Math.max(n, Number(t.slice(at + 1)) || 0);
+  }
+  return n;
+}
+
+/** The note with this life taken in up to spill `n`, newest last, bounded. */
+function noteWith(note: readonly string[], life: string, n: number): string[] {
+  const rest = note.filter((t) => t.lastIndexOf(':') <= 0 || t.slice(0, t.lastIndexOf(':')) !== life);
+  return [...rest, `${life}:${n}`].slice(-takenNoteLives);
+}
+
+function eventIds(record: JsonMap): string[] {
+  const events = Array.isArray(record.events) ? (record.events as unknown[]) : [];
+  const ids: string[] = [];
+  for (const e of events) {
+    const id = asMap(e)?.event_id;
+    if (typeof id === 'string' && id !== '') ids.push(id);
+  }
+  return ids;
+}
+
 /**
- * Persistent, bounded first-in-first-out queue of analytics records. Every operation
- * on the records runs as one step of a chain, in call order; the whole list is
- * written to the storage after every change.
+ * Persistent, bounded first-in-first-out queue of analytics records. Records join
+ * the list in memory at once; every other operation on them runs as one step of a
+ * chain, in call order, and the whole list is written to the storage after every
+ * change. While the page is leaving, records not yet written are also saved
+ * synchronously to the spill, which the next start takes into the storage.
  */
 export class QelvoAnalyticsQueue {
   readonly maxRecords: number;
@@ -75,21 +216,33 @@ export class QelvoAnalyticsQueue {
   private records: QueuedRecord[] = [];
   private tail: Promise<void> = Promise.resolve();
   private totalBytes = 0;
+  private nextSeq = 1;
+  /** Every record up to this one that is still queued is in the storage. */
+  private writtenSeq = 0;
+  /** A write queued in the chain and not yet begun: later records join it. */
+  private pendingWrite: Promise<void> | null = null;
+
+  private readonly spill: SpillStore | null;
+  private readonly life = pageLifeId();
+  private leaving = false;
+  /** The latest spill of this life holds records; spills are numbered from 1. */
+  private spilled = false;
+  private spillCount = 0;
+  /** The stored note: "life:n" for each page life whose spills up to n are in the storage. */
+  private takenNote: string[] = [];
 
   private constructor(
     private readonly storage: AnalyticsQueueStorage,
-    { maxRecords = 500, maxBytes = 1048576 }: { maxRecords?: number; maxBytes?: number } = {},
+    { maxRecords = 500, maxBytes = 1048576, spill = null }: QueueOptions = {},
   ) {
     this.maxRecords = maxRecords;
     this.maxBytes = maxBytes;
+    this.spill = storage.readTaken ? spill : null;
   }
 
-  /** Loads and repairs the stored records; a failing read fails the creation. */
-  static async create(
-    storage: AnalyticsQueueStorage,
-    bounds: { maxRecords?: number; maxBytes?: number } = {},
-  ): Promise<QelvoAnalyticsQueue> {
-    const q = new QelvoAnalyticsQueue(storage, bounds);
+  /** Loads and repairs the stored records, taking in a spill; a failing read fails the creation. */
+  static async create(storage: AnalyticsQueueStorage, options: QueueOptions = {}): Promise<QelvoAnalyticsQueue> {
+    const q = new QelvoAnalyticsQueue(storage, options);
     await q._loadAndRepair();
     return q;
   }
@@ -102,18 +255,36 @@ export class QelvoAnalyticsQueue {
     return this.totalBytes;
   }
 
-  /** False when the record alone is larger than the queue may hold. */
-  enqueue(record: JsonMap): Promise<boolean> {
+  /**
+   * Adds the record in memory at once and queues its write, without waiting for
+   * it: a page that is going away records all it has to say before it goes.
+   * False when the record alone is larger than the queue may hold.
+   */
+  append(record: JsonMap): boolean {
     const text = JSON.stringify(record);
     const bytes = utf8Length(text);
-    if (bytes > this.maxBytes) return Promise.resolve(false);
-    return this._serialize(async () => {
-      this.records.push({ text, bytes });
-      this.totalBytes += bytes;
-      this._trimToBounds();
-      await this._persist();
-      return true;
-    });
+    if (bytes > this.maxBytes) return false;
+    this.records.push({ text, bytes, batchId: null, seq: this.nextSeq++ });
+    this.totalBytes += bytes;
+    this._trimToBounds();
+    if (this.leaving) this._saveSpill();
+    this._queueWrite().catch(() => undefined);
+    return true;
+  }
+
+  /** As `append`, resolving once the record is written. */
+  enqueue(record: JsonMap): Promise<boolean> {
+    if (!this.append(record)) return Promise.resolve(false);
+    return this._queueWrite().then(() => true);
+  }
+
+  /**
+   * While the page is leaving (hidden, or being unloaded), what is not yet written
+   * goes to the spill now and with every record that follows.
+   */
+  setLeaving(leaving: boolean): void {
+    this.leaving = leaving;
+    if (leaving) this._saveSpill();
   }
 
   /** The first `count` records, each decoded into a new map. */
@@ -137,6 +308,18 @@ export class QelvoAnalyticsQueue {
   }
 
   /**
+   * Marks these entries as travelling in one batch and persists the mark, so that
+   * a later page sends them again only as that same batch.
+   */
+  mark(entries: readonly QueuedRecord[], batchId: string): Promise<void> {
+    return this._serialize(async () => {
+      const here = new Set(this.records);
+      for (const e of entries) if (here.has(e)) e.batchId = batchId;
+      await this._persist();
+    });
+  }
+
+  /**
    * Removes exactly these entries, wherever they are now. Entries already gone
    * (trimmed or cleared meanwhile) are skipped, so nothing else is touched.
    */
@@ -153,11 +336,20 @@ export class QelvoAnalyticsQueue {
     });
   }
 
+  /** Forgets every record: the stored ones, those in memory and the spill's. */
   clear(): Promise<void> {
+    this.records = [];
+    this.totalBytes = 0;
+    this._dropSpill();
+    // Records that come after this call are written after the clear, never before it.
+    this.pendingWrite = null;
+    const upTo = this.nextSeq - 1;
+    const spills = this.spillCount;
     return this._serialize(async () => {
-      this.records = [];
-      this.totalBytes = 0;
-      await this.storage.clear();
+      const taken = this._takenAfter(spills);
+      await this.storage.clear(taken);
+      if (taken) this.takenNote = taken;
+      this.writtenSeq = Math.max(this.writtenSeq, upTo);
     });
   }
 
@@ -171,6 +363,14 @@ export class QelvoAnalyticsQueue {
     return result;
   }
 
+  private _queueWrite(): Promise<void> {
+    this.pendingWrite ??= this._serialize(async () => {
+      this.pendingWrite = null;
+      await this._persist();
+    });
+    return this.pendingWrite;
+  }
+
   private _trimToBounds(): boolean {
     let trimmed = false;
     while (this.records.length > this.maxRecords || this.totalBytes > this.maxBytes) {
@@ -182,40 +382,139 @@ export class QelvoAnalyticsQueue {
     return trimmed;
   }
 
-  private _persist(): Promise<void> {
-    return this.storage.write(Object.freeze(this.records.map((e) => e.text)));
+  /** The note to write when spills up to `n` of this life are not yet noted as taken in. */
+  private _takenAfter(n: number): string[] | undefined {
+    return n > takenUpTo(this.takenNote, this.life) ? noteWith(this.takenNote, this.life, n) : undefined;
+  }
+
+  /**
+   * Writes the whole list. Every spill saved before now holds only records in
+   * memory now, so the same write notes those spills as taken in: a spill that a
+   * killed browser's local storage brings back is then never taken in twice.
+   */
+  private async _persist(): Promise<void> {
+    const upTo = this.nextSeq - 1;
+    const taken = this._takenAfter(this.spillCount);
+    await this.storage.write(Object.freeze(this.records.map(storedText)), taken);
+    if (taken) this.takenNote = taken;
+    this.writtenSeq = Math.max(this.writtenSeq, upTo);
+    if (this.spilled && !this.records.some((e) => e.seq > this.writtenSeq)) this._dropSpill();
+  }
+
+  private _saveSpill(): void {
+    if (!this.spill) return;
+    const unwritten = this.records.filter((e) => e.seq > this.writtenSeq);
+    if (unwritten.length === 0) {
+      if (this.spilled) this._dropSpill();
+      return;
+    }
+    const n = this.spillCount + 1;
+    // The stored texts are encoded maps: they go into the list as they are.
+    const text = `{"life":${JSON.stringify(this.life)},"n":${n},"records":[${unwritten.map(storedText).join(',')}]}`;
+    try {
+      this.spill.write(text);
+      this.spillCount = n;
+      this.spilled = true;
+    } catch {
+      // A full local storage: these records stay in memory and in the queued write.
+    }
+  }
+
+  private _dropSpill(): void {
+    this.spilled = false;
+    try {
+      this.spill?.remove();
+    } catch {
+      // What remains is noted as taken in, or caught by its event ids.
+    }
+  }
+
+  /** A stored text as a record to keep, or null when it cannot be one; `changed` when it had to be mended. */
+  private _repaired(text: unknown): { record: QueuedRecord; ids: string[]; changed: boolean } | null {
+    try {
+      const decoded: unknown = typeof text === 'string' ? JSON.parse(text) : text;
+      const map = asMap(decoded);
+      if (!map) return null;
+      let changed = typeof text !== 'string';
+      const copy: JsonMap = { ...map };
+      const batchId = copy[batchIdKey];
+      delete copy[batchIdKey];
+      const common = asMap(copy.common);
+      if (common) {
+        const c: JsonMap = { ...common };
+        // The login token travels only on the wire, never at rest.
+        if ('auth_token' in c) {
+          delete c.auth_token;
+          changed = true;
+        }
+        copy.common = c;
+      }
+      const again = JSON.stringify(copy);
+      const record = {
+        text: again,
+        bytes: utf8Length(again),
+        batchId: typeof batchId === 'string' && batchId !== '' ? batchId : null,
+        seq: this.nextSeq++,
+      };
+      return { record, ids: eventIds(copy), changed };
+    } catch {
+      return null;
+    }
   }
 
   private async _loadAndRepair(): Promise<void> {
+    // Read first: a write still landing from before can only add what the spill's ids catch.
+    const spill = this.spill ? readSpill(this.spill) : null;
     const texts = await this.storage.read();
     let changed = false;
+    const queuedIds = new Set<string>();
+    const queuedTexts = new Set<string>();
     for (const text of texts) {
-      try {
-        const decoded: unknown = JSON.parse(text);
-        const map = asMap(decoded);
-        if (!map) throw new SyntaxError('Analytics record is not a map.');
-        const copy: JsonMap = { ...map };
-        const common = asMap(copy.common);
-        if (common) {
-          const c: JsonMap = { ...common };
-          // The login token travels only on the wire, never at rest.
-          if ('auth_token' in c) {
-            delete c.auth_token;
-            changed = true;
-          }
-          copy.common = c;
-        }
-        const again = JSON.stringify(copy);
-        const bytes = utf8Length(again);
-        this.records.push({ text: again, bytes });
-        this.totalBytes += bytes;
-      } catch {
+      const r = this._repaired(text);
+      if (!r) {
         changed = true;
+        continue;
+      }
+      if (r.changed) changed = true;
+      this.records.push(r.record);
+      this.totalBytes += r.record.bytes;
+      for (const id of r.ids) queuedIds.add(id);
+      queuedTexts.add(r.record.text);
+    }
+
+    let taken: string[] | undefined;
+    if (this.spill && this.storage.readTaken) {
+      this.takenNote = await this.storage.readTaken();
+      if (spill && spill.n > takenUpTo(this.takenNote, spill.life)) {
+        // Records spilled and also written before the page went are taken once.
+        for (const item of spill.records) {
+          const r = this._repaired(item);
+          if (!r) continue;
+          const known = r.ids.length > 0 ? r.ids.some((id) => queuedIds.has(id)) : queuedTexts.has(r.record.text);
+          if (known) continue;
+          this.records.push(r.record);
+          this.totalBytes += r.record.bytes;
+          for (const id of r.ids) queuedIds.add(id);
+          queuedTexts.add(r.record.text);
+        }
+        taken = noteWith(this.takenNote, spill.life, spill.n);
       }
     }
     const trimmed = this._trimToBounds();
-    if (trimmed || changed) await this._persist();
+    if (trimmed || changed || taken) await this.storage.write(Object.freeze(this.records.map(storedText)), taken);
+    if (taken) this.takenNote = taken;
+    this.writtenSeq = this.nextSeq - 1;
+    // Only once the storage holds (or has noted) what it held.
+    if (this.spill) this._dropSpill();
   }
+}
+
+/** A marked record is stored with its batch id; the mark does not count towards the bounds. */
+function storedText(e: QueuedRecord): string {
+  if (e.batchId === null) return e.text;
+  // The text is the encoding of a map, so it ends with its closing brace.
+  const field = `${JSON.stringify(batchIdKey)}:${JSON.stringify(e.batchId)}`;
+  return e.text === '{}' ? `{${field}}` : `${e.text.slice(0, -1)},${field}}`;
 }
 
 function decodeRecord(text: string): JsonMap {

@@ -58,6 +58,26 @@ describe('HttpQelvoAnalyticsTransport', () => {
     expect(await new HttpQelvoAnalyticsTransport('http://x', 8000, dropped).send({})).toBe(false);
   });
 
+  it('cancels the body of a refused answer, so the request does not stay open', async () => {
+    let cancelled = 0;
+    const client = (async () =>
+      new Response(new ReadableStream({ pull: (c) => c.enqueue(new TextEncoder().encode('{"ok":false}')), cancel: () => void cancelled++ }), {
+        status: 503,
+      })) as unknown as typeof fetch;
+    expect(await new HttpQelvoAnalyticsTransport('http://x', 8000, client).send({})).toBe(false);
+    expect(cancelled).toBe(1);
+  });
+
+  it.each<[string, { keepalive?: boolean } | undefined, number, boolean]>([
+    ['an ordinary send', undefined, 10, false],
+    ['the flush at page hide', { keepalive: true }, 10, true],
+    ['the flush at page hide with a body over the browser’s cap', { keepalive: true }, 70_000, false],
+  ])('sets keepalive as it should for %s', async (_name, options, size, keepalive) => {
+    const { transport, calls } = answering(200, '');
+    await transport.send({ p: 'x'.repeat(size) }, options);
+    expect(calls[0].init.keepalive).toBe(keepalive);
+  });
+
   it.each(['http://h', 'http://h/', 'http://h///'])('puts exactly one slash before the path of %s', (base) => {
     expect(HttpQelvoAnalyticsTransport.endpointFor(base)).toBe('http://h/api/behavior-collect/v1/batch');
   });

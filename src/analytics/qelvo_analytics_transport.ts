@@ -3,12 +3,18 @@ import { utf8Length } from './qelvo_analytics_queue';
 
 export const batchPath = '/api/behavior-collect/v1/batch';
 
-/** Hands one batch to the collector; true when the collector accepted it. */
-export interface QelvoAnalyticsTransport {
-  send(batch: JsonMap): Promise<boolean>;
+export interface SendOptions {
+  /** The request may outlive the page: only for the one flush as the page hides. */
+  keepalive?: boolean;
 }
 
-// Browsers cap the bodies of requests that may outlive the page.
+/** Hands one batch to the collector; true when the collector accepted it. */
+export interface QelvoAnalyticsTransport {
+  send(batch: JsonMap, options?: SendOptions): Promise<boolean>;
+}
+
+// Browsers cap the bodies of requests that may outlive the page (64 KiB in flight
+// in all); a request holds its share until its answer's body is read or cancelled.
 const keepaliveLimit = 60 * 1024;
 
 /** Posts batches as plain JSON, without the service's signed envelope. */
@@ -24,7 +30,7 @@ export class HttpQelvoAnalyticsTransport implements QelvoAnalyticsTransport {
     return `${baseUrl.replace(/\/+$/, '')}${batchPath}`;
   }
 
-  async send(batch: JsonMap): Promise<boolean> {
+  async send(batch: JsonMap, { keepalive = false }: SendOptions = {}): Promise<boolean> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.timeLimit);
     try {
@@ -34,13 +40,17 @@ export class HttpQelvoAnalyticsTransport implements QelvoAnalyticsTransport {
         headers: { 'content-type': 'application/json', accept: 'application/json' },
         body,
         signal: abort.signal,
-        // A batch sent while the page goes away still arrives.
-        keepalive: utf8Length(body) <= keepaliveLimit,
+        keepalive: keepalive && utf8Length(body) <= keepaliveLimit,
       });
-      if (res.status < 200 || res.status > 299) return false;
+      if (res.status < 200 || res.status > 299) {
+        // An unread body keeps the request open, and with it the connection and its keepalive share.
+        await res.body?.cancel().catch(() => undefined);
+        return false;
+      }
       const text = decodeBody(await res.arrayBuffer(), res.headers.get('content-type'));
       return accepted(text);
     } catch {
+      abort.abort();
       return false;
     } finally {
       clearTimeout(timer);

@@ -6,7 +6,8 @@ import { FakeConnectivity, setConnectivitySource } from '@/platform/connectivity
 import type { JsonMap } from '@/common/utils/json_reader';
 import { QelvoAppBehaviorAnalytics as Facade } from './qelvo_app_behavior_analytics';
 import { analyticsQueueKey } from './qelvo_analytics_queue';
-import { DataSubType, DataType } from '@/common/base_widget/data_type';
+import { MemoryDurableQueueStore, setDurableQueueStore } from '@/platform/durable_queue';
+import { DataSubType, DataType } from '@/modules/data/model/data_type';
 
 const accepted = { orvex_data_show_user_AgreementAlter_8: true };
 const loggedIn = { ...accepted, key_user_token: ' tok-1 ' };
@@ -14,8 +15,11 @@ const oldQueue = { [analyticsQueueKey]: ['{"app_id":"x","common":{"session_id":"
 
 let connectivity: FakeConnectivity;
 let posted: JsonMap[];
+let durable: MemoryDurableQueueStore;
 
 beforeEach(() => {
+  durable = new MemoryDurableQueueStore();
+  setDurableQueueStore(durable);
   connectivity = new FakeConnectivity();
   setConnectivitySource(connectivity);
   posted = [];
@@ -27,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setDurableQueueStore(null);
   Facade._resetForTests();
   vi.unstubAllGlobals();
 });
@@ -50,11 +55,24 @@ describe('set-up and consent', () => {
     expect((await queued()).map((e) => e.event)).toEqual(['$session_start']);
   });
 
-  it('keeps the queue of an accepted agreement across a restart', async () => {
-    await freshApp({ ...loggedIn, ...oldQueue });
+  it('moves the queue an older build left in the preferences to the durable store and keeps it', async () => {
+    const { backend } = await freshApp({ ...loggedIn, ...oldQueue });
     expect(await Facade.initialize()).toBe(true);
     expect((await queued()).map((e) => e.event)).toEqual(['$click', '$session_start']);
-    expect(posted[0].common).toMatchObject({ auth_token: 'tok-1' });
+    await vi.waitFor(() => expect(posted[0]?.common).toMatchObject({ auth_token: 'tok-1' }));
+    expect(backend.data.has(analyticsQueueKey)).toBe(false);
+    expect((durable.data.get(analyticsQueueKey) as string[]).map((t) => (JSON.parse(t) as { events: JsonMap[] }).events[0].event)).toEqual([
+      '$click',
+      '$session_start',
+    ]);
+  });
+
+  it('keeps the queue in the preferences where the browser has no durable store', async () => {
+    setDurableQueueStore(null);
+    const { backend } = await freshApp({ ...loggedIn, ...oldQueue });
+    expect(await Facade.initialize()).toBe(true);
+    expect((await queued()).map((e) => e.event)).toEqual(['$click', '$session_start']);
+    expect(JSON.parse(backend.data.get(analyticsQueueKey)!)).toHaveLength(2);
   });
 
   it('forgets the user and the queue at every end of a session', async () => {

@@ -10,11 +10,17 @@ import { connectivitySource } from '@/platform/connectivity';
 import { Env } from '@/env';
 import { AnalyticsIdentity, qelvoAnalyticsConfig, type AnalyticsRouteInfo } from './qelvo_analytics_config';
 import { QelvoAnalytics } from './qelvo_analytics';
-import { SharedPreferencesAnalyticsQueueStorage, analyticsQueueKey } from './qelvo_analytics_queue';
+import {
+  DurableAnalyticsQueueStorage,
+  SharedPreferencesAnalyticsQueueStorage,
+  analyticsQueueKey,
+  analyticsSpillKey,
+} from './qelvo_analytics_queue';
+import { durableQueueStore, spillStore } from '@/platform/durable_queue';
 import { HttpQelvoAnalyticsTransport } from './qelvo_analytics_transport';
 import { _AppPageMetadataResolver } from './app_page_metadata_resolver';
 import { BehaviorAnalyticsNavigatorObserver, type BehaviorAnalytics } from './behavior_analytics_navigator_observer';
-import type { DataSubType, DataType } from '@/common/base_widget/data_type';
+import type { DataSubType, DataType } from '@/modules/data/model/data_type';
 
 /** The collector's application id (also its key): a build setting. */
 const analyticsAppId: string = Settings.analyticsAppId;
@@ -63,8 +69,16 @@ export class QelvoAppBehaviorAnalytics {
     try {
       if (this._analytics) return await this._analytics.initialize();
       const preferences = Application.instance.sharedPreferences;
-      const storage = new SharedPreferencesAnalyticsQueueStorage(preferences, analyticsQueueKey);
-      if (analyticsAppId.trim() === '' || preferences.getBool(agreementKey) !== true) await storage.clear();
+      const durable = durableQueueStore();
+      // Without IndexedDB the preferences keep the queue, as older builds did.
+      const storage = durable
+        ? new DurableAnalyticsQueueStorage(durable, analyticsQueueKey, preferences)
+        : new SharedPreferencesAnalyticsQueueStorage(preferences, analyticsQueueKey);
+      const spill = durable ? spillStore(analyticsSpillKey) : null;
+      if (analyticsAppId.trim() === '' || preferences.getBool(agreementKey) !== true) {
+        await storage.clear();
+        spill?.remove();
+      }
       const base = Env._getEnvConfig().baseUrl.replace(/\/+$/, '');
       this._pageMetadataResolver ??= new _AppPageMetadataResolver();
       const resolver = this._pageMetadataResolver;
@@ -78,7 +92,7 @@ export class QelvoAppBehaviorAnalytics {
         contextProvider: () => this._buildContext(),
         pageMetadataResolver: (route, request) => resolver.resolve(route, request),
       });
-      this._analytics = new QelvoAnalytics(config, storage, transport);
+      this._analytics = new QelvoAnalytics(config, storage, transport, { spill });
       if (!this._sessionEndHooked) {
         this._sessionEndHooked = true;
         // Any end of a session (logout, an expired login, the guard's reset) forgets the user.
