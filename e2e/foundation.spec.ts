@@ -22,5 +22,5 @@ test('a start-up request travels scrambled and signed, and its answer shapes the
 
 
   // The tab answer became the tab bar: two tabs, mine first.
-  await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['我的', '数据']);
+  await expect(page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) }).getByRole('tab')).toHaveText(['我的', '数据']);
 });

@@ -3,7 +3,7 @@ import { resetStandIn, seedPrefs, standInRequests, switchEndpoint } from './supp
 
 // The stand-in's demo account and its fixed SMS code.
 const demoPhone = '13800000000';
-const demoPassword = 'abc12345';
+const demoPassword = 'orvex2025';
 const smsCode = '1234';
 
 const agreed = { orvex_data_show_user_AgreementAlter_8: true };
@@ -18,7 +18,8 @@ const shown = (l: Locator): Locator => l.locator('visible=true');
 const field = (page: Page, placeholder: string): Locator => shown(page.getByPlaceholder(placeholder, { exact: true }));
 const codeButton = (page: Page): Locator => shown(page.getByTestId('ver-code-button'));
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
-const tabBar = (page: Page) => page.getByRole('tablist');
+// The bottom bar, not the data tab's own strip.
+const tabBar = (page: Page) => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
 
 async function openCodeLogin(page: Page): Promise<void> {
   await page.goto('/');
@@ -68,7 +69,10 @@ test('the form: phone grouping, the agreement toast, the cover over other logins
 
   await requestCode(page, '13812345678');
   await field(page, '请输入验证码').fill(smsCode);
-  await page.getByRole('button', { name: '立即登录' }).click();
+  // Without the tick the button is announced as disabled; a tap still says why.
+  const submit = page.getByRole('button', { name: '立即登录' });
+  await expect(submit).toBeDisabled();
+  await submit.click({ force: true });
   await expect(toast(page, '请阅读勾选和同意《栎鸮用户隐私政策》')).toBeVisible();
   const sent = await standInRequests(request);
   expect(sent.some((r) => r.path === '/api/vip/mobile/password/login_with_code')).toBe(false);
@@ -108,7 +112,8 @@ test('SMS login lands on the tab bar and survives a reload; logout returns to th
   await expectTabBar(page);
 
   const login = (await standInRequests(request)).find((r) => r.path === '/api/vip/mobile/password/login_with_code');
-  expect(login?.params).toMatchObject({ mobile: demoPhone, code: smsCode, app: 'dgpqlmbem1255', platformDeviceId: expect.any(String) });
+  // The stand-in's log masks the code; the login itself checked it.
+  expect(login?.params).toMatchObject({ mobile: demoPhone, code: '***', app: 'dgpqlmbem1255', platformDeviceId: expect.any(String) });
   // The token is not kept in the plain preferences.
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_user_token'))).toBeNull();
 

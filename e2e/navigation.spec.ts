@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { loggedIn, resetStandIn, seedPrefs } from './support';
+import { loggedIn, resetStandIn, seedPrefs, openDemoCompany } from './support';
 
 const agreement = { orvex_data_show_user_AgreementAlter_8: true };
 
@@ -52,7 +52,7 @@ test('with a session the tab bar opens on 数据; tapping 追踪 reports the tra
   await seedPrefs(page, loggedIn);
   await page.goto('/');
 
-  const tabs = page.getByRole('tab');
+  const tabs = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) }).getByRole('tab');
   await expect(tabs).toHaveText(['数据', '人脉', '追踪', '我的']);
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
@@ -78,15 +78,22 @@ test('the browser back button pops a pushed page and the page below keeps its sc
   await page.goto('/');
   await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
 
-  const open = page.getByRole('button', { name: '公司详情页' });
-  await open.scrollIntoViewIfNeeded();
-  const body = page.locator('[data-tab="data"] [data-testid="placeholder-body"]');
-  const scrolled = await body.evaluate((el) => el.scrollTop);
-  expect(scrolled).toBeGreaterThan(0);
+  // The 国内 list, scrolled down a little; a card opens a company page.
+  const body = page.locator('[data-tab="data"] [data-testid="qv-refresh-view"]:visible');
+  await expect(page.locator('[data-testid="event-gn-cell"]:visible').first()).toBeVisible();
+  // The refresh header has gone, so nothing above the rows moves them any more.
+  await expect(body.getByText('刷新成功')).toHaveCount(0);
+  await body.evaluate((el) => el.scrollTo({ top: 300 }));
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  // Rows measured on arrival may move the offset once; read it after they settled.
+  const settled = () => body.evaluate((el) => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(el.scrollTop)))));
+  await settled();
+  const scrolled = await settled();
 
-  await open.click();
+  // A card wholly on screen, so the click itself scrolls nothing.
+  await page.locator('[data-testid="event-gn-cell"]:visible').nth(5).click();
   await expect(page.getByTestId('detail-page')).toBeVisible();
-  await expect(page).toHaveURL(/\/company_detail_page\?tag=\d+$/);
+  await expect(page).toHaveURL(/\/company_detail_page$/);
   await expect(page.getByRole('heading', { name: '数据' })).toBeHidden();
 
   await page.goBack();
@@ -99,7 +106,7 @@ test('the browser back button pops a pushed page and the page below keeps its sc
 test('the back arrow of a pushed page pops it and the browser history follows', async ({ page }) => {
   await seedPrefs(page, loggedIn);
   await page.goto('/');
-  await page.getByRole('button', { name: '公司详情页' }).click();
+  await openDemoCompany(page);
   await expect(page.getByTestId('detail-page')).toBeVisible();
 
   await page.getByRole('button', { name: '返回' }).click();

@@ -3,6 +3,8 @@ import { loggedIn, resetStandIn, seedPrefs, standInRequests, switchEndpoint } fr
 import { bridgePagePath, brokenReportId, sampleDialogAd, sampleReportId, sampleSplashAd } from '../stand_in/fixtures/start_flow';
 
 const withUser = { ...loggedIn, key_user_info: JSON.stringify({ id: 10001, username: '演示用户' }) };
+/** A production build reads links from its address only in the debug environment of the developer page. */
+const developer = { key_api_env: 1 };
 
 /** The app's address with a deep link fed in, as a tester would open it. */
 function linkAddress(link: string): string {
@@ -78,7 +80,7 @@ test.describe('the start page', () => {
 
 test('a dialog ad shows once per launch and never after "不再提醒"', async ({ page, request, baseURL }) => {
   await switchEndpoint(request, { path: '/api/vip/mobile/login/get_ad', extra: { result: [sampleDialogAd] } });
-  await seedPrefs(page, withUser);
+  await seedPrefs(page, { ...withUser, ...developer });
   await page.goto(openWeb(`${baseURL}${bridgePagePath}`));
   await expect(adPicture(page)).toBeVisible();
   await page.getByTestId('ad-dialog-close').click();
@@ -87,7 +89,7 @@ test('a dialog ad shows once per launch and never after "不再提醒"', async (
   // Another page of the same launch asks again and gets the same ad: not shown.
   await expect(bridgeResult(page)).toBeVisible();
   await page.frameLocator('[data-testid="web-view-slot"] iframe').getByRole('button', { name: '打开公司页' }).click();
-  await expect(page).toHaveURL(/\/company_detail_page\?tag=/);
+  await expect(page).toHaveURL(/\/company_detail_page$/);
   await expect.poll(async () => (await standInRequests(request)).filter((r) => r.path === '/api/vip/mobile/login/get_ad').length).toBeGreaterThanOrEqual(2);
   await page.waitForTimeout(500);
   await expect(adPicture(page)).toBeHidden();
@@ -98,7 +100,7 @@ test('a dialog ad shows once per launch and never after "不再提醒"', async (
   await page.getByRole('button', { name: '不再提醒' }).click();
   await expect(adPicture(page)).toBeHidden();
   await page.goto(openWeb(`${baseURL}${bridgePagePath}`));
-  await expect(page).toHaveURL(/\/web\?/);
+  await expect(page).toHaveURL(/\/web$/);
   await expect(bridgeResult(page)).toBeVisible();
   await page.waitForTimeout(500);
   await expect(adPicture(page)).toBeHidden();
@@ -148,20 +150,30 @@ test.describe('the update check', () => {
   });
 });
 
+test('a production build ignores a link in its address', async ({ page, baseURL }) => {
+  await seedPrefs(page, loggedIn);
+  await page.goto(openWeb(`${baseURL}/static/h5/privacy_user.html`, '用户协议'));
+  await expect(page.getByRole('tab', { name: '数据' })).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(page).toHaveURL(/\/root$/);
+  await expect(page.getByTestId('web-view-slot')).toHaveCount(0);
+});
+
 test.describe('links fed in through the page address', () => {
   test.beforeEach(async ({ page }) => {
-    await seedPrefs(page, loggedIn);
+    await seedPrefs(page, { ...loggedIn, ...developer });
   });
 
   test('a company link opens the company page', async ({ page }) => {
     await page.goto(linkAddress('vuridozov://opennative?page=%E5%85%AC%E5%8F%B8&param=T3LZ7QG9'));
-    await expect(page).toHaveURL(/\/company_detail_page\?tag=\d+$/);
+    await expect(page).toHaveURL(/\/company_detail_page$/);
     await expect(page.locator('[aria-hidden="false"][data-route^="/company_detail_page"]')).toBeVisible();
   });
 
   test('an openweb link opens the web page with its title', async ({ page, baseURL }) => {
     await page.goto(openWeb(`${baseURL}/static/h5/privacy_user.html`, '用户协议'));
-    await expect(page).toHaveURL(/\/web\?url=/);
+    // The address carries the path only; the link stays in the history state.
+    await expect(page).toHaveURL(/\/web$/);
     await expect(page.getByTestId('qv-app-bar').getByText('用户协议')).toBeVisible();
     await expect(page.frameLocator('[data-testid="web-view-slot"] iframe').getByRole('heading', { name: '栎鸮数据用户服务协议' })).toBeVisible();
   });
@@ -176,7 +188,7 @@ test.describe('links fed in through the page address', () => {
 
 test.describe('the script bridge', () => {
   test.beforeEach(async ({ page }) => {
-    await seedPrefs(page, loggedIn);
+    await seedPrefs(page, { ...loggedIn, ...developer });
   });
 
   test('a page on the app\'s own origin gets the token through "openmethod?mid=3"', async ({ page, baseURL }) => {
@@ -192,14 +204,14 @@ test.describe('the script bridge', () => {
 
 test.describe('the PDF page', () => {
   test.beforeEach(async ({ page }) => {
-    await seedPrefs(page, loggedIn);
+    await seedPrefs(page, { ...loggedIn, ...developer });
   });
 
   const pdfLink = (url: string) => linkAddress(`vuridozov://opennative?nid=70&title=${encodeURIComponent('样例报告')}&url=${encodeURIComponent(url)}`);
 
   test('renders the sample PDF once its download has completed', async ({ page, baseURL }) => {
     await page.goto(pdfLink(`${baseURL}/file/${sampleReportId}`));
-    await expect(page).toHaveURL(/\/pdf\?/);
+    await expect(page).toHaveURL(/\/pdf$/);
     await expect(page.getByTestId('qv-app-bar').getByText('样例报告')).toBeVisible();
     await expect(page.getByTestId('pdf-page')).toHaveCount(2);
     await expect(page.getByRole('progressbar', { name: '下载进度' })).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loggedIn, resetStandIn, seedPrefs } from './support';
+import { loggedIn, resetStandIn, seedPrefs, openDemoCompany } from './support';
 
 /** Console errors and uncaught exceptions of the page, collected while it is used. */
 function watchErrors(page: Page): string[] {
@@ -40,7 +40,7 @@ test('tab pages, a detail page and the modal demo render without console errors'
   await expect(page.getByRole('heading', { name: '弹窗演示' })).toBeVisible();
   await page.goBack();
   await page.getByRole('tab', { name: '数据' }).click();
-  await page.getByRole('button', { name: '公司详情页' }).click();
+  await openDemoCompany(page);
   await expect(page.getByTestId('detail-page')).toBeVisible();
   await expect(page.locator('.adm-mask')).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -8,6 +8,15 @@ export function isLoginPhone(text: string): boolean {
   return text.length >= 9 && text.length <= 16 && phonePattern.test(text);
 }
 
+/**
+ * A form text as it is checked and sent: without its blanks. What the shared rule
+ * leaves of a text of blanks only (blanks away from any word) goes too, so such a
+ * field counts as empty.
+ */
+export function formText(text: string | null | undefined): string {
+  return QVReqExpUtil.replaceAllBlankChars(text).trim();
+}
+
 export const passwordRuleText = '密码长度不少于8位\n且必须包括数字和字母\n且不包含常用的字符：如：123456，admin123等';
 
 /** The message under a new-password input: empty when the trimmed text keeps the rule. */

@@ -1,6 +1,7 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { v1 as uuidv1 } from 'uuid';
 import { Application } from '../../../common/singleton/application';
+import { notifySessionEnd, onSessionEnd } from '../../../common/singleton/session_provider';
 import { QVKeychain } from '../../../common/public/qv_keychain';
 import { qvLog } from '../../../common/public/qv_log';
 import { asMap, reader, type JsonMap } from '../../../common/utils/json_reader';
@@ -193,13 +194,7 @@ export class UserInfoModel {
     UserInfoManager.shareInstance().userInfoModel = new UserInfoModel();
     NIMManager.instance.clearAccount();
     Application.onSessionEnded();
-    for (const l of [...sessionEndListeners]) {
-      try {
-        l();
-      } catch (e) {
-        console.error(e);
-      }
-    }
+    notifySessionEnd();
   }
 
   /** Tests start a process without a token in memory. */
@@ -213,13 +208,8 @@ function anyValue(v: unknown): unknown {
   return v === null ? undefined : v;
 }
 
-const sessionEndListeners = new Set<() => void>();
-
-/** Subsystems that keep per-user state (analytics among them) forget it here. */
-export function onSessionEnd(listener: () => void): () => void {
-  sessionEndListeners.add(listener);
-  return () => sessionEndListeners.delete(listener);
-}
+// The listeners live with the app core's session provider.
+export { onSessionEnd };
 
 /** The header of the user-information answer. */
 export class UserInfoResultModel {

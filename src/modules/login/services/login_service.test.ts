@@ -94,8 +94,8 @@ describe('a successful login', () => {
   it('without a user record still opens the tab bar but signs nobody in to the statistics', async () => {
     watchReplaceAll();
     serve({ [paths.pwd]: okLogin, [paths.user]: { code: 500, message: '服务繁忙' } });
-    await LoginService.pwdLoginRequest('abc12345', '13800000000');
-    expect(paramsOf(paths.pwd)).toMatchObject({ account: '13800000000', password: 'abc12345' });
+    await LoginService.pwdLoginRequest('orvex2025', '13800000000');
+    expect(paramsOf(paths.pwd)).toMatchObject({ account: '13800000000', password: 'orvex2025' });
     expect(stats.calls).toEqual([]);
     expect(replaced).toEqual([RouterName.root]);
   });

@@ -7,7 +7,7 @@ import { QVToast } from '@/common/public/qv_toast';
 import { useRouteController } from '@/common/router/route_context';
 import { QVReqExpUtil } from '@/common/utils/qv_regexp_util';
 import { CodeLoginController } from '../model/code_login_controller';
-import { isLoginPhone } from '../model/login_form_rules';
+import { isLoginPhone, formText } from '../model/login_form_rules';
 import { UserInfoManager } from '../model/user_info_model';
 import { LoginService } from '../services/login_service';
 import { LoginCommentWidget } from './widgets/login_comment_widget';
@@ -16,7 +16,7 @@ import { NewPasswordFields } from './widgets/new_password_fields';
 import { SmsCodeField } from './widgets/sms_code_field';
 import styles from './login_pages.module.css';
 
-const blank = QVReqExpUtil.replaceAllBlankChars;
+const blank = formText;
 
 /** The count-down label of this page: "42s". */
 export const secondsText = (seconds: number): string => `${seconds}s`;

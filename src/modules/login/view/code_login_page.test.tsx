@@ -90,6 +90,21 @@ describe('the form', () => {
     expect(login).toHaveBeenCalledWith('13800000000', '1234');
   });
 
+  it.each([
+    ['a phone of blanks', '   ', '1234'],
+    ['a code of blanks', '13800000000', '    '],
+  ])('%s shows "用户名或验证码不能为空！" and sends nothing', async (_case, number, c) => {
+    const login = vi.spyOn(LoginService, 'codeLoginRequest');
+    const user = userEvent.setup();
+    render(<CodeLoginPage />);
+    fireEvent.input(phone(), { target: { value: number } });
+    fireEvent.input(code(), { target: { value: c } });
+    await user.click(tick());
+    await user.click(loginButton());
+    expect(toasts).toEqual(['用户名或验证码不能为空！']);
+    expect(login).not.toHaveBeenCalled();
+  });
+
   it('shows the clear icon only while a field has the focus; it empties the field and disables the button', async () => {
     const user = userEvent.setup();
     render(<CodeLoginPage />);

@@ -12,7 +12,7 @@ import { useRouteController } from '@/common/router/route_context';
 import { QVThirdManager } from '@/common/tools/third_tool_manager';
 import { QVReqExpUtil } from '@/common/utils/qv_regexp_util';
 import { CodeLoginController, loginCountDownText } from '../model/code_login_controller';
-import { agreementToast, isLoginPhone } from '../model/login_form_rules';
+import { agreementToast, isLoginPhone, formText } from '../model/login_form_rules';
 import { LoginService } from '../services/login_service';
 import { LoginCommentWidget } from './widgets/login_comment_widget';
 import { LoginSubmitButton, VerCodeButton, useCodeCountDown, useFocusNode, useMounted, useTextController, afterCodeRequest } from './widgets/login_form_parts';
@@ -21,7 +21,7 @@ import { OtherLoginBlock } from './widgets/other_login_view';
 import { SmsCodeField } from './widgets/sms_code_field';
 import styles from './login_pages.module.css';
 
-const blank = QVReqExpUtil.replaceAllBlankChars;
+const blank = formText;
 
 /** The usual way in: a phone number and an SMS code. */
 export const CodeLoginPage = observer(function CodeLoginPage() {

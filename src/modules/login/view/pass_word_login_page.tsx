@@ -10,10 +10,9 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { useRouteController } from '@/common/router/route_context';
 import { QVThirdManager } from '@/common/tools/third_tool_manager';
-import { QVReqExpUtil } from '@/common/utils/qv_regexp_util';
 import { PassWordLoginController } from '../model/pass_word_login_controller';
 import { LoginPageType } from '../model/login_page_type';
-import { agreementToast } from '../model/login_form_rules';
+import { agreementToast, formText } from '../model/login_form_rules';
 import { LoginService } from '../services/login_service';
 import { LoginCommentWidget } from './widgets/login_comment_widget';
 import { LoginSubmitButton, useFocusNode, useTextController } from './widgets/login_form_parts';
@@ -21,7 +20,7 @@ import { LoginTextField } from './widgets/login_text_field';
 import { OtherLoginBlock } from './widgets/other_login_view';
 import styles from './login_pages.module.css';
 
-const blank = QVReqExpUtil.replaceAllBlankChars;
+const blank = formText;
 
 /** Login with an account (phone, e-mail or user name) and a password. */
 export const PassWordLoginPage = observer(function PassWordLoginPage() {

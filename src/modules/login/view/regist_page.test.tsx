@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeService, type SentRequest } from '@/test_support/app_harness';
 import { freshRouter } from '@/common/router/testing';
@@ -50,7 +50,7 @@ describe('modes', () => {
     [LoginPageType.bindPhoneHW, '绑定手机号', '确定', false, false, true],
   ])('%s: title, button and inputs', (type, title, label, password, invite, agreement) => {
     open({ type, unionid: 'u' });
-    expect(screen.getByRole('heading')).toHaveTextContent(title);
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(submit()).toHaveTextContent(label);
     expect(input('请输入密码（最少8位）') !== null).toBe(password);
     expect(input('邀请码（选填）') !== null).toBe(invite);
@@ -70,6 +70,33 @@ describe('register', () => {
     await user.click(screen.getByRole('checkbox', { name: '同意协议' }));
     await user.click(submit());
     expect(register).toHaveBeenCalledWith('1234', 'INV1', '13700000000', 'abc');
+  });
+
+  it.each([
+    ['phone', { 请输入手机号: '   ', 请输入验证码: '1234', '请输入密码（最少8位）': 'orvex2025' }],
+    ['code', { 请输入手机号: '13700000000', 请输入验证码: '  ', '请输入密码（最少8位）': 'orvex2025' }],
+    ['password', { 请输入手机号: '13700000000', 请输入验证码: '1234', '请输入密码（最少8位）': '     ' }],
+  ])('a %s of blanks shows "输入信息不能为空！" and sends nothing', async (_case, values) => {
+    const register = vi.spyOn(LoginService, 'registerAndLoginRequest').mockResolvedValue();
+    const user = userEvent.setup();
+    open({ type: LoginPageType.register });
+    for (const [hint, text] of Object.entries(values)) fireEvent.input(input(hint)!, { target: { value: text } });
+    await user.click(screen.getByRole('checkbox', { name: '同意协议' }));
+    await user.click(submit());
+    expect(toasts).toEqual(['输入信息不能为空！']);
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['abc12345', true],
+    ['abc123xyz9', true],
+    ['xadmin99', true],
+    ['orvex2025', false],
+  ])('the password %j shows the rule message: %s', async (pwd, shows) => {
+    const user = userEvent.setup();
+    open({ type: LoginPageType.register });
+    await user.type(input('请输入密码（最少8位）')!, pwd);
+    expect(screen.queryByText(/^密码长度不少于8位/) !== null).toBe(shows);
   });
 
   it('the rule message goes once the password keeps the rule; the clear icon disables but keeps it', async () => {

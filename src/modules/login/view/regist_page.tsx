@@ -8,7 +8,7 @@ import { QVReqExpUtil } from '@/common/utils/qv_regexp_util';
 import { asMap } from '@/common/utils/json_reader';
 import { CodeLoginController, loginCountDownText } from '../model/code_login_controller';
 import { LoginPageType } from '../model/login_page_type';
-import { isLoginPhone, passwordRuleMessage } from '../model/login_form_rules';
+import { isLoginPhone, passwordRuleMessage, formText } from '../model/login_form_rules';
 import { LoginService } from '../services/login_service';
 import { LoginCommentWidget } from './widgets/login_comment_widget';
 import { LoginSubmitButton, VerCodeButton, useCodeCountDown, useFocusNode, useMounted, useTextController, afterCodeRequest } from './widgets/login_form_parts';
@@ -16,7 +16,7 @@ import { LoginTextField } from './widgets/login_text_field';
 import { SmsCodeField } from './widgets/sms_code_field';
 import styles from './login_pages.module.css';
 
-const blank = QVReqExpUtil.replaceAllBlankChars;
+const blank = formText;
 
 interface ModeView {
   title: string;

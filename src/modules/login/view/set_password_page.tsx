@@ -4,6 +4,7 @@ import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
 import { QVToast } from '@/common/public/qv_toast';
 import { useRouteArgs } from '@/common/router/route_context';
 import { QVReqExpUtil } from '@/common/utils/qv_regexp_util';
+import { formText } from '../model/login_form_rules';
 import { reader } from '@/common/utils/json_reader';
 import { LoginService } from '../services/login_service';
 import { LoginCommentWidget } from './widgets/login_comment_widget';
@@ -12,7 +13,7 @@ import { LoginTextField } from './widgets/login_text_field';
 import { NewPasswordFields } from './widgets/new_password_fields';
 import styles from './login_pages.module.css';
 
-const blank = QVReqExpUtil.replaceAllBlankChars;
+const blank = formText;
 
 /** The first password of a user the SMS-code login let through but the server does not let in yet. */
 export function SetPasswordPage() {

@@ -19,7 +19,7 @@ const tickOff = 'lib/resource/image/common/agreement_unselected.svg';
 function Link({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <span
-      className={styles.link}
+      className={`${styles.link} qv-hit44`}
       role="link"
       tabIndex={0}
       onClick={(e) => {
@@ -35,8 +35,9 @@ function Link({ text, onTap }: { text: string; onTap: () => void }) {
 function TickBox({ isAgree, size, onTap }: { isAgree: boolean; size: number; onTap: () => void }) {
   return (
     <span
-      className={styles.tick}
+      className={`${styles.tick} qv-hit44`}
       role="checkbox"
+      tabIndex={0}
       aria-checked={isAgree}
       aria-label="同意协议"
       onClick={(e) => {

@@ -20,6 +20,7 @@ export function LoginSubmitButton({ text, disabled, onTap, testId }: { text: str
       color={disabled ? disabledColor : enabledColor}
       alignment="center"
       onTap={onTap}
+      semanticsDisabled={disabled}
       testId={testId}
       style={{ width: '100%' }}
       child={<QVText text={text} color={0xffffffff} fontSize={sp(16)} fontWeight={500} />}
