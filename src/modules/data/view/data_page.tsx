@@ -1,6 +1,91 @@
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
-import { QVRouter } from '@/common/router/qv_router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
+import { QVTabBar } from '@/common/base_widget/app_tabbar';
+import { QVScaffold } from '@/common/base_widget/scaffold_widget';
+import { NetStatus } from '@/common/http/net_result_model';
+import { QVToast } from '@/common/public/qv_toast';
+import { useRouteAware, useRouteController } from '@/common/router/route_context';
+import { AdManager } from '@/common/singleton/ad_manager';
+import { Application } from '@/common/singleton/application';
+import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
+import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
+import { DataPageController } from '../model/data_page_controller';
+import { DataServices } from '../services/data_services';
+import { DataTabView } from './data_tab_view';
+import { KeepPager } from './keep_pager';
+import styles from './data_page.module.css';
 
-export function DataPage() {
-  return <PlaceholderPage title="数据" tab tall actions={[{ label: '公司详情页', onTap: () => QVRouter.jumpCompanyDetailPage('demo') }]} />;
-}
+/** The preference key, and the text, of the message icon's tour on this page. */
+export const dataTourTip = '实时获取最新融资资讯';
+
+/** The "数据" tab: the server's menu as level-1 tabs, each a strip of chips over their lists. */
+export const DataPage = observer(function DataPage() {
+  const controller = useRouteController(DataPageController, () => DataServices.createPageController());
+  const [pageStatus, setPageStatus] = useState(NetStatus.success);
+  const [showcaseKey] = useState(() => new QVShowcaseKey());
+  const mounted = useRef(true);
+
+  const refreshTab = useCallback(async () => {
+    const { tabs, status, message } = await DataServices.reqTabConfig();
+    if (!mounted.current) return true;
+    if (tabs.length > 0) controller.changeTab(tabs);
+    controller.trackCurrentTab();
+    // A failure leaves a menu on screen in place and only says so.
+    if (status !== NetStatus.success && controller.tabs.length > 0) {
+      QVToast.show(message || '网络异常，请检查你的网络！');
+      setPageStatus(NetStatus.success);
+    } else {
+      setPageStatus(status);
+    }
+    return true;
+  }, [controller]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void refreshTab();
+    void AdManager.getDialogAd('3');
+    const frame = requestAnimationFrame(() => {
+      const flag = Application.maybePreferences()?.getBool(dataTourTip);
+      if (flag === null || flag === undefined || flag) {
+        Application.instance.eventBus.fire(dataTourTip);
+        showcaseKey.start();
+      }
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [refreshTab, showcaseKey]);
+
+  const aware = useMemo(() => ({ didPushNext: () => requestAnimationFrame(() => showcaseKey.dismiss()) }), [showcaseKey]);
+  useRouteAware(aware);
+
+  return (
+    <QVScaffold.expanded
+      appbar={<QVAppBarCustom type={QVAppBarType.appbarData} title="数据" showcaseKey={showcaseKey} />}
+      body={<Body controller={controller} pageStatus={pageStatus} retry={() => void refreshTab()} />}
+    />
+  );
+});
+
+const Body = observer(function Body({ controller, pageStatus, retry }: { controller: DataPageController; pageStatus: NetStatus; retry: () => void }) {
+  if (pageStatus === NetStatus.fail) return EmptyPageView.seversErrorView({ refreshClick: retry });
+  if (pageStatus === NetStatus.error) return EmptyPageView.netErrorView({ refreshClick: retry });
+  if (pageStatus !== NetStatus.success) return null;
+  const tabs = controller.tabs;
+  const tabController = controller.tabController;
+  if (tabs.length === 0 || !tabController) return null;
+  return (
+    <div className={styles.body} data-testid="data-page-body">
+      <QVTabBar.custom tabs={tabs} controller={tabController} onTap={(i) => controller.switchTap(i)} />
+      <KeepPager
+        index={controller.tabIndex}
+        count={tabs.length}
+        keyOf={(i) => tabs[i].type.name}
+        onSwipe={(i) => controller.switchPage(i)}
+        page={(i) => <DataTabView type={tabs[i].type} title={tabs[i].title} chips={tabs[i].list} />}
+      />
+    </div>
+  );
+});

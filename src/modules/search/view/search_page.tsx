@@ -1,5 +1,127 @@
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
+import { QVTabBar, QVTabBarExtraController } from '@/common/base_widget/app_tabbar';
+import { usePageSwipe } from '@/common/base_widget/page_swipe_gesture';
+import { QVScaffold } from '@/common/base_widget/scaffold_widget';
+import { useRouteArgs, useRouteController } from '@/common/router/route_context';
+import { SearchViewController, type SearchPagerController } from '../model/search_view_controller';
+import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
+import { SearchDataTabView } from './search_data_tab_view';
+import { hideKeyboard } from './keyboard';
+import styles from './search.module.css';
 
-export function SearchPage() {
-  return <PlaceholderPage />;
+function sectionOf(text: string | undefined): number {
+  const n = Number.parseInt(text ?? '0', 10);
+  return Number.isFinite(n) ? n : 0;
 }
+
+/** The results page: one tab per searchable library for the committed keyword. */
+export const SearchPage = observer(function SearchPage() {
+  const { parameters } = useRouteArgs();
+  const initial = parameters.search ?? '';
+  useRouteController(QVTabBarExtraController, () => new QVTabBarExtraController());
+  const ctrl = useRouteController(SearchViewController, () => new SearchViewController());
+  const search = useRef(initial);
+  useEffect(() => {
+    if (ctrl.tabs.length > 0) return;
+    ctrl.isHotSearch = parameters.isHotSearch === 'true';
+    void ctrl.initData(sectionOf(parameters.pageSectionId), initial);
+    // Opened once per route: the parameters do not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ctrl]);
+
+  const submit = (): void => {
+    hideKeyboard();
+    if (search.current !== '') ctrl.setKeyword(search.current);
+  };
+
+  return (
+    <QVScaffold.cover
+      appbar={
+        <QVAppBarCustom
+          type={QVAppBarType.appbarSearch}
+          title={initial}
+          autoFocus={false}
+          onChanged={(t) => (search.current = t)}
+          onSearch={submit}
+        />
+      }
+      body={<ResultsArea ctrl={ctrl} />}
+    />
+  );
+});
+
+const ResultsArea = observer(function ResultsArea({ ctrl }: { ctrl: SearchViewController }) {
+  // Read to rebuild when the tabs are installed, and to follow a tab change.
+  const area = ctrl.areaRevision;
+  const tabRevision = ctrl.tabRevision;
+  const strip = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    // A tab chosen by the count may lie outside the strip: bring it in.
+    const frame = requestAnimationFrame(() => {
+      const el = strip.current?.querySelector('[role="tab"][aria-selected="true"]');
+      if (el instanceof HTMLElement) el.scrollIntoView?.({ inline: 'center', block: 'nearest' });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [area, tabRevision]);
+  const tabs = ctrl.tabs;
+  const tabController = ctrl.tabController;
+  const pager = ctrl.pageController;
+  // Without a configuration there is nothing to search in: say so rather than stay blank.
+  if (tabs.length === 0 || !tabController || !pager) return ctrl.tabsLoaded ? EmptyPageView.emptyView({ title: '暂无数据' }) : null;
+  return (
+    <div className={styles.page} data-testid="search-results">
+      <div className={styles.tabs} ref={strip}>
+        <QVTabBar.custom tabs={tabs} controller={tabController} dealNum onTap={(i) => ctrl.switchTap(i)} />
+      </div>
+      <SearchPager
+        pager={pager}
+        count={tabs.length}
+        onSwipe={(i) => {
+          pager.animateToPage(i);
+          ctrl.switchPage(i);
+        }}
+        page={(i) => {
+          const tab = tabs[i];
+          const libraryId = typeof tab.extra === 'number' ? tab.extra : Number(tab.extra ?? 0) || 0;
+          return <SearchDataTabView title={tab.title} libraryId={libraryId} btnList={tab.list} page={ctrl} />;
+        }}
+      />
+    </div>
+  );
+});
+
+/** Pages side by side, one shown; a page is built when first shown and then kept. */
+const SearchPager = observer(function SearchPager({
+  pager,
+  count,
+  page,
+  onSwipe,
+}: {
+  pager: SearchPagerController;
+  count: number;
+  page: (i: number) => ReactNode;
+  onSwipe: (to: number) => void;
+}) {
+  const index = pager.page;
+  const [shown] = useState(() => new Set<number>());
+  if (index >= 0 && index < count) shown.add(index);
+  const swipe = usePageSwipe(index, count, onSwipe);
+  return (
+    <div className={styles.pager} {...swipe}>
+      {Array.from({ length: count }, (_, i) =>
+        shown.has(i) ? (
+          <div
+            key={i}
+            className={i === index ? styles.pagerPage : `${styles.pagerPage} ${styles.pagerHidden}`}
+            aria-hidden={i !== index}
+            data-testid={i === index ? 'search-page-current' : undefined}
+          >
+            {page(i)}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,177 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { changedMenuResult, menuPath } from '../stand_in/fixtures/data_library';
+import { libraryPath, loggedIn, openDataTab as openApp, resetStandIn, seedPrefs, shown, standInRequests, switchEndpoint } from './support';
+
+
+const l1 = (page: Page): Locator => page.getByTestId('tabbar_custom').getByRole('tab');
+const cards = (page: Page, kind: string): Locator => shown(page.getByTestId(kind));
+
+interface LibraryCall {
+  libraryId: unknown;
+  queryParam: Record<string, unknown>;
+  filterConfigIds: unknown;
+}
+
+async function libraryCalls(page: Page, libraryId: number): Promise<LibraryCall[]> {
+  const all = await standInRequests(page.request);
+  return all.filter((r) => r.path === libraryPath && (r.params as LibraryCall).libraryId === libraryId).map((r) => r.params as LibraryCall);
+}
+
+async function chip(page: Page, l1Name: string, chipName: string): Promise<void> {
+  await l1(page).filter({ hasText: l1Name }).click();
+  await shown(page.getByTestId('scroll-select-pill')).filter({ hasText: chipName }).click();
+}
+
+/** Pulls up until the footer says the list has ended. */
+async function scrollToEnd(page: Page): Promise<void> {
+  const scroller = shown(page.getByTestId('qv-refresh-view'));
+  for (let i = 0; i < 200; i++) {
+    if (await shown(page.getByText('没有更多内容')).count()) return;
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('a fresh profile shows the bar, then the menu in table order; 国内 lists event cards and pages by 20', async ({ page }) => {
+  await openApp(page);
+  await expect(l1(page)).toHaveText(['事件', 'IPO审核动态', '公司', '基金', '募资专区', 'LP', '基金管理人', '机构', '资讯', '行业', '研报']);
+  await expect(shown(page.getByTestId('scroll-select-pill'))).toHaveText(['国内', '国外', '上市', '并购', '定增']);
+  const gn = cards(page, 'event-gn-cell');
+  await expect(gn.first()).toContainText('栎鸮演示');
+  await expect(gn.nth(1)).toContainText('投资方：未披露');
+  await page.screenshot({ path: '/tmp/pw-data/shots/data_tab_gn.png' });
+
+  const first = await libraryCalls(page, 1101);
+  expect(first).toHaveLength(1);
+  expect(first[0].queryParam).toEqual({ sort: 'funding_date', location_oversea: ['N'], limit: 20, start: 0 });
+  expect(first[0].filterConfigIds).toEqual([11011]);
+
+  await shown(page.getByTestId('qv-refresh-view')).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.mouse.wheel(0, 600);
+  await expect.poll(async () => (await libraryCalls(page, 1101)).map((c) => c.queryParam.start)).toEqual([0, 20]);
+  await expect(gn.filter({ hasText: '示例021' })).toHaveCount(1);
+
+  await gn.first().click();
+  await expect(page.getByTestId('detail-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/company_detail_page/);
+});
+
+test('after a reload the cached tabs show before the answer; a changed menu replaces them', async ({ page, request }) => {
+  await openApp(page);
+  await expect(l1(page)).toHaveCount(11);
+  const cached = await page.evaluate(() => [localStorage.getItem('CapacitorStorage.data_tab_info_key'), localStorage.getItem('CapacitorStorage.data_tab_info_key_md5')]);
+  expect(JSON.parse(JSON.parse(cached[0]!) as string)).toMatchObject({ code: 0 });
+  expect(JSON.parse(cached[1]!) as string).toMatch(/^[0-9a-f]{32}$/);
+
+  await switchEndpoint(request, { path: menuPath, delayMs: 3000, extra: { result: changedMenuResult } });
+  await page.reload();
+  await expect(l1(page)).toHaveCount(11);
+  await expect(l1(page)).toHaveText(['事件', '公司', '资讯']);
+  await expect(shown(page.getByTestId('scroll-select-pill'))).toHaveText(['国内', '定增']);
+});
+
+test('a failed menu on a fresh profile shows "网络开小差", and its retry loads', async ({ page }) => {
+  await seedPrefs(page, loggedIn);
+  await page.route('**/api/vip/app/data/v4/init_menu', (route) => route.abort('failed'), { times: 1 });
+  await page.goto('/');
+  const error = page.getByTestId('state-net-error');
+  await expect(error).toContainText('网络开小差');
+  await error.click();
+  await expect(l1(page)).toHaveCount(11);
+});
+
+test('a library without the visit right has no row in the DOM', async ({ page }) => {
+  await openApp(page);
+  await chip(page, '事件', '国外');
+  await expect(page.getByTestId('data-base-cover-no-right').locator('visible=true')).toBeVisible();
+  await expect(page.getByTestId('event-gw-cell')).toHaveCount(0);
+  await expect(page.getByText('海外公司001')).toHaveCount(0);
+});
+
+test('the 1,200-row list keeps a bounded number of row nodes and ends with "没有更多内容"', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openApp(page);
+  await chip(page, '公司', '创业公司');
+  await expect(cards(page, 'company-cy-cell').first()).toBeVisible();
+  await scrollToEnd(page);
+  await expect(shown(page.getByText('没有更多内容'))).toBeVisible();
+  expect(await page.getByTestId('company-cy-cell').count()).toBeLessThan(60);
+  await shown(page.getByTestId('qv-refresh-view')).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(cards(page, 'company-cy-cell').filter({ hasText: '创业公司1200' })).toHaveCount(1);
+  const starts = (await libraryCalls(page, 1202)).map((c) => c.queryParam.start);
+  expect(starts.at(-1)).toBe(1180);
+});
+
+test('a slow first page answered after a newer one does not replace its rows', async ({ page, request }) => {
+  await openApp(page);
+  await expect(cards(page, 'event-gn-cell').first()).toBeVisible();
+  const stale = { code: 0, result: { user_privilege_visit: true, tableData: { count: 1, rowList: [{ project_name: '旧数据公司', project_code: 'old' }] } } };
+  await switchEndpoint(request, { path: libraryPath, delayMs: 2500, times: 1, extra: stale });
+  // The 定增 list's first page is the slow one; a membership notice asks it again meanwhile.
+  await chip(page, '事件', '定增');
+  await expect.poll(async () => (await libraryCalls(page, 1105)).length).toBe(1);
+  await page.evaluate(() => window.dispatchEvent(new CustomEvent('qv-remote-notice', { detail: 'vip' })));
+  await expect(cards(page, 'event-add-cell').first()).toContainText('定增公司001');
+  await page.waitForTimeout(3000);
+  await expect(cards(page, 'event-add-cell').first()).toContainText('定增公司001');
+  await expect(page.getByText('旧数据公司')).toHaveCount(0);
+});
+
+test('a VIP-change notice reloads a list from start 0', async ({ page }) => {
+  await openApp(page);
+  await expect(cards(page, 'event-gn-cell').first()).toBeVisible();
+  await shown(page.getByTestId('qv-refresh-view')).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.mouse.wheel(0, 600);
+  await expect.poll(async () => (await libraryCalls(page, 1101)).map((c) => c.queryParam.start)).toEqual([0, 20]);
+  await page.evaluate(() => window.dispatchEvent(new CustomEvent('qv-remote-notice', { detail: 'vip' })));
+  await expect.poll(async () => (await libraryCalls(page, 1101)).map((c) => c.queryParam.start)).toEqual([0, 20, 0]);
+  await shown(page.getByTestId('qv-refresh-view')).evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(cards(page, 'event-gn-cell').first()).toContainText('栎鸮演示');
+  await expect(cards(page, 'event-gn-cell').filter({ hasText: '示例021' })).toHaveCount(0);
+});
+
+test('在融项目 for a user who is not a certified investor asks no rows and shows none', async ({ page }) => {
+  await seedPrefs(page, { orvex_data_show_user_AgreementAlter_8: true });
+  await page.goto('/');
+  const field = (p: string) => shown(page.getByPlaceholder(p, { exact: true }));
+  await field('请输入手机号').fill('13900000000');
+  await shown(page.getByTestId('ver-code-button')).click();
+  await field('请输入验证码').fill('1234');
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await field('请输入新密码（最少8位）').fill('first2024a');
+  await field('确认密码').fill('first2024a');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('qv-app-bar-data')).toBeVisible();
+
+  await chip(page, '公司', '在融项目');
+  await expect(shown(page.getByTestId('data-cover-not-certified'))).toContainText('成为认证投资人后可查看在融项目');
+  await expect(page.getByTestId('company-zr-cell')).toHaveCount(0);
+  expect(await libraryCalls(page, 1201)).toHaveLength(0);
+  const rights = (await standInRequests(page.request)).filter((r) => r.path === '/api/vip/user_right/check_right_4_library');
+  expect(rights.map((r) => r.params)).toContainEqual({ right_conf_id: 15 });
+});
+
+test('a failed menu fetch under a cached menu keeps its tabs and says so', async ({ page }) => {
+  await openApp(page);
+  await expect(l1(page)).toHaveCount(11);
+  await page.route('**/api/vip/app/data/v4/init_menu', (route) => route.abort('failed'), { times: 1 });
+  await page.reload();
+  await expect(page.locator('.adm-toast-main, [role="alert"]').filter({ hasText: '网络' }).first()).toBeVisible();
+  await expect(l1(page)).toHaveCount(11);
+  await expect(page.getByTestId('state-net-error')).toHaveCount(0);
+});
+
+test('上市 in the older form reads the rows of its ids', async ({ page }) => {
+  await openApp(page);
+  await chip(page, '事件', '上市');
+  await expect(cards(page, 'event-ss-cell').first()).toContainText('上市公司001');
+  const paths = (await standInRequests(page.request)).map((r) => r.path);
+  expect(paths).toEqual(expect.arrayContaining(['/api/search3/stock/search_stock_for_a_in_app', '/api2/service/x_service/org_app_list/list_by_type_and_ids']));
+  await expect(shown(page.getByText('没有更多内容'))).toBeVisible();
+});

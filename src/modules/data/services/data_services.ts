@@ -1,0 +1,293 @@
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { API } from '@/common/http/http_api_url';
+import { NetStatus } from '@/common/http/net_result_model';
+import { QVHttpRequest } from '@/common/http/qv_http_request';
+import { QVToast } from '@/common/public/qv_toast';
+import { qvLog } from '@/common/public/qv_log';
+import { Application } from '@/common/singleton/application';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { asMap, type JsonMap } from '@/common/utils/json_reader';
+import type { SharedPreferences } from '@/platform/preferences';
+import { LimitAuthModel } from '@/modules/detail_pages/common/model/limit_auth_model';
+import { CompanyKJChildModel, DataIndustryHYModel, IndustryChildModel } from '../model/data_child_models';
+import { DataMenuModel, type DataMenuL2List, type DataMenuResult } from '../model/data_menu_model';
+import { DataPageController, DataRefeshController } from '../model/data_page_controller';
+import { RemoteNotificationController } from '@/modules/yunxin_im/controller/remote_notification_controller';
+import { DataReqResult, DataTableModel, IndustryChildCountModel, LibIdsModel } from '../model/data_table_model';
+import { DataSubType, DataType } from '../model/data_type';
+import { QVTabBarModel, WrapBtnModel } from '../model/wrap_btn_model';
+
+export const dataTabInfoKey = 'data_tab_info_key';
+export const dataTabInfoMd5Key = 'data_tab_info_key_md5';
+export const pageLimit = 20;
+
+/** Level-1 names to kinds and titles, in tab order. */
+export const l1Table: readonly (readonly [string, DataType, string])[] = [
+  ['事件', DataType.event, '事件'],
+  ['IPO审核动态', DataType.ipo, 'IPO审核动态'],
+  ['公司', DataType.company, '公司'],
+  ['基金', DataType.fund, '基金'],
+  ['募资专区', DataType.fundraise, '募资专区'],
+  ['LP', DataType.lp, 'LP'],
+  ['基金管理人', DataType.fundManager, '基金管理人'],
+  ['机构', DataType.organization, '机构'],
+  ['资讯', DataType.news, '资讯'],
+  ['行业', DataType.industry, '行业'],
+  ['研报', DataType.report, '研报'],
+];
+
+/** Level-2 names within their kind, in chip order. */
+export const l2Table: readonly (readonly [DataType, string, DataSubType])[] = [
+  [DataType.event, '国内', DataSubType.eventGN],
+  [DataType.event, '国外', DataSubType.eventGW],
+  [DataType.event, '上市', DataSubType.eventSS],
+  [DataType.event, '并购', DataSubType.eventMerge],
+  [DataType.event, '定增', DataSubType.eventAdd],
+  [DataType.ipo, '科创板', DataSubType.ipoKC],
+  [DataType.ipo, '创业板', DataSubType.ipoCY],
+  [DataType.ipo, '北交所', DataSubType.ipoBJ],
+  [DataType.ipo, '上证主板', DataSubType.ipoSH],
+  [DataType.ipo, '深证主板', DataSubType.ipoSZ],
+  [DataType.ipo, '港股', DataSubType.ipoHK],
+  [DataType.ipo, '美股', DataSubType.ipoUSA],
+  [DataType.company, '在融项目', DataSubType.companyZR],
+  [DataType.company, '创业公司', DataSubType.companyCY],
+  [DataType.company, '科技认定', DataSubType.companyKJ],
+  [DataType.company, '政府奖励', DataSubType.companyZF],
+  [DataType.fund, '基金', DataSubType.fundAll],
+  [DataType.fundraise, '政府引导基金线索', DataSubType.fundraiseXS],
+  [DataType.fundraise, '母基金线索-新成立', DataSubType.fundraiseXCL],
+  [DataType.fundraise, '母基金线索-新备案', DataSubType.fundraiseXBA],
+  [DataType.fundraise, '政府资金线索', DataSubType.fundraiseZJ],
+  [DataType.fundraise, '产业资本线索', DataSubType.fundraiseZB],
+  [DataType.lp, 'LP', DataSubType.lpAll],
+  [DataType.fundManager, '基金管理人', DataSubType.fundManagerAll],
+  [DataType.organization, '投资机构', DataSubType.organizationTZ],
+  [DataType.organization, 'FA', DataSubType.organizationFA],
+  [DataType.news, '资讯', DataSubType.news],
+  [DataType.industry, '热门赛道', DataSubType.industryHOT],
+  [DataType.industry, '行业体系', DataSubType.industryHY],
+  [DataType.report, '研报库', DataSubType.reportYBK],
+  [DataType.report, '招股书', DataSubType.reportZGS],
+  [DataType.report, '图表库', DataSubType.reportTB],
+];
+
+/** The answer of a menu fetch: tabs to show (none: keep those on screen) and how it went. */
+export interface TabConfigResult {
+  tabs: QVTabBarModel[];
+  status: NetStatus;
+  message?: string;
+}
+
+function prefs(): SharedPreferences | undefined {
+  return Application.maybePreferences();
+}
+
+function deepCopy(map: JsonMap | null | undefined): JsonMap {
+  if (!map) return {};
+  try {
+    return (asMap(JSON.parse(JSON.stringify(map))) ?? {}) as JsonMap;
+  } catch {
+    return {};
+  }
+}
+
+export class DataServices {
+  static dealL2TabData(list: readonly DataMenuL2List[], type: DataType): WrapBtnModel[] {
+    const chips: WrapBtnModel[] = [];
+    for (const [rowType, name, subType] of l2Table) {
+      if (rowType !== type) continue;
+      const entry = list.find((e) => e.l2_name === name);
+      if (!entry) continue;
+      chips.push(
+        new WrapBtnModel({
+          title: entry.l2_name ?? '',
+          flag: chips.length,
+          extra: entry.reqMap,
+          useOldApi: entry.use_old_vip ?? false,
+          scaleW: 1.0,
+          dataType: type,
+          subType,
+        }),
+      );
+    }
+    return chips;
+  }
+
+  static dealL1TabData(results: readonly DataMenuResult[]): QVTabBarModel[] {
+    const tabs: QVTabBarModel[] = [];
+    for (const [name, type, title] of l1Table) {
+      const entry = results.find((e) => e.l1_name === name);
+      if (!entry) continue;
+      tabs.push(new QVTabBarModel({ title, type, list: DataServices.dealL2TabData(entry.l2_list ?? [], type), placeholder: '请输入关键词' }));
+    }
+    return tabs;
+  }
+
+  static dealData(model: DataMenuModel): QVTabBarModel[] {
+    return DataServices.dealL1TabData(model.result ?? []);
+  }
+
+  /** The tabs of the stored menu, at once; none without a readable one. */
+  static getCacheTabInfo(store: SharedPreferences | undefined = prefs()): QVTabBarModel[] {
+    const text = store?.getString(dataTabInfoKey);
+    if (!text) return [];
+    try {
+      const map = asMap(JSON.parse(text));
+      return map ? DataServices.dealData(DataMenuModel.fromJson(map)) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Compact JSON of the answer and the lower-case MD5 of its UTF-8 bytes. */
+  static menuDigest(map: JsonMap | null | undefined): { text: string; digest: string } {
+    const text = JSON.stringify(map ?? {});
+    return { text, digest: bytesToHex(md5(new TextEncoder().encode(text))) };
+  }
+
+  /**
+   * Applies the cache rule to one menu answer: a success whose digest differs
+   * from ours is stored and its tabs returned; an unchanged or failed one
+   * returns no tabs. A failed fetch never touches the cache.
+   */
+  static async applyMenuAnswer(status: NetStatus, data: JsonMap | null, store: SharedPreferences | undefined = prefs()): Promise<TabConfigResult> {
+    if (status !== NetStatus.success) return { tabs: [], status };
+    const { text, digest } = DataServices.menuDigest(data);
+    const stored = store?.getString(dataTabInfoMd5Key) ?? '-1';
+    if (digest === stored) return { tabs: [], status };
+    const tabs = DataServices.dealData(DataMenuModel.fromJson(data ?? {}));
+    if (store) {
+      await store.setString(dataTabInfoKey, text);
+      await store.setString(dataTabInfoMd5Key, digest);
+    }
+    return { tabs, status };
+  }
+
+  static async reqTabConfig(): Promise<TabConfigResult> {
+    try {
+      const res = await QVHttpRequest.request(API.dataMenuConfig, { parames: {}, isShowToast: false });
+      const out = await DataServices.applyMenuAnswer(res.status ?? NetStatus.success, res.data);
+      return { ...out, message: res.message ?? '' };
+    } catch (e) {
+      qvLog(`reqTabConfig: ${String(e)}`);
+      return { tabs: [], status: NetStatus.success };
+    }
+  }
+
+  static createPageController(): DataPageController {
+    return new DataPageController(DataServices.getCacheTabInfo());
+  }
+
+  /** The tab bar's start: the data page's controller with the cached tabs, the chip carrier and the notices. */
+  static registerTabControllers(owner: string | null): void {
+    ControllerRegistry.putIfAbsent(DataPageController, () => DataServices.createPageController(), '', { owner });
+    ControllerRegistry.putIfAbsent(DataRefeshController, () => new DataRefeshController(), '', { permanent: true });
+    RemoteNotificationController.shared();
+  }
+
+  /** Asks the data page to show the events tab. */
+  static exchangeTab(): void {
+    ControllerRegistry.maybeFind(DataPageController)?.requestJump(DataType.event);
+  }
+
+  /** Parameters of the first request of an older two-step list. */
+  static dealOldParameters(_start: number, reqMap: JsonMap | null | undefined, _filterResult: JsonMap | null | undefined, subType: DataSubType): JsonMap {
+    if (subType === DataSubType.industryHYChild) {
+      const names = reqMap?.tag_names;
+      const first = Array.isArray(names) && names.length > 0 ? names[0] : undefined;
+      return { sectionIds: [187], param: first === undefined || first === null ? '' : String(first) };
+    }
+    return {};
+  }
+
+  /** The body of a library page: the chip's map as "queryParam", without its two top-level keys. */
+  static buildListBody(reqMap: JsonMap | null | undefined, filterResult: JsonMap | null | undefined, start: number): JsonMap {
+    const copy = deepCopy(reqMap);
+    const query: JsonMap = { ...copy, limit: pageLimit, start, ...deepCopy(filterResult) };
+    delete query.filter_config_ids;
+    delete query.library_id;
+    return { libraryId: copy.library_id ?? null, queryParam: query, filterConfigIds: copy.filter_config_ids ?? null };
+  }
+
+  static async reqList(
+    reqMap: JsonMap | null | undefined,
+    filterResult: JsonMap | null | undefined,
+    start: number,
+    subType: DataSubType,
+    useOldApi: boolean,
+  ): Promise<DataReqResult | undefined> {
+    if (useOldApi) return DataServices.reqOldList(deepCopy(reqMap), filterResult, start, subType);
+    try {
+      const res = await QVHttpRequest.request(API.dataInitConfig, { parames: DataServices.buildListBody(reqMap, filterResult, start) });
+      const table = DataTableModel.fromJson(res.data ?? {}, { dealFilter: start === 0, subtype: subType });
+      const data = table.result?.tableData;
+      return new DataReqResult(data, data?.count ?? 0, res.status ?? NetStatus.fail, table.result?.user_privilege_visit, table.result?.user_privilege_visit_message);
+    } catch (e) {
+      qvLog(`reqList: ${String(e)}`);
+      return new DataReqResult(undefined, 0, NetStatus.fail);
+    }
+  }
+
+  static async reqOldList(reqMap: JsonMap, filterResult: JsonMap | null | undefined, start: number, subType: DataSubType): Promise<DataReqResult | undefined> {
+    try {
+      const params = DataServices.dealOldParameters(start, reqMap, filterResult, subType);
+      const rowsApi = subType.oldApi;
+      if (!rowsApi) {
+        QVToast.show('接口似乎出错了');
+        return new DataReqResult(undefined, 0, NetStatus.fail);
+      }
+      const idsApi = subType.oldIdsApi;
+      if (!idsApi) {
+        const res = await QVHttpRequest.request(rowsApi, { parames: params });
+        const out = DataServices.dealOldResult(res.data ?? {}, subType, 0);
+        if (out) out.status = res.status ?? NetStatus.fail;
+        return out ?? (res.status === NetStatus.success ? undefined : new DataReqResult(undefined, 0, res.status ?? NetStatus.fail));
+      }
+      const ids = await QVHttpRequest.request(idsApi, { parames: params });
+      if (!ids.isSuccess) return new DataReqResult(undefined, 0, ids.status ?? NetStatus.fail);
+      if (subType === DataSubType.industryHYChild) {
+        const entry = IndustryChildCountModel.fromJson(ids.data ?? {}).list?.[0];
+        const query: JsonMap = { ...(entry?.hidden_filters ?? {}), limit: pageLimit, start, ...deepCopy(filterResult) };
+        const res = await QVHttpRequest.request(API.industryHYChild, { parames: { libraryId: entry?.library_id ?? '', queryParam: query } });
+        const table = DataTableModel.fromJson(res.data ?? {}, { dealFilter: start === 0, subtype: subType });
+        const data = table.result?.tableData;
+        return new DataReqResult(data, data?.count ?? 0, res.status ?? NetStatus.fail, table.result?.user_privilege_visit, table.result?.user_privilege_visit_message);
+      }
+      const idsModel = LibIdsModel.fromJson(ids.data ?? {}, subType);
+      const res = await QVHttpRequest.request(rowsApi, { parames: { type: idsApi.queryType, ids: idsModel.ids } });
+      const out = DataServices.dealOldResult(res.data ?? {}, subType, idsModel.total ?? 0);
+      if (out) out.status = res.status ?? NetStatus.fail;
+      return out ?? (res.status === NetStatus.success ? undefined : new DataReqResult(undefined, 0, res.status ?? NetStatus.fail));
+    } catch (e) {
+      qvLog(`reqOldList: ${String(e)}`);
+      return new DataReqResult(undefined, 0, NetStatus.fail);
+    }
+  }
+
+  /** Rows of an older answer by kind; none without a list. */
+  static dealOldResult(answer: JsonMap, subType: DataSubType, total: number): DataReqResult | undefined {
+    let list: readonly unknown[] | undefined;
+    if (subType === DataSubType.companyKJChild || subType === DataSubType.companyZFChild) list = CompanyKJChildModel.fromJson(answer).list;
+    else if (subType === DataSubType.industryHY) list = DataIndustryHYModel.fromJson(answer).list;
+    else if (subType === DataSubType.industryHYChild) list = IndustryChildModel.fromJson(answer).list;
+    else if (subType === DataSubType.eventSS || subType === DataSubType.eventMerge) {
+      // The list-by-ids answer carries library rows for these two.
+      const raw = Array.isArray(answer.list) ? answer.list : undefined;
+      list = raw ? DataTableModel.rowsOf(raw) : undefined;
+    }
+    return list ? new DataReqResult(list, total, NetStatus.success) : undefined;
+  }
+
+  /** False when the 在融项目 right says the user is not a certified investor. */
+  static async checkCertifiedInvestor(): Promise<boolean> {
+    try {
+      const res = await QVHttpRequest.request(API.companyZRPromise, { parames: { right_conf_id: 15 }, isShowForbidDialog: false });
+      const result = asMap(res.result);
+      return !(result && Object.keys(result).length > 0 && LimitAuthModel.fromJson(result).code === -606);
+    } catch {
+      return true;
+    }
+  }
+}

@@ -1,0 +1,90 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { QVImage, QVURLCacheImageView } from '@/common/base_widget/image_widget';
+import { TextHighlightHtml } from '@/common/base_widget/text_hight_light_html';
+import { QVText } from '@/common/base_widget/text_widget';
+import type { QVTextStyle } from '@/common/extension/text_style_extension';
+import { TextStyleExtension } from '@/common/extension/text_style_extension';
+import { QVRouter } from '@/common/router/qv_router';
+import { w } from '@/common/utils/qv_screen_utils';
+import { RowList } from '../../model/row_list';
+import styles from './cells.module.css';
+
+// The card frame the company and event cards share: logo column, text column,
+// lines with a left part taking the free width and a right part at the end.
+
+export const companyDefaultLogo = 'lib/resource/image/common/company_default_header.png';
+export const grey12 = (): QVTextStyle => TextStyleExtension.qv_12_400_858A99;
+export const darkGrey12 = (): QVTextStyle => TextStyleExtension.qv_12_400_424A57;
+
+/** The row when it is a library row; any other item draws nothing. */
+export function asRow(row: unknown): RowList | null {
+  return row instanceof RowList ? row : null;
+}
+
+export function openCompany(code: string | undefined): void {
+  QVRouter.jumpCompanyDetailPage(code ?? '');
+}
+
+export function Card({ onTap, testId, children, label }: { onTap: () => void; testId: string; children: ReactNode; label?: string }) {
+  return (
+    <div className={styles.card} role="button" data-testid={testId} aria-label={label} onClick={onTap}>
+      {children}
+    </div>
+  );
+}
+
+export function Logo({ url, cached = true }: { url: string | undefined; cached?: boolean }) {
+  const size = w(40);
+  return cached ? (
+    <QVURLCacheImageView url={url ?? ''} width={size} height={size} imageRadius={4} radius={4} />
+  ) : (
+    <QVImage source={url ?? ''} placeholder={companyDefaultLogo} width={size} height={size} radius={4} />
+  );
+}
+
+export function Column({ children }: { children: ReactNode }) {
+  return <div className={styles.column}>{children}</div>;
+}
+
+export function Line({ left, right, bottom = false }: { left: ReactNode; right?: ReactNode; bottom?: boolean }) {
+  return (
+    <div className={bottom ? `${styles.line} ${styles.bottom}` : styles.line}>
+      <div className={styles.left}>{left}</div>
+      {right !== undefined && <div className={styles.right}>{right}</div>}
+    </div>
+  );
+}
+
+// A keyword search marks its hits with "<em>"; they are drawn in the brand blue.
+const hitColor = '#264DCA';
+const hasHits = (text: string): boolean => text.includes('<em>');
+
+/** One line of text with an ellipsis, or wrapping. */
+export function Text({ text, style, wrap = false }: { text: string; style: QVTextStyle; wrap?: boolean }) {
+  return (
+    <span className={wrap ? undefined : styles.one} style={style as CSSProperties}>
+      {hasHits(text) ? <TextHighlightHtml text={text} normalStyle={style} highlightStyle={{ ...style, color: hitColor }} /> : <QVText text={text} style={style} />}
+    </span>
+  );
+}
+
+/** The name with the chip of the first tag right after it. */
+export function Title({ name, tags }: { name: string; tags: readonly string[] | undefined }) {
+  const tag = tags?.[0];
+  return (
+    <>
+      <span className={styles.name} style={TextStyleExtension.qv_14_600_15181d as CSSProperties}>
+        {hasHits(name) ? (
+          <TextHighlightHtml text={name} normalStyle={TextStyleExtension.qv_14_600_15181d} highlightStyle={TextStyleExtension.qv_14_600_264DCA} />
+        ) : (
+          <QVText text={name} style={TextStyleExtension.qv_14_600_15181d} />
+        )}
+      </span>
+      {tag ? <span className={styles.chip}>{tag}</span> : null}
+    </>
+  );
+}
+
+export function orDefault(v: string | undefined, fallback: string): string {
+  return v === undefined || v === '' ? fallback : v;
+}

@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
+import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult } from '@/common/base_widget/refresh_widget';
+import { NetStatus } from '@/common/http/net_result_model';
+import { useRouteController } from '@/common/router/route_context';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import type { JsonMap } from '@/common/utils/json_reader';
+import { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
+import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
+import { RemoteNotificationController } from '@/modules/yunxin_im/controller/remote_notification_controller';
+import { DataBaseViewController, type LoadOutcome } from '../model/data_base_view_controller';
+import { DataRefeshController } from '../model/data_page_controller';
+import { DataSubType } from '../model/data_type';
+import { DataServices } from '../services/data_services';
+import { DataBaseCell, hasDataCell } from './cells/data_base_cell';
+import styles from './data_page.module.css';
+
+export interface DataBaseViewProps {
+  reqMap: JsonMap | undefined;
+  subType: DataSubType;
+  useOldApi: boolean;
+}
+
+function footerResult(o: LoadOutcome): RefreshResult {
+  if (o === 'failed') return RefreshResult.fail;
+  return o === 'noMore' ? RefreshResult.noMore : RefreshResult.success;
+}
+
+/** One library list: pull to refresh, load more, rows drawn only while on screen. */
+export const DataBaseView = observer(function DataBaseView({ reqMap, subType, useOldApi }: DataBaseViewProps) {
+  const tag = subType.description;
+  const filter = ControllerRegistry.maybeFind(DataFilterViewController, tag);
+  const ctrl = useRouteController(DataBaseViewController, () => new DataBaseViewController(subType, reqMap, useOldApi, filter, DataServices), tag);
+  const [refresh] = useState(() => new QVEasyRefreshController({ manualFinishRefresh: true, manualFinishLoad: true }));
+  useEffect(() => {
+    // A changed menu hands the list its new request; the next page uses it.
+    ctrl.reqMap = reqMap;
+    ctrl.useOldApi = useOldApi;
+  }, [ctrl, reqMap, useOldApi]);
+
+  // The footer follows the newest page, whichever request settled last.
+  const settle = useCallback(
+    (o: LoadOutcome) => {
+      if (o === 'stale') return;
+      refresh.finishLoad(o === 'noMore' ? RefreshResult.noMore : RefreshResult.success);
+    },
+    [refresh],
+  );
+
+  const onRefresh = useCallback(async () => {
+    const o = await ctrl.load(true);
+    refresh.finishRefresh(o === 'failed' ? RefreshResult.fail : RefreshResult.success);
+    settle(o);
+  }, [ctrl, refresh, settle]);
+
+  const onLoad = useCallback(async () => {
+    const o = await ctrl.load(false);
+    refresh.finishLoad(footerResult(o));
+  }, [ctrl, refresh]);
+
+  const reload = useCallback(async () => settle(await ctrl.load(true)), [ctrl, settle]);
+
+  useEffect(() => {
+    const stops: (() => void)[] = [];
+    if (subType.hasFilter && filter) {
+      stops.push(reaction(() => filter.refreshFlag, () => void refresh.callRefresh()));
+    }
+    if (subType === DataSubType.companyZR) {
+      stops.push(RemoteNotificationController.addRemoteUserAuthStatusChangeListener(() => void reload()));
+      const chips = ControllerRegistry.maybeFind(DataRefeshController);
+      if (chips) {
+        stops.push(
+          chips.changeTabListener((chip) => {
+            if (chip.title === '在融项目' && !ctrl.certified) void reload();
+          }),
+        );
+      }
+    }
+    stops.push(
+      RemoteNotificationController.addVIPChangeListener(() => {
+        ctrl.dropFilterModel();
+        void reload();
+      }),
+    );
+    return () => stops.forEach((s) => s());
+  }, [ctrl, filter, refresh, reload, subType]);
+
+  return (
+    <QVRefreshView
+      className={styles.list}
+      refreshController={refresh}
+      refreshOnStart
+      disableLoad={!subType.pages || ctrl.loadState < 2 || ctrl.rowCount === 0}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+      child={<DataView ctrl={ctrl} filter={filter} retry={() => void refresh.callRefresh()} />}
+    />
+  );
+});
+
+const DataView = observer(function DataView({ ctrl, filter, retry }: { ctrl: DataBaseViewController; filter: DataFilterViewController | undefined; retry: () => void }) {
+  const rows = ctrl.rows;
+  if (rows === null) return null;
+  // Under the certification and rights notices no row is drawn.
+  const overlay = filter?.overlayState ?? 0;
+  if (overlay === 3 || overlay === 4) return null;
+  // A kind whose cards are not there yet shows its empty state, not blank rows.
+  if (rows.length > 0 && !ctrl.firstPageFailed && hasDataCell(ctrl.subType)) {
+    const extra = ctrl.extraRows;
+    return (
+      <QVVirtualList
+        itemCount={rows.length}
+        estimateSize={96}
+        itemBuilder={(i) => <DataBaseCell subType={ctrl.subType} row={rows[i]} raw={extra ? extra[i] : undefined} />}
+      />
+    );
+  }
+  if (ctrl.lastStatus === NetStatus.success) return EmptyPageView.emptyView({ title: '暂无数据' });
+  if (ctrl.lastStatus === NetStatus.fail) return EmptyPageView.seversErrorView({ refreshClick: retry });
+  if (ctrl.lastStatus === NetStatus.error) return EmptyPageView.netErrorView({ refreshClick: retry });
+  return null;
+});

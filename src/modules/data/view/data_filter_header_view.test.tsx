@@ -1,0 +1,68 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view';
+import { DataFilterModel } from '@/modules/filter/model/data_filter_model';
+import { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
+import { DataSubType } from '../model/data_type';
+import { DataFilterHeaderView, filterTapState, sortTapState, totalText } from './data_filter_header_view';
+
+afterEach(() => {
+  cleanup();
+  ControllerRegistry._resetForTests();
+  setPermissionPresenter(null);
+});
+
+function mount(filterRight: boolean | undefined, visitRight = true): DataFilterViewController {
+  const c = ControllerRegistry.put(DataFilterViewController, new DataFilterViewController(), DataSubType.eventGN.description);
+  const m = new DataFilterModel();
+  m.filterRight = filterRight;
+  m.visitRight = visitRight;
+  m.filterRightMessage = filterRight ? '' : '筛选需开通VIP';
+  m.rightLinkName = '申请试用';
+  c.setFilterModel(m);
+  render(<DataFilterHeaderView subType={DataSubType.eventGN} />);
+  return c;
+}
+
+describe('the list header', () => {
+  it('writes the total with thousands separators', () => {
+    expect([totalText(0), totalText(1234), totalText(1234567)]).toEqual(['共0条结果', '共1,234条结果', '共1,234,567条结果']);
+  });
+
+  it.each([
+    [0, 1, 2],
+    [1, 0, 2],
+    [2, 1, 0],
+    [3, 0, 0],
+    [4, 0, 0],
+  ])('from overlay %i: sort tap → %i, filter tap → %i', (from, sort, filter) => {
+    expect([sortTapState(from), filterTapState(from)]).toEqual([sort, filter]);
+  });
+
+  it('counts the chosen values and follows the published result', () => {
+    const c = mount(true);
+    act(() => c.setTotalCount(1234567));
+    expect(screen.getByTestId('data-filter-total')).toHaveTextContent('共1,234,567条结果');
+    act(() => c.updateFilterResult({ sort: 'a', round: ['A', 'B'], currency: 'CNY' }));
+    expect(screen.getByText('已选择3项')).toBeInTheDocument();
+    act(() => c.updateFilterResult({}));
+    expect(screen.getByText('筛选')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('筛选'));
+    expect(c.overlayState).toBe(2);
+  });
+
+  it('without the filter right "筛选" shows the pop-up and leaves the overlay', () => {
+    const shown: unknown[] = [];
+    setPermissionPresenter({ showPopView: (message, o) => shown.push([message, o.linkName]), authPopView: () => {} });
+    const c = mount(false);
+    fireEvent.click(screen.getByText('筛选'));
+    expect(shown).toEqual([['筛选需开通VIP', '申请试用']]);
+    expect(c.overlayState).toBe(0);
+  });
+
+  it('shows nothing without the visit right', () => {
+    mount(true, false);
+    expect(screen.queryByTestId('data-filter-header')).toBeNull();
+  });
+});

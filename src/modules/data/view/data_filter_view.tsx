@@ -1,0 +1,44 @@
+// One library list: its header, the rows and the overlay over them, sharing the
+// list's filter controller.
+import { observer } from 'mobx-react-lite';
+import { useRouteController } from '@/common/router/route_context';
+import type { JsonMap } from '@/common/utils/json_reader';
+import { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
+import { DataFilterServices } from '@/modules/filter/services/data_filter_services';
+import { setFilterPanelBuilder } from '../model/data_table_model';
+import type { DataSubType } from '../model/data_type';
+import { DataBaseCover } from './data_base_cover';
+import { DataBaseView } from './data_base_view';
+import { DataFilterHeaderView } from './data_filter_header_view';
+import styles from './data_page.module.css';
+import own from './data_filter_view.module.css';
+
+// The first page of a list builds its panel (data-tab lists: never the trace tag).
+setFilterPanelBuilder(({ filterList, tableData, subType, ...rights }) => DataFilterServices.formartData(filterList, tableData, subType, rights));
+
+export function DataFilterView({ reqMap, subType, useOldApi }: { reqMap: JsonMap | undefined; subType: DataSubType; useOldApi: boolean }) {
+  const filter = useRouteController(DataFilterViewController, () => new DataFilterViewController(), subType.description);
+  return (
+    <>
+      {subType.hasFilter ? <DataFilterHeaderView subType={subType} isTrace={false} /> : <div style={{ height: 5, flex: '0 0 5px' }} />}
+      <div className={styles.stack}>
+        <DataBaseView reqMap={reqMap} subType={subType} useOldApi={useOldApi} />
+        <Overlay filter={filter} />
+      </div>
+    </>
+  );
+}
+
+/** The dimmed layer and the cover; a 50-high dimmed band stays below the drop-down and the panel. */
+export const Overlay = observer(function Overlay({ filter }: { filter: DataFilterViewController }) {
+  const state = filter.overlayState;
+  const open = state !== 0;
+  return (
+    <>
+      {open && <div data-testid="list-dim" className={own.dim} style={{ background: state === 4 ? 'transparent' : 'rgba(0,0,0,0.38)' }} />}
+      <div className={own.coverBox} style={{ height: open ? (state === 1 || state === 2 ? 'calc(100% - 50px)' : '100%') : 0 }}>
+        <DataBaseCover controller={filter} isTrace={false} />
+      </div>
+    </>
+  );
+});

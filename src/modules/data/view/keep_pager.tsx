@@ -1,0 +1,44 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { usePageSwipe } from '@/common/base_widget/page_swipe_gesture';
+import styles from './data_page.module.css';
+
+/**
+ * Pages side by side, one shown: a page is built when first shown and then
+ * kept, so its list comes back as it was left. A horizontal swipe reports the
+ * neighbouring page when `onSwipe` is given.
+ */
+export function KeepPager({
+  index,
+  count,
+  page,
+  keyOf = String,
+  onSwipe,
+}: {
+  index: number;
+  count: number;
+  page: (i: number) => ReactNode;
+  /** Which page is which when the pages change. */
+  keyOf?: (i: number) => string;
+  onSwipe?: (to: number) => void;
+}) {
+  const shown = useRef(new Set<string>());
+  if (index >= 0 && index < count) shown.current.add(keyOf(index));
+  const swipe = usePageSwipe(index, count, onSwipe);
+  return (
+    <div className={styles.pager} {...swipe}>
+      {Array.from({ length: count }, (_, i) => (shown.current.has(keyOf(i)) ? <Page key={keyOf(i)} visible={i === index} child={page(i)} /> : null))}
+    </div>
+  );
+}
+
+function Page({ visible, child }: { visible: boolean; child: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (ref.current) ref.current.inert = !visible;
+  }, [visible]);
+  return (
+    <div ref={ref} className={visible ? styles.page : `${styles.page} ${styles.hidden}`} aria-hidden={!visible}>
+      {child}
+    </div>
+  );
+}

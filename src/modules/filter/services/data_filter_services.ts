@@ -1,0 +1,217 @@
+// Turns a library table's filter configurations and sort list into a list's panel
+// model, keeps it in the list's filter controller, and fetches level trees.
+import { WrapBtnCommonModel } from '@/common/base_widget/btn_wrap_common_view';
+import { CacheManager } from '@/common/singleton/cache_manager';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { asMap } from '@/common/utils/json_reader';
+import type { DataTableFilterList } from '@/modules/detail_pages/common/model/data_table_filter_list';
+import type { DetailGroupConfigModel } from '@/modules/detail_pages/common/model/detail_group_config_model';
+import { DetailPageDataType } from '@/modules/detail_pages/common/model/detail_page_data_type';
+import type { DetailTableData } from '@/modules/detail_pages/common/model/detail_table_model';
+import { eventBus } from '@/modules/detail_pages/group/model/group_event_bus';
+import type { SortList } from '@/modules/data/model/table_column_sort_model';
+import type { DataSubType } from '@/modules/data/model/data_type';
+import { FilterTagChangeEvent, FilterTagResetEvent } from '@/modules/trace/services/filter_tag_events';
+import { DataFilterModel, DataFilterSortTypeItem, DataFilterTypeItem, LevelFilterModel } from '../model/data_filter_model';
+import { DataFilterViewController } from '../model/data_filter_view_controller';
+import { showKeyWordsFilter } from './keyword_scope_sheet';
+
+/** The five right values of a library answer, in the order the service passes them. */
+export interface FilterRights {
+  filterRight: boolean | undefined;
+  filterRightMessage: string | undefined;
+  rightLinkName: string | undefined;
+  visitRight: boolean | undefined;
+  visitRightMessage: string | undefined;
+}
+
+const detailKinds: ReadonlyMap<DetailPageDataType, boolean> = new Map([
+  [DetailPageDataType.industry_lately_received_company, false],
+  [DetailPageDataType.fa_event, false],
+  [DetailPageDataType.investor_exit_event_IPO, false],
+  [DetailPageDataType.investor_exit_event_Merger, false],
+  [DetailPageDataType.investor_management_fund, false],
+  [DetailPageDataType.investor_fund_manager, false],
+  [DetailPageDataType.industry_active_investor_event, false],
+  [DetailPageDataType.investor_event, false],
+  [DetailPageDataType.investor_news, false],
+  [DetailPageDataType.company_news_info, false],
+  [DetailPageDataType.industry_news_trend, false],
+  [DetailPageDataType.company_activyDynamic_info, false],
+  [DetailPageDataType.investor_active_dynamic, false],
+  [DetailPageDataType.fund_direct_invest_list, true],
+  [DetailPageDataType.fund_invest_jijin_list, true],
+  [DetailPageDataType.lp_invest_jijin_list, true],
+  [DetailPageDataType.fund_invest_fund_list, true],
+  [DetailPageDataType.fund_company_statistics, false],
+  [DetailPageDataType.lp_basement_statis, false],
+  [DetailPageDataType.lp_fund_statistics, false],
+  [DetailPageDataType.fund_mm_fund_statistics, false],
+  [DetailPageDataType.fund_mm_basement_statis, false],
+  [DetailPageDataType.track_group_latest_news, false],
+]);
+
+let tagSuffix = '';
+let listening = false;
+
+function listenForTraceTag(): void {
+  if (listening) return;
+  listening = true;
+  eventBus.on(FilterTagChangeEvent, (e) => (tagSuffix = e.tag));
+  eventBus.on(FilterTagResetEvent, () => (tagSuffix = ''));
+}
+
+/** How many values a result holds ("sort" adds nothing, a list its length) and whether it holds a sort. */
+export function countFilterResult(map: Readonly<Record<string, unknown>>): { count: number; sortChosen: boolean } {
+  let count = 0;
+  let sortChosen = false;
+  for (const [k, v] of Object.entries(map)) {
+    if (k === 'sort') sortChosen = true;
+    else count += Array.isArray(v) ? v.length : 1;
+  }
+  return { count, sortChosen };
+}
+
+export class DataFilterServices {
+  static readonly _locationTypeList: readonly string[] = [
+    'agg_location_region_name',
+    'agg_location_region',
+    'agg_location_oversea_name',
+    'agg_location_oversea',
+    'agg_location_cn',
+    'agg_event_cate.project',
+    'agg_event_cate.lp_fund',
+    'agg_event_cate.investor',
+    'agg_event_cate.investor_fund',
+    'agg_event_cate.investor_manager',
+  ];
+
+  static readonly _industryTypeList: readonly string[] = [
+    'agg_qelvo_tag_level',
+    'agg_ics_level',
+    'agg_hsics_level',
+    'agg_hangye_level',
+    'agg_csrc_tag_level',
+    'agg_zlxxcy_level',
+  ];
+
+  /** The control of each configuration, in order; one without a "type" makes none. */
+  static _dealFilterData(list: readonly DataTableFilterList[] | undefined): DataFilterTypeItem[] {
+    const out: DataFilterTypeItem[] = [];
+    for (const c of list ?? []) {
+      if (!c.type) continue;
+      const item = new DataFilterTypeItem();
+      item.title = c.label ?? '';
+      item.filterKeyStr = c.filterType ?? '';
+      item.returnKey = c.type;
+      const optionChips = (): WrapBtnCommonModel[] =>
+        (c.list ?? []).map((o, i) => new WrapBtnCommonModel({ title: o.name ?? '', extra: o.value ?? '', flag: i }));
+      const enumName = c.filterEnum ?? '';
+      if ((c.filterEnumType === 'level' || c.filterEnumType === 'level_no_search') && enumName !== '') {
+        if (enumName === 'top10_investor') item.type = 7;
+        else if (DataFilterServices._locationTypeList.includes(enumName)) item.type = 3;
+        else if (DataFilterServices._industryTypeList.includes(enumName)) item.type = 4;
+        else item.type = 0;
+        item.data = optionChips();
+        item.filterEnum = enumName;
+        item.placeholder = c.placeholder ?? '请输入';
+      } else if (c.search === true) {
+        item.type = 6;
+        item.data = (c.searchFields ?? []).map(
+          (f, i) => new WrapBtnCommonModel({ title: f.searchFieldName ?? '', extra: f.searchFieldId === undefined ? '' : String(f.searchFieldId), flag: i }),
+        );
+        item.filterEnum = enumName;
+        item.placeholder = c.placeholder ?? '请输入';
+      } else {
+        item.type = c.filterType === 'agg_by_year' ? 5 : c.multiSelect === true ? 2 : 1;
+        item.data = optionChips();
+        item.defaultData = [];
+      }
+      out.push(item);
+    }
+    return out;
+  }
+
+  static _dealSortData(list: readonly SortList[] | undefined): DataFilterSortTypeItem[] {
+    return (list ?? []).map((s) => new DataFilterSortTypeItem(s.name ?? '', s.sort ?? '', [...(s.orders ?? [])], s.sort_default === 1));
+  }
+
+  /** {"sort": the first default option's key}, or nothing. */
+  static _dealDefaultData(list: readonly SortList[] | undefined): Record<string, unknown> {
+    const first = (list ?? []).find((s) => s.sort_default === 1);
+    return first ? { sort: first.sort ?? '' } : {};
+  }
+
+  private static buildModel(filterList: readonly DataTableFilterList[] | undefined, sortList: readonly SortList[] | undefined, rights: FilterRights): DataFilterModel {
+    const m = new DataFilterModel();
+    m.list1 = DataFilterServices._dealFilterData(filterList);
+    m.list2 = DataFilterServices._dealSortData(sortList);
+    m.filterRight = rights.filterRight;
+    m.filterRightMessage = rights.filterRightMessage;
+    m.rightLinkName = rights.rightLinkName;
+    m.visitRight = rights.visitRight;
+    m.visitRightMessage = rights.visitRightMessage;
+    return m;
+  }
+
+  /**
+   * A data-library list's first page: builds its panel once. Only lists owned by
+   * the trace page (`isTrace`) look under the trace suffix; data-tab lists always
+   * use their plain description.
+   */
+  static formartData(
+    filterList: readonly DataTableFilterList[] | undefined,
+    tableData: { sortList?: SortList[] } | undefined,
+    subType: DataSubType,
+    rights: FilterRights,
+    { isTrace = false }: { isTrace?: boolean } = {},
+  ): void {
+    if (!subType.hasFilter) return;
+    listenForTraceTag();
+    const tag = subType.description + (isTrace ? tagSuffix : '');
+    const controller = ControllerRegistry.maybeFind(DataFilterViewController, tag);
+    if (!controller || controller.filterModel) return;
+    controller.setFilterModel(DataFilterServices.buildModel(filterList, tableData?.sortList, rights));
+    controller.updateTab();
+    controller.updateFilterResult(DataFilterServices._dealDefaultData(tableData?.sortList), { isDefault: true });
+  }
+
+  /** A detail section's table: builds the panel of its sub-list's controller once. */
+  static formartDataForDetailPage(
+    filterList: readonly DataTableFilterList[] | undefined,
+    tableData: DetailTableData | undefined,
+    configModel: DetailGroupConfigModel,
+    rights: FilterRights,
+    { dataId }: { dataId?: unknown } = {},
+  ): void {
+    const byDataId = detailKinds.get(configModel.type);
+    if (byDataId === undefined) return;
+    const tag = byDataId ? `${configModel.groupTag}${String(dataId)}` : configModel.groupTag;
+    const controller = ControllerRegistry.putIfAbsent(DataFilterViewController, () => new DataFilterViewController(), tag);
+    if (controller.filterModel) return;
+    controller.setFilterModel(DataFilterServices.buildModel(filterList, tableData?.sortList, rights));
+    controller.updateTab();
+    controller.setTotalCount(tableData?.count ?? 0);
+    // Not as default: the sub-list watches the map and loads once more with the default sort.
+    controller.updateFilterResult(DataFilterServices._dealDefaultData(tableData?.sortList));
+  }
+
+  /** The level tree of a control, narrowed to a category unless it is "全部" or "无". */
+  static async dealFilterLevelData(item: DataFilterTypeItem, category: string): Promise<LevelFilterModel> {
+    const res = await CacheManager._getInstance().getCachedData({ filter_enum: item.filterEnum });
+    const model = LevelFilterModel.fromJson(asMap(res.result) ?? {});
+    if (category !== '全部' && category !== '无') model.list = (model.list ?? []).filter((n) => n.name === category);
+    return model;
+  }
+
+  /** The keyword-scope sheet of a type-6 control. */
+  static readonly showKeyWordsFilter = showKeyWordsFilter;
+
+  static _resetForTests(): void {
+    tagSuffix = '';
+  }
+
+  static get _tagSuffix(): string {
+    return tagSuffix;
+  }
+}

@@ -1,0 +1,160 @@
+import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { QVAppBarController, defaultSearchHint } from '@/common/base_widget/app_bar_widget';
+import { QVTabBarExtraController, TabController } from '@/common/base_widget/app_tabbar';
+import { QVGlobalConfig } from '@/common/config/global_config';
+import type { NetResultModel } from '@/common/http/net_result_model';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import type { QVTabBarModel } from '@/modules/data/model/wrap_btn_model';
+import { SearchServices, badgeMap, matchTabIndex } from '../services/search_services';
+import { SearchTabModel } from './search_tab_model';
+
+/** The page the results pager shows; the pager view follows `page`. */
+export class SearchPagerController {
+  page: number;
+
+  constructor(initialPage = 0) {
+    this.page = initialPage;
+    makeObservable(this, { page: observable, animateToPage: action });
+  }
+
+  animateToPage(page: number): void {
+    this.page = page;
+  }
+}
+
+type Services = Pick<typeof SearchServices, 'readTab' | 'count'>;
+
+/** The results page's state: tabs, the committed keyword, its counts. */
+export class SearchViewController {
+  currentIndex = 0;
+  pageController: SearchPagerController | undefined;
+  tabController: TabController | undefined;
+  tabs: QVTabBarModel[] = [];
+  isHotSearch = false;
+  keyword = '';
+  isFirstChange = true;
+  readonly appBarController: QVAppBarController;
+  tabModel = new SearchTabModel();
+  showFloatAction = false;
+  /** The tab request has answered (with tabs or without). */
+  tabsLoaded = false;
+  /** Bumped when the whole results area must be built again. */
+  areaRevision = 0;
+  /** Bumped when only the tab bar must follow ("search_tab"). */
+  tabRevision = 0;
+
+  private countSerial = 0;
+  private stopWatch: IReactionDisposer | null = null;
+
+  constructor(private readonly services: Services = SearchServices) {
+    this.appBarController = ControllerRegistry.putIfAbsent(QVAppBarController, () => new QVAppBarController(defaultSearchHint));
+    makeObservable(this, {
+      keyword: observable,
+      showFloatAction: observable,
+      tabsLoaded: observable,
+      markLoaded: action,
+      areaRevision: observable,
+      tabRevision: observable,
+      setKeyword: action,
+      changeTab: action,
+      switchTap: action,
+      switchPage: action,
+      reSwitchTap: action,
+      refreshFloatAction: action,
+    });
+  }
+
+  onInit(): void {
+    this.stopWatch?.();
+    this.stopWatch = reaction(
+      () => this.keyword,
+      (k) => void this.onKeyword(k),
+    );
+  }
+
+  onClose(): void {
+    this.stopWatch?.();
+    this.stopWatch = null;
+  }
+
+  async initData(sectionId: number, keyword: string): Promise<void> {
+    const { tabs, tabModel } = await this.services.readTab();
+    this.tabModel = tabModel;
+    this.markLoaded();
+    if (tabs.length === 0) return;
+    const i = tabs.findIndex((t) => t.pageSectionId === sectionId);
+    this.changeTab(tabs, i < 0 ? 0 : i);
+    this.setKeyword(keyword);
+  }
+
+  markLoaded(): void {
+    this.tabsLoaded = true;
+  }
+
+  /** An empty keyword changes nothing; the same keyword starts nothing. */
+  setKeyword(keyword: string): void {
+    if (keyword === '') return;
+    this.keyword = keyword;
+  }
+
+  changeTab(tabs: QVTabBarModel[], index: number): void {
+    this.tabs = tabs;
+    if (tabs.length === 0) return;
+    // Tab bar and pager start together on the chosen tab.
+    this.currentIndex = index;
+    this.isFirstChange = false;
+    this.tabController = new TabController({ length: tabs.length, initialIndex: index });
+    this.pageController = new SearchPagerController(index);
+    this.setHint(index);
+    this.areaRevision++;
+  }
+
+  switchTap(i: number): void {
+    this.currentIndex = i;
+    this.pageController?.animateToPage(i);
+    this.setHint(i);
+    this.tabRevision++;
+  }
+
+  switchPage(i: number): void {
+    if (i === this.currentIndex) return;
+    this.currentIndex = i;
+    this.tabController?.animateTo(i);
+    this.setHint(i);
+    this.tabRevision++;
+  }
+
+  reSwitchTap(i: number): void {
+    this.currentIndex = i;
+    this.pageController?.animateToPage(i);
+    this.tabController?.animateTo(i);
+    this.setHint(i);
+    this.tabRevision++;
+  }
+
+  refreshFloatAction(res: NetResultModel): void {
+    this.showFloatAction = QVGlobalConfig.permissionCodes.includes(res.code);
+  }
+
+  private setHint(i: number): void {
+    const tab = this.tabs[i];
+    if (tab) this.appBarController.setSearchHint(tab.placeholder);
+  }
+
+  /** Counts the keyword's hits; only the answer for the keyword still shown applies. */
+  private async onKeyword(keyword: string): Promise<void> {
+    const hot = this.isHotSearch;
+    this.isHotSearch = false;
+    const serial = ++this.countSerial;
+    const { model } = await this.services.count(keyword);
+    if (serial !== this.countSerial || keyword !== this.keyword) return;
+    const badges = ControllerRegistry.maybeFind(QVTabBarExtraController);
+    if (badges) {
+      badges.setMap(badgeMap(model));
+      badges.refresh();
+    }
+    if (hot) return;
+    const i = matchTabIndex(this.tabs, model);
+    if (i !== undefined) this.reSwitchTap(i);
+  }
+}

@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { QVRouter } from '@/common/router/qv_router';
+import { QVToast } from '@/common/public/qv_toast';
+import { RowList } from '@/modules/data/model/row_list';
+import { searchCellFor, searchCells } from './search_cell_choice';
+import { SearchCompanyCell, SearchFACell, SearchInvestCell, initialOf, isWebLink, recentProjects, reportSizeText, stripMarks } from './search_cells';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const row = (json: Record<string, unknown>) => RowList.fromJson(json);
+
+describe('card choice by tab title', () => {
+  it.each([
+    ['公司', 'SearchCompanyCell'],
+    ['工商', 'SearchBusinessCell'],
+    ['IPO审核', 'SearchIPOCell'],
+    ['投资机构', 'SearchOrgCell'],
+    ['FA', 'SearchFACell'],
+    ['赛道', 'SearchIndustryCell'],
+    ['报告', 'SearchReportCell'],
+    ['投资人', 'SearchInvestCell'],
+    ['资讯', 'SearchNewsCell'],
+    ['基金', 'SearchFundCell'],
+    ['LP', 'SearchLPCell'],
+    ['基金管理人', 'SearchFundManagerCell'],
+  ])('%s draws %s', (title, name) => {
+    expect(searchCellFor(title)?.name).toBe(name);
+  });
+
+  it.each(['公司 ', '专利', 'toString', ''])('an unknown title %j draws nothing', (title) => {
+    expect(searchCellFor(title)).toBeUndefined();
+  });
+
+  it('every card draws an empty box for an item that is not a library row', () => {
+    for (const Cell of Object.values(searchCells)) {
+      const { container, unmount } = render(<Cell row={{ project_name: 'x' }} />);
+      expect(container.textContent).toBe('');
+      unmount();
+    }
+  });
+});
+
+describe('hit marks', () => {
+  it.each([
+    ['<em>星河</em>智能', '星', '星河智能'],
+    ['<em></em>', '', ''],
+    [undefined, '', ''],
+    ['云帆', '云', '云帆'],
+  ])('%j: initial %j, clean %j', (name, initial, clean) => {
+    expect(initialOf(name)).toBe(initial);
+    expect(stripMarks(name)).toBe(clean);
+  });
+
+  it('a company card draws hits as blue spans without tags and opens the page by code', () => {
+    const open = vi.spyOn(QVRouter, 'jumpCompanyDetailPage').mockImplementation(() => undefined);
+    render(<SearchCompanyCell row={row({ project_name: '<em>栎鸮</em>演示', project_code: 'demo', qelvo_l1_tag_names: [''] })} />);
+    const card = screen.getByTestId('search-company-cell');
+    expect(card.textContent).toContain('栎鸮演示');
+    expect(card.innerHTML).not.toContain('&lt;em');
+    const hit = card.querySelector('[data-highlight]');
+    expect(hit?.textContent).toBe('栎鸮');
+    expect((hit as HTMLElement).style.color).toBe('rgb(38, 77, 202)');
+    // An empty first tag is no tag.
+    expect(card.textContent).not.toContain('企业服务');
+    fireEvent.click(card);
+    expect(open).toHaveBeenCalledWith('demo');
+  });
+});
+
+describe('card values', () => {
+  it.each([
+    [undefined, '0 B'],
+    [2048, '2.00 KB'],
+  ])('a report of %j bytes reads %s', (size, text) => {
+    expect(reportSizeText(size)).toBe(text);
+  });
+
+  it.each([
+    [5, 3],
+    [1, 1],
+    [0, 0],
+  ])('a track with %i projects lists %i', (n, shown) => {
+    const projects = Array.from({ length: n }, (_, i) => ({ project_name: `p${i}` }));
+    expect(recentProjects(row({ projects })).length).toBe(shown);
+  });
+
+  it.each([
+    ['https://example.com/a', true],
+    ['HTTP://example.com', true],
+    ['javascript:alert(1)', false],
+    ['//example.com', false],
+    [undefined, false],
+  ])('news link %j opens: %s', (link, opens) => {
+    expect(isWebLink(link)).toBe(opens);
+  });
+});
+
+describe('taps without an id', () => {
+  it('an FA row without "fa_id" opens nothing', () => {
+    const open = vi.spyOn(QVRouter, 'jumpFaDetailPage').mockImplementation(() => undefined);
+    render(<SearchFACell row={row({ fa_name: 'FA' })} />);
+    fireEvent.click(screen.getByTestId('search-fa-cell'));
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('an investor row without "people_id" says there is no page, and without "user_id" has no follow button', () => {
+    const toast = vi.spyOn(QVToast, 'show').mockImplementation(() => undefined);
+    const push = vi.spyOn(QVRouter, 'push').mockImplementation(() => Promise.resolve(undefined));
+    render(<SearchInvestCell row={row({ people_name: '<em>张</em>三', investor_name: '', pc_position: '合伙人' })} />);
+    const card = screen.getByTestId('search-invest-cell');
+    expect(card.textContent).toContain('  · 合伙人');
+    expect(screen.queryByTestId('attention-view')).toBeNull();
+    fireEvent.click(card);
+    expect(toast).toHaveBeenCalledWith('暂无详情页');
+    expect(push).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,209 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
+import { BtnHorizontalScrollMultSelectView } from '@/common/base_widget/btn_scroll_mult_select_view';
+import { QVContainer } from '@/common/base_widget/container_widget';
+import { QVImage } from '@/common/base_widget/image_widget';
+import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult } from '@/common/base_widget/refresh_widget';
+import { trialApplyUrl } from '@/common/config/h5_pages';
+import { TextStyleExtension } from '@/common/extension/text_style_extension';
+import { NetStatus } from '@/common/http/net_result_model';
+import { QVRouter } from '@/common/router/qv_router';
+import { RouterName } from '@/common/router/router_name';
+import { useRouteController } from '@/common/router/route_context';
+import { formatResultCount } from '@/common/tools/result_count_format';
+import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
+import { assetUrl } from '@/resource';
+import type { WrapBtnModel } from '@/modules/data/model/wrap_btn_model';
+import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
+import { SearchDataBaseViewController, type SearchLoadOutcome } from '../model/search_data_base_view_controller';
+import { SearchDataTabViewController } from '../model/search_data_tab_view_controller';
+import type { SearchResultModel } from '../model/search_result_model';
+import type { SearchViewController } from '../model/search_view_controller';
+import { searchCellFor } from './cells/search_cell_choice';
+import styles from './search.module.css';
+
+const chipReloadDelayMs = 100;
+const coverImage = 'lib/resource/image/data/data_zr_cover.png';
+const noticeIcon = 'lib/resource/image/common/permission_v_icon.png';
+const closeIcon = 'lib/resource/image/common/icon_close_x.svg';
+const defaultNotice = '暂无权限查看，成为栎鸮VIP\n可获得更多权限';
+
+export interface SearchDataTabViewProps {
+  title: string;
+  libraryId: number;
+  btnList: WrapBtnModel[];
+  page: SearchViewController;
+}
+
+/** One results tab: the scope chips, "共N条结果" and the library's rows. */
+export const SearchDataTabView = observer(function SearchDataTabView({ title, libraryId, btnList, page }: SearchDataTabViewProps) {
+  const chips = useRouteController(SearchDataTabViewController, () => new SearchDataTabViewController(btnList), title);
+  useState(() => {
+    chips.oneSelect(page.tabModel.entryOf(libraryId));
+    return true;
+  });
+  return (
+    <div className={styles.tab} data-testid="search-data-tab" data-library-id={libraryId}>
+      {chips.btnList.length > 0 ? (
+        <BtnHorizontalScrollMultSelectView dataList={chips.btnList} selectList={chips.selectList} onTap={(c) => chips.tap(c)} />
+      ) : null}
+      <CountLine chips={chips} />
+      <SearchDataBaseView title={title} libraryId={libraryId} chips={chips} page={page} />
+    </div>
+  );
+});
+
+const CountLine = observer(function CountLine({ chips }: { chips: SearchDataTabViewController }) {
+  if (chips.count === undefined || !chips.userPrivilegeVisit) return null;
+  return (
+    <div className={styles.countLine} style={TextStyleExtension.qv_12_400_858A99 as CSSProperties} data-testid="search-count-line">
+      共{formatResultCount(chips.count)}条结果
+    </div>
+  );
+});
+
+function footerOf(o: SearchLoadOutcome): RefreshResult {
+  if (o === 'failed') return RefreshResult.fail;
+  return o === 'noMore' ? RefreshResult.noMore : RefreshResult.success;
+}
+
+/** The rows of one library for the committed keyword and scope. */
+const SearchDataBaseView = observer(function SearchDataBaseView({
+  title,
+  libraryId,
+  chips,
+  page,
+}: {
+  title: string;
+  libraryId: number;
+  chips: SearchDataTabViewController;
+  page: SearchViewController;
+}) {
+  const ctrl = useRouteController(
+    SearchDataBaseViewController,
+    () => {
+      const c = new SearchDataBaseViewController(libraryId, chips, page);
+      c.keyword = page.keyword;
+      return c;
+    },
+    title,
+  );
+  const [refresh] = useState(() => new QVEasyRefreshController({ manualFinishRefresh: true, manualFinishLoad: true }));
+
+  // The footer follows the newest first page, whichever request it was.
+  const settle = useCallback(
+    (o: SearchLoadOutcome) => {
+      if (o === 'stale') return;
+      refresh.finishLoad(o === 'noMore' ? RefreshResult.noMore : o === 'failed' ? RefreshResult.none : RefreshResult.success);
+    },
+    [refresh],
+  );
+
+  const onRefresh = useCallback(async () => {
+    const o = await ctrl.load(true);
+    refresh.finishRefresh(o === 'failed' ? RefreshResult.fail : RefreshResult.success);
+    settle(o);
+  }, [ctrl, refresh, settle]);
+
+  const onLoad = useCallback(async () => {
+    const o = await ctrl.load(false);
+    refresh.finishLoad(o === 'stale' ? RefreshResult.success : footerOf(o));
+  }, [ctrl, refresh]);
+
+  const chipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    const stopChips = reaction(
+      () => chips.selectChanged,
+      () => {
+        ctrl.searchFieldIds = [...chips.selectIds];
+        if (chipTimer.current) clearTimeout(chipTimer.current);
+        chipTimer.current = setTimeout(() => {
+          chipTimer.current = null;
+          void ctrl.load(true).then(settle);
+        }, chipReloadDelayMs);
+      },
+    );
+    // A new keyword: back to "综合" and one first page (it supersedes anything still out).
+    const stopKeyword = reaction(
+      () => page.keyword,
+      (k) => {
+        ctrl.keyword = k;
+        chips.resetSelect();
+        ctrl.searchFieldIds = [...chips.selectIds];
+        if (chipTimer.current) clearTimeout(chipTimer.current);
+        chipTimer.current = null;
+        void ctrl.load(true).then(settle);
+      },
+    );
+    return () => {
+      stopChips();
+      stopKeyword();
+      if (chipTimer.current) clearTimeout(chipTimer.current);
+    };
+  }, [chips, ctrl, page, settle]);
+
+  const result = ctrl.resultModel;
+  const locked = result !== undefined && !result.userPrivilegeVisit;
+  return (
+    <QVRefreshView
+      className={styles.list}
+      refreshController={refresh}
+      refreshOnStart
+      disableLoad={ctrl.maxPage <= 1 || locked || (ctrl.rows?.length ?? 0) === 0}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+      child={locked ? <RightsNotice result={result} /> : <ResultRows ctrl={ctrl} title={title} retry={() => void refresh.callRefresh()} />}
+    />
+  );
+});
+
+const ResultRows = observer(function ResultRows({ ctrl, title, retry }: { ctrl: SearchDataBaseViewController; title: string; retry: () => void }) {
+  const rows = ctrl.rows;
+  if (rows === undefined) return null;
+  const status = ctrl.netStatus;
+  if (rows.length > 0 && status !== NetStatus.fail && status !== NetStatus.error) {
+    const Cell = searchCellFor(title);
+    if (!Cell) return null;
+    return <QVVirtualList itemCount={rows.length} estimateSize={84} itemBuilder={(i) => <Cell row={rows[i]} />} />;
+  }
+  if (status === NetStatus.fail) return EmptyPageView.seversErrorView({ refreshClick: retry });
+  if (status === NetStatus.error) return EmptyPageView.netErrorView({ refreshClick: retry });
+  return EmptyPageView.emptyView({ title: '暂无数据' });
+});
+
+/** In place of the rows when the user may not see the library. */
+function RightsNotice({ result }: { result: SearchResultModel }) {
+  const width = QVScreenUtil.getScreenW();
+  const height = QVScreenUtil.getScreenH() - QVScreenUtil.getNavAndStatusH();
+  const open = (): void => {
+    if (result.userPrivilegeLinkName === '申请试用') QVRouter.jumpWebPage(trialApplyUrl());
+    else void QVRouter.push(RouterName.mineVIPCenter);
+  };
+  return (
+    <div className={styles.notice} style={{ width, height }} data-testid="search-rights-notice">
+      <div className={styles.noticeBg} style={{ backgroundImage: `url("${assetUrl(coverImage)}")` }} />
+      <div className={styles.noticeCard}>
+        <span className={styles.noticeIcon}>
+          <QVImage source={noticeIcon} width={60} height={60} />
+        </span>
+        <span className={styles.noticeClose}>
+          <QVImage source={closeIcon} width={16} height={16} onTap={() => QVRouter.pop()} semanticsLabel="关闭" />
+        </span>
+        <span style={TextStyleExtension.qv_16_600_15181d as CSSProperties}>提示</span>
+        <span className={styles.noticeMessage}>{result.userPrivilegeVisitMessage || defaultNotice}</span>
+        <QVContainer
+          color={0xff264dca}
+          radius={20}
+          height={40}
+          alignment="center"
+          analyticsText="获得权限"
+          onTap={open}
+          testId="search-rights-button"
+          style={{ alignSelf: 'stretch' }}
+          child={<span style={{ color: '#fff', fontSize: 14, fontWeight: 600 }}>获得权限</span>}
+        />
+      </div>
+    </div>
+  );
+}
