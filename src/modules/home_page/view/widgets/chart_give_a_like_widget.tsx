@@ -1,0 +1,62 @@
+// The row under a finished answer: share on the left, like and dislike on the right.
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/resource';
+import { RobotChatController } from '@/modules/yunxin_im/controller/robot_chat_controller';
+import { HomeService } from '../../services/home_service';
+import styles from './chat_widgets.module.css';
+
+export interface ChartGiveALikeWidgetProps {
+  likeStatus?: number;
+  chatId?: number;
+  chatItemId?: number;
+  /** The live chat keeps reactions in the robot chat controller, across redraws. */
+  robot?: boolean;
+  /** Shows the share picture's address; the AI pages hand in their sheet. */
+  onSharePicture?: (url: string) => void;
+}
+
+export const ChartGiveALikeWidget = observer(function ChartGiveALikeWidget({
+  likeStatus = 0,
+  chatId,
+  chatItemId,
+  robot = false,
+  onSharePicture,
+}: ChartGiveALikeWidgetProps) {
+  const [ids] = useState(() => ({ chatId, chatItemId }));
+  const [robotChat] = useState(() => (robot ? RobotChatController.obtain() : null));
+  const [own, setOwn] = useState(robot ? 0 : likeStatus);
+  const status = robotChat ? robotChat.likeStatusOf(ids.chatItemId) : own;
+
+  const send = async (s: number) => {
+    const ok = await HomeService.giveOrvixAiALikeOrNOLikeRequest(ids.chatId, ids.chatItemId, s);
+    if (!ok) return;
+    if (robotChat && ids.chatItemId !== undefined) robotChat.setLikeStatus(ids.chatItemId, s);
+    else setOwn(s);
+  };
+
+  const share = async () => {
+    const url = await HomeService.createChartShareImgRequest(ids.chatId, ids.chatItemId);
+    if (url) onSharePicture?.(url);
+  };
+
+  return (
+    <div className={styles.likeRow} data-testid="reaction-row">
+      <button type="button" className={styles.shareBtn} aria-label="分享" onClick={() => void share()}>
+        <img src={assetUrl('lib/resource/image/common/share.svg')} alt="" width={16} height={16} />
+      </button>
+      <span style={{ flex: 1 }} />
+      <button type="button" className={styles.likeBtn} aria-label="点赞" aria-pressed={status === 1} onClick={() => void send(1)}>
+        <img src={assetUrl(status === 1 ? 'lib/resource/image/chat/give_a_like_selected.svg' : 'lib/resource/image/chat/give_a_like.svg')} alt="" width={20} height={20} />
+      </button>
+      <button type="button" className={styles.likeBtn} aria-label="点踩" aria-pressed={status === -1} onClick={() => void send(-1)}>
+        <img
+          src={assetUrl(status === -1 ? 'lib/resource/image/chat/give_a_no_like_selected.svg' : 'lib/resource/image/chat/give_a_no_like.svg')}
+          alt=""
+          width={20}
+          height={20}
+        />
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,79 @@
+// The chat's input bar: the question, the deep-thinking switch, send or stop.
+import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/resource';
+import type { Ssecontrol } from '../../services/ssecontrol';
+import styles from './input_field.module.css';
+
+export interface InputFieldProps {
+  controller: Ssecontrol;
+  onSubmit: (text: string) => void;
+  onStop: () => void;
+  onToggle: () => void;
+}
+
+export const InputField = observer(function InputField({ controller, onSubmit, onStop, onToggle }: InputFieldProps) {
+  const field = useRef<HTMLTextAreaElement | null>(null);
+  const answering = controller.answering;
+  const input = controller.inputController;
+
+  useEffect(() => {
+    // While an answer streams the field gives up the focus, closing the keyboard.
+    if (answering) field.current?.blur();
+  }, [answering]);
+
+  useEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${Math.min(120, Math.max(48, el.scrollHeight))}px`;
+  }, [input.text]);
+
+  const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
+    // Return starts a new line; Ctrl+Enter sends.
+    if (e.key === 'Enter' && e.ctrlKey && !answering) {
+      e.preventDefault();
+      onSubmit(input.text);
+    }
+  };
+
+  return (
+    <div className={styles.bar} data-testid="chat-input-bar">
+      <div className={styles.fieldRow} style={answering ? { pointerEvents: 'none' } : undefined}>
+        <textarea
+          ref={field}
+          className={styles.field}
+          value={input.text}
+          disabled={answering}
+          placeholder={answering ? '回答生成中...' : '有什么问题尽管问我～'}
+          style={answering ? { opacity: 0.5 } : undefined}
+          rows={1}
+          aria-label="输入问题"
+          onChange={(e) => input.setText(e.target.value)}
+          onKeyDown={onKeyDown}
+        />
+      </div>
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={`${styles.think} ${controller.deepThinking ? styles.thinkOn : ''}`}
+          aria-pressed={controller.deepThinking}
+          onClick={onToggle}
+        >
+          <img src={assetUrl('lib/resource/image/chat/chat_think.svg')} alt="" width={14} height={14} />
+          深度思考
+        </button>
+        <span style={{ flex: 1 }} />
+        {answering ? (
+          <button type="button" className={styles.action} aria-label="停止回答" onClick={onStop}>
+            <img src={assetUrl('lib/resource/image/chat/chat_stop.svg')} alt="" width={30} height={30} />
+          </button>
+        ) : (
+          <button type="button" className={styles.action} aria-label="发送" onClick={() => onSubmit(input.text)}>
+            <img src={assetUrl('lib/resource/image/chat/chat_enter.svg')} alt="" width={30} height={30} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});
