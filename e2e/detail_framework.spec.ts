@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loggedIn, resetStandIn, seedPrefs, switchEndpoint } from './support';
+import { loggedIn, resetStandIn, seedPrefs, switchEndpoint, openDemoCompany } from './support';
 
 const detailPath = '/api/vip/company/detail/get_detail_by_company_code';
 const libraryPath = '/api/vip/library/init_ori';
@@ -8,10 +8,12 @@ async function openApp(page: Page): Promise<void> {
   await seedPrefs(page, loggedIn);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
+  // The data tab's first list has loaded, so a library switch set next is the company page's.
+  await expect(page.locator('[data-testid="event-gn-cell"]:visible').first()).toBeVisible();
 }
 
 async function openCompany(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '公司详情页' }).click();
+  await openDemoCompany(page);
   await expect(page.getByTestId('detail-page')).toBeVisible();
 }
 
@@ -25,39 +27,45 @@ test('a detail page opens under a unique tag, shows its skeleton, then its heade
   await openApp(page);
   await switchEndpoint(request, { path: detailPath, delayMs: 1200, times: 1 });
   await openCompany(page);
-  await expect(page).toHaveURL(/\/company_detail_page\?tag=\d{16,}$/);
+  await expect(page).toHaveURL(/\/company_detail_page$/);
+  await expect(page.locator('[aria-hidden="false"][data-route^="/company_detail_page"]')).toHaveAttribute('data-route', /\?tag=\d{16,}$/);
   await expect(page.getByTestId('skeleton-sub-list')).toBeVisible();
   await expect(page.getByTestId('skeleton-header')).toBeVisible();
   await expect(page.getByTestId('detail-nav-title')).toHaveText('加载中...');
 
-  await expect(page.getByTestId('company-head-view')).toContainText('栎鸮演示科技有限公司');
+  await expect(page.getByTestId('company-head-view')).toContainText('一级市场数据服务商');
   await expect(page.getByTestId('skeleton-sub-list')).toHaveCount(0);
   await expect(page.getByTestId('detail-nav-title')).toHaveText('栎鸮演示');
 
-  // Team: five rows and the counted link; a free account may not open the full list.
-  const team = group(page, 'company_teamMembers_info');
-  await expect(team.getByText('王明')).toBeVisible();
-  await team.getByText('查看全部(5) >').click();
+  // Business features: the counted link; a free account may not open the full list.
+  const business = group(page, 'company_business_info');
+  await expect(business.getByTestId('business-feature')).toHaveCount(3);
+  await business.getByText('查看全部(6) >').click();
   await expect(page.getByText('暂无权限查看，成为栎鸮VIP')).toBeVisible();
   await page.getByText('我知道了').click();
 
-  // Funding history: locked, no rows; project contacts: hidden, no space taken.
+  // Funding history: locked, no rows; the funding need: withheld, no space taken.
   const funding = group(page, 'company_fundingHistory_info');
   await expect(funding.getByTestId('group-permission')).toContainText('暂无权限查看融资历程');
-  await expect(funding.getByText('B轮')).toHaveCount(0);
-  await expect(page.locator('[data-group="company_ProjectContact"]')).toHaveCount(0);
-  await expect(page.getByText('项目联系人')).toHaveCount(0);
+  await expect(funding.getByTestId('funding-round')).toHaveCount(0);
+  await expect(page.locator('[data-group="company_fundingNeed_info"]')).toHaveCount(0);
+  await expect(page.getByText('融资需求')).toHaveCount(0);
 
   // The share button shows once the page has content; the old-share state came from the service.
   await expect(page.getByTestId('detail-top-share')).toBeVisible();
   await expect(page.getByTestId('detail-top-old-stock')).toContainText('求老股');
 
   // A second copy of the page gets its own tag.
-  const first = new URL(page.url()).searchParams.get('tag');
+  // The tag is a route parameter: in the route, never in the address.
+  const shownTag = async () =>
+    new URLSearchParams(((await page.locator('[aria-hidden="false"][data-route^="/company_detail_page"]').getAttribute('data-route')) ?? '').split('?')[1]).get('tag');
+  const first = await shownTag();
+  expect(first).toMatch(/^\d+$/);
+  expect(page.url()).not.toContain('tag=');
   await page.getByTestId('detail-back').click();
   await openCompany(page);
   await expect(page.getByTestId('company-head-view')).toBeVisible();
-  expect(new URL(page.url()).searchParams.get('tag')).not.toBe(first);
+  expect(await shownTag()).not.toBe(first);
 });
 
 test('a failed first load shows the server-error view, and a tap on it loads the page', async ({ page, request }) => {
@@ -73,7 +81,7 @@ test('a failed first load shows the server-error view, and a tap on it loads the
   await expect(page.getByTestId('detail-back-icon')).toHaveAttribute('data-color', '#15181d');
 
   await error.click();
-  await expect(page.getByTestId('company-head-view')).toContainText('栎鸮演示科技有限公司');
+  await expect(page.getByTestId('company-head-view')).toContainText('一级市场数据服务商');
   await expect(page.getByTestId('state-server-error')).toHaveCount(0);
 });
 
@@ -89,16 +97,23 @@ test('a rights code on the first load shows the no-access view', async ({ page, 
 
 test('a group whose request fails shows its own error view and retries alone', async ({ page, request }) => {
   await openApp(page);
-  await switchEndpoint(request, { path: libraryPath, code: -1, message: '列表加载失败', times: 1 });
+  // The data tab's own list has loaded by now: the next four library requests are the
+  // company's four row sections (news, competitors, peers, activity), which all fail.
+  await expect(page.locator('[data-testid="event-gn-cell"]:visible').first()).toBeVisible();
+  await switchEndpoint(request, { path: libraryPath, code: -1, message: '列表加载失败', times: 4 });
   await openCompany(page);
   const competitors = group(page, 'company_competitors_info');
   await expect(competitors.getByTestId('state-server-error')).toBeVisible();
   await expect(competitors.getByText('相似竞品')).toBeVisible();
-  await expect(group(page, 'company_teamMembers_info').getByText('王明')).toBeVisible();
+  await expect(group(page, 'company_industry_info').getByText('企业服务')).toBeVisible();
 
   await competitors.getByTestId('state-server-error').click();
   await expect(competitors.getByText('云帆数据')).toBeVisible();
+  await expect(competitors.getByTestId('corporate-cell')).toHaveCount(3);
+  await expect(competitors.getByText('查看全部(5) >')).toBeVisible();
   await expect(competitors.getByTestId('state-server-error')).toHaveCount(0);
+  // The other sections stay as they were.
+  await expect(group(page, 'company_news_info').getByTestId('state-server-error')).toBeVisible();
 });
 
 test('the header closes as the page scrolls and the title fades in over 100 px', async ({ page }) => {

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loggedIn, resetStandIn, seedPrefs, standInRequests, switchEndpoint } from './support';
+import { loggedIn, resetStandIn, seedPrefs, standInRequests, switchEndpoint, openDemoCompany } from './support';
 
 const groupListPath = '/api/vip/track/list_track_list_by_item_id';
 
 async function openCompany(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '公司详情页' }).click();
+  await openDemoCompany(page);
   await expect(page.getByTestId('company-head-view')).toBeVisible();
 }
 
@@ -66,17 +66,16 @@ test('a reload still shows the company tracked', async ({ page }) => {
   await page.getByRole('button', { name: '确定' }).click();
   await expect(bar(page).getByText('已追踪')).toBeVisible();
 
-  // The reloaded app starts from the tab bar and asks the stand-in afresh.
+  // The reloaded app reopens the page where it was and asks the stand-in afresh.
   await page.reload();
-  await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
-  await openCompany(page);
+  await expect(page.getByTestId('company-head-view')).toBeVisible();
   await expect(bar(page).getByText('已追踪')).toBeVisible();
   await expect(bar(page).getByText('加入追踪')).toHaveCount(0);
 });
 
 test.describe('the detail modules demo', () => {
   const rows = (page: Page) => page.getByTestId('vq-demo-row');
-  const list = (page: Page) => page.getByTestId('qv-refresh-view');
+  const list = (page: Page) => page.getByTestId('base-list-page').getByTestId('qv-refresh-view');
   const libraryPages = async (request: Parameters<typeof standInRequests>[0], libraryId: number) =>
     (await standInRequests(request))
       .filter((r) => r.path === '/api/vip/library/init_ori' && (r.params as { libraryId?: number }).libraryId === libraryId)
@@ -129,6 +128,11 @@ test.describe('the detail modules demo', () => {
     await expect(cover).toBeVisible();
     await expect(cover).toContainText('暂无权限查看');
     await expect(page.getByTestId('list-dim')).toBeVisible();
+    // Locked rows never reach the page: a skeleton lies under the cover.
+    await expect(page.getByTestId('list-locked-skeleton')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByText(/演示股东\d/)).toHaveCount(0);
+    expect(await page.locator('body').textContent()).not.toMatch(/演示股东\d/);
 
     await page.getByRole('button', { name: '全部数据' }).click();
     await expect(cover).toHaveCount(0);

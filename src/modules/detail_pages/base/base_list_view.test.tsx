@@ -6,7 +6,10 @@ import { DetailGroupConfigModel } from '../common/model/detail_group_config_mode
 import { DetailPageDataType } from '../common/model/detail_page_data_type';
 import { CompanyDetailListCountPublicModel } from '../common/model/list_count_public_model';
 import { PageDataShowState } from '../common/model/page_data_show_state';
+import { RouteContext } from '@/common/router/route_context';
+import type { QVRoute } from '@/common/router/qv_navigator';
 import { BaseListViewPage, BaseListViewPageController, type BaseListViewPageHooks } from './base_list_view';
+import { DataFilterViewController } from '../../filter/model/data_filter_view_controller';
 
 // A full-list page the way the sub-list page drives the frame: each answer
 // gives a total, a slice of rows and the visit right.
@@ -140,6 +143,42 @@ describe('BaseListViewPage', () => {
     act(() => ctrl.setUserPrivilegeVisit(true));
     expect(screen.queryByTestId('data-base-cover-no-right')).toBeNull();
     expect(screen.queryByTestId('list-dim')).toBeNull();
+  });
+
+  it.each([
+    ['rows the service still sent', { count: 3, rows: 3, visit: false }],
+    ['no rows at all', { count: 3, rows: 0, visit: false }],
+  ] as const)('without the visit right puts a skeleton under the cover, never the rows (%s)', async (_name, answer) => {
+    await mount([answer]);
+    if (answer.rows === 0) act(() => ctrl.pageState = PageDataShowState.emptyDataState);
+    expect(screen.getByTestId('list-locked-skeleton')).toBeInTheDocument();
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    expect(document.body.textContent).not.toMatch(/row \d/);
+    expect(screen.queryByText('暂无相关内容')).toBeNull();
+    act(() => ctrl.setUserPrivilegeVisit(true));
+    expect(screen.queryByTestId('list-locked-skeleton')).toBeNull();
+  });
+
+  it('a list opened again starts uncovered once the right is granted, and its filter state goes with its route', async () => {
+    const route = { key: 'route-1', name: '/detail_sub_page', arguments: undefined, parameters: {} } as unknown as QVRoute;
+    answers = [{ count: 3, rows: 3, visit: false }];
+    const first = render(
+      <RouteContext.Provider value={route}>
+        <BaseListViewPage hooks={hooks} />
+      </RouteContext.Provider>,
+    );
+    await act(() => hooks.loadNewData(ctrl) as Promise<void>);
+    expect(screen.getByTestId('data-base-cover-no-right')).toBeInTheDocument();
+    const groupTag = ctrl.configModel.groupTag;
+    first.unmount();
+    ControllerRegistry.releaseOwner('route-1');
+    expect(ControllerRegistry.isRegistered(DataFilterViewController, groupTag)).toBe(false);
+
+    // Even a cover left behind by another holder does not outlive a granted right.
+    ControllerRegistry.put(DataFilterViewController, new DataFilterViewController(), groupTag).setCoverState(4);
+    await mount([{ count: 3, rows: 3, visit: true }]);
+    expect(screen.queryByTestId('data-base-cover-no-right')).toBeNull();
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
   });
 
   it('a filter change reloads from the first page', async () => {

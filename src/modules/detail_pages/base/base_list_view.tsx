@@ -23,7 +23,8 @@ import { PageDataShowState } from '../common/model/page_data_show_state';
 import { SkelectionView } from '../common/widgets/detail_skelecton_view';
 import { EmptyPageView } from '../common/widgets/empty_page_view';
 import { UpdateBuilder } from '../common/widgets/update_builder';
-import { DataBaseCover, DataFilterViewController } from './data_filter_port';
+import { DataBaseCover } from '../../data/view/data_base_cover';
+import { DataFilterViewController } from '../../filter/model/data_filter_view_controller';
 
 const libraryTitleKinds = new Set([DetailPageDataType.company_judicialLitigation_info, DetailPageDataType.company_manage_info, DetailPageDataType.company_intellectualProperty_info]);
 const statsKinds = new Set([
@@ -80,12 +81,14 @@ export class BaseListViewPageController<R = unknown> extends BaseDetailCommentVi
     }
     this.filterController = ControllerRegistry.putIfAbsent(DataFilterViewController, () => new DataFilterViewController(), configModel.groupTag);
     const filter = this.filterController;
+    // From the first value on: a list opened again starts from its own right, not the last cover.
     this.disposeVisit = reaction(
       () => this.userPrivilegeVisit,
       (v) => {
         qvLog(`user_privilege_visit === ${v}`);
         filter.setCoverState(v ? 0 : 4);
       },
+      { fireImmediately: true },
     );
   }
 
@@ -125,9 +128,12 @@ export function BaseListViewPage<C extends BaseListViewPageController>({ hooks }
   const route = useCurrentRoute();
   const [{ c, tag }] = useState(() => {
     const t = QVUniqueTagUtils.getTagWithCode();
-    const ctrl = hooks.initDependenciesController(t, route?.arguments, route?.key ?? null);
+    const owner = route?.key ?? null;
+    const ctrl = hooks.initDependenciesController(t, route?.arguments, owner);
     ctrl.initRefreshController();
     ctrl.tag = t;
+    // The list's filter state belongs to its route and goes with it.
+    if (ctrl.filterController && owner) ControllerRegistry.put(DataFilterViewController, ctrl.filterController, ctrl.configModel.groupTag, { owner });
     return { c: ctrl, tag: t };
   });
   useEffect(() => {
@@ -144,6 +150,10 @@ export function BaseListViewPage<C extends BaseListViewPageController>({ hooks }
   }, [c, hooks]);
 
   const retry = (): void => hooks.filterDictChangeObserve(c);
+  // Without the visit right a stand-in skeleton lies under the cover: locked rows never reach the page.
+  // (Read inside the update builder, which observes the right.)
+  const unlessLocked = (open: () => ReactNode): ReactNode =>
+    c.userPrivilegeVisit ? open() : <div data-testid="list-locked-skeleton">{SkelectionView.skelectonSubListView()}</div>;
   const content = (): ReactNode => {
     switch (c.pageState) {
       case PageDataShowState.loadingState:
@@ -153,25 +163,26 @@ export function BaseListViewPage<C extends BaseListViewPageController>({ hooks }
       case PageDataShowState.netWorkError:
         return EmptyPageView.netErrorView({ refreshClick: retry });
       case PageDataShowState.emptyDataState:
-        return EmptyPageView.emptyView();
+        return unlessLocked(() => EmptyPageView.emptyView());
       case PageDataShowState.forbidState:
         return EmptyPageView.forbiddenView();
       default:
-        return (
-          <div style={{ background: '#fff', width: '100%', height: '100%' }}>
-            <QVRefreshView
-              refreshController={c.refreshController}
-              child={hooks.contentListView(c)}
-              disableRefresh={c.refreshDisabled}
-              disableLoad={c.loadMoreDisabled}
-              refreshOnStart={false}
-              onRefresh={() => hooks.loadNewData(c)}
-              onLoad={() => hooks.loadMoreData(c)}
-            />
-          </div>
-        );
+        return unlessLocked(list);
     }
   };
+  const list = (): ReactNode => (
+    <div style={{ background: '#fff', width: '100%', height: '100%' }}>
+      <QVRefreshView
+        refreshController={c.refreshController}
+        child={hooks.contentListView(c)}
+        disableRefresh={c.refreshDisabled}
+        disableLoad={c.loadMoreDisabled}
+        refreshOnStart={false}
+        onRefresh={() => hooks.loadNewData(c)}
+        onLoad={() => hooks.loadMoreData(c)}
+      />
+    </div>
+  );
 
   return (
     <UpdateBuilder

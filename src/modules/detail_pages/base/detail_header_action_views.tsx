@@ -148,7 +148,7 @@ function ShareSheet({ controller, route }: { controller: QVBaseDetailMainPageCon
         <span style={{ flex: 1 }} />
         <span style={{ ...TextStyleExtension.qv_16_600_15181d }}>分享到</span>
         <span style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
-          <button type="button" aria-label="关闭" style={{ border: 0, background: 'transparent', padding: 4 }} onClick={close}>
+          <button type="button" aria-label="关闭" className="qv-hit44" style={{ border: 0, background: 'transparent', padding: 4 }} onClick={close}>
             <QVImage source="lib/resource/image/common/icon_close_x.svg" width={w(12)} height={w(12)} />
           </button>
         </span>

@@ -52,7 +52,11 @@ export interface DetailHeadServices {
   customerServiceUserId?: () => string | number | undefined;
 }
 
+/** The text of a page kind's brief section, read from the section's configuration. */
+export type DetailBriefTextProvider = (configModel: DetailGroupConfigModel) => string;
+
 const pages = new Map<DetailPageType, DetailPageEntry>();
+const briefTexts = new Map<DetailPageType, DetailBriefTextProvider>();
 const cells = new Map<DetailPageDataType, DetailCellBuilder>();
 let headServices: DetailHeadServices = {};
 
@@ -74,6 +78,15 @@ export class DetailRegistry {
     return cells.get(type);
   }
 
+  /** The page kind's brief text; the brief view serves several page kinds. */
+  static registerBriefText(type: DetailPageType, provider: DetailBriefTextProvider): void {
+    briefTexts.set(type, provider);
+  }
+
+  static briefText(type: DetailPageType): DetailBriefTextProvider | undefined {
+    return briefTexts.get(type);
+  }
+
   static registerHeadServices(services: DetailHeadServices): void {
     headServices = { ...headServices, ...services };
   }
@@ -85,6 +98,7 @@ export class DetailRegistry {
   static _resetForTests(): void {
     pages.clear();
     cells.clear();
+    briefTexts.clear();
     headServices = {};
   }
 }

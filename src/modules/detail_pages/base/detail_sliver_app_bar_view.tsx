@@ -104,6 +104,26 @@ const Background = observer(function Background({ c, expanded, collapsed, childr
   );
 });
 
+/** How opaque the bar's own backdrop is: the head view must not show through the bar once it scrolls under it. */
+export function toolbarBackdropOpacity(c: QVBaseDetailMainPageController): number {
+  if (!isSuccess(c)) return 1;
+  // Person heads stay visible under the bar while the arrow is still white over them.
+  if (isPerson(c.detailPageType)) return Math.min(1, Math.max(0, 2 * c.navAlpha - 1));
+  return Math.min(1, Math.max(0, c.scrollOffset / 30));
+}
+
+const ToolbarBackdrop = observer(function ToolbarBackdrop({ c }: { c: QVBaseDetailMainPageController }) {
+  follow(c);
+  return (
+    <div
+      className={styles.backdrop}
+      style={{ backgroundColor: color(_appBarTopColor(c)), opacity: toolbarBackdropOpacity(c) }}
+      data-testid="detail-toolbar-backdrop"
+      aria-hidden
+    />
+  );
+});
+
 const Leading = observer(function Leading({ c }: { c: QVBaseDetailMainPageController }) {
   follow(c);
   const look = leadingLook(c);
@@ -165,7 +185,7 @@ const NavTitle = observer(function NavTitle({ c }: { c: QVBaseDetailMainPageCont
       }}
     >
       {person && <span style={{ marginRight: 5, opacity: c.navAlpha, display: 'flex' }}>{entry.navAvatar?.(c) ?? null}</span>}
-      <h1 className={styles.titleText} style={{ fontSize: sp(16), fontWeight: 600, color: color(c.navTitleColor) }} data-testid="detail-nav-title">
+      <h1 className={styles.titleText} style={{ fontSize: sp(16), fontWeight: 600, color: color(c.navTitleColor) }} data-testid="detail-nav-title" data-page-title={text}>
         {text}
       </h1>
       <span style={{ width: 3, flex: '0 0 auto' }} />
@@ -193,6 +213,7 @@ export function DetailSliverAppBarView({ controller }: { controller: QVBaseDetai
         {headView(controller)}
       </Background>
       <div className={styles.toolbar} style={{ height: collapsed, paddingTop: QVScreenUtil.getStatusH() }}>
+        <ToolbarBackdrop c={controller} />
         <Leading c={controller} />
         <NavTitle c={controller} />
         <DetailHeaderActions controller={controller} />

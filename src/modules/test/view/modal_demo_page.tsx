@@ -3,6 +3,7 @@
 import { useRef, useState, type RefObject } from 'react';
 import dayjs from 'dayjs';
 import { QVRouter } from '@/common/router/qv_router';
+import { RouterName } from '@/common/router/router_name';
 import { QVDialog } from '@/common/tools/dialog';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { QVTakePhotoHelper } from '@/common/tools/take_photo_helper';
@@ -97,6 +98,7 @@ export function ModalDemoPage() {
     },
     { label: '权限弹窗', onTap: () => QvPermissionPopView.showPopView('开通会员后可查看全部数据') },
     { label: '认证弹窗', onTap: () => QvPermissionPopView.authPopView(null) },
+    { label: '长列表', onTap: () => void QVRouter.push(RouterName.zqTestDemo, { parameters: { rows: '10000' } }) },
   ];
 
   return (

@@ -9,12 +9,12 @@ import { BaseListViewPage, BaseListViewPageController, type BaseListViewPageHook
 import { DetailGroupConfigModel } from '@/modules/detail_pages/common/model/detail_group_config_model';
 import { DetailPageDataType } from '@/modules/detail_pages/common/model/detail_page_data_type';
 import type { DetailRowList } from '@/modules/detail_pages/common/model/detail_row_list';
-import { DetailTableModel } from '@/modules/detail_pages/common/model/detail_table_model';
 import { CompanyDetailListCountPublicModel } from '@/modules/detail_pages/common/model/list_count_public_model';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { TextFoldWidget } from '@/modules/detail_pages/common/widgets/text_fold_widget';
 import { showUserPermissionInterfaceView } from '@/modules/detail_pages/common/widgets/user_permission_interface_view';
 import { CompanyDetailService } from '@/modules/detail_pages/company/services/company_detail_service';
+import { TrackGroupDemoEntries } from '@/modules/detail_pages/group/view/track_group_demo_entries';
 
 // The stand-in's demo libraries: 45 rows, and the same rows without the visit right.
 export const demoLibraries = [
@@ -49,7 +49,7 @@ async function loadPage(c: VqTestDemoController, more: boolean): Promise<void> {
   const rows = res.data?.rowList ?? [];
   c.rows = more ? [...c.rows, ...rows] : rows;
   c.totalCount = res.data?.count ?? c.rows.length;
-  c.setUserPrivilegeVisit(DetailTableModel.fromJson(res.netResult?.data).result?.userPrivilegeVisit ?? true);
+  c.setUserPrivilegeVisit(res.rights.canVisit);
   c.pageState = c.rows.length === 0 ? PageDataShowState.emptyDataState : PageDataShowState.sussessState;
   if (!more) c.refreshController.finishRefresh();
   // An empty page ends the list too, so a short answer never asks again and again.
@@ -101,6 +101,7 @@ export function VQTestDemo() {
               次数权限提示
             </button>
           </div>
+          <TrackGroupDemoEntries />
           <TextFoldWidget text={foldText} style={{ fontSize: sp(13), color: color(0xff424a57), lineHeight: 1.5 }} expandText="展开" collapseText="收起" />
         </div>
       ),

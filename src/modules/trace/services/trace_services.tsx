@@ -25,8 +25,9 @@ function CreateGroupBody({ type, onCreated }: { type: string; onCreated: () => v
   useEffect(() => {
     let live = true;
     void QVHttpRequest.request(API.traceGetGroupName, { parames: { type }, isShowToast: false }).then((res) => {
+      if (!live || !res.isSuccess) return;
       const suggested = asString(res.result) ?? reader(res.result).str('list_name');
-      if (live && res.isSuccess && suggested) setName((n) => (n === '' ? suggested : n));
+      if (suggested) setName((n) => (n === '' ? suggested : n));
     });
     return () => {
       live = false;
@@ -63,6 +64,12 @@ function CreateGroupBody({ type, onCreated }: { type: string; onCreated: () => v
 }
 
 export class TraceServices {
+  /** Deletes one of the user's groups; true on success (the request layer has shown any failure). */
+  static async delGroup(listId: number, type: string): Promise<boolean> {
+    const res = await QVHttpRequest.request(API.traceDelGroup, { parames: { list_id: listId, type }, isShowHUD: true });
+    return res.isSuccess;
+  }
+
   /** Completes with true once a group of `type` was created; closed without creating, it never completes. */
   static showAddOrUpdateDialog(context: QVContext, type: string): Promise<boolean> {
     return new Promise<boolean>((resolve) => {

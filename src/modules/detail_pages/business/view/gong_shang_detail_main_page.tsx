@@ -1,5 +1,58 @@
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+// The business-registration page: head, twelve tabs pinned under it, and the
+// twelve sections they follow.
+import { UpdateBuilder } from '../../common/widgets/update_builder';
+import { DetailRegistry } from '../../base/detail_registry';
+import { DetailPageType } from '../../base/model/detail_page_type';
+import { QVBaseDetailMainPage, QVBaseDetailMainPageState } from '../../base/qv_base_detail_main_page';
+import { tabUpdateId } from '../../base/qv_base_detail_main_page_controller';
+import { DetailTabBarView } from '../../common/widgets/detail_tab_bar_view';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import './cells/register_business_cells';
+import { GongShangHeadView } from './gong_shang_head_view';
+import { GongshangDetailMainController } from './gongshang_detail_main_controller';
+import { GoogShangDetailController, GoogShangDetailPage } from './goog_shang_detail_page';
+
+DetailRegistry.registerPage(DetailPageType.business, {
+  headView: (tag) => <GongShangHeadView tag={tag} />,
+  entity: (c) => ({ name: (c as GongshangDetailMainController).businessInfo?.gsinfo_name, fullName: (c as GongshangDetailMainController).businessInfo?.gsinfo_name }),
+});
+
+class GongShangDetailMainPageState extends QVBaseDetailMainPageState<GongshangDetailMainController> {
+  mainController!: GongshangDetailMainController;
+
+  initDependencies(): GongshangDetailMainController {
+    this.mainController = this.put(GongshangDetailMainController, new GongshangDetailMainController(this.route?.arguments), this.tag);
+    return this.mainController;
+  }
+
+  contentView() {
+    return <GoogShangDetailPage tag={this.tag} />;
+  }
+
+  detailTabView() {
+    const c = this.mainController;
+    return (
+      <UpdateBuilder
+        controller={c}
+        id={tabUpdateId}
+        builder={() => (
+          <div style={{ background: '#fff' }}>
+            {DetailTabBarView.custom(c.tabTitles, (i) => {
+              c.setSelectedTabIndex(i);
+              c.update([tabUpdateId]);
+              ControllerRegistry.maybeFind(GoogShangDetailController, `${c.tag}_gongshang`)?.scrollToIndex(i);
+            }, c.tabController)}
+          </div>
+        )}
+      />
+    );
+  }
+
+  reloadRefreshMainPage(): void {
+    this.mainController.reloadRefreshMainPage();
+  }
+}
 
 export function GongShangDetailMainPage() {
-  return <PlaceholderPage />;
+  return <QVBaseDetailMainPage createState={() => new GongShangDetailMainPageState()} />;
 }

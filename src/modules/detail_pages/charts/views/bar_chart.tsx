@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { use as installChartParts } from 'echarts/core';
 import { BarChart as EBarChart } from 'echarts/charts';
 import { GridComponent, TooltipComponent } from 'echarts/components';
-import { useCategoryRotation } from './axis_fit';
+import { useCategoryFit } from './axis_fit';
 import { barOption, categoryLabelFontSize } from './cartesian_options';
 import { buildChartPoints } from './chart_points';
 import { EChartsView } from './echarts_view';
@@ -15,8 +15,8 @@ export function BarChart({ xLabels, series }: CartesianChartProps): ReactElement
   const [points] = useState(() => buildChartPoints(xLabels, series));
   const [seriesName] = useState(() => series[0]?.name ?? '');
   const labels = useMemo(() => points.map((p) => p.name), [points]);
-  const [rotate, onLayout] = useCategoryRotation(labels, categoryLabelFontSize(), 'y');
-  const option = useMemo(() => barOption(points, seriesName, rotate), [points, seriesName, rotate]);
+  const [fit, onLayout] = useCategoryFit(labels, categoryLabelFontSize(), 'y');
+  const option = useMemo(() => barOption(points, seriesName, fit.rotate, fit.interval), [points, seriesName, fit]);
   return <EChartsView option={option} onLayout={onLayout} testId="chart-bar" />;
 }
 

@@ -5,7 +5,9 @@ import { compactNumber, gapValue } from './chart_points';
 import { escapeHtml } from './chart_text';
 
 // ECharts options of the bar, line, single-column and column-and-line charts.
-// `rotate` is 45 when the category labels were measured to overlap, else 0.
+// `rotate` is 45 when the category labels were measured to overlap, else 0; `interval`
+// is how many category labels are skipped after each one shown (0 for all, see
+// axis_fit.ts). A thinned axis draws no point labels: they would only overlap.
 
 type Option = Record<string, unknown>;
 
@@ -16,7 +18,7 @@ const gridLineColor = color(0xffe0e6f1);
 
 export const categoryLabelFontSize = (): number => sp(10);
 
-function categoryAxis(labels: readonly string[], rotate: number): Option {
+function categoryAxis(labels: readonly string[], rotate: number, interval: number): Option {
   return {
     type: 'category',
     data: labels,
@@ -24,7 +26,7 @@ function categoryAxis(labels: readonly string[], rotate: number): Option {
     axisLine: { show: true, lineStyle: { color: axisGrey, width: 1 } },
     axisTick: { show: true, alignWithLabel: false, lineStyle: { color: axisGrey } },
     splitLine: { show: false },
-    axisLabel: { interval: 0, rotate, fontSize: categoryLabelFontSize(), color: axisGrey },
+    axisLabel: { interval, rotate, fontSize: categoryLabelFontSize(), color: axisGrey },
   };
 }
 
@@ -42,7 +44,7 @@ function grid(top = 10): Option {
   return { left: 10, right: 10, top, bottom: 10, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel', borderWidth: 0 };
 }
 
-const dataLabel = (position: string): Option => ({ show: true, position, fontSize: sp(9), color: labelGrey });
+const dataLabel = (position: string, interval: number): Option => ({ show: interval === 0, position, fontSize: sp(9), color: labelGrey });
 
 const columnLook: Option = { barWidth: '40%', barGap: 0, itemStyle: { color: blue, borderRadius: 0 } };
 
@@ -54,7 +56,7 @@ interface TooltipParam {
   value?: unknown;
 }
 
-export function singleColumnOption(points: readonly ChartCommentData[], chartTitle: string, rotate: number): Option {
+export function singleColumnOption(points: readonly ChartCommentData[], chartTitle: string, rotate: number, interval = 0): Option {
   return {
     title: { show: chartTitle !== '', text: chartTitle, left: 10, top: 10, padding: 0, textStyle: { fontSize: sp(10), color: axisGrey, fontWeight: 'normal' } },
     legend: { show: false },
@@ -65,29 +67,29 @@ export function singleColumnOption(points: readonly ChartCommentData[], chartTit
       confine: true,
       formatter: (p: TooltipParam) => escapeHtml(`${p.name ?? ''} : ${p.value ?? ''}`),
     },
-    xAxis: categoryAxis(points.map((p) => p.name), rotate),
+    xAxis: categoryAxis(points.map((p) => p.name), rotate, interval),
     yAxis: valueAxis('{value}'),
-    series: [{ type: 'bar', data: points.map((p) => p.value), ...columnLook, label: dataLabel('top') }],
+    series: [{ type: 'bar', data: points.map((p) => p.value), ...columnLook, label: dataLabel('top', interval) }],
   };
 }
 
-export function barOption(points: readonly ChartCommentData[], seriesName: string, rotate: number): Option {
+export function barOption(points: readonly ChartCommentData[], seriesName: string, rotate: number, interval = 0): Option {
   return {
     legend: { show: false },
     grid: grid(),
     tooltip: defaultTooltip,
-    yAxis: categoryAxis(points.map((p) => p.name), rotate),
+    yAxis: categoryAxis(points.map((p) => p.name), rotate, interval),
     xAxis: { type: 'value', show: false, splitLine: { show: false }, axisLabel: { formatter: compactNumber } },
-    series: [{ type: 'bar', name: seriesName, data: points.map((p) => p.value), ...columnLook, label: dataLabel('right') }],
+    series: [{ type: 'bar', name: seriesName, data: points.map((p) => p.value), ...columnLook, label: dataLabel('right', interval) }],
   };
 }
 
-export function lineOption(points: readonly ChartCommentData[], seriesName: string, rotate: number): Option {
+export function lineOption(points: readonly ChartCommentData[], seriesName: string, rotate: number, interval = 0): Option {
   return {
     legend: { show: false },
     grid: grid(),
     tooltip: defaultTooltip,
-    xAxis: categoryAxis(points.map((p) => p.name), rotate),
+    xAxis: categoryAxis(points.map((p) => p.name), rotate, interval),
     yAxis: valueAxis(compactNumber),
     series: [
       {
@@ -100,18 +102,18 @@ export function lineOption(points: readonly ChartCommentData[], seriesName: stri
         symbol: 'circle',
         symbolSize: 5,
         itemStyle: { color: blue, borderColor: blue, borderWidth: 2.5 },
-        label: dataLabel('top'),
+        label: dataLabel('top', interval),
       },
     ],
   };
 }
 
-export function columnAndLineOption(points: readonly ChartCommentData[], rotate: number): Option {
+export function columnAndLineOption(points: readonly ChartCommentData[], rotate: number, interval = 0): Option {
   return {
     legend: { show: false },
     grid: grid(),
     tooltip: defaultTooltip,
-    xAxis: categoryAxis(points.map((p) => p.name), rotate),
+    xAxis: categoryAxis(points.map((p) => p.name), rotate, interval),
     yAxis: [
       valueAxis('{value}'),
       {
@@ -126,7 +128,7 @@ export function columnAndLineOption(points: readonly ChartCommentData[], rotate:
       },
     ],
     series: [
-      { type: 'bar', yAxisIndex: 0, data: points.map((p) => p.value), ...columnLook, label: dataLabel('top') },
+      { type: 'bar', yAxisIndex: 0, data: points.map((p) => p.value), ...columnLook, label: dataLabel('top', interval) },
       {
         type: 'line',
         yAxisIndex: 1,

@@ -3,7 +3,7 @@ import { use as installChartParts } from 'echarts/core';
 import { BarChart as EBarChart, LineChart as ELineChart } from 'echarts/charts';
 import { GridComponent, TooltipComponent } from 'echarts/components';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
-import { useCategoryRotation } from './axis_fit';
+import { useCategoryFit } from './axis_fit';
 import { categoryLabelFontSize, columnAndLineOption } from './cartesian_options';
 import { buildColumnAndLinePoints } from './chart_points';
 import { EChartsView } from './echarts_view';
@@ -20,8 +20,8 @@ const caption: CSSProperties = { ...TextStyleExtension.qv_10_400_858A99, whiteSp
 export function ColumnAndLineChart({ xLabels, series }: CartesianChartProps): ReactElement {
   const [points] = useState(() => buildColumnAndLinePoints(xLabels, series));
   const labels = useMemo(() => points.map((p) => p.name), [points]);
-  const [rotate, onLayout] = useCategoryRotation(labels, categoryLabelFontSize());
-  const option = useMemo(() => columnAndLineOption(points, rotate), [points, rotate]);
+  const [fit, onLayout] = useCategoryFit(labels, categoryLabelFontSize());
+  const option = useMemo(() => columnAndLineOption(points, fit.rotate, fit.interval), [points, fit]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }} data-testid="chart-columnAndLine">
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10, padding: 10 }}>

@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { use as installChartParts } from 'echarts/core';
 import { LineChart as ELineChart } from 'echarts/charts';
 import { GridComponent, TooltipComponent } from 'echarts/components';
-import { useCategoryRotation } from './axis_fit';
+import { useCategoryFit } from './axis_fit';
 import { categoryLabelFontSize, lineOption } from './cartesian_options';
 import { buildChartPoints } from './chart_points';
 import { EChartsView } from './echarts_view';
@@ -15,8 +15,8 @@ export function LineChart({ xLabels, series }: CartesianChartProps): ReactElemen
   const [points] = useState(() => buildChartPoints(xLabels, series));
   const [seriesName] = useState(() => series[0]?.name ?? '');
   const labels = useMemo(() => points.map((p) => p.name), [points]);
-  const [rotate, onLayout] = useCategoryRotation(labels, categoryLabelFontSize());
-  const option = useMemo(() => lineOption(points, seriesName, rotate), [points, seriesName, rotate]);
+  const [fit, onLayout] = useCategoryFit(labels, categoryLabelFontSize());
+  const option = useMemo(() => lineOption(points, seriesName, fit.rotate, fit.interval), [points, seriesName, fit]);
   return <EChartsView option={option} onLayout={onLayout} testId="chart-line" />;
 }
 

@@ -3,7 +3,7 @@ import { use as installChartParts } from 'echarts/core';
 import { BarChart as EBarChart } from 'echarts/charts';
 import { GridComponent, TitleComponent, TooltipComponent } from 'echarts/components';
 import type { ChartSerie } from '../model/chart_params_model';
-import { useCategoryRotation } from './axis_fit';
+import { useCategoryFit } from './axis_fit';
 import { categoryLabelFontSize, singleColumnOption } from './cartesian_options';
 import { buildChartPoints } from './chart_points';
 import { EChartsView } from './echarts_view';
@@ -22,8 +22,8 @@ export function SingleColumnChart({ xLabels, series }: CartesianChartProps): Rea
   const [points] = useState(() => buildChartPoints(xLabels, series));
   const [chartTitle] = useState(() => series[0]?.name ?? '');
   const labels = useMemo(() => points.map((p) => p.name), [points]);
-  const [rotate, onLayout] = useCategoryRotation(labels, categoryLabelFontSize());
-  const option = useMemo(() => singleColumnOption(points, chartTitle, rotate), [points, chartTitle, rotate]);
+  const [fit, onLayout] = useCategoryFit(labels, categoryLabelFontSize());
+  const option = useMemo(() => singleColumnOption(points, chartTitle, fit.rotate, fit.interval), [points, chartTitle, fit]);
   return <EChartsView option={option} onLayout={onLayout} testId="chart-single_column" />;
 }
 

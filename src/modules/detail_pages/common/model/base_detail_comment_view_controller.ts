@@ -1,4 +1,5 @@
 import { ControllerRegistry, type ControllerClass } from '@/common/singleton/controller_registry';
+import { qvLog } from '@/common/public/qv_log';
 import { LimitAuthModel } from './limit_auth_model';
 import { PageDataShowState } from './page_data_show_state';
 import { UpdateIds, type Updatable } from './update_ids';
@@ -22,6 +23,20 @@ export class BaseDetailCommentViewController implements Updatable {
   /** Asks the views bound to `ids` to rebuild. */
   update(ids?: readonly string[]): void {
     this.updates.update(ids);
+  }
+
+  /**
+   * Runs one load of the group. Whatever the load throws (a malformed answer, a
+   * fault in a model) ends in the group's error view, never in a skeleton for good.
+   */
+  async loadSection(load: () => Promise<void> | void): Promise<void> {
+    try {
+      await load();
+    } catch (e) {
+      qvLog(`section load failed: ${String(e)}`);
+      this.pageState = PageDataShowState.seversError;
+      this.update(this.configModel ? [this.configModel.groupTag] : undefined);
+    }
   }
 }
 

@@ -1,4 +1,5 @@
 import type { NetResultModel } from '@/common/http/net_result_model';
+import type { DetailTableData } from './detail_table_model';
 import { PageDataShowState } from './page_data_show_state';
 
 /** What every detail service call hands back; the caller owns it. */
@@ -16,4 +17,39 @@ export class DetailResultModel<T = unknown> {
     this.netResult = netResult;
     this.showState = showState;
   }
+}
+
+/** The rights a library answer carries beside its table; absent flags allow. */
+export class DetailLibraryRights {
+  userPrivilegeVisit?: boolean;
+  userPrivilegeVisitMessage?: string;
+  userPrivilegeFilter?: boolean;
+  userPrivilegeFilterMessage?: string;
+  userPrivilegeLinkName?: string;
+
+  static of(result: {
+    userPrivilegeVisit?: boolean;
+    userPrivilegeVisitMessage?: string;
+    userPrivilegeFilter?: boolean;
+    userPrivilegeFilterMessage?: string;
+    userPrivilegeLinkName?: string;
+  } | undefined): DetailLibraryRights {
+    const m = new DetailLibraryRights();
+    m.userPrivilegeVisit = result?.userPrivilegeVisit;
+    m.userPrivilegeVisitMessage = result?.userPrivilegeVisitMessage;
+    m.userPrivilegeFilter = result?.userPrivilegeFilter;
+    m.userPrivilegeFilterMessage = result?.userPrivilegeFilterMessage;
+    m.userPrivilegeLinkName = result?.userPrivilegeLinkName;
+    return m;
+  }
+
+  /** False only when the service said so. */
+  get canVisit(): boolean {
+    return this.userPrivilegeVisit !== false;
+  }
+}
+
+/** A library table's result: the table as data, and the answer's rights. */
+export class DetailLibraryResultModel extends DetailResultModel<DetailTableData> {
+  rights: DetailLibraryRights = new DetailLibraryRights();
 }

@@ -38,6 +38,8 @@ fundName lpEntityLatestInvestDate lpEntityStatsFundRegistMoney lpEntityExitDate 
 managerInvestorInvestor managerInvestorRateText lpName fundManagerName investors fundingInvestorList`.split(/\s+/);
 
 const byHand = ['investors', 'lpName', 'fundName', 'fundingInvestorList', 'lpEntityTypeNames', 'fundInvestFirms'];
+// Dishonest-debtor rows carry their case number and filing date under keys of their own, which the cell shows.
+const keptBeyondDeclared = ['jstexecCaseNumber', 'jstexecDate'];
 
 async function fixtureRows(libraryId: number): Promise<DetailRowList[]> {
   const handler = withDetailLibraries({})['/api/vip/library/init_ori'];
@@ -57,7 +59,7 @@ describe('DetailRowList fields', () => {
   it('covers the 236 declared fields, each once', () => {
     expect(declared).toHaveLength(236);
     expect(new Set(declared).size).toBe(236);
-    expect([...Object.keys(detailRowFieldKeys), ...byHand].sort()).toEqual([...declared].sort());
+    expect([...Object.keys(detailRowFieldKeys), ...byHand].sort()).toEqual([...declared, ...keptBeyondDeclared].sort());
   });
 
   it.each([
@@ -96,10 +98,10 @@ describe('DetailRowList from the funding-history fixture', () => {
     expect(row.fundingMoney).toBe('数千万人民币');
   });
 
-  it('reads an empty array as an empty list, and a real where an integer is declared', async () => {
+  it('reads an empty array as an empty list, and keeps a real where an integer is declared', async () => {
     const row = (await fixtureRows(9201))[2];
     expect(row.fundingInvestorList).toEqual([]);
-    expect(row.jstexecpAmount).toBe(12000);
+    expect(row.jstexecpAmount).toBe(12000.5);
   });
 
   it.each([

@@ -230,6 +230,9 @@ const rowFields = {
   riskfreezeDetailFreezeEndDate: ['riskfreeze_detail_freeze_end_date', 'text'],
   riskfreezeStatus: ['riskfreeze_status', 'text'],
   // Dishonest persons subject to enforcement
+  // Dishonest debtors carry their case number and filing date under their own keys.
+  jstexecCaseNumber: ['jstexec_case_number', 'text'],
+  jstexecDate: ['jstexec_date', 'text'],
   jstexecCourt: ['jstexec_court', 'text'],
   jstexecExecutionStatus: ['jstexec_execution_status', 'text'],
   jstexecExDepartment: ['jstexec_ex_department', 'text'],

@@ -8,15 +8,23 @@ export function isEmptyValue(v: unknown): boolean {
   return false;
 }
 
-/** A value as display text: lists as "[a, b]", maps as "{k: v}", texts unquoted. */
-export function valueText(v: unknown): string {
+/** How deep lists and maps are written out; anything nested deeper shows as "…". */
+export const maxValueTextDepth = 20;
+
+/**
+ * A value as display text: lists as "[a, b]", maps as "{k: v}", texts unquoted.
+ * Nesting is written out to `maxValueTextDepth` levels, so an answer nested
+ * thousands deep cannot overflow the stack.
+ */
+export function valueText(v: unknown, depth = 0): string {
   if (v === undefined || v === null) return 'null';
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  if (Array.isArray(v)) return `[${v.map(valueText).join(', ')}]`;
+  if (typeof v === 'object' && depth >= maxValueTextDepth) return '…';
+  if (Array.isArray(v)) return `[${v.map((e) => valueText(e, depth + 1)).join(', ')}]`;
   if (typeof v === 'object') {
     return `{${Object.entries(v as Record<string, unknown>)
-      .map(([k, e]) => `${k}: ${valueText(e)}`)
+      .map(([k, e]) => `${k}: ${valueText(e, depth + 1)}`)
       .join(', ')}}`;
   }
   return String(v);

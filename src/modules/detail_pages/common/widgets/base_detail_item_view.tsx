@@ -32,6 +32,13 @@ export function useGroupController<C extends BaseDetailCommentViewController>(cl
   return controller;
 }
 
+/** The retry of a group's error views: back to loading, rebuild, request again. */
+export function reloadGroup<C extends BaseDetailCommentViewController>(controller: C, configModel: DetailGroupConfigModel, load: (c: C) => Promise<void>): void {
+  controller.pageState = PageDataShowState.loadingState;
+  controller.update([configModel.groupTag]);
+  void load(controller);
+}
+
 export interface BaseDetailItemViewProps {
   configModel: DetailGroupConfigModel;
   controller: BaseDetailCommentViewController;
@@ -39,6 +46,8 @@ export interface BaseDetailItemViewProps {
   contentView: () => ReactNode;
   /** Retry from the error views: back to loading, rebuild, request again. */
   reloadRefresh: () => void;
+  /** A placeholder of the size of the content to come, where the section can know it; else the kind's own. */
+  skeleton?: () => ReactNode;
 }
 
 function headed(configModel: DetailGroupConfigModel, view: ReactNode): ReactNode {
@@ -51,13 +60,13 @@ function headed(configModel: DetailGroupConfigModel, view: ReactNode): ReactNode
 }
 
 /** One group of a detail page: its placeholder, error, empty or content view; hidden without the section right. */
-export const BaseDetailItemView = observer(function BaseDetailItemView({ configModel, controller, contentView, reloadRefresh }: BaseDetailItemViewProps) {
+export const BaseDetailItemView = observer(function BaseDetailItemView({ configModel, controller, contentView, reloadRefresh, skeleton }: BaseDetailItemViewProps) {
   controller.revision(configModel.groupTag);
   if (!boxGroups.has(configModel.type) && !isSectionVisible(controller.limitAuthModel)) return null;
   let body: ReactNode;
   switch (controller.pageState) {
     case PageDataShowState.loadingState:
-      body = DetailPageConfig.getDetailSkelectonView(configModel.type);
+      body = skeleton ? skeleton() : DetailPageConfig.getDetailSkelectonView(configModel.type);
       break;
     case PageDataShowState.seversError:
       body = headed(configModel, EmptyPageView.seversErrorView({ refreshClick: reloadRefresh }));
@@ -68,9 +77,13 @@ export const BaseDetailItemView = observer(function BaseDetailItemView({ configM
     case PageDataShowState.emptyDataState:
       body = headed(configModel, EmptyPageView.emptyView());
       break;
-    case PageDataShowState.sussessState:
-      body = <DetailFadeIn>{contentView()}</DetailFadeIn>;
+    case PageDataShowState.sussessState: {
+      const content = contentView();
+      // A section with nothing to show takes no place at all.
+      if (content === null || content === undefined || content === false) return null;
+      body = <DetailFadeIn>{content}</DetailFadeIn>;
       break;
+    }
     default:
       // forbidState: nothing, not even the head.
       return null;

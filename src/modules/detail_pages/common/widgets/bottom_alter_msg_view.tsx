@@ -25,7 +25,7 @@ export function BottomAlterMsgView({ icon, onView, onClose }: BottomAlterMsgView
           查看
         </span>
       </div>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+      <button type="button" className={`${styles.close} qv-hit44`} aria-label="关闭" onClick={onClose}>
         <img src={assetUrl('lib/resource/image/common/icon_x.svg')} alt="" width={18} height={18} style={{ display: 'block' }} />
       </button>
     </div>

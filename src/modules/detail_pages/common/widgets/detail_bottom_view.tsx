@@ -102,7 +102,8 @@ function showTrackedGroupBottomView(p: DetailBottomViewProps): void {
 
 const TraceButton = observer(function TraceButton({ p }: { p: DetailBottomViewProps }) {
   const state = p.controller.trackedState;
-  if (state < 0) return <div />;
+  // Until the state is known the button's place is kept, so the bar does not move when it shows.
+  if (state < 0) return <div aria-hidden="true" style={{ width: sp(11) * 4 + 16, flex: 'none' }} />;
   const tracked = state === 1;
   return actionView(
     p,

@@ -1,3 +1,4 @@
+import { isHttpUrl } from '@/common/utils/web_address';
 import type { ReactElement } from 'react';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVText } from '@/common/base_widget/text_widget';
@@ -17,10 +18,6 @@ const linkColor = 0xff264dca;
 const valueColor = 0xff15181d;
 
 /** Only plain web addresses open in the in-app web page. */
-function isWebAddress(link: string): boolean {
-  return /^https?:\/\/\S+$/i.test(link.trim());
-}
-
 function SingleItem({ item }: { item: BusinessBaseItemModel }) {
   const links = (item.attrExt?.link ?? '').replaceAll('[', '').replaceAll(']', '').split(',');
   const pageType = item.attrExt?.pageType;
@@ -113,7 +110,7 @@ export class DetailCommonWidget {
       case DetailPageType.investor:
         return () => QVRouter.jumpInvestorDetailPage(target);
       case DetailPageType.web:
-        return isWebAddress(target) ? () => QVRouter.jumpWebPage(target.trim()) : undefined;
+        return isHttpUrl(target) ? () => QVRouter.jumpWebPage(target.trim()) : undefined;
       case DetailPageType.company:
         return () => QVRouter.jumpCompanyDetailPage(target);
       case DetailPageType.business:

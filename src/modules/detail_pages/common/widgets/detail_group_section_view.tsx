@@ -52,6 +52,8 @@ const countedAbove: ReadonlyMap<T, number> = new Map<T, number>([
   [T.industry_about, 6],
   [T.fund_lp_exchange, 2],
   [T.fund_mm_shareholder_exchange_history, 2],
+  // Shareholder sections ask two rows: a third one must stay reachable through the link.
+  ...[T.business_shareholder1, T.business_shareholder2, T.business_shareholder3, T.business_shareholder4].map((t) => [t, 2] as [T, number]),
 ]);
 
 const openWithoutCheck = new Set([T.company_industry_info, T.industry_active_investor, T.person_workExperience, T.person_investmentCase, T.person_serviceCase]);
@@ -224,7 +226,11 @@ export function DetailGroupSectionView({ configModel }: { configModel: DetailGro
       data-testid="section-head"
       style={{ height: w(45), display: 'flex', alignItems: 'center', backgroundColor: '#fff', padding: '0 15px', boxSizing: 'border-box' }}
     >
-      <span style={{ flex: '0 1 auto', minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: sp(16), fontWeight: 600, color: '#15181d' }}>
+      <span
+        role="heading"
+        aria-level={2}
+        style={{ flex: '0 1 auto', minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: sp(16), fontWeight: 600, color: '#15181d' }}
+      >
         {configModel.title}
       </span>
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', justifyContent: 'flex-end', marginLeft: 10 }}>{rightPart(configModel)}</div>

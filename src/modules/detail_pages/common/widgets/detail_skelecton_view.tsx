@@ -199,3 +199,20 @@ export class SkelectionView {
     );
   }
 }
+
+/**
+ * A placeholder that takes exactly the size of the content it stands for: the
+ * content laid out unseen under a sweep, so nothing below moves when it shows.
+ */
+export function SizedSkeleton({ children, testId = 'skeleton-sized' }: { children: ReactNode; testId?: string }): ReactElement {
+  return (
+    <div data-testid={testId} style={{ position: 'relative' }} aria-hidden="true">
+      <div style={{ visibility: 'hidden' }}>
+        {children}
+      </div>
+      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#fff', padding: 15, boxSizing: 'border-box' }}>
+        {shape('100%', 10000, 4, true)}
+      </div>
+    </div>
+  );
+}

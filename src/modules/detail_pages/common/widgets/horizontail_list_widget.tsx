@@ -70,7 +70,7 @@ export function HorizontalListWidget({ titles, height, dataType, controller, onT
       id={bound.tag}
       builder={() =>
         contact ? (
-          <div data-testid="horizontal-list" style={{ display: 'flex', height, background: color(0xfff6f6f7), overflow: 'hidden' }}>
+          <div data-testid="horizontal-list" role="tablist" style={{ display: 'flex', height, background: color(0xfff6f6f7), overflow: 'hidden' }}>
             {titles.map((t, i) => {
               const selected = bound.selectedIndex === i;
               return (
@@ -96,7 +96,7 @@ export function HorizontalListWidget({ titles, height, dataType, controller, onT
             })}
           </div>
         ) : (
-          <div data-testid="horizontal-list" style={{ display: 'flex', alignItems: 'center', height, background: '#ffffff', overflowX: 'auto', gap: 8 }}>
+          <div data-testid="horizontal-list" role="tablist" style={{ display: 'flex', alignItems: 'center', height, background: '#ffffff', overflowX: 'auto', gap: 8 }}>
             {titles.map((t, i) => {
               const selected = bound.selectedIndex === i;
               const enabled = enabledList === undefined || i >= enabledList.length || enabledList[i];

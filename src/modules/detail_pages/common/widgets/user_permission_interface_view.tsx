@@ -20,11 +20,13 @@ export function UserPermissionInterfaceView({ message, onClose = closeTopRoute }
         <div style={{ background: '#ffffff', borderRadius: 12, padding: `${w(44)}px 20px 12px`, display: 'flex', flexDirection: 'column', alignItems: 'center', position: 'relative' }}>
           <img
             role="button"
+            tabIndex={0}
             aria-label="关闭"
             src={assetUrl('lib/resource/image/common/icon_close_x.svg')}
             alt="关闭"
             onClick={onClose}
-            style={{ position: 'absolute', top: 12, right: 12, width: w(14), height: w(14), cursor: 'pointer' }}
+            // Padding gives the 14 × 14 icon a 44 × 44 hit area without moving it.
+            style={{ position: 'absolute', top: 12 - 15, right: 12 - 15, width: w(14), height: w(14), padding: 15, boxSizing: 'content-box', cursor: 'pointer' }}
           />
           <div style={TextStyleExtension.qv_16_600_15181d}>提示</div>
           <div style={{ marginTop: 12, textAlign: 'center', fontSize: sp(14), color: color(0xff424a57), lineHeight: 1.5 }}>{message}</div>

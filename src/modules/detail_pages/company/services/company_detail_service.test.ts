@@ -42,3 +42,29 @@ describe('CompanyDetailService.getChartDataCommentRequest', () => {
     expect(res.data).toBeUndefined();
   });
 });
+
+describe('CompanyDetailService.getVipLibraryRequest rights', () => {
+  const answer = (extra: Record<string, unknown>, rows: unknown[]) => ({
+    body: { code: 0, message: 'ok', result: { libraryTitle: '股东', tableData: { count: 45, rowList: rows }, ...extra } },
+  });
+
+  it.each([
+    ['a locked table without rows', { user_privilege_visit: false, user_privilege_visit_message: '暂无权限查看' }, [], false, '暂无权限查看', PageDataShowState.emptyDataState],
+    ['a locked table the service still filled', { user_privilege_visit: false }, [{ gssa_stock_name: 'A' }], false, undefined, PageDataShowState.sussessState],
+    ['an open table', { user_privilege_visit: true }, [{ gssa_stock_name: 'A' }], true, undefined, PageDataShowState.sussessState],
+    ['a table that says nothing of rights', {}, [{ gssa_stock_name: 'A' }], true, undefined, PageDataShowState.sussessState],
+  ])('hands back the visit right with %s', async (_name, extra, rows, canVisit, message, state) => {
+    fakeService(() => answer(extra, rows));
+    const res = await CompanyDetailService.getVipLibraryRequest({ libraryId: 9209, queryParam: { start: 0, limit: 20 } });
+    expect(res.showState).toBe(state);
+    expect(res.rights.canVisit).toBe(canVisit);
+    expect(res.rights.userPrivilegeVisitMessage).toBe(message);
+    expect(res.data?.count).toBe(45);
+  });
+
+  it('a failed answer allows by default and carries no table', async () => {
+    fakeService(() => ({ body: { code: -1, message: '失败' } }));
+    const res = await CompanyDetailService.getVipLibraryRequest({ libraryId: 9209, queryParam: {} });
+    expect([res.showState, res.data, res.rights.canVisit]).toEqual([PageDataShowState.seversError, undefined, true]);
+  });
+});

@@ -1,9 +1,9 @@
 import { API } from '@/common/http/http_api_url';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
-import { reader, type JsonMap } from '@/common/utils/json_reader';
+import { asMap, reader, type JsonMap } from '@/common/utils/json_reader';
 import type { DetailPageType } from '../../base/model/detail_page_type';
 import { ChartResultModel, type ChartModel } from '../../charts/model/chart_params_model';
-import { DetailResultModel } from '../../common/model/detail_result_model';
+import { DetailLibraryResultModel, DetailLibraryRights, DetailResultModel } from '../../common/model/detail_result_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailPageStateHandler } from '../../common/utils/detail_page_state_handler';
 import { isEmptyValue } from '../../common/utils/json_value_text';
@@ -14,7 +14,14 @@ import type { DetailGroupConfigModel } from '../../common/model/detail_group_con
 import { LimitAuthModel } from '../../common/model/limit_auth_model';
 import { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
 import { TrackGroupModel } from '../../fund/model/track_group_model';
+import { CompanyBaseInfoModel, CompanyOtherParams } from '../model/company_detail_company_vo_model';
 import { traceTypeOf } from '../../fund/services/track_service';
+import { DataFilterServices } from '../../../filter/services/data_filter_services';
+import { Application } from '@/common/singleton/application';
+import { CompanyRecommendModel } from '../model/company_section_models';
+
+/** The yellow tag names last received; never cleared by the app. */
+export const companyYellowTagCacheKey = 'company_yellow_tag_cache_key';
 
 // The right id of each section kind that has one.
 const groupRightIds: ReadonlyMap<DetailPageDataType, number> = new Map([
@@ -36,6 +43,35 @@ const groupRightIds: ReadonlyMap<DetailPageDataType, number> = new Map([
 const emptyWhenFirstIsZero: readonly number[] = [163, 121, 122];
 
 export class CompanyDetailService {
+  /** The company record for a code: {"code"}. */
+  static async getCompanyBaseInfo(code: string): Promise<DetailResultModel<CompanyBaseInfoModel>> {
+    const res = await QVHttpRequest.request(API.getCompanyDetailInfo, { parames: { code } });
+    if (res.isSuccess && !isEmptyValue(res.data)) {
+      return new DetailResultModel({ data: CompanyBaseInfoModel.fromJson(res.data), netResult: res, showState: PageDataShowState.sussessState });
+    }
+    return DetailPageStateHandler.detailRequestErrorHandler(res);
+  }
+
+  /** The company's registry ids; nothing on failure or an empty answer. */
+  static async getCompanyDetailOtherParams(code: string): Promise<CompanyOtherParams | undefined> {
+    const res = await QVHttpRequest.request(API.getCompanyDetailOtherParams, { parames: { code } });
+    const result = res.data?.result;
+    if (!res.isSuccess || isEmptyValue(result) || asMap(result) === undefined) return undefined;
+    return CompanyOtherParams.fromJson(result);
+  }
+
+  /** Whether the item is in one of the user's trace lists; false on any failure. */
+  static async getItemTreackedStateRequest(pageType: DetailPageType, itemId: unknown): Promise<boolean> {
+    const res = await QVHttpRequest.request(API.checkItemTracked, { parames: { type: traceTypeOf(pageType), item_id: itemId ?? null } });
+    return res.isSuccess && res.data?.result === true;
+  }
+
+  /** Whether the service flags this app version as under review; false on any failure. */
+  static async checkVersionAppIsAuditVersion(): Promise<boolean> {
+    const res = await QVHttpRequest.request(API.checkVersionIsAuditVersion, { parames: {} });
+    return res.isSuccess && res.data?.result === true;
+  }
+
   /** One chart's data: {"chartId", "queryParam"}. Never fails outward. */
   static async getChartDataCommentRequest(params: { chartId: number; queryParam: JsonMap }): Promise<DetailResultModel<ChartModel[]>> {
     const res = await QVHttpRequest.request(API.getChartDataRequest, { parames: params });
@@ -63,18 +99,41 @@ export class CompanyDetailService {
     return id === undefined ? undefined : CompanyDetailService.checkGroupAuthRequest(id);
   }
 
-  /** One library table of a section: {"libraryId", "queryParam"}. */
+  /**
+   * One library table of a section: {"libraryId", "queryParam"}, with the
+   * answer's rights, so callers lock what the service marks as not visible.
+   */
   static async getVipLibraryRequest(
     params: { libraryId: number; queryParam: JsonMap },
-    _options: { configModel?: DetailGroupConfigModel; dataId?: unknown } = {},
-  ): Promise<DetailResultModel<DetailTableData>> {
+    { configModel, dataId }: { configModel?: DetailGroupConfigModel; dataId?: unknown } = {},
+  ): Promise<DetailLibraryResultModel> {
     const res = await QVHttpRequest.request(API.dataInitConfig, { parames: params });
     if (res.isSuccess && res.code === 0 && !isEmptyValue(res.data?.result)) {
-      const data = DetailTableModel.fromJson(res.data).result?.tableData;
+      const result = DetailTableModel.fromJson(res.data).result;
+      const data = result?.tableData;
       const rows = (data?.rowList?.length ?? 0) + (data?.parsedRowList?.length ?? 0);
-      return new DetailResultModel({ data, netResult: res, showState: rows === 0 ? PageDataShowState.emptyDataState : PageDataShowState.sussessState });
+      // A section's sub-list builds its filter panel from its first table with rows.
+      if (configModel && rows > 0 && result) {
+        DataFilterServices.formartDataForDetailPage(
+          result.filterList,
+          data,
+          configModel,
+          {
+            filterRight: result.userPrivilegeFilter,
+            filterRightMessage: result.userPrivilegeFilterMessage,
+            rightLinkName: result.userPrivilegeLinkName,
+            visitRight: result.userPrivilegeVisit,
+            visitRightMessage: result.userPrivilegeVisitMessage,
+          },
+          { dataId },
+        );
+      }
+      const out = new DetailLibraryResultModel({ data, netResult: res, showState: rows === 0 ? PageDataShowState.emptyDataState : PageDataShowState.sussessState });
+      out.rights = DetailLibraryRights.of(result);
+      return out;
     }
-    return DetailPageStateHandler.detailRequestErrorHandler(res);
+    const failed = DetailPageStateHandler.detailRequestErrorHandler<DetailTableData>(res);
+    return new DetailLibraryResultModel({ data: failed.data, netResult: failed.netResult, showState: failed.showState });
   }
 
   /** Asks the daily share reward for a share ({"type", "code"} as JSON text); true when granted. */
@@ -106,5 +165,28 @@ export class CompanyDetailService {
       return new DetailResultModel({ data: list, netResult: res, showState: PageDataShowState.sussessState });
     }
     return DetailPageStateHandler.detailRequestErrorHandler(res);
+  }
+
+  /** The product recommended for a company, with its 30-day trends; an empty id sends nothing. */
+  static async getRecommendProductsRequest(companyId: number | string | null | undefined): Promise<DetailResultModel<CompanyRecommendModel>> {
+    if (companyId === null || companyId === undefined || companyId === '') return new DetailResultModel({ showState: PageDataShowState.emptyDataState });
+    const res = await QVHttpRequest.request(API.getCompanyRecommendProducts, { parames: { companyId, days: 30 } });
+    if (!res.isSuccess) return DetailPageStateHandler.detailRequestErrorHandler(res);
+    const vo = asMap(res.data?.common_RecommendVO) ?? asMap(asMap(res.result)?.common_RecommendVO);
+    return new DetailResultModel({ data: vo ? CompanyRecommendModel.fromJson(vo) : undefined, netResult: res, showState: PageDataShowState.sussessState });
+  }
+
+  /**
+   * The yellow tag names, at once from the cache (none while it is empty); the
+   * request refreshes the cache in the background for the next page.
+   */
+  static getCompanyYellowTagRequest(): string[] | undefined {
+    const prefs = Application.maybePreferences();
+    const cached = prefs?.getStringList(companyYellowTagCacheKey) ?? null;
+    void QVHttpRequest.request(API.getCompanyDetailYellowTags, { parames: {}, isShowToast: false }).then((res) => {
+      const list = reader(res.data).list('list')?.filter((t): t is string => typeof t === 'string');
+      if (res.isSuccess && list && list.length > 0) void Application.maybePreferences()?.setStringList(companyYellowTagCacheKey, list);
+    });
+    return cached && cached.length > 0 ? cached : undefined;
   }
 }

@@ -1,5 +1,159 @@
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+// The institution and FA page: the detail frame with the head of the kind in
+// view, one section list or the tabs "机构" and "FA", and the bottom bar.
+import { useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { DetailRegistry, type DetailEntityFigures } from '../../base/detail_registry';
+import { DetailPageType } from '../../base/model/detail_page_type';
+import { QVBaseDetailMainPage, QVBaseDetailMainPageState } from '../../base/qv_base_detail_main_page';
+import type { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
+import { tabUpdateId } from '../../base/qv_base_detail_main_page_controller';
+import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
+import { PageDataShowState } from '../../common/model/page_data_show_state';
+import { DetailBottomView } from '../../common/widgets/detail_bottom_view';
+import { DetailTabBarView } from '../../common/widgets/detail_tab_bar_view';
+import { UpdateBuilder } from '../../common/widgets/update_builder';
+import type { FaBaseInfoModel, InvestorBaseInfoModel } from '../model/investor_models';
+import { registerInvestorCells } from './cells/investor_cell_registry';
+import { FaDetailPage, InvestorDetailPage } from './investor_detail_page';
+import { InvestorDetailMainController, pageViewUpdateId } from './investor_detail_main_controller';
+import { InvestorHeadView } from './investor_head_view';
+
+export { InvestorDetailMainController } from './investor_detail_main_controller';
+
+function entity(controller: QVBaseDetailMainPageController): DetailEntityFigures {
+  const c = controller as InvestorDetailMainController;
+  const b = c.investorBaseInfo;
+  const fa = c.faBaseInfo?.faVO;
+  const onFa = c.shownKind === DetailPageType.fa;
+  return { id: b?.id, name: onFa ? (fa?.name ?? b?.name) : b?.name, logo: onFa ? fa?.logo : b?.logo };
+}
+
+for (const kind of [DetailPageType.investor, DetailPageType.fa]) {
+  DetailRegistry.registerPage(kind, { headView: (tag) => <InvestorHeadView tag={tag} />, entity });
+}
+DetailRegistry.registerBriefText(DetailPageType.investor, (configModel) => {
+  const base = ControllerRegistry.maybeFind(DetailBaseInfoController, configModel.groupTag);
+  return (base?.investorBaseInfo as InvestorBaseInfoModel | undefined)?.desc ?? '';
+});
+DetailRegistry.registerBriefText(DetailPageType.fa, (configModel) => {
+  const base = ControllerRegistry.maybeFind(DetailBaseInfoController, configModel.groupTag);
+  return (base?.faBaseInfo as FaBaseInfoModel | undefined)?.faVO?.desc ?? '';
+});
+registerInvestorCells();
+
+const swipeDistance = 50;
+
+/** A horizontal swipe over the content moves to the next or previous tab, like a tap. */
+function useSwipe(onSwipe: (direction: 1 | -1) => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onPointerDown: (e: ReactPointerEvent) => {
+      start.current = { x: e.clientX, y: e.clientY };
+    },
+    onPointerUp: (e: ReactPointerEvent) => {
+      const s = start.current;
+      start.current = null;
+      if (!s) return;
+      const dx = e.clientX - s.x;
+      const dy = e.clientY - s.y;
+      if (Math.abs(dx) >= swipeDistance && Math.abs(dx) > Math.abs(dy) * 1.5) onSwipe(dx < 0 ? 1 : -1);
+    },
+    onPointerCancel: () => {
+      start.current = null;
+    },
+  };
+}
+
+function Pager({ c }: { c: InvestorDetailMainController }) {
+  const swipe = useSwipe((d) => c.selectTab(c.selectedTabIndex + d));
+  return (
+    <UpdateBuilder
+      controller={c}
+      id={pageViewUpdateId}
+      builder={() => {
+        const pages = _pages(c);
+        return (
+          <div data-testid="investor-pager" data-index={c.isShowTab ? c.selectedTabIndex : 0} style={{ touchAction: 'pan-y' }} {...(c.isShowTab ? swipe : {})}>
+            {pages.map(({ key, index, view }) => (
+              <KeptPage key={key} active={!c.isShowTab || c.selectedTabIndex === index}>
+                {view}
+              </KeptPage>
+            ))}
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+/**
+ * A tab page is built when first shown and kept alive afterwards (hidden, in
+ * the flow of the page's one scroll view).
+ */
+function KeptPage({ active, children }: { active: boolean; children: ReactNode }) {
+  const shown = useRef(false);
+  if (active) shown.current = true;
+  if (!shown.current) return null;
+  return (
+    <div style={{ display: active ? 'block' : 'none' }} data-active={active ? 'true' : 'false'}>
+      {children}
+    </div>
+  );
+}
+
+/** The tab pages: both on a two-tab page (institution first), else the one of the page's kind. */
+function _pages(c: InvestorDetailMainController): { key: string; index: number; view: ReactNode }[] {
+  const active = (i: number): boolean => !c.isShowTab || c.selectedTabIndex === i;
+  const investor = { key: 'investor', index: 0, view: <InvestorDetailPage tag={c.tag} active={active(0)} /> };
+  const fa = { key: 'fa', index: 1, view: <FaDetailPage tag={c.tag} active={active(1)} /> };
+  if (c.isShowTab) return [investor, fa];
+  if (c.detailPageType === DetailPageType.investor) return [investor];
+  if (c.detailPageType === DetailPageType.fa) return [fa];
+  return [];
+}
+
+const BottomBar = observer(function BottomBar({ c }: { c: InvestorDetailMainController }) {
+  const index = c.selectedTabIndex;
+  const institution = c.isShowTab ? index === 0 : c.detailPageType === DetailPageType.investor;
+  if (institution) return <DetailBottomView pageType={DetailPageType.investor} controller={c} itemId={c.investorBaseInfo?.id} />;
+  return <DetailBottomView pageType={DetailPageType.fa} controller={c} />;
+});
+
+class InvestorDetailMainPageState extends QVBaseDetailMainPageState<InvestorDetailMainController> {
+  mainController!: InvestorDetailMainController;
+
+  initDependencies(): InvestorDetailMainController {
+    this.mainController = this.put(InvestorDetailMainController, new InvestorDetailMainController(this.route?.arguments), this.tag);
+    return this.mainController;
+  }
+
+  contentView() {
+    return <Pager c={this.mainController} />;
+  }
+
+  detailTabView() {
+    const c = this.mainController;
+    return (
+      <UpdateBuilder
+        controller={c}
+        id={tabUpdateId}
+        builder={() => <div style={{ background: '#ffffff' }}>{DetailTabBarView.custom(c.tabTitles, (i) => c.selectTab(i), c.tabController)}</div>}
+      />
+    );
+  }
+
+  bottomView() {
+    const c = this.mainController;
+    if (c.pageState !== PageDataShowState.sussessState) return null;
+    return <BottomBar c={c} />;
+  }
+
+  reloadRefreshMainPage(): void {
+    this.mainController.reloadRefreshMainPage();
+  }
+}
 
 export function InvestorDetailMainPage() {
-  return <PlaceholderPage />;
+  return <QVBaseDetailMainPage createState={() => new InvestorDetailMainPageState()} />;
 }

@@ -1,0 +1,67 @@
+import { StrictMode } from 'react';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
+import { PageDataShowState } from '../../common/model/page_data_show_state';
+import { CompanyDetailMainController } from './company_detail_main_controller';
+import { CompanyDetailPage, companySectionOrder, registerCompanySection } from './company_detail_page';
+
+class LoadedMain extends CompanyDetailMainController {
+  onInit(): void {
+    this.tag = 'P';
+    this.pageState = PageDataShowState.sussessState;
+  }
+}
+
+const load = vi.fn();
+registerCompanySection(T.company_recruit_info, { view: () => <div data-testid="recruit" />, load });
+
+const frames = () => act(() => new Promise((r) => setTimeout(r, 40)));
+
+beforeEach(() => {
+  ControllerRegistry._resetForTests();
+  load.mockClear();
+});
+afterEach(cleanup);
+
+describe('CompanyDetailPage', () => {
+  it('lays out the twenty sections in page order', () => {
+    expect(companySectionOrder).toHaveLength(20);
+    expect(companySectionOrder.slice(0, 3).map((t) => t.enumName)).toEqual(['company_security_info', 'company_contact', 'company_tag_info']);
+    expect(companySectionOrder.at(-1)).toBe(T.company_activyDynamic_info);
+  });
+
+  it('runs the fan-out once, after the first frame, across strict-mode effects, rebuilds and remounts', async () => {
+    ControllerRegistry.put(CompanyDetailMainController, new LoadedMain({}), 'P');
+    const view = render(
+      <StrictMode>
+        <CompanyDetailPage tag="P" />
+      </StrictMode>,
+    );
+    expect(load).not.toHaveBeenCalled();
+    await frames();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load.mock.calls[0][0]).toBe('P');
+    expect(load.mock.calls[0][1].type).toBe(T.company_recruit_info);
+
+    view.rerender(
+      <StrictMode>
+        <CompanyDetailPage tag="P" />
+      </StrictMode>,
+    );
+    view.unmount();
+    render(<CompanyDetailPage tag="P" />);
+    await frames();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts nothing while the page is not loaded', async () => {
+    const main = new LoadedMain({});
+    ControllerRegistry.put(CompanyDetailMainController, main, 'P');
+    main.pageState = PageDataShowState.emptyDataState;
+    render(<CompanyDetailPage tag="P" />);
+    await frames();
+    expect(load).not.toHaveBeenCalled();
+  });
+});

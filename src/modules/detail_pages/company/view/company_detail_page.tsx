@@ -1,0 +1,122 @@
+// The page's body: the twenty sections in their fixed order, and the one
+// fan-out of the section requests after the body's first frame.
+import { useEffect, type ReactNode } from 'react';
+import { useCurrentRoute } from '@/common/router/route_context';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
+import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
+import { PageDataShowState } from '../../common/model/page_data_show_state';
+import { CompanyDetailMainController } from './company_detail_main_controller';
+import { CompanyBusinessInfoView } from './group_views/company_business_info_view';
+import { CompanyFundNeedView } from './group_views/company_fund_need_view';
+import { CompanyHistoryRoundView } from './group_views/company_history_round_view';
+import { CompanyIndustryListView } from './group_views/company_industry_list_view';
+import { CompanyOperationView } from './group_views/company_operation_view';
+import { CompanySecurityListView } from './group_views/company_security_list_view';
+import { DetailCommentBriefView } from './group_views/detail_comment_brief_view';
+
+/** The sections in page order. */
+export const companySectionOrder: readonly T[] = [
+  T.company_security_info,
+  T.company_contact,
+  T.company_tag_info,
+  T.company_industry_info,
+  T.company_brief_info,
+  T.company_business_info,
+  T.company_businessRegist_info,
+  T.company_corporate_info,
+  T.company_fundingNeed_info,
+  T.company_fundingHistory_info,
+  T.company_teamMembers_info,
+  T.company_recommendProducts_info,
+  T.company_recruit_info,
+  T.company_news_info,
+  T.company_competitors_info,
+  T.company_market_info,
+  T.company_intellectualProperty_info,
+  T.company_manage_info,
+  T.company_judicialLitigation_info,
+  T.company_activyDynamic_info,
+];
+
+type SectionView = (props: { configModel: DetailGroupConfigModel }) => ReactNode;
+
+/** The seven sections drawn from the company record. */
+const recordSections: ReadonlyMap<T, SectionView> = new Map<T, SectionView>([
+  [T.company_security_info, CompanySecurityListView],
+  [T.company_industry_info, CompanyIndustryListView],
+  [T.company_brief_info, DetailCommentBriefView],
+  [T.company_business_info, CompanyBusinessInfoView],
+  [T.company_corporate_info, CompanyOperationView],
+  [T.company_fundingNeed_info, CompanyFundNeedView],
+  [T.company_fundingHistory_info, CompanyHistoryRoundView],
+]);
+
+/** A section with a request of its own: its view and its step of the fan-out. */
+export interface CompanySectionEntry {
+  view: SectionView;
+  /** Starts the section's first request; given the page tag and the section's configuration. */
+  load: (pageTag: string, configModel: DetailGroupConfigModel, owner: string | null) => void;
+}
+
+const requestSections = new Map<T, CompanySectionEntry>();
+
+/** Adds a section with its own request; the body and the fan-out pick it up. */
+export function registerCompanySection(type: T, entry: CompanySectionEntry): void {
+  requestSections.set(type, entry);
+}
+
+/** The body's own controller: it runs the fan-out once per page. */
+export class CompanyDetailController {
+  private fannedOut = false;
+  /** One configuration per section, kept across rebuilds. */
+  readonly configs: ReadonlyMap<T, DetailGroupConfigModel>;
+
+  constructor(
+    readonly tag: string,
+    private readonly owner: string | null = null,
+  ) {
+    this.configs = new Map(companySectionOrder.map((t) => [t, new DetailGroupConfigModel(t, tag)]));
+  }
+
+  /** After the body's first frame; the page must be loaded. */
+  onReady(): void {
+    const main = ControllerRegistry.maybeFind(CompanyDetailMainController, this.tag);
+    if (main?.pageState === PageDataShowState.sussessState) this.getAllDataRequest();
+  }
+
+  getAllDataRequest(): void {
+    const configs = this.configs;
+    if (this.fannedOut || !ControllerRegistry.isRegistered(CompanyDetailMainController, this.tag)) return;
+    this.fannedOut = true;
+    for (const [type, entry] of requestSections) {
+      const config = configs.get(type);
+      if (config) entry.load(this.tag, config, this.owner);
+    }
+  }
+}
+
+export function CompanyDetailPage({ tag }: { tag: string }) {
+  const route = useCurrentRoute();
+  const owner = route?.key ?? null;
+  // Kept with the page, so neither a rebuild nor a remount runs the fan-out again.
+  const controller = ControllerRegistry.putIfAbsent(CompanyDetailController, () => new CompanyDetailController(tag, owner), `${tag}_company`, { owner });
+  const configs = controller.configs;
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => controller.onReady());
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+  return (
+    <div data-testid="company-detail-body" style={{ background: '#f5f7fc', display: 'flex', flexDirection: 'column', paddingBottom: 40 }}>
+      {companySectionOrder.map((type) => {
+        const View = recordSections.get(type) ?? requestSections.get(type)?.view;
+        if (!View) return null;
+        return (
+          <div key={type.enumName} data-section={type.enumName}>
+            <View configModel={configs.get(type)!} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+// The contact boxes: how many addresses, telephones and e-mails the service
+// holds (sections 264, 265, 266), each opening the contact sheet on its tab.
+import { QVContainer } from '@/common/base_widget/container_widget';
+import { color } from '@/common/extension/color_extension';
+import { QVBottomSheet } from '@/common/tools/bottom_sheet';
+import { sp, w } from '@/common/utils/qv_screen_utils';
+import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
+import { BaseDetailCommentViewController } from '../../../common/model/base_detail_comment_view_controller';
+import type { DetailGroupConfigModel } from '../../../common/model/detail_group_config_model';
+import { DetailPageDataType } from '../../../common/model/detail_page_data_type';
+import { CompanyDetailListCountPublicModel } from '../../../common/model/list_count_public_model';
+import { PageDataShowState } from '../../../common/model/page_data_show_state';
+import { BaseDetailItemView, useGroupController, reloadGroup } from '../../../common/widgets/base_detail_item_view';
+import { DetailGroupSectionView, noExpandRightMessage } from '../../../common/widgets/detail_group_section_view';
+import { SizedSkeleton } from '../../../common/widgets/detail_skelecton_view';
+import { DetailTabView } from '../../../sub_list_view/view/detail_tab_view';
+import { CompanyDetailService } from '../../services/company_detail_service';
+import { contactBoxSectionIds, contactEntityKey, contactSectionIds } from './contact_entity_key';
+import { sectionBox } from './base_info_section';
+import { registerSection } from './counted_rows_section';
+
+const boxTitles = ['地址', '电话', '邮箱'] as const;
+
+export class CompanyContactInfoController extends BaseDetailCommentViewController {
+  list: CompanyDetailListCountPublicModel[] | undefined = undefined;
+  private serial = 0;
+
+  getContactInfoRequset(): Promise<void> {
+    return this.loadSection(async () => {
+      const serial = ++this.serial;
+      const key = contactEntityKey(this.configModel);
+      if (key === undefined || key === null) {
+        this.list = [];
+        this.pageState = PageDataShowState.sussessState;
+        this.update([this.configModel.groupTag]);
+        return;
+      }
+      const res = await CompanyDetailService.getCompanyListCountsPublicRequest({ sectionIds: contactSectionIds, param: key });
+      if (serial !== this.serial) return;
+      this.pageState = res.showState;
+      if (res.showState === PageDataShowState.sussessState) this.list = res.data ?? [];
+      this.update([this.configModel.groupTag]);
+    });
+  }
+}
+
+export interface ContactBox {
+  kind: number;
+  label: string;
+  count: number;
+  entry: CompanyDetailListCountPublicModel;
+}
+
+/** The three boxes: the first entry of each section, an empty one when missing. */
+export function contactBoxes(list: readonly CompanyDetailListCountPublicModel[] | undefined): ContactBox[] {
+  return contactBoxSectionIds.map((id, kind) => {
+    const entry = list?.find((e) => e.id === id) ?? new CompanyDetailListCountPublicModel();
+    const title = entry.libraryTitle ? entry.libraryTitle : boxTitles[kind];
+    const count = entry.count ?? 0;
+    return { kind, label: `${title}(${count})`, count, entry };
+  });
+}
+
+function showBottomSheetView(configModel: DetailGroupConfigModel, tabIndex: number): void {
+  void QVBottomSheet.showBase(
+    document.body,
+    <div style={{ width: '100%', background: '#fff', display: 'flex', alignItems: 'flex-end' }}>
+      <DetailTabView isPage={false} configModel={configModel} initialIndex={tabIndex} />
+    </div>,
+    { title: '联系方式', showClose: true, enableDrag: false, maxScale: 0.4 },
+  );
+}
+
+function BorderView({ box, configModel }: { box: ContactBox; configModel: DetailGroupConfigModel }) {
+  const active = box.count > 0;
+  const tone = active ? 0xff264dca : 0xffc4c6cd;
+  const onTap = (): void => {
+    if (!active) return;
+    if (box.entry.userPrivilegeVisit === false) QvPermissionPopView.showPopView(noExpandRightMessage);
+    else showBottomSheetView(configModel, box.kind);
+  };
+  const title = configModel.type.name;
+  return (
+    <QVContainer
+      onTap={onTap}
+      height={w(31)}
+      borderWidth={1}
+      borderColor={tone}
+      radius={4}
+      analyticsId={`detail_contact_${title}_${box.kind}`}
+      analyticsText={box.label}
+      analyticsElementType="tab"
+      analyticsProperties={{ module: 'detail_contact', element_text: box.label, tab_index: box.kind, tab_count: box.count, detail_group_type: title, detail_group_title: title, detail_page_tag: configModel.pageTag }}
+      semanticsDisabled={!active}
+      testId="contact-box"
+      style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
+      child={
+        <span style={{ fontSize: sp(11), fontWeight: 600, color: color(tone), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: '0 4px' }}>{box.label}</span>
+      }
+    />
+  );
+}
+
+function ContactContent({ configModel, list }: { configModel: DetailGroupConfigModel; list: readonly CompanyDetailListCountPublicModel[] | undefined }) {
+  const boxes = contactBoxes(list);
+  return (
+    <div style={sectionBox}>
+      <DetailGroupSectionView configModel={configModel} />
+      <div style={{ display: 'flex', gap: w(10), padding: `0 ${w(15)}px ${w(15)}px` }}>
+        {boxes.map((b) => (
+          <BorderView key={b.kind} box={b} configModel={configModel} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const create = () => new CompanyContactInfoController();
+const load = (c: CompanyContactInfoController) => c.getContactInfoRequset();
+
+export function CompanyContactInfoView({ configModel }: { configModel: DetailGroupConfigModel }) {
+  const controller = useGroupController(CompanyContactInfoController, configModel, create);
+  return (
+    <BaseDetailItemView
+      configModel={configModel}
+      controller={controller}
+      reloadRefresh={() => reloadGroup(controller, configModel, load)}
+      skeleton={() => (
+        <SizedSkeleton testId="skeleton-contact">
+          <ContactContent configModel={configModel} list={[]} />
+        </SizedSkeleton>
+      )}
+      contentView={() => (
+        <>
+          {configModel.type === DetailPageDataType.business_contact && <div style={{ height: 20 }} />}
+          <ContactContent configModel={configModel} list={controller.list} />
+        </>
+      )}
+    />
+  );
+}
+
+registerSection(DetailPageDataType.company_contact, CompanyContactInfoController, create, CompanyContactInfoView, load);

@@ -1,0 +1,130 @@
+// The statistics groups of the fund, LP and fund-manager pages: a grid of
+// tiles, each opening the list behind its statistic.
+import { QVContainer } from '@/common/base_widget/container_widget';
+import { QVImage } from '@/common/base_widget/image_widget';
+import { color } from '@/common/extension/color_extension';
+import { QVRouter } from '@/common/router/qv_router';
+import { QVToast } from '@/common/public/qv_toast';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { sp, w } from '@/common/utils/qv_screen_utils';
+import { BaseDetailCommentViewController } from '../../common/model/base_detail_comment_view_controller';
+import type { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
+import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
+import type { DetailResultModel } from '../../common/model/detail_result_model';
+import { PageDataShowState } from '../../common/model/page_data_show_state';
+import { BaseDetailItemView, useGroupController } from '../../common/widgets/base_detail_item_view';
+import { DetailGroupSectionView } from '../../common/widgets/detail_group_section_view';
+import { DetailPopupView } from '../../common/widgets/detail_popup_view';
+import { FundManagerDetailService } from '../../fund_manager/services/fund_manager_detail_service';
+import { LpDetailService } from '../../lp/services/lp_detail_service';
+import type { FundStatsItem } from '../model/fund_stats_item';
+import { FundDetailService } from '../services/fund_detail_service';
+import { FundLikeMainController, type FundLikeRecord } from './fund_like_main_controller';
+
+type StatsRequest = (name: string) => Promise<DetailResultModel<FundStatsItem[]>>;
+
+const requests: ReadonlyMap<T, StatsRequest> = new Map<T, StatsRequest>([
+  [T.fund_company_statistics, (n) => FundDetailService.getFundStatsInvestFundInfoRequest(n)],
+  [T.lp_fund_statistics, (n) => LpDetailService.getLPStatsInvestFundInfoRequest(n)],
+  [T.lp_basement_statis, (n) => LpDetailService.getLPStatsBasementInfoRequest(n)],
+  [T.fund_mm_fund_statistics, (n) => FundManagerDetailService.getFundManagerStatsInfoRequest(n)],
+  [T.fund_mm_basement_statis, (n) => FundManagerDetailService.getFundManagerBaseStatsInvestRequest(n)],
+]);
+
+/** Tile width : height of a statistics group. */
+export function statsTileRatio(type: T): number {
+  return type === T.fund_company_statistics || type === T.lp_fund_statistics ? 110 / 74 : 2;
+}
+
+/** The page's entity name for its groups, "" without a record. */
+export function entityNameOf(pageTag: string): string {
+  return ControllerRegistry.maybeFind(FundLikeMainController<FundLikeRecord>, pageTag)?.entityName ?? '';
+}
+
+export class FundStatsAreaController extends BaseDetailCommentViewController {
+  constructor(public items: FundStatsItem[] = []) {
+    super();
+  }
+
+  /** Starts the group's request and returns at once. */
+  getData(): void {
+    const request = requests.get(this.configModel?.type);
+    if (!request) return;
+    const tag = this.configModel.groupTag;
+    const name = entityNameOf(this.configModel.pageTag);
+    if (name === '') {
+      this.pageState = PageDataShowState.sussessState;
+      this.update([tag]);
+      QVToast.show('参数错误');
+      return;
+    }
+    void this.loadSection(async () => {
+      const res = await request(name);
+      this.pageState = res.showState;
+      this.items = res.data ?? [];
+      this.update([tag]);
+    });
+  }
+
+  reloadRefresh(): void {
+    this.pageState = PageDataShowState.loadingState;
+    this.update([this.configModel.groupTag]);
+    this.getData();
+  }
+}
+
+export function StatsItemCell({ item }: { item: FundStatsItem }) {
+  const hint = item.hint ?? '';
+  const name = item.stats_name ?? '--';
+  return (
+    <div style={{ height: '100%', background: color(0xfff6f6f7), borderRadius: 4, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', padding: '0 6px', boxSizing: 'border-box', gap: 2, minWidth: 0 }}>
+      <span data-testid="stats-value" style={{ maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: sp(14), fontWeight: 600, color: color(item.canDrillDown ? 0xff264dca : 0xff858a99) }}>
+        {item.valueText}
+      </span>
+      <span
+        role={hint !== '' ? 'button' : undefined}
+        data-testid="stats-name"
+        onClick={
+          hint !== ''
+            ? (e) => {
+                e.stopPropagation();
+                DetailPopupView.showCommentPopupView(hint, item.stats_name ?? '');
+              }
+            : undefined
+        }
+        style={{ maxWidth: '100%', display: 'flex', alignItems: 'center', gap: 2, fontSize: sp(11), color: color(0xff424a57), cursor: hint !== '' ? 'pointer' : undefined }}
+      >
+        <span style={{ overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{name}</span>
+        {hint !== '' && <QVImage source="lib/resource/image/detail/detail_wnehao.svg" width={w(9)} height={w(9)} testId="stats-hint-icon" />}
+      </span>
+      {(item.stats_rank ?? '') !== '' && (
+        <span style={{ maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: sp(11), color: color(0xff858a99) }}>{item.stats_rank}</span>
+      )}
+    </div>
+  );
+}
+
+export function FundStatsAreaView({ configModel }: { configModel: DetailGroupConfigModel }) {
+  const controller = useGroupController(FundStatsAreaController, configModel, () => new FundStatsAreaController([]));
+  const ratio = statsTileRatio(configModel.type);
+  const contentView = () => (
+    <div style={{ background: '#fff' }}>
+      <DetailGroupSectionView configModel={configModel} />
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8, padding: `0 ${w(12)}px 12px` }} data-testid="stats-grid">
+        {controller.items.map((item, i) => (
+          <QVContainer
+            key={i}
+            testId="stats-tile"
+            analyticsText={item.stats_name ?? ''}
+            onTap={() => {
+              if (item.canDrillDown) QVRouter.jumpSubDetailPage(configModel, { params: item.toJson() });
+            }}
+            style={{ aspectRatio: String(ratio), minWidth: 0 }}
+            child={<StatsItemCell item={item} />}
+          />
+        ))}
+      </div>
+    </div>
+  );
+  return <BaseDetailItemView configModel={configModel} controller={controller} contentView={contentView} reloadRefresh={() => controller.reloadRefresh()} />;
+}

@@ -1,0 +1,14 @@
+// The trend and preference groups of the LP and fund-manager pages show the
+// detail tab view of the group under their head, loaded with its first use.
+import { lazy, Suspense } from 'react';
+import type { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
+
+const DetailTabView = lazy(() => import('../../sub_list_view/view/detail_tab_view').then((m) => ({ default: m.DetailTabView })));
+
+export function GroupTabChangeView({ configModel }: { configModel: DetailGroupConfigModel }) {
+  return (
+    <Suspense fallback={null}>
+      <DetailTabView isPage={false} configModel={configModel} />
+    </Suspense>
+  );
+}

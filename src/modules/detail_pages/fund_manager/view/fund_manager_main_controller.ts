@@ -1,0 +1,22 @@
+import { DetailPageType } from '../../base/model/detail_page_type';
+import type { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
+import type { PageDataShowState } from '../../common/model/page_data_show_state';
+import type { FundDetailResult } from '../../fund/model/fund_detail_result';
+import { FundLikeMainController } from '../../fund/view/fund_like_main_controller';
+import { FundManagerDetailService } from '../services/fund_manager_detail_service';
+
+export class FundManagerMainController extends FundLikeMainController<FundDetailResult> {
+  protected readonly pageKind = DetailPageType.fund_manager;
+
+  protected request(code: string) {
+    return FundManagerDetailService.getFundManagerBaseInfo(code);
+  }
+
+  protected store(base: DetailBaseInfoController, record: FundDetailResult | undefined, state: PageDataShowState): void {
+    base.updataFundBaseInfo(record, state);
+  }
+
+  getDetailInfo(): void {
+    this.load();
+  }
+}

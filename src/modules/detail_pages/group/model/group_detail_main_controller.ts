@@ -1,0 +1,290 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { TabController } from '@/common/base_widget/app_tabbar';
+import { QVToast } from '@/common/public/qv_toast';
+import { qvLog } from '@/common/public/qv_log';
+import { QVRouter } from '@/common/router/qv_router';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { QVBottomSheet } from '@/common/tools/bottom_sheet';
+import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
+import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
+import { asInt, asMap, asString } from '@/common/utils/json_reader';
+import { openPreferences } from '@/platform/preferences';
+import { DataFilterServices } from '@/modules/filter/services/data_filter_services';
+import { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
+import { TracePageController } from '@/modules/trace/services/trace_page_controller';
+import { TraceServices } from '@/modules/trace/services/trace_services';
+import { QVBaseDetailMainPageController, navUpdateId, tabUpdateId } from '../../base/qv_base_detail_main_page_controller';
+import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
+import { DetailPageDataType } from '../../common/model/detail_page_data_type';
+import type { DetailTableResult } from '../../common/model/detail_table_model';
+import { LimitAuthModel } from '../../common/model/limit_auth_model';
+import { PageDataShowState } from '../../common/model/page_data_show_state';
+import { TrackService, trackLibraryIdOf } from '../../fund/services/track_service';
+import { TrackGroupShareM } from './track_group_share_m';
+
+/** Update id of the tab pages. */
+export const pageViewUpdateId = 'pageView';
+/** Update id of the head's changing parts. */
+export const headViewUpdateId = 'headView';
+
+export const noRightMessage = '暂无权限查看，成为栎鸮VIP\n 可获得更多权限';
+/** The preference that keeps the group-info tip away once the user said "不再提示". */
+export const groupTipPreferenceKey = '实时获取最新动态通知3';
+
+const allTab = '全部';
+
+let tipPendingThisLaunch = true;
+export function _resetGroupTipForTests(): void {
+  tipPendingThisLaunch = true;
+}
+
+/** "全部" and the server's event categories, in its order. */
+export function groupTabTitles(result: DetailTableResult | undefined): string[] {
+  const out = [allTab];
+  for (const f of result?.filterList ?? []) {
+    if (f.type !== 'event_cate_name') continue;
+    for (const o of f.list ?? []) out.push(o.name ?? '');
+  }
+  return out;
+}
+
+/** The owner-like rule of the head: the owner, or a user whose section right 84 is off. */
+export function isOwnerLike(share: TrackGroupShareM | undefined, right: LimitAuthModel | undefined): boolean {
+  return share?.listOwner === true || right?.userPrivilegeSectionVisible === false;
+}
+
+function startRights(): LimitAuthModel {
+  const m = new LimitAuthModel();
+  m.userPrivilegeVisit = true;
+  m.userPrivilegeExpand = true;
+  m.userPrivilegeSectionVisible = true;
+  return m;
+}
+
+/** The trace-group page's state, registered under the group id. */
+export class GroupDetailMainController extends QVBaseDetailMainPageController {
+  listId: number | undefined = undefined;
+  groupName: string | undefined = undefined;
+  isOwner = false;
+  type = '';
+  emptyFlag = false;
+  negativeOnly = false;
+  importantOnly = false;
+  tableResult: DetailTableResult | undefined = undefined;
+  shareStatus: TrackGroupShareM = new TrackGroupShareM();
+  rightModel: LimitAuthModel = startRights();
+  filterController: DataFilterViewController | undefined = undefined;
+  readonly tipKey = new QVShowcaseKey();
+  /** Counts the rebuilds of the tab pages: lists of an older generation are released. */
+  pageGeneration = 0;
+  private chain = 0;
+  private started = false;
+  private offRename: (() => void) | undefined;
+  private readonly pageReleasers = new Set<() => void>();
+
+  constructor(routeArguments: unknown) {
+    super(routeArguments);
+    makeObservable(this, {
+      negativeOnly: observable,
+      importantOnly: observable,
+      shareStatus: observableRef,
+      rightModel: observableRef,
+      setNegativeOnly: action,
+      setImportantOnly: action,
+      setShareStatus: action,
+      setRightModel: action,
+    });
+  }
+
+  setNegativeOnly(v: boolean): void {
+    this.negativeOnly = v;
+  }
+  setImportantOnly(v: boolean): void {
+    this.importantOnly = v;
+  }
+  setShareStatus(v: TrackGroupShareM): void {
+    this.shareStatus = v;
+  }
+  setRightModel(v: LimitAuthModel): void {
+    this.rightModel = v;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.tabHeaderHeight = 90;
+    const args = asMap(this.routeArguments) ?? {};
+    this.listId = asInt(args.groupId);
+    this.groupName = asString(args.name);
+    this.type = asString(args.type) ?? '';
+    const trace = ControllerRegistry.putIfAbsent(TracePageController, () => new TracePageController());
+    this.offRename = trace.addGroupListener(this.type, this.listId, (name) => {
+      this.groupName = name;
+      this.navTitleText = name;
+      this.update([navUpdateId]);
+    });
+    if (tipPendingThisLaunch) {
+      requestAnimationFrame(() => void this.startTipUnlessRefused());
+    }
+  }
+
+  private async startTipUnlessRefused(): Promise<void> {
+    if (!tipPendingThisLaunch) return;
+    try {
+      const prefs = await openPreferences();
+      if (prefs.getBool(groupTipPreferenceKey) === false) return;
+    } catch (e) {
+      qvLog(String(e));
+    }
+    if (!tipPendingThisLaunch) return;
+    tipPendingThisLaunch = false;
+    this.tipKey.start();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.offRename?.();
+    this.releasePages();
+    this.tipKey.dismiss();
+  }
+
+  /** Starts the first requests once. */
+  onReady(): void {
+    if (this.started) return;
+    this.started = true;
+    this.tabTitles = [];
+    void this.getTrackShareStatus();
+    void import('../../company/services/company_detail_service').then(({ CompanyDetailService }) =>
+      CompanyDetailService.checkGroupAuthRequest(84).then((m) => {
+        if (m) this.setRightModel(m);
+      }),
+    );
+  }
+
+  async getTrackShareStatus(): Promise<void> {
+    const serial = ++this.chain;
+    const res = await TrackService.getTrackShareStatusRequest(this.listId, this.type);
+    if (serial !== this.chain) return;
+    if (res.showState === PageDataShowState.sussessState && res.data) {
+      this.setShareStatus(res.data);
+      this.isOwner = res.data.listOwner ?? false;
+      await this.getTabData(serial);
+      return;
+    }
+    this.setShareStatus(TrackGroupShareM.denied());
+    this.pageState = res.showState;
+    this.reloadTabData();
+  }
+
+  libraryBody(queryParam: Record<string, unknown>): Record<string, unknown> {
+    return { libraryId: trackLibraryIdOf(this.type), type: this.type, list_id: this.listId ?? null, queryParam };
+  }
+
+  async getTabData(serial: number = ++this.chain): Promise<void> {
+    const res = await TrackService.getVipTrackLibraryRequest(this.libraryBody({ start: 0, limit: 10, event_cate_name: [] }));
+    if (serial !== this.chain) return;
+    const result = res.data;
+    if (res.showState === PageDataShowState.sussessState && result) {
+      const config = new DetailGroupConfigModel(DetailPageDataType.track_group_latest_news, this.tag, { groupTag: this.tag });
+      DataFilterServices.formartDataForDetailPage(result.filterList, result.tableData, config, {
+        filterRight: result.userPrivilegeFilter,
+        filterRightMessage: result.userPrivilegeFilterMessage,
+        rightLinkName: result.userPrivilegeLinkName,
+        visitRight: result.userPrivilegeVisit,
+        visitRightMessage: result.userPrivilegeVisitMessage,
+      });
+      this.filterController = ControllerRegistry.maybeFind(DataFilterViewController, this.tag);
+      if (this.filterController) this.filterController.ownerPageType = this.detailPageType;
+    }
+    this.pageState = res.showState === PageDataShowState.emptyDataState ? PageDataShowState.sussessState : res.showState;
+    this.navTitleText = this.groupName ?? '';
+    this.navTitleColor = 0xffffffff;
+    this.navAlpha = 1;
+    this.tableResult = result;
+    if (result?.userPrivilegeVisit === false) {
+      QVRouter.pop();
+      QvPermissionPopView.showPopView(noRightMessage);
+      return;
+    }
+    if (this.shareStatus.canVisit !== false) {
+      this.emptyFlag = !result;
+      this.tabTitles = result ? groupTabTitles(result) : [];
+    } else {
+      this.emptyFlag = true;
+      this.tabTitles = [];
+    }
+    this.reloadTabData();
+  }
+
+  reloadTabData(): void {
+    this.isShowTab = this.tabTitles.length > 0;
+    if (this.selectedTabIndex < this.tabTitles.length || this.tabTitles.length === 0) {
+      this.releasePages();
+      this.pageGeneration++;
+    }
+    this.tabController = new TabController({ length: this.tabTitles.length, initialIndex: this.selectedTabIndex });
+    this.update([tabUpdateId, pageViewUpdateId, navUpdateId, headViewUpdateId, this.tag]);
+  }
+
+  /** A tab list's controller goes with the current tab pages. */
+  addPageReleaser(release: () => void): () => void {
+    this.pageReleasers.add(release);
+    return () => void this.pageReleasers.delete(release);
+  }
+
+  private releasePages(): void {
+    const all = [...this.pageReleasers];
+    this.pageReleasers.clear();
+    for (const r of all) r();
+  }
+
+  /** Full reload for the current group (after a switch, a member change or adding members). */
+  updataMainPage(): void {
+    this.pageState = PageDataShowState.loadingState;
+    this.tabTitles = [];
+    this.isShowTab = false;
+    // Another group has other categories: its panel is built afresh.
+    this.filterController?.setFilterModel(undefined);
+    this.filterController?.setFilterResult({});
+    this.update([this.tag, tabUpdateId, navUpdateId]);
+    void this.getTrackShareStatus();
+  }
+
+  /** The retry of the error views: the whole chain, so a failed share status is asked again. */
+  reloadRefreshMainPage(): void {
+    this.updataMainPage();
+  }
+
+  /** The tab's category, or none for "全部" and a single tab. */
+  categoryOf(index: number): string | undefined {
+    if (this.tabTitles.length <= 1 || index < 0 || index >= this.tabTitles.length) return undefined;
+    const t = this.tabTitles[index];
+    return t === allTab ? undefined : t;
+  }
+
+  selectTab(index: number): void {
+    if (index < 0 || index >= this.tabTitles.length) return;
+    this.setSelectedTabIndex(index);
+    this.tabController?.animateTo(index);
+    this.update([tabUpdateId, headViewUpdateId, pageViewUpdateId]);
+  }
+
+  switchGroup(listId: number, type: string, name: string): void {
+    this.type = type;
+    this.groupName = name;
+    this.listId = listId;
+    this.setSelectedTabIndex(0);
+    this.updataMainPage();
+  }
+
+  showDeletedGroupAlert(): void {
+    QVBottomSheet.showActionSheet(null, [['删除当前分组', '1']], () => {
+      if (this.listId === undefined) return;
+      const id = this.listId;
+      void TraceServices.delGroup(id, this.type).then((ok) => {
+        if (!ok) return;
+        QVToast.show('删除成功！');
+        setTimeout(() => QVRouter.pop(), 600);
+      });
+    });
+  }
+}

@@ -1,0 +1,259 @@
+// The section groups of the institution and FA lists. Each owns the group
+// controller registered under its group tag; the framework's group view shows
+// the skeleton, error, empty or content by the controller's state.
+import type { ReactNode } from 'react';
+import { QVVirtualList } from '@/common/base_widget/refresh_widget';
+import { QVContainer } from '@/common/base_widget/container_widget';
+import { color } from '@/common/extension/color_extension';
+import { TextStyleExtension } from '@/common/extension/text_style_extension';
+import { QVRouter } from '@/common/router/qv_router';
+import { sp, w } from '@/common/utils/qv_screen_utils';
+import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
+import type { ControllerClass } from '@/common/singleton/controller_registry';
+import { DetailRegistry } from '../../../base/detail_registry';
+import { CompanyDetailService } from '../../../company/services/company_detail_service';
+import type { BaseDetailCommentViewController } from '../../../common/model/base_detail_comment_view_controller';
+import type { DetailGroupConfigModel } from '../../../common/model/detail_group_config_model';
+import type { GroupItemModel } from '../../../common/model/group_item_model';
+import { GroupItemType } from '../../../common/model/group_item_type';
+import { canVisit } from '../../../common/model/limit_auth_model';
+import { PageDataShowState } from '../../../common/model/page_data_show_state';
+import { BaseDetailItemView, useGroupController } from '../../../common/widgets/base_detail_item_view';
+import { DetailGroupSectionView, noExpandRightMessage } from '../../../common/widgets/detail_group_section_view';
+import { DetailSliverListItemUtils } from '../../../common/widgets/detail_sliver_list_item_utils';
+import { GroupPermissionView } from '../../../common/widgets/group_permission_view';
+import { investmentStatisticsItems } from '../cells/investor_cell_texts';
+import {
+  FAHistoryStatisticsController,
+  FaStarCaseController,
+  InvestorDetailContactListViewController,
+  InvestorDetailEventController,
+  InvestorDetailFundManagementController,
+  InvestorDetailInvestmentStatistyController,
+  InvestorDetailTeamWorkController,
+  InvestorTeamController,
+  InvstorDetailInvestmentWordController,
+} from '../investor_section_controllers';
+import { InvestmentDomainTabView, TeamWorkTabView } from '../tab_views/investor_tab_views';
+import { contactItems, rowListItems, starCaseItems } from './investor_group_items';
+
+export const sectionBox = { marginTop: 8, background: '#fff' } as const;
+
+type GroupProps = { configModel: DetailGroupConfigModel };
+
+/** A group's controller for its view, made fresh (unloaded) when none is registered yet. */
+function useGroup<C extends BaseDetailCommentViewController>(cls: ControllerClass<C> & (new () => C), configModel: DetailGroupConfigModel): C {
+  return useGroupController(cls, configModel, () => new cls());
+}
+
+/** Back to the skeleton, then the same load again. */
+function reloader(controller: BaseDetailCommentViewController, configModel: DetailGroupConfigModel, load: () => unknown): () => void {
+  return () => {
+    controller.pageState = PageDataShowState.loadingState;
+    controller.update([configModel.groupTag]);
+    void load();
+  };
+}
+
+/** The entries as a list; at most a few rows, but drawn like any list that may grow. */
+function GroupList({ configModel, items }: { configModel: DetailGroupConfigModel; items: readonly GroupItemModel[] }) {
+  return (
+    <div data-testid="detail-group-list" data-group={configModel.type.enumName} style={sectionBox}>
+      <QVVirtualList itemCount={items.length} estimateSize={96} itemBuilder={(i) => DetailSliverListItemUtils.getItemView(configModel, items[i])} />
+    </div>
+  );
+}
+
+// ---- Statistics ----
+
+const tileBox = { flex: 1, background: '#fff', border: `1px solid ${color(0xffe7e7e7)}`, borderRadius: 4, padding: '15px 0', display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
+
+/** Opens the group's full list when the right allows it; else the rights pop-up; no answer, nothing. */
+async function openStatistics(configModel: DetailGroupConfigModel): Promise<void> {
+  const auth = await CompanyDetailService.checkDetailPageGroupAuthRequest(configModel.type);
+  if (!auth) return;
+  if (auth.userPrivilegeExpand !== false) QVRouter.jumpSubDetailPage(configModel);
+  else QvPermissionPopView.showPopView(noExpandRightMessage);
+}
+
+function Tile({ value, label, onTap }: { value: number; label: string; onTap?: () => void }) {
+  const content = (
+    <>
+      <span style={{ fontSize: sp(18), fontWeight: 600, color: color(0xff264dca), whiteSpace: 'nowrap' }}>{value}</span>
+      <span style={{ ...TextStyleExtension.qv_11_400_424A57, marginTop: 2 }}>{label}</span>
+    </>
+  );
+  if (!onTap) return <div style={tileBox}>{content}</div>;
+  return <QVContainer onTap={onTap} analyticsText={label} testId="statistics-tile" style={tileBox} child={content} />;
+}
+
+function TileRow({ children }: { children: ReactNode }) {
+  return <div style={{ display: 'flex', gap: 9, paddingBottom: 12 }}>{children}</div>;
+}
+
+export function InvestorDetailInvestmentStatistyView({ configModel }: GroupProps) {
+  const c = useGroup(InvestorDetailInvestmentStatistyController, configModel);
+  return (
+    <BaseDetailItemView
+      configModel={configModel}
+      controller={c}
+      reloadRefresh={reloader(c, configModel, () => c.getStatistyInfo())}
+      contentView={() => {
+        const m = c.statistyModel;
+        return (
+          <div style={sectionBox} data-testid="investor-statistics">
+            <DetailGroupSectionView configModel={configModel} />
+            <div style={{ padding: '0 12px 15px' }}>
+              <TileRow>
+                <Tile value={m?.count_funding ?? 0} label="投资次数" onTap={() => void openStatistics(configModel)} />
+                <Tile value={m?.count_project ?? 0} label="已投公司数" />
+              </TileRow>
+              <div style={{ height: w(59), background: color(0xfff6f6f7), borderRadius: 4, display: 'flex', alignItems: 'center' }}>
+                {investmentStatisticsItems(m).map((it) => (
+                  <div key={it.label} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="statistics-item">
+                    <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
+                      <span style={{ fontSize: sp(16), fontWeight: 600, color: color(0xff264dca) }}>{`${it.count} `}</span>
+                      <span style={TextStyleExtension.qv_12_600_15181d}>{it.share}</span>
+                    </span>
+                    <span style={{ ...TextStyleExtension.qv_12_400_424A57, marginTop: 4 }}>{it.label}</span>
+                  </div>
+                ))}
+              </div>
+            </div>
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+export function FAHistoryStatisticsView({ configModel }: GroupProps) {
+  const c = useGroup(FAHistoryStatisticsController, configModel);
+  return (
+    <BaseDetailItemView
+      configModel={configModel}
+      controller={c}
+      reloadRefresh={reloader(c, configModel, () => c.getData())}
+      contentView={() => (
+        <div style={sectionBox} data-testid="fa-statistics">
+          <DetailGroupSectionView configModel={configModel} />
+          <div style={{ padding: '0 12px 15px' }}>
+            <TileRow>
+              <Tile value={c.statisticsInfo?.count_funding ?? 0} label="FA事件数" onTap={() => void openStatistics(configModel)} />
+              <Tile value={c.statisticsInfo?.count_company ?? 0} label="FA公司数" />
+            </TileRow>
+          </div>
+        </div>
+      )}
+    />
+  );
+}
+
+// ---- Word cloud and partners ----
+
+export function InvstorDetailInvestmentWordView({ configModel }: GroupProps) {
+  const c = useGroup(InvstorDetailInvestmentWordController, configModel);
+  return (
+    <BaseDetailItemView
+      configModel={configModel}
+      controller={c}
+      reloadRefresh={() => void c.getInfoRequest()}
+      contentView={() => (
+        <div style={sectionBox}>
+          <DetailGroupSectionView configModel={configModel} />
+          <InvestmentDomainTabView configModel={configModel} />
+        </div>
+      )}
+    />
+  );
+}
+
+export function InvestorDetailTeamWorkView({ configModel }: GroupProps) {
+  const c = useGroup(InvestorDetailTeamWorkController, configModel);
+  return (
+    <BaseDetailItemView
+      configModel={configModel}
+      controller={c}
+      reloadRefresh={() => void c.getData()}
+      contentView={() => (
+        <div style={sectionBox}>
+          <DetailGroupSectionView configModel={configModel} />
+          {canVisit(c.limitAuthModel) ? <TeamWorkTabView configModel={configModel} /> : <GroupPermissionView type={configModel.type} />}
+        </div>
+      )}
+    />
+  );
+}
+
+// ---- Row lists ----
+
+function libraryRows(c: { tableData?: { rowList?: unknown[] } }): unknown[] {
+  return c.tableData?.rowList ?? [];
+}
+
+function RowListGroup({ configModel, controller, load }: GroupProps & { controller: InvestorDetailEventController | InvestorTeamController | InvestorDetailFundManagementController; load: () => unknown }) {
+  return (
+    <BaseDetailItemView
+      configModel={configModel}
+      controller={controller}
+      reloadRefresh={reloader(controller, configModel, load)}
+      contentView={() => {
+        // The head counts the section's rows.
+        configModel.list = controller.tableData;
+        const items = rowListItems(libraryRows(controller), controller.limitAuthModel);
+        // Rows of a kind nobody draws yet take no place.
+        if (items.some((i) => i.type === GroupItemType.item) && !DetailRegistry.cell(configModel.type)) return null;
+        return <GroupList configModel={configModel} items={items} />;
+      }}
+    />
+  );
+}
+
+export function InvestorDetailEventView({ configModel }: GroupProps) {
+  const c = useGroup(InvestorDetailEventController, configModel);
+  return <RowListGroup configModel={configModel} controller={c} load={() => c.getEventList()} />;
+}
+
+export function InvestorTeamListView({ configModel }: GroupProps) {
+  const c = useGroup(InvestorTeamController, configModel);
+  return <RowListGroup configModel={configModel} controller={c} load={() => c.getInvestorTeamMember()} />;
+}
+
+export function InvestorDetailFundManagementView({ configModel }: GroupProps) {
+  const c = useGroup(InvestorDetailFundManagementController, configModel);
+  return <RowListGroup configModel={configModel} controller={c} load={() => c.getData()} />;
+}
+
+export function InvestorDetailContactListView({ configModel }: GroupProps) {
+  const c = useGroup(InvestorDetailContactListViewController, configModel);
+  return (
+    <BaseDetailItemView
+      configModel={configModel}
+      controller={c}
+      reloadRefresh={reloader(c, configModel, () => c.getData())}
+      contentView={() => {
+        configModel.list = c.list;
+        const items = contactItems(c.list, c.limitAuthModel);
+        if (items.length === 0) return null;
+        return <GroupList configModel={configModel} items={items} />;
+      }}
+    />
+  );
+}
+
+export function FaStarCaseView({ configModel }: GroupProps) {
+  const c = useGroup(FaStarCaseController, configModel);
+  return (
+    <BaseDetailItemView
+      configModel={configModel}
+      controller={c}
+      reloadRefresh={reloader(c, configModel, () => c.getFAStartData())}
+      contentView={() => {
+        configModel.list = c.starCompanyList;
+        const items = starCaseItems(c.starCompanyList, c.limitAuthModel);
+        if (items.length === 0) return null;
+        return <GroupList configModel={configModel} items={items} />;
+      }}
+    />
+  );
+}

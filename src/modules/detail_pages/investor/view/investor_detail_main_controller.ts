@@ -1,0 +1,195 @@
+// One route, two kinds: the page loads its own base record, asks whether the
+// entity also acts as the other kind, and settles on one page or the tabs
+// "机构" and "FA". The page state is the own record's; the linked record's
+// state belongs to its own tab.
+import { TabController } from '@/common/base_widget/app_tabbar';
+import { weChatSdk } from '@/platform/wechat';
+import { DetailPageType } from '../../base/model/detail_page_type';
+import { QVBaseDetailMainPageController, navUpdateId, tabUpdateId } from '../../base/qv_base_detail_main_page_controller';
+import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
+import { PageDataShowState } from '../../common/model/page_data_show_state';
+import type { FaBaseInfoModel, InvestorBaseInfoModel } from '../model/investor_models';
+import { InvestorDetailService } from '../services/investor_detail_service';
+
+export const headViewUpdateId = 'headView';
+export const pageViewUpdateId = 'pageView';
+export const investorTabTitles: readonly string[] = ['机构', 'FA'];
+
+export const investorBaseInfoTag = (tag: string): string => `${tag}baseInfo_investor`;
+export const faBaseInfoTag = (tag: string): string => `${tag}baseInfo_FA`;
+
+export class InvestorDetailMainController extends QVBaseDetailMainPageController {
+  code = '';
+  faId: number | undefined = undefined;
+  investorBaseInfo: InvestorBaseInfoModel | undefined = undefined;
+  faBaseInfo: FaBaseInfoModel | undefined = undefined;
+  /** State of each side's record; the page state is that of the page's own kind. */
+  investorState: PageDataShowState = PageDataShowState.loadingState;
+  faState: PageDataShowState = PageDataShowState.loadingState;
+  weChatInstalled = false;
+  /** Each load gets a number; answers of an older load are dropped. */
+  private serial = 0;
+
+  onInit(): void {
+    super.onInit();
+    this.getData();
+  }
+
+  get isFaPage(): boolean {
+    return this.detailPageType === DetailPageType.fa;
+  }
+
+  /** The kind shown now: the tab's on a two-tab page, else the page's own. */
+  get shownKind(): DetailPageType {
+    if (this.isShowTab) return this.selectedTabIndex === 1 ? DetailPageType.fa : DetailPageType.investor;
+    return this.isFaPage ? DetailPageType.fa : DetailPageType.investor;
+  }
+
+  getData(): void {
+    const serial = ++this.serial;
+    if (this.isFaPage) {
+      const id = this.params.faId;
+      this.faId = typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+      void this.getFaBaseInfo(serial, true);
+    } else {
+      const code = this.params.code;
+      this.code = typeof code === 'string' ? code : '';
+      void this.getInvestorBaseInfo(serial, true);
+    }
+  }
+
+  /** The retry of the page's error views: the whole chain again, tabs included. */
+  reloadRefreshMainPage(): void {
+    this.pageState = PageDataShowState.loadingState;
+    this.getData();
+    this.update([this.tag]);
+  }
+
+  /** The retry of a failed linked record: only its own tab loads again. */
+  reloadLinked(): void {
+    const serial = this.serial;
+    if (this.isFaPage) {
+      this.investorState = PageDataShowState.loadingState;
+      void this.getInvestorBaseInfo(serial, false);
+    } else {
+      this.faState = PageDataShowState.loadingState;
+      void this.getFaBaseInfo(serial, false);
+    }
+    this.update([pageViewUpdateId, headViewUpdateId]);
+  }
+
+  private stale(serial: number): boolean {
+    return serial !== this.serial;
+  }
+
+  async getInvestorBaseInfo(serial: number, own: boolean): Promise<void> {
+    const res = await InvestorDetailService.getInvestorBaseInfoRequest(this.code);
+    if (this.stale(serial)) return;
+    this.investorBaseInfo = res.data;
+    this.investorState = res.showState;
+    if (own) this.pageState = res.showState;
+    const base = this.putCompanion(DetailBaseInfoController, new DetailBaseInfoController(), investorBaseInfoTag(this.tag));
+    base.updateInvestorBaseInfo(this.investorBaseInfo, res.showState);
+    if (res.showState !== PageDataShowState.sussessState) {
+      if (own) this.navTitleText = '';
+      this.finishSide(own);
+      return;
+    }
+    if (own) {
+      this.navTitleText = this.investorBaseInfo?.name ?? '';
+      this.setShowAiAnalysisButton(true);
+    }
+    void this.getItemTreakState();
+    this.checkWeChat();
+    this.update([this.tag, navUpdateId, headViewUpdateId]);
+    if (own) await this.getInvestorHeadTab(serial);
+    else this.reloadTabData();
+  }
+
+  async getFaBaseInfo(serial: number, own: boolean): Promise<void> {
+    const faId = this.faId;
+    const res = faId === undefined ? undefined : await InvestorDetailService.getFaBaseInfoRequest(faId);
+    if (this.stale(serial)) return;
+    const state = res?.showState ?? PageDataShowState.emptyDataState;
+    this.faBaseInfo = res?.data;
+    this.faState = state;
+    if (own) this.pageState = state;
+    const base = this.putCompanion(DetailBaseInfoController, new DetailBaseInfoController(), faBaseInfoTag(this.tag));
+    base.updateFaBaseInfo(this.faBaseInfo, state);
+    if (state !== PageDataShowState.sussessState) {
+      if (own) this.navTitleText = '';
+      this.finishSide(own);
+      return;
+    }
+    if (own) this.navTitleText = this.faBaseInfo?.faVO?.name ?? '';
+    this.checkWeChat();
+    this.update([this.tag, navUpdateId, headViewUpdateId]);
+    if (own && faId !== undefined) await this.getFaHeadTab(serial, faId);
+    else this.reloadTabData();
+  }
+
+  /** A failed own record stops the chain; a failed linked one still settles the tabs, its tab showing the failure. */
+  private finishSide(own: boolean): void {
+    if (own) this.update([this.tag, navUpdateId, headViewUpdateId]);
+    else this.reloadTabData();
+  }
+
+  async getInvestorHeadTab(serial: number): Promise<void> {
+    const res = await InvestorDetailService.getInvestorHeadTabRequest(this.code);
+    if (this.stale(serial)) return;
+    const faId = res.showState === PageDataShowState.sussessState ? res.data?.faId : undefined;
+    if (faId === undefined) {
+      this.reloadTabData();
+      return;
+    }
+    this.faId = faId;
+    this.tabTitles = [...investorTabTitles];
+    this.setSelectedTabIndex(0);
+    await this.getFaBaseInfo(serial, false);
+  }
+
+  async getFaHeadTab(serial: number, faId: number): Promise<void> {
+    const res = await InvestorDetailService.getFaHeadTabRequest(faId);
+    if (this.stale(serial)) return;
+    const code = res.showState === PageDataShowState.sussessState ? res.data?.investorCode : undefined;
+    if (code === undefined || code === '') {
+      this.reloadTabData();
+      return;
+    }
+    this.code = code;
+    this.tabTitles = [...investorTabTitles];
+    this.setSelectedTabIndex(1);
+    await this.getInvestorBaseInfo(serial, false);
+  }
+
+  reloadTabData(): void {
+    this.isShowTab = this.tabTitles.length >= 2;
+    if (this.isShowTab) this.setShowAiAnalysisButton(true);
+    this.tabController = new TabController({ length: this.tabTitles.length, initialIndex: this.selectedTabIndex });
+    this.update([this.tag, tabUpdateId, pageViewUpdateId, headViewUpdateId]);
+  }
+
+  /** A tap on a tab and a swipe to a page do the same. */
+  selectTab(index: number): void {
+    if (!this.isShowTab || index < 0 || index >= this.tabTitles.length || index === this.selectedTabIndex) return;
+    this.tabController?.animateTo(index);
+    this.setSelectedTabIndex(index);
+    this.update([tabUpdateId, headViewUpdateId, pageViewUpdateId]);
+  }
+
+  /** Without an institution id nothing is asked. */
+  async getItemTreakState(): Promise<void> {
+    const id = this.investorBaseInfo?.id;
+    if (id === undefined) return;
+    const tracked = await CompanyDetailService.getItemTreackedStateRequest(DetailPageType.investor, id);
+    this.setTrackedState(tracked ? 1 : 0);
+  }
+
+  private checkWeChat(): void {
+    void weChatSdk()
+      .isWeChatInstalled()
+      .then((v) => (this.weChatInstalled = v))
+      .catch(() => undefined);
+  }
+}

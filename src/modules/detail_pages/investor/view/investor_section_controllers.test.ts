@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setToastShower } from '@/common/public/qv_toast';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view';
+import { fakeService, freshApp } from '@/test_support/app_harness';
+import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
+import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
+import { PageDataShowState as S } from '../../common/model/page_data_show_state';
+import { InvestorBaseInfoModel } from '../model/investor_models';
+import { InvestorDetailMainController } from './investor_detail_main_controller';
+import { InvestorDetailEventController, InvestorDetailInvestmentStatistyController } from './investor_section_controllers';
+
+const sections = '/api/vip/page/section/count/list_sections';
+const library = '/api/vip/library/init_ori';
+let answers: Record<string, unknown> = {};
+let sent: { url: string; params: unknown }[] = [];
+
+function page(record: Record<string, unknown> | undefined): void {
+  const main = new InvestorDetailMainController({ tag: 'P', pageType: DetailPageType.investor, params: {} });
+  main.investorBaseInfo = record ? InvestorBaseInfoModel.fromJson(record) : undefined;
+  // Registered without its start-up: the test sets its record itself.
+  (main as unknown as { onInit: () => void }).onInit = () => undefined;
+  ControllerRegistry.put(InvestorDetailMainController, main, 'P');
+}
+
+function controller<C extends { configModel: DetailGroupConfigModel }>(c: C, type: T): C {
+  c.configModel = new DetailGroupConfigModel(type, 'P');
+  return c;
+}
+
+beforeEach(async () => {
+  await freshApp();
+  ControllerRegistry._resetForTests();
+  setToastShower(() => undefined);
+  setPermissionPresenter({ showPopView: () => undefined, authPopView: () => undefined });
+  answers = {};
+  sent = fakeService((req) => ({ body: (answers[req.url] as object | undefined) ?? { code: 0, message: 'ok', result: null } }));
+});
+
+const count = (extra: Record<string, unknown>) => ({ code: 0, message: 'ok', list: [{ library_id: 77, count: 7, hidden_filters: { is_exit: 1 }, ...extra }] });
+
+describe('library sections', () => {
+  it.each([
+    [T.investor_event, '3001'],
+    [T.investor_exit_event_IPO, '远景资本'],
+    [T.investor_exit_event_Merger, '远景资本'],
+  ])('%s is counted with %s, then asks three rows with the hidden filters', async (type, param) => {
+    page({ id: 3001, name: '远景资本' });
+    answers = { [sections]: count({}), [library]: { code: 0, message: 'ok', result: { tableData: { count: 7, rowList: [{ project_name: 'a' }] } } } };
+    const c = controller(new InvestorDetailEventController(), type);
+    await c.getEventList();
+    expect(sent.find((s) => s.url === sections)?.params).toEqual({ sectionIds: [expect.any(Number)], param });
+    expect(sent.find((s) => s.url === library)?.params).toEqual({ libraryId: 77, queryParam: { start: 0, limit: 3, is_exit: 1 } });
+    expect(c.pageState).toBe(S.sussessState);
+    expect(c.tableData?.rowList).toHaveLength(1);
+  });
+
+  it('without the visit right no rows are asked; the head keeps the count', async () => {
+    page({ id: 3001 });
+    answers = { [sections]: count({ user_privilege_visit: false }) };
+    const c = controller(new InvestorDetailEventController(), T.investor_event);
+    await c.getEventList();
+    expect(sent.map((s) => s.url)).toEqual([sections]);
+    expect(c.pageState).toBe(S.sussessState);
+    expect(c.limitAuthModel?.userPrivilegeVisit).toBe(false);
+    expect(c.tableData?.count).toBe(7);
+  });
+
+  it('a failed count shows its state and sends no library request', async () => {
+    page({ id: 3001 });
+    answers = { [sections]: { code: -1, message: '失败' } };
+    const c = controller(new InvestorDetailEventController(), T.investor_event);
+    await c.getEventList();
+    expect(c.pageState).toBe(S.seversError);
+    expect(sent.map((s) => s.url)).toEqual([sections]);
+  });
+});
+
+it('without an institution id a section asks nothing and shows its empty state at once', async () => {
+  page(undefined);
+  const c = controller(new InvestorDetailInvestmentStatistyController(), T.investor_history_investment_statistics);
+  const before = c.revision(c.configModel.groupTag);
+  await c.getStatistyInfo();
+  expect(sent).toHaveLength(0);
+  expect(c.pageState).toBe(S.emptyDataState);
+  expect(c.revision(c.configModel.groupTag)).toBeGreaterThan(before);
+});

@@ -1,0 +1,160 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setToastShower } from '@/common/public/qv_toast';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view';
+import { fakeService, freshApp, type SentRequest } from '@/test_support/app_harness';
+import { DetailPageType } from '../../base/model/detail_page_type';
+import { PageDataShowState as S } from '../../common/model/page_data_show_state';
+import { PeopleDetailMainController } from './people_detail_main_controller';
+import { PeopleConnectionListPageController, PeopleTrackListPageController } from './people_list_controllers';
+
+const paths = {
+  count: '/api/vip/track/count_target_user_track_list',
+  info: '/api/vip/app/data/friend/get_friend_info',
+  friends: '/api/vip/app/data/friend/list_friend_friends',
+  fans: '/api/vip/app/data/friend/list_friend_fans',
+  trace: '/api/vip/track/list_target_user_track_list',
+  person: '/api/vip/app/data/detail_people/get_people',
+};
+type Reply = { body: unknown } | (() => Promise<{ body: unknown }>);
+const okBody = (fields: Record<string, unknown>) => ({ code: 0, message: 'ok', ...fields });
+const failed = { code: -1, message: '服务繁忙' };
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ fan_user_id: from + i, friend_user_id: from + i, friend_name: `人${from + i}` }));
+
+let answers: Record<string, (req: SentRequest) => Reply> = {};
+let sent: SentRequest[] = [];
+const tick = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+
+beforeEach(async () => {
+  await freshApp();
+  ControllerRegistry._resetForTests();
+  setToastShower(() => undefined);
+  setPermissionPresenter({ showPopView: () => undefined, authPopView: () => undefined });
+  answers = {};
+  sent = fakeService(async (req) => {
+    const a = answers[req.url]?.(req);
+    if (typeof a === 'function') return a();
+    return a ?? { body: okBody({ result: null }) };
+  });
+});
+
+async function open(pageType: DetailPageType, sessionId: unknown): Promise<PeopleDetailMainController> {
+  const c = ControllerRegistry.put(PeopleDetailMainController, new PeopleDetailMainController({ tag: 'P', pageType, params: { sessionId } }), 'P');
+  await tick();
+  return c;
+}
+
+describe('the person page', () => {
+  it('loads counts then the profile; reads follow state and the title', async () => {
+    answers[paths.count] = () => ({ body: okBody({ list: [{ count: 3 }, { count: 0 }, { count: 12 }] }) });
+    answers[paths.info] = () => ({ body: okBody({ result: { userBasic: { id: 7, username: '陈思远' }, friend: true } }) });
+    const c = await open(DetailPageType.people, '7');
+    expect(sent.map((s) => s.url)).toEqual([paths.count, paths.info]);
+    expect(c.traceTabTitles).toEqual(['公司3', '机构0', '基金12', '基金管理人0', 'LP0']);
+    expect([c.pageState, c.navTitleText, c.isFriend, c.isShowTab]).toEqual([S.sussessState, '陈思远', true, true]);
+  });
+
+  it.each([['abc'], ['1.5'], [''], ['-3']])('an id %j that is not a decimal integer shows the empty view and asks nothing', async (id) => {
+    const c = await open(DetailPageType.people, id);
+    expect(sent).toEqual([]);
+    expect(c.pageState).toBe(S.emptyDataState);
+  });
+
+  it('a data-library person has no tabs; forbidden keeps the loading title', async () => {
+    answers[paths.person] = () => ({ body: okBody({ result: { peopleBasic: { name: '李远' } } }) });
+    const c = await open(DetailPageType.investor_people, 9001);
+    expect([c.navTitleText, c.isShowTab]).toEqual(['李远', false]);
+    ControllerRegistry._resetForTests();
+    answers[paths.person] = () => ({ body: { code: -301, message: '无权限' } });
+    const f = await open(DetailPageType.investor_people, 9001);
+    expect([f.pageState, f.navTitleText]).toEqual([S.forbidState, '加载中...']);
+  });
+
+  it('moves the pinned header to 90 on tabs 1 and 2', async () => {
+    answers[paths.info] = () => ({ body: okBody({ result: { userBasic: { id: 7 } } }) });
+    const c = await open(DetailPageType.people, 7);
+    c.selectTab(1);
+    expect(c.tabHeaderHeight).toBe(90);
+    c.selectTab(0);
+    expect(c.tabHeaderHeight).toBe(50);
+  });
+});
+
+describe('the connection list', () => {
+  async function connections(): Promise<{ main: PeopleDetailMainController; list: PeopleConnectionListPageController }> {
+    answers[paths.info] = () => ({ body: okBody({ result: { userBasic: { id: 7 } } }) });
+    const main = await open(DetailPageType.people, 7);
+    const list = ControllerRegistry.put(PeopleConnectionListPageController, new PeopleConnectionListPageController('P'), 'P_connection');
+    return { main, list };
+  }
+
+  it('titles both sub-tabs, keeps only the count of fans while 关注 is shown, then pages fans to the end', async () => {
+    answers[paths.friends] = () => ({ body: okBody({ count: 3, list: rows(3) }) });
+    answers[paths.fans] = (req) => {
+      const start = (req.params as { start: number }).start;
+      return { body: okBody({ count: 25, list: rows(Math.min(20, 25 - start), start) }) };
+    };
+    const { main, list } = await connections();
+    list.onReady();
+    await tick();
+    expect(main.connectionTabTitles).toEqual(['关注3', '粉丝25']);
+    expect([list.tabModels[0].rows.length, list.tabModels[1].rows.length]).toEqual([3, 0]);
+    main.setConnectionTabIndex(1);
+    await tick();
+    expect(list.shownTab.rows.length).toBe(20);
+    await list.loadMoreData();
+    expect(list.shownTab.rows.length).toBe(25);
+    expect(list.refreshController.noMore).toBe(true);
+    const before = sent.length;
+    main.setConnectionTabIndex(0);
+    expect(list.shownTab.rows.length).toBe(3);
+    expect(sent.length).toBe(before);
+  });
+
+  it('a failed first page shows the error view; a failed later page keeps rows and count', async () => {
+    let fail = true;
+    answers[paths.friends] = (req) => {
+      const start = (req.params as { start: number }).start;
+      if (fail) return { body: failed };
+      return { body: okBody({ count: 30, list: rows(start === 0 ? 20 : 10, start) }) };
+    };
+    const { main, list } = await connections();
+    list.onReady();
+    await tick();
+    expect(list.pageState).toBe(S.seversError);
+    fail = false;
+    list.refreshPageAgain();
+    await tick();
+    expect([list.pageState, list.shownTab.rows.length, main.connectionTabTitles[0]]).toEqual([S.sussessState, 20, '关注30']);
+    fail = true;
+    await list.loadMoreData();
+    expect([list.pageState, list.shownTab.rows.length, list.shownTab.count, main.connectionTabTitles[0]]).toEqual([S.sussessState, 20, 30, '关注30']);
+  });
+});
+
+describe('the trace list', () => {
+  it('an answer for a sub-tab no longer shown updates only that sub-tab', async () => {
+    answers[paths.info] = () => ({ body: okBody({ result: { userBasic: { id: 7 } } }) });
+    const main = await open(DetailPageType.people, 7);
+    const releases: (() => void)[] = [];
+    answers[paths.trace] = (req) => () =>
+      new Promise((done) => {
+        const type = (req.params as { type: string }).type;
+        releases.push(() => done({ body: okBody({ code: 0, count: 1, list: [{ type, list_id: type.length, list_name: type, can_visit: true }] }) }));
+      });
+    const list = ControllerRegistry.put(PeopleTrackListPageController, new PeopleTrackListPageController('P'), 'P_connection');
+    list.onReady();
+    await tick();
+    main.setTraceTabIndex(2);
+    await tick();
+    // The fund answer comes first, then the late company answer.
+    releases[1]();
+    await tick();
+    releases[0]();
+    await tick();
+    expect(list.currentIndex).toBe(2);
+    expect(list.shownTab.rows.map((r) => r.type)).toEqual(['investor_fund']);
+    expect(list.tabModels[0].rows.map((r) => r.type)).toEqual(['project']);
+    expect(list.pageState).toBe(S.sussessState);
+  });
+});

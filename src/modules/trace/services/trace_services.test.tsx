@@ -1,0 +1,60 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fakeService } from '@/test_support/app_harness';
+import { freshRouter, loggedInPrefs, settle } from '@/common/router/testing';
+import { QVNavigatorView } from '@/common/router/qv_navigator_view';
+import { QVRouter } from '@/common/router/qv_router';
+import { RouterName } from '@/common/router/router_name';
+import { setToastShower } from '@/common/public/qv_toast';
+import { TraceServices } from './trace_services';
+
+let answers: Record<string, Record<string, unknown>>;
+
+beforeEach(async () => {
+  const { nav } = await freshRouter(loggedInPrefs);
+  setToastShower(() => undefined);
+  void QVRouter.push(RouterName.zqTestDemo);
+  await settle();
+  render(<QVNavigatorView navigator={nav} />);
+  answers = {};
+  fakeService((req) => ({ body: answers[req.url] ?? { code: 0, message: 'ok', result: null } }));
+});
+afterEach(() => cleanup());
+
+const nameApi = '/api/vip/track/get_init_list_name';
+
+async function openSheet(): Promise<{ created: () => boolean }> {
+  let created = false;
+  await act(async () => {
+    void TraceServices.showAddOrUpdateDialog(null, 'project').then(() => (created = true));
+    await settle();
+  });
+  return { created: () => created };
+}
+
+describe('the new-group sheet', () => {
+  it.each([
+    ['an accepted suggestion', 0, '我的项目组合1'],
+    ['a refused answer carrying a name', -1, ''],
+    ['a server error carrying a name', 500, ''],
+  ])('%s (code %i) fills the name with "%s"', async (_case, code, shown) => {
+    answers[nameApi] = { code, message: code === 0 ? 'ok' : '拒绝', result: { list_name: '我的项目组合1' } };
+    await openSheet();
+    expect(screen.getByLabelText('组合名称')).toHaveValue(shown);
+  });
+
+  it.each([
+    [-1, '拒绝'],
+    [500, '出错'],
+  ])('a refused creation (code %i) carrying a result keeps the sheet open', async (code, message) => {
+    const { created } = await openSheet();
+    answers['/api/vip/track/add_track_list'] = { code, message, result: { id: 9 } };
+    fireEvent.change(screen.getByLabelText('组合名称'), { target: { value: '新组合' } });
+    await act(async () => {
+      fireEvent.click(screen.getByText('确认'));
+      await settle();
+    });
+    expect(created()).toBe(false);
+    expect(screen.getByLabelText('组合名称')).toBeInTheDocument();
+  });
+});
