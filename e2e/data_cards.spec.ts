@@ -185,7 +185,7 @@ test.describe('reports', () => {
 
     await chip(page, '研报', '图表库');
     await expect(cards(page, 'report-tb-cell').first().locator('img')).toBeVisible();
-    await expect(cards(page, 'report-tb-cell').nth(3).getByTestId('chart-placeholder')).toBeVisible();
+    await expect(cards(page, 'report-tb-cell').nth(3).getByTestId('chart-placeholder')).toHaveText('暂无图表');
     await shot(page, 'report_tb');
   });
 });

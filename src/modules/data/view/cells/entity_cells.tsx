@@ -284,12 +284,16 @@ function ReportCard({ row, testId }: { row: unknown; testId: string }) {
 export const ReportYBCell = ({ row }: { row: unknown }) => <ReportCard row={row} testId="report-yb-cell" />;
 export const ReportZGSCell = ({ row }: { row: unknown }) => <ReportCard row={row} testId="report-zgs-cell" />;
 
-/** A neutral tile while the chart loads and when it is absent or fails. */
+/** A light box while the chart loads; a plain note when it is absent or fails. */
 function Chart({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
   return (
     <div className={own.chartBox}>
-      {state !== 'shown' ? <div className={own.chartPlaceholder} data-testid="chart-placeholder" /> : null}
+      {state !== 'shown' ? (
+        <div className={own.chartPlaceholder} data-testid="chart-placeholder">
+          {state === 'failed' ? <span className={own.chartNote}>暂无图表</span> : null}
+        </div>
+      ) : null}
       {url !== '' && state !== 'failed' ? (
         <img
           src={url}

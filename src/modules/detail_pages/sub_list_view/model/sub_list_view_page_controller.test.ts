@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
+import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
+import { DetailLibraryResultModel, DetailResultModel } from '../../common/model/detail_result_model';
+import { DetailTableData } from '../../common/model/detail_table_model';
+import { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
+import { PageDataShowState } from '../../common/model/page_data_show_state';
+import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { InvestorDetailMainController } from '../../investor/view/investor_detail_main_controller';
+import { InvestorBaseInfoModel } from '../../investor/model/investor_models';
+import { SubListServices } from '../services/sub_list_services';
+import { SubListViewPageController, rowsHeldDelayMs } from './sub_list_view_page_controller';
+
+function controllerFor(type: T, list?: unknown, params?: unknown): SubListViewPageController {
+  const config = new DetailGroupConfigModel(type, 'page-1');
+  config.list = list;
+  const c = ControllerRegistry.put(SubListViewPageController, new SubListViewPageController({ configModel: config, params }), 'sub-1');
+  c.initRefreshController();
+  c.tag = 'sub-1';
+  return c;
+}
+
+const page = (count: number, rows: number, state = PageDataShowState.sussessState): DetailLibraryResultModel => {
+  const data = DetailTableData.fromJson({ count, rowList: Array.from({ length: rows }, (_, i) => ({ n: i })) });
+  return new DetailLibraryResultModel({ data, showState: state });
+};
+
+let counts: ReturnType<typeof vi.spyOn>;
+let library: ReturnType<typeof vi.spyOn>;
+let right: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  ControllerRegistry._resetForTests();
+  counts = vi.spyOn(CompanyDetailService, 'getCompanyListCountsPublicRequest').mockResolvedValue(
+    new DetailResultModel({ data: [CompanyDetailListCountPublicModel.fromJson({ library_id: 77, count: 45, hidden_filters: { news_type: 1 } })], showState: PageDataShowState.sussessState }),
+  );
+  library = vi.spyOn(CompanyDetailService, 'getVipLibraryRequest');
+  right = vi.spyOn(CompanyDetailService, 'checkDetailPageGroupAuthRequest').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('rows held by the section', () => {
+  it.each([
+    ['team members', T.company_teamMembers_info, [{ memberType: 0 }, { memberType: 1 }], 2],
+    ['work experience', T.person_workExperience, [{}, {}, {}], 3],
+    ['business features', T.company_business_info, { count: 6, typeFeatures: [{}, {}] }, 6],
+  ])('%s show after %i ms without a list request', async (_name, type, list, total) => {
+    vi.useFakeTimers();
+    const c = controllerFor(type, list);
+    const done = c.getNewData();
+    await vi.advanceTimersByTimeAsync(rowsHeldDelayMs - 1);
+    expect(c.totalCount).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(c.totalCount).toBe(total);
+    expect([c.refreshDisabled, c.loadMoreDisabled]).toEqual([true, true]);
+    expect(library).not.toHaveBeenCalled();
+    expect(counts).not.toHaveBeenCalled();
+    expect(right).toHaveBeenCalledWith(type);
+  });
+});
+
+describe('library pages', () => {
+  it('asks the count, then the library with the hidden filters and the filter selection', async () => {
+    library.mockResolvedValue(page(45, 20));
+    const c = controllerFor(T.company_news_info);
+    c.filterDict = { news_cate: ['a'] };
+    await c.getNewData();
+    expect(library).toHaveBeenCalledWith({ libraryId: 77, queryParam: { start: 0, limit: 20, news_type: 1, news_cate: ['a'] } }, { configModel: c.configModel });
+    expect([c.rows.length, c.totalCount, c.pageState]).toEqual([20, 45, PageDataShowState.sussessState]);
+  });
+
+  it('with exactly 20 of 20 the footer says no more after the first page', async () => {
+    library.mockResolvedValue(page(20, 20));
+    const c = controllerFor(T.company_news_info);
+    await c.getNewData();
+    expect(c.refreshController.noMore).toBe(true);
+  });
+
+  it('a failed later page keeps the rows and the total and leaves load-more open', async () => {
+    library.mockResolvedValueOnce(page(45, 20)).mockResolvedValueOnce(page(0, 0, PageDataShowState.seversError));
+    const c = controllerFor(T.company_news_info);
+    await c.getNewData();
+    c.start = c.rows.length;
+    await c.getMoreData();
+    expect([c.rows.length, c.totalCount, c.pageState]).toEqual([20, 45, PageDataShowState.sussessState]);
+    expect(c.refreshController.noMore).toBe(false);
+  });
+
+  it('drops the answer of an older load: old-filter rows never land under the new filter', async () => {
+    let releaseOld!: (v: DetailLibraryResultModel) => void;
+    library.mockImplementationOnce(() => new Promise((r) => (releaseOld = r))).mockResolvedValueOnce(page(3, 3));
+    const c = controllerFor(T.company_news_info);
+    const old = c.getNewData();
+    await vi.waitFor(() => expect(library).toHaveBeenCalledTimes(1));
+    c.filterDict = { news_cate: ['b'] };
+    await c.getNewData();
+    releaseOld(page(45, 20));
+    await old;
+    expect([c.rows.length, c.totalCount]).toEqual([3, 3]);
+  });
+
+  it('company grid entries load their own library without a count', async () => {
+    library.mockResolvedValue(page(2, 2));
+    const section = CompanyDetailListCountPublicModel.fromJson({ library_id: 9325, library_title: '专利', hidden_filters: { eid: ['x'] }, user_privilege_visit: false });
+    const c = controllerFor(T.company_intellectualProperty_info, undefined, section);
+    await c.getNewData();
+    expect(counts).not.toHaveBeenCalled();
+    expect(library.mock.calls[0][0]).toEqual({ libraryId: 9325, queryParam: { start: 0, limit: 20, eid: ['x'] } });
+    expect(c.userPrivilegeVisit).toBe(false);
+    expect(c.filterController?.coverState).toBe(4);
+  });
+});
+
+describe('dedicated libraries', () => {
+  it('a statistics item sends its section, library, field values and the fund name', async () => {
+    library.mockResolvedValue(page(1, 0));
+    const c = controllerFor(T.fund_company_statistics, undefined, { stats_name: '投资企业', library_id: 501, section_id: 88, stats_x_field: 'round', stats_x_field_values: ['A轮'] });
+    await c.getNewData();
+    expect(counts).not.toHaveBeenCalled();
+    expect(library.mock.calls[0][0]).toEqual({ sectionId: 88, libraryId: 501, queryParam: { start: 0, limit: 20, round: ['A轮'], fund_name: [''] } });
+    expect(c.title).toBe('投资企业');
+  });
+
+  it.each([
+    [-1, 294, ['7'], ['9']],
+    [0, 295, ['7'], ['9']],
+    [1, 296, ['9'], ['7']],
+  ])('co-invested companies with invest type %s ask section %s and order the two institutions', async (investType, sectionId, first, second) => {
+    const main = ControllerRegistry.put(InvestorDetailMainController, Object.create(InvestorDetailMainController.prototype) as InvestorDetailMainController, 'page-1');
+    main.investorBaseInfo = InvestorBaseInfoModel.fromJson({ id: 7, name: '甲' });
+    const config = vi.spyOn(SubListServices, 'getLibraryConfigDataRequest').mockResolvedValue({ libraryId: 9460, libraryTitle: '', hiddenFilters: { x: 1 } });
+    library.mockResolvedValue(page(2, 2));
+    const c = controllerFor(T.investor_teamwork_company_list, undefined, { model: { investorId: 9 }, investType, pageTag: 'page-1' });
+    await c.getNewData();
+    expect(config).toHaveBeenCalledWith(sectionId);
+    expect(library.mock.calls[0][0]).toEqual({ libraryId: 9460, queryParam: { start: 0, limit: 20, x: 1, investor1_id: first, investor2_id: second } });
+  });
+});

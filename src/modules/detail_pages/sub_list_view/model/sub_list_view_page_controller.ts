@@ -1,0 +1,269 @@
+// Loads the full list of one detail section: rows the section already holds,
+// a library found through the section counts, or a company grid entry's library.
+import { action, makeObservable, observable } from 'mobx';
+import { RefreshResult } from '@/common/base_widget/refresh_widget';
+import { QVToast } from '@/common/public/qv_toast';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { reader, type JsonMap } from '@/common/utils/json_reader';
+import { BaseListViewPageController } from '../../base/base_list_view';
+import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
+import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
+import type { DetailTableData } from '../../common/model/detail_table_model';
+import { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
+import { PageDataShowState } from '../../common/model/page_data_show_state';
+import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { CompanyDetailMainController } from '../../company/view/company_detail_main_controller';
+import { FundDetailMainController } from '../../fund/view/fund_detail_main_controller';
+import { FundManagerDetailService } from '../../fund_manager/services/fund_manager_detail_service';
+import { FundManagerMainController } from '../../fund_manager/view/fund_manager_main_controller';
+import { IndustryDetailMainController } from '../../industry/view/industry_detail_main_controller';
+import { InvestorDetailMainController } from '../../investor/view/investor_detail_main_controller';
+import { LPDetailMainController } from '../../lp/view/lp_detail_main_controller';
+import { subListSection, type SubListEntity } from '../services/sub_list_sections';
+import { SubListServices } from '../services/sub_list_services';
+
+/** Kinds whose rows the detail page already holds: no list request. */
+export const rowsHeldKinds: ReadonlySet<T> = new Set([
+  T.company_industry_info,
+  T.company_teamMembers_info,
+  T.company_business_info,
+  T.fa_star_project,
+  T.person_serviceCase,
+  T.person_investmentCase,
+  T.person_workExperience,
+  T.investor_workExperience,
+]);
+export const companyGridKinds: ReadonlySet<T> = new Set([T.company_intellectualProperty_info, T.company_manage_info, T.company_judicialLitigation_info]);
+export const statsKinds: ReadonlySet<T> = new Set([T.fund_company_statistics, T.lp_fund_statistics, T.lp_basement_statis, T.fund_mm_basement_statis, T.fund_mm_fund_statistics]);
+
+const commentLibraryKinds: ReadonlySet<T> = new Set([...statsKinds, T.industry_active_investor_event, T.industry_news_trend]);
+
+const fundManagerListKinds: ReadonlySet<T> = new Set([T.fund_mm_top_manager_info, T.fund_mm_related_info]);
+
+/** How long the skeleton stays up for rows already held. */
+export const rowsHeldDelayMs = 600;
+
+interface LoadResult {
+  showState: PageDataShowState;
+  rows: unknown[];
+  count: number | undefined;
+  message: string | null | undefined;
+}
+
+export class SubListViewPageController extends BaseListViewPageController<unknown> {
+  memberTab = 0;
+  sectionCounts: CompanyDetailListCountPublicModel[] | undefined = undefined;
+  /** Bumped by each first-page load: answers of an older one are dropped. */
+  private generation = 0;
+  private closed = false;
+
+  constructor(routeArguments: unknown) {
+    super(routeArguments);
+    makeObservable(this, { memberTab: observable, setMemberTab: action });
+  }
+
+  private _cellConfig: DetailGroupConfigModel | undefined;
+
+  /** The group as the row cells get it: the co-investment rows read the route's params from it. */
+  get cellConfig(): DetailGroupConfigModel {
+    if (this.configModel.type !== T.investor_teamwork_company_list) return this.configModel;
+    this._cellConfig ??= new DetailGroupConfigModel(this.configModel.type, this.configModel.pageTag, { groupTag: this.configModel.groupTag, params: this.params });
+    return this._cellConfig;
+  }
+
+  setMemberTab(v: number): void {
+    this.memberTab = v;
+  }
+
+  onReady(): void {
+    void this.getNewData();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+
+  /** The entity values of the detail page that opened the list. */
+  entity(): SubListEntity {
+    const tag = this.configModel.pageTag;
+    const company = ControllerRegistry.maybeFind(CompanyDetailMainController, tag);
+    const investor = ControllerRegistry.maybeFind(InvestorDetailMainController, tag);
+    const industry = ControllerRegistry.maybeFind(IndustryDetailMainController, tag);
+    const fund = ControllerRegistry.maybeFind(FundDetailMainController, tag);
+    const manager = ControllerRegistry.maybeFind(FundManagerMainController, tag);
+    const eid = (r: unknown): string | undefined => reader(r).str('eid');
+    return {
+      companyId: company?.companyId,
+      investorId: investor?.investorBaseInfo?.id,
+      investorName: investor?.investorBaseInfo?.name,
+      faId: investor?.faId,
+      industryName: industry?.industryModel?.name,
+      fundEid: eid(fund?.record),
+      fundManagerEid: eid(manager?.record),
+      groupParams: this.configModel.params,
+    };
+  }
+
+  async getNewData(): Promise<void> {
+    const gen = ++this.generation;
+    const type = this.configModel?.type;
+    if (!type) {
+      this.pageState = PageDataShowState.emptyDataState;
+      this.redraw();
+      return;
+    }
+    if (rowsHeldKinds.has(type)) return this.loadRowsHeld(gen, type);
+    if (type === T.investor_teamwork_company_list) return this.getInvestorTeamWorkCompanyListRequest(gen);
+    if (commentLibraryKinds.has(type)) return this.getVipLibraryCommentRequest(gen);
+    if (fundManagerListKinds.has(type)) return this.getFundManagerListRequest(gen);
+    if (companyGridKinds.has(type)) {
+      const section = this.params instanceof CompanyDetailListCountPublicModel ? this.params : undefined;
+      this.sectionCounts = section ? [section] : [];
+      this.setUserPrivilegeVisit(section?.userPrivilegeVisit ?? true);
+      return this.loadLibraryPage(gen);
+    }
+    const section = subListSection(type, this.entity());
+    const res = await CompanyDetailService.getCompanyListCountsPublicRequest({ sectionIds: section ? [section.sectionId] : [], param: section?.param ?? '' });
+    if (gen !== this.generation || this.closed) return;
+    this.pageState = res.showState;
+    if (res.showState !== PageDataShowState.sussessState) {
+      this.refreshController.finishRefresh(RefreshResult.fail);
+      this.redraw();
+      return;
+    }
+    this.sectionCounts = res.data ?? [];
+    this.setUserPrivilegeVisit(this.sectionCounts[0]?.userPrivilegeVisit ?? true);
+    return this.loadLibraryPage(gen);
+  }
+
+  async getMoreData(): Promise<void> {
+    if (this.configModel.type === T.investor_teamwork_company_list) return this.getInvestorTeamWorkCompanyListRequest(this.generation);
+    if (commentLibraryKinds.has(this.configModel.type)) return this.getVipLibraryCommentRequest(this.generation);
+    if (fundManagerListKinds.has(this.configModel.type)) return this.getFundManagerListRequest(this.generation);
+    return this.loadLibraryPage(this.generation);
+  }
+
+  /** The fund manager's executives or related parties, by the manager's name. */
+  async getFundManagerListRequest(gen: number): Promise<void> {
+    const start = this.start;
+    const name = ControllerRegistry.maybeFind(FundManagerMainController, this.configModel.pageTag)?.entityName ?? '';
+    const res =
+      this.configModel.type === T.fund_mm_top_manager_info
+        ? await FundManagerDetailService.getFundManagerExecutiveListRequest(name, this.limit, start)
+        : await FundManagerDetailService.getFundManagerRelateInfoListRequest(name, this.limit, start);
+    this.handlerTheReturnData(gen, start, { showState: res.showState, rows: res.data?.list ?? [], count: res.data?.count, message: res.netResult?.message });
+  }
+
+  /** A statistics item's library, or an industry list keyed by the page's own values. */
+  async getVipLibraryCommentRequest(gen: number): Promise<void> {
+    const start = this.start;
+    const type = this.configModel.type;
+    const tag = this.configModel.pageTag;
+    const queryParam: JsonMap = { start, limit: this.limit, ...(this.filterDict ?? {}) };
+    let body: JsonMap;
+    if (type === T.industry_active_investor_event || type === T.industry_news_trend) {
+      if (type === T.industry_news_trend) queryParam.news_relate_project_ids = this.configModel.list as never;
+      else {
+        const model = reader(reader(this.params).map.model);
+        queryParam.industry_names = [this.entity().industryName ?? ''];
+        queryParam.investor_id = [model.map.investor_id ?? model.map.investorId ?? ''] as never;
+      }
+      body = { libraryId: type === T.industry_news_trend ? 29 : 153, queryParam };
+    } else {
+      const item = reader(this.params);
+      const field = item.str('stats_x_field') ?? '';
+      if (field !== '') queryParam[field] = item.map.stats_x_field_values as never;
+      if (type === T.lp_fund_statistics || type === T.lp_basement_statis) queryParam.lp_entity_name = [ControllerRegistry.maybeFind(LPDetailMainController, tag)?.entityName ?? ''];
+      else if (type === T.fund_company_statistics) queryParam.fund_name = [ControllerRegistry.maybeFind(FundDetailMainController, tag)?.entityName ?? ''];
+      else queryParam.gp_name = [ControllerRegistry.maybeFind(FundManagerMainController, tag)?.entityName ?? ''];
+      body = { sectionId: item.int('section_id') ?? null, libraryId: item.int('library_id') ?? null, queryParam };
+    }
+    const res = await CompanyDetailService.getVipLibraryRequest(body as { libraryId: number; queryParam: JsonMap }, { configModel: this.configModel });
+    const data: DetailTableData | undefined = res.data;
+    const rows = !res.rights.canVisit ? [] : statsKinds.has(type) ? (data?.parsedRowList ?? []) : (data?.rowList ?? []);
+    this.handlerTheReturnData(gen, start, { showState: res.showState, rows, count: data?.count, message: res.netResult?.message });
+  }
+
+  /** The companies two institutions invested in: before, together with or after the partner. */
+  async getInvestorTeamWorkCompanyListRequest(gen: number): Promise<void> {
+    const start = this.start;
+    const params = reader(this.params);
+    const partner = params.map.model as { investorId?: unknown } | undefined;
+    const investType = params.map.investType;
+    const own = this.entity().investorId;
+    if (own === undefined) {
+      this.handlerTheReturnData(gen, start, { showState: PageDataShowState.emptyDataState, rows: [], count: 0, message: undefined });
+      return;
+    }
+    const config = await SubListServices.getLibraryConfigDataRequest(investType === 1 ? 296 : investType === 0 ? 295 : 294);
+    if (gen !== this.generation || this.closed) return;
+    const pair = [[String(own)], [String(partner?.investorId ?? '')]];
+    const [first, second] = investType === 1 ? [pair[1], pair[0]] : pair;
+    const queryParam: JsonMap = { start, limit: this.limit, ...(config?.hiddenFilters ?? {}), investor1_id: first, investor2_id: second, ...(this.filterDict ?? {}) };
+    const res = await CompanyDetailService.getVipLibraryRequest({ libraryId: (config?.libraryId ?? null) as number, queryParam }, { configModel: this.configModel });
+    const rows = res.rights.canVisit ? (res.data?.rowList ?? []) : [];
+    this.handlerTheReturnData(gen, start, { showState: res.showState, rows, count: res.data?.count, message: res.netResult?.message });
+  }
+
+  private async loadRowsHeld(gen: number, type: T): Promise<void> {
+    this.refreshDisabled = true;
+    this.loadMoreDisabled = true;
+    this.pageState = PageDataShowState.sussessState;
+    const list = this.configModel.list;
+    this.rows = type === T.company_business_info ? [] : Array.isArray(list) ? [...list] : [];
+    const right = await CompanyDetailService.checkDetailPageGroupAuthRequest(type);
+    if (right) this.setUserPrivilegeVisit(right.userPrivilegeVisit ?? true);
+    await new Promise((r) => setTimeout(r, rowsHeldDelayMs));
+    if (gen !== this.generation || this.closed) return;
+    if (type === T.company_business_info) {
+      const r = reader(list);
+      this.rows = r.list('typeFeatures') ?? [];
+      this.totalCount = r.int('count') ?? 0;
+    } else {
+      this.rows = Array.isArray(list) ? [...list] : [];
+      this.totalCount = this.rows.length;
+    }
+    this.redraw();
+  }
+
+  /** The library page at `start`, merged when it is still the one asked for. */
+  private async loadLibraryPage(gen: number): Promise<void> {
+    const start = this.start;
+    const s = this.sectionCounts?.[0];
+    const queryParam: JsonMap = { start, limit: this.limit, ...(s?.hiddenFilters ?? {}), ...(this.filterDict ?? {}) };
+    const res = await CompanyDetailService.getVipLibraryRequest({ libraryId: s?.libraryId as number, queryParam }, { configModel: this.configModel });
+    const data: DetailTableData | undefined = res.data;
+    const rows = !res.rights.canVisit ? [] : statsKinds.has(this.configModel.type) ? (data?.parsedRowList ?? []) : (data?.rowList ?? []);
+    this.handlerTheReturnData(gen, start, { showState: res.showState, rows, count: data?.count, message: res.netResult?.message });
+  }
+
+  /** Merges one answer; an answer for an older load or another offset is dropped. */
+  handlerTheReturnData(gen: number, start: number, result: LoadResult): void {
+    if (gen !== this.generation || this.closed) return;
+    if (start !== 0 && start !== this.rows.length) return;
+    const failed = result.showState === PageDataShowState.seversError || result.showState === PageDataShowState.netWorkError || result.showState === PageDataShowState.forbidState;
+    if (start === 0) {
+      this.pageState = result.showState;
+      this.rows = failed ? [] : result.rows;
+      this.totalCount = failed ? 0 : (result.count ?? 0);
+      this.refreshController.finishRefresh(failed ? RefreshResult.fail : RefreshResult.success);
+    } else if (failed) {
+      // A failed later page keeps what is shown and leaves load-more open for a retry.
+      QVToast.show(result.message ?? '');
+      this.refreshController.finishLoad(RefreshResult.fail);
+      this.redraw();
+      return;
+    } else {
+      this.rows = [...this.rows, ...result.rows];
+      if (result.count !== undefined) this.totalCount = result.count;
+    }
+    if (this.rows.length > 0) this.pageState = PageDataShowState.sussessState;
+    this.refreshController.finishLoad(this.rows.length < this.totalCount && result.rows.length > 0 ? RefreshResult.success : RefreshResult.noMore);
+    this.redraw();
+  }
+
+  redraw(): void {
+    this.update([this.tag]);
+  }
+}
