@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { usePageSwipe } from './page_swipe_gesture';
+import { usePageSwipe, useTabSwipe } from './page_swipe_gesture';
 
 function Pager({ index, count, onSwipe }: { index: number; count: number; onSwipe?: (to: number) => void }) {
   return <div data-testid="pager" {...usePageSwipe(index, count, onSwipe)} />;
@@ -37,5 +37,38 @@ describe('usePageSwipe', () => {
     expect(onSwipe).not.toHaveBeenCalled();
     rerender(<Pager index={1} count={3} />);
     expect(() => swipe(-100, 0)).not.toThrow();
+  });
+});
+
+function Tabs({ onSwipe }: { onSwipe: (d: 1 | -1) => void }) {
+  return <div data-testid="tabs" {...useTabSwipe(onSwipe)} />;
+}
+
+describe('useTabSwipe', () => {
+  afterEach(cleanup);
+
+  it.each([
+    { what: 'left asks for the next tab', dx: -50, dy: 0, d: 1 },
+    { what: 'right asks for the previous tab', dx: 70, dy: 20, d: -1 },
+    { what: 'a short move is a tap', dx: -49, dy: 0, d: undefined },
+    { what: 'a slanted move is a scroll', dx: -60, dy: 40, d: undefined },
+  ])('$what', ({ dx, dy, d }) => {
+    const onSwipe = vi.fn();
+    render(<Tabs onSwipe={onSwipe} />);
+    const el = screen.getByTestId('tabs');
+    fireEvent.pointerDown(el, { clientX: 200, clientY: 300 });
+    fireEvent.pointerUp(el, { clientX: 200 + dx, clientY: 300 + dy });
+    if (d === undefined) expect(onSwipe).not.toHaveBeenCalled();
+    else expect(onSwipe).toHaveBeenCalledExactlyOnceWith(d);
+  });
+
+  it('a cancelled pointer turns nothing', () => {
+    const onSwipe = vi.fn();
+    render(<Tabs onSwipe={onSwipe} />);
+    const el = screen.getByTestId('tabs');
+    fireEvent.pointerDown(el, { clientX: 200, clientY: 300 });
+    fireEvent.pointerCancel(el);
+    fireEvent.pointerUp(el, { clientX: 100, clientY: 300 });
+    expect(onSwipe).not.toHaveBeenCalled();
   });
 });

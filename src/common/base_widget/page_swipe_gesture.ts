@@ -1,4 +1,4 @@
-import { useRef, type TouchEvent as ReactTouchEvent } from 'react';
+import { useRef, type PointerEvent as ReactPointerEvent, type TouchEvent as ReactTouchEvent } from 'react';
 
 // A swipe turns the page only when it is long and clearly more sideways than
 // up or down, so a list scrolled with a slight slant stays on its page.
@@ -26,6 +26,29 @@ export function usePageSwipe(index: number, count: number, onSwipe: ((to: number
       if (Math.abs(dx) < minDistance || Math.abs(dx) < Math.abs(dy) * sidewaysRatio) return;
       const to = dx < 0 ? index + 1 : index - 1;
       if (to >= 0 && to < count) onSwipe(to);
+    },
+  };
+}
+
+const pointerDistance = 50;
+
+/** Pointer handlers for a pager of tabs: a horizontal swipe asks for the next (1) or previous (-1) tab, like a tap. */
+export function useTabSwipe(onSwipe: (direction: 1 | -1) => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onPointerDown: (e: ReactPointerEvent) => {
+      start.current = { x: e.clientX, y: e.clientY };
+    },
+    onPointerUp: (e: ReactPointerEvent) => {
+      const s = start.current;
+      start.current = null;
+      if (!s) return;
+      const dx = e.clientX - s.x;
+      const dy = e.clientY - s.y;
+      if (Math.abs(dx) >= pointerDistance && Math.abs(dx) > Math.abs(dy) * sidewaysRatio) onSwipe(dx < 0 ? 1 : -1);
+    },
+    onPointerCancel: () => {
+      start.current = null;
     },
   };
 }

@@ -1,6 +1,7 @@
 // The institution and FA page: the detail frame with the head of the kind in
 // view, one section list or the tabs "机构" and "FA", and the bottom bar.
-import { useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useTabSwipe } from '@/common/base_widget/page_swipe_gesture';
+import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { DetailRegistry, type DetailEntityFigures } from '../../base/detail_registry';
@@ -42,31 +43,9 @@ DetailRegistry.registerBriefText(DetailPageType.fa, (configModel) => {
 });
 registerInvestorCells();
 
-const swipeDistance = 50;
-
-/** A horizontal swipe over the content moves to the next or previous tab, like a tap. */
-function useSwipe(onSwipe: (direction: 1 | -1) => void) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    onPointerDown: (e: ReactPointerEvent) => {
-      start.current = { x: e.clientX, y: e.clientY };
-    },
-    onPointerUp: (e: ReactPointerEvent) => {
-      const s = start.current;
-      start.current = null;
-      if (!s) return;
-      const dx = e.clientX - s.x;
-      const dy = e.clientY - s.y;
-      if (Math.abs(dx) >= swipeDistance && Math.abs(dx) > Math.abs(dy) * 1.5) onSwipe(dx < 0 ? 1 : -1);
-    },
-    onPointerCancel: () => {
-      start.current = null;
-    },
-  };
-}
 
 function Pager({ c }: { c: InvestorDetailMainController }) {
-  const swipe = useSwipe((d) => c.selectTab(c.selectedTabIndex + d));
+  const swipe = useTabSwipe((d) => c.selectTab(c.selectedTabIndex + d));
   return (
     <UpdateBuilder
       controller={c}

@@ -1,6 +1,7 @@
 // The person page: an app user with three tabs, sub-tab strips and the follow
 // and chat bar, or a data-library person with one scrolling profile.
-import { useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useTabSwipe } from '@/common/base_widget/page_swipe_gesture';
+import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { QvNameImageView } from '@/common/base_widget/qv_name_image_view';
@@ -73,31 +74,9 @@ function _pages(c: PeopleDetailMainController): { key: string; index: number; vi
   ];
 }
 
-const swipeDistance = 50;
-
-/** A horizontal swipe over the pages moves to the next or previous tab, like a tap. */
-function useSwipe(onSwipe: (direction: 1 | -1) => void) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    onPointerDown: (e: ReactPointerEvent) => {
-      start.current = { x: e.clientX, y: e.clientY };
-    },
-    onPointerUp: (e: ReactPointerEvent) => {
-      const s = start.current;
-      start.current = null;
-      if (!s) return;
-      const dx = e.clientX - s.x;
-      const dy = e.clientY - s.y;
-      if (Math.abs(dx) >= swipeDistance && Math.abs(dx) > Math.abs(dy) * 1.5) onSwipe(dx < 0 ? 1 : -1);
-    },
-    onPointerCancel: () => {
-      start.current = null;
-    },
-  };
-}
 
 function Pager({ c }: { c: PeopleDetailMainController }) {
-  const swipe = useSwipe((d) => c.selectTab(c.selectedTabIndex + d));
+  const swipe = useTabSwipe((d) => c.selectTab(c.selectedTabIndex + d));
   return (
     <UpdateBuilder
       controller={c}
