@@ -113,7 +113,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const router = buildRouter<Handler>(routeTables);
   const pages = buildRouter<string>(pageTables);
   const controls = new Controls();
-  const requests = new RequestLog(50);
+  // Enough for a whole start with its data tab: tests look for the start's first calls.
+  const requests = new RequestLog(500);
   const collector = new Collector();
   const timers = new Set<NodeJS.Timeout>();
   let state: StandInState = createState();
