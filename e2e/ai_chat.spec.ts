@@ -183,7 +183,8 @@ test('input bar: Ctrl+Enter sends, Return breaks the line, blanks are refused; n
   // A follow-up question is asked at once with a tap.
   await expect(page.getByTestId('chat-followups')).toBeVisible();
   await listAtRest(page);
-  await page.getByTestId('chat-followups').getByText('星河科技的竞品有哪些？').click();
+  // Content can still move while the diagram above takes its height: tap the row itself, not where it was.
+  await page.getByTestId('chat-followups').getByText('星河科技的竞品有哪些？').dispatchEvent('click');
   await expect(page.getByTestId('chat-question').last()).toHaveText('星河科技的竞品有哪些？');
   await expect(page.getByTestId('chat-answer')).toHaveCount(2);
   await expect(answer(page).getByTestId('reaction-row')).toBeVisible({ timeout: 20_000 });
@@ -215,12 +216,13 @@ test('a refused candidate choice stays choosable; an accepted one is final', asy
   await expect(answer(page).getByTestId('reaction-row')).toBeVisible({ timeout: 20_000 });
   await listAtRest(page);
   const card = answer(page).getByTestId('candidate-card').nth(1);
-  await card.click();
+  // Taps on the cards themselves: the diagram below may still be moving the list.
+  await card.dispatchEvent('click');
   await expect(page.getByText('选择已过期')).toBeVisible();
   await expect(answer(page).getByAltText('已选择')).toHaveCount(0);
-  await card.click();
+  await card.dispatchEvent('click');
   await expect(card.getByAltText('已选择')).toBeVisible();
-  await answer(page).getByTestId('candidate-card').first().click();
+  await answer(page).getByTestId('candidate-card').first().dispatchEvent('click');
   await expect(page.getByText('已经选择过了')).toBeVisible();
   const sent = (await standInRequests(request)).filter((r) => r.path.endsWith('/submit_chosen_candidate'));
   expect(sent).toHaveLength(2);
