@@ -142,11 +142,13 @@ test('人脉 pages its following and fans, and retries a failed first page', asy
   await strip.getByText('粉丝25').click();
   await expect(list.getByTestId('fans-cell').first()).toBeVisible();
   const scroller = list.getByTestId('qv-refresh-view');
-  for (let i = 0; i < 30 && !(await list.getByText('没有更多内容').isVisible()); i++) {
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(50);
-  }
-  await expect(list.getByText('没有更多内容')).toBeVisible();
+  // Keep scrolling to the end, as a reader would, until the list says it has no more.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return list.getByText('没有更多内容').isVisible();
+    }, { timeout: 15_000 })
+    .toBe(true);
   const fans = (await standInRequests(request)).filter((r) => r.path === '/api/vip/app/data/friend/list_friend_fans').map((r) => (r.params as { start: number }).start);
   expect(fans.slice(-2)).toEqual([0, 20]);
   if (shots) {
