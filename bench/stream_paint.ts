@@ -37,6 +37,8 @@ export async function streamPaint(browser: Browser, origin: string, prefs: Recor
     await page.goto(origin + '/');
     await page.getByText('智能助手').last().click();
     await page.getByTestId('chat-greeting').waitFor({ timeout: 60_000 });
+    // The bench's loader names inner functions through a helper the page lacks.
+    await page.evaluate('globalThis.__name = (f) => f');
     // Chunk arrivals (every body read resolves here) and painted frames after a DOM change.
     await page.evaluate(() => {
       const w = window as unknown as { __arrivals: number[]; __paints: number[] };
@@ -49,18 +51,32 @@ export async function streamPaint(browser: Browser, origin: string, prefs: Recor
           return r;
         });
       } as typeof read;
+      // A change made inside an animation-frame callback is painted in that same
+      // frame; asking for another frame from there would count one frame too many.
+      let inFrame = false;
+      const raf = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (cb) =>
+        raf((t) => {
+          inFrame = true;
+          const end = new MessageChannel();
+          end.port1.onmessage = () => (inFrame = false);
+          end.port2.postMessage(0);
+          cb(t);
+        });
       let pending = false;
+      const afterPaint = () => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => {
+          pending = false;
+          w.__paints.push(performance.now());
+        };
+        ch.port2.postMessage(0);
+      };
       new MutationObserver(() => {
         if (pending) return;
         pending = true;
-        requestAnimationFrame(() => {
-          const ch = new MessageChannel();
-          ch.port1.onmessage = () => {
-            pending = false;
-            w.__paints.push(performance.now());
-          };
-          ch.port2.postMessage(0);
-        });
+        if (inFrame) afterPaint();
+        else raf(afterPaint);
       }).observe(document.body, { childList: true, subtree: true, characterData: true });
     });
     const cdp = await context.newCDPSession(page);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { QVEasyRefreshController, QVRefreshView, QVVirtualList } from './refresh_widget';
+import { QVEasyRefreshController, QVRefreshView, QVScrollBox, QVVirtualList } from './refresh_widget';
 
 // jsdom lays nothing out: the scroller gets a phone-sized viewport and every row a height.
 const box = { clientHeight: 600, clientWidth: 375, offsetHeight: 50, offsetWidth: 375 };
@@ -20,6 +20,13 @@ describe('QVVirtualList', () => {
   it('inside the refresh view shows the first rows on its first render, not all of them', () => {
     render(<QVRefreshView refreshController={new QVEasyRefreshController()} onRefresh={() => undefined} disableLoad child={rows(10_000)} />);
     expect(screen.getByText('行0')).toBeTruthy();
+    const n = screen.getAllByTestId('row').length;
+    expect(n).toBeGreaterThan(5);
+    expect(n).toBeLessThan(40);
+  });
+
+  it('inside a plain scroll box renders only the rows near the screen', () => {
+    render(<QVScrollBox>{rows(5_000)}</QVScrollBox>);
     const n = screen.getAllByTestId('row').length;
     expect(n).toBeGreaterThan(5);
     expect(n).toBeLessThan(40);

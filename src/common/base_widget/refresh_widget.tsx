@@ -558,6 +558,41 @@ export function QVRefreshView({
   );
 }
 
+/**
+ * A plain scroll container for a `QVVirtualList` that needs no pull-to-refresh
+ * (a chat, say); it hands its element to the list as `QVRefreshView` does.
+ */
+export function QVScrollBox({
+  className,
+  onScroll,
+  elementRef,
+  children,
+  testId,
+}: {
+  className?: string;
+  onScroll?: (el: HTMLDivElement) => void;
+  elementRef?: (el: HTMLDivElement | null) => void;
+  children: ReactNode;
+  testId?: string;
+}) {
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      setScrollEl(el);
+      elementRef?.(el);
+    },
+    [elementRef],
+  );
+  const box = useMemo<ScrollElementBox>(() => ({ element: scrollEl }), [scrollEl]);
+  return (
+    <ScrollElementContext.Provider value={box}>
+      <div ref={attach} tabIndex={0} className={className} onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined} data-testid={testId}>
+        {children}
+      </div>
+    </ScrollElementContext.Provider>
+  );
+}
+
 export interface QVVirtualListProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;

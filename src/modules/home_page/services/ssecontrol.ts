@@ -1,5 +1,6 @@
 // The Q&A chat's controller: the chat start, question submission, the answer
 // stream and the merging of its frames into one growing answer.
+import { flushSync } from 'react-dom';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { API } from '@/common/http/http_api_url';
@@ -285,7 +286,9 @@ export class Ssecontrol {
     this.paintPending = false;
     const changed = [...this.dirty];
     this.dirty.clear();
-    runInAction(() => changed.forEach((m) => m.touch()));
+    // Drawn inside this animation frame, so the text reaches the screen with it
+    // rather than in a render task after the frame.
+    flushSync(() => runInAction(() => changed.forEach((m) => m.touch())));
   }
 
   cancelStream(): void {

@@ -1,6 +1,7 @@
 // The question-and-answer chat: the AI tab's "问答" scene and the page "/cs_page".
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { QVScrollBox, QVVirtualList } from '@/common/base_widget/refresh_widget';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { preloadMarkdown } from '@/common/widgets/markdown/qv_markdown';
 import { assetUrl } from '@/resource';
@@ -14,32 +15,42 @@ export function obtainSsecontrol(): Ssecontrol {
   return ControllerRegistry.putIfAbsent(Ssecontrol, () => new Ssecontrol(), '', { permanent: true });
 }
 
+// Messages have no id of their own; a serial per object keeps each row's measured height.
+const rowKeys = new WeakMap<object, number>();
+let nextRowKey = 0;
+function rowKey(m: object): number {
+  let k = rowKeys.get(m);
+  if (k === undefined) {
+    k = ++nextRowKey;
+    rowKeys.set(m, k);
+  }
+  return k;
+}
+
 const MessageList = observer(function MessageList({ controller, onSubmit }: { controller: Ssecontrol; onSubmit: (t: string) => void }) {
-  const list = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    const el = list.current;
-    controller.scrollElement = el;
-    return () => {
-      if (controller.scrollElement === el) controller.scrollElement = null;
-    };
-  }, [controller]);
-  const messages = controller.messages;
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el) controller.scrollElement = el;
+      else if (controller.scrollElement) controller.scrollElement = null;
+    },
+    [controller],
+  );
+  const onScroll = useCallback((el: HTMLDivElement) => controller.onScroll(el.scrollHeight - el.clientHeight, el.scrollTop), [controller]);
+  // A long conversation keeps only the rows near the screen in the page.
+  const messages = controller.messages.slice();
+  const build = (i: number) => {
+    const m = messages[i];
+    if (!m) return null;
+    return m.kind === 119 ? <SystemNotification message={m} /> : <ChatBubble index={i} message={m} onSubmit={onSubmit} />;
+  };
   return (
-    <div
-      ref={list}
-      className={styles.list}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        controller.onScroll(el.scrollHeight - el.clientHeight, el.scrollTop);
-      }}
-      data-testid="chat-list"
-    >
+    <QVScrollBox className={styles.list} elementRef={attach} onScroll={onScroll} testId="chat-list">
       {messages.length === 0 ? (
         <div className={styles.initial}>初始化中...</div>
       ) : (
-        messages.map((m, i) => (m.kind === 119 ? <SystemNotification key={i} message={m} /> : <ChatBubble key={i} index={i} message={m} onSubmit={onSubmit} />))
+        <QVVirtualList itemCount={messages.length} estimateSize={120} overscan={4} getItemKey={(i) => rowKey(messages[i])} itemBuilder={build} />
       )}
-    </div>
+    </QVScrollBox>
   );
 });
 
