@@ -1,6 +1,7 @@
 // What the header's share actions need of the platform: the system share
-// sheet, WeChat and plain downloads. Tests put their own port in.
+// sheet (through the file share adapter), WeChat and plain downloads. Tests put their own port in.
 import { QVWeChatUtil, type WeChatShareModel } from '@/modules/wechat/qv_wechat_util';
+import { fileShare } from '@/platform/file_share';
 
 export type SystemShareOutcome = 'shared' | 'dismissed' | 'unavailable';
 
@@ -29,15 +30,10 @@ interface WeChatListening {
 
 const browserPort: DetailSharePort = {
   async systemShare({ text, subject }) {
-    const nav = typeof navigator !== 'undefined' ? navigator : undefined;
-    if (!nav || typeof nav.share !== 'function') return 'unavailable';
-    try {
-      await nav.share({ title: subject, text });
-      return 'shared';
-    } catch (e) {
-      if (e instanceof DOMException && e.name === 'AbortError') return 'dismissed';
-      throw e;
-    }
+    const share = fileShare();
+    if (!share.shareText) return 'unavailable';
+    const r = await share.shareText(text, subject);
+    return r === 'success' ? 'shared' : r;
   },
   weChatShareWebPage({ url, title, description, thumbnail }) {
     const model = { kind: 'webPage', webPage: url, title, description, thumbnail, scene: 'session' } as WeChatShareModel;

@@ -69,7 +69,11 @@ DetailRegistry.registerBriefText(DetailPageType.company, (configModel) => {
   const base = ControllerRegistry.maybeFind(DetailBaseInfoController, configModel.groupTag);
   return (base?.companyBaseInfo as CompanyDetailCompanyVOModel | undefined)?.basicVO?.desc ?? '';
 });
-DetailRegistry.registerHeadServices({ customerServiceUserId: () => NIMManager.instance.customerServiceAccountId });
+DetailRegistry.registerHeadServices({
+  customerServiceUserId: () => NIMManager.instance.customerServiceAccountId,
+  // The AI tab's code loads only when a company is handed over.
+  aiInvestorRecommend: (name) => void import('@/modules/home_page/model/investor_recommend_handover').then((m) => m.handOverToInvestorRecommend(name)),
+});
 
 class CompanyDetailMainPageState extends QVBaseDetailMainPageState<CompanyDetailMainController> {
   mainController!: CompanyDetailMainController;

@@ -1,0 +1,147 @@
+// Downloaded files kept across launches. A browser has no app directory, so the
+// files live in IndexedDB as bytes with their type; a key plays the part of a path.
+
+export interface FileStore {
+  /** The file under `key`; undefined when there is none. */
+  get(key: string): Promise<Blob | undefined>;
+  put(key: string, data: Blob): Promise<void>;
+  /** Moves a file in one step, replacing what `to` held; fails when `from` holds nothing. */
+  rename(from: string, to: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+interface StoredFile {
+  type: string;
+  bytes: ArrayBuffer;
+}
+
+const dbName = 'qelvo_files';
+const storeName = 'files';
+
+function settle(tx: IDBTransaction): Promise<void> {
+  return new Promise((done, fail) => {
+    tx.oncomplete = () => done();
+    tx.onabort = () => fail(tx.error ?? new Error('transaction aborted'));
+    tx.onerror = () => fail(tx.error ?? new Error('transaction failed'));
+  });
+}
+
+function isStoredFile(v: unknown): v is StoredFile {
+  // Checked by tag: a clone may come from another realm, where instanceof fails.
+  return typeof v === 'object' && v !== null && Object.prototype.toString.call((v as StoredFile).bytes) === '[object ArrayBuffer]';
+}
+
+export class IndexedDbFileStore implements FileStore {
+  private db: Promise<IDBDatabase> | null = null;
+
+  constructor(private readonly factory: IDBFactory = indexedDB) {}
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise<IDBDatabase>((done, fail) => {
+      const req = this.factory.open(dbName, 1);
+      req.onupgradeneeded = () => {
+        if (!req.result.objectStoreNames.contains(storeName)) req.result.createObjectStore(storeName);
+      };
+      req.onsuccess = () => {
+        const db = req.result;
+        db.onversionchange = () => {
+          db.close();
+          this.db = null;
+        };
+        db.onclose = () => {
+          this.db = null;
+        };
+        done(db);
+      };
+      req.onerror = () => fail(req.error ?? new Error('cannot open the file database'));
+      req.onblocked = () => fail(new Error('the file database is blocked'));
+    }).catch((e: unknown) => {
+      this.db = null;
+      throw e;
+    });
+    return this.db;
+  }
+
+  async get(key: string): Promise<Blob | undefined> {
+    const db = await this.open();
+    const tx = db.transaction(storeName, 'readonly');
+    const req = tx.objectStore(storeName).get(key);
+    await settle(tx);
+    const v: unknown = req.result;
+    return isStoredFile(v) ? new Blob([new Uint8Array(v.bytes)], { type: v.type }) : undefined;
+  }
+
+  async put(key: string, data: Blob): Promise<void> {
+    // Read the bytes before the transaction: it closes itself while we await.
+    const value: StoredFile = { type: data.type, bytes: await data.arrayBuffer() };
+    const db = await this.open();
+    const tx = db.transaction(storeName, 'readwrite');
+    tx.objectStore(storeName).put(value, key);
+    await settle(tx);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    if (from === to) {
+      if ((await this.get(from)) === undefined) throw new Error(`no file under ${from}`);
+      return;
+    }
+    const db = await this.open();
+    const tx = db.transaction(storeName, 'readwrite');
+    const files = tx.objectStore(storeName);
+    let missing = false;
+    const req = files.get(from);
+    req.onsuccess = () => {
+      if (!isStoredFile(req.result)) {
+        missing = true;
+        tx.abort();
+        return;
+      }
+      files.put(req.result, to);
+      files.delete(from);
+    };
+    try {
+      await settle(tx);
+    } catch (e) {
+      if (missing) throw new Error(`no file under ${from}`, { cause: e });
+      throw e;
+    }
+  }
+
+  async delete(key: string): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction(storeName, 'readwrite');
+    tx.objectStore(storeName).delete(key);
+    await settle(tx);
+  }
+}
+
+/** Test double and fallback where a browser has no IndexedDB: a map for one run. */
+export class MemoryFileStore implements FileStore {
+  readonly files = new Map<string, Blob>();
+
+  async get(key: string): Promise<Blob | undefined> {
+    return this.files.get(key);
+  }
+  async put(key: string, data: Blob): Promise<void> {
+    this.files.set(key, data);
+  }
+  async rename(from: string, to: string): Promise<void> {
+    const f = this.files.get(from);
+    if (f === undefined) throw new Error(`no file under ${from}`);
+    this.files.delete(from);
+    this.files.set(to, f);
+  }
+  async delete(key: string): Promise<void> {
+    this.files.delete(key);
+  }
+}
+
+let store: FileStore | null = null;
+
+export function fileStore(): FileStore {
+  return (store ??= typeof indexedDB === 'undefined' ? new MemoryFileStore() : new IndexedDbFileStore());
+}
+
+export function setFileStoreForTesting(s: FileStore | null): void {
+  store = s;
+}
