@@ -80,16 +80,16 @@ test('lower groups wait for 600 ms, then are asked once each', async ({ page }) 
 
 test('a scroll of 300 asks for the lower groups before the timer', async ({ page }) => {
   const times = requestTimes(page);
+  // The page's clock stands still from the first wave on: only the scroll can ask now, not the 600 ms timer.
+  await page.clock.install();
   await open(page, 'qiyefuwu');
   await expect(shown(page.getByTestId('industry-active-investor-cell'))).toHaveCount(3);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  expect(times.get(deferredPaths[0]) ?? []).toHaveLength(0);
   const scroller = shown(page.getByTestId('detail-scroll'));
-  const asked = Date.now();
   await scroller.evaluate((el) => el.scrollTo(0, 320));
   await expect.poll(() => times.get(deferredPaths[0])?.length ?? 0).toBe(1);
-  const first = times.get('/api/vip/stats_funding/list_active_investors')![0];
-  // Sent on the scroll, well before the 600 ms timer would have.
-  expect(times.get(deferredPaths[0])![0] - asked).toBeLessThan(400);
-  expect(times.get(deferredPaths[0])![0] - first).toBeLessThan(600);
+  await page.clock.resume();
   await page.waitForTimeout(900);
   for (const path of deferredPaths) expect(times.get(path)).toHaveLength(1);
 });
@@ -115,9 +115,8 @@ test('related industries: six by company count, the full list of nine', async ({
   await about.getByTestId('section-more').click();
   await expect(page).toHaveURL(/\/Sub_Industry_Grid_View/);
   await expect(shown(page.locator('body'))).toContainText('相关赛道');
-  // The grid page gets the whole list (until it is built, its placeholder lists the nine arguments).
-  const args = await shown(page.locator('pre')).first().textContent();
-  expect(args?.match(/object Object/g)).toHaveLength(9);
+  // The grid page gets the whole list: nine tiles, two to a row.
+  await expect(shown(page.getByTestId('industry-grid-tile'))).toHaveCount(9);
   await page.screenshot({ path: `${shots}/industry-grid.png` });
 });
 

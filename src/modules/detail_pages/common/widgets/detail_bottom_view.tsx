@@ -20,6 +20,7 @@ import { CompanyDetailService } from '../../company/services/company_detail_serv
 import { DetailGroupConfigModel } from '../model/detail_group_config_model';
 import { DetailPageDataType } from '../model/detail_page_data_type';
 import { TrackBottomAlertView } from './track_bottom_alert_view';
+import { FeedBackType } from '@/modules/mine/model/feed_back_type';
 
 const elementIds: Readonly<Record<string, string>> = {
   数据反馈: 'detail_bottom_feedback',
@@ -35,13 +36,13 @@ export function _elementIdForTitle(title: string): string {
 }
 
 // The feedback kind by page kind; the fund manager's feedback goes with the fund's.
-const feedbackKinds: ReadonlyMap<DetailPageType, string> = new Map([
-  [DetailPageType.company, 'company'],
-  [DetailPageType.investor, 'investor'],
-  [DetailPageType.lp, 'lp'],
-  [DetailPageType.fund, 'fund'],
-  [DetailPageType.fund_manager, 'fund'],
-  [DetailPageType.fa, 'fa'],
+const feedbackKinds: ReadonlyMap<DetailPageType, FeedBackType> = new Map([
+  [DetailPageType.company, FeedBackType.company],
+  [DetailPageType.investor, FeedBackType.investor],
+  [DetailPageType.lp, FeedBackType.lp],
+  [DetailPageType.fund, FeedBackType.fund],
+  [DetailPageType.fund_manager, FeedBackType.fund],
+  [DetailPageType.fa, FeedBackType.fa],
 ]);
 
 export interface DetailBottomViewProps {

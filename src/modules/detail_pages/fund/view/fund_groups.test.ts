@@ -88,8 +88,8 @@ describe('list rows', () => {
   it('converts library rows and manager records, and pairs five attributes as two pairs and a single', () => {
     const lp = statsRowOf(DetailRowList.fromJson({ lp_entity_name: 'LP甲', lp_entity_type_names: ['政府引导基金', '国资'] }), 2361, T.fund_invest_fund_list)!;
     expect([lp.type, lp.name]).toEqual(['lp', 'LP甲']);
-    expect(attributeLines(lp).map((l) => l.map((i) => i.title))).toEqual([['LP机构类型', '出资比例'], ['认缴资本', '出资日期'], ['退出日期']]);
-    expect(attributeLines(lp)[0][0].value).toBe('政府引导基金、国资');
+    expect(attributeLines(lp).map((l) => l.map((i) => i.title))).toEqual([['LP机构类型', '出资比例'], ['认缴资本', '所属LP品牌'], ['备案状态']]);
+    expect(attributeLines(lp)[0][0].value).toBe('政府引导基金');
     const exec = statsRowOf({ manager_executive_name: '王远', manager_executive_position: '' }, 0, T.fund_mm_top_manager_info)!;
     expect([exec.type, exec.name, exec.attributes?.map((a) => a.value)]).toEqual([undefined, '王远', ['--', '--']]);
     expect(statsRowOf({ a: 1 }, 0, T.fund_lp_exchange)).toBeUndefined();

@@ -9,6 +9,7 @@ import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { CompanyDetailService } from '../../company/services/company_detail_service';
 import { InvestorDetailMainController } from '../../investor/view/investor_detail_main_controller';
 import { InvestorBaseInfoModel } from '../../investor/model/investor_models';
+import { InvestorDetailService } from '../../investor/services/investor_detail_service';
 import { SubListServices } from '../services/sub_list_services';
 import { SubListViewPageController, rowsHeldDelayMs } from './sub_list_view_page_controller';
 
@@ -139,5 +140,45 @@ describe('dedicated libraries', () => {
     await c.getNewData();
     expect(config).toHaveBeenCalledWith(sectionId);
     expect(library.mock.calls[0][0]).toEqual({ libraryId: 9460, queryParam: { start: 0, limit: 20, x: 1, investor1_id: first, investor2_id: second } });
+  });
+});
+
+describe('dedicated endpoints', () => {
+  function investorPage(): void {
+    const main = ControllerRegistry.put(InvestorDetailMainController, Object.create(InvestorDetailMainController.prototype) as InvestorDetailMainController, 'page-1');
+    main.investorBaseInfo = InvestorBaseInfoModel.fromJson({ id: 7, name: '甲' });
+  }
+
+  it('the team asks section 60 for its library, then the team endpoint with its hidden filters and no filter selection', async () => {
+    investorPage();
+    const team = vi.spyOn(InvestorDetailService, 'getInvestorTeamMemberRequest').mockResolvedValue(new DetailResultModel({ data: DetailTableData.fromJson({ count: 25, rowList: [{}, {}] }), showState: PageDataShowState.sussessState }));
+    const c = controllerFor(T.investor_team);
+    c.filterDict = { x: 1 };
+    await c.getNewData();
+    expect(counts).toHaveBeenCalledWith({ sectionIds: [60], param: '7' });
+    expect(team).toHaveBeenCalledWith({ libraryId: 77, queryParam: { start: 0, limit: 20, news_type: 1 } });
+    expect([c.rows.length, c.totalCount]).toEqual([2, 25]);
+  });
+
+  it('the contacts list once, without paging, and checks right 50', async () => {
+    investorPage();
+    vi.spyOn(InvestorDetailService, 'getInvestorContactRequest').mockResolvedValue(new DetailResultModel({ data: [{}, {}, {}] as never, showState: PageDataShowState.sussessState }));
+    right.mockResolvedValue({ userPrivilegeVisit: false } as never);
+    const c = controllerFor(T.investor_contact);
+    await c.getNewData();
+    await vi.waitFor(() => expect(c.rows.length).toBe(3));
+    expect([c.totalCount, c.refreshDisabled, c.loadMoreDisabled, c.userPrivilegeVisit]).toEqual([3, true, true, false]);
+    expect(right).toHaveBeenCalledWith(T.investor_contact);
+  });
+
+  it.each([
+    [T.industry_active_investor, 'an industry'],
+    [T.investor_investmentCase, 'a person'],
+    [T.investor_team, 'an institution'],
+  ])('%s without %s shows the empty view without a request', async (type) => {
+    const c = controllerFor(type);
+    await c.getNewData();
+    expect(c.pageState).toBe(PageDataShowState.emptyDataState);
+    expect([counts.mock.calls.length, library.mock.calls.length]).toEqual([0, 0]);
   });
 });

@@ -17,7 +17,11 @@ import { FundDetailMainController } from '../../fund/view/fund_detail_main_contr
 import { FundManagerDetailService } from '../../fund_manager/services/fund_manager_detail_service';
 import { FundManagerMainController } from '../../fund_manager/view/fund_manager_main_controller';
 import { IndustryDetailMainController } from '../../industry/view/industry_detail_main_controller';
+import { IndustryDetailService } from '../../industry/services/industry_detail_service';
+import { InvestorDetailService } from '../../investor/services/investor_detail_service';
 import { InvestorDetailMainController } from '../../investor/view/investor_detail_main_controller';
+import { PeopleDetailService } from '../../people/services/people_detail_service';
+import { PeopleDetailMainController } from '../../people/view/people_detail_main_controller';
 import { LPDetailMainController } from '../../lp/view/lp_detail_main_controller';
 import { subListSection, type SubListEntity } from '../services/sub_list_sections';
 import { SubListServices } from '../services/sub_list_services';
@@ -39,6 +43,9 @@ export const statsKinds: ReadonlySet<T> = new Set([T.fund_company_statistics, T.
 const commentLibraryKinds: ReadonlySet<T> = new Set([...statsKinds, T.industry_active_investor_event, T.industry_news_trend]);
 
 const fundManagerListKinds: ReadonlySet<T> = new Set([T.fund_mm_top_manager_info, T.fund_mm_related_info]);
+const peopleCaseKinds: ReadonlySet<T> = new Set([T.investor_investmentCase, T.investor_serviceCase]);
+/** The institution's team: its library comes from this section's count. */
+export const investorTeamSectionId = 60;
 
 /** How long the skeleton stays up for rows already held. */
 export const rowsHeldDelayMs = 600;
@@ -114,6 +121,15 @@ export class SubListViewPageController extends BaseListViewPageController<unknow
       return;
     }
     if (rowsHeldKinds.has(type)) return this.loadRowsHeld(gen, type);
+    if (type === T.industry_active_investor) return this.getActiveInvestorData(gen);
+    if (type === T.investor_contact) {
+      void this.getInvestorContactRequest(gen);
+      const right = await CompanyDetailService.checkDetailPageGroupAuthRequest(type);
+      if (right && !this.closed) this.setUserPrivilegeVisit(right.userPrivilegeVisit ?? true);
+      return;
+    }
+    if (type === T.investor_team) return this.getInvestorTeamMember(gen);
+    if (peopleCaseKinds.has(type)) return this.getInvestorPeopleCaseList(gen);
     if (type === T.investor_teamwork_company_list) return this.getInvestorTeamWorkCompanyListRequest(gen);
     if (commentLibraryKinds.has(type)) return this.getVipLibraryCommentRequest(gen);
     if (fundManagerListKinds.has(type)) return this.getFundManagerListRequest(gen);
@@ -138,10 +154,81 @@ export class SubListViewPageController extends BaseListViewPageController<unknow
   }
 
   async getMoreData(): Promise<void> {
+    const type = this.configModel.type;
+    if (type === T.industry_active_investor) return this.getActiveInvestorData(this.generation);
+    if (type === T.investor_team) return this.getInvestorTeamMember(this.generation);
+    if (peopleCaseKinds.has(type)) return this.getInvestorPeopleCaseList(this.generation);
     if (this.configModel.type === T.investor_teamwork_company_list) return this.getInvestorTeamWorkCompanyListRequest(this.generation);
     if (commentLibraryKinds.has(this.configModel.type)) return this.getVipLibraryCommentRequest(this.generation);
     if (fundManagerListKinds.has(this.configModel.type)) return this.getFundManagerListRequest(this.generation);
     return this.loadLibraryPage(this.generation);
+  }
+
+  /** The industry's most active institutions, paged. */
+  async getActiveInvestorData(gen: number): Promise<void> {
+    const start = this.start;
+    const id = ControllerRegistry.maybeFind(IndustryDetailMainController, this.configModel.pageTag)?.industryModel?.id;
+    if (id === undefined) {
+      this.handlerTheReturnData(gen, start, { showState: PageDataShowState.emptyDataState, rows: [], count: 0, message: undefined });
+      return;
+    }
+    const res = await IndustryDetailService.getIndustryActiveInvestorRequest({ industry_id: id, start, limit: this.limit });
+    const list = res.data?.list ?? [];
+    const showState = res.showState === PageDataShowState.sussessState && list.length === 0 && start === 0 ? PageDataShowState.emptyDataState : res.showState;
+    this.handlerTheReturnData(gen, start, { showState, rows: list, count: res.data?.count, message: res.netResult?.message });
+  }
+
+  /** The institution's addresses and telephones: one list, no paging. */
+  async getInvestorContactRequest(gen: number): Promise<void> {
+    this.refreshDisabled = true;
+    this.loadMoreDisabled = true;
+    const id = this.entity().investorId;
+    const investorId = typeof id === 'number' ? id : Number(id);
+    if (id === undefined || !Number.isFinite(investorId)) {
+      this.handlerTheReturnData(gen, 0, { showState: PageDataShowState.emptyDataState, rows: [], count: 0, message: undefined });
+      return;
+    }
+    const res = await InvestorDetailService.getInvestorContactRequest(investorId);
+    const rows = res.data ?? [];
+    this.handlerTheReturnData(gen, 0, { showState: res.showState, rows, count: rows.length, message: res.netResult?.message });
+  }
+
+  /** The institution's team: the library of its team section, with the section's hidden filters. */
+  async getInvestorTeamMember(gen: number): Promise<void> {
+    const start = this.start;
+    const id = this.entity().investorId;
+    if (id === undefined) {
+      this.handlerTheReturnData(gen, start, { showState: PageDataShowState.emptyDataState, rows: [], count: 0, message: undefined });
+      return;
+    }
+    if (start === 0 || !this.sectionCounts) {
+      const counts = await CompanyDetailService.getCompanyListCountsPublicRequest({ sectionIds: [investorTeamSectionId], param: String(id) });
+      if (gen !== this.generation || this.closed) return;
+      if (counts.showState !== PageDataShowState.sussessState) {
+        this.handlerTheReturnData(gen, start, { showState: counts.showState, rows: [], count: undefined, message: counts.netResult?.message });
+        return;
+      }
+      this.sectionCounts = counts.data ?? [];
+    }
+    const s = this.sectionCounts[0];
+    const queryParam: JsonMap = { start, limit: this.limit, ...(s?.hiddenFilters ?? {}) };
+    const res = await InvestorDetailService.getInvestorTeamMemberRequest({ libraryId: (s?.libraryId ?? null) as number, queryParam });
+    this.handlerTheReturnData(gen, start, { showState: res.showState, rows: res.data?.rowList ?? [], count: res.data?.count, message: res.netResult?.message });
+  }
+
+  /** A person's investment or service cases, paged by 20. */
+  async getInvestorPeopleCaseList(gen: number): Promise<void> {
+    const start = this.start;
+    const peopleId = ControllerRegistry.maybeFind(PeopleDetailMainController, this.configModel.pageTag)?.personId;
+    if (peopleId === undefined) {
+      this.handlerTheReturnData(gen, start, { showState: PageDataShowState.emptyDataState, rows: [], count: 0, message: undefined });
+      return;
+    }
+    const res =
+      this.configModel.type === T.investor_investmentCase
+        ? await PeopleDetailService.getInvestorInvestsCaseListRequest(peopleId, start, 20)
+        : await PeopleDetailService.getInvestorServiceCaseListRequest(peopleId, start, 20);
+    this.handlerTheReturnData(gen, start, { showState: res.showState, rows: res.data?.rowList ?? [], count: res.data?.count, message: res.netResult?.message });
   }
 
   /** The fund manager's executives or related parties, by the manager's name. */

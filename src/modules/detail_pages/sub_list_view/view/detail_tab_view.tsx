@@ -1,138 +1,180 @@
-// The tabbed list of one detail group. The contact kinds show one tab per kind
-// of contact (address, telephone, e-mail), each paged by 20.
-import { useEffect, useMemo, useState } from 'react';
-import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult } from '@/common/base_widget/refresh_widget';
-import { color } from '@/common/extension/color_extension';
-import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+// One detail group as a strip of tabs over a pager, one list per tab: as the
+// page "/detail_tab_view_page" or embedded under a group's head (and in the
+// contacts sheet).
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
+import { QVAppBar } from '@/common/base_widget/app_bar_widget';
+import { useTabSwipe } from '@/common/base_widget/page_swipe_gesture';
+import { QVScaffold } from '@/common/base_widget/scaffold_widget';
+import { useCurrentRoute } from '@/common/router/route_context';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { asMap } from '@/common/utils/json_reader';
+import { QVScreenUtil, h, w } from '@/common/utils/qv_screen_utils';
+import { QVUniqueTagUtils } from '@/common/utils/qv_unique_tag_utils';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
-import { DetailPageDataType } from '../../common/model/detail_page_data_type';
-import type { DetailRowList } from '../../common/model/detail_row_list';
-import type { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
+import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { SkelectionView } from '../../common/widgets/detail_skelecton_view';
 import { EmptyPageView } from '../../common/widgets/empty_page_view';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
-import { ContactCell } from '../../company/view/cells/contact_cell';
-import { useCurrentRoute } from '@/common/router/route_context';
-import { asMap } from '@/common/utils/json_reader';
-import { BaseInfoTabView, baseInfoKinds } from './detail_tab_base_info_view';
-import { ChartTabView, chartTabKinds } from './detail_tab_chart_view';
-import { contactBoxSectionIds, contactEntityKey, contactSectionIds } from '../../company/view/group_views/contact_entity_key';
+import { HorizontalListController, HorizontalListWidget } from '../../common/widgets/horizontail_list_widget';
+import { UpdateBuilder } from '../../common/widgets/update_builder';
+import { DetailTabViewController } from '../model/detail_tab_view_controller';
+import { DetailTabListView } from './detail_tab_list_view';
+import { useReleaseOnUnmount } from './release_on_unmount';
 
-const contactKinds = new Set([DetailPageDataType.company_contact, DetailPageDataType.business_contact]);
-const pageSize = 20;
-// A kind the service sends without a title is named as its box is.
-const contactTabTitles = ['地址', '电话', '邮箱'];
-
-/** The tab titles: "library_title count" of each contact kind, in box order. */
-export function contactTabs(list: readonly CompanyDetailListCountPublicModel[]): CompanyDetailListCountPublicModel[] {
-  return contactBoxSectionIds.flatMap((id) => list.filter((e) => e.id === id).slice(0, 1));
+export interface DetailTabViewProps {
+  isPage?: boolean;
+  /** The tab shown first (the contacts sheet opens on the kind tapped). */
+  initialIndex?: number;
+  configModel?: unknown;
 }
 
-function ContactTabList({ entry }: { entry: CompanyDetailListCountPublicModel }) {
-  const refresh = useMemo(() => new QVEasyRefreshController({ manualFinishRefresh: true, manualFinishLoad: true }), []);
-  const [rows, setRows] = useState<DetailRowList[]>([]);
-  const [state, setState] = useState(PageDataShowState.loadingState);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => () => refresh.dispose(), [refresh]);
+// These lists get their tab's index rather than a payload.
+const indexPayload: ReadonlySet<T> = new Set([T.investor_teamwork, T.investor_InvestorContact]);
+const chartKinds: ReadonlySet<T> = new Set([T.lp_invest_tread, T.lp_invest_preference, T.fund_mm_invest_tread, T.fund_mm_invest_preference]);
 
-  const load = async (start: number): Promise<void> => {
-    const res = await CompanyDetailService.getVipLibraryRequest({ libraryId: entry.libraryId ?? 0, queryParam: { ...(entry.hiddenFilters ?? {}), start, limit: pageSize } });
-    const page = res.rights.canVisit ? (res.data?.rowList ?? []) : [];
-    if (start === 0) {
-      setRows(page);
-      setState(res.showState);
-      refresh.finishRefresh();
-    } else {
-      if (res.showState === PageDataShowState.sussessState || res.showState === PageDataShowState.emptyDataState) setRows((r) => [...r, ...page]);
-      refresh.finishLoad(res.showState === PageDataShowState.sussessState && page.length >= pageSize ? RefreshResult.success : res.showState === PageDataShowState.emptyDataState || page.length < pageSize ? RefreshResult.noMore : RefreshResult.fail);
+/** The fixed height of an embedded group, strip not counted; undefined: as tall as it grows. */
+export function embeddedHeight(type: T): number | undefined {
+  const width = QVScreenUtil.getScreenW();
+  if (type === T.investor_teamwork) return (w(45) + 30) * 3;
+  if (type === T.company_contact || type === T.business_contact) return h(320);
+  if (type === T.investor_investment_domain) return ((width * 160) / 351) * 2;
+  if (chartKinds.has(type)) return (width * 190) / 375 + 30;
+  return undefined;
+}
+
+function trackDetailTabClick(c: DetailTabViewController, i: number): void {
+  const t = i >= 0 && i < c.tabTitles.length ? c.tabTitles[i] : '';
+  const g = c.configModel.type.name;
+  void QelvoAppBehaviorAnalytics.trackClick(`detail_tab_${g}_${i}`, t, {
+    elementType: 'tab',
+    properties: { action: 'tap', module: 'detail_tab', element_text: t, tab_index: i, detail_group_type: g, detail_group_title: g, detail_page_tag: c.configModel.pageTag },
+  });
+}
+
+function TabPager({ c, strip, isPage }: { c: DetailTabViewController; strip: HorizontalListController; isPage: boolean }) {
+  const count = c.tabItems.length;
+  const index = Math.min(Math.max(c.currentIndex, 0), Math.max(count - 1, 0));
+  const swipe = useTabSwipe((d) => {
+    const to = index + d;
+    if (to < 0 || to >= count) return;
+    c.currentIndex = to;
+    strip.selectedIndex = to;
+    strip.updataHorizontalView();
+    c.update([c.tag]);
+  });
+  const type = c.configModel.type;
+  // Only the page in view is built; a page shown again is built anew and loads again.
+  return (
+    <div data-testid="detail-tab-pager" data-index={index} style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }} {...(count > 1 ? swipe : {})}>
+      <DetailTabListView key={index} tabItem={indexPayload.has(type) ? index : c.tabItems[index]} configModel={c.configModel} tag={`${c.tag}_${type.toString()}_tab_${index}`} isHaveAppBar={isPage} seed={c.tabItems[index]} />
+    </div>
+  );
+}
+
+function TabViewBody({ configModel, isPage, initialIndex }: { configModel: DetailGroupConfigModel; isPage: boolean; initialIndex: number }) {
+  const route = useCurrentRoute();
+  const [{ c, strip }] = useState(() => {
+    const tag = QVUniqueTagUtils.getTagWithCode();
+    const owner = route?.key ?? null;
+    const ctrl = ControllerRegistry.put(DetailTabViewController, new DetailTabViewController(), tag, { owner });
+    ctrl.tag = tag;
+    ctrl.currentIndex = initialIndex;
+    ctrl.configModel = configModel;
+    const stripTag = `${tag}_${configModel.type.toString()}`;
+    const s = ControllerRegistry.put(HorizontalListController, new HorizontalListController(stripTag), stripTag, { owner });
+    s.selectedIndex = initialIndex;
+    return { c: ctrl, strip: s };
+  });
+  useReleaseOnUnmount(() => {
+    ControllerRegistry.delete(DetailTabViewController, c.tag);
+    ControllerRegistry.delete(HorizontalListController, strip.tag);
+  });
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void c.getTabData();
+  }, [c]);
+
+  const retry = (): void => {
+    c.pageState = PageDataShowState.loadingState;
+    c.update([c.tag]);
+    void c.getTabData();
+  };
+
+  const tabs = (): ReactNode => {
+    const showStrip = c.tabTitles.length > 1;
+    return (
+      <>
+        {showStrip && (
+          <div style={{ padding: `${h(6)}px 0 0 ${w(7)}px`, flex: 'none' }}>
+            <HorizontalListWidget
+              titles={c.tabTitles}
+              height={h(32)}
+              dataType={configModel.type}
+              controller={strip}
+              onTap={(i) => {
+                trackDetailTabClick(c, i);
+                c.currentIndex = i;
+                c.update([c.tag]);
+                setTimeout(() => c.update([c.tag]), 200);
+              }}
+            />
+          </div>
+        )}
+        <TabPager c={c} strip={strip} isPage={isPage} />
+      </>
+    );
+  };
+
+  const content = (): ReactNode => {
+    switch (c.pageState) {
+      case PageDataShowState.loadingState:
+        return SkelectionView.skelectonSubListView();
+      case PageDataShowState.seversError:
+        return EmptyPageView.seversErrorView({ refreshClick: retry });
+      case PageDataShowState.netWorkError:
+        return EmptyPageView.netErrorView({ refreshClick: retry });
+      case PageDataShowState.emptyDataState:
+        return EmptyPageView.emptyView();
+      case PageDataShowState.forbidState:
+        return EmptyPageView.forbiddenView();
+      default:
+        return c.tabItems.length === 0 ? EmptyPageView.emptyView() : tabs();
     }
   };
 
-  useEffect(() => {
-    void load(0);
-    // One load per tab and retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entry, attempt]);
-
-  const height = Math.max(160, QVScreenUtil.getScreenH() * 0.4 - w(100));
-  let body;
-  if (state === PageDataShowState.loadingState) body = SkelectionView.skelectonSubListView();
-  else if (state === PageDataShowState.seversError) body = EmptyPageView.seversErrorView({ refreshClick: () => setAttempt((a) => a + 1) });
-  else if (state === PageDataShowState.netWorkError) body = EmptyPageView.netErrorView({ refreshClick: () => setAttempt((a) => a + 1) });
-  else if (state !== PageDataShowState.sussessState || rows.length === 0) body = EmptyPageView.emptyView();
-  else {
-    body = (
-      <QVRefreshView
-        refreshController={refresh}
-        disableRefresh
-        disableLoad={rows.length >= (entry.count ?? 0)}
-        onRefresh={() => load(0)}
-        onLoad={() => load(rows.length)}
-        child={<QVVirtualList itemCount={rows.length} estimateSize={60} itemBuilder={(i) => <ContactCell row={rows[i]} />} />}
-      />
-    );
-  }
   return (
-    <div data-testid="contact-tab-list" style={{ height, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
-      {body}
-    </div>
+    <UpdateBuilder
+      controller={c}
+      id={c.tag}
+      builder={() => {
+        const fixed = isPage ? undefined : embeddedHeight(configModel.type);
+        const stripHeight = c.pageState === PageDataShowState.sussessState && c.tabTitles.length > 1 ? h(6) + h(32) : 0;
+        const style = fixed === undefined ? { height: isPage ? '100%' : undefined } : { height: fixed + stripHeight };
+        return (
+          <div data-testid="detail-tab-view" data-group={configModel.type.enumName} style={{ width: '100%', background: '#fff', display: 'flex', flexDirection: 'column', overflow: 'hidden', ...style }}>
+            {content()}
+          </div>
+        );
+      }}
+    />
   );
 }
 
-/** The contact tabs of a page's entity, opened embedded in a sheet. */
-function ContactTabView({ configModel, initialIndex }: { configModel: DetailGroupConfigModel; initialIndex: number }) {
-  const [tabs, setTabs] = useState<CompanyDetailListCountPublicModel[] | null>(null);
-  const [index, setIndex] = useState(initialIndex);
-  useEffect(() => {
-    let live = true;
-    const key = contactEntityKey(configModel);
-    if (key === undefined) {
-      setTabs([]);
-      return;
-    }
-    void CompanyDetailService.getCompanyListCountsPublicRequest({ sectionIds: contactSectionIds, param: key }).then((res) => {
-      if (live) setTabs(contactTabs(res.data ?? []));
-    });
-    return () => {
-      live = false;
-    };
-  }, [configModel]);
-  if (tabs === null) return <div style={{ width: '100%' }}>{SkelectionView.skelectonSubListView()}</div>;
-  if (tabs.length === 0) return <div style={{ width: '100%' }}>{EmptyPageView.emptyView()}</div>;
-  const current = tabs[Math.min(index, tabs.length - 1)];
-  return (
-    <div data-testid="detail-tab-view" style={{ width: '100%' }}>
-      <div role="tablist" style={{ display: 'flex', borderBottom: `1px solid ${color(0xfff5f5f5)}` }}>
-        {tabs.map((t, i) => (
-          <button
-            key={t.id}
-            type="button"
-            role="tab"
-            aria-selected={t === current}
-            onClick={() => setIndex(i)}
-            style={{ flex: 1, height: w(40), border: 'none', background: 'none', fontSize: sp(14), fontWeight: t === current ? 600 : 400, color: color(t === current ? 0xff264dca : 0xff424a57), borderBottom: t === current ? `2px solid ${color(0xff264dca)}` : '2px solid transparent', cursor: 'pointer' }}
-          >
-            {`${t.libraryTitle || contactTabTitles[contactBoxSectionIds.indexOf(t.id as 264)]} ${t.count ?? 0}`}
-          </button>
-        ))}
-      </div>
-      <ContactTabList key={current.id} entry={current} />
-    </div>
-  );
-}
-
-export function DetailTabView({ isPage = true, initialIndex = 0, configModel: given }: { isPage?: boolean; initialIndex?: number; configModel?: unknown }) {
+export function DetailTabView({ isPage = true, initialIndex = 0, configModel: given }: DetailTabViewProps) {
   const route = useCurrentRoute();
   // On the route the group comes with the route's arguments.
   const configModel = given ?? (isPage ? asMap(route?.arguments)?.configModel : undefined);
-  if (configModel instanceof DetailGroupConfigModel && baseInfoKinds.has(configModel.type)) {
-    return <BaseInfoTabView configModel={configModel} isPage={isPage} initialIndex={initialIndex} />;
-  }
-  if (configModel instanceof DetailGroupConfigModel && chartTabKinds.has(configModel.type)) return <ChartTabView configModel={configModel} />;
-  if (configModel instanceof DetailGroupConfigModel && contactKinds.has(configModel.type)) {
-    return <ContactTabView configModel={configModel} initialIndex={initialIndex} />;
-  }
-  return <PlaceholderPage props={{ isPage, initialIndex }} />;
+  const group = configModel instanceof DetailGroupConfigModel ? configModel : undefined;
+  const body = group ? <TabViewBody configModel={group} isPage={isPage} initialIndex={initialIndex} /> : <div data-testid="detail-tab-view">{EmptyPageView.emptyView()}</div>;
+  if (!isPage) return body;
+  return (
+    <QVScaffold.expanded
+      color={0xffffffff}
+      appbar={<QVAppBar title={group?.title ?? ''} backgroundColor={0xffffffff} titleStyle={{ fontSize: 18, fontWeight: 600, color: '#313233' }} />}
+      body={<div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{body}</div>}
+    />
+  );
 }

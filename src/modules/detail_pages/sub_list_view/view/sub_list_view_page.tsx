@@ -12,7 +12,10 @@ import { GroupItemType } from '../../common/model/group_item_type';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { EmptyPageView } from '../../common/widgets/empty_page_view';
 import { SubListViewPageController } from '../model/sub_list_view_page_controller';
+import { registerSubListCells } from './sub_list_cells';
 import { SubListViewHeadView } from './sub_list_view_head_view';
+
+registerSubListCells();
 
 const memberTypeOf = (row: unknown): number => {
   const v = (row as { memberType?: unknown } | null)?.memberType;

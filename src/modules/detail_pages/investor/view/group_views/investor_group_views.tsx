@@ -1,7 +1,7 @@
 // The section groups of the institution and FA lists. Each owns the group
 // controller registered under its group tag; the framework's group view shows
 // the skeleton, error, empty or content by the controller's state.
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { QVVirtualList } from '@/common/base_widget/refresh_widget';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { color } from '@/common/extension/color_extension';
@@ -20,6 +20,7 @@ import { canVisit } from '../../../common/model/limit_auth_model';
 import { PageDataShowState } from '../../../common/model/page_data_show_state';
 import { BaseDetailItemView, useGroupController } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView, noExpandRightMessage } from '../../../common/widgets/detail_group_section_view';
+import { SkelectionView } from '../../../common/widgets/detail_skelecton_view';
 import { DetailSliverListItemUtils } from '../../../common/widgets/detail_sliver_list_item_utils';
 import { GroupPermissionView } from '../../../common/widgets/group_permission_view';
 import { investmentStatisticsItems } from '../cells/investor_cell_texts';
@@ -34,10 +35,20 @@ import {
   InvestorTeamController,
   InvstorDetailInvestmentWordController,
 } from '../investor_section_controllers';
-import { InvestmentDomainTabView, TeamWorkTabView } from '../tab_views/investor_tab_views';
 import { contactItems, rowListItems, starCaseItems } from './investor_group_items';
 
 export const sectionBox = { marginTop: 8, background: '#fff' } as const;
+
+const DetailTabView = lazy(() => import('../../../sub_list_view/view/detail_tab_view').then((m) => ({ default: m.DetailTabView })));
+
+/** The group's tabs under its head, loaded with their first use. */
+function GroupTabs({ configModel }: { configModel: DetailGroupConfigModel }) {
+  return (
+    <Suspense fallback={SkelectionView.skelectonChartView()}>
+      <DetailTabView isPage={false} configModel={configModel} />
+    </Suspense>
+  );
+}
 
 type GroupProps = { configModel: DetailGroupConfigModel };
 
@@ -161,7 +172,7 @@ export function InvstorDetailInvestmentWordView({ configModel }: GroupProps) {
       contentView={() => (
         <div style={sectionBox}>
           <DetailGroupSectionView configModel={configModel} />
-          <InvestmentDomainTabView configModel={configModel} />
+          <GroupTabs configModel={configModel} />
         </div>
       )}
     />
@@ -178,7 +189,7 @@ export function InvestorDetailTeamWorkView({ configModel }: GroupProps) {
       contentView={() => (
         <div style={sectionBox}>
           <DetailGroupSectionView configModel={configModel} />
-          {canVisit(c.limitAuthModel) ? <TeamWorkTabView configModel={configModel} /> : <GroupPermissionView type={configModel.type} />}
+          {canVisit(c.limitAuthModel) ? <GroupTabs configModel={configModel} /> : <GroupPermissionView type={configModel.type} />}
         </div>
       )}
     />

@@ -1,0 +1,19 @@
+// Rows of the kinds that only the full lists draw. A kind a page module has
+// registered already keeps its own row.
+import { DetailRegistry, type DetailCellBuilder } from '../../base/detail_registry';
+import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
+import type { DetailRowList } from '../../common/model/detail_row_list';
+import type { ActiveInvestorModel } from '../../industry/model/industry_models';
+import { IndustryActiveInvestorCell } from '../../industry/view/industry_cells';
+import { InvestorDetailEventCell } from '../../investor/view/cells/investor_cells';
+
+function registerOnce(type: T, builder: DetailCellBuilder): void {
+  if (!DetailRegistry.cell(type)) DetailRegistry.registerCell(type, builder);
+}
+
+export function registerSubListCells(): void {
+  for (const type of [T.investor_history_investment_statistics, T.fa_investor_history_event_statistics, T.industry_active_investor_event, T.investor_investmentCase, T.investor_serviceCase]) {
+    registerOnce(type, (config, item) => <InvestorDetailEventCell row={item.data as DetailRowList} type={config.type} />);
+  }
+  registerOnce(T.industry_active_investor, (config, item) => <IndustryActiveInvestorCell model={item.data as ActiveInvestorModel} configModel={config} />);
+}
