@@ -48,6 +48,21 @@ describe('browser permissions', () => {
     if (status === PermissionStatus.granted && state === 'prompt') expect(stop).toHaveBeenCalled();
   });
 
+  it.each([
+    ['granted', PermissionStatus.granted],
+    ['default', PermissionStatus.denied],
+    ['denied', PermissionStatus.permanentlyDenied],
+  ] as const)('notification status %s → %s, without asking', async (now, status) => {
+    const ask = stubNotification(now);
+    expect(await permissionsPlatform().status(Permission.notification)).toBe(status);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('a browser without notifications cannot be asked', async () => {
+    vi.stubGlobal('Notification', undefined);
+    expect(await permissionsPlatform().status(Permission.notification)).toBe(PermissionStatus.permanentlyDenied);
+  });
+
   it('cannot open the system settings', async () => {
     await expect(permissionsPlatform().openAppSettings()).resolves.toBe(false);
   });

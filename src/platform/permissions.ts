@@ -54,10 +54,20 @@ export class PermissionStatus {
 }
 
 export interface PermissionsPlatform {
+  /** The status now, without asking: "denied" still lets the app ask, "permanentlyDenied" does not. */
+  status(permission: Permission): Promise<PermissionStatus>;
   /** Asks for all of them at once; one status per permission asked. */
   request(permissions: readonly Permission[]): Promise<Map<Permission, PermissionStatus>>;
   /** Opens the app's page in the system settings; false where that is not possible. */
   openAppSettings(): Promise<boolean>;
+}
+
+/** The browser's notification state, unasked: "default" may still be asked, "denied" never again. */
+export function notificationStatusOf(permission: NotificationPermission | undefined): PermissionStatus {
+  if (permission === 'granted') return PermissionStatus.granted;
+  if (permission === 'default') return PermissionStatus.denied;
+  // Refused, or a browser without notifications: asking cannot help.
+  return PermissionStatus.permanentlyDenied;
 }
 
 async function notificationStatus(): Promise<PermissionStatus> {
@@ -99,6 +109,18 @@ async function cameraStatus(): Promise<PermissionStatus> {
 }
 
 class BrowserPermissions implements PermissionsPlatform {
+  async status(permission: Permission): Promise<PermissionStatus> {
+    if (permission === Permission.notification) {
+      return notificationStatusOf(typeof Notification === 'undefined' ? undefined : Notification.permission);
+    }
+    if (permission === Permission.camera) {
+      const s = await cameraQuery();
+      if (s === 'granted') return PermissionStatus.granted;
+      return s === 'denied' ? PermissionStatus.permanentlyDenied : PermissionStatus.denied;
+    }
+    return PermissionStatus.granted;
+  }
+
   async request(permissions: readonly Permission[]): Promise<Map<Permission, PermissionStatus>> {
     const out = new Map<Permission, PermissionStatus>();
     for (const p of permissions) {
@@ -123,6 +145,10 @@ export class FakePermissions implements PermissionsPlatform {
   settingsAvailable = true;
   /** Runs when a request reaches the platform, before it answers (the system prompt). */
   onRequest: ((permissions: readonly Permission[]) => void) | null = null;
+
+  async status(permission: Permission): Promise<PermissionStatus> {
+    return this.statuses.get(permission) ?? PermissionStatus.granted;
+  }
 
   async request(permissions: readonly Permission[]): Promise<Map<Permission, PermissionStatus>> {
     this.requests.push([...permissions]);

@@ -1,4 +1,8 @@
 import mitt from 'mitt';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { TabController } from '@/common/base_widget/app_tabbar';
+import { DataType } from '@/modules/data/model/data_type';
+import { QVTabBarModel } from '@/modules/data/model/wrap_btn_model';
 
 export interface TraceReloadEvent {
   type: string;
@@ -7,29 +11,93 @@ export interface TraceReloadEvent {
 
 type GroupNameListener = (name: string) => void;
 
+interface GroupTitle {
+  title: string;
+  type: string;
+  listId: number;
+}
+
+/** The tabs of the trace tab, in their order; each carries its type key as extra. */
+export function traceTabs(): QVTabBarModel[] {
+  return [DataType.traceCompany, DataType.traceOrg, DataType.traceLP, DataType.traceFund, DataType.traceManager].map(
+    (t) => new QVTabBarModel({ title: t.title, type: t, list: [], placeholder: '请输入关键词', extra: t.code }),
+  );
+}
+
 /**
- * The trace tab's controller, registered while the tab exists. Its lists hear
- * `reloads` and fetch their groups of the named type again.
+ * One for the app (the first registration stays): the trace tab's state, the
+ * reload signal of the trace lists and the renamed-group channel.
  */
 export class TracePageController {
   readonly reloads = mitt<{ reload: TraceReloadEvent }>();
-  private readonly groupListeners = new Map<string, Set<GroupNameListener>>();
+  private readonly titles = mitt<{ title: GroupTitle }>();
+  currentIndex = 0;
+  readonly tabs: QVTabBarModel[] = traceTabs();
+  tabController: TabController | null = null;
+  reloadType = '';
+  reloadAttention = false;
+  groupTitle = '';
+  groupTitleType = '';
+  groupTitleListId = 0;
 
+  constructor() {
+    makeObservable(this, { currentIndex: observable, tabController: observableRef, switchPage: action, switchTap: action });
+  }
+
+  onInit(): void {
+    if (this.tabs.length > 0) this.tabController = new TabController({ length: this.tabs.length });
+  }
+
+  /** The lists of `type` and of that followed-or-own kind fetch their groups again. */
   reload(type: string, { attention = false }: { attention?: boolean } = {}): void {
+    this.reloadType = type;
+    this.reloadAttention = attention;
     this.reloads.emit('reload', { type, attention });
   }
 
-  /** Hears the renames of one group; returns the disposer. */
-  addGroupListener(type: string, listId: number | null | undefined, listener: GroupNameListener): () => void {
-    const key = `${type}_${listId ?? ''}`;
-    let set = this.groupListeners.get(key);
-    if (!set) this.groupListeners.set(key, (set = new Set()));
-    set.add(listener);
-    return () => void set.delete(listener);
+  /** Hears the reload signal; returns the disposer. */
+  addReloadListener(listener: (e: TraceReloadEvent) => void): () => void {
+    this.reloads.on('reload', listener);
+    return () => this.reloads.off('reload', listener);
   }
 
-  /** The trace pages renamed a group. */
+  /** A group was renamed: its pages hear the new title. */
+  reloadGroupTitle(title: string, type: string, listId: number): void {
+    this.groupTitle = title;
+    this.groupTitleType = type;
+    this.groupTitleListId = listId;
+    this.titles.emit('title', { title, type, listId });
+  }
+
+  /** Hears the renames of one group only; returns the disposer. */
+  addGroupListener(type: string, listId: number | null | undefined, listener: GroupNameListener): () => void {
+    const on = (t: GroupTitle): void => {
+      if (t.type === type && t.listId === (listId ?? 0)) listener(t.title);
+    };
+    this.titles.on('title', on);
+    return () => this.titles.off('title', on);
+  }
+
+  /** The older name of `reloadGroupTitle`. */
   groupRenamed(type: string, listId: number, name: string): void {
-    for (const l of [...(this.groupListeners.get(`${type}_${listId}`) ?? [])]) l(name);
+    this.reloadGroupTitle(name, type, listId);
+  }
+
+  /** The pager settled on `index`. */
+  switchPage(index: number): void {
+    if (index < 0 || index >= this.tabs.length) return;
+    this.currentIndex = index;
+    this.tabController?.animateTo(index);
+  }
+
+  /** A tap on the tab bar. */
+  switchTap(index: number): void {
+    if (index < 0 || index >= this.tabs.length) return;
+    this.currentIndex = index;
+    this.tabController?.animateTo(index);
+  }
+
+  get currentType(): string {
+    return String(this.tabs[this.currentIndex]?.extra ?? '');
   }
 }

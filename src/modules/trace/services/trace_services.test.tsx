@@ -6,6 +6,7 @@ import { QVNavigatorView } from '@/common/router/qv_navigator_view';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { setToastShower } from '@/common/public/qv_toast';
+import { TraceList } from '../model/trace_model';
 import { TraceServices } from './trace_services';
 
 let answers: Record<string, Record<string, unknown>>;
@@ -56,5 +57,58 @@ describe('the new-group sheet', () => {
     });
     expect(created()).toBe(false);
     expect(screen.getByLabelText('组合名称')).toBeInTheDocument();
+  });
+});
+
+describe('the create and rename sheet', () => {
+  const sentTo = (path: string) => sent.filter((r) => r.url.endsWith(path));
+  let sent: { url: string; params: unknown }[];
+  beforeEach(() => {
+    sent = fakeService((req) => ({ body: answers[req.url] ?? { code: 0, message: 'ok', result: null } }));
+  });
+
+  it('a refused rename keeps the typed name in the open sheet; the title names the kind', async () => {
+    let saved: boolean | undefined;
+    await act(async () => {
+      void TraceServices.showAddOrUpdateDialog(null, 'investor', { isUpdate: true, model: Object.assign(new TraceList(), { list_id: 4, list_name: '旧名' }) }).then((v) => (saved = v));
+      await settle();
+    });
+    expect(screen.getByText('更新机构名字')).toBeInTheDocument();
+    expect(sentTo(nameApi)).toHaveLength(0);
+    answers['/api/vip/track/update_list_name'] = { code: -1, message: '名称重复', result: null };
+    fireEvent.change(screen.getByLabelText('组合名称'), { target: { value: '新名' } });
+    await act(async () => {
+      fireEvent.click(screen.getByText('确认'));
+      await settle();
+    });
+    expect(sentTo('/api/vip/track/update_list_name')[0].params).toEqual({ type: 'investor', list_name: '新名', list_id: 4 });
+    expect(screen.getByLabelText('组合名称')).toHaveValue('新名');
+    expect(saved).toBeUndefined();
+  });
+
+  it('an unknown kind reads "未知" and is still sent; an empty name saves nothing, also from the keyboard', async () => {
+    answers[nameApi] = { code: 0, message: 'ok', result: '' };
+    await act(async () => {
+      void TraceServices.showAddOrUpdateDialog(null, 'stock');
+      await settle();
+    });
+    expect(screen.getByText('新建未知组合')).toBeInTheDocument();
+    expect(sentTo(nameApi)[0].params).toEqual({ type: 'stock' });
+    await act(async () => {
+      fireEvent.keyDown(screen.getByLabelText('组合名称'), { key: 'Enter' });
+      fireEvent.click(screen.getByText('确认'));
+      await settle();
+    });
+    expect(sentTo('/api/vip/track/add_track_list')).toHaveLength(0);
+  });
+
+  it('isUpdate without a group creates a group from an empty name, without asking for a default', async () => {
+    await act(async () => {
+      void TraceServices.showAddOrUpdateDialog(null, 'project', { isUpdate: true });
+      await settle();
+    });
+    expect(sentTo(nameApi)).toHaveLength(0);
+    expect(screen.getByLabelText('组合名称')).toHaveValue('');
+    expect(screen.getByText('新建公司组合')).toBeInTheDocument();
   });
 });

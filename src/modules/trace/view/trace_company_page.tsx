@@ -1,5 +1,280 @@
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+// The members of one trace group as a filtered library list; the owner adds,
+// selects, deletes and copies them to other groups.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { QVAppBar } from '@/common/base_widget/app_bar_widget';
+import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult } from '@/common/base_widget/refresh_widget';
+import { QVScaffold } from '@/common/base_widget/scaffold_widget';
+import { API } from '@/common/http/http_api_url';
+import { NetStatus } from '@/common/http/net_result_model';
+import { QVHttpRequest } from '@/common/http/qv_http_request';
+import { QVToast } from '@/common/public/qv_toast';
+import { QVRouter } from '@/common/router/qv_router';
+import { useRouteArgs, useRouteController } from '@/common/router/route_context';
+import { RouterName } from '@/common/router/router_name';
+import { QVBottomSheet } from '@/common/tools/bottom_sheet';
+import { closeTopRoute } from '@/common/tools/dialog';
+import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
+import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
+import { TrackBottomAlertViewTwo } from '@/modules/detail_pages/common/widgets/track_bottom_alert_view';
+import { eventBus } from '@/modules/detail_pages/group/model/group_event_bus';
+import { DataTableModel } from '@/modules/data/model/data_table_model';
+import type { RowList } from '@/modules/data/model/row_list';
+import { DataBaseCover } from '@/modules/data/view/data_base_cover';
+import { DataBaseCell } from '@/modules/data/view/cells/data_base_cell';
+import { DataFilterHeaderView } from '@/modules/data/view/data_filter_header_view';
+import { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
+import { DataFilterServices } from '@/modules/filter/services/data_filter_services';
+import { assetUrl } from '@/resource';
+import { traceMemberTexts } from '../model/trace_types';
+import { FilterTagChangeEvent, FilterTagResetEvent } from '../services/filter_tag_events';
+import { TraceServices } from '../services/trace_services';
+import { isAllSelected, memberRouteInput, noneSelected, toggleAll } from './trace_member_shared';
+import { SelectionBar, showMemberDeleteSheet } from './trace_select_widgets';
+import styles from './trace_page.module.css';
+
+export const noVisitMessage = '暂无权限查看，成为栎鸮VIP\n 可获得更多权限';
+
+/** The member-page request's query: the page, then every filter entry over it. */
+export function memberQuery(start: number, filterResult: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return { start, limit: 10, order: -1, ...filterResult };
+}
+
+const Overlay = observer(function Overlay({ filter }: { filter: DataFilterViewController }) {
+  const state = filter.overlayState;
+  const open = state !== 0;
+  return (
+    <>
+      {open && <div style={{ position: 'absolute', inset: 0, zIndex: 2, background: state === 4 ? 'transparent' : 'rgba(0,0,0,0.38)', transition: 'opacity 200ms' }} />}
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 3, overflow: 'hidden', height: open ? (state === 1 || state === 2 ? 'calc(100% - 50px)' : '100%') : 0 }}>
+        <DataBaseCover controller={filter} isTrace />
+      </div>
+    </>
+  );
+});
 
 export function TraceCompanyPage() {
-  return <PlaceholderPage />;
+  const route = useRouteArgs();
+  const [input] = useState(() => {
+    // Before anything builds a panel: member lists keep their own filter state.
+    eventBus.fire(new FilterTagChangeEvent('trace'));
+    return memberRouteInput(route.arguments, route.parameters);
+  });
+  const texts = traceMemberTexts(input.type);
+  const subType = texts.subType;
+  const filter = useRouteController(DataFilterViewController, () => new DataFilterViewController(), `${subType.description}trace`);
+  const [refresh] = useState(() => new QVEasyRefreshController({ manualFinishRefresh: true, manualFinishLoad: true }));
+  const [rows, setRows] = useState<RowList[] | undefined>(undefined);
+  const rowsRef = useRef<RowList[] | undefined>(undefined);
+  const start = useRef(0);
+  const [status, setStatus] = useState<NetStatus | undefined>(undefined);
+  const [editing, setEditing] = useState(false);
+  const [, setRev] = useState(0);
+  const rebuild = (): void => setRev((n) => n + 1);
+  const alive = useRef(true);
+
+  const setList = (next: RowList[]): void => {
+    rowsRef.current = next;
+    setRows(next);
+  };
+
+  /** One page from `from`; the offset moves on only when the page came. */
+  const load = useCallback(
+    async (from: number): Promise<void> => {
+      const res = await QVHttpRequest.request(API.traceCheckList, {
+        parames: { libraryId: texts.libraryId, list_id: input.listId, type: input.type, queryParam: memberQuery(from, filter.filterResult) },
+      });
+      if (!alive.current) return;
+      setStatus(res.status);
+      const model = DataTableModel.fromJson(res.data ?? {}, { subtype: subType });
+      const result = model.result;
+      // The first page builds the panel, under the trace tag only: never into the data tab's list.
+      if (result && DataFilterServices._tagSuffix === 'trace') {
+        DataFilterServices.formartData(
+          result.filterList,
+          result.tableData,
+          subType,
+          {
+            filterRight: result.user_privilege_filter,
+            filterRightMessage: result.user_privilege_filter_message,
+            rightLinkName: result.user_privilege_link_name,
+            visitRight: result.user_privilege_visit,
+            visitRightMessage: result.user_privilege_visit_message,
+          },
+          { isTrace: true },
+        );
+      }
+      if (result?.user_privilege_visit !== undefined && result.user_privilege_visit !== true) {
+        QVRouter.pop();
+        QvPermissionPopView.showPopView(noVisitMessage);
+        return;
+      }
+      refresh.finishRefresh(res.isSuccess ? RefreshResult.success : RefreshResult.fail);
+      if (!res.isSuccess) {
+        // A failed later page keeps the rows and the offset; the footer offers a retry.
+        refresh.finishLoad(RefreshResult.fail);
+        return;
+      }
+      const page = result?.tableData?.rowList ?? [];
+      start.current = from;
+      setList(from === 0 || !rowsRef.current ? page : [...rowsRef.current, ...page]);
+      filter.setTotalCount(result?.tableData?.count ?? 0);
+      refresh.finishLoad(page.length >= 10 ? RefreshResult.success : RefreshResult.noMore);
+    },
+    [filter, input, refresh, subType, texts.libraryId],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    const stopFilter = reaction(
+      () => filter.refreshFlag,
+      () => {
+        start.current = 0;
+        setList([]);
+        void refresh.callRefresh();
+      },
+    );
+    const stopText = eventBus.onText((t) => {
+      if (t === 'event') void refresh.callRefresh();
+    });
+    return () => {
+      alive.current = false;
+      eventBus.fire(new FilterTagResetEvent());
+      stopFilter();
+      stopText();
+    };
+  }, [filter, refresh]);
+
+  const list = rows ?? [];
+  const selected = (): unknown[] => list.filter((r) => r.isSelect).map((r) => r.checkbox_id);
+  const goAdd = async (): Promise<void> => {
+    await QVRouter.push(RouterName.traceCompanyAddPage, { parameters: { id: String(input.listId), type: input.type } });
+    if (alive.current) void load(0);
+  };
+  const add = (): void => {
+    if (noneSelected(list)) return;
+    void QVBottomSheet.showBase(null, <TrackBottomAlertViewTwo type={input.type} itemIds={selected()} onComplete={() => closeTopRoute()} />, {
+      title: '选择组合',
+      showClose: true,
+      enableDrag: false,
+      physics: 'never',
+      maxScale: 0.5,
+    });
+  };
+  const perform = async (): Promise<void> => {
+    const res = await QVHttpRequest.request(API.traceDelCompanyFromList, { parames: { item_ids: selected(), list_id: input.listId, type: input.type } });
+    if (!res.isSuccess) {
+      QVToast.show('删除失败，请重试');
+      return;
+    }
+    QVToast.show('删除成功');
+    void refresh.callRefresh();
+    TraceServices.refreshList(input.type);
+  };
+  const del = (): void => {
+    if (noneSelected(list)) {
+      QVToast.show('请先选择要删除的项');
+      return;
+    }
+    showMemberDeleteSheet(texts.deleteMessage, texts.deleteButton, () => void perform());
+  };
+
+  const content = (): React.ReactNode => {
+    if (status !== NetStatus.success) {
+      const retry = (): void => void refresh.callRefresh();
+      if (status === NetStatus.fail) return EmptyPageView.seversErrorView({ refreshClick: retry });
+      if (status === NetStatus.error) return EmptyPageView.netErrorView({ refreshClick: retry });
+      return null;
+    }
+    if (list.length === 0) {
+      if (!input.isOwner) return EmptyPageView.emptyView();
+      return (
+        <div className={styles.empty}>
+          <div className={styles.emptyTitle}>快为您的组合添加成员吧</div>
+          <div className={styles.emptyText}>{'为您提供全天24小时专业追踪服务，实时关注\n企业动向，风险预警快人一步'}</div>
+          <button type="button" className={styles.wideButton} onClick={() => void goAdd()}>
+            去添加
+          </button>
+        </div>
+      );
+    }
+    return (
+      <QVVirtualList
+        itemCount={list.length}
+        estimateSize={110}
+        itemBuilder={(i) => {
+          const r = list[i];
+          if (!editing) return <DataBaseCell subType={subType} row={r} />;
+          return (
+            <div className={styles.memberRow}>
+              <img
+                role="checkbox"
+                aria-checked={r.isSelect}
+                aria-label="选择"
+                className={styles.checkBox}
+                src={assetUrl(r.isSelect ? 'lib/resource/image/common/round_check_select.svg' : 'lib/resource/image/common/round_check_unSelect.svg')}
+                alt=""
+                onClick={() => {
+                  r.isSelect = !r.isSelect;
+                  rebuild();
+                }}
+              />
+              <div style={{ pointerEvents: 'none' }}>
+                <DataBaseCell subType={subType} row={r} />
+              </div>
+            </div>
+          );
+        }}
+      />
+    );
+  };
+
+  const actions = editing
+    ? [
+        <span key="done" role="button" style={{ fontSize: 15, color: '#264dca', cursor: 'pointer' }} onClick={() => setEditing(false)}>
+          完成
+        </span>,
+      ]
+    : input.isOwner
+      ? [
+          <img key="add" role="button" aria-label="添加" src={assetUrl('lib/resource/image/trace/trace_add.svg')} alt="" width={20} height={20} style={{ cursor: 'pointer', marginRight: 14 }} onClick={() => void goAdd()} />,
+          <img key="multi" role="button" aria-label="多选" src={assetUrl('lib/resource/image/trace/trace_mult_select.svg')} alt="" width={20} height={20} style={{ cursor: 'pointer' }} onClick={() => setEditing(true)} />,
+        ]
+      : [];
+
+  return (
+    <QVScaffold.expanded
+      appbar={<QVAppBar title={texts.title} rightViews={actions} />}
+      body={
+        <div className={styles.body}>
+          <DataFilterHeaderView subType={subType} isTrace />
+          <div className={styles.stack}>
+            <QVRefreshView
+              className={styles.list}
+              refreshController={refresh}
+              refreshOnStart
+              onRefresh={() => load(0)}
+              onLoad={() => load(start.current + 10)}
+              disableLoad={list.length === 0}
+              child={content()}
+            />
+            <Overlay filter={filter} />
+          </div>
+          {editing && (
+            <SelectionBar
+              allSelected={isAllSelected(list)}
+              anySelected={!noneSelected(list)}
+              onAll={() => {
+                toggleAll(list);
+                rebuild();
+              }}
+              onAdd={add}
+              onDelete={del}
+            />
+          )}
+        </div>
+      }
+    />
+  );
 }

@@ -1,5 +1,154 @@
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+// The members of one group, to delete or add to other groups; always selecting.
+import { useCallback, useRef, useState } from 'react';
+import { QVAppBar } from '@/common/base_widget/app_bar_widget';
+import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult } from '@/common/base_widget/refresh_widget';
+import { QVScaffold } from '@/common/base_widget/scaffold_widget';
+import { API } from '@/common/http/http_api_url';
+import { QVHttpRequest } from '@/common/http/qv_http_request';
+import { QVToast } from '@/common/public/qv_toast';
+import { QVRouter } from '@/common/router/qv_router';
+import { useRouteArgs } from '@/common/router/route_context';
+import { RouterName } from '@/common/router/router_name';
+import { QVBottomSheet } from '@/common/tools/bottom_sheet';
+import { closeTopRoute } from '@/common/tools/dialog';
+import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
+import { TrackBottomAlertViewTwo } from '@/modules/detail_pages/common/widgets/track_bottom_alert_view';
+import { eventBus } from '@/modules/detail_pages/group/model/group_event_bus';
+import { TraceCompanyList, TraceGroupCompanyModel } from '../model/trace_company_model';
+import { traceSelectionTexts } from '../model/trace_types';
+import { reloadGroupDetail } from './trace_company_add_page';
+import { TraceCompanyAddCell } from './trace_company_add_cell';
+import { isAllSelected, memberRouteInput, noneSelected, toggleAll } from './trace_member_shared';
+import { SelectionBar, showMemberDeleteSheet } from './trace_select_widgets';
+import styles from './trace_page.module.css';
+
+/** Members come 100 at a time; the end is known once the count is reached. */
+export function selectionPageEnds(held: number, count: number | undefined, pageLength: number): boolean {
+  return pageLength === 0 || (count !== undefined && held > 0 && held >= count);
+}
 
 export function TraceXuanzhePage() {
-  return <PlaceholderPage />;
+  const route = useRouteArgs();
+  const [input] = useState(() => memberRouteInput(route.arguments, route.parameters));
+  const texts = traceSelectionTexts(input.type);
+  const [items, setItems] = useState<TraceCompanyList[] | undefined>(undefined);
+  const held = useRef<TraceCompanyList[] | undefined>(undefined);
+  const [, setRev] = useState(0);
+  const rebuild = (): void => setRev((n) => n + 1);
+  const [refresh] = useState(() => new QVEasyRefreshController({ manualFinishRefresh: true, manualFinishLoad: true }));
+
+  const load = useCallback(
+    async (start: number): Promise<void> => {
+      const res = await QVHttpRequest.request(API.traceGetCompanyList, { parames: { start, limit: 100, list_id: input.listId, type: input.type } });
+      const model = TraceGroupCompanyModel.fromJson(res.data ?? {});
+      const page = model.list ?? [];
+      refresh.finishRefresh();
+      const old = held.current;
+      const next = start === 0 || !old ? page : [...old, ...page];
+      held.current = next;
+      setItems(next);
+      refresh.finishLoad(selectionPageEnds(next.length, model.count, page.length) ? RefreshResult.noMore : RefreshResult.success);
+    },
+    [input, refresh],
+  );
+
+  const list = items ?? [];
+  const selectedIds = (): unknown[] => list.filter((r) => r.isSelect).map((r) => r.id);
+  const add = (): void => {
+    if (noneSelected(list)) return;
+    void QVBottomSheet.showBase(null, <TrackBottomAlertViewTwo type={input.type} itemIds={selectedIds()} onComplete={() => closeTopRoute()} />, {
+      title: '选择组合',
+      showClose: true,
+      enableDrag: false,
+      physics: 'never',
+      maxScale: 0.5,
+    });
+  };
+  const del = (): void => {
+    if (noneSelected(list)) {
+      QVToast.show('请先选择要删除的项');
+      return;
+    }
+    showMemberDeleteSheet(texts.deleteMessage, texts.deleteButton, () => void perform());
+  };
+  const perform = async (): Promise<void> => {
+    const res = await QVHttpRequest.request(API.traceDelCompanyFromList, { parames: { item_ids: selectedIds(), list_id: input.listId, type: input.type } });
+    if (!res.isSuccess) {
+      QVToast.show('删除失败，请重试');
+      return;
+    }
+    QVToast.show('删除成功');
+    reloadGroupDetail(input.listId);
+    eventBus.fire('event');
+    QVRouter.pop();
+  };
+  const goAdd = async (): Promise<void> => {
+    await QVRouter.push(RouterName.traceCompanyAddPage, { parameters: { id: String(input.listId), type: input.type } });
+    void load(0);
+  };
+
+  const content = (): React.ReactNode => {
+    if (!items) return null;
+    if (items.length === 0) {
+      if (!input.isOwner) return EmptyPageView.emptyView();
+      return (
+        <div className={styles.empty}>
+          <div className={styles.emptyTitle}>快为您的组合添加成员吧</div>
+          <div className={styles.emptyText}>{'为您提供全天24小时专业追踪服务，实时关注\n企业动向，风险预警快人一步'}</div>
+          <button type="button" className={styles.wideButton} onClick={() => void goAdd()}>
+            去添加
+          </button>
+        </div>
+      );
+    }
+    return (
+      <QVVirtualList
+        itemCount={items.length}
+        estimateSize={72}
+        itemBuilder={(i) => (
+          <TraceCompanyAddCell
+            item={items[i]}
+            showTrace={false}
+            selectMode
+            onTap={(it) => {
+              it.isSelect = !it.isSelect;
+              rebuild();
+            }}
+          />
+        )}
+      />
+    );
+  };
+
+  return (
+    <QVScaffold.expanded
+      appbar={
+        <QVAppBar
+          title={texts.title}
+          rightViews={[
+            <span key="done" role="button" style={{ fontSize: 15, color: '#264dca', cursor: 'pointer' }} onClick={() => QVRouter.pop()}>
+              完成
+            </span>,
+          ]}
+        />
+      }
+      body={
+        <div className={styles.body}>
+          <div className={styles.stack}>
+            <QVRefreshView className={styles.list} refreshController={refresh} refreshOnStart onRefresh={() => load(0)} onLoad={() => load(list.length)} disableLoad={list.length === 0} child={content()} />
+          </div>
+          <SelectionBar
+            allSelected={isAllSelected(list)}
+            anySelected={!noneSelected(list)}
+            onAll={() => {
+              toggleAll(list);
+              rebuild();
+            }}
+            onAdd={add}
+            onDelete={del}
+          />
+        </div>
+      }
+    />
+  );
 }

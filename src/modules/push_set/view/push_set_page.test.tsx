@@ -1,0 +1,65 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setToastShower } from '@/common/public/qv_toast';
+import { QVNavigatorView } from '@/common/router/qv_navigator_view';
+import { QVRouter } from '@/common/router/qv_router';
+import { RouterName } from '@/common/router/router_name';
+import { freshRouter, loggedInPrefs, settle } from '@/common/router/testing';
+import { FakeAppLifecycle, appLifecycle, setAppLifecycleSource } from '@/platform/app_lifecycle';
+import { FakePermissions, Permission, PermissionStatus, permissionsPlatform, setPermissionsPlatform } from '@/platform/permissions';
+import { fakeService, type SentRequest } from '@/test_support/app_harness';
+
+const realLifecycle = appLifecycle();
+const realPermissions = permissionsPlatform();
+let lifecycle: FakeAppLifecycle;
+let permissions: FakePermissions;
+let sent: SentRequest[];
+
+beforeEach(async () => {
+  const { nav } = await freshRouter(loggedInPrefs);
+  setToastShower(() => undefined);
+  lifecycle = new FakeAppLifecycle();
+  setAppLifecycleSource(lifecycle);
+  permissions = new FakePermissions();
+  permissions.statuses.set(Permission.notification, PermissionStatus.permanentlyDenied);
+  setPermissionsPlatform(permissions);
+  sent = fakeService((req) => ({
+    body: req.url.endsWith('list_app_msg_def') ? { code: 0, result: [{ cate_name: '系统通知', msgDefList: [{ msg_def_id: 101, msg_def_name: '系统消息', user_subscribe: true }] }] } : { code: 0, count: 0, result: [] },
+  }));
+  render(<QVNavigatorView navigator={nav} />);
+});
+afterEach(() => {
+  cleanup();
+  setAppLifecycleSource(realLifecycle);
+  setPermissionsPlatform(realPermissions);
+});
+
+describe('the push settings page', () => {
+  it('back in the foreground it checks the permission again and reloads; closed, it stops listening', async () => {
+    await act(async () => {
+      // A page below, so the push page can be closed.
+      void QVRouter.push(RouterName.zqTestDemo);
+      await settle();
+      void QVRouter.push(RouterName.pushSetPage);
+      await settle(20);
+    });
+    expect(await screen.findByText('打开系统通知，重要信息不错过', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: '系统消息' }).style.opacity).toBe('0.6');
+    const fetches = () => sent.filter((r) => r.url.endsWith('list_app_msg_def')).length;
+    const before = fetches();
+    permissions.statuses.set(Permission.notification, PermissionStatus.granted);
+    await act(async () => {
+      lifecycle.emit('resumed');
+      await settle(20);
+    });
+    // The re-check and the reload are awaited work of their own, not a fixed pause.
+    await waitFor(() => expect(screen.queryByText('打开系统通知，重要信息不错过')).toBeNull());
+    await waitFor(() => expect(fetches()).toBe(before + 1));
+    expect(screen.getByRole('switch', { name: '系统消息' }).style.opacity).toBe('1');
+    await act(async () => {
+      QVRouter.pop();
+      await settle(20);
+    });
+    await waitFor(() => expect(lifecycle.subscriberCount).toBe(0));
+  });
+});

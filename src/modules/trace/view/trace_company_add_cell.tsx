@@ -1,0 +1,82 @@
+// One searched or member entity: logo, highlighted name, tag and brief; with the
+// trace button on the add page, with a check mark on the selection page.
+import { TextHighlightHtml } from '@/common/base_widget/text_hight_light_html';
+import { color } from '@/common/extension/color_extension';
+import { QVRouter } from '@/common/router/qv_router';
+import { assetUrl } from '@/resource';
+import { TraceCompanyList } from '../model/trace_company_model';
+import styles from './trace_page.module.css';
+
+/** The search marks are for the eye only: a detail page is opened by the plain value. */
+export function stripMarks(text: string): string {
+  return text.replace(/<\/?em>/g, '');
+}
+
+export function openTraceItem(item: TraceCompanyList): void {
+  const code = stripMarks(item.code ?? '');
+  const name = stripMarks(item.name ?? '');
+  switch (item.type) {
+    case 'project':
+      return QVRouter.jumpCompanyDetailPage(code);
+    case 'investor':
+      return QVRouter.jumpInvestorDetailPage(code);
+    case 'lp_fund':
+      return QVRouter.jumpLPDetailPage(name);
+    case 'investor_fund':
+      return QVRouter.jumpFundDetailPage(name);
+    case 'investor_manager':
+      return QVRouter.jumpFundMangerDetailPage(name);
+    default:
+      return;
+  }
+}
+
+export function TraceCompanyAddCell({ item, showTrace, selectMode, onTap }: { item: unknown; showTrace: boolean; selectMode: boolean; onTap: (item: TraceCompanyList) => void }) {
+  if (!(item instanceof TraceCompanyList)) return null;
+  const name = item.name ?? '';
+  const plain = stripMarks(name);
+  return (
+    <div role={selectMode ? 'checkbox' : 'button'} aria-checked={selectMode ? item.isSelect : undefined} data-testid="trace-item-cell" className={styles.card} onClick={() => (selectMode ? onTap(item) : openTraceItem(item))}>
+      <div className={styles.line} style={{ gap: 10 }}>
+        {selectMode && <img src={assetUrl(item.isSelect ? 'lib/resource/image/common/round_check_select.svg' : 'lib/resource/image/common/round_check_unSelect.svg')} alt="" width={17} height={17} />}
+        {item.logo ? (
+          <img src={item.logo} alt="" className={styles.logo} style={{ border: `0.5px solid ${color(0xffe5e6eb)}` }} />
+        ) : (
+          <span className={styles.logo} style={{ background: color(item.color), color: '#fff' }}>
+            {plain.slice(0, 1)}
+          </span>
+        )}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={styles.line} style={{ gap: 6 }}>
+            <span style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+              <TextHighlightHtml text={name} maxLines={1} />
+            </span>
+            {item.tag_name ? <span style={{ flex: 'none', padding: '0 4px', borderRadius: 2, fontSize: 10, color: color(0xff264dca), background: color(0xfff0f4ff) }}>{item.tag_name}</span> : null}
+            <span style={{ flex: 1 }} />
+            {showTrace &&
+              (item.tracked === true ? (
+                <span style={{ flex: 'none', fontSize: 13, color: color(0xff858a99) }}>已追踪</span>
+              ) : (
+                <span
+                  role="button"
+                  style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', gap: 2, fontSize: 13, color: color(0xff264dca), cursor: 'pointer' }}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    onTap(item);
+                  }}
+                >
+                  <svg viewBox="0 0 12 12" width={11} height={11} aria-hidden>
+                    <path d="M6 1.5v9M1.5 6h9" stroke="currentColor" strokeWidth={1.5} strokeLinecap="round" />
+                  </svg>
+                  追踪
+                </span>
+              ))}
+          </div>
+          <div className={styles.event} style={{ marginTop: 4, color: color(0xff858a99), fontSize: 12 }}>
+            {item.brief ?? ''}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
