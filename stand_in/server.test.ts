@@ -114,7 +114,7 @@ describe('envelope', () => {
   });
 
   it('reads and answers the AI paths as plain JSON', async () => {
-    const res = await post('/llm_qa_api/chat/v2/get_daily_funding_analysis', { payload: { day: '2024-05-01' }, token: 't', v: 1 });
+    const res = await post('/llm_qa_api/chat/no_fixture_here', { payload: { day: '2024-05-01' }, token: 't', v: 1 });
     expect(await res.json()).toEqual({ code: 0, message: 'ok', result: null });
     expect((await requests())[0]).toMatchObject({ params: { day: '2024-05-01' }, token: '***', scrambled: false, sigValid: null });
   });

@@ -1,13 +1,13 @@
 // The WeChat Open SDK as the app uses it. A browser has no WeChat: it reports
 // "not installed", every call answers false and no response ever arrives.
 
-export type WeChatScene = 'session' | 'timeline';
+export type WeChatScene = 'session' | 'timeline' | 'favorite';
 
 /** A prepared share request. */
 export type WeChatShareModel =
   | { kind: 'image'; image: { file: File }; scene: WeChatScene }
   | { kind: 'file'; file: { bytes: Uint8Array; suffix: string }; title: string; description: string; scene: WeChatScene }
-  | { kind: 'webPage'; webPage: string; title: string; thumbnail: Uint8Array | null; scene: WeChatScene };
+  | { kind: 'webPage'; webPage: string; title: string; description?: string; thumbnail: Uint8Array | null; scene: WeChatScene };
 
 /** What WeChat sends back to the app: one kind per request, 0 as `errCode` meaning success. */
 export interface WeChatResponse {

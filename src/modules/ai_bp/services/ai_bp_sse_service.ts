@@ -104,6 +104,9 @@ export class BpEventReader {
   }
 }
 
+/** What a broken stream (a cut connection, malformed UTF-8) reports. */
+export const streamBrokenText = '网络连接中断，解析未完成';
+
 export class AiBpSseService {
   /**
    * Opens one stream; settles once the headers are in. A non-200 answer rejects
@@ -113,7 +116,11 @@ export class AiBpSseService {
     const reader = new BpEventReader(cb);
     const sub = await ssePost(`${Env._getEnvConfig().baseUrl}${path}`, bpRequestBody(payload), {
       onText: (t) => reader.feed(t),
-      onError: (m) => reader.error(m),
+      // The transport's own words ("network error") are not for the user; the log keeps them.
+      onError: (m) => {
+        qvLog(`SSE stream error: ${m}`);
+        reader.error(streamBrokenText);
+      },
       onClose: () => reader.close(),
     });
     return {
@@ -132,7 +139,7 @@ export class AiBpSseService {
     return AiBpSseService._startSse('/bp_analysis/api/completion', { task_id: taskId }, cb);
   }
 
-  static startExampleCompletion(exampleId: unknown, cb: AiBpSseCallbacks): Promise<SseSubscription> {
+  static startExampleCompletion(exampleId: number, cb: AiBpSseCallbacks): Promise<SseSubscription> {
     return AiBpSseService._startSse('/bp_analysis/api/examples/completion', { example_id: exampleId }, cb);
   }
 }

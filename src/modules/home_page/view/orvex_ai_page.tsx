@@ -6,12 +6,14 @@ import { reaction } from 'mobx';
 import { QVScaffoldHome, setAiControllerRegistrar } from '@/common/base_widget/scaffold_widget';
 import { QVAppBarCustom, QVAppBarType, setOrvexAITopBarView } from '@/common/base_widget/app_bar_widget';
 import { KeepAlivePage, KeepAliveView } from '@/common/base_widget/keep_alive_page';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import { DataType } from '@/modules/data/model/data_type';
 import type { QVTabBarModel } from '@/modules/data/model/wrap_btn_model';
 import { OrvexAIController } from '../model/orvex_ai_controller';
 import { OrvexAITopBarView } from './orvex_ai_top_bar_view';
 import { CsPage } from './cs_page';
+import { OrvexAiRecommendPage } from './orvex_ai_recommend_page';
+import { OrvexAiPushInvestorPage } from './orvex_ai_push_investor_page';
+import { OrvexAiBpPage } from '@/modules/ai_bp/view/orvex_ai_bp_page';
 
 setOrvexAITopBarView(OrvexAITopBarView);
 setAiControllerRegistrar(() => void OrvexAIController.obtain());
@@ -22,9 +24,11 @@ function scenePage(tab: QVTabBarModel) {
     case DataType.orvexAiAskFund:
       return <CsPage />;
     case DataType.orvexAiRecommend:
+      return <OrvexAiRecommendPage />;
     case DataType.orvexAiPushOrg:
+      return <OrvexAiPushInvestorPage />;
     case DataType.orvexAiBp:
-      return <PlaceholderPage title={tab.title} tab />;
+      return <OrvexAiBpPage />;
     default:
       return <div />;
   }

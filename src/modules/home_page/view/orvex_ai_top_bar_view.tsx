@@ -6,90 +6,24 @@ import { QVTabBar } from '@/common/base_widget/app_tabbar';
 import { EdgeInsets } from '@/common/base_widget/container_widget';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { QVDialog } from '@/common/tools/dialog';
-import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
-import { QVToast } from '@/common/public/qv_toast';
-import { QVHttpRequest } from '@/common/http/qv_http_request';
-import { API } from '@/common/http/http_api_url';
-import { asMap, asString } from '@/common/utils/json_reader';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { DataType } from '@/modules/data/model/data_type';
-import { QVWeChatUtil } from '@/modules/wechat/qv_wechat_util';
 import { assetUrl } from '@/resource';
 import { OrvexAIController } from '../model/orvex_ai_controller';
 import { obtainSsecontrol } from './cs_page';
+import { openChatShareSheet, shareChatLink } from './widgets/chat_link_share';
 import styles from './orvex_ai_page.module.css';
 
-const scenes = ['session', 'timeline', 'timeline'] as const;
-
-function nonBlank(v: unknown, fallback: string): string {
-  const s = asString(v);
-  return s && s.trim() ? s : fallback;
-}
-
-async function thumbnailOf(url: string | undefined): Promise<Uint8Array | null> {
-  if (!url || !/^https?:\/\//i.test(url)) return null;
-  try {
-    const res = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' });
-    return res.ok ? new Uint8Array(await res.arrayBuffer()) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The page of the current chat to WeChat. A browser has no WeChat, which ends in "分享失败". */
-export async function _shareWeChat(scene: number): Promise<void> {
-  const chat = obtainSsecontrol();
-  const res = await QVHttpRequest.request(API.detailShareLink, { parames: { param: String(chat.chatId ?? ''), page: '栎鸮远瞻对话' } });
-  const result = asMap(res.data?.result);
-  const link = asString(result?.shareLink);
-  if (!result || !link) {
-    QVToast.show('分享失败');
-    return;
-  }
-  // Without a usable picture the share goes out with the app's own logo.
-  const thumb = (await thumbnailOf(asString(result.shareImage))) ?? null;
-  const ok = await QVWeChatUtil.shareImage({
-    kind: 'webPage',
-    webPage: link,
-    title: nonBlank(result.shareTitle, '栎鸮数据'),
-    thumbnail: thumb,
-    scene: scenes[scene] ?? 'session',
-  }).catch(() => false);
-  QVToast.show(ok ? '分享成功' : '分享失败');
-}
-
-function ShareSheetBody({ close }: { close: () => void }) {
-  const items = [
-    { label: '微信好友', icon: 'lib/resource/image/common/share_wx_session_ic.svg' },
-    { label: '朋友圈', icon: 'lib/resource/image/common/share_wx_timeline_ic.svg' },
-    { label: '微信收藏', icon: 'lib/resource/image/common/share_wx_favorite_ic.svg' },
-  ];
-  return (
-    <div className={styles.shareRow}>
-      {items.map((it, i) => (
-        <button
-          key={it.label}
-          type="button"
-          className={styles.shareItem}
-          onClick={() => {
-            void _shareWeChat(i);
-            close();
-          }}
-        >
-          <img src={assetUrl(it.icon)} alt="" width={44} height={44} />
-          <span>{it.label}</span>
-        </button>
-      ))}
-    </div>
-  );
+/** The page of the current chat to WeChat. */
+export function _shareWeChat(scene: number): Promise<void> {
+  return shareChatLink(obtainSsecontrol().chatId, scene, { title: '栎鸮数据', description: '打开栎鸮数据APP查看' });
 }
 
 function openShareSheet(): void {
-  const close = () => QVRouter.pop();
-  void QVBottomSheet.showBase(null, <ShareSheetBody close={close} />, { title: '分享到', showClose: true });
+  openChatShareSheet((scene) => void _shareWeChat(scene));
 }
 
 async function onTabTap(c: OrvexAIController, index: number): Promise<void> {

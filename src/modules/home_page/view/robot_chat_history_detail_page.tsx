@@ -1,5 +1,140 @@
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+// "历史对话": one earlier chat read back, with reasoning, diagrams and reactions.
+import { useCallback, useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
+import { QVScrollBox, QVVirtualList } from '@/common/base_widget/refresh_widget';
+import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
+import { useRouteArgs } from '@/common/router/route_context';
+import { asMap } from '@/common/utils/json_reader';
+import { QVMarkdown } from '@/common/widgets/markdown/qv_markdown';
+import { assetUrl } from '@/resource';
+import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
+import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skelecton_view';
+import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
+import { RobotChatController } from '@/modules/yunxin_im/controller/robot_chat_controller';
+import { YXIMServices } from '@/modules/yunxin_im/services/yxim_services';
+import type { RobotChatDetailItem } from '../model/robot_chat_history_models';
+import { ChartGiveALikeWidget } from './widgets/chart_give_a_like_widget';
+import { openChatShareSheet, shareChatLink } from './widgets/chat_link_share';
+import styles from './robot_chat_history.module.css';
 
-export function RobotChatHistoryDetailPage() {
-  return <PlaceholderPage />;
+function ChatHistoryDetailCell({ item, chatId, index, onToggle }: { item: RobotChatDetailItem; chatId: number | undefined; index: number; onToggle: (i: number) => void }) {
+  if (!item.isAnswer) {
+    return (
+      <div className={styles.row}>
+        <div className={`${styles.bubble} ${styles.user}`} data-testid="history-question">
+          {item.content ?? ''}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.row}>
+      <div className={`${styles.bubble} ${styles.bot}`} data-testid="history-answer">
+        {item.showsReasoning ? (
+          <>
+            <button type="button" className={styles.chip} onClick={() => onToggle(index)} data-testid="history-reasoning-chip">
+              <img src={assetUrl('lib/resource/image/chat/chat_think.svg')} alt="" width={14} height={14} />
+              深度思考
+              <img
+                src={assetUrl(item.reasoningExpanded ? 'lib/resource/image/data/sort_filter_0.svg' : 'lib/resource/image/data/sort_filter_1.svg')}
+                alt=""
+                width={12}
+                height={12}
+              />
+            </button>
+            {item.reasoningExpanded ? (
+              <div className={styles.reasoning} data-testid="history-reasoning">
+                <QVMarkdown data={item.reasoning_content ?? ''} style={{ color: '#858A99', lineHeight: 1.6 }} />
+              </div>
+            ) : null}
+          </>
+        ) : null}
+        <QVMarkdown data={item.content ?? ''} />
+        <ChartGiveALikeWidget robot chatId={chatId} chatItemId={item.chat_item_id ?? undefined} />
+      </div>
+    </div>
+  );
 }
+
+const noItems: RobotChatDetailItem[] = [];
+
+export const RobotChatHistoryDetailPage = observer(function RobotChatHistoryDetailPage() {
+  const { arguments: args } = useRouteArgs();
+  const [chatId] = useState(() => {
+    const v = asMap(args)?.chatId;
+    return typeof v === 'number' ? v : undefined;
+  });
+  const [state, setState] = useState(PageDataShowState.loadingState);
+  const [items, setItems] = useState<RobotChatDetailItem[]>(noItems);
+  const load = useCallback(async () => {
+    const res = await YXIMServices.getRobotChatContent(chatId);
+    const list = res.data?.list ?? [];
+    // The stored reactions are where the rows start from.
+    const robot = RobotChatController.obtain();
+    for (const it of list) if (it.chat_item_id !== null && (it.like_status === 1 || it.like_status === -1)) robot.setLikeStatus(it.chat_item_id, it.like_status);
+    setItems(list);
+    setState(res.showState);
+  }, [chatId]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+  const toggle = useCallback((i: number) => {
+    setItems((list) => list.map((it, j) => (j === i ? Object.assign(Object.create(Object.getPrototypeOf(it)) as RobotChatDetailItem, it, { reasoningExpanded: !it.reasoningExpanded }) : it)));
+  }, []);
+  const retry = () => {
+    setState(PageDataShowState.loadingState);
+    void load();
+  };
+  let body;
+  switch (state) {
+    case PageDataShowState.loadingState:
+      body = SkelectionView.skelectonSubListView();
+      break;
+    case PageDataShowState.seversError:
+      body = EmptyPageView.seversErrorView({ refreshClick: retry });
+      break;
+    case PageDataShowState.netWorkError:
+      body = EmptyPageView.netErrorView({ refreshClick: retry });
+      break;
+    case PageDataShowState.emptyDataState:
+      body = EmptyPageView.emptyView();
+      break;
+    case PageDataShowState.forbidState:
+      body = EmptyPageView.forbiddenView();
+      break;
+    default:
+      body = (
+        <QVScrollBox className={styles.list} testId="robot-chat-history-detail">
+          <QVVirtualList
+            itemCount={items.length}
+            estimateSize={160}
+            overscan={3}
+            itemBuilder={(i) => <ChatHistoryDetailCell item={items[i]} chatId={chatId} index={i} onToggle={toggle} />}
+          />
+        </QVScrollBox>
+      );
+  }
+  return (
+    <QVScaffoldHome.expanded
+      type={5}
+      appbar={
+        <QVAppBarCustom
+          type={QVAppBarType.appbarDefault}
+          title="历史对话"
+          rightView={
+            <button
+              type="button"
+              className={styles.icon}
+              aria-label="分享"
+              onClick={() => openChatShareSheet((scene) => void shareChatLink(chatId, scene, { title: '栎鸮会话', description: '打开栎鸮数据APP查看栎鸮远瞻对话详情页' }))}
+            >
+              <img src={assetUrl('lib/resource/image/detail/share_H5.svg')} alt="" width={22} height={22} />
+            </button>
+          }
+        />
+      }
+      body={body}
+    />
+  );
+});

@@ -1,0 +1,69 @@
+// Picking one document of the given types. In a browser it is a file chooser
+// limited by `accept`; a picked file has no readable path, so `path` is its name.
+
+export interface PickedFile {
+  readonly name: string;
+  readonly path: string;
+  readonly file: Blob;
+}
+
+export interface FilePicker {
+  /** One file with one of `extensions` (without dots); null when the user picked nothing. */
+  pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
+}
+
+export function acceptOf(extensions: readonly string[]): string {
+  return extensions.map((e) => `.${e.replace(/^\./, '').toLowerCase()}`).join(',');
+}
+
+class BrowserFilePicker implements FilePicker {
+  pickFile(extensions: readonly string[]): Promise<PickedFile | null> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = acceptOf(extensions);
+      input.style.display = 'none';
+      input.setAttribute('data-testid', 'file-picker-input');
+      let settled = false;
+      const done = (v: PickedFile | null): void => {
+        if (settled) return;
+        settled = true;
+        input.remove();
+        resolve(v);
+      };
+      input.addEventListener('change', () => {
+        const f = input.files?.[0];
+        done(f ? { name: f.name, path: f.name, file: f } : null);
+      });
+      input.addEventListener('cancel', () => done(null));
+      document.body.appendChild(input);
+      input.click();
+    });
+  }
+}
+
+/** Test double: hands out `next` (a given file, or nothing) and records the extension lists. */
+export class FakeFilePicker implements FilePicker {
+  next: PickedFile | null = null;
+  readonly calls: (readonly string[])[] = [];
+
+  /** Hands `blob` out under `name` on the next pick. */
+  give(blob: Blob, name: string): void {
+    this.next = { name, path: name, file: blob };
+  }
+
+  async pickFile(extensions: readonly string[]): Promise<PickedFile | null> {
+    this.calls.push([...extensions]);
+    return this.next;
+  }
+}
+
+let picker: FilePicker | null = null;
+
+export function filePicker(): FilePicker {
+  return (picker ??= new BrowserFilePicker());
+}
+
+export function setFilePickerForTesting(p: FilePicker | null): void {
+  picker = p;
+}
