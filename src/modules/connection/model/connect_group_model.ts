@@ -18,6 +18,11 @@ export class ConnectGroupList {
     m.friend_names = r.str('friend_names');
     return m;
   }
+
+  /** The member names line is the list's own: it is not written back. */
+  toJson(): Record<string, unknown> {
+    return { group_id: this.group_id, group_name: this.group_name, count: this.count };
+  }
 }
 
 export class ConnectGroupModel {
@@ -32,5 +37,9 @@ export class ConnectGroupModel {
     m.count = r.int('count');
     m.list = r.models('list', ConnectGroupList.fromJson);
     return m;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { code: this.code, count: this.count, list: this.list?.map((g) => g.toJson()) };
   }
 }

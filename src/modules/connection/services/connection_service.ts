@@ -1,33 +1,48 @@
-// Signals other modules send the connections tab: reload its lists, or its
-// friend-group tabs. The tab listens while it is built.
-import mitt from 'mitt';
+// Signals between the pages that show connections: reload the lists (after a
+// follow, a relationship notice, a group change) or the friends tab's groups.
+// They are held by registered controllers, so a page made later still finds them.
+import { reaction } from 'mobx';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import type { DataType } from '@/modules/data/model/data_type';
+import { AttentionController } from '../model/attention_controller';
+import { ConnectTabController } from '../model/connect_tab_controller';
 
-type Events = {
-  refreshList: string | undefined;
-  refreshTab: undefined;
-};
-
-const bus = mitt<Events>();
+/** The friends kind's title, the registry tag of its controllers. */
+const friendsTag = '我的好友';
 
 export class ConnectionService {
-  /** Asks the connections tab to reload its lists (one list type, or all). */
-  static refreshList(listType?: string): void {
-    bus.emit('refreshList', listType);
+  static attention(): AttentionController {
+    return ControllerRegistry.putIfAbsent(AttentionController, () => new AttentionController(), '', { permanent: true });
   }
 
-  /** Asks the connections tab to reload its friend-group tabs. */
+  static friendTabs(): ConnectTabController {
+    return ControllerRegistry.putIfAbsent(ConnectTabController, () => new ConnectTabController(), friendsTag);
+  }
+
+  /** Fires the lists' reload signal, also when `curType` is what it was. */
+  static refreshList({ curType }: { curType?: DataType } = {}): void {
+    ConnectionService.attention().fire(curType);
+  }
+
+  /** Fires the friends tab's refresh signal. */
   static refreshTab(): void {
-    bus.emit('refreshTab', undefined);
+    ConnectionService.friendTabs().fireRefresh();
   }
 
-  static onRefreshList(fn: (listType: string | undefined) => void): () => void {
-    bus.on('refreshList', fn);
-    return () => bus.off('refreshList', fn);
+  /** Runs `fn` on every list reload signal with the kind that caused it. */
+  static onRefreshList(fn: (curType: DataType | undefined) => void): () => void {
+    const a = ConnectionService.attention();
+    return reaction(
+      () => a.fired,
+      () => fn(a.curType),
+    );
   }
 
   static onRefreshTab(fn: () => void): () => void {
-    const h = (): void => fn();
-    bus.on('refreshTab', h);
-    return () => bus.off('refreshTab', h);
+    const t = ConnectionService.friendTabs();
+    return reaction(
+      () => t.refreshText,
+      () => fn(),
+    );
   }
 }

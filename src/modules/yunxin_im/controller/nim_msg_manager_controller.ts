@@ -1,12 +1,14 @@
+// The app-wide IM controller: the unread total of the bars' message icon, the
+// IM-logged-in flag, the SDK subscriptions and the icon's tip topic. The session
+// code (SDK, login, notices) loads with the first use, off the first screen.
 import { makeObservable, observable, action } from 'mobx';
-import { Application } from '../../../common/singleton/application';
-import { qvLog } from '../../../common/public/qv_log';
+import { Application } from '@/common/singleton/application';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { qvLog } from '@/common/public/qv_log';
+import type { ImMessage } from '@/platform/im';
 
-/**
- * The app-wide IM message controller, registered without a tag: the unread total
- * that the bars' message icon shows, whether the IM session is logged in, and the
- * tip text of the icon's guided tour (the last text fired on the app's event bus).
- */
+const session = (): Promise<typeof import('./nim_msg_session')> => import('./nim_msg_session');
+
 export class NimMsgManagerController {
   /** Total unread count over the IM conversations. */
   totalUnreadCount = 0;
@@ -16,9 +18,11 @@ export class NimMsgManagerController {
   tipText = '';
   /** Bumped on every update, so views follow even an unchanged value. */
   updateRevision = 0;
+  subscriptions: (() => void)[] = [];
 
   readonly logTag = 'IM监听';
   private offBus: (() => void) | null = null;
+  private generation = 0;
 
   constructor() {
     makeObservable(this, {
@@ -33,15 +37,27 @@ export class NimMsgManagerController {
     });
   }
 
-  /** Registration starts it: it listens for text events of the app's event bus. */
+  /** Registration starts it: it listens for text events of the app's event bus and to the SDK. */
   onInit(): void {
     this.offBus?.();
     this.offBus = Application.instance.eventBus.on(String, (text) => this.receiveTip(text));
+    for (const off of this.subscriptions) off();
+    this.subscriptions = [];
+    const generation = ++this.generation;
+    void session()
+      .then((m) => {
+        // A newer start (or a close) made meanwhile owns the subscriptions.
+        if (generation === this.generation) this.subscriptions.push(...m.initObserver(this));
+      })
+      .catch((e: unknown) => qvLog(`${this.logTag} 订阅失败 ${String(e)}`));
   }
 
   onClose(): void {
+    this.generation++;
     this.offBus?.();
     this.offBus = null;
+    for (const off of this.subscriptions) off();
+    this.subscriptions = [];
   }
 
   receiveTip(text: string): void {
@@ -63,10 +79,17 @@ export class NimMsgManagerController {
     this.updateRevision++;
   }
 
-  /** Initialises and logs in to the IM service; false while no IM SDK is present. */
+  /** Robot answers and system notices among a received batch; one recount after it. */
+  async _onReceiveMessages(messages: ImMessage[]): Promise<void> {
+    (await session()).onReceiveMessages(messages);
+  }
+
+  /** The start sequence after the app login; true when the IM login succeeded. */
   async initAndLoginIM(): Promise<boolean> {
-    qvLog(`${this.logTag} IM SDK unavailable; not logged in`);
-    this.setIMLogin(false);
-    return false;
+    return (await session()).initAndLoginIM(this);
+  }
+
+  static shared(): NimMsgManagerController {
+    return ControllerRegistry.putIfAbsent(NimMsgManagerController, () => new NimMsgManagerController(), '', { permanent: true });
   }
 }

@@ -1,9 +1,15 @@
+// Server-side changes that reach the app outside a request: the system accounts'
+// IM notices (membership, certification and relationships, coins, AI rights)
+// and the network coming back. Pages register callbacks; each registration
+// returns the function that ends it, which a page calls when it goes.
+import { action, makeObservable, observable } from 'mobx';
+import { qvLog } from '@/common/public/qv_log';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-
-// Notices that reach the app from outside a request: a change of the user's
-// membership, of the certification or relationship status, and the network
-// coming back. The IM service delivers the first two; until the app has an IM
-// session, `BrowserRemoteNoticeSource` stands in.
+import { ConnectionService } from '@/modules/connection/services/connection_service';
+import { DataType } from '@/modules/data/model/data_type';
+import { UserInfoManager } from '@/modules/login/model/user_info_model';
+import { connectivitySource, type ConnectivityResult } from '@/platform/connectivity';
+import type { IMCustomReplyItem } from '../model/im_custom_reply_msg';
 
 export type RemoteNoticeKind = 'vip' | 'auth' | 'net';
 
@@ -12,28 +18,30 @@ export interface RemoteNoticeSource {
   subscribe(listener: (kind: RemoteNoticeKind) => void): () => void;
 }
 
-/** The DOM event a host (or a test) fires with `detail: "vip" | "auth"`. */
+/** The DOM event a host (or a tester) fires with `detail: "vip" | "auth"`. */
 export const remoteNoticeEvent = 'qv-remote-notice';
 
-/** In a browser: the connection's return, and notices fired as `remoteNoticeEvent`. */
+/** In a browser: notices fired as `remoteNoticeEvent`, and the network's changes as "net". */
 export class BrowserRemoteNoticeSource implements RemoteNoticeSource {
   subscribe(listener: (kind: RemoteNoticeKind) => void): () => void {
     if (typeof window === 'undefined') return () => undefined;
-    const online = (): void => listener('net');
+    const change = (): void => listener('net');
     const notice = (e: Event): void => {
       const kind = (e as CustomEvent<unknown>).detail;
       if (kind === 'vip' || kind === 'auth') listener(kind);
     };
-    window.addEventListener('online', online);
+    window.addEventListener('online', change);
+    window.addEventListener('offline', change);
     window.addEventListener(remoteNoticeEvent, notice);
     return () => {
-      window.removeEventListener('online', online);
+      window.removeEventListener('online', change);
+      window.removeEventListener('offline', change);
       window.removeEventListener(remoteNoticeEvent, notice);
     };
   }
 }
 
-/** Test double: `emit` delivers a notice at once. */
+/** Test double: `emit` delivers a notice at once ("net" as a network change). */
 export class FakeRemoteNoticeSource implements RemoteNoticeSource {
   private readonly listeners = new Set<(kind: RemoteNoticeKind) => void>();
   subscribe(listener: (kind: RemoteNoticeKind) => void): () => void {
@@ -46,18 +54,51 @@ export class FakeRemoteNoticeSource implements RemoteNoticeSource {
 }
 
 type Callback = () => void;
+type VipRefresh = (kind: number) => void;
 
-/** One for the run: hands each notice to the listeners of its kind. */
+// What other features refresh on a notice; they register here, so this module needs none of them.
+const vipRefreshers = new Set<VipRefresh>();
+const pushCountRefreshers = new Set<Callback>();
+const reportCountRefreshers = new Set<Callback>();
+
+function runAll<A extends unknown[]>(set: Set<(...a: A) => void>, ...args: A): void {
+  for (const fn of [...set]) {
+    try {
+      fn(...args);
+    } catch (e) {
+      qvLog(`状态监听 回调失败 ${String(e)}`);
+    }
+  }
+}
+
+function register<T>(set: Set<T>, fn: T): () => void {
+  set.add(fn);
+  return () => set.delete(fn);
+}
+
+/** One for the run: the three signals and the system notices' effects. */
 export class RemoteNotificationController {
   private static sourceFactory: () => RemoteNoticeSource = () => new BrowserRemoteNoticeSource();
+  /** Each signal's count of firings; callbacks run on every one. */
+  vipChangeSignal = 0;
+  userChangeSignal = 0;
+  netRestoredSignal = 0;
+  readonly logTag = '状态监听--RemoteNotificationController';
+  lastNetState: ConnectivityResult = 'none';
   private readonly listeners: Record<RemoteNoticeKind, Set<Callback>> = { vip: new Set(), auth: new Set(), net: new Set() };
   private stop: (() => void) | null = null;
 
-  constructor(private readonly source: RemoteNoticeSource = RemoteNotificationController.sourceFactory()) {}
+  constructor(private readonly source: RemoteNoticeSource = RemoteNotificationController.sourceFactory()) {
+    makeObservable(this, { vipChangeSignal: observable, userChangeSignal: observable, netRestoredSignal: observable, fire: action });
+  }
 
   onInit(): void {
     this.stop?.();
-    this.stop = this.source.subscribe((kind) => this.deliver(kind));
+    this.stop = this.source.subscribe((kind) => {
+      if (kind === 'net') void this.recheckConnectivity();
+      else this.fire(kind);
+    });
+    void this.initConnectivity();
   }
 
   onClose(): void {
@@ -65,19 +106,95 @@ export class RemoteNotificationController {
     this.stop = null;
   }
 
-  deliver(kind: RemoteNoticeKind): void {
-    for (const cb of [...this.listeners[kind]]) {
-      try {
-        cb();
-      } catch (e) {
-        console.error(e);
-      }
+  async initConnectivity(): Promise<void> {
+    let results: ConnectivityResult[];
+    try {
+      results = await connectivitySource().checkConnectivity();
+    } catch (e) {
+      qvLog(`Couldn't check connectivity status: ${String(e)}`);
+      return;
+    }
+    this.lastNetState = results[0] ?? 'other';
+    qvLog(`初始网络状态：${this.lastNetState}`);
+    this._updateConnectionStatus(results);
+  }
+
+  private async recheckConnectivity(): Promise<void> {
+    try {
+      this._updateConnectionStatus(await connectivitySource().checkConnectivity());
+    } catch (e) {
+      qvLog(`Couldn't check connectivity status: ${String(e)}`);
     }
   }
 
+  /** A connection after none fires the network-restored signal, after every loss in the run. */
+  _updateConnectionStatus(results: readonly ConnectivityResult[]): void {
+    const r: ConnectivityResult = results[0] ?? 'other';
+    const old = this.lastNetState;
+    qvLog(`Connectivity changed:${r}\n oldNet:${old}`);
+    if (r === 'none') {
+      // The loss is noted, so the next connection counts as a return.
+      this.lastNetState = 'none';
+      return;
+    }
+    this.lastNetState = r;
+    if (old === 'none') this.fire('net');
+  }
+
+  fire(kind: RemoteNoticeKind): void {
+    if (kind === 'vip') this.vipChangeSignal++;
+    else if (kind === 'auth') this.userChangeSignal++;
+    else this.netRestoredSignal++;
+    this.deliver(kind);
+  }
+
+  deliver(kind: RemoteNoticeKind): void {
+    runAll(this.listeners[kind]);
+  }
+
   listen(kind: RemoteNoticeKind, cb: Callback): () => void {
-    this.listeners[kind].add(cb);
-    return () => this.listeners[kind].delete(cb);
+    return register(this.listeners[kind], cb);
+  }
+
+  /** A system account's notice, by its item's type. */
+  receivedRemoteNotification(item: IMCustomReplyItem | undefined): void {
+    qvLog(`${this.logTag} ${item?.content ?? ''}`);
+    switch (item?.type) {
+      case 2001:
+        this.fire('vip');
+        runAll(vipRefreshers, 1);
+        break;
+      case 2002:
+        this.fire('auth');
+        ConnectionService.refreshList({ curType: DataType.connectFans });
+        ConnectionService.refreshList({ curType: DataType.connectFriend });
+        ConnectionService.refreshList({ curType: DataType.connectQV });
+        void this.reloadUser();
+        break;
+      case 2003:
+        runAll(vipRefreshers, 2);
+        break;
+      case 2004:
+        runAll(vipRefreshers, 2);
+        runAll(pushCountRefreshers);
+        runAll(reportCountRefreshers);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private async reloadUser(): Promise<void> {
+    try {
+      const { LoginService } = await import('@/modules/login/services/login_service');
+      await LoginService.getUserInfoRequest();
+      const user = UserInfoManager.shareInstance().userInfoModel;
+      if (user.id === undefined) return;
+      const { im } = await import('../services/im_sdk');
+      await im().updateSelfUserProfile({ name: user.username ?? '' });
+    } catch (e) {
+      qvLog(`${this.logTag} 用户刷新失败 ${String(e)}`);
+    }
   }
 
   /** The registered controller, registered now when there is none. */
@@ -95,6 +212,21 @@ export class RemoteNotificationController {
 
   static addNetChangeListener(cb: Callback): () => void {
     return RemoteNotificationController.shared().listen('net', cb);
+  }
+
+  /** The membership refresh of notices 2001 (kind 1), 2003 and 2004 (kind 2). */
+  static registerVipRefresh(fn: VipRefresh): () => void {
+    return register(vipRefreshers, fn);
+  }
+
+  /** The remaining AI recommendation count, reloaded on notice 2004. */
+  static registerAiPushCountRefresh(fn: Callback): () => void {
+    return register(pushCountRefreshers, fn);
+  }
+
+  /** The remaining AI report count, reloaded on notice 2004. */
+  static registerReportCountRefresh(fn: Callback): () => void {
+    return register(reportCountRefreshers, fn);
   }
 
   /** Tests choose the source of the next controller made. */

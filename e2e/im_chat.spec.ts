@@ -1,0 +1,181 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { resetStandIn, seedPrefs, standInRequests, switchEndpoint } from './support';
+
+// Two users of the stand-in who chat (stand_in/fixtures/im.ts), and one whom the first may not write to.
+const A = { id: 20001, token: 'standin-token-im-a' };
+const B = { id: 20002, token: 'standin-token-im-b' };
+const C = { id: 20003, token: 'standin-token-im-c' };
+const uploadPath = '/api2/service/x_service/org_file/upload';
+
+function prefsOf(token: string): Record<string, unknown> {
+  // The debug environment lets the page address carry a deep link; the data tab's tip was seen.
+  return { orvex_data_show_user_AgreementAlter_8: true, orvex_data_user_is_login: true, key_user_token: token, key_api_env: 1, 实时获取最新融资资讯: false };
+}
+
+async function userPage(browser: Browser, token: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, acceptDownloads: true });
+  const page = await context.newPage();
+  await seedPrefs(page, prefsOf(token));
+  return { context, page };
+}
+
+async function openChat(page: Page, peer: number): Promise<void> {
+  await page.goto(`/?deeplink=${encodeURIComponent(`vuridozov://opennative?nid=44&userId=${peer}`)}`);
+  await expect(page.getByTestId('people-chat-page')).toBeVisible({ timeout: 15_000 });
+}
+
+async function imControl(request: APIRequestContext, route: string, body: Record<string, unknown>): Promise<unknown> {
+  const res = await request.post(`/__stand_in/im/${route}`, { data: body });
+  expect(res.ok()).toBe(true);
+  return res.json();
+}
+
+const rows = (page: Page, text: string) => page.getByTestId('chat-bubble').filter({ hasText: text });
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('two users chat: badge, one copy each across a dropped socket, time labels', async ({ browser, request }) => {
+  // Two older messages four minutes apart: only the older has a label.
+  const t1 = Date.now() - 30 * 60_000;
+  await imControl(request, 'inject', { from: String(A.id), to: String(B.id), text: '半小时前', time: t1 });
+  await imControl(request, 'inject', { from: String(A.id), to: String(B.id), text: '四分钟后', time: t1 + 4 * 60_000 });
+
+  const b = await userPage(browser, B.token);
+  await b.page.goto('/');
+  await expect(b.page.getByTestId('app-bar-msg-icon')).toBeVisible({ timeout: 15_000 });
+  await expect(b.page.getByTestId('msg-badge')).toHaveText('2');
+
+  const a = await userPage(browser, A.token);
+  await openChat(a.page, B.id);
+  await expect(a.page.getByTestId('chat-title')).toHaveText('林悦');
+  await expect(a.page.getByTestId('chat-subtitle')).toHaveText('星河创投·合伙人');
+  await expect(a.page.getByTestId('chat-input')).toBeEnabled();
+  await a.page.getByTestId('chat-input').fill('你好，我是周明');
+  await a.page.getByTestId('chat-send').click();
+  await expect(rows(a.page, '你好，我是周明')).toHaveAttribute('data-state', 'succeeded');
+  await expect(a.page.getByTestId('chat-input')).toHaveValue('');
+  await expect(b.page.getByTestId('msg-badge')).toHaveText('3');
+
+  // A's socket drops and stays away a while; what A sends meanwhile goes out once it is back.
+  await imControl(request, 'drop', { account: String(A.id), holdMs: 1500 });
+  await a.page.getByTestId('chat-input').fill('断线时发的');
+  await a.page.getByTestId('chat-send').click();
+  await expect(rows(a.page, '断线时发的')).toHaveAttribute('data-state', 'succeeded', { timeout: 10_000 });
+  await expect(b.page.getByTestId('msg-badge')).toHaveText('4');
+
+  await openChat(b.page, A.id);
+  for (const text of ['半小时前', '四分钟后', '你好，我是周明', '断线时发的']) await expect(rows(b.page, text)).toHaveCount(1);
+  // Labels: the oldest message, and the first one five minutes or more after its elder.
+  await expect(b.page.getByTestId('chat-time')).toHaveCount(2);
+  const beijing = new Date(t1 + 8 * 3600_000);
+  const hm = `${String(beijing.getUTCHours()).padStart(2, '0')}:${String(beijing.getUTCMinutes()).padStart(2, '0')}`;
+  await expect(b.page.getByTestId('chat-time').last()).toContainText(hm);
+  // Reading the chat cleared B's unread messages.
+  await b.page.goBack();
+  await expect(b.page.getByTestId('msg-badge')).toHaveCount(0);
+
+  // A message sent again after its answer was lost still shows once on both sides.
+  await imControl(request, 'ack', { account: String(A.id), mode: 'drop' });
+  await a.page.getByTestId('chat-input').fill('回执丢了');
+  await a.page.getByTestId('chat-send').click();
+  await expect(rows(a.page, '回执丢了')).toHaveAttribute('data-state', 'succeeded', { timeout: 10_000 });
+  await openChat(b.page, A.id);
+  await expect(rows(b.page, '回执丢了')).toHaveCount(1);
+  await expect(rows(a.page, '回执丢了')).toHaveCount(1);
+  const stored = (await imControl(request, 'messages', { account: String(A.id), peer: String(B.id) })) as unknown[];
+  expect(stored).toHaveLength(5);
+  await a.context.close();
+  await b.context.close();
+});
+
+test('a picture: progress, a sized bubble, preview 1/1 and save', async ({ browser, request }) => {
+  const a = await userPage(browser, A.token);
+  await openChat(a.page, B.id);
+  await expect(a.page.getByTestId('chat-input')).toBeEnabled();
+  // A slow upload shows the sending overlay.
+  await switchEndpoint(request, { path: uploadPath, delayMs: 1500 });
+  await a.page.getByTestId('chat-more').click();
+  const chooser = a.page.waitForEvent('filechooser');
+  await a.page.getByTestId('chat-pick-image').click();
+  await (await chooser).setFiles({ name: 'scan.png', mimeType: 'image/png', buffer: readFileSync('public/icons/icon-192.png') });
+  const bubble = a.page.getByTestId('chat-image');
+  await expect(a.page.getByTestId('chat-image-sending')).toBeVisible();
+  await expect(bubble).toHaveAttribute('data-size', '220x220');
+  await expect(a.page.getByTestId('chat-image-sending')).toHaveCount(0, { timeout: 10_000 });
+
+  const b = await userPage(browser, B.token);
+  await openChat(b.page, A.id);
+  await b.page.getByTestId('chat-image').click();
+  await expect(b.page.getByTestId('chat-image-counter')).toHaveText('1/1');
+  const download = b.page.waitForEvent('download');
+  await b.page.getByTestId('chat-image-save').click();
+  expect((await download).suggestedFilename()).toBe('scan.png');
+  await expect(b.page.getByText('图片已保存到相册')).toBeVisible();
+  await a.context.close();
+  await b.context.close();
+});
+
+test('cards: exchange WeChat ids, a notice reloads the user, a foreign link opens nothing', async ({ browser, request }) => {
+  const a = await userPage(browser, A.token);
+  await openChat(a.page, B.id);
+  await a.page.getByTestId('chat-action-换微信').click();
+  await expect(a.page.getByText('您未添加您的微信号')).toBeVisible();
+  await expect(a.page.getByText('去添加')).toBeVisible();
+  // Back closes the dialog first.
+  await a.page.goBack();
+  await expect(a.page.getByText('您未添加您的微信号')).toHaveCount(0);
+  await expect(a.page.getByTestId('people-chat-page')).toBeVisible();
+
+  // Both add a WeChat id; the certification notice makes A's app load the user again.
+  await imControl(request, 'user', { account: String(A.id), wechat: 'zhouming_wx' });
+  await imControl(request, 'user', { account: String(B.id), wechat: 'linyue_wx' });
+  const before = (await standInRequests(request)).filter((r) => r.path === '/api/vip/app/data/user/info/get_user').length;
+  const reloaded = a.page.waitForResponse((r) => r.url().endsWith('/api/vip/app/data/user/info/get_user'));
+  await imControl(request, 'inject', { from: '198912', to: String(A.id), type: 'custom', item: { type: 2002, content: '认证状态已更新' } });
+  await reloaded;
+  expect((await standInRequests(request)).filter((r) => r.path === '/api/vip/app/data/user/info/get_user').length).toBeGreaterThan(before);
+
+  await a.page.getByTestId('chat-action-换微信').click();
+  await expect(a.page.getByTestId('im-card-request')).toBeVisible();
+  // The sender's own request card has no answer buttons.
+  await expect(a.page.getByTestId('im-card-request').getByRole('button', { name: '同意' })).toHaveCount(0);
+
+  const b = await userPage(browser, B.token);
+  await openChat(b.page, A.id);
+  const card = b.page.getByTestId('im-card-request');
+  await expect(card.getByRole('button', { name: '拒绝' })).toBeVisible();
+  await card.getByRole('button', { name: '同意' }).click();
+
+  const number = a.page.getByTestId('im-card-number').filter({ hasText: 'linyue_wx' });
+  await expect(number).toBeVisible();
+  await number.getByRole('button', { name: '复制' }).click();
+  await expect(a.page.getByText('复制成功！')).toBeVisible();
+
+  // A news card from an ordinary user with a web link: the button opens nothing.
+  await imControl(request, 'inject', {
+    from: String(B.id),
+    to: String(A.id),
+    type: 'custom',
+    item: { type: 3001, title: '融资快讯', content: '某公司完成新一轮融资', urlSchemes: 'vuridozov://openweb?url=https%3A%2F%2Fexample.com%2F' },
+  });
+  const news = a.page.getByTestId('im-card-news');
+  await expect(news).toBeVisible();
+  const url = a.page.url();
+  await news.getByRole('button', { name: '去详情页' }).click();
+  await a.page.waitForTimeout(600);
+  expect(a.page.url()).toBe(url);
+  await expect(a.page.getByTestId('people-chat-page')).toBeVisible();
+  await a.context.close();
+  await b.context.close();
+});
+
+test('a pair that may not chat gets a closed input', async ({ browser }) => {
+  const a = await userPage(browser, A.token);
+  await openChat(a.page, C.id);
+  await expect(a.page.getByTestId('chat-input')).toBeDisabled();
+  await expect(a.page.getByTestId('chat-send')).toBeDisabled();
+  await a.context.close();
+});

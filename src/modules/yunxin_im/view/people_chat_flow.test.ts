@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { QVToast } from '@/common/public/qv_toast';
+import { fakeService, freshApp } from '@/test_support/app_harness';
+import { FakeIm, setIm } from '@/platform/im';
+import { IMAuthController } from '../services/im_auth_controller';
+import { PeopleChatController } from './people_chat_controller';
+
+let sdk: FakeIm;
+
+beforeEach(async () => {
+  await freshApp({ orvex_data_user_is_login: true });
+  ControllerRegistry._resetForTests();
+  sdk = new FakeIm();
+  await sdk.initialize({});
+  await sdk.login('20001', 't');
+  setIm(sdk);
+  fakeService(() => ({ body: { code: 0, result: null } }));
+  vi.spyOn(IMAuthController.instance, 'ensureLoggedIn').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  setIm(undefined);
+  vi.restoreAllMocks();
+});
+
+async function started(): Promise<PeopleChatController> {
+  const c = new PeopleChatController({ userId: '20002' });
+  await c._initChat();
+  return c;
+}
+
+describe('one-to-one chat', () => {
+  it('merges only its own conversation, and an all-foreign batch changes nothing', async () => {
+    const c = await started();
+    sdk.receive('20003', { text: '别人的' });
+    expect(c.messages).toHaveLength(0);
+    sdk.receive('20002', { text: '你好' });
+    expect(c.messages.map((m) => m.text)).toEqual(['你好']);
+  });
+
+  it('a sending copy and its sent copy leave one entry', async () => {
+    const c = await started();
+    sdk.holdSends();
+    c.setInputText('  稍等  ');
+    const sending = c.sendTextMessage();
+    await vi.waitFor(() => expect(c.messages.map((m) => m.sendingState)).toEqual(['sending']));
+    expect(c.sendingText).toBe(true);
+    sdk.releaseSends();
+    await sending;
+    expect(c.messages.map((m) => [m.text, m.sendingState])).toEqual([['稍等', 'succeeded']]);
+    expect([c.inputText, c.sendingText]).toEqual(['', false]);
+  });
+
+  it('blank input sends nothing; a failed send keeps the text', async () => {
+    const toast = vi.spyOn(QVToast, 'show').mockImplementation(() => undefined);
+    const c = await started();
+    c.setInputText('   ');
+    await c.sendTextMessage();
+    expect(toast).toHaveBeenLastCalledWith('请输入消息内容');
+    sdk.failNext('send', 500);
+    c.setInputText('发不出去');
+    await c.sendTextMessage();
+    expect(toast).toHaveBeenLastCalledWith('消息发送失败');
+    expect(c.inputText).toBe('发不出去');
+  });
+
+  it('a failed history load keeps what the list had', async () => {
+    const c = await started();
+    sdk.receive('20002', { text: '留着' });
+    sdk.failNext('history', 500);
+    await c.reloadMessages();
+    expect([c.errorText, c.messages.map((m) => m.text)]).toEqual(['历史消息加载失败', ['留着']]);
+  });
+
+  it('without an IM login it says so', async () => {
+    vi.spyOn(IMAuthController.instance, 'ensureLoggedIn').mockResolvedValue(false);
+    const c = await started();
+    expect(c.errorText).toBe('IM 当前未登录');
+  });
+
+  it('settles a picture once the history shows it sent', async () => {
+    const c = await started();
+    const wait = vi.fn(async () => undefined);
+    const created = (await sdk.createImageMessage('blob:x', 'a.png', null, 10, 10)).data!;
+    created.conversationId = c.conversationId;
+    created.sendingState = 'sending';
+    c._mergeMessages([created]);
+    sdk.messages.push({ ...created, messageServerId: '77', attachment: { kind: 'image', url: 'https://img/a.png' } });
+    await c._resolveImageMessageState(created.messageClientId!, wait);
+    expect(c.messages.map((m) => m.sendingState)).toEqual(['succeeded']);
+    expect(wait).not.toHaveBeenCalled();
+  });
+
+  it('gives up settling after four looks, 350 ms more each time', async () => {
+    const c = await started();
+    const waits: number[] = [];
+    await c._resolveImageMessageState('missing', async (ms) => {
+      waits.push(ms);
+    });
+    expect(waits).toEqual([350, 700, 1050, 1400]);
+  });
+
+  it('the title falls back from the IM name to the given title to the user id', async () => {
+    const c = new PeopleChatController({ userId: '20002', initialTitle: '林总' });
+    expect(c.displayTitle).toBe('林总');
+    c.peerSdkUser = { accountId: '20002', name: '林悦' };
+    expect(c.displayTitle).toBe('林悦');
+    expect(new PeopleChatController({ userId: '20002' }).displayTitle).toBe('20002');
+    expect(new PeopleChatController({ userId: '20002' }).selfTitle).toBe('我');
+  });
+});

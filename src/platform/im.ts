@@ -1,0 +1,950 @@
+// The instant-messaging SDK as the app uses it. An Android build would wrap the
+// vendor SDK behind this interface; in a browser a small JSON protocol of our own
+// runs over a WebSocket to the service's IM server. Every call answers
+// {code, data, error}; 0 or 200 is success.
+
+export interface ImError {
+  code: number;
+  desc: string;
+}
+
+export interface ImResult<T = undefined> {
+  code: number;
+  data?: T;
+  error?: ImError | null;
+}
+
+export const imOk = <T = undefined>(data?: T): ImResult<T> => ({ code: 0, data, error: null });
+export const imFail = <T = never>(code: number, desc: string): ImResult<T> => ({ code, error: { code, desc } });
+export const isImOk = (r: { code: number } | null | undefined): boolean => !!r && (r.code === 0 || r.code === 200);
+
+export type ImMessageType = 'text' | 'image' | 'custom' | 'audio' | 'video' | 'file' | 'location' | 'notification' | 'tip' | 'unknown';
+export type ImSendingState = 'sending' | 'succeeded' | 'failed' | 'unknown';
+export type ImUploadState = 'uploading' | 'succeed' | 'failed' | 'unknown';
+export type ImLoginStatus = 'logout' | 'logined' | 'logining';
+
+export interface ImImageAttachment {
+  kind: 'image';
+  /** A local source the sender's device can read (in a browser an object URL). */
+  path?: string;
+  url?: string;
+  name?: string;
+  width?: number;
+  height?: number;
+}
+
+export interface ImCustomAttachment {
+  kind: 'custom';
+  /** The JSON text the sender attached. */
+  raw: string;
+}
+
+export type ImAttachment = ImImageAttachment | ImCustomAttachment;
+
+export interface ImMessage {
+  messageClientId?: string;
+  messageServerId?: string;
+  senderId?: string;
+  receiverId?: string;
+  conversationId?: string;
+  /** Milliseconds since the epoch. */
+  createTime?: number;
+  isSelf?: boolean;
+  messageType: ImMessageType;
+  text?: string;
+  attachment?: ImAttachment | null;
+  sendingState: ImSendingState;
+  attachmentUploadState: ImUploadState;
+  /** The push configuration's payload text (a JSON object for system accounts). */
+  pushPayload?: string;
+}
+
+export interface ImConversation {
+  conversationId: string;
+  unreadCount: number;
+  lastMessage?: ImMessage | null;
+  stickTop: boolean;
+  updateTime: number;
+}
+
+export interface ImUser {
+  accountId: string;
+  name?: string;
+  avatar?: string;
+}
+
+export interface ImMessageListOption {
+  conversationId: string;
+  limit: number;
+  direction: 'desc' | 'asc';
+  onlyQueryLocal?: boolean;
+}
+
+export interface ImSendResult {
+  message?: ImMessage;
+}
+
+export interface ImEvents {
+  onReceiveMessages: (messages: ImMessage[]) => void;
+  onReceiveMessagesModified: (messages: ImMessage[]) => void;
+  onSendMessage: (message: ImMessage) => void;
+  onSendMessageProgress: (clientId: string, progress: number) => void;
+  onConversationChanged: (conversations: ImConversation[]) => void;
+  onConversationDeleted: (ids: string[]) => void;
+  onUserProfileChanged: (users: ImUser[]) => void;
+  onReceiveBroadcastNotifications: (notices: unknown[]) => void;
+  onKickedOffline: (detail: { reason: string }) => void;
+  onLoginStatus: (status: ImLoginStatus) => void;
+}
+
+export type ImEventName = keyof ImEvents;
+
+/** Uploads a picked picture; answers its URL, or null when the upload failed. */
+export type ImUploader = (file: Blob, name: string, onProgress: (percent: number) => void) => Promise<string | null>;
+
+export interface ImSdk {
+  readonly isInitialized: boolean;
+  initialize(options: Record<string, unknown>): Promise<ImResult>;
+  login(account: string, token: string, options?: Record<string, unknown>): Promise<ImResult>;
+  logout(): Promise<ImResult>;
+  getLoginStatus(): Promise<ImResult<ImLoginStatus>>;
+  on<E extends ImEventName>(event: E, handler: ImEvents[E]): () => void;
+
+  createTextMessage(text: string): Promise<ImResult<ImMessage>>;
+  createImageMessage(path: string, name: string, sceneName: string | null, width: number, height: number, file?: Blob): Promise<ImResult<ImMessage>>;
+  createCustomMessage(text: string, raw: string): Promise<ImResult<ImMessage>>;
+  sendMessage(message: ImMessage, conversationId: string, params?: Record<string, unknown> | null): Promise<ImResult<ImSendResult>>;
+  getMessageList(option: ImMessageListOption): Promise<ImResult<ImMessage[]>>;
+
+  getConversationList(offset: number, limit: number): Promise<ImResult<{ offset: number; finished: boolean; conversationList: ImConversation[] }>>;
+  getTotalUnreadCount(): Promise<ImResult<number>>;
+  clearUnreadCountByIds(ids: string[]): Promise<ImResult>;
+  clearTotalUnreadCount(): Promise<ImResult>;
+  deleteConversation(id: string, clearMessage?: boolean): Promise<ImResult>;
+  stickTopConversation(id: string, stickTop: boolean): Promise<ImResult>;
+
+  p2pConversationId(accountId: string): Promise<ImResult<string>>;
+  conversationTargetId(conversationId: string): Promise<ImResult<string>>;
+
+  getUserList(accountIds: string[]): Promise<ImResult<ImUser[]>>;
+  updateSelfUserProfile(profile: { name?: string; avatar?: string }): Promise<ImResult>;
+}
+
+// ---------------------------------------------------------------------------
+// Shared pieces of both implementations.
+
+type Handlers = { [E in ImEventName]: Set<ImEvents[E]> };
+
+function newHandlers(): Handlers {
+  return {
+    onReceiveMessages: new Set(),
+    onReceiveMessagesModified: new Set(),
+    onSendMessage: new Set(),
+    onSendMessageProgress: new Set(),
+    onConversationChanged: new Set(),
+    onConversationDeleted: new Set(),
+    onUserProfileChanged: new Set(),
+    onReceiveBroadcastNotifications: new Set(),
+    onKickedOffline: new Set(),
+    onLoginStatus: new Set(),
+  };
+}
+
+class EventHub {
+  private readonly handlers = newHandlers();
+
+  on<E extends ImEventName>(event: E, handler: ImEvents[E]): () => void {
+    const set = this.handlers[event] as Set<ImEvents[E]>;
+    set.add(handler);
+    return () => set.delete(handler);
+  }
+
+  emit<E extends ImEventName>(event: E, ...args: Parameters<ImEvents[E]>): void {
+    for (const h of [...(this.handlers[event] as Set<(...a: unknown[]) => void>)]) {
+      try {
+        h(...(args as unknown[]));
+      } catch (e) {
+        console.error(e);
+      }
+    }
+  }
+}
+
+export function newClientId(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+export const p2pId = (self: string, target: string): string => `${self}|1|${target}`;
+
+export function targetOf(conversationId: string): string | null {
+  const parts = conversationId.split('|');
+  return parts.length === 3 && parts[1] === '1' && parts[2] !== '' ? parts[2] : null;
+}
+
+function draft(type: ImMessageType, fields: Partial<ImMessage>): ImMessage {
+  return { messageClientId: newClientId(), messageType: type, sendingState: 'unknown', attachmentUploadState: 'unknown', createTime: Date.now(), isSelf: true, ...fields };
+}
+
+const copyMessage = (m: ImMessage): ImMessage => ({ ...m, attachment: m.attachment ? { ...m.attachment } : m.attachment });
+
+// ---------------------------------------------------------------------------
+// The wire: what the stand-in's IM server speaks (stand_in/im_server.ts).
+
+/** A message as the server stores and sends it; the conversation id is the viewer's. */
+export interface WireMessage {
+  serverId: string;
+  clientId: string;
+  from: string;
+  to: string;
+  type: ImMessageType;
+  text?: string;
+  attachment?: ImAttachment | null;
+  time: number;
+  pushPayload?: string;
+}
+
+export interface WireConversation {
+  target: string;
+  unread: number;
+  stickTop: boolean;
+  updateTime: number;
+  last?: WireMessage | null;
+}
+
+function fromWire(w: WireMessage, self: string): ImMessage {
+  const isSelf = w.from === self;
+  const other = isSelf ? w.to : w.from;
+  const attachment = w.attachment && w.attachment.kind === 'image' ? { ...w.attachment, path: undefined } : (w.attachment ?? null);
+  return {
+    messageClientId: w.clientId,
+    messageServerId: w.serverId,
+    senderId: w.from,
+    receiverId: w.to,
+    conversationId: p2pId(self, other),
+    createTime: w.time,
+    isSelf,
+    messageType: w.type,
+    text: w.text,
+    attachment,
+    sendingState: 'succeeded',
+    attachmentUploadState: 'succeed',
+    pushPayload: w.pushPayload,
+  };
+}
+
+function conversationFromWire(c: WireConversation, self: string): ImConversation {
+  return { conversationId: p2pId(self, c.target), unreadCount: c.unread, stickTop: c.stickTop, updateTime: c.updateTime, lastMessage: c.last ? fromWire(c.last, self) : null };
+}
+
+interface Pending {
+  resolve: (v: { code: number; data?: unknown; error?: string }) => void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+interface QueuedSend {
+  message: ImMessage;
+  /** The copy kept on the sender's side: its local picture path survives the server's answer. */
+  localPath?: string;
+  resolve: (r: ImResult<ImSendResult>) => void;
+  failTimer: ReturnType<typeof setTimeout>;
+  inFlight: boolean;
+}
+
+export interface BrowserImOptions {
+  /** The WebSocket address of the IM server. */
+  url: () => string;
+  uploader?: ImUploader;
+  /** A request without an answer in this time fails (ms). */
+  requestTimeoutMs?: number;
+  /** A message not accepted in this time is reported failed (ms). */
+  sendTimeoutMs?: number;
+  socketFactory?: (url: string) => WebSocket;
+}
+
+const offline = 408;
+
+/**
+ * The browser implementation. The socket reconnects with back-off while logged
+ * in; after each login it asks for every message after the last server id it
+ * saw, and sends again, under the same client id, what was not yet accepted.
+ */
+export class BrowserIm implements ImSdk {
+  private readonly hub = new EventHub();
+  private initialized = false;
+  private socket: WebSocket | null = null;
+  private socketReady = false;
+  private account: string | null = null;
+  private token = '';
+  private status: ImLoginStatus = 'logout';
+  private wantOnline = false;
+  private seq = 0;
+  private readonly pending = new Map<number, Pending>();
+  private readonly sends: QueuedSend[] = [];
+  private lastServerId = 0;
+  private attempt = 0;
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private loginWaiters: ((r: ImResult) => void)[] = [];
+
+  constructor(private readonly options: BrowserImOptions) {}
+
+  get isInitialized(): boolean {
+    return this.initialized;
+  }
+
+  async initialize(options: Record<string, unknown>): Promise<ImResult> {
+    if (typeof options.appKey !== 'string') return imFail(414, 'appKey missing');
+    this.initialized = true;
+    return imOk();
+  }
+
+  on<E extends ImEventName>(event: E, handler: ImEvents[E]): () => void {
+    return this.hub.on(event, handler);
+  }
+
+  private setStatus(s: ImLoginStatus): void {
+    if (this.status === s) return;
+    this.status = s;
+    this.hub.emit('onLoginStatus', s);
+  }
+
+  async login(account: string, token: string): Promise<ImResult> {
+    if (!this.initialized) return imFail(403, 'not initialized');
+    if (account === '') return imFail(414, 'account missing');
+    if (this.account === account && this.status === 'logined') return imOk();
+    if (this.account !== account) {
+      // Another user: the old session's socket and position go.
+      this.lastServerId = 0;
+      const old = this.socket;
+      this.socket = null;
+      old?.close();
+    }
+    this.account = account;
+    this.token = token;
+    this.wantOnline = true;
+    this.attempt = 0;
+    this.setStatus('logining');
+    return new Promise((resolve) => {
+      const joining = this.loginWaiters.length > 0;
+      this.loginWaiters.push(resolve);
+      // A login under way answers every caller; an open socket logs in again at once.
+      if (joining) return;
+      if (this.socket && this.socketReady) void this.afterOpen(this.socket);
+      else this.connect();
+    });
+  }
+
+  private finishLogin(r: ImResult): void {
+    const waiters = this.loginWaiters;
+    this.loginWaiters = [];
+    for (const w of waiters) w(r);
+  }
+
+  private connect(): void {
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
+    if (this.socket) return;
+    let ws: WebSocket;
+    try {
+      ws = this.options.socketFactory ? this.options.socketFactory(this.options.url()) : new WebSocket(this.options.url());
+    } catch {
+      this.scheduleReconnect();
+      return;
+    }
+    this.socket = ws;
+    this.socketReady = false;
+    ws.onopen = () => void this.afterOpen(ws);
+    ws.onmessage = (e) => this.onFrame(ws, typeof e.data === 'string' ? e.data : '');
+    ws.onclose = () => this.onClosed(ws);
+    ws.onerror = () => undefined;
+  }
+
+  private async afterOpen(ws: WebSocket): Promise<void> {
+    if (this.socket !== ws) return;
+    this.socketReady = true;
+    const r = await this.call('login', { account: this.account, token: this.token });
+    if (this.socket !== ws) return;
+    if (r.code !== 200) {
+      // A refused token does not get better by trying again.
+      this.wantOnline = r.code === offline;
+      this.setStatus('logout');
+      this.finishLogin(imFail(r.code, r.error ?? 'login refused'));
+      ws.close();
+      return;
+    }
+    this.attempt = 0;
+    this.setStatus('logined');
+    this.finishLogin(imOk());
+    await this.syncAfterLogin();
+  }
+
+  private async syncAfterLogin(): Promise<void> {
+    const r = await this.call('sync', { after: this.lastServerId });
+    if (r.code === 200 && Array.isArray(r.data)) this.takeServerMessages(r.data as WireMessage[]);
+    for (const s of this.sends) if (!s.inFlight) void this.transmit(s);
+  }
+
+  private onClosed(ws: WebSocket): void {
+    if (this.socket !== ws) return;
+    this.socket = null;
+    this.socketReady = false;
+    for (const [id, p] of this.pending) {
+      clearTimeout(p.timer);
+      p.resolve({ code: offline, error: 'connection lost' });
+      this.pending.delete(id);
+    }
+    for (const s of this.sends) s.inFlight = false;
+    if (!this.wantOnline) {
+      this.setStatus('logout');
+      this.finishLogin(imFail(offline, 'connection lost'));
+      return;
+    }
+    this.setStatus('logining');
+    this.scheduleReconnect();
+  }
+
+  private scheduleReconnect(): void {
+    if (!this.wantOnline || this.reconnectTimer) return;
+    const delay = Math.min(5000, 300 * 2 ** this.attempt);
+    this.attempt++;
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = null;
+      this.connect();
+    }, delay);
+  }
+
+  private onFrame(ws: WebSocket, text: string): void {
+    if (this.socket !== ws) return;
+    let frame: Record<string, unknown>;
+    try {
+      frame = JSON.parse(text) as Record<string, unknown>;
+    } catch {
+      return;
+    }
+    if (typeof frame !== 'object' || frame === null) return;
+    if (typeof frame.seq === 'number' && 'code' in frame) {
+      const p = this.pending.get(frame.seq);
+      if (!p) return;
+      clearTimeout(p.timer);
+      this.pending.delete(frame.seq);
+      p.resolve({ code: typeof frame.code === 'number' ? frame.code : 500, data: frame.data, error: typeof frame.error === 'string' ? frame.error : undefined });
+      return;
+    }
+    const self = this.account ?? '';
+    switch (frame.ev) {
+      case 'msg':
+        if (frame.message && typeof frame.message === 'object') this.takeServerMessages([frame.message as WireMessage]);
+        break;
+      case 'modified':
+        if (Array.isArray(frame.messages)) this.hub.emit('onReceiveMessagesModified', (frame.messages as WireMessage[]).map((m) => fromWire(m, self)));
+        break;
+      case 'conversationChanged':
+        if (Array.isArray(frame.conversations)) this.hub.emit('onConversationChanged', (frame.conversations as WireConversation[]).map((c) => conversationFromWire(c, self)));
+        break;
+      case 'conversationDeleted':
+        if (Array.isArray(frame.ids)) this.hub.emit('onConversationDeleted', (frame.ids as string[]).map((t) => p2pId(self, t)));
+        break;
+      case 'profileChanged':
+        if (Array.isArray(frame.users)) this.hub.emit('onUserProfileChanged', frame.users as ImUser[]);
+        break;
+      case 'broadcast':
+        this.hub.emit('onReceiveBroadcastNotifications', Array.isArray(frame.notices) ? frame.notices : []);
+        break;
+      case 'kicked':
+        this.wantOnline = false;
+        this.hub.emit('onKickedOffline', { reason: typeof frame.reason === 'string' ? frame.reason : '' });
+        this.setStatus('logout');
+        ws.close();
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Every server message once: by its increasing id; own ones settle their send. */
+  private takeServerMessages(list: WireMessage[]): void {
+    const self = this.account ?? '';
+    const fresh: ImMessage[] = [];
+    for (const w of [...list].sort((a, b) => Number(a.serverId) - Number(b.serverId))) {
+      const id = Number(w.serverId);
+      if (!Number.isFinite(id) || id <= this.lastServerId) continue;
+      this.lastServerId = id;
+      const queued = w.from === self ? this.sends.find((s) => s.message.messageClientId === w.clientId) : undefined;
+      if (queued) {
+        this.settle(queued, w);
+        continue;
+      }
+      fresh.push(fromWire(w, self));
+    }
+    if (fresh.length > 0) this.hub.emit('onReceiveMessages', fresh);
+  }
+
+  private call(op: string, body: Record<string, unknown>): Promise<{ code: number; data?: unknown; error?: string }> {
+    const ws = this.socket;
+    if (!ws || !this.socketReady || ws.readyState !== 1) return Promise.resolve({ code: offline, error: 'offline' });
+    const seq = ++this.seq;
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.pending.delete(seq);
+        resolve({ code: offline, error: 'timeout' });
+      }, this.options.requestTimeoutMs ?? 10_000);
+      this.pending.set(seq, { resolve, timer });
+      try {
+        ws.send(JSON.stringify({ ...body, op, seq }));
+      } catch {
+        clearTimeout(timer);
+        this.pending.delete(seq);
+        resolve({ code: offline, error: 'offline' });
+      }
+    });
+  }
+
+  private async loggedCall<T>(op: string, body: Record<string, unknown>, map: (data: unknown) => T): Promise<ImResult<T>> {
+    if (this.status !== 'logined') return imFail(offline, 'not logged in');
+    const r = await this.call(op, body);
+    if (r.code !== 200) return imFail(r.code, r.error ?? op);
+    try {
+      return { code: 200, data: map(r.data), error: null };
+    } catch {
+      return imFail(500, `${op}: malformed answer`);
+    }
+  }
+
+  async logout(): Promise<ImResult> {
+    this.wantOnline = false;
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
+    if (this.socket && this.socketReady) await this.call('logout', {});
+    this.socket?.close();
+    this.socket = null;
+    for (const s of this.sends.splice(0)) {
+      clearTimeout(s.failTimer);
+      s.resolve(imFail(offline, 'logged out'));
+    }
+    this.setStatus('logout');
+    return imOk();
+  }
+
+  async getLoginStatus(): Promise<ImResult<ImLoginStatus>> {
+    return imOk(this.status);
+  }
+
+  async createTextMessage(text: string): Promise<ImResult<ImMessage>> {
+    return imOk(draft('text', { text }));
+  }
+
+  private readonly localFiles = new Map<string, Blob>();
+
+  async createImageMessage(path: string, name: string, _scene: string | null, width: number, height: number, file?: Blob): Promise<ImResult<ImMessage>> {
+    if (!path) return imFail(414, 'path missing');
+    if (file) this.localFiles.set(path, file);
+    return imOk(draft('image', { attachment: { kind: 'image', path, name, width: width > 0 ? width : undefined, height: height > 0 ? height : undefined } }));
+  }
+
+  async createCustomMessage(text: string, raw: string): Promise<ImResult<ImMessage>> {
+    return imOk(draft('custom', { text, attachment: { kind: 'custom', raw } }));
+  }
+
+  async sendMessage(message: ImMessage, conversationId: string): Promise<ImResult<ImSendResult>> {
+    const self = this.account;
+    if (!self || this.status === 'logout') return imFail(offline, 'not logged in');
+    const target = targetOf(conversationId);
+    if (!target) return imFail(414, 'bad conversation id');
+    const m = copyMessage(message);
+    m.conversationId = conversationId;
+    m.senderId = self;
+    m.receiverId = target;
+    m.isSelf = true;
+    m.sendingState = 'sending';
+    m.attachmentUploadState = m.messageType === 'image' ? 'uploading' : 'unknown';
+    m.messageClientId ??= newClientId();
+    this.hub.emit('onSendMessage', copyMessage(m));
+    if (m.messageType === 'image' && m.attachment?.kind === 'image' && !m.attachment.url) {
+      const url = await this.upload(m);
+      if (!url) {
+        m.sendingState = 'failed';
+        m.attachmentUploadState = 'failed';
+        this.hub.emit('onSendMessage', copyMessage(m));
+        return imFail(500, 'upload failed');
+      }
+      m.attachment = { ...m.attachment, url };
+      m.attachmentUploadState = 'succeed';
+    }
+    return new Promise((resolve) => {
+      const queued: QueuedSend = {
+        message: m,
+        localPath: m.attachment?.kind === 'image' ? m.attachment.path : undefined,
+        resolve,
+        inFlight: false,
+        failTimer: setTimeout(() => this.giveUp(queued), this.options.sendTimeoutMs ?? 60_000),
+      };
+      this.sends.push(queued);
+      void this.transmit(queued);
+    });
+  }
+
+  private async upload(m: ImMessage): Promise<string | null> {
+    const att = m.attachment as ImImageAttachment;
+    const file = att.path ? this.localFiles.get(att.path) : undefined;
+    const uploader = this.options.uploader;
+    if (!file || !uploader) return null;
+    const clientId = m.messageClientId ?? '';
+    try {
+      return await uploader(file, att.name ?? 'image.jpg', (p) => this.hub.emit('onSendMessageProgress', clientId, p));
+    } catch {
+      return null;
+    }
+  }
+
+  private async transmit(s: QueuedSend): Promise<void> {
+    if (s.inFlight || this.status !== 'logined') return;
+    s.inFlight = true;
+    const m = s.message;
+    const attachment = m.attachment?.kind === 'image' ? { ...m.attachment, path: undefined } : m.attachment;
+    const r = await this.call('send', { message: { clientId: m.messageClientId, to: m.receiverId, type: m.messageType, text: m.text, attachment } });
+    s.inFlight = false;
+    if (!this.sends.includes(s)) return;
+    if (r.code === offline) return; // sent again after the next login
+    if (r.code !== 200 || !r.data || typeof r.data !== 'object') {
+      this.remove(s);
+      m.sendingState = 'failed';
+      this.hub.emit('onSendMessage', copyMessage(m));
+      s.resolve(imFail(r.code === 200 ? 500 : r.code, r.error ?? 'send refused'));
+      return;
+    }
+    const w = r.data as WireMessage;
+    const id = Number(w.serverId);
+    if (Number.isFinite(id) && id > this.lastServerId) this.lastServerId = id;
+    this.settle(s, w);
+  }
+
+  private settle(s: QueuedSend, w: WireMessage): void {
+    this.remove(s);
+    const sent = fromWire(w, this.account ?? '');
+    if (sent.attachment?.kind === 'image' && s.localPath) sent.attachment.path = s.localPath;
+    this.hub.emit('onSendMessage', copyMessage(sent));
+    s.resolve(imOk({ message: sent }));
+  }
+
+  private remove(s: QueuedSend): void {
+    clearTimeout(s.failTimer);
+    const i = this.sends.indexOf(s);
+    if (i >= 0) this.sends.splice(i, 1);
+  }
+
+  private giveUp(s: QueuedSend): void {
+    if (!this.sends.includes(s)) return;
+    this.remove(s);
+    s.message.sendingState = 'failed';
+    this.hub.emit('onSendMessage', copyMessage(s.message));
+    s.resolve(imFail(offline, 'send timed out'));
+  }
+
+  getMessageList(option: ImMessageListOption): Promise<ImResult<ImMessage[]>> {
+    const target = targetOf(option.conversationId);
+    if (!target) return Promise.resolve(imFail(414, 'bad conversation id'));
+    return this.loggedCall('history', { target, limit: option.limit, direction: option.direction }, (d) => {
+      const self = this.account ?? '';
+      const list = (d as WireMessage[]).map((w) => fromWire(w, self));
+      // What this device is still sending belongs in its history too.
+      for (const s of this.sends) if (s.message.conversationId === option.conversationId) list.push(copyMessage(s.message));
+      return list;
+    });
+  }
+
+  getConversationList(offset: number, limit: number): Promise<ImResult<{ offset: number; finished: boolean; conversationList: ImConversation[] }>> {
+    return this.loggedCall('conversations', { offset, limit }, (d) => {
+      const r = d as { list: WireConversation[]; finished: boolean; offset: number };
+      return { offset: r.offset, finished: r.finished, conversationList: r.list.map((c) => conversationFromWire(c, this.account ?? '')) };
+    });
+  }
+
+  getTotalUnreadCount(): Promise<ImResult<number>> {
+    return this.loggedCall('unread', {}, (d) => {
+      if (typeof d !== 'number') throw new Error('no number');
+      return d;
+    });
+  }
+
+  clearUnreadCountByIds(ids: string[]): Promise<ImResult> {
+    return this.loggedCall('clearUnread', { targets: ids.map(targetOf).filter((t): t is string => t !== null) }, () => undefined);
+  }
+
+  clearTotalUnreadCount(): Promise<ImResult> {
+    return this.loggedCall('clearAllUnread', {}, () => undefined);
+  }
+
+  deleteConversation(id: string): Promise<ImResult> {
+    return this.loggedCall('deleteConversation', { target: targetOf(id) }, () => undefined);
+  }
+
+  stickTopConversation(id: string, stickTop: boolean): Promise<ImResult> {
+    return this.loggedCall('stickTop', { target: targetOf(id), stickTop }, () => undefined);
+  }
+
+  async p2pConversationId(accountId: string): Promise<ImResult<string>> {
+    if (!this.account || accountId === '') return imFail(414, 'no account');
+    return imOk(p2pId(this.account, accountId));
+  }
+
+  async conversationTargetId(conversationId: string): Promise<ImResult<string>> {
+    const t = targetOf(conversationId);
+    return t ? imOk(t) : imFail(414, 'bad conversation id');
+  }
+
+  getUserList(accountIds: string[]): Promise<ImResult<ImUser[]>> {
+    return this.loggedCall('users', { accounts: accountIds }, (d) => d as ImUser[]);
+  }
+
+  updateSelfUserProfile(profile: { name?: string; avatar?: string }): Promise<ImResult> {
+    return this.loggedCall('updateSelf', { ...profile }, () => undefined);
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Test double.
+
+type FakeOp = 'login' | 'logout' | 'send' | 'history' | 'unread' | 'conversations' | 'clearUnread' | 'clearAllUnread' | 'users' | 'updateSelf' | 'p2p' | 'target' | 'initialize' | 'status' | 'create';
+
+/**
+ * Keeps everything in memory. Hooks: `receive` injects messages from a peer,
+ * `kickOffline`, `failNext` fails the next call of an operation with a code,
+ * `holdSends` keeps sends in "sending" until `releaseSends`.
+ */
+export class FakeIm implements ImSdk {
+  private readonly hub = new EventHub();
+  initialized = false;
+  account: string | null = null;
+  status: ImLoginStatus = 'logout';
+  readonly calls: { op: FakeOp; args: unknown[] }[] = [];
+  readonly messages: ImMessage[] = [];
+  readonly unread = new Map<string, number>();
+  readonly users = new Map<string, ImUser>();
+  readonly failures = new Map<FakeOp, number[]>();
+  readonly held: (() => void)[] = [];
+  holding = false;
+  private serverSeq = 0;
+  /** Answer of `getTotalUnreadCount` when set; else the sum of `unread`. */
+  totalUnread: number | null = null;
+
+  get isInitialized(): boolean {
+    return this.initialized;
+  }
+
+  failNext(op: FakeOp, code = 500): void {
+    const list = this.failures.get(op) ?? [];
+    list.push(code);
+    this.failures.set(op, list);
+  }
+
+  private failure(op: FakeOp, args: unknown[]): ImError | null {
+    this.calls.push({ op, args });
+    const code = this.failures.get(op)?.shift();
+    return code === undefined ? null : { code, desc: `${op} failed` };
+  }
+
+  on<E extends ImEventName>(event: E, handler: ImEvents[E]): () => void {
+    return this.hub.on(event, handler);
+  }
+
+  emit<E extends ImEventName>(event: E, ...args: Parameters<ImEvents[E]>): void {
+    this.hub.emit(event, ...args);
+  }
+
+  async initialize(options: Record<string, unknown>): Promise<ImResult> {
+    const f = this.failure('initialize', [options]);
+    if (f) return { code: f.code, error: f };
+    this.initialized = true;
+    return imOk();
+  }
+
+  async login(account: string, token: string): Promise<ImResult> {
+    const f = this.failure('login', [account, token]);
+    if (f) return { code: f.code, error: f };
+    this.account = account;
+    this.status = 'logined';
+    this.hub.emit('onLoginStatus', 'logined');
+    return imOk();
+  }
+
+  async logout(): Promise<ImResult> {
+    const f = this.failure('logout', []);
+    if (f) return { code: f.code, error: f };
+    this.status = 'logout';
+    this.hub.emit('onLoginStatus', 'logout');
+    return imOk();
+  }
+
+  kickOffline(): void {
+    this.status = 'logout';
+    this.hub.emit('onKickedOffline', { reason: 'kicked' });
+    this.hub.emit('onLoginStatus', 'logout');
+  }
+
+  async getLoginStatus(): Promise<ImResult<ImLoginStatus>> {
+    const f = this.failure('status', []);
+    if (f) return { code: f.code, error: f };
+    return imOk(this.status);
+  }
+
+  async createTextMessage(text: string): Promise<ImResult<ImMessage>> {
+    const f = this.failure('create', [text]);
+    if (f) return { code: f.code, error: f };
+    return imOk(draft('text', { text }));
+  }
+
+  async createImageMessage(path: string, name: string, _scene: string | null, width: number, height: number): Promise<ImResult<ImMessage>> {
+    const f = this.failure('create', [path]);
+    if (f) return { code: f.code, error: f };
+    return imOk(draft('image', { attachment: { kind: 'image', path, name, width, height } }));
+  }
+
+  async createCustomMessage(text: string, raw: string): Promise<ImResult<ImMessage>> {
+    return imOk(draft('custom', { text, attachment: { kind: 'custom', raw } }));
+  }
+
+  async sendMessage(message: ImMessage, conversationId: string): Promise<ImResult<ImSendResult>> {
+    const m = copyMessage(message);
+    m.conversationId = conversationId;
+    m.senderId = this.account ?? '';
+    m.isSelf = true;
+    m.sendingState = 'sending';
+    this.hub.emit('onSendMessage', copyMessage(m));
+    if (this.holding) await new Promise<void>((done) => this.held.push(done));
+    const f = this.failure('send', [m]);
+    if (f) {
+      m.sendingState = 'failed';
+      this.hub.emit('onSendMessage', copyMessage(m));
+      return { code: f.code, error: f };
+    }
+    m.messageServerId = String(++this.serverSeq);
+    m.sendingState = 'succeeded';
+    if (m.attachment?.kind === 'image') m.attachment = { ...m.attachment, url: m.attachment.url ?? `https://img.example/${m.messageServerId}.jpg` };
+    this.messages.push(m);
+    this.hub.emit('onSendMessage', copyMessage(m));
+    return imOk({ message: copyMessage(m) });
+  }
+
+  holdSends(): void {
+    this.holding = true;
+  }
+
+  releaseSends(): void {
+    this.holding = false;
+    for (const done of this.held.splice(0)) done();
+  }
+
+  /** A message from `from` arrives in this account's conversation with them. */
+  receive(from: string, fields: Partial<ImMessage> = {}): ImMessage {
+    const self = this.account ?? 'self';
+    const m: ImMessage = {
+      messageClientId: newClientId(),
+      messageServerId: String(++this.serverSeq),
+      senderId: from,
+      receiverId: self,
+      conversationId: p2pId(self, from),
+      createTime: Date.now(),
+      isSelf: false,
+      messageType: 'text',
+      text: '',
+      sendingState: 'succeeded',
+      attachmentUploadState: 'succeed',
+      ...fields,
+    };
+    this.messages.push(m);
+    const cid = m.conversationId ?? '';
+    this.unread.set(cid, (this.unread.get(cid) ?? 0) + 1);
+    this.hub.emit('onReceiveMessages', [copyMessage(m)]);
+    return m;
+  }
+
+  async getMessageList(option: ImMessageListOption): Promise<ImResult<ImMessage[]>> {
+    const f = this.failure('history', [option]);
+    if (f) return { code: f.code, error: f };
+    const list = this.messages.filter((m) => m.conversationId === option.conversationId).sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0));
+    return imOk(list.slice(0, option.limit).map(copyMessage));
+  }
+
+  async getConversationList(offset: number, limit: number): Promise<ImResult<{ offset: number; finished: boolean; conversationList: ImConversation[] }>> {
+    const f = this.failure('conversations', [offset, limit]);
+    if (f) return { code: f.code, error: f };
+    const ids = [...new Set(this.messages.map((m) => m.conversationId ?? ''))];
+    const list = ids.map((id) => ({ conversationId: id, unreadCount: this.unread.get(id) ?? 0, stickTop: false, updateTime: 0 }));
+    return imOk({ offset: offset + limit, finished: offset + limit >= list.length, conversationList: list.slice(offset, offset + limit) });
+  }
+
+  async getTotalUnreadCount(): Promise<ImResult<number>> {
+    const f = this.failure('unread', []);
+    if (f) return { code: f.code, error: f };
+    return imOk(this.totalUnread ?? [...this.unread.values()].reduce((a, b) => a + b, 0));
+  }
+
+  async clearUnreadCountByIds(ids: string[]): Promise<ImResult> {
+    const f = this.failure('clearUnread', [ids]);
+    if (f) return { code: f.code, error: f };
+    for (const id of ids) this.unread.delete(id);
+    return imOk();
+  }
+
+  async clearTotalUnreadCount(): Promise<ImResult> {
+    const f = this.failure('clearAllUnread', []);
+    if (f) return { code: f.code, error: f };
+    this.unread.clear();
+    return imOk();
+  }
+
+  async deleteConversation(id: string): Promise<ImResult> {
+    this.calls.push({ op: 'conversations', args: ['delete', id] });
+    this.unread.delete(id);
+    return imOk();
+  }
+
+  async stickTopConversation(): Promise<ImResult> {
+    return imOk();
+  }
+
+  async p2pConversationId(accountId: string): Promise<ImResult<string>> {
+    const f = this.failure('p2p', [accountId]);
+    if (f) return { code: f.code, error: f };
+    return imOk(p2pId(this.account ?? 'self', accountId));
+  }
+
+  async conversationTargetId(conversationId: string): Promise<ImResult<string>> {
+    const f = this.failure('target', [conversationId]);
+    if (f) return { code: f.code, error: f };
+    const t = targetOf(conversationId);
+    return t ? imOk(t) : imFail(414, 'bad id');
+  }
+
+  async getUserList(accountIds: string[]): Promise<ImResult<ImUser[]>> {
+    const f = this.failure('users', [accountIds]);
+    if (f) return { code: f.code, error: f };
+    return imOk(accountIds.map((a) => this.users.get(a)).filter((u): u is ImUser => !!u));
+  }
+
+  async updateSelfUserProfile(profile: { name?: string; avatar?: string }): Promise<ImResult> {
+    const f = this.failure('updateSelf', [profile]);
+    if (f) return { code: f.code, error: f };
+    return imOk();
+  }
+}
+
+// ---------------------------------------------------------------------------
+
+let sdk: ImSdk | undefined;
+let factory: (() => ImSdk) | undefined;
+
+/** The app names how the browser implementation is made (its address, its uploader). */
+export function setImFactory(f: () => ImSdk): void {
+  factory = f;
+}
+
+export function setIm(s: ImSdk | undefined): void {
+  sdk = s;
+}
+
+export function imSdk(): ImSdk {
+  if (sdk) return sdk;
+  if (!factory) throw new Error('IM SDK not configured');
+  return (sdk = factory());
+}
