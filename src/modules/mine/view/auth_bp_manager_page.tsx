@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { SysPlaceholderView } from './sys_placeholder_view';
 
 export function AuthBPManagerPage() {
-  return <PlaceholderPage />;
+  return <SysPlaceholderView title="AuthBPManagerPage" testId="auth-bp-page" />;
 }

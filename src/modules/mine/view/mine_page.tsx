@@ -1,19 +1,343 @@
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+// The "我的" tab: who is logged in and the certification look, the VIP card with
+// the coin balance, the banner, the "系统设置" rows, logout, and — only in builds
+// with developer pages — the testers' and developers' cards. Made anew on every
+// visit, so each visit refreshes the user, the membership, the banner and the ads.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { QVBaseWidgetState, useQVBaseWidgetState } from '@/common/base_widget/base_widget';
+import { LongPressView } from '@/common/base_widget/long_press_view';
+import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
+import { AgreementType, QVAgreementServices } from '@/common/public/qv_agreement_services';
+import { qvLog } from '@/common/public/qv_log';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
+import { AdManager } from '@/common/singleton/ad_manager';
+import { Application } from '@/common/singleton/application';
+import { QVBottomSheet } from '@/common/tools/bottom_sheet';
+import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
+import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
+import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
+import { Env } from '@/env';
+import { UserInfoManager } from '@/modules/login/model/user_info_model';
 import { LoginService } from '@/modules/login/services/login_service';
+import { assetUrl } from '@/resource';
+import { FeedBackType } from '../model/feed_back_type';
+import { devModeKey, hiddenCards, isCertifiedUser, MinePageDevType, MinePageTestType, MinePageType } from '../model/mine_page_type';
+import { PersonAuthResultPageController } from '../model/person_auth_result_page_controller';
+import { VipController } from '../model/vip_controller';
+import { MineSettings } from '../services/mine_settings';
+import { VipServices } from '../services/vip_services';
+import { BannerView } from './banner_view';
+import styles from './mine_page.module.css';
+
+const mineImage = (name: string): string => assetUrl(`lib/resource/image/mine/${name}`);
+
+function imageText(v: unknown): string | undefined {
+  return typeof v === 'string' && v !== '' ? v : undefined;
+}
+
+function refreshUserAndVip(): void {
+  void LoginService.getUserInfoRequest();
+  void VipServices.queryVipStatus();
+}
+
+class _MinePageState extends QVBaseWidgetState {
+  menuList: MinePageType[] = [];
+  readonly vipController = VipController.shared();
+  private netListener: (() => void) | null = null;
+  private firstFrame: number | null = null;
+
+  override initStateBase(): void {
+    this.menuList = [...MinePageType.values];
+    super.initStateBase();
+    refreshUserAndVip();
+    // Removed with the page, so visits do not pile listeners up.
+    void import('@/modules/yunxin_im/controller/remote_notification_controller')
+      .then(({ RemoteNotificationController }) => {
+        if (this.disposedPage) return;
+        this.netListener = RemoteNotificationController.addNetChangeListener(refreshUserAndVip);
+      })
+      .catch((e: unknown) => qvLog(`net listener: ${String(e)}`));
+    void AdManager.getBannerAd();
+    void AdManager.getDialogAd('4');
+    this.firstFrame = requestAnimationFrame(() => {
+      this.firstFrame = null;
+      void PersonAuthResultPageController.authExpireDialog();
+    });
+  }
+
+  private disposedPage = false;
+
+  override initDisposeBase(): void {
+    this.disposedPage = true;
+    if (this.firstFrame !== null) cancelAnimationFrame(this.firstFrame);
+    this.netListener?.();
+    this.netListener = null;
+  }
+
+  /** The 3-second hold: developer mode on or off, in builds with developer pages only. */
+  toggleDevMode(): void {
+    if (!MineSettings.devPages) return;
+    const prefs = Application.instance.sharedPreferences;
+    void prefs.setBool(devModeKey, prefs.getBool(devModeKey) !== true).then(() => this.setState());
+  }
+}
+
+function sysSetEvent(type: MinePageType): void {
+  switch (type) {
+    case MinePageType.myReport:
+      void QVRouter.push(RouterName.myReportPage);
+      break;
+    case MinePageType.tickets:
+      void QVRouter.push(RouterName.invoicePage);
+      break;
+    case MinePageType.myContactRecord:
+      void QVRouter.push(RouterName.myProjectRecommendRecodPage);
+      break;
+    case MinePageType.changePassword:
+      void QVRouter.push(RouterName.mineChangePassword);
+      break;
+    case MinePageType.userInfo:
+      void QVRouter.push(RouterName.mineSysUser);
+      break;
+    case MinePageType.feedBack:
+      void QVRouter.push(RouterName.mineSysFeedback, { extra: { type: FeedBackType.mine } });
+      break;
+    case MinePageType.about:
+      void QVRouter.push(RouterName.mineSysAbout);
+      break;
+    case MinePageType.disclaimer:
+      QVAgreementServices.pushAgreement(AgreementType.disclaimerAgreement, { title: '免责条款' });
+      break;
+    case MinePageType.userAgreement:
+      QVAgreementServices.pushAgreement(AgreementType.userServiceAgreement, { title: '用户协议' });
+      break;
+    case MinePageType.privacy:
+      QVAgreementServices.pushAgreement(AgreementType.privacyDataAgreement, { title: '隐私策略' });
+      break;
+    case MinePageType.thirdParty:
+      QVAgreementServices.pushAgreement(AgreementType.thirdAgreement, { title: '第三方信息共享清单' });
+      break;
+  }
+}
+
+function testEvent(type: MinePageTestType): void {
+  switch (type) {
+    case MinePageTestType.zqTest:
+      void QVRouter.push(RouterName.zqTestDemo);
+      break;
+    case MinePageTestType.wqTest:
+      void QVRouter.push(RouterName.wqTestView);
+      break;
+    case MinePageTestType.vqTest:
+      void QVRouter.push(RouterName.vqTestDemo);
+      break;
+    case MinePageTestType.invoice:
+      void QVRouter.push(RouterName.invoicePage);
+      break;
+  }
+}
+
+function Row({ icon, title, arrow, onTap }: { icon: string; title: string; arrow: boolean; onTap: () => void }) {
+  return (
+    <div
+      className={styles.row}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      <img className={styles.rowIcon} src={mineImage(icon)} alt="" />
+      <span className={styles.rowTitle}>{title}</span>
+      {arrow && <img className={styles.arrow} src={mineImage('mine_next_arrow.svg')} alt="" />}
+    </div>
+  );
+}
+
+function Card({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+  return (
+    <section className={styles.card} data-testid={testId} aria-label={title}>
+      <div className={styles.cardTitle}>{title}</div>
+      {children}
+    </section>
+  );
+}
+
+const HeaderUser = observer(function HeaderUser() {
+  const user = UserInfoManager.shareInstance().userInfoModel;
+  const certified = isCertifiedUser(user.verifiedUser);
+  return (
+    <div className={styles.user} data-testid="mine-user" onClick={() => QVRouter.jumpEditePersonPage()}>
+      <div className={styles.avatarBox}>
+        <img className={styles.avatar} src={imageText(user.profile_photo_oss_id) ?? mineImage('default_avatar.png')} alt="头像" />
+        {certified && <img className={styles.vMark} src={assetUrl('lib/resource/image/common/icon_v.svg')} alt="" data-testid="mine-v-mark" />}
+      </div>
+      <div className={styles.userText}>
+        <div className={styles.nameLine}>
+          <span className={styles.name} data-testid="mine-user-name">
+            {user.username ?? ''}
+          </span>
+          <img
+            className={styles.authEntry}
+            role="button"
+            tabIndex={0}
+            data-testid="mine-auth-entry"
+            data-certified={certified ? 'Y' : 'N'}
+            src={mineImage(certified ? 'mine_add_1.svg' : 'mine_add.svg')}
+            alt={certified ? '已认证' : '去认证'}
+            style={{ width: certified ? 70 : 90 }}
+            onClick={(e) => {
+              e.stopPropagation();
+              void QVRouter.jumpAuthPage();
+            }}
+          />
+        </div>
+        <span className={styles.editLine}>
+          编辑个人信息
+          <img className={styles.arrow} src={mineImage('mine_next_arrow.svg')} alt="" />
+        </span>
+      </div>
+    </div>
+  );
+});
+
+function Header() {
+  const top = QVScreenUtil.getStatusH();
+  return (
+    <div className={styles.header} style={{ height: 124, paddingTop: top }}>
+      <HeaderUser />
+      <div className={styles.icons}>
+        {QVCommonWidgets.appBarSearchIconView()}
+        {QVCommonWidgets.appBarMsgIconBadge()}
+      </div>
+    </div>
+  );
+}
+
+const VipCard = observer(function VipCard({ c }: { c: VipController }) {
+  if (!c.hasVipStatus) return null;
+  const status = c.statusResult;
+  const functions = status.vip_functions ?? [];
+  const openCenter = (): void => void QVRouter.push(RouterName.mineVIPCenter);
+  return (
+    <div className={styles.vip} data-testid="mine-vip-card" role="button" tabIndex={0} onClick={openCenter}>
+      <div className={styles.vipTop}>
+        <img src={mineImage('mine_vip_icon.svg')} alt="" width={20} height={20} />
+        <img src={mineImage('mine_vip_qv.svg')} alt="栎鸮会员" height={18} />
+        <span className={styles.vipDivider} />
+        <span
+          className={styles.coin}
+          role="button"
+          tabIndex={0}
+          data-testid="mine-coin"
+          onClick={(e) => {
+            e.stopPropagation();
+            void QVRouter.push(RouterName.mineCoinBuyRecode);
+          }}
+        >
+          {`栎鸮币余额 ${c.totalPoint}`}
+          <img className={styles.arrow} src={mineImage('mine_next_arrow.svg')} alt="" />
+        </span>
+        <span className={styles.flex} />
+        <img
+          data-testid="mine-open-vip"
+          src={mineImage(status.isVip ? 'mine_open_vip_1.svg' : 'mine_open_vip.svg')}
+          alt={status.isVip ? '去续费' : '开通会员'}
+          width={status.isVip ? 60 : 70}
+          height={24}
+        />
+      </div>
+      <div className={styles.functions}>
+        {functions.map((f, i) => (
+          <div key={i} className={styles.function}>
+            <img className={styles.functionIcon} src={imageText(f.function_icon) ?? mineImage('vip_function.svg')} alt="" />
+            <span className={styles.functionName}>{f.function_name ?? ''}</span>
+            <span className={styles.functionLimit}>{f.function_limit_desc ?? ''}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const AdSlot = observer(function AdSlot() {
+  if (AdManager.bannerAds.length === 0) return null;
+  return (
+    <div className={styles.banner}>
+      <BannerView />
+    </div>
+  );
+});
+
+function SysSetCard() {
+  return (
+    <Card title="系统设置" testId="mine-sys-set">
+      {MinePageType.values.map((t) => (
+        <Row
+          key={t.name}
+          icon={t.icon}
+          title={t.title}
+          arrow
+          onTap={() => {
+            void QelvoAppBehaviorAnalytics.trackClick(`mine_menu_${t.name}`, t.title, { elementType: 'menu_item' });
+            sysSetEvent(t);
+          }}
+        />
+      ))}
+    </Card>
+  );
+}
+
+function LogoutRow({ onHold }: { onHold: () => void }) {
+  const askLogout = (): void => {
+    QVBottomSheet.showActionSheet(null, [['退出当前账户', '1']], () => void LoginService.loginOut(), { actionTextFontSize: 16, cancelTextFontSize: 16 });
+  };
+  const row = (
+    <div className={styles.logout} role="button" tabIndex={0} data-testid="mine-logout" onClick={askLogout}>
+      退出登录
+    </div>
+  );
+  // Without developer pages there is no hold to recognise.
+  return MineSettings.devPages ? <LongPressView onEnd={onHold} child={row} /> : row;
+}
 
 export function MinePage() {
+  const s = useQVBaseWidgetState(() => new _MinePageState());
+  if (!s.initialized) return null;
+  const devMode = Application.maybePreferences()?.getBool(devModeKey) ?? null;
+  const cards = hiddenCards(MineSettings.devPages, devMode, Env._getEnvConfig().isDebug);
   return (
-    <PlaceholderPage
-      title="我的"
-      tab
-      actions={[
-        { label: '弹窗演示', onTap: () => void QVRouter.push(RouterName.zqTestDemo) },
-        { label: '详情模块演示', onTap: () => void QVRouter.push(RouterName.vqTestDemo) },
-        { label: '修改密码', onTap: () => void QVRouter.push(RouterName.mineChangePassword) },
-        { label: '退出登录', onTap: () => void LoginService.loginOut() },
-      ]}
+    <QVScaffoldHome.expanded
+      useSafeArea={false}
+      body={
+        <div className={styles.page} data-testid="mine-page">
+          <h1 className={styles.srOnly}>我的</h1>
+          <Header />
+          <VipCard c={s.vipController} />
+          <AdSlot />
+          <SysSetCard />
+          <LogoutRow onHold={() => s.toggleDevMode()} />
+          {cards.test && (
+            <Card title="测试配置" testId="mine-test-card">
+              {MinePageTestType.values.map((t) => (
+                <Row key={t.name} icon={t.icon} title={t.title} arrow={false} onTap={() => testEvent(t)} />
+              ))}
+            </Card>
+          )}
+          {cards.dev && (
+            <Card title="开发配置" testId="mine-dev-card">
+              {MinePageDevType.values.map((t) => (
+                <Row key={t.name} icon={t.icon} title={t.title} arrow={false} onTap={() => void QVRouter.push(RouterName.devModelPage)} />
+              ))}
+            </Card>
+          )}
+        </div>
+      }
     />
   );
 }

@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { SysPlaceholderView } from './sys_placeholder_view';
 
 export function SysDisclaimerPage() {
-  return <PlaceholderPage />;
+  return <SysPlaceholderView title="SysDisclaimerPage" testId="sys-disclaimer-page" />;
 }

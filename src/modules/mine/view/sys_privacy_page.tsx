@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { SysPlaceholderView } from './sys_placeholder_view';
 
 export function SysPrivacyPage() {
-  return <PlaceholderPage />;
+  return <SysPlaceholderView title="隐私协议" testId="sys-privacy-page" />;
 }

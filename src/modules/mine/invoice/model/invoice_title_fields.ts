@@ -1,0 +1,100 @@
+// The six title texts and their inputs, shared by the title page and the
+// application page: loading the saved title and completing it from a name.
+import { action, makeObservable, observable } from 'mobx';
+import { TextEditingController } from '@/common/base_widget/text_filed_widget';
+import { asMap, asString } from '@/common/utils/json_reader';
+import { InvoiceServices, type InvoiceTitleParams } from '../services/invoice_services';
+import { completedKeys, titleKeys, type TitleKey } from './invoice_models';
+
+export class InvoiceTitleFields {
+  invoice_title = '';
+  credit_no = '';
+  reg_address = '';
+  reg_phone = '';
+  bank = '';
+  bank_account = '';
+  readonly inputs: Readonly<Record<TitleKey, TextEditingController>> = {
+    invoice_title: new TextEditingController(),
+    credit_no: new TextEditingController(),
+    reg_address: new TextEditingController(),
+    reg_phone: new TextEditingController(),
+    bank: new TextEditingController(),
+    bank_account: new TextEditingController(),
+  };
+  /** The name the five other fields were loaded or completed for: the same name again completes nothing. */
+  private filledFor: string | null = null;
+  private completion = 0;
+
+  constructor() {
+    makeObservable<InvoiceTitleFields, 'fill'>(this, {
+      invoice_title: observable,
+      credit_no: observable,
+      reg_address: observable,
+      reg_phone: observable,
+      bank: observable,
+      bank_account: observable,
+      setField: action,
+      fill: action,
+    });
+  }
+
+  setField(key: TitleKey, text: string): void {
+    this[key] = text;
+  }
+
+  /** The form confirmed a name (a tapped suggestion, or the name input left). */
+  onName(name: string): void {
+    this.setField('invoice_title', name);
+    void this.searchOrgInfo();
+  }
+
+  get titleParams(): InvoiceTitleParams {
+    return {
+      invoice_title: this.invoice_title,
+      credit_no: this.credit_no,
+      reg_address: this.reg_address,
+      reg_phone: this.reg_phone,
+      bank: this.bank,
+      bank_account: this.bank_account,
+    };
+  }
+
+  private fill(keys: readonly TitleKey[], source: Record<string, unknown> | undefined): void {
+    for (const k of keys) {
+      const text = asString(source?.[k]) ?? '';
+      this[k] = text;
+      this.inputs[k].text = text;
+    }
+  }
+
+  async getTitleInfo(): Promise<void> {
+    const { res, model } = await InvoiceServices.getTitle();
+    // A failed load leaves whatever the user typed meanwhile.
+    if (!res.isSuccess) return;
+    const result = model.result;
+    this.fill(titleKeys, result ? (result.toJson() as Record<string, unknown>) : undefined);
+    this.filledFor = this.invoice_title;
+  }
+
+  async searchOrgInfo(): Promise<void> {
+    const name = this.invoice_title;
+    if (name === '' || name === this.filledFor) return;
+    this.filledFor = name;
+    const ticket = ++this.completion;
+    const res = await InvoiceServices.searchOrgGetInfo(name);
+    // The answer for a name since replaced is dropped.
+    if (ticket !== this.completion) return;
+    const result = asMap(res.result);
+    const matched = res.isSuccess && result !== undefined && completedKeys.some((k) => (asString(result[k]) ?? '') !== '');
+    if (!matched) {
+      // Nothing is wiped: the fields keep what was typed or loaded, and the name may be tried again.
+      this.filledFor = null;
+      return;
+    }
+    this.fill(completedKeys, result);
+  }
+
+  dispose(): void {
+    for (const c of Object.values(this.inputs)) c.dispose();
+  }
+}
