@@ -29,9 +29,11 @@ async function expectAccessible(page: Page, exclude?: string): Promise<void> {
 const tabBar = (page: Page): Locator => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
 
 async function openModalDemo(page: Page): Promise<void> {
-  await seedPrefs(page, loggedIn);
+  // The demo pages sit on the mine tab's test card: developer pages in the build, the debug environment.
+  await seedPrefs(page, { ...loggedIn, ...debugEnv });
   await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: 'ZQ TEST' }).click();
   await page.getByRole('button', { name: '弹窗演示' }).click();
   await expect(page.getByRole('heading', { name: '弹窗演示' })).toBeVisible();
 }

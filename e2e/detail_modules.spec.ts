@@ -13,7 +13,8 @@ const cell = (page: Page, name: string) => page.getByTestId('track-group-cell').
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
-  await seedPrefs(page, loggedIn);
+  // The demo pages sit on the mine tab's test card: developer pages in the build, the debug environment.
+  await seedPrefs(page, { ...loggedIn, key_api_env: 1 });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
 });
@@ -83,6 +84,7 @@ test.describe('the detail modules demo', () => {
 
   test.beforeEach(async ({ page }) => {
     await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: 'VQ TEST' }).click();
     await page.getByRole('button', { name: '详情模块演示' }).click();
     await expect(page.getByTestId('base-list-page')).toBeVisible();
     await expect(page.getByTestId('qv-app-bar').getByText('详情模块演示')).toBeVisible();

@@ -180,8 +180,10 @@ test('the not-certified cover\'s "去认证" opens the certification', async ({ 
 });
 
 test('the test-only detail list page shows the real no-right cover', async ({ page }) => {
-  await openApp(page);
+  // The demo pages sit on the mine tab's test card: developer pages in the build, the debug environment.
+  await openApp(page, { ...loggedIn, key_api_env: 1 });
   await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: 'VQ TEST' }).click();
   await page.getByRole('button', { name: '详情模块演示' }).click();
   await expect(page.getByTestId('vq-demo-row')).toHaveCount(20);
   await page.getByRole('button', { name: '无权限数据' }).click();

@@ -5,13 +5,15 @@ const msgPath = '/api/vip/track/msg/init_ori';
 const sharePath = '/api/vip/track_share/get_track_list';
 
 async function start(page: Page, prefs: Record<string, unknown> = loggedIn): Promise<void> {
-  await seedPrefs(page, prefs);
+  // The demo pages sit on the mine tab's test card: developer pages in the build, the debug environment.
+  await seedPrefs(page, { ...prefs, key_api_env: 1 });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
 }
 
 async function openGroup(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: 'VQ TEST' }).click();
   await page.getByRole('button', { name: '详情模块演示' }).click();
   await page.getByTestId('track-group-demo').getByRole('button', { name: `组合：${name}` }).click();
 }

@@ -30,14 +30,19 @@ test('the login pages render their kit views without console errors', async ({ p
 
 test('tab pages, a detail page and the modal demo render without console errors', async ({ page }) => {
   const errors = watchErrors(page);
-  await seedPrefs(page, loggedIn);
+  // The demo pages sit on the mine tab's test card: developer pages in the build, the debug environment.
+  await seedPrefs(page, { ...loggedIn, key_api_env: 1 });
   await page.goto('/');
   for (const tab of ['人脉', '追踪', '我的']) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByRole('heading', { name: tab })).toBeVisible();
   }
+  await page.getByRole('button', { name: 'ZQ TEST' }).click();
   await page.getByRole('button', { name: '弹窗演示' }).click();
   await expect(page.getByRole('heading', { name: '弹窗演示' })).toBeVisible();
+  await page.goBack();
+  // The modal demos open from a row of the developer test page.
+  await expect(page.getByTestId('zq-test-page')).toBeVisible();
   await page.goBack();
   await page.getByRole('tab', { name: '数据' }).click();
   await openDemoCompany(page);

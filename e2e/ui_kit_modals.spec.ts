@@ -8,9 +8,11 @@ const tinyPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUl
 
 /** The developer page with the modal demos, reached from the mine tab. */
 async function openModalDemo(page: Page): Promise<void> {
-  await seedPrefs(page, loggedIn);
+  // The demo pages sit on the mine tab's test card: developer pages in the build, the debug environment.
+  await seedPrefs(page, { ...loggedIn, key_api_env: 1 });
   await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: 'ZQ TEST' }).click();
   await page.getByRole('button', { name: '弹窗演示' }).click();
   await expect(page.getByRole('heading', { name: '弹窗演示' })).toBeVisible();
 }

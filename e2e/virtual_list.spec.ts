@@ -6,9 +6,11 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('10,000 rows in the refresh view: first rows at once, the end reachable, a bounded number of row nodes', async ({ page }) => {
-  await seedPrefs(page, loggedIn);
+  // The demo pages sit on the mine tab's test card: developer pages in the build, the debug environment.
+  await seedPrefs(page, { ...loggedIn, key_api_env: 1 });
   await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: 'ZQ TEST' }).click();
   await page.getByRole('button', { name: '弹窗演示' }).click();
   await page.getByRole('button', { name: '长列表' }).click();
   await expect(page.getByRole('heading', { name: '长列表演示' })).toBeVisible();

@@ -1,27 +1,36 @@
-// Build settings (see .env.example). Keys and ids are read here only and never logged.
-const env = import.meta.env;
+// Build settings (see .env.example). Keys and ids are read here only and never logged. Each is
+// read by name: a build then carries only the settings it uses, not every VITE_ variable.
 
 export const Settings = {
-  releaseBaseUrl: env.VITE_RELEASE_BASE_URL ?? '',
-  debugBaseUrl: env.VITE_DEBUG_BASE_URL ?? '',
-  preBaseUrl: env.VITE_PRE_BASE_URL || env.VITE_RELEASE_BASE_URL || '',
-  requestKey: env.VITE_REQUEST_KEY ?? '',
-  loginClientId: env.VITE_LOGIN_CLIENT_ID || 'dgpqlmbem1255',
-  weChatAppId: env.VITE_WECHAT_APP_ID ?? '',
-  weChatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
-  weChatCorpId: env.VITE_WECHAT_CORP_ID ?? '',
-  weChatCustomerServiceUrl: env.VITE_WECHAT_CUSTOMER_SERVICE_URL ?? '',
-  umengAndroidKey: env.VITE_UMENG_ANDROID_KEY ?? '',
-  umengIosKey: env.VITE_UMENG_IOS_KEY ?? '',
-  yunxinAppKey: env.VITE_YUNXIN_APP_KEY ?? '',
+  releaseBaseUrl: import.meta.env.VITE_RELEASE_BASE_URL ?? '',
+  debugBaseUrl: import.meta.env.VITE_DEBUG_BASE_URL ?? '',
+  preBaseUrl: import.meta.env.VITE_PRE_BASE_URL || import.meta.env.VITE_RELEASE_BASE_URL || '',
+  requestKey: import.meta.env.VITE_REQUEST_KEY ?? '',
+  loginClientId: import.meta.env.VITE_LOGIN_CLIENT_ID || 'dgpqlmbem1255',
+  weChatAppId: import.meta.env.VITE_WECHAT_APP_ID ?? '',
+  weChatUniversalLink: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
+  weChatCorpId: import.meta.env.VITE_WECHAT_CORP_ID ?? '',
+  weChatCustomerServiceUrl: import.meta.env.VITE_WECHAT_CUSTOMER_SERVICE_URL ?? '',
+  umengAndroidKey: import.meta.env.VITE_UMENG_ANDROID_KEY ?? '',
+  umengIosKey: import.meta.env.VITE_UMENG_IOS_KEY ?? '',
+  yunxinAppKey: import.meta.env.VITE_YUNXIN_APP_KEY ?? '',
+  /** The IM server's WebSocket address; empty means "/im" on the app's origin. */
+  imServerUrl: import.meta.env.VITE_IM_SERVER_URL ?? '',
+  /** Phone makers' push credentials, handed to the IM SDK of a packaged build. */
+  xmPushAppId: import.meta.env.VITE_XM_PUSH_APP_ID ?? '',
+  xmPushAppKey: import.meta.env.VITE_XM_PUSH_APP_KEY ?? '',
+  hwPushAppId: import.meta.env.VITE_HW_PUSH_APP_ID ?? '',
+  oppoPushAppId: import.meta.env.VITE_OPPO_PUSH_APP_ID ?? '',
+  oppoPushAppKey: import.meta.env.VITE_OPPO_PUSH_APP_KEY ?? '',
+  oppoPushAppSecret: import.meta.env.VITE_OPPO_PUSH_APP_SECRET ?? '',
   /** The service's web host for its H5 forms; empty means the API host. */
-  h5Host: (env.VITE_H5_HOST ?? '').replace(/\/+$/, ''),
-  bridgeOrigins: (env.VITE_BRIDGE_ORIGINS ?? '')
+  h5Host: (import.meta.env.VITE_H5_HOST ?? '').replace(/\/+$/, ''),
+  bridgeOrigins: (import.meta.env.VITE_BRIDGE_ORIGINS ?? '')
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s.length > 0),
-  analyticsAppId: env.VITE_ANALYTICS_APP_ID || 'qelvo-app',
-  aiModelName: env.VITE_AI_MODEL_NAME ?? '',
-  aiFilingNumber: env.VITE_AI_FILING_NUMBER ?? '',
-  isDev: env.DEV === true,
+  analyticsAppId: import.meta.env.VITE_ANALYTICS_APP_ID || 'qelvo-app',
+  aiModelName: import.meta.env.VITE_AI_MODEL_NAME ?? '',
+  aiFilingNumber: import.meta.env.VITE_AI_FILING_NUMBER ?? '',
+  isDev: import.meta.env.DEV === true,
 } as const;

@@ -7,6 +7,7 @@ import { RouterName } from '@/common/router/router_name';
 import { QVDialog } from '@/common/tools/dialog';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { QVTakePhotoHelper } from '@/common/tools/take_photo_helper';
+import { PersonEditService } from '@/modules/mine/edit/services/person_edit_service';
 import { QvShareCustomViewUtils } from '@/common/utils/qv_share_custom_view_utils';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import { STODateConfig, STODatePicker } from '@/common/widgets/sto_date_picker';
@@ -57,7 +58,7 @@ export function ModalDemoPage() {
     {
       label: '上传照片',
       onTap: () => {
-        void QVTakePhotoHelper.selectPhotoAndUpload().then((m) => setNote(m ? `已上传：${m.fileName}` : '未上传'));
+        void QVTakePhotoHelper.selectPhotoAndUpload((f) => PersonEditService.uploadFileRequest(f)).then((m) => setNote(m ? `已上传：${m.fileName}` : '未上传'));
       },
     },
     {
