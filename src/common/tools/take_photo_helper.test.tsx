@@ -11,6 +11,7 @@ import { deviceInfoSource, type FakeDeviceSource } from '../../platform/device_i
 import { FakeImagePicker, setImagePicker } from '../../platform/image_picker';
 import { FakePermissions, Permission, PermissionStatus, setPermissionsPlatform } from '../../platform/permissions';
 import { QVTakePhotoHelper } from './take_photo_helper';
+import { PersonEditService } from '../../modules/mine/edit/services/person_edit_service';
 
 let nav: QVNavigatorState;
 let platform: FakePermissions;
@@ -81,7 +82,7 @@ describe('selectPhoto', () => {
 
 describe('selectPhotoAndUpload', () => {
   it.each([
-    [{ code: 0, gridId: 'g1', fileName: 'a.jpg' }, { fileId: 'g1', fileName: 'a.jpg' }],
+    [{ code: 0, gridId: 'g1', fileName: 'a.jpg' }, { id: 'g1', fileName: 'a.jpg' }],
     [{ code: 0, gridId: '' }, null],
     // Refused uploads that still name a file are not an upload.
     [{ code: -1, message: '拒绝', gridId: 'g1', fileName: 'a.jpg' }, null],
@@ -94,7 +95,7 @@ describe('selectPhotoAndUpload', () => {
       return new NetResultModel({ code: answer.code, message: ok ? 'ok' : '拒绝', data: answer, status: ok ? NetStatus.success : NetStatus.fail });
     });
     let result: Promise<unknown> | undefined;
-    act(() => void (result = QVTakePhotoHelper.selectPhotoAndUpload()));
+    act(() => void (result = QVTakePhotoHelper.selectPhotoAndUpload((f) => PersonEditService.uploadFileRequest(f))));
     await act(async () => {
       fireEvent.click(screen.getByText('从相册上传'));
       await settle();

@@ -1,14 +1,12 @@
 // Taking a photo or picking one from the gallery through a small sheet, with the
-// permission request in between; optionally uploaded as a profile file.
+// permission request in between; optionally uploaded by the caller's upload.
 import { createElement, type ReactNode } from 'react';
 import { imagePicker, type ImagePicker, type ImageSource, type PickedImage } from '../../platform/image_picker';
 import { Permission } from '../../platform/permissions';
-import { QVHttpRequest, QVHttpRequestFiles } from '../http/qv_http_request';
+import { QVHttpRequestFiles } from '../http/qv_http_request';
 import { Application } from '../singleton/application';
 import { QVPlatformUtils } from '../utils/qv_platform_utils';
-import { reader } from '../utils/json_reader';
 import { qvLog } from '../public/qv_log';
-import { Env } from '../../env';
 import { PermissionsHelper } from './permissions_helper';
 import { QVBottomSheet } from './bottom_sheet';
 import { closeTopRoute } from './dialog';
@@ -26,25 +24,8 @@ const cameraText =
 const galleryText =
   '为了能够为您提供完整的服务，我们需要获取一下权限：\n\n- 访问相册存储权限，以便访问保存的截图、头像、名片和要分享的图片\n我们会严格遵守隐私政策，确保您的隐私安全。';
 
-/** An uploaded file: its address, file id and name. */
-export class UploadFileModel {
-  constructor(
-    readonly url: string,
-    readonly fileId: string,
-    readonly fileName: string,
-  ) {}
-}
-
-/** Uploads one file; null unless the service answered a file id. */
-export async function uploadFileRequest(files: QVHttpRequestFiles): Promise<UploadFileModel | null> {
-  if (files.filePath === '') return null;
-  const res = await QVHttpRequest.upload(files);
-  if (!res.isSuccess) return null;
-  const r = reader(res.data);
-  const gridId = r.str('gridId') ?? '';
-  if (gridId === '') return null;
-  return new UploadFileModel(`${Env._getEnvConfig().baseUrl}/file/${gridId}`, gridId, r.str('fileName') ?? '');
-}
+/** Uploads a picked photo; the feature that owns uploads provides it. */
+export type PhotoUpload<T> = (files: QVHttpRequestFiles) => Promise<T | null>;
 
 function sheetRow(text: string, pad: number, action?: () => void): ReactNode {
   return createElement(QVContainer, {
@@ -135,10 +116,10 @@ export class QVTakePhotoHelper {
     return QVTakePhotoHelper.picker.pickImage({ source, imageQuality: 30, preferredCameraDevice: 'rear', requestFullMetadata: true });
   }
 
-  static async selectPhotoAndUpload(): Promise<UploadFileModel | null> {
+  static async selectPhotoAndUpload<T>(upload: PhotoUpload<T>): Promise<T | null> {
     const photo = await QVTakePhotoHelper.selectPhoto();
     if (!photo) return null;
-    return uploadFileRequest(new QVHttpRequestFiles(photo.name, photo.path, photo.file));
+    return upload(new QVHttpRequestFiles(photo.name, photo.path, photo.file));
   }
 
   /** Tests start with a new picker. */
