@@ -26,6 +26,7 @@ export default defineConfig({
       '/llm_qa_api': standIn,
       '/bp_analysis': standIn,
       '/__stand_in': standIn,
+      '/im': { target: standIn.replace(/^http/, 'ws'), ws: true },
     },
   },
   build: { outDir: process.env.DIST_DIR ?? 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },

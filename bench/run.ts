@@ -28,6 +28,9 @@ const loggedIn: Record<string, unknown> = {
   orvex_data_show_user_AgreementAlter_8: true,
   orvex_data_user_is_login: true,
   key_user_token: 'standin-token-1',
+  // The message icon's first-run guides would cover what the figures tap.
+  实时获取最新融资资讯: false,
+  实时获取最新动态通知: false,
 };
 // A production build takes a link from its address only in the debug environment (which the
 // stand-in serves as well): the company page opens by a link at start.
@@ -97,7 +100,7 @@ async function repeat(what: string, fn: (i: number) => Promise<number>): Promise
 
 function build(outDir: string, configFile?: string): void {
   const args = ['vite', 'build', ...(configFile ? ['--config', configFile] : [])];
-  const r = spawnSync('npx', args, { cwd: root, env: { ...process.env, DIST_DIR: outDir }, encoding: 'utf8' });
+  const r = spawnSync('npx', args, { cwd: root, env: { ...process.env, DIST_DIR: outDir, VITE_DEV_PAGES: '1' }, encoding: 'utf8' });
   if (r.status !== 0) {
     process.stderr.write(r.stdout + r.stderr);
     throw new Error(`build failed: npx ${args.join(' ')}`);
@@ -235,7 +238,8 @@ async function timeToFirst(browser: Browser, origin: string, prefs: Record<strin
 
 async function openTabbar(browser: Browser, origin: string, cpu: number): Promise<{ context: BrowserContext; page: Page }> {
   await fetch(`${origin}/__stand_in/reset`, { method: 'POST' }).catch(() => undefined);
-  const opened = await newPage(browser, loggedIn, 1);
+  // The demo pages sit on the mine tab's test card: a build with developer pages, the debug environment.
+  const opened = await newPage(browser, { ...loggedIn, key_api_env: 1 }, 1);
   await opened.page.goto(origin + '/');
   await opened.page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 60_000 });
   // Let the start settle (ads, update check, analytics) before timing anything.
@@ -246,7 +250,7 @@ async function openTabbar(browser: Browser, origin: string, cpu: number): Promis
 
 async function openModalDemo(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: '弹窗演示' }).click();
+  await page.getByRole('button', { name: 'ZQ TEST' }).click();
   await page.getByRole('heading', { name: '弹窗演示' }).waitFor({ timeout: 60_000 });
   await page.waitForTimeout(300);
 }
@@ -311,7 +315,7 @@ async function tabTap(browser: Browser, origin: string): Promise<number> {
   try {
     return await interaction(page, async () => {
       await page.getByRole('tab', { name: '我的' }).click();
-      await page.getByRole('button', { name: '弹窗演示' }).waitFor();
+      await page.getByRole('button', { name: 'ZQ TEST' }).waitFor();
     });
   } catch (e) {
     await keepPicture(page, String(e).slice(0, 40));

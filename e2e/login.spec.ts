@@ -57,6 +57,7 @@ async function expectTabBar(page: Page): Promise<void> {
 async function logout(page: Page): Promise<void> {
   await tabBar(page).getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('button', { name: '退出当前账户' }).click();
   await expect(page.getByRole('heading', { name: '手机快捷登录' })).toBeVisible();
   await expect(page).toHaveURL(/\/code_login$/);
 }

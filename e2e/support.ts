@@ -13,6 +13,9 @@ export const loggedIn = {
   orvex_data_show_user_AgreementAlter_8: true,
   orvex_data_user_is_login: true,
   key_user_token: 'standin-token-1',
+  // The message icon's first-run guides ("不再提示" already chosen): they cover the page.
+  实时获取最新融资资讯: false,
+  实时获取最新动态通知: false,
 };
 
 /** The request that loads a data library's rows. */

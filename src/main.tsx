@@ -3,6 +3,9 @@ import { createRoot } from 'react-dom/client';
 import { initServices } from './main/init_services';
 import { registerLoginSession } from './modules/login/services/login_session';
 import { registerSearchHistoryWipe } from './modules/search/services/search_history';
+import { registerImConversationCacheWipe } from './modules/yunxin_im/services/im_conversation_cache';
+import { registerVipLinks } from './modules/mine/services/vip_links';
+import { registerAiNoticeLinks } from './modules/home_page/services/ai_notice_links';
 import { AppComponent } from './main/app_component';
 import { preloadStart } from './main/start_preload';
 import { hideStartScreenWhenPainted } from './main/start_screen';
@@ -15,6 +18,7 @@ async function main(): Promise<void> {
   if (root) hideStartScreenWhenPainted(root);
   registerLoginSession();
   registerSearchHistoryWipe();
+  registerImConversationCacheWipe();
   // The first screen's code comes in beside the start-up calls, not after them.
   preloadStart();
   await initServices();
@@ -25,6 +29,8 @@ async function main(): Promise<void> {
       <AppComponent />
     </StrictMode>,
   );
+  registerVipLinks();
+  registerAiNoticeLinks();
   registerServiceWorker(undefined, (e) => qvLog(`service worker not registered: ${String(e)}`));
 }
 

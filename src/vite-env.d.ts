@@ -13,6 +13,13 @@ interface ImportMetaEnv {
   readonly VITE_UMENG_ANDROID_KEY: string;
   readonly VITE_UMENG_IOS_KEY: string;
   readonly VITE_YUNXIN_APP_KEY: string;
+  readonly VITE_IM_SERVER_URL: string;
+  readonly VITE_XM_PUSH_APP_ID: string;
+  readonly VITE_XM_PUSH_APP_KEY: string;
+  readonly VITE_HW_PUSH_APP_ID: string;
+  readonly VITE_OPPO_PUSH_APP_ID: string;
+  readonly VITE_OPPO_PUSH_APP_KEY: string;
+  readonly VITE_OPPO_PUSH_APP_SECRET: string;
   readonly VITE_BRIDGE_ORIGINS: string;
   readonly VITE_H5_HOST: string;
   readonly VITE_TRIAL_APPLY_URL: string;

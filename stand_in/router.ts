@@ -10,6 +10,8 @@ export interface HandlerContext {
   state: StandInState;
   /** Origin of this stand-in, for links it hands out. */
   origin: string;
+  /** The "extra" of a control switch on this path, for fixtures that read their own switches. */
+  options?: Record<string, unknown>;
 }
 
 /** Returning undefined means "no fixture for these parameters": the caller answers generically. */

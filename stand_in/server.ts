@@ -10,11 +10,13 @@ import { Envelope, type DecodedRequest } from './envelope';
 import { Collector, collectorBatchesPath, collectorPath } from './fixtures/analytics';
 import { findFile } from './fixtures/files';
 import { streamReplyOf } from './fixtures/ai_chat';
-import { pageTables, routeTables } from './fixtures/index';
+import { bpUploadPath } from './fixtures/ai_bp';
+import { controlRoutes, pageTables, routeTables } from './fixtures/index';
 import { boundaryOf, parseMultipart } from './multipart';
 import { buildRouter, genericAnswer, type Answer, type Handler, type Params } from './router';
 import { createState, type StandInState } from './state';
 import { serveStatic } from './static_files';
+import { attachImServer, type ImServer } from './im_server';
 
 export interface StandInOptions {
   /** 0 picks a free port. Default: STAND_IN_PORT, else 8787. */
@@ -129,16 +131,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       timers.add(t);
     });
 
-  async function answerFor(path: string, params: Params, token: string | null): Promise<Answer> {
+  async function answerFor(path: string, params: Params, token: string | null, options?: Record<string, unknown>): Promise<Answer> {
     const handler = router.get(path);
-    const answer = handler ? await handler(params, { path, token, state, origin }) : undefined;
+    const answer = handler ? await handler(params, { path, token, state, origin, options }) : undefined;
     if (answer) return answer;
     log(`[stand-in] no fixture: ${path}`);
     return genericAnswer();
   }
 
   async function serviceCall(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
-    const isUpload = path === uploadPath;
+    // The business-plan upload is multipart too, with its fields (the token among them) as text parts.
+    const isUpload = path === uploadPath || path === bpUploadPath;
     const plain = isUpload || isPlainAiPath(path);
     let body: Buffer;
     try {
@@ -166,7 +169,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       const part = parts.find((p) => p.name === 'file' && p.fileName !== undefined) ?? parts.find((p) => p.name === 'file');
       const file = part ? { fileName: part.fileName ?? '', contentType: part.contentType, data: part.data } : undefined;
-      decoded = { params: file ? { file } : {}, token: null, scrambled: false, sigValid: null };
+      const fields: Record<string, string> = {};
+      for (const p of parts) if (p.name !== 'file' && p.fileName === undefined) fields[p.name] = p.data.toString('utf8');
+      const formToken = fields.token ? fields.token : null;
+      decoded = { params: file ? { file, fields } : { fields }, token: formToken, scrambled: false, sigValid: null };
       recordedParams = file ? { file: { fileName: file.fileName, contentType: file.contentType, size: file.data.length } } : {};
     } else {
       let json: unknown;
@@ -197,7 +203,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     else if (failsCall(sw)) answer = {};
     else {
       try {
-        answer = await answerFor(path, params, token);
+        answer = await answerFor(path, params, token, sw?.extra);
       } catch (e) {
         log(`[stand-in] fixture failed: ${path}\n${e instanceof Error ? e.stack : String(e)}`);
         answer = { code: -1, message: '服务异常' };
@@ -278,6 +284,33 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         writeJson(res, 200, { ok: true });
         return;
       }
+      if (path.startsWith('/__stand_in/im/')) {
+        let body: unknown;
+        try {
+          body = JSON.parse((await readBody(req, JSON_LIMIT)).toString('utf8') || '{}');
+        } catch {
+          writeJson(res, 400, { error: 'body must be JSON' });
+          return;
+        }
+        const answer = imServer.control(path, body);
+        if (answer) {
+          writeJson(res, answer.status, answer.body);
+          return;
+        }
+      }
+      const areaControl = controlRoutes[path];
+      if (areaControl) {
+        let body: unknown;
+        try {
+          body = JSON.parse((await readBody(req, JSON_LIMIT)).toString('utf8') || '{}');
+        } catch {
+          writeJson(res, 400, { error: 'body must be JSON' });
+          return;
+        }
+        const answer = areaControl(body, state);
+        writeJson(res, answer.status, answer.body);
+        return;
+      }
       if (path.startsWith('/__stand_in/')) {
         req.resume();
         writeJson(res, 404, { error: 'unknown control route' });
@@ -319,6 +352,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         'Content-Disposition': `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(file.fileName)}`,
         'X-Content-Type-Options': 'nosniff',
         'Cache-Control': 'no-store',
+        // The app fetches result files by their absolute address, which may name another host form.
+        'Access-Control-Allow-Origin': '*',
       });
       res.end(method === 'HEAD' ? undefined : file.bytes);
       return;
@@ -343,6 +378,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
   });
 
+  // The IM socket shares the port; it reads the state of the moment (a reset replaces it).
+  const imServer: ImServer = attachImServer(server, () => state);
+
   const port = options.port ?? Number(process.env.STAND_IN_PORT ?? 8787);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`stand-in: bad port ${String(port)}`);
   await new Promise<void>((done, fail) => {
@@ -362,6 +400,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       new Promise<void>((done, fail) => {
         for (const t of timers) clearTimeout(t);
         timers.clear();
+        imServer.close();
         server.close((e) => (e ? fail(e) : done()));
         server.closeAllConnections();
       }),

@@ -1,6 +1,7 @@
 // Everything the stand-in remembers between calls. It lives in memory only;
 // a reset replaces it with a fresh one.
 import { createLoginState, type LoginState } from './fixtures/login';
+import { seedChatUsers } from './fixtures/im';
 
 export interface StoredFile {
   gridId: string;
@@ -16,5 +17,7 @@ export interface StandInState {
 }
 
 export function createState(): StandInState {
-  return { files: new Map(), login: createLoginState() };
+  const login = createLoginState();
+  seedChatUsers(login);
+  return { files: new Map(), login };
 }

@@ -56,12 +56,11 @@ export function _resetAppComponentForTests(): void {
 }
 
 function onLifecycle(): void {
-  if (document.visibilityState === 'visible') {
-    qvLog('app resumed');
-  } else {
-    // The unread count for the app-icon badge is refreshed here once the IM service is in.
-    qvLog('app paused');
-  }
+  qvLog(document.visibilityState === 'visible' ? 'app resumed' : 'app paused');
+  // The badges follow the IM's unread total on the way out and back in.
+  void import('../modules/yunxin_im/services/nim_msg_listen_service')
+    .then((m) => m.NIMMsgListenService.getMsgTotalUnreadCount())
+    .catch((e: unknown) => qvLog(`unread recount failed: ${String(e)}`));
 }
 
 export function AppComponent() {

@@ -43,6 +43,8 @@ export const MyTabbar = observer(function MyTabbar() {
   useEffect(() => {
     // The user record may have changed since the last start; nothing waits for it.
     if (UserInfoModel.getUserLoginState()) void LoginService.getUserInfoRequest();
+    // Server notices and the network's return reach the pages through this controller.
+    void import('../modules/yunxin_im/controller/remote_notification_controller').then((m) => m.RemoteNotificationController.shared());
     const t = setTimeout(() => controller.trackCurrentTab(), 0);
     return () => clearTimeout(t);
   }, [controller]);

@@ -3,6 +3,7 @@
 // the login, and the host hears the badge and the accepted agreement.
 import { reaction } from 'mobx';
 import { MethodChannel, MissingPluginException } from '../../platform/method_channel';
+import { setAppBadge } from '../../platform/app_badge';
 import { qvLog } from '../public/qv_log';
 import { QVToast } from '../public/qv_toast';
 import { QVRouter } from '../router/qv_router';
@@ -226,7 +227,8 @@ export class YxPushUtil {
       const answer = await pushChannel.invokeMethod('updatePushBadge', { badge });
       return answer === true || (typeof answer === 'number' && answer === badge);
     } catch (e) {
-      if (e instanceof MissingPluginException) return false;
+      // Without a host, an installed web app may still carry the number on its icon.
+      if (e instanceof MissingPluginException) return setAppBadge(badge);
       const pe = platformError(e);
       if (!pe) throw e;
       qvLog(`更新角标失败: ${pe.code}: ${pe.message}`);

@@ -31,6 +31,9 @@ function page<M>(load: () => Promise<M>, pick: (m: M) => ComponentType<any>): Pa
 
 export const notFoundPath = '/notfound';
 
+// Literal tests only, so a build without developer pages drops their imports.
+const devPagesBuilt = import.meta.env.VITE_DEV_PAGES === '1' || import.meta.env.VITE_DEV_PAGES === 'true' || import.meta.env.MODE === 'test';
+
 let pages: readonly RoutePage[] | undefined;
 let byPath: Map<string, RoutePage> | undefined;
 let notFound: RoutePage | undefined;
@@ -120,17 +123,22 @@ export function getPages(): readonly RoutePage[] {
     { path: RouterName.projectReclaimPage.path, page: page(() => import('@/modules/detail_pages/company/view/project_reclaim_page'), (m) => m.ProjectReclaimPage) },
     { path: RouterName.projectReclaimStatusPage.path, page: page(() => import('@/modules/detail_pages/company/view/project_reclaim_status_page'), (m) => m.ProjectReclaimStatusPage) },
     { path: RouterName.pushSetPage.path, page: page(() => import('@/modules/push_set/view/push_set_page'), (m) => m.PushSetPage) },
-    { path: RouterName.zqTestDemo.path, page: page(() => import('@/modules/test/view/zq_test_demo'), (m) => m.ZqTestDemo) },
-    { path: RouterName.wqTestView.path, page: page(() => import('@/modules/test/view/wq_test_demo'), (m) => m.WQTestDemo) },
-    { path: RouterName.devModelPage.path, page: page(() => import('@/modules/test/view/dev_mode_page'), (m) => m.DevModePage) },
     { path: RouterName.agreementPage.path, page: page(() => import('@/modules/other/view/agreement_page'), (m) => m.AgreementPage) },
     { path: RouterName.csPage.path, page: page(() => import('@/modules/home_page/view/cs_page'), (m) => m.CsPage) },
-    { path: RouterName.vqTestDemo.path, page: page(() => import('@/modules/test/view/vq_test_demo'), (m) => m.VQTestDemo) },
     { path: RouterName.tracePushDetailPage.path, page: page(() => import('@/modules/push_set/view/trace_push_detail_page'), (m) => m.TracePushDetailPage) },
     { path: RouterName.singleTracePushSetPage.path, page: page(() => import('@/modules/push_set/view/single_trace_push_set_page'), (m) => m.SingleTracePushSetPage) },
     { path: RouterName.PeopleConnectionPage.path, page: page(() => import('@/modules/detail_pages/company/view/people_connection_page'), (m) => m.PeopleConnectionPage) },
     { path: RouterName.PeopleConnectionDetailPage.path, page: page(() => import('@/modules/detail_pages/company/view/people_connection_detail_page'), (m) => m.PeopleConnectionDetailPage) },
     { path: RouterName.LoginSetPassword.path, page: page(() => import('@/modules/login/view/set_password_page'), (m) => m.SetPasswordPage) },
+    // Developer pages: only builds with VITE_DEV_PAGES (and unit tests) carry them and their chunks.
+    ...(devPagesBuilt
+      ? [
+        { path: RouterName.zqTestDemo.path, page: page(() => import('@/modules/test/view/zq_test_demo'), (m) => m.ZqTestDemo) },
+        { path: RouterName.wqTestView.path, page: page(() => import('@/modules/test/view/wq_test_demo'), (m) => m.WQTestDemo) },
+        { path: RouterName.devModelPage.path, page: page(() => import('@/modules/test/view/dev_mode_page'), (m) => m.DevModePage) },
+        { path: RouterName.vqTestDemo.path, page: page(() => import('@/modules/test/view/vq_test_demo'), (m) => m.VQTestDemo) },
+        ]
+      : []),
   ]);
 }
 
