@@ -26,6 +26,15 @@ async function openOwnedShare(page: Page): Promise<void> {
 
 /** A finger swipes the row to the left (the swipe cell hears touch events only). */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  // The list lays itself out again after a reload: swipe only once the row has come to rest.
+  const seen: string[] = [];
+  await expect
+    .poll(async () => {
+      const b = await target.boundingBox();
+      seen.push(b ? `${b.x},${b.y},${b.width},${b.height}` : '');
+      return seen.length >= 3 && seen[seen.length - 1] !== '' && seen.slice(-3).every((x) => x === seen[seen.length - 1]);
+    }, { intervals: [100] })
+    .toBe(true);
   const box = (await target.boundingBox())!;
   const y = Math.round(box.y + box.height / 2);
   const x0 = Math.round(box.x + box.width - 20);

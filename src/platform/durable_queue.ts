@@ -2,6 +2,8 @@
 // with strict durability, which flushes before a transaction completes. Local
 // storage is written to disk lazily, so a killed browser loses its last seconds.
 
+import { objectStoreOpener, settle } from './idb_object_store';
+
 /** A store of text lists by key; every write is durable when its promise resolves. */
 export interface DurableQueueStore {
   /** The stored value; undefined when the key holds nothing. */
@@ -15,44 +17,11 @@ export interface DurableQueueStore {
 const dbName = 'qelvo_durable_queue';
 const storeName = 'lists';
 
-function settle(tx: IDBTransaction): Promise<void> {
-  return new Promise((done, fail) => {
-    tx.oncomplete = () => done();
-    tx.onabort = () => fail(tx.error ?? new Error('transaction aborted'));
-    tx.onerror = () => fail(tx.error ?? new Error('transaction failed'));
-  });
-}
-
 export class IndexedDbQueueStore implements DurableQueueStore {
-  private db: Promise<IDBDatabase> | null = null;
+  private readonly open: () => Promise<IDBDatabase>;
 
-  constructor(private readonly factory: IDBFactory = indexedDB) {}
-
-  private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((done, fail) => {
-      const req = this.factory.open(dbName, 1);
-      req.onupgradeneeded = () => {
-        if (!req.result.objectStoreNames.contains(storeName)) req.result.createObjectStore(storeName);
-      };
-      req.onsuccess = () => {
-        const db = req.result;
-        // A newer build upgrading the database must not wait for us; reopen on next use.
-        db.onversionchange = () => {
-          db.close();
-          this.db = null;
-        };
-        db.onclose = () => {
-          this.db = null;
-        };
-        done(db);
-      };
-      req.onerror = () => fail(req.error ?? new Error('cannot open the queue database'));
-      req.onblocked = () => fail(new Error('the queue database is blocked'));
-    }).catch((e: unknown) => {
-      this.db = null;
-      throw e;
-    });
-    return this.db;
+  constructor(factory: IDBFactory = indexedDB) {
+    this.open = objectStoreOpener(factory, dbName, storeName, 'queue');
   }
 
   async read(key: string): Promise<unknown> {

@@ -1,6 +1,8 @@
 // Downloaded files kept across launches. A browser has no app directory, so the
 // files live in IndexedDB as bytes with their type; a key plays the part of a path.
 
+import { objectStoreOpener, settle } from './idb_object_store';
+
 export interface FileStore {
   /** The file under `key`; undefined when there is none. */
   get(key: string): Promise<Blob | undefined>;
@@ -18,48 +20,16 @@ interface StoredFile {
 const dbName = 'qelvo_files';
 const storeName = 'files';
 
-function settle(tx: IDBTransaction): Promise<void> {
-  return new Promise((done, fail) => {
-    tx.oncomplete = () => done();
-    tx.onabort = () => fail(tx.error ?? new Error('transaction aborted'));
-    tx.onerror = () => fail(tx.error ?? new Error('transaction failed'));
-  });
-}
-
 function isStoredFile(v: unknown): v is StoredFile {
   // Checked by tag: a clone may come from another realm, where instanceof fails.
   return typeof v === 'object' && v !== null && Object.prototype.toString.call((v as StoredFile).bytes) === '[object ArrayBuffer]';
 }
 
 export class IndexedDbFileStore implements FileStore {
-  private db: Promise<IDBDatabase> | null = null;
+  private readonly open: () => Promise<IDBDatabase>;
 
-  constructor(private readonly factory: IDBFactory = indexedDB) {}
-
-  private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((done, fail) => {
-      const req = this.factory.open(dbName, 1);
-      req.onupgradeneeded = () => {
-        if (!req.result.objectStoreNames.contains(storeName)) req.result.createObjectStore(storeName);
-      };
-      req.onsuccess = () => {
-        const db = req.result;
-        db.onversionchange = () => {
-          db.close();
-          this.db = null;
-        };
-        db.onclose = () => {
-          this.db = null;
-        };
-        done(db);
-      };
-      req.onerror = () => fail(req.error ?? new Error('cannot open the file database'));
-      req.onblocked = () => fail(new Error('the file database is blocked'));
-    }).catch((e: unknown) => {
-      this.db = null;
-      throw e;
-    });
-    return this.db;
+  constructor(factory: IDBFactory = indexedDB) {
+    this.open = objectStoreOpener(factory, dbName, storeName, 'file');
   }
 
   async get(key: string): Promise<Blob | undefined> {

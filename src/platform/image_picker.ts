@@ -1,6 +1,8 @@
 // Picking an image from the camera or the gallery. In a browser both are a file
 // chooser; `capture` asks the phone to open its camera straight away.
 
+import { pickWithHiddenInput } from './file_picker';
+
 export type ImageSource = 'camera' | 'gallery';
 
 export interface PickImageOptions {
@@ -25,26 +27,9 @@ export interface ImagePicker {
 
 class BrowserImagePicker implements ImagePicker {
   pickImage(options: PickImageOptions): Promise<PickedImage | null> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
+    return pickWithHiddenInput((input) => {
       input.accept = 'image/*';
       if (options.source === 'camera') input.setAttribute('capture', options.preferredCameraDevice === 'front' ? 'user' : 'environment');
-      input.style.display = 'none';
-      let settled = false;
-      const done = (v: PickedImage | null): void => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        resolve(v);
-      };
-      input.addEventListener('change', () => {
-        const f = input.files?.[0];
-        done(f ? { name: f.name, path: f.name, file: f } : null);
-      });
-      input.addEventListener('cancel', () => done(null));
-      document.body.appendChild(input);
-      input.click();
     });
   }
 }

@@ -6,12 +6,10 @@ import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
 import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
 import { QVEasyRefreshController, QVRefreshView } from '@/common/base_widget/refresh_widget';
 import { useRouteArgs } from '@/common/router/route_context';
-import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
-import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skelecton_view';
-import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { OrvexAiBpHistoryDetailController, bpDetailResultFiles } from '../model/orvex_ai_bp_history_detail_controller';
 import { asBpMap, bpText } from '../services/ai_bp_common';
 import { BpResultFileList, BpUserMessageCard } from './bp_conversation_views';
+import { pageStateView } from '@/modules/detail_pages/common/widgets/page_state_view';
 import { useTaggedController } from './use_tagged_controller';
 import styles from './orvex_ai_bp.module.css';
 
@@ -43,43 +41,31 @@ function FailedCard({ c }: { c: OrvexAiBpHistoryDetailController }) {
 
 const Body = observer(function Body({ c, refresh }: { c: OrvexAiBpHistoryDetailController; refresh: QVEasyRefreshController }) {
   void c.revision;
-  switch (c.pageState) {
-    case PageDataShowState.loadingState:
-      return SkelectionView.skelectonSubListView();
-    case PageDataShowState.seversError:
-      return EmptyPageView.seversErrorView({ refreshClick: () => void c.reload() });
-    case PageDataShowState.netWorkError:
-      return EmptyPageView.netErrorView({ refreshClick: () => void c.reload() });
-    case PageDataShowState.emptyDataState:
-      return EmptyPageView.emptyView();
-    case PageDataShowState.forbidState:
-      return EmptyPageView.forbiddenView();
-    default: {
-      const files = bpDetailResultFiles(asBpMap(c.detail));
-      return (
-        <QVRefreshView
-          refreshController={refresh}
-          disableLoad
-          onRefresh={() => c.reload()}
-          child={
-            <div style={{ padding: '12px 14px 20px' }} data-testid="bp-detail">
-              <BpUserMessageCard fileName={bpText(c.detail.original_filename)} />
-              <div style={{ height: 14 }} />
-              {files.length > 0 ? (
-                <div className={styles.systemBubble} data-testid="bp-detail-success">
-                  <div>融合数据分析生成以下投资建议书：</div>
-                  <div style={{ height: 12 }} />
-                  <BpResultFileList files={files} />
-                </div>
-              ) : (
-                <FailedCard c={c} />
-              )}
+  const placeholder = pageStateView(c.pageState, () => void c.reload());
+  if (placeholder) return placeholder;
+  const files = bpDetailResultFiles(asBpMap(c.detail));
+  return (
+    <QVRefreshView
+      refreshController={refresh}
+      disableLoad
+      onRefresh={() => c.reload()}
+      child={
+        <div style={{ padding: '12px 14px 20px' }} data-testid="bp-detail">
+          <BpUserMessageCard fileName={bpText(c.detail.original_filename)} />
+          <div style={{ height: 14 }} />
+          {files.length > 0 ? (
+            <div className={styles.systemBubble} data-testid="bp-detail-success">
+              <div>融合数据分析生成以下投资建议书：</div>
+              <div style={{ height: 12 }} />
+              <BpResultFileList files={files} />
             </div>
-          }
-        />
-      );
-    }
-  }
+          ) : (
+            <FailedCard c={c} />
+          )}
+        </div>
+      }
+    />
+  );
 });
 
 export function OrvexAiBpHistoryDetailPage() {

@@ -7,12 +7,10 @@ import { QVRefreshView, QVVirtualList } from '@/common/base_widget/refresh_widge
 import { lazyPage } from '@/common/router/lazy_page';
 import { QVRoute } from '@/common/router/qv_navigator';
 import { rootNavigator } from '@/common/router/qv_router';
-import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
-import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skelecton_view';
-import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { OrvexAiBpHistoryController, bpHistoryFileName, bpHistoryTimeText } from '../model/orvex_ai_bp_history_controller';
 import { bpText, type BpMap } from '../services/ai_bp_common';
 import { useTaggedController } from './use_tagged_controller';
+import { pageStateView } from '@/modules/detail_pages/common/widgets/page_state_view';
 import styles from './orvex_ai_bp.module.css';
 
 const detailPath = '/orvex_ai_bp_history_detail_page';
@@ -52,37 +50,26 @@ function BpHistoryItemCell({ c, item }: { c: OrvexAiBpHistoryController; item: B
 
 const Body = observer(function Body({ c }: { c: OrvexAiBpHistoryController }) {
   void c.revision;
-  switch (c.pageState) {
-    case PageDataShowState.loadingState:
-      return SkelectionView.skelectonSubListView();
-    case PageDataShowState.seversError:
-      return EmptyPageView.seversErrorView({ refreshClick: () => c.retry() });
-    case PageDataShowState.netWorkError:
-      return EmptyPageView.netErrorView({ refreshClick: () => c.retry() });
-    case PageDataShowState.emptyDataState:
-      return EmptyPageView.emptyView();
-    case PageDataShowState.forbidState:
-      return EmptyPageView.forbiddenView();
-    default:
-      return (
-        <QVRefreshView
-          refreshController={c.refreshController}
-          disableLoad={c.loadMoreDisabled}
-          onRefresh={() => c.loadNewData()}
-          onLoad={() => c.loadMoreData()}
-          child={
-            <div style={{ paddingTop: 8, paddingBottom: 8 }} data-testid="bp-history-list" data-rows={c.items.length}>
-              <QVVirtualList
-                itemCount={c.items.length}
-                estimateSize={56}
-                getItemKey={(i) => `${bpText(c.items[i]?.task_id)}|${i}`}
-                itemBuilder={(i) => <BpHistoryItemCell c={c} item={c.items[i]} />}
-              />
-            </div>
-          }
-        />
-      );
-  }
+  const placeholder = pageStateView(c.pageState, () => c.retry());
+  if (placeholder) return placeholder;
+  return (
+    <QVRefreshView
+      refreshController={c.refreshController}
+      disableLoad={c.loadMoreDisabled}
+      onRefresh={() => c.loadNewData()}
+      onLoad={() => c.loadMoreData()}
+      child={
+        <div style={{ paddingTop: 8, paddingBottom: 8 }} data-testid="bp-history-list" data-rows={c.items.length}>
+          <QVVirtualList
+            itemCount={c.items.length}
+            estimateSize={56}
+            getItemKey={(i) => `${bpText(c.items[i]?.task_id)}|${i}`}
+            itemBuilder={(i) => <BpHistoryItemCell c={c} item={c.items[i]} />}
+          />
+        </div>
+      }
+    />
+  );
 });
 
 export function OrvexAiBpHistoryPage() {

@@ -6,12 +6,10 @@ import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { preloadMarkdown } from '@/common/widgets/markdown/qv_markdown';
 import { assetUrl } from '@/resource';
-import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
-import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skelecton_view';
-import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { BpParseStage } from '../model/bp_parse_stage';
 import { OrvexAiBpController } from '../model/orvex_ai_bp_controller';
 import { bpFileTypeText, bpText, isBpPdfFile, type BpMap } from '../services/ai_bp_common';
+import { pageStateView } from '@/modules/detail_pages/common/widgets/page_state_view';
 import { openBpFilePreview } from '../services/ai_bp_files';
 import { BpSystemMessageCard, BpUserMessageCard, Chevron, GenericFileIcon, WhitePdfIcon } from './bp_conversation_views';
 import { useTaggedController } from './use_tagged_controller';
@@ -132,26 +130,14 @@ function ListBody({ c }: { c: OrvexAiBpController }) {
 const Content = observer(function Content({ c }: { c: OrvexAiBpController }) {
   void c.revision;
   const attach = useCallback((el: HTMLDivElement | null) => c.scrollController.attach(el), [c]);
-  switch (c.pageState) {
-    case PageDataShowState.loadingState:
-      return SkelectionView.skelectonSubListView();
-    case PageDataShowState.seversError:
-      return EmptyPageView.seversErrorView({ refreshClick: () => void c.loadInitialData() });
-    case PageDataShowState.netWorkError:
-      return EmptyPageView.netErrorView({ refreshClick: () => void c.loadInitialData() });
-    case PageDataShowState.emptyDataState:
-      return EmptyPageView.emptyView();
-    case PageDataShowState.forbidState:
-      return EmptyPageView.forbiddenView();
-    default: {
-      // The bottom bar sits below the list, not over it: a small end gap is enough.
-      return (
-        <div ref={attach} className={styles.list} style={{ padding: '12px 14px 20px' }} data-testid="bp-list">
-          <ListBody c={c} />
-        </div>
-      );
-    }
-  }
+  const placeholder = pageStateView(c.pageState, () => void c.loadInitialData());
+  if (placeholder) return placeholder;
+  // The bottom bar sits below the list, not over it: a small end gap is enough.
+  return (
+    <div ref={attach} className={styles.list} style={{ padding: '12px 14px 20px' }} data-testid="bp-list">
+      <ListBody c={c} />
+    </div>
+  );
 });
 
 function CloseMark({ active, onTap }: { active: boolean; onTap: () => void }) {

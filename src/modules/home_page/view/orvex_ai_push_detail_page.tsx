@@ -6,12 +6,10 @@ import { QVRefreshView, QVVirtualList } from '@/common/base_widget/refresh_widge
 import { aiNoticeSettings, QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
 import { useRouteArgs, useRouteController } from '@/common/router/route_context';
 import { asMap } from '@/common/utils/json_reader';
-import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
-import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skelecton_view';
-import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { PushInvestorStatus } from '../model/home_models';
 import { OrvexAiPushDetailPageController } from '../model/orvex_ai_push_detail_page_controller';
 import { OrvexAiPushInvestorCell } from './orvex_ai_push_investor_cell';
+import { pageStateView } from '@/modules/detail_pages/common/widgets/page_state_view';
 import styles from './orvex_ai_push.module.css';
 
 /** The request of the route: a status, or its map (as a reload brings it back). */
@@ -32,48 +30,37 @@ function AiNotice() {
 const Body = observer(function Body({ c, status }: { c: OrvexAiPushDetailPageController; status: PushInvestorStatus }) {
   const refresh = c.initRefreshController();
   const rows = c.investorList;
-  switch (c.pageState) {
-    case PageDataShowState.loadingState:
-      return SkelectionView.skelectonSubListView();
-    case PageDataShowState.seversError:
-      return EmptyPageView.seversErrorView({ refreshClick: () => c.retry(status.req_id) });
-    case PageDataShowState.netWorkError:
-      return EmptyPageView.netErrorView({ refreshClick: () => c.retry(status.req_id) });
-    case PageDataShowState.emptyDataState:
-      return EmptyPageView.emptyView();
-    case PageDataShowState.forbidState:
-      return EmptyPageView.forbiddenView();
-    default:
-      return (
-        <QVRefreshView
-          refreshController={refresh}
-          disableRefresh
-          onRefresh={() => c.loadNewData(status.req_id)}
-          onLoad={() => c.loadMoreData(status.req_id)}
-          child={
-            <>
-              <div className={styles.headingCard}>{`下面是为你推荐的${status.fullNameText}的潜在投资机构：`}</div>
-              {rows.length ? (
-                <QVVirtualList
-                  itemCount={rows.length + 1}
-                  estimateSize={150}
-                  getItemKey={(i) => (i < rows.length ? `r${i}` : 'notice')}
-                  itemBuilder={(i) =>
-                    i < rows.length ? (
-                      <div className={styles.rowGap}>
-                        <OrvexAiPushInvestorCell model={rows[i]} />
-                      </div>
-                    ) : (
-                      <AiNotice />
-                    )
-                  }
-                />
-              ) : null}
-            </>
-          }
-        />
-      );
-  }
+  const placeholder = pageStateView(c.pageState, () => c.retry(status.req_id));
+  if (placeholder) return placeholder;
+  return (
+    <QVRefreshView
+      refreshController={refresh}
+      disableRefresh
+      onRefresh={() => c.loadNewData(status.req_id)}
+      onLoad={() => c.loadMoreData(status.req_id)}
+      child={
+        <>
+          <div className={styles.headingCard}>{`下面是为你推荐的${status.fullNameText}的潜在投资机构：`}</div>
+          {rows.length ? (
+            <QVVirtualList
+              itemCount={rows.length + 1}
+              estimateSize={150}
+              getItemKey={(i) => (i < rows.length ? `r${i}` : 'notice')}
+              itemBuilder={(i) =>
+                i < rows.length ? (
+                  <div className={styles.rowGap}>
+                    <OrvexAiPushInvestorCell model={rows[i]} />
+                  </div>
+                ) : (
+                  <AiNotice />
+                )
+              }
+            />
+          ) : null}
+        </>
+      }
+    />
+  );
 });
 
 export function OrvexAiPushDetailPage() {

@@ -9,12 +9,10 @@ import { RouterName } from '@/common/router/router_name';
 import { useRouteController } from '@/common/router/route_context';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { DataType } from '@/modules/data/model/data_type';
-import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
-import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skelecton_view';
-import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { PushInvestorStatus } from '../model/home_models';
 import { OrvexAIController } from '../model/orvex_ai_controller';
 import { RobotChatHistoryController, scenarioOf } from '../model/robot_chat_history_controller';
+import { pageStateView } from '@/modules/detail_pages/common/widgets/page_state_view';
 import { ChatHistoryItem } from '../model/robot_chat_history_models';
 import styles from './robot_chat_history.module.css';
 
@@ -62,46 +60,34 @@ const Body = observer(function Body({ c, type }: { c: RobotChatHistoryController
     c.setLoading();
     c.load(type);
   };
-  switch (c.pageState) {
-    case PageDataShowState.loadingState:
-      return SkelectionView.skelectonSubListView();
-    case PageDataShowState.seversError:
-      return EmptyPageView.seversErrorView({ refreshClick: retry });
-    case PageDataShowState.netWorkError:
-      return EmptyPageView.netErrorView({ refreshClick: retry });
-    case PageDataShowState.emptyDataState:
-      return EmptyPageView.emptyView();
-    case PageDataShowState.forbidState:
-      return EmptyPageView.forbiddenView();
-    default: {
-      const rows = c.dataList;
-      return (
-        <QVRefreshView
-          refreshController={c.initRefreshController()}
-          disableRefresh
-          disableLoad={c.noLoadMore}
-          onRefresh={() => undefined}
-          onLoad={() => c.loadMore(type)}
-          child={
-            <QVVirtualList
-              itemCount={rows.length}
-              estimateSize={56}
-              getItemKey={(i) => {
-                const r = rows[i];
-                return r instanceof ChatHistoryItem ? `c${r.chat_id ?? i}` : `p${(r as PushInvestorStatus).req_id ?? i}`;
-              }}
-              itemBuilder={(i) => {
-                const r = rows[i];
-                if (r instanceof ChatHistoryItem) return <ChatHistoryItemCell item={r} c={c} />;
-                if (r instanceof PushInvestorStatus) return <PushInvestorHistoryItemCell status={r} />;
-                return null;
-              }}
-            />
-          }
+  const placeholder = pageStateView(c.pageState, retry);
+  if (placeholder) return placeholder;
+  const rows = c.dataList;
+  return (
+    <QVRefreshView
+      refreshController={c.initRefreshController()}
+      disableRefresh
+      disableLoad={c.noLoadMore}
+      onRefresh={() => undefined}
+      onLoad={() => c.loadMore(type)}
+      child={
+        <QVVirtualList
+          itemCount={rows.length}
+          estimateSize={56}
+          getItemKey={(i) => {
+            const r = rows[i];
+            return r instanceof ChatHistoryItem ? `c${r.chat_id ?? i}` : `p${(r as PushInvestorStatus).req_id ?? i}`;
+          }}
+          itemBuilder={(i) => {
+            const r = rows[i];
+            if (r instanceof ChatHistoryItem) return <ChatHistoryItemCell item={r} c={c} />;
+            if (r instanceof PushInvestorStatus) return <PushInvestorHistoryItemCell status={r} />;
+            return null;
+          }}
         />
-      );
-    }
-  }
+      }
+    />
+  );
 });
 
 const EditButton = observer(function EditButton({ c }: { c: RobotChatHistoryController }) {

@@ -2,9 +2,9 @@
 // the short list of trace groups, and the notification permission.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { qvLog } from '@/common/public/qv_log';
-import { QVToast } from '@/common/public/qv_toast';
 import { PushSetServices, showUpdateFailed, type NotificationHolder } from '../services/push_set_services';
 import { MsgDefList, Result, type ResultTow } from './push_set_model';
+import { toggleTrackRowSubscribe } from './track_row_subscribe';
 
 export class PushSetController implements NotificationHolder {
   categories: Result[] = [];
@@ -76,21 +76,7 @@ export class PushSetController implements NotificationHolder {
     }
   }
 
-  async toggleTrackSubscribe(index: number, subscribe: boolean): Promise<void> {
-    const row = this.trackRows[index];
-    if (!row) return;
-    if (row.categoryId === undefined) {
-      QVToast.show('请先选择推送方案');
-      return;
-    }
-    const ok = await PushSetServices.updateTrackPush({ trackType: row.trackType ?? 0, trackListId: row.trackListId ?? 0, categoryId: row.categoryId, subscribe });
-    if (!ok) {
-      showUpdateFailed();
-      return;
-    }
-    runInAction(() => {
-      const i = this.trackRows.indexOf(row);
-      if (i >= 0) this.trackRows[i] = row.copyWith({ userSubscribe: subscribe });
-    });
+  toggleTrackSubscribe(index: number, subscribe: boolean): Promise<void> {
+    return toggleTrackRowSubscribe(() => this.trackRows, index, subscribe, '请先选择推送方案');
   }
 }

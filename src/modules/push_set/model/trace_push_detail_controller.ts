@@ -2,9 +2,9 @@
 // selected type loaded page by page.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { qvLog } from '@/common/public/qv_log';
-import { QVToast } from '@/common/public/qv_toast';
-import { PushSetServices, showUpdateFailed, trackPageSize } from '../services/push_set_services';
+import { PushSetServices, trackPageSize } from '../services/push_set_services';
 import type { ResultTow, TraceTypeResult } from './push_set_model';
+import { toggleTrackRowSubscribe } from './track_row_subscribe';
 
 export class TracePushDetailController {
   trackTypes: TraceTypeResult[] = [];
@@ -83,21 +83,7 @@ export class TracePushDetailController {
     });
   }
 
-  async toggleTrackSubscribe(index: number, subscribe: boolean): Promise<void> {
-    const row = this.pushRows[index];
-    if (!row) return;
-    if (row.categoryId === undefined) {
-      QVToast.show('请选择方案');
-      return;
-    }
-    const ok = await PushSetServices.updateTrackPush({ trackType: row.trackType ?? 0, trackListId: row.trackListId ?? 0, categoryId: row.categoryId, subscribe });
-    if (!ok) {
-      showUpdateFailed();
-      return;
-    }
-    runInAction(() => {
-      const i = this.pushRows.indexOf(row);
-      if (i >= 0) this.pushRows[i] = row.copyWith({ userSubscribe: subscribe });
-    });
+  toggleTrackSubscribe(index: number, subscribe: boolean): Promise<void> {
+    return toggleTrackRowSubscribe(() => this.pushRows, index, subscribe, '请选择方案');
   }
 }

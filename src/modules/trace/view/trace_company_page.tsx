@@ -13,11 +13,8 @@ import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
 import { useRouteArgs, useRouteController } from '@/common/router/route_context';
 import { RouterName } from '@/common/router/router_name';
-import { QVBottomSheet } from '@/common/tools/bottom_sheet';
-import { closeTopRoute } from '@/common/tools/dialog';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
-import { TrackBottomAlertViewTwo } from '@/modules/detail_pages/common/widgets/track_bottom_alert_view';
 import { eventBus } from '@/modules/detail_pages/group/model/group_event_bus';
 import { DataTableModel } from '@/modules/data/model/data_table_model';
 import type { RowList } from '@/modules/data/model/row_list';
@@ -31,7 +28,7 @@ import { traceMemberTexts } from '../model/trace_types';
 import { FilterTagChangeEvent, FilterTagResetEvent } from '../services/filter_tag_events';
 import { TraceServices } from '../services/trace_services';
 import { isAllSelected, memberRouteInput, noneSelected, toggleAll } from './trace_member_shared';
-import { SelectionBar, showMemberDeleteSheet } from './trace_select_widgets';
+import { SelectionBar, addSelectedToGroups, askDeleteSelected, emptyMembersView } from './trace_select_widgets';
 import styles from './trace_page.module.css';
 
 export const noVisitMessage = '暂无权限查看，成为栎鸮VIP\n 可获得更多权限';
@@ -152,16 +149,8 @@ export function TraceCompanyPage() {
     await QVRouter.push(RouterName.traceCompanyAddPage, { parameters: { id: String(input.listId), type: input.type } });
     if (alive.current) void load(0);
   };
-  const add = (): void => {
-    if (noneSelected(list)) return;
-    void QVBottomSheet.showBase(null, <TrackBottomAlertViewTwo type={input.type} itemIds={selected()} onComplete={() => closeTopRoute()} />, {
-      title: '选择组合',
-      showClose: true,
-      enableDrag: false,
-      physics: 'never',
-      maxScale: 0.5,
-    });
-  };
+  const add = (): void => addSelectedToGroups(input.type, list, (r) => r.checkbox_id);
+
   const perform = async (): Promise<void> => {
     const res = await QVHttpRequest.request(API.traceDelCompanyFromList, { parames: { item_ids: selected(), list_id: input.listId, type: input.type } });
     if (!res.isSuccess) {
@@ -172,13 +161,7 @@ export function TraceCompanyPage() {
     void refresh.callRefresh();
     TraceServices.refreshList(input.type);
   };
-  const del = (): void => {
-    if (noneSelected(list)) {
-      QVToast.show('请先选择要删除的项');
-      return;
-    }
-    showMemberDeleteSheet(texts.deleteMessage, texts.deleteButton, () => void perform());
-  };
+  const del = (): void => askDeleteSelected(list, texts.deleteMessage, texts.deleteButton, () => void perform());
 
   const content = (): React.ReactNode => {
     if (status !== NetStatus.success) {
@@ -187,18 +170,7 @@ export function TraceCompanyPage() {
       if (status === NetStatus.error) return EmptyPageView.netErrorView({ refreshClick: retry });
       return null;
     }
-    if (list.length === 0) {
-      if (!input.isOwner) return EmptyPageView.emptyView();
-      return (
-        <div className={styles.empty}>
-          <div className={styles.emptyTitle}>快为您的组合添加成员吧</div>
-          <div className={styles.emptyText}>{'为您提供全天24小时专业追踪服务，实时关注\n企业动向，风险预警快人一步'}</div>
-          <button type="button" className={styles.wideButton} onClick={() => void goAdd()}>
-            去添加
-          </button>
-        </div>
-      );
-    }
+    if (list.length === 0) return emptyMembersView(input.isOwner, () => void goAdd());
     return (
       <QVVirtualList
         itemCount={list.length}

@@ -1,8 +1,14 @@
-// The selection bar and the delete sheet of the member pages.
+// The selection bar, the delete sheet and the empty view of the member pages.
+import type { ReactElement } from 'react';
 import { color } from '@/common/extension/color_extension';
+import { QVToast } from '@/common/public/qv_toast';
+import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { closeTopRoute, openModal } from '@/common/tools/dialog';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
+import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
+import { TrackBottomAlertViewTwo } from '@/modules/detail_pages/common/widgets/track_bottom_alert_view';
 import { assetUrl } from '@/resource';
+import { noneSelected } from './trace_member_shared';
 import styles from './trace_page.module.css';
 
 const blue = 0xff264dca;
@@ -77,4 +83,40 @@ export function showMemberDeleteSheet(message: string, button: string, onDelete:
     { barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.5)', alignment: 'fill' },
     { dialog: false },
   );
+}
+
+/** A group without members: its owner is asked to add some, anyone else sees the plain empty view. */
+export function emptyMembersView(isOwner: boolean, onAdd: () => void): ReactElement {
+  if (!isOwner) return EmptyPageView.emptyView();
+  return (
+    <div className={styles.empty}>
+      <div className={styles.emptyTitle}>快为您的组合添加成员吧</div>
+      <div className={styles.emptyText}>{'为您提供全天24小时专业追踪服务，实时关注\n企业动向，风险预警快人一步'}</div>
+      <button type="button" className={styles.wideButton} onClick={onAdd}>
+        去添加
+      </button>
+    </div>
+  );
+}
+
+/** "添加到": the selected rows go into groups picked in a sheet; nothing while none is selected. */
+export function addSelectedToGroups<T extends { isSelect: boolean }>(type: string, rows: readonly T[], idOf: (row: T) => unknown): void {
+  if (noneSelected(rows)) return;
+  const itemIds = rows.filter((r) => r.isSelect).map(idOf);
+  void QVBottomSheet.showBase(null, <TrackBottomAlertViewTwo type={type} itemIds={itemIds} onComplete={() => closeTopRoute()} />, {
+    title: '选择组合',
+    showClose: true,
+    enableDrag: false,
+    physics: 'never',
+    maxScale: 0.5,
+  });
+}
+
+/** "删除": asks first, or says to select rows when none is. */
+export function askDeleteSelected(rows: readonly { isSelect: boolean }[], message: string, button: string, onDelete: () => void): void {
+  if (noneSelected(rows)) {
+    QVToast.show('请先选择要删除的项');
+    return;
+  }
+  showMemberDeleteSheet(message, button, onDelete);
 }

@@ -9,17 +9,13 @@ import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
 import { useRouteArgs } from '@/common/router/route_context';
 import { RouterName } from '@/common/router/router_name';
-import { QVBottomSheet } from '@/common/tools/bottom_sheet';
-import { closeTopRoute } from '@/common/tools/dialog';
-import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
-import { TrackBottomAlertViewTwo } from '@/modules/detail_pages/common/widgets/track_bottom_alert_view';
 import { eventBus } from '@/modules/detail_pages/group/model/group_event_bus';
 import { TraceCompanyList, TraceGroupCompanyModel } from '../model/trace_company_model';
 import { traceSelectionTexts } from '../model/trace_types';
 import { reloadGroupDetail } from './trace_company_add_page';
 import { TraceCompanyAddCell } from './trace_company_add_cell';
 import { isAllSelected, memberRouteInput, noneSelected, toggleAll } from './trace_member_shared';
-import { SelectionBar, showMemberDeleteSheet } from './trace_select_widgets';
+import { SelectionBar, addSelectedToGroups, askDeleteSelected, emptyMembersView } from './trace_select_widgets';
 import styles from './trace_page.module.css';
 
 /** Members come 100 at a time; the end is known once the count is reached. */
@@ -54,23 +50,9 @@ export function TraceXuanzhePage() {
 
   const list = items ?? [];
   const selectedIds = (): unknown[] => list.filter((r) => r.isSelect).map((r) => r.id);
-  const add = (): void => {
-    if (noneSelected(list)) return;
-    void QVBottomSheet.showBase(null, <TrackBottomAlertViewTwo type={input.type} itemIds={selectedIds()} onComplete={() => closeTopRoute()} />, {
-      title: '选择组合',
-      showClose: true,
-      enableDrag: false,
-      physics: 'never',
-      maxScale: 0.5,
-    });
-  };
-  const del = (): void => {
-    if (noneSelected(list)) {
-      QVToast.show('请先选择要删除的项');
-      return;
-    }
-    showMemberDeleteSheet(texts.deleteMessage, texts.deleteButton, () => void perform());
-  };
+  const add = (): void => addSelectedToGroups(input.type, list, (r) => r.id);
+
+  const del = (): void => askDeleteSelected(list, texts.deleteMessage, texts.deleteButton, () => void perform());
   const perform = async (): Promise<void> => {
     const res = await QVHttpRequest.request(API.traceDelCompanyFromList, { parames: { item_ids: selectedIds(), list_id: input.listId, type: input.type } });
     if (!res.isSuccess) {
@@ -89,18 +71,7 @@ export function TraceXuanzhePage() {
 
   const content = (): React.ReactNode => {
     if (!items) return null;
-    if (items.length === 0) {
-      if (!input.isOwner) return EmptyPageView.emptyView();
-      return (
-        <div className={styles.empty}>
-          <div className={styles.emptyTitle}>快为您的组合添加成员吧</div>
-          <div className={styles.emptyText}>{'为您提供全天24小时专业追踪服务，实时关注\n企业动向，风险预警快人一步'}</div>
-          <button type="button" className={styles.wideButton} onClick={() => void goAdd()}>
-            去添加
-          </button>
-        </div>
-      );
-    }
+    if (items.length === 0) return emptyMembersView(input.isOwner, () => void goAdd());
     return (
       <QVVirtualList
         itemCount={items.length}

@@ -19,12 +19,10 @@ import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { QVUniqueTagUtils } from '@/common/utils/qv_unique_tag_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';
-import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { SkelectionView } from '../../common/widgets/detail_skelecton_view';
-import { EmptyPageView } from '../../common/widgets/empty_page_view';
 import { UpdateBuilder } from '../../common/widgets/update_builder';
 import type { ContactProjectsStatus } from '../model/project_contact_models';
 import { MyProjectRecommendRecodPageController, recodUpdateId } from './my_project_recommend_recod_page_controller';
+import { pageStateView } from '../../common/widgets/page_state_view';
 
 const wait = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
@@ -138,34 +136,23 @@ const FilterPanel = observer(function FilterPanel({ c }: { c: MyProjectRecommend
 });
 
 function content(c: MyProjectRecommendRecodPageController): ReactNode {
-  switch (c.pageState) {
-    case PageDataShowState.loadingState:
-      return SkelectionView.skelectonSubListView();
-    case PageDataShowState.seversError:
-      return EmptyPageView.seversErrorView({ refreshClick: () => c.filterDictChangeRefresh() });
-    case PageDataShowState.netWorkError:
-      return EmptyPageView.netErrorView({ refreshClick: () => c.filterDictChangeRefresh() });
-    case PageDataShowState.emptyDataState:
-      return EmptyPageView.emptyView();
-    case PageDataShowState.forbidState:
-      return EmptyPageView.forbiddenView();
-    default:
-      return (
-        <QVRefreshView
-          refreshController={c.refreshController}
-          onRefresh={() => c.loadNewData()}
-          onLoad={() => c.loadMoreData()}
-          child={
-            <QVVirtualList
-              itemCount={c.rows.length}
-              estimateSize={68}
-              getItemKey={(i) => `${c.rows[i]?.project_id ?? 'r'}_${i}`}
-              itemBuilder={(i) => <div style={{ paddingTop: 8 }}>{c.rows[i] && <RecordItem c={c} row={c.rows[i]} />}</div>}
-            />
-          }
+  const placeholder = pageStateView(c.pageState, () => c.filterDictChangeRefresh());
+  if (placeholder) return placeholder;
+  return (
+    <QVRefreshView
+      refreshController={c.refreshController}
+      onRefresh={() => c.loadNewData()}
+      onLoad={() => c.loadMoreData()}
+      child={
+        <QVVirtualList
+          itemCount={c.rows.length}
+          estimateSize={68}
+          getItemKey={(i) => `${c.rows[i]?.project_id ?? 'r'}_${i}`}
+          itemBuilder={(i) => <div style={{ paddingTop: 8 }}>{c.rows[i] && <RecordItem c={c} row={c.rows[i]} />}</div>}
         />
-      );
-  }
+      }
+    />
+  );
 }
 
 export function MyProjectRecommendRecodPage() {

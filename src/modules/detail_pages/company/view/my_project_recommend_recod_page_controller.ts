@@ -1,12 +1,11 @@
 // The user's exclusive contact requests, 20 a page, filtered by status. Each
 // load carries a number, so an answer for an old filter never lands under a new one.
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { QVEasyRefreshController, RefreshResult } from '@/common/base_widget/refresh_widget';
-import { QVToast } from '@/common/public/qv_toast';
+import { QVEasyRefreshController } from '@/common/base_widget/refresh_widget';
 import { BaseDetailCommentViewController } from '../../common/model/base_detail_comment_view_controller';
-import { PageDataShowState } from '../../common/model/page_data_show_state';
 import type { ContactProjectsStatus, ProjectFilter } from '../model/project_contact_models';
 import { ProjectContactService } from '../services/project_contact_service';
+import { keepRowsOnFailure, reloadFirstPage, showRecordPage } from './record_list_paging';
 
 export const recodUpdateId = 'recod';
 
@@ -55,23 +54,11 @@ export class MyProjectRecommendRecodPageController extends BaseDetailCommentView
     const start = this.start;
     const res = await ProjectContactService.getProjectRecommendContactStatusRequest(start, this.selectedStatus);
     if (serial !== this.serial) return;
-    const failed = res.showState === PageDataShowState.seversError || res.showState === PageDataShowState.netWorkError || res.showState === PageDataShowState.forbidState;
-    if (failed && this.rows.length > 0) {
-      // The rows on screen keep their total; the footer offers the page again.
-      QVToast.show(res.netResult?.message ?? '');
-      this.pageState = PageDataShowState.sussessState;
-      if (start === 0) this.refreshController.finishRefresh(RefreshResult.fail);
-      else this.refreshController.finishLoad(RefreshResult.fail);
-      this.update([recodUpdateId]);
-      return;
-    }
+    if (keepRowsOnFailure(this, res, start, this.rows.length, recodUpdateId)) return;
     if (start === 0) this.rows = [];
     this.total = res.data?.count ?? 0;
     this.rows = [...this.rows, ...(res.data?.list ?? [])];
-    this.pageState = this.rows.length === 0 ? res.showState : PageDataShowState.sussessState;
-    this.refreshController.finishRefresh();
-    this.refreshController.finishLoad(this.rows.length < this.total ? RefreshResult.success : RefreshResult.noMore);
-    this.update([recodUpdateId]);
+    showRecordPage(this, res, this.rows.length, recodUpdateId);
   }
 
   loadNewData(): Promise<void> {
@@ -86,17 +73,7 @@ export class MyProjectRecommendRecodPageController extends BaseDetailCommentView
 
   /** A new filter or a retry: from the first page, with the header when rows are shown. */
   filterDictChangeRefresh(): void {
-    this.start = 0;
-    if (this.total !== 0 && this.pageState === PageDataShowState.sussessState) {
-      const c = this.refreshController;
-      // A refresh cannot start while a page is loading: load at once, the newer load wins.
-      if (c.isRefreshing || c.isLoading) void this.getData();
-      else void c.callRefresh();
-      return;
-    }
-    this.pageState = PageDataShowState.loadingState;
-    this.update([recodUpdateId]);
-    void this.getData();
+    reloadFirstPage(this, recodUpdateId);
   }
 
   resetFilterList(): void {

@@ -10,12 +10,10 @@ import { color } from '@/common/extension/color_extension';
 import { formatResultCount } from '@/common/tools/result_count_format';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { SkelectionView } from '../../common/widgets/detail_skelecton_view';
-import { EmptyPageView } from '../../common/widgets/empty_page_view';
 import { UpdateBuilder } from '../../common/widgets/update_builder';
 import type { ReportRecordModel } from '../model/report_models';
 import { CreateReportService } from '../services/create_report_service';
+import { pageStateView } from '../../common/widgets/page_state_view';
 import { MyReportPageController, myReportUpdateId } from './my_report_page_controller';
 
 const link = { fontSize: sp(12), color: color(0xff264dca), flex: '0 0 auto' } as const;
@@ -65,38 +63,27 @@ class _MyReportPageState extends QVBaseWidgetState {
 
   private content(): ReactNode {
     const c = this.controller;
-    switch (c.pageState) {
-      case PageDataShowState.loadingState:
-        return SkelectionView.skelectonSubListView();
-      case PageDataShowState.seversError:
-        return EmptyPageView.seversErrorView({ refreshClick: () => c.relfreshData() });
-      case PageDataShowState.netWorkError:
-        return EmptyPageView.netErrorView({ refreshClick: () => c.relfreshData() });
-      case PageDataShowState.emptyDataState:
-        return EmptyPageView.emptyView();
-      case PageDataShowState.forbidState:
-        return EmptyPageView.forbiddenView();
-      default:
-        return (
-          <QVRefreshView
-            refreshController={this.refreshController}
-            onRefresh={() => c.loadNewData()}
-            onLoad={() => c.loadMoreData()}
-            child={
-              <>
-                <div style={{ height: 1, background: color(0xfff5f5f5) }} />
-                <div data-testid="report-total" style={{ padding: w(8), fontSize: sp(11), color: color(0xff858a99) }}>{`共${formatResultCount(c.total)}条结果`}</div>
-                <QVVirtualList
-                  itemCount={c.records.length}
-                  estimateSize={90}
-                  getItemKey={(i) => `${c.records[i]?.req_id ?? 'r'}_${i}`}
-                  itemBuilder={(i) => <div style={{ paddingBottom: 8 }}>{c.records[i] && <ReportRecordCard r={c.records[i]} />}</div>}
-                />
-              </>
-            }
-          />
-        );
-    }
+    const placeholder = pageStateView(c.pageState, () => c.relfreshData());
+    if (placeholder) return placeholder;
+    return (
+      <QVRefreshView
+        refreshController={this.refreshController}
+        onRefresh={() => c.loadNewData()}
+        onLoad={() => c.loadMoreData()}
+        child={
+          <>
+            <div style={{ height: 1, background: color(0xfff5f5f5) }} />
+            <div data-testid="report-total" style={{ padding: w(8), fontSize: sp(11), color: color(0xff858a99) }}>{`共${formatResultCount(c.total)}条结果`}</div>
+            <QVVirtualList
+              itemCount={c.records.length}
+              estimateSize={90}
+              getItemKey={(i) => `${c.records[i]?.req_id ?? 'r'}_${i}`}
+              itemBuilder={(i) => <div style={{ paddingBottom: 8 }}>{c.records[i] && <ReportRecordCard r={c.records[i]} />}</div>}
+            />
+          </>
+        }
+      />
+    );
   }
 
   buildBase(): ReactNode {

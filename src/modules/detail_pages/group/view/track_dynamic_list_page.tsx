@@ -4,12 +4,10 @@ import { QVRefreshView, QVVirtualList } from '@/common/base_widget/refresh_widge
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVUniqueTagUtils } from '@/common/utils/qv_unique_tag_utils';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
-import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { SkelectionView } from '../../common/widgets/detail_skelecton_view';
-import { EmptyPageView } from '../../common/widgets/empty_page_view';
 import { UpdateBuilder } from '../../common/widgets/update_builder';
 import type { GroupDetailMainController } from '../model/group_detail_main_controller';
 import { TrackDynamicPageController } from '../model/track_dynamic_page_controller';
+import { pageStateView } from '../../common/widgets/page_state_view';
 import { TrackMsgCell } from './track_msg_cell';
 
 export function trackListHeight(): number {
@@ -59,37 +57,26 @@ export function TrackDynamicListPage({ main, tabIndex }: { main: GroupDetailMain
 }
 
 function body(c: TrackDynamicPageController) {
-  switch (c.pageState) {
-    case PageDataShowState.loadingState:
-      return SkelectionView.skelectonSubListView();
-    case PageDataShowState.emptyDataState:
-      return EmptyPageView.emptyView();
-    case PageDataShowState.netWorkError:
-      return EmptyPageView.netErrorView({ refreshClick: () => c.reload() });
-    case PageDataShowState.seversError:
-      return EmptyPageView.seversErrorView({ refreshClick: () => c.reload() });
-    case PageDataShowState.forbidState:
-      return EmptyPageView.forbiddenView();
-    default:
-      return (
-        <QVRefreshView
-          refreshController={c.refreshController}
-          disableRefresh
-          onRefresh={() => c.refreshController.finishRefresh()}
-          onLoad={() => c.loadMoreData()}
-          child={
-            <QVVirtualList
-              itemCount={c.rows.length}
-              estimateSize={130}
-              getItemKey={(i) => c.rows[i]?.eventId ?? i}
-              itemBuilder={(i) => (
-                <div style={{ paddingBottom: 8 }}>
-                  <TrackMsgCell kind={c.main.type} row={c.rows[i]} bottomLine={false} />
-                </div>
-              )}
-            />
-          }
+  const placeholder = pageStateView(c.pageState, () => c.reload());
+  if (placeholder) return placeholder;
+  return (
+    <QVRefreshView
+      refreshController={c.refreshController}
+      disableRefresh
+      onRefresh={() => c.refreshController.finishRefresh()}
+      onLoad={() => c.loadMoreData()}
+      child={
+        <QVVirtualList
+          itemCount={c.rows.length}
+          estimateSize={130}
+          getItemKey={(i) => c.rows[i]?.eventId ?? i}
+          itemBuilder={(i) => (
+            <div style={{ paddingBottom: 8 }}>
+              <TrackMsgCell kind={c.main.type} row={c.rows[i]} bottomLine={false} />
+            </div>
+          )}
         />
-      );
-  }
+      }
+    />
+  );
 }

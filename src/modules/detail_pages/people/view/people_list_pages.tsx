@@ -5,12 +5,10 @@ import { QVRefreshView, QVVirtualList } from '@/common/base_widget/refresh_widge
 import { useCurrentRoute } from '@/common/router/route_context';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVScreenUtil, w } from '@/common/utils/qv_screen_utils';
-import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { SkelectionView } from '../../common/widgets/detail_skelecton_view';
-import { EmptyPageView } from '../../common/widgets/empty_page_view';
 import { UpdateBuilder } from '../../common/widgets/update_builder';
 import { FansCell, TrackListItem } from './people_cells';
 import { PeopleConnectionListPageController, PeopleTrackListPageController } from './people_list_controllers';
+import { pageStateView } from '../../common/widgets/page_state_view';
 
 /** The height a list fills: the screen under the pinned header and above the bottom bar. */
 export function listHeight(): number {
@@ -21,20 +19,9 @@ type ListController = PeopleConnectionListPageController | PeopleTrackListPageCo
 
 function stateView(c: ListController, list: () => ReactNode): ReactNode {
   const retry = () => c.refreshPageAgain();
-  switch (c.pageState) {
-    case PageDataShowState.loadingState:
-      return SkelectionView.skelectonSubListView();
-    case PageDataShowState.seversError:
-      return EmptyPageView.seversErrorView({ refreshClick: retry });
-    case PageDataShowState.netWorkError:
-      return EmptyPageView.netErrorView({ refreshClick: retry });
-    case PageDataShowState.emptyDataState:
-      return EmptyPageView.emptyView();
-    case PageDataShowState.forbidState:
-      return EmptyPageView.forbiddenView();
-    default:
-      return list();
-  }
+  const placeholder = pageStateView(c.pageState, retry);
+  if (placeholder) return placeholder;
+  return list();
 }
 
 function ListFrame({ c, testId, estimate, row }: { c: ListController; testId: string; estimate: number; row: (i: number) => ReactNode }) {

@@ -24,8 +24,8 @@ import type { DetailRowList } from '../../common/model/detail_row_list';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailCommonWidget } from '../../common/widgets/detail_common_widget';
 import { SkelectionView } from '../../common/widgets/detail_skelecton_view';
-import { EmptyPageView } from '../../common/widgets/empty_page_view';
 import { UpdateBuilder } from '../../common/widgets/update_builder';
+import { pageStateView } from '../../common/widgets/page_state_view';
 import { BusinessShareholderCell } from '../../business/view/cells/business_cells';
 import { CompanyTeamMemberCell } from '../../company/view/cells/company_team_member_cell';
 import { ContactCell } from '../../company/view/cells/contact_cell';
@@ -242,20 +242,9 @@ export function DetailTabListView({ tabItem, configModel, tag, isHaveAppBar, see
   };
 
   const content = (): ReactNode => {
-    switch (c.pageState) {
-      case PageDataShowState.loadingState:
-        return SkelectionView.skelectonSubListView();
-      case PageDataShowState.seversError:
-        return EmptyPageView.seversErrorView({ refreshClick: retry });
-      case PageDataShowState.netWorkError:
-        return EmptyPageView.netErrorView({ refreshClick: retry });
-      case PageDataShowState.emptyDataState:
-        return EmptyPageView.emptyView();
-      case PageDataShowState.forbidState:
-        return EmptyPageView.forbiddenView();
-      default:
-        return list();
-    }
+    const placeholder = pageStateView(c.pageState, retry);
+    if (placeholder) return placeholder;
+    return list();
   };
 
   return (

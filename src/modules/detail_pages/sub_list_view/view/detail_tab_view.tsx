@@ -14,9 +14,9 @@ import { QVUniqueTagUtils } from '@/common/utils/qv_unique_tag_utils';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { SkelectionView } from '../../common/widgets/detail_skelecton_view';
 import { EmptyPageView } from '../../common/widgets/empty_page_view';
 import { HorizontalListController, HorizontalListWidget } from '../../common/widgets/horizontail_list_widget';
+import { pageStateView } from '../../common/widgets/page_state_view';
 import { UpdateBuilder } from '../../common/widgets/update_builder';
 import { DetailTabViewController } from '../model/detail_tab_view_controller';
 import { DetailTabListView } from './detail_tab_list_view';
@@ -129,20 +129,9 @@ function TabViewBody({ configModel, isPage, initialIndex }: { configModel: Detai
   };
 
   const content = (): ReactNode => {
-    switch (c.pageState) {
-      case PageDataShowState.loadingState:
-        return SkelectionView.skelectonSubListView();
-      case PageDataShowState.seversError:
-        return EmptyPageView.seversErrorView({ refreshClick: retry });
-      case PageDataShowState.netWorkError:
-        return EmptyPageView.netErrorView({ refreshClick: retry });
-      case PageDataShowState.emptyDataState:
-        return EmptyPageView.emptyView();
-      case PageDataShowState.forbidState:
-        return EmptyPageView.forbiddenView();
-      default:
-        return c.tabItems.length === 0 ? EmptyPageView.emptyView() : tabs();
-    }
+    const placeholder = pageStateView(c.pageState, retry);
+    if (placeholder) return placeholder;
+    return c.tabItems.length === 0 ? EmptyPageView.emptyView() : tabs();
   };
 
   return (

@@ -1,0 +1,23 @@
+// The views a list shows instead of its rows while it loads, fails or is empty.
+import type { ReactElement } from 'react';
+import { PageDataShowState } from '../model/page_data_show_state';
+import { SkelectionView } from './detail_skelecton_view';
+import { EmptyPageView } from './empty_page_view';
+
+/** The skeleton, error (tapping it calls `retry`), empty or forbidden view; null when the rows show. */
+export function pageStateView(state: PageDataShowState, retry: () => void): ReactElement | null {
+  switch (state) {
+    case PageDataShowState.loadingState:
+      return SkelectionView.skelectonSubListView();
+    case PageDataShowState.seversError:
+      return EmptyPageView.seversErrorView({ refreshClick: retry });
+    case PageDataShowState.netWorkError:
+      return EmptyPageView.netErrorView({ refreshClick: retry });
+    case PageDataShowState.emptyDataState:
+      return EmptyPageView.emptyView();
+    case PageDataShowState.forbidState:
+      return EmptyPageView.forbiddenView();
+    default:
+      return null;
+  }
+}
