@@ -160,5 +160,7 @@ test.describe('history', () => {
     await expect(page.getByText('演示项目23科技有限公司')).toBeAttached({ timeout: 10_000 });
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect(page.getByText('没有更多内容')).toBeVisible({ timeout: 10_000 });
+    await rows.first().click();
+    await expect(page.getByTestId('push-detail-page')).toBeVisible();
   });
 });

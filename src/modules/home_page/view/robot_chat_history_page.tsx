@@ -45,7 +45,8 @@ const ChatHistoryItemCell = observer(function ChatHistoryItemCell({ item, c }: {
 
 function PushInvestorHistoryItemCell({ status }: { status: PushInvestorStatus }) {
   const open = () => {
-    if (status.req_id !== undefined && status.req_id !== null) void QVRouter.push(RouterName.aiPushInvestorHistoryDetailPage, { extra: status });
+    if (status.req_id !== undefined && status.req_id !== null) // As a map, so a reload of the result page can read it back.
+      void QVRouter.push(RouterName.aiPushInvestorHistoryDetailPage, { extra: status.toJson() });
   };
   return (
     <div className={styles.cell} role="button" tabIndex={0} onClick={open} data-testid="push-history-row">
