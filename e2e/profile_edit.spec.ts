@@ -47,6 +47,12 @@ test('the editor shows the groups the flags allow; the name editor refuses an em
   await expect(toast(page, '用户名不能为空！')).toBeVisible();
   expect((await standInRequests(request)).some((r) => r.path === '/api/vip/app/data/user/info/update_user_name')).toBe(false);
   await field.fill('周新');
+  // The browser's own back asks first too; "取消" keeps the editor and what was typed.
+  await page.goBack();
+  const leave = page.getByRole('dialog').filter({ hasText: '退出将不保存已编辑的内容' });
+  await leave.getByRole('button', { name: '取消' }).click();
+  await expect(leave).toHaveCount(0);
+  await expect(field).toHaveValue('周新');
   await appBarSave(page).click();
   await expect(page).toHaveURL(/\/edit_person_info_page$/);
   await expect(name).toHaveText('周新');
@@ -112,6 +118,17 @@ test('a work experience is added with "至今", changed, and deleted after the q
   const add = (await standInRequests(request)).find((r) => r.path === '/api/vip/app/data/user/info/add_work_exp')?.params as { work_exp: Record<string, unknown> };
   expect(add.work_exp).toMatchObject({ org_name: '栎鸮资本', service_status: 'Y', leave_date: null, relate_id: 'null', user_work_sort: 1 });
   expect(add.work_exp.entry_date).toMatch(/^\d{4}-\d{2}-01$/);
+
+  // A change left through the browser's own back, after the question, is not sent.
+  await work.getByTestId('work-cell').click();
+  await top(page).getByTestId('ex-row-jobStatus').click();
+  await page.getByRole('option', { name: '离职' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await page.goBack();
+  await page.getByRole('dialog').filter({ hasText: '退出将不保存已编辑的内容' }).getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/\/edit_person_info_page$/);
+  await expect(work.getByTestId('work-cell')).not.toContainText('离职');
+  expect((await standInRequests(request)).some((r) => r.path === '/api/vip/app/data/user/info/update_work_exp')).toBe(false);
 
   // Changed: the status becomes "离职".
   await work.getByTestId('work-cell').click();

@@ -88,6 +88,61 @@ describe('the stack and the session history', () => {
     expect(history.url).toBe('/root');
   });
 
+  describe('a page that holds the back step', () => {
+    it('is asked first; when it holds, the page stays and the history stands on it again', async () => {
+      void nav.push(page('/root'));
+      const editor = page('/edit');
+      void nav.push(editor);
+      await settle();
+      const guard = vi.fn(() => true);
+      editor.backGuard = guard;
+      history.back();
+      await settle();
+      expect(guard).toHaveBeenCalledTimes(1);
+      expect(names()).toEqual(['/root', '/edit']);
+      expect(history.index).toBe(1);
+      // Its own question is an overlay with an entry of its own; confirming pops both.
+      void nav.push(QVRoute.overlay(() => null));
+      await settle();
+      expect(history.index).toBe(2);
+      nav.pop();
+      nav.pop();
+      await settle();
+      expect(names()).toEqual(['/root']);
+      expect(history.index).toBe(0);
+    });
+
+    it.each([
+      ['lets the step go on when it returns false', () => false],
+      ['lets the step go on when it throws', () => {
+        throw new Error('broken');
+      }],
+    ])('%s', async (_, guard) => {
+      void nav.push(page('/root'));
+      const editor = page('/edit');
+      void nav.push(editor);
+      await settle();
+      editor.backGuard = guard;
+      history.back();
+      await settle();
+      expect(names()).toEqual(['/root']);
+    });
+
+    it('an overlay above it closes without asking the page', async () => {
+      void nav.push(page('/root'));
+      const editor = page('/edit');
+      void nav.push(editor);
+      void nav.push(QVRoute.overlay(() => null));
+      await settle();
+      const guard = vi.fn(() => true);
+      editor.backGuard = guard;
+      history.back();
+      await settle();
+      expect(guard).not.toHaveBeenCalled();
+      expect(names()).toEqual(['/root', '/edit']);
+    });
+  });
+
   it('a replace rewrites the current entry; a reset goes back to the first and rewrites it', async () => {
     for (const n of ['/root', '/a', '/b']) void nav.push(page(n));
     await settle();

@@ -29,6 +29,11 @@ export class QVRoute {
   readonly result: Promise<unknown>;
   private _complete!: (v: unknown) => void;
   private _done = false;
+  /**
+   * Asked before the user's own back step (the browser's or the phone's) takes
+   * this page away; true means it holds the step (it asks, and pops itself).
+   */
+  backGuard: (() => boolean) | null = null;
 
   private constructor(
     readonly kind: 'page' | 'overlay',
@@ -313,6 +318,20 @@ export class QVNavigatorState {
     return this.history?.startPlace() ?? null;
   }
 
+  /** The page above `index` that holds the user's back step, if one does. */
+  _heldAbove(index: number): QVRoute | undefined {
+    for (let i = this.stack.length - 1; i > index; i--) {
+      const r = this.stack[i];
+      if (!r.isPage || !r.backGuard) continue;
+      try {
+        if (r.backGuard()) return r;
+      } catch (e) {
+        qvLog(`back guard failed: ${String(e)}`);
+      }
+    }
+    return undefined;
+  }
+
   /** The browser went back to history position `index`: the entries above it go. */
   _poppedByHistory(index: number): void {
     while (this.stack.length > index + 1 && this.canPop) this.pop();
@@ -445,6 +464,12 @@ class HistorySync {
       return;
     }
     const last = this.keys.length - 1;
+    if (state.i < last && this.nav._heldAbove(state.i)) {
+      // A page holds the step (it asks first): stand on our top entry again.
+      this.pending = last;
+      this.port.go(last - state.i);
+      return;
+    }
     if (state.i < last) {
       this.keys = this.keys.slice(0, state.i + 1);
       this.nav._poppedByHistory(state.i);

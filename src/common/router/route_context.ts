@@ -1,5 +1,5 @@
 // What a page knows of its own route.
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { QVRoute } from './qv_navigator';
 import { routeObserver, type RouteAware } from './route_observer';
 import { ControllerRegistry, type ControllerClass } from '../singleton/controller_registry';
@@ -50,4 +50,23 @@ export function useRouteAware(aware: RouteAware): void {
     routeObserver.subscribe(aware, route);
     return () => routeObserver.unsubscribe(aware);
   }, [aware, route]);
+}
+
+/**
+ * Lets the calling page hold the user's own back step (the browser's or the
+ * phone's): `guard` runs first and returns true when it takes over (it asks, and
+ * pops the page itself); false lets the step go on.
+ */
+export function useBackGuard(guard: () => boolean): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (!route) return;
+    const held = () => latest.current();
+    route.backGuard = held;
+    return () => {
+      if (route.backGuard === held) route.backGuard = null;
+    };
+  }, [route]);
 }

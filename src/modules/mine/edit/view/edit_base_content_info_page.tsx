@@ -8,7 +8,7 @@ import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { color } from '@/common/extension/color_extension';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
-import { useCurrentRoute, useRouteArgs, useRouteController } from '@/common/router/route_context';
+import { useCurrentRoute, useBackGuard, useRouteArgs, useRouteController } from '@/common/router/route_context';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { reader } from '@/common/utils/json_reader';
 import { QVReqExpUtil } from '@/common/utils/qv_regexp_util';
@@ -25,7 +25,7 @@ import { PersonDataInfoController } from '../model/person_data_info_controller';
 import { baseInfoTag, PersonDataType } from '../model/person_data_type';
 import { EditItemModel, PersonEditType } from '../model/person_edit_type';
 import { PersonEditService } from '../services/person_edit_service';
-import { leaveEditor } from './leave_guard';
+import { askToLeave, leaveEditor } from './leave_guard';
 
 const countDownMs = 60_000;
 const phonePattern = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
@@ -187,6 +187,7 @@ export const EditBaseContentInfoPage = observer(function EditBaseContentInfoPage
   });
   const type = input.type;
   const c = useRouteController(EditController, () => new EditController());
+  useBackGuard(() => askToLeave(c.saveDisabled));
   const [groups] = useState(() => ({
     base: PersonDataInfoController.of(baseInfoTag, owner),
     investorCase: PersonDataInfoController.of(PersonDataType.investmentCase.toString(), owner),

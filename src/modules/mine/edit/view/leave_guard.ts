@@ -4,12 +4,16 @@ import { QVDialog } from '@/common/tools/dialog';
 
 export const leaveQuestion = '退出将不保存已编辑的内容，\n确认要退出吗？';
 
-export function leaveEditor(saveDisabled: boolean): void {
-  if (saveDisabled) {
-    QVRouter.pop();
-    return;
-  }
+/** Asks before leaving unsaved edits; false when there is nothing to lose. */
+export function askToLeave(saveDisabled: boolean): boolean {
+  if (saveDisabled) return false;
   void QVDialog.showAlter({ content: leaveQuestion }).then((ok) => {
     if (ok) QVRouter.pop();
   });
+  return true;
+}
+
+/** The app-bar back of an editor. */
+export function leaveEditor(saveDisabled: boolean): void {
+  if (!askToLeave(saveDisabled)) QVRouter.pop();
 }

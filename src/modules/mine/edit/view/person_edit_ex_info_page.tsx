@@ -5,7 +5,7 @@ import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { color } from '@/common/extension/color_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
-import { useRouteArgs, useRouteController } from '@/common/router/route_context';
+import { useBackGuard, useRouteArgs, useRouteController } from '@/common/router/route_context';
 import { QVDialog } from '@/common/tools/dialog';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { InvestmentCaseModel } from '@/modules/detail_pages/people/model/people_models';
@@ -14,7 +14,7 @@ import { EditExController } from '../model/edit_ex_controller';
 import { PersonDataType } from '../model/person_data_type';
 import { type EditItemModel, PersonEditType } from '../model/person_edit_type';
 import { EditBottomSheet } from './edit_bottom_sheet';
-import { leaveEditor } from './leave_guard';
+import { askToLeave, leaveEditor } from './leave_guard';
 import { PersonInvestmentCaseCell } from './person_info_views';
 
 const grey = color(0xff858a99);
@@ -87,6 +87,7 @@ const Rows = observer(function Rows({ c }: { c: EditExController }) {
 export const PersonEditExInfoPage = observer(function PersonEditExInfoPage() {
   const { arguments: args } = useRouteArgs();
   const c = useRouteController(EditExController, () => new EditExController(args));
+  useBackGuard(() => askToLeave(c.saveDisabled));
   const type = c.type;
   const isCase = type?.isCase ?? false;
   const title = c.typeModel?.title ?? '';
