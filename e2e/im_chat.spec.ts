@@ -72,7 +72,8 @@ test('two users chat: badge, one copy each across a dropped socket, time labels'
   await expect(b.page.getByTestId('chat-time')).toHaveCount(2);
   const beijing = new Date(t1 + 8 * 3600_000);
   const hm = `${String(beijing.getUTCHours()).padStart(2, '0')}:${String(beijing.getUTCMinutes()).padStart(2, '0')}`;
-  await expect(b.page.getByTestId('chat-time').last()).toContainText(hm);
+  // The oldest message sits at the top of the list.
+  await expect(b.page.getByTestId('chat-time').first()).toContainText(hm);
   // Reading the chat cleared B's unread messages.
   await b.page.goBack();
   await expect(b.page.getByTestId('msg-badge')).toHaveCount(0);
@@ -170,6 +171,55 @@ test('cards: exchange WeChat ids, a notice reloads the user, a foreign link open
   await expect(a.page.getByTestId('people-chat-page')).toBeVisible();
   await a.context.close();
   await b.context.close();
+});
+
+test('a long chat: only the rows near the screen, the newest at the bottom, and a new message shown even while reading further up', async ({ browser, request }) => {
+  // 120 messages a minute apart, every tenth after a longer pause: the chat holds the 100 newest.
+  const t0 = Date.now() - 300 * 60_000;
+  for (let i = 1; i <= 120; i++) {
+    await imControl(request, 'inject', { from: String(B.id), to: String(A.id), text: `第${i}条`, time: t0 + i * 60_000 + Math.floor(i / 10) * 6 * 60_000 });
+  }
+  const a = await userPage(browser, A.token);
+  const frames: string[] = [];
+  a.page.on('websocket', (ws) => ws.on('framereceived', (f) => frames.push(String(f.payload))));
+  await openChat(a.page, B.id);
+  const list = a.page.getByTestId('chat-list');
+  const toEnd = () => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+  const settled = () => a.page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 300)))));
+  const arrived = async (text: string) => {
+    await expect.poll(() => frames.some((f) => f.includes(text))).toBe(true);
+    await settled();
+  };
+
+  await expect(rows(a.page, '第120条')).toBeInViewport();
+  await expect.poll(toEnd).toBeLessThan(2);
+  const shown = await a.page.getByTestId('chat-row').count();
+  expect(shown).toBeGreaterThan(5);
+  expect(shown).toBeLessThan(60);
+  await expect(rows(a.page, '第21条')).toHaveCount(0);
+  if (process.env.CHAT_SHOTS) await a.page.screenshot({ path: `${process.env.CHAT_SHOTS}/chat-long.png` });
+
+  // Reading further up: a new message (the oldest goes) brings the newest into view.
+  await list.hover();
+  await a.page.mouse.wheel(0, -1500);
+  await expect.poll(toEnd).toBeGreaterThan(1000);
+  await settled();
+  await imControl(request, 'inject', { from: String(B.id), to: String(A.id), text: '新的一条' });
+  await arrived('新的一条');
+  await expect(rows(a.page, '新的一条')).toBeInViewport();
+  await expect.poll(toEnd).toBeLessThan(2);
+
+  // At the bottom the list follows what comes, a picture too.
+  await imControl(request, 'inject', { from: String(B.id), to: String(A.id), text: '再来一条' });
+  await expect(rows(a.page, '再来一条')).toBeInViewport();
+  await imControl(request, 'inject', { from: String(B.id), to: String(A.id), type: 'image', url: new URL('/icons/icon-192.png', a.page.url()).href, name: 'icon.png', width: 192, height: 192 });
+  const picture = a.page.getByTestId('chat-image').locator('img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await settled();
+  await expect(a.page.getByTestId('chat-image')).toBeInViewport();
+  await expect.poll(toEnd).toBeLessThan(2);
+  await expect(rows(a.page, '第21条')).toHaveCount(0);
+  await a.context.close();
 });
 
 test('a pair that may not chat gets a closed input', async ({ browser }) => {

@@ -2,6 +2,7 @@
 // SDK's events, every copy of a message merged into one entry, text and picture
 // sending, and the input and more-panel state of the page.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { QVBottomAnchor } from '@/common/base_widget/bottom_anchor';
 import { qvLog } from '@/common/public/qv_log';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
@@ -179,8 +180,8 @@ export class PeopleChatController {
   chatAllowed: boolean | null = null;
   streamSubscriptions: (() => void)[] = [];
   localHistoryBootstrapped = false;
-  /** The message list's scroller (offset 0 = newest, drawn bottom-up). */
-  scrollElement: HTMLElement | null = null;
+  /** The message lists on screen (the newest at their end); a page adds its own while its list shows. */
+  readonly scrollAnchors = new Set<QVBottomAnchor>();
   private closed = false;
 
   constructor({ userId, initialTitle, initialConversationId }: { userId: string; initialTitle?: string; initialConversationId?: string }) {
@@ -265,7 +266,7 @@ export class PeopleChatController {
     this.closed = true;
     for (const off of this.streamSubscriptions) off();
     this.streamSubscriptions = [];
-    this.scrollElement = null;
+    this.scrollAnchors.clear();
   }
 
   private _seedInitialFriendInfo(): void {
@@ -385,13 +386,10 @@ export class PeopleChatController {
     this.messages = mergeMessages(this.messages, incoming);
   }
 
+  /** After the frame, the list goes to its newest message. */
   _scrollToLatest(): void {
     const run = (): void => {
-      const el = this.scrollElement;
-      if (!el) return;
-      // The list is drawn bottom-up: the newest message sits at offset 0.
-      if (typeof el.scrollTo === 'function') el.scrollTo({ top: 0, behavior: 'smooth' });
-      else el.scrollTop = 0;
+      for (const a of this.scrollAnchors) a.toEnd(true);
     };
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
     else run();

@@ -1,9 +1,12 @@
 // The screen of one one-to-one chat: the peer's name and company, the two
-// exchange actions, the messages drawn bottom-up, and the input bar with its
-// picture panel.
-import { useEffect, useState, type ReactNode } from 'react';
+// exchange actions, the messages drawn bottom-up (the newest at the end, only
+// the rows near the screen in the page), and the input bar with its picture panel.
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
+import { QVBottomAnchor } from '@/common/base_widget/bottom_anchor';
+import { QVScrollBox, QVVirtualList } from '@/common/base_widget/refresh_widget';
 import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
 import { useRouteArgs, useRouteController } from '@/common/router/route_context';
 import { QVRouter } from '@/common/router/qv_router';
@@ -15,7 +18,7 @@ import { systemUi } from '@/platform/system_ui';
 import { NIMMsgListenService } from '../services/nim_msg_listen_service';
 import { YXIMServices } from '../services/yxim_services';
 import { NimCustomMsgUI } from './nim_custom_msg_ui';
-import { PeopleChatController, formatMessageTime, shouldShowMessageTime } from './people_chat_controller';
+import { PeopleChatController, formatMessageTime, messageIdentity, shouldShowMessageTime } from './people_chat_controller';
 import { ChatImageMessage, openImagePreview } from './people_chat_image';
 import styles from './people_chat_page.module.css';
 
@@ -96,7 +99,7 @@ const MessageRow = observer(function MessageRow({ c, message, index, isSystem }:
     </div>
   );
   return (
-    <div className={styles.row} data-testid="chat-row" data-own={own ? 'Y' : 'N'}>
+    <div className={styles.row} data-testid="chat-row" data-own={own ? 'Y' : 'N'} data-row-key={messageIdentity(message)}>
       {label !== '' && (
         <div className={styles.time} style={{ fontSize: sp(11) }} data-testid="chat-time">
           {label}
@@ -127,7 +130,38 @@ const MessageRow = observer(function MessageRow({ c, message, index, isSystem }:
   );
 });
 
+/** The oldest message at the top, the newest at the end; the view opens there and follows it while the reader is there. */
+const MessageList = observer(function MessageList({ c, anchor, isSystem }: { c: PeopleChatController; anchor: QVBottomAnchor; isSystem: boolean }) {
+  const messages = c.messages;
+  const n = messages.length;
+  // The rows change before the page draws them: the row on screen is noted first and kept in place after.
+  useEffect(() => reaction(() => c.messages, () => anchor.holdRows()), [c, anchor]);
+  useLayoutEffect(() => anchor.restoreRows(), [messages, anchor]);
+  const at = (row: number): number => n - 1 - row;
+  return (
+    <QVScrollBox className={styles.list} elementRef={anchor.attach} testId="chat-list">
+      <div className={styles.listFill}>
+        <QVVirtualList
+          itemCount={n}
+          estimateSize={60}
+          overscan={10}
+          getItemKey={(row) => messageIdentity(messages[at(row)])}
+          itemBuilder={(row) => <MessageRow c={c} message={messages[at(row)]} index={at(row)} isSystem={isSystem} />}
+        />
+      </div>
+    </QVScrollBox>
+  );
+});
+
 const MessageArea = observer(function MessageArea({ c, isSystem }: { c: PeopleChatController; isSystem: boolean }) {
+  // One per page: the same chat may be open twice in the stack.
+  const [anchor] = useState(() => new QVBottomAnchor());
+  useEffect(() => {
+    c.scrollAnchors.add(anchor);
+    return () => {
+      c.scrollAnchors.delete(anchor);
+    };
+  }, [c, anchor]);
   if (!c.historyLoaded && c.messages.length === 0 && c.errorText === '') return <div className={styles.area} />;
   if (c.errorText !== '' && c.messages.length === 0) {
     return (
@@ -146,19 +180,7 @@ const MessageArea = observer(function MessageArea({ c, isSystem }: { c: PeopleCh
       </div>
     );
   }
-  return (
-    <div
-      className={styles.list}
-      ref={(el) => {
-        c.scrollElement = el;
-      }}
-      data-testid="chat-list"
-    >
-      {c.messages.map((m, i) => (
-        <MessageRow key={m.messageClientId || m.messageServerId || `${m.createTime}_${i}`} c={c} message={m} index={i} isSystem={isSystem} />
-      ))}
-    </div>
-  );
+  return <MessageList c={c} anchor={anchor} isSystem={isSystem} />;
 });
 
 const InputBar = observer(function InputBar({ c }: { c: PeopleChatController }) {
