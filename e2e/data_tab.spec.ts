@@ -175,3 +175,37 @@ test('上市 in the older form reads the rows of its ids', async ({ page }) => {
   expect(paths).toEqual(expect.arrayContaining(['/api/search3/stock/search_stock_for_a_in_app', '/api2/service/x_service/org_app_list/list_by_type_and_ids']));
   await expect(shown(page.getByText('没有更多内容'))).toBeVisible();
 });
+
+test('the header of a refresh the list starts itself floats over the rows: they never move', async ({ page, request }) => {
+  // Every distinct place of the first row inside its list, from the first frame on.
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { firstRowTops: number[] }).firstRowTops = seen;
+    const tick = (): void => {
+      const view = [...document.querySelectorAll<HTMLElement>('[data-testid="qv-refresh-view"]')].find((v) => v.offsetParent !== null);
+      const row = view?.querySelector('[data-index="0"]');
+      if (view && row) {
+        const top = Math.round(row.getBoundingClientRect().top - view.getBoundingClientRect().top);
+        if (!seen.includes(top)) seen.push(top);
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const tops = (): Promise<number[]> => page.evaluate(() => (window as unknown as { firstRowTops: number[] }).firstRowTops);
+  // Slow answers keep each refresh running long enough to be seen.
+  await switchEndpoint(request, { path: libraryPath, delayMs: 2500 });
+  await openApp(page);
+  const head = shown(page.getByTestId('qv-refresh-own-header'));
+  await expect(head).toContainText('正在刷新...');
+  await expect(cards(page, 'event-gn-cell').first()).toBeVisible();
+  await expect(head).toHaveCount(0);
+  // A new sort refreshes with the header over the rows already shown.
+  await shown(page.getByTestId('data-filter-header')).getByText('排序').click();
+  await shown(page.getByTestId('filter-sort-drop')).getByRole('option', { name: '融资金额' }).click();
+  await expect(head).toContainText('正在刷新...');
+  await expect(cards(page, 'event-gn-cell').first()).toBeVisible();
+  await expect(head).toHaveCount(0);
+  await expect.poll(async () => (await libraryCalls(page, 1101)).map((c) => c.queryParam.sort)).toEqual(['funding_date', 'funding_money']);
+  expect(await tops()).toHaveLength(1);
+});

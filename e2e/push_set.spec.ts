@@ -1,10 +1,25 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { loggedIn, resetStandIn, seedPrefs, standInRequests, switchEndpoint } from './support';
 
 const updateDef = '/api/vip/app_msg/update_msg_def';
 const updateTrack = '/api/vip/app_msg/update_app_track_msg';
 const shown = (page: Page) => page.locator('[data-testid="qv-scaffold"]:visible');
 const trackRow = (page: Page, name: string) => shown(page).getByTestId('track-push-item').filter({ hasText: name });
+const listPath = '/api/vip/app_msg/list_app_track_msg_by_type';
+
+/** A finger moves over the element by (dx, dy) in small steps; `before` runs before it is lifted. */
+async function drag(page: Page, target: Locator, dx: number, dy: number, before?: () => Promise<void>): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x0 = Math.round(dx < 0 ? box.x + box.width - 20 : dx > 0 ? box.x + 20 : box.x + box.width / 2);
+  const y0 = Math.round(dy < 0 ? box.y + box.height - 40 : box.y + 60);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+  await touch('touchStart', x0, y0);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', x0 + (dx * i) / 10, y0 + (dy * i) / 10);
+  await before?.();
+  await touch('touchEnd', x0 + dx, y0 + dy);
+  await cdp.detach();
+}
 
 async function openPushSet(page: Page): Promise<void> {
   await seedPrefs(page, loggedIn);
@@ -98,5 +113,45 @@ test.describe('with notifications allowed', () => {
     await expect(trackRow(page, '共享机构组合')).toBeVisible();
     await page.getByRole('tab', { name: '基金组合' }).click();
     await expect(shown(page).getByTestId('state-empty')).toBeVisible();
+  });
+
+  test('a sideways swipe over the list turns one tab; pulls and scrolls stay with the list', async ({ page, request }) => {
+    const asked = async (): Promise<unknown[][]> =>
+      (await standInRequests(request)).filter((r) => r.path === listPath).map((r) => [(r.params as { track_type: unknown }).track_type, (r.params as { start: unknown }).start]);
+    const selected = (name: string) => expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    await openPushSet(page);
+    await shown(page).getByText('查看全部(26)>').click();
+    const list = shown(page).getByTestId('push-detail-list');
+    const pager = shown(page).getByTestId('push-detail-pager');
+    await expect(list).toHaveAttribute('data-rows', '20');
+    expect(await asked()).toEqual([[1, 0]]);
+
+    // Nothing lies before the first tab; a short sideways move is no swipe.
+    await drag(page, pager, 250, 0);
+    await drag(page, pager, -40, 0);
+    await selected('公司组合');
+    // Past a quarter of the width the next type loads before the finger is lifted, and a long swipe turns one tab only.
+    await drag(page, pager, -300, 0, async () => {
+      await selected('机构组合');
+      await expect(list).toHaveAttribute('data-rows', '1');
+    });
+    await selected('机构组合');
+    await drag(page, pager, 250, 0);
+    await selected('公司组合');
+    await expect(list).toHaveAttribute('data-rows', '20');
+    expect(await asked()).toEqual([[1, 0], [2, 0], [1, 0]]);
+
+    // Up and down the list scrolls and pulls; the tab stays.
+    const scroller = list.getByTestId('qv-refresh-view');
+    await drag(page, pager, -20, -300);
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    // The fling ends before the list goes back to its top for the pull.
+    let last = -1;
+    await expect.poll(async () => last === (last = await scroller.evaluate((el) => el.scrollTop)), { intervals: [200] }).toBe(true);
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await drag(page, pager, 15, 260);
+    await expect.poll(asked).toEqual([[1, 0], [2, 0], [1, 0], [1, 0]]);
+    await selected('公司组合');
+    await expect(list).toHaveAttribute('data-rows', '20');
   });
 });

@@ -40,8 +40,8 @@ describe('usePageSwipe', () => {
   });
 });
 
-function Tabs({ onSwipe }: { onSwipe: (d: 1 | -1) => void }) {
-  return <div data-testid="tabs" {...useTabSwipe(onSwipe)} />;
+function Tabs({ onSwipe, early }: { onSwipe: (d: 1 | -1) => void; early?: boolean }) {
+  return <div data-testid="tabs" {...useTabSwipe(onSwipe, { early })} />;
 }
 
 describe('useTabSwipe', () => {
@@ -69,6 +69,56 @@ describe('useTabSwipe', () => {
     fireEvent.pointerDown(el, { clientX: 200, clientY: 300 });
     fireEvent.pointerCancel(el);
     fireEvent.pointerUp(el, { clientX: 100, clientY: 300 });
+    expect(onSwipe).not.toHaveBeenCalled();
+  });
+});
+
+describe('useTabSwipe turning early', () => {
+  afterEach(cleanup);
+
+  // A pager 400 wide: a quarter is 100.
+  const pager = (onSwipe: (d: 1 | -1) => void): HTMLElement => {
+    render(<Tabs onSwipe={onSwipe} early />);
+    const el = screen.getByTestId('tabs');
+    Object.defineProperty(el, 'clientWidth', { configurable: true, value: 400 });
+    return el;
+  };
+
+  it.each([
+    { what: 'a quarter of the way turns before the finger is lifted', moves: [[-60, 0], [-100, 5]], d: 1, calls: 1 },
+    { what: 'to the right, the previous tab', moves: [[120, 0]], d: -1, calls: 1 },
+    { what: 'short of a quarter nothing turns yet', moves: [[-99, 0]], d: undefined, calls: 0 },
+    { what: 'a slanted move does not turn', moves: [[-120, 90]], d: undefined, calls: 0 },
+    { what: 'a long swipe turns one tab only', moves: [[-110, 0], [-250, 0], [-390, 0]], d: 1, calls: 1 },
+  ])('$what', ({ moves, d, calls }) => {
+    const onSwipe = vi.fn();
+    const el = pager(onSwipe);
+    fireEvent.pointerDown(el, { clientX: 200, clientY: 300 });
+    for (const [dx, dy] of moves) fireEvent.pointerMove(el, { clientX: 200 + dx, clientY: 300 + dy, buttons: 1 });
+    expect(onSwipe).toHaveBeenCalledTimes(calls);
+    if (d !== undefined) expect(onSwipe).toHaveBeenLastCalledWith(d);
+  });
+
+  it('the lift after an early turn turns nothing more; a shorter swipe still turns on the lift', () => {
+    const onSwipe = vi.fn();
+    const el = pager(onSwipe);
+    fireEvent.pointerDown(el, { clientX: 300, clientY: 300 });
+    fireEvent.pointerMove(el, { clientX: 150, clientY: 300, buttons: 1 });
+    fireEvent.pointerUp(el, { clientX: 100, clientY: 300 });
+    expect(onSwipe).toHaveBeenCalledTimes(1);
+    fireEvent.pointerDown(el, { clientX: 300, clientY: 300 });
+    fireEvent.pointerMove(el, { clientX: 240, clientY: 300, buttons: 1 });
+    fireEvent.pointerUp(el, { clientX: 240, clientY: 300 });
+    expect(onSwipe).toHaveBeenCalledTimes(2);
+    expect(onSwipe).toHaveBeenLastCalledWith(1);
+  });
+
+  it('a mouse let go outside the pager turns nothing when it comes back over it', () => {
+    const onSwipe = vi.fn();
+    const el = pager(onSwipe);
+    fireEvent.pointerDown(el, { clientX: 300, clientY: 300 });
+    fireEvent.pointerMove(el, { clientX: 100, clientY: 300, buttons: 0 });
+    fireEvent.pointerMove(el, { clientX: 50, clientY: 300, buttons: 1 });
     expect(onSwipe).not.toHaveBeenCalled();
   });
 });

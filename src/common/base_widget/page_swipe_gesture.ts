@@ -32,20 +32,44 @@ export function usePageSwipe(index: number, count: number, onSwipe: ((to: number
 
 const pointerDistance = 50;
 
-/** Pointer handlers for a pager of tabs: a horizontal swipe asks for the next (1) or previous (-1) tab, like a tap. */
-export function useTabSwipe(onSwipe: (direction: 1 | -1) => void) {
-  const start = useRef<{ x: number; y: number } | null>(null);
+export interface TabSwipeOptions {
+  /** Turns while the finger still moves, once it has gone a quarter of the pager's width. */
+  early?: boolean;
+}
+
+/**
+ * Pointer handlers for a pager of tabs: a horizontal swipe asks for the next (1) or previous (-1) tab, like a tap,
+ * once per swipe. The pager needs `touch-action: pan-y`: otherwise the browser takes a sideways finger for
+ * its own panning and cancels the pointer before it is lifted, even over a pull-to-refresh list.
+ */
+export function useTabSwipe(onSwipe: (direction: 1 | -1) => void, { early = false }: TabSwipeOptions = {}) {
+  const start = useRef<{ x: number; y: number; turned: boolean } | null>(null);
+  const sideways = (dx: number, dy: number, distance: number): boolean => Math.abs(dx) >= distance && Math.abs(dx) > Math.abs(dy) * sidewaysRatio;
   return {
     onPointerDown: (e: ReactPointerEvent) => {
-      start.current = { x: e.clientX, y: e.clientY };
+      start.current = { x: e.clientX, y: e.clientY, turned: false };
     },
+    onPointerMove: early
+      ? (e: ReactPointerEvent) => {
+          const s = start.current;
+          if (!s || s.turned) return;
+          // A mouse let go outside the pager: its hover is no swipe.
+          if (e.buttons === 0) {
+            start.current = null;
+            return;
+          }
+          const dx = e.clientX - s.x;
+          if (!sideways(dx, e.clientY - s.y, Math.max(pointerDistance, e.currentTarget.clientWidth / 4))) return;
+          s.turned = true;
+          onSwipe(dx < 0 ? 1 : -1);
+        }
+      : undefined,
     onPointerUp: (e: ReactPointerEvent) => {
       const s = start.current;
       start.current = null;
-      if (!s) return;
+      if (!s || s.turned) return;
       const dx = e.clientX - s.x;
-      const dy = e.clientY - s.y;
-      if (Math.abs(dx) >= pointerDistance && Math.abs(dx) > Math.abs(dy) * sidewaysRatio) onSwipe(dx < 0 ? 1 : -1);
+      if (sideways(dx, e.clientY - s.y, pointerDistance)) onSwipe(dx < 0 ? 1 : -1);
     },
     onPointerCancel: () => {
       start.current = null;

@@ -514,11 +514,19 @@ export function QVRefreshView({
     </InfiniteScroll>
   ) : null;
 
+  // It floats over the top of the list rather than taking a band above it: rows already
+  // shown (or arriving while it runs) stay where they are when it comes and goes.
   const ownHeader =
-    ownHead === null ? null : ownHead === 'running' || ctrl.isRefreshing ? (
-      <Indicator center icon={<SpinLoading style={{ '--size': '24px' }} />} text={refreshTexts.header.processing} />
-    ) : (
-      <Indicator center icon={<ResultIcon ok={ctrl.headerResult !== RefreshResult.fail} />} text={headerResultText(ctrl.headerResult)} />
+    ownHead === null ? null : (
+      <div className={styles.ownHeadLayer}>
+        <div className={styles.ownHead} data-testid="qv-refresh-own-header">
+          {ownHead === 'running' || ctrl.isRefreshing ? (
+            <Indicator center icon={<SpinLoading style={{ '--size': '24px' }} />} text={refreshTexts.header.processing} />
+          ) : (
+            <Indicator center icon={<ResultIcon ok={ctrl.headerResult !== RefreshResult.fail} />} text={headerResultText(ctrl.headerResult)} />
+          )}
+        </div>
+      </div>
     );
 
   const content = (

@@ -1,9 +1,10 @@
 // "自选追踪消息推送": the push of every trace group, one tab per trace type.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { MyUnderlineTabIndicator } from '@/common/base_widget/app_tabbar';
+import { useTabSwipe } from '@/common/base_widget/page_swipe_gesture';
 import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult } from '@/common/base_widget/refresh_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { color } from '@/common/extension/color_extension';
@@ -75,10 +76,21 @@ export const TracePushDetailPage = observer(function TracePushDetailPage() {
   const types = c.trackTypes;
   const selected = types[current]?.trackType ?? 0;
   const tap = (i: number): void => {
-    if (i === current) return;
+    if (i === current || i < 0 || i >= types.length) return;
     setCurrent(i);
     void c.refreshPushTabs(types[i].trackType ?? 0);
   };
+  // A sideways swipe over the list turns one tab, as soon as it is a quarter of the way across.
+  const swipe = useTabSwipe((d) => tap(current + d), { early: true });
+  const tablist = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    // A tab reached by a swipe may lie outside the strip: bring it to the middle.
+    const strip = tablist.current;
+    const tab = strip?.children[current] as HTMLElement | undefined;
+    if (!strip || !tab) return;
+    const left = tab.getBoundingClientRect().left - strip.getBoundingClientRect().left + strip.scrollLeft;
+    strip.scrollTo?.({ left: left - (strip.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
+  }, [current, types.length]);
   return (
     <QVScaffold.expanded
       appbar={<QVAppBar title="自选追踪消息推送" />}
@@ -89,7 +101,7 @@ export const TracePushDetailPage = observer(function TracePushDetailPage() {
           </div>
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color(0xfff5f7fc) }}>
-            <div role="tablist" style={{ display: 'flex', overflowX: 'auto', background: '#fff', height: w(44), flex: '0 0 auto' }}>
+            <div ref={tablist} role="tablist" style={{ display: 'flex', overflowX: 'auto', background: '#fff', height: w(44), flex: '0 0 auto' }}>
               {types.map((t, i) => (
                 <button
                   key={`${t.trackType ?? 'x'}_${i}`}
@@ -104,7 +116,12 @@ export const TracePushDetailPage = observer(function TracePushDetailPage() {
                 </button>
               ))}
             </div>
-            <div role="tabpanel" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: w(10) }}>
+            <div
+              role="tabpanel"
+              data-testid="push-detail-pager"
+              style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: w(10), touchAction: 'pan-y' }}
+              {...(types.length > 1 ? swipe : {})}
+            >
               <Rows key={selected} c={c} refresh={refresh} trackType={selected} />
             </div>
           </div>
