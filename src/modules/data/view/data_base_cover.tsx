@@ -2,7 +2,7 @@
 // drop-down, the filter panel, the not-certified card and the no-right tip. The
 // drop-down and the panel stay mounted once shown, so a reopened panel shows the
 // choices it was left with.
-import { useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { trialApplyUrl } from '@/common/config/h5_pages';
@@ -13,10 +13,39 @@ import { RouterName } from '@/common/router/router_name';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
-import { FilterDataView } from '@/modules/filter/view/filter_data_view';
 import { FilterDropTypeView } from '@/modules/filter/view/filter_drop_type_view';
+import { lazyPage, type LazyPage } from '@/common/router/lazy_page';
 import { assetUrl } from '@/resource';
 import styles from './data_base_cover.module.css';
+
+// The filter panel brings the tree table with its pinyin dictionary and the date
+// picker: its code is loaded once the list's first page (which enables "筛选") is
+// in and the page is idle, not with every list's first screen. Loaded by then, the
+// panel opens in the tap's own frame; otherwise it shows as soon as its code is in.
+const loadFilterPanel = () => import('@/modules/filter/view/filter_data_view');
+type FilterPanel = (typeof import('@/modules/filter/view/filter_data_view'))['FilterDataView'];
+let loadedFilterPanel: FilterPanel | null = null;
+let filterPanelLoading = false;
+const LazyFilterPanel = lazyPage(loadFilterPanel, (m) => (loadedFilterPanel = m.FilterDataView));
+
+function preloadFilterPanel(): void {
+  if (loadedFilterPanel || filterPanelLoading) return;
+  filterPanelLoading = true;
+  loadFilterPanel().then(
+    (m) => void (loadedFilterPanel = m.FilterDataView),
+    // Offered again by the next list; opening the panel loads it (or offers the retry) as well.
+    () => void (filterPanelLoading = false),
+  );
+}
+
+function whenIdle(fn: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const h = window.requestIdleCallback(fn, { timeout: 300 });
+    return () => window.cancelIdleCallback(h);
+  }
+  const t = setTimeout(fn, 300);
+  return () => clearTimeout(t);
+}
 
 export const defaultVisitMessage = '暂无权限查看，成为栎鸮VIP\n可获得更多权限';
 
@@ -98,6 +127,12 @@ export const DataBaseCover = observer(function DataBaseCover({ isTrace, controll
   const state = c.overlayState;
   const [built] = useState(() => new Set<number>());
   if (state === 1 || state === 2) built.add(state);
+  const hasModel = c.filterModel !== undefined;
+  useEffect(() => (hasModel ? whenIdle(preloadFilterPanel) : undefined), [hasModel]);
+  // Chosen once, when the panel is first built, so that it is never mounted twice.
+  const panel = useRef<FilterPanel | LazyPage | null>(null);
+  if (built.has(2)) panel.current ??= loadedFilterPanel ?? LazyFilterPanel;
+  const Panel = panel.current;
   const page = (n: number, child: ReactNode) => (
     <div className={styles.page} style={{ display: state === n ? undefined : 'none' }}>
       {child}
@@ -106,7 +141,13 @@ export const DataBaseCover = observer(function DataBaseCover({ isTrace, controll
   return (
     <div className={styles.cover}>
       {built.has(1) && page(1, <FilterDropTypeView key={keyOf(c.filterModel)} controller={c} />)}
-      {built.has(2) && page(2, <FilterDataView key={keyOf(c.filterModel)} controller={c} />)}
+      {Panel &&
+        page(
+          2,
+          <Suspense fallback={null}>
+            <Panel key={keyOf(c.filterModel)} controller={c} />
+          </Suspense>,
+        )}
       {state === 3 && page(3, <NotVerifiedWidget />)}
       {state === 4 && page(4, <TipsWidget controller={c} />)}
     </div>

@@ -27,11 +27,20 @@ function footerResult(o: LoadOutcome): RefreshResult {
   return o === 'noMore' ? RefreshResult.noMore : RefreshResult.success;
 }
 
+/** The list's controller, one per kind on the page: the header above the list finds the same one. */
+export function useDataBaseViewController({ reqMap, subType, useOldApi }: DataBaseViewProps): DataBaseViewController {
+  const tag = subType.description;
+  return useRouteController(
+    DataBaseViewController,
+    () => new DataBaseViewController(subType, reqMap, useOldApi, ControllerRegistry.maybeFind(DataFilterViewController, tag), DataServices),
+    tag,
+  );
+}
+
 /** One library list: pull to refresh, load more, rows drawn only while on screen. */
 export const DataBaseView = observer(function DataBaseView({ reqMap, subType, useOldApi }: DataBaseViewProps) {
-  const tag = subType.description;
-  const filter = ControllerRegistry.maybeFind(DataFilterViewController, tag);
-  const ctrl = useRouteController(DataBaseViewController, () => new DataBaseViewController(subType, reqMap, useOldApi, filter, DataServices), tag);
+  const filter = ControllerRegistry.maybeFind(DataFilterViewController, subType.description);
+  const ctrl = useDataBaseViewController({ reqMap, subType, useOldApi });
   const [refresh] = useState(() => new QVEasyRefreshController({ manualFinishRefresh: true, manualFinishLoad: true }));
   useEffect(() => {
     // A changed menu hands the list its new request; the next page uses it.

@@ -4,8 +4,12 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view';
 import { DataFilterModel } from '@/modules/filter/model/data_filter_model';
 import { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
+import { NetStatus } from '@/common/http/net_result_model';
+import { DataBaseViewController } from '../model/data_base_view_controller';
+import { DataReqResult, TableData } from '../model/data_table_model';
 import { DataSubType } from '../model/data_type';
 import { DataFilterHeaderView, filterTapState, sortTapState, totalText } from './data_filter_header_view';
+import { HeaderSlot } from './data_filter_view';
 
 afterEach(() => {
   cleanup();
@@ -64,5 +68,31 @@ describe('the list header', () => {
   it('shows nothing without the visit right', () => {
     mount(true, false);
     expect(screen.queryByTestId('data-filter-header')).toBeNull();
+  });
+});
+
+describe('the header place above a list', () => {
+  // The first page brings the header; until then its height is held so the rows do not move.
+  it.each([
+    ['while the first page is on its way', 'pending', { reserved: true, header: false }],
+    ['once the first page came with the header', 'success', { reserved: false, header: true }],
+    ['after a first page that failed', 'failed', { reserved: false, header: false }],
+  ] as const)('%s', async (_case, outcome, shown) => {
+    const filter = ControllerRegistry.put(DataFilterViewController, new DataFilterViewController(), DataSubType.eventGN.description);
+    const list = new DataBaseViewController(DataSubType.eventGN, {}, false, filter, {
+      reqList: async () => {
+        if (outcome === 'success') {
+          const m = new DataFilterModel();
+          m.visitRight = true;
+          filter.setFilterModel(m);
+        }
+        return new DataReqResult(new TableData(), 0, outcome === 'failed' ? NetStatus.fail : NetStatus.success);
+      },
+      checkCertifiedInvestor: async () => true,
+    });
+    const { container } = render(<HeaderSlot subType={DataSubType.eventGN} filter={filter} list={list} />);
+    if (outcome !== 'pending') await act(() => list.load(true));
+    expect(container.querySelector(':scope > div[aria-hidden="true"]') !== null).toBe(shown.reserved);
+    expect(screen.queryByTestId('data-filter-header') !== null).toBe(shown.header);
   });
 });

@@ -8,8 +8,10 @@ import { DataFilterServices } from '@/modules/filter/services/data_filter_servic
 import { setFilterPanelBuilder } from '../model/data_table_model';
 import type { DataSubType } from '../model/data_type';
 import { DataBaseCover } from './data_base_cover';
-import { DataBaseView } from './data_base_view';
+import { DataBaseView, useDataBaseViewController } from './data_base_view';
 import { DataFilterHeaderView } from './data_filter_header_view';
+import type { DataBaseViewController } from '../model/data_base_view_controller';
+import { w } from '@/common/utils/qv_screen_utils';
 import styles from './data_page.module.css';
 import own from './data_filter_view.module.css';
 
@@ -18,9 +20,10 @@ setFilterPanelBuilder(({ filterList, tableData, subType, ...rights }) => DataFil
 
 export function DataFilterView({ reqMap, subType, useOldApi }: { reqMap: JsonMap | undefined; subType: DataSubType; useOldApi: boolean }) {
   const filter = useRouteController(DataFilterViewController, () => new DataFilterViewController(), subType.description);
+  const list = useDataBaseViewController({ reqMap, subType, useOldApi });
   return (
     <>
-      {subType.hasFilter ? <DataFilterHeaderView subType={subType} isTrace={false} /> : <div style={{ height: 5, flex: '0 0 5px' }} />}
+      {subType.hasFilter ? <HeaderSlot subType={subType} filter={filter} list={list} /> : <div style={{ height: 5, flex: '0 0 5px' }} />}
       <div className={styles.stack}>
         <DataBaseView reqMap={reqMap} subType={subType} useOldApi={useOldApi} />
         <Overlay filter={filter} />
@@ -28,6 +31,15 @@ export function DataFilterView({ reqMap, subType, useOldApi }: { reqMap: JsonMap
     </>
   );
 }
+
+/**
+ * The header comes with the list's first page: until that page is in, its height
+ * stays reserved, so that the rows do not move down when it appears.
+ */
+export const HeaderSlot = observer(function HeaderSlot({ subType, filter, list }: { subType: DataSubType; filter: DataFilterViewController; list: DataBaseViewController }) {
+  if (!filter.filterModel && list.rows === null) return <div aria-hidden style={{ height: w(40), flex: 'none', background: '#fff' }} />;
+  return <DataFilterHeaderView subType={subType} isTrace={false} />;
+});
 
 /** The dimmed layer and the cover; a 50-high dimmed band stays below the drop-down and the panel. */
 export const Overlay = observer(function Overlay({ filter }: { filter: DataFilterViewController }) {

@@ -48,6 +48,10 @@ describe('the header bar', () => {
     expect(getExpandedHeight(c)).toBe(state === S.loadingState ? 220 : NS);
   });
 
+  it('opens a loading company page to its loaded height', () => {
+    expect(getExpandedHeight(controller(K.company, S.loadingState))).toBe(getExpandedHeight(controller(K.company)));
+  });
+
   it('is blue on a trace-group page and pale elsewhere once loaded', () => {
     expect(_appBarTopColor(controller(K.track_group))).toBe(0xff264dca);
     expect(_appBarTopColor(controller(K.company))).toBe(0xfff5f7fc);

@@ -28,14 +28,17 @@ function follow(c: QVBaseDetailMainPageController): void {
   c.revision(c.tag);
 }
 
+const companyExpandedHeight = (): number => w(52) + 171;
+
 /** The bar's height when fully open. */
 export function getExpandedHeight(c: QVBaseDetailMainPageController): number {
   const ns = QVScreenUtil.getNavAndStatusH();
-  if (c.pageState === PageDataShowState.loadingState) return (QVScreenUtil.getScreenW() * 220) / 375;
+  // A company page loads with its final height, so that its body does not move when the record comes.
+  if (c.pageState === PageDataShowState.loadingState) return c.detailPageType === DetailPageType.company ? companyExpandedHeight() : (QVScreenUtil.getScreenW() * 220) / 375;
   if (!isSuccess(c)) return ns;
   switch (c.detailPageType) {
     case DetailPageType.company:
-      return w(52) + 171;
+      return companyExpandedHeight();
     case DetailPageType.investor:
     case DetailPageType.fa:
       return w(52) + 118;

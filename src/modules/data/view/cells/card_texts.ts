@@ -1,4 +1,4 @@
-import he from 'he';
+import { decodeHtmlEntities } from '@/common/utils/html_entities';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { QVNumberUtil } from '@/common/utils/qv_number_util';
 import { isHttpUrl } from '@/common/utils/web_address';
@@ -66,7 +66,7 @@ export function ipoLines(subType: DataSubType, r: RowList): IpoLines {
 
 /** A news title with its entities decoded; drawn as text, never as markup. */
 export function newsTitle(title: string | undefined): string {
-  return he.decode(title ?? '');
+  return decodeHtmlEntities(title ?? '');
 }
 
 /** The news time: minutes and hours within the day, compared by Beijing clock fields. */

@@ -1,4 +1,4 @@
-import he from 'he';
+import { decodeHtmlEntities } from '@/common/utils/html_entities';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVText } from '@/common/base_widget/text_widget';
 import { QVRouter } from '@/common/router/qv_router';
@@ -25,14 +25,14 @@ export function newsRowTexts(row: unknown, type: DetailPageDataType): NewsRowTex
     // Without a publisher the line starts at the size.
     const size = `${mb}MB(${row.reportPages ?? 0}页)`;
     return {
-      title: he.decode((row.reportTitle ?? '').trim()),
+      title: decodeHtmlEntities((row.reportTitle ?? '').trim()),
       date: QVDateUtils.getTimeStrFromDateStr(row.reportCreationDate ?? null),
       source: publisher ? `${publisher} | ${size}` : size,
       link: row.reportFileid ?? '',
     };
   }
   return {
-    title: he.decode((row.newsTitle ?? '').trim()),
+    title: decodeHtmlEntities((row.newsTitle ?? '').trim()),
     date: QVDateUtils.getTimeStrFromDateStr(row.newsDate ?? null),
     source: `来自：${row.newsDomain ?? '-'}`,
     link: row.newsLink ?? '',

@@ -1,0 +1,43 @@
+// The start's code, asked for by index.html itself: a small inline script reads the
+// stored agreement and login flags, as the start's route guard does, and adds a
+// preload for the chunks of the page the start will open. Otherwise these are asked
+// for only once the entry has been fetched and run. They are added once the start
+// screen has been painted, so they do not hold its first paint. A wrong guess costs
+// a fetch, no more: the app still loads what it opens. No imports here: the build reads it.
+
+/** The chunk files, with their styles, per page the start may open. */
+export interface StartHintFiles {
+  /** Fetched whatever the page (the web side of the plug-ins start-up calls). */
+  always: string[];
+  agreement: string[];
+  login: string[];
+  /** The tab bar with its first tab. */
+  root: string[];
+  /** The outside services, once the agreement was accepted. */
+  third: string[];
+}
+
+// The keys as the app stores them (the web store prefixes each key).
+export const hintKeys = {
+  store: 'CapacitorStorage.',
+  agreement: 'orvex_data_show_user_AgreementAlter_8',
+  login: 'orvex_data_user_is_login',
+} as const;
+
+/** The inline script for `files`; `base` is the build's public path. */
+export function startHintsScript(files: StartHintFiles, base = '/'): string {
+  // Each file once, the lists as positions in it: most chunks are on more than one list.
+  const names = [...new Set(Object.values(files).flat())];
+  const lists = Object.fromEntries(Object.entries(files).map(([k, v]) => [k, (v as string[]).map((f) => names.indexOf(f))]));
+  return `(function(n,f,b,k){try{
+if(window.Capacitor&&window.Capacitor.isNativePlatform&&window.Capacitor.isNativePlatform())return;
+var s=window.localStorage,on=function(key){return s.getItem(k.store+key)==='true'};
+var agreed=on(k.agreement),page=!agreed?'agreement':on(k.login)?'root':'login';
+var list=f.always.concat(f[page],agreed?f.third:[]),done=false;
+var add=function(){if(done)return;done=true;
+for(var i=0;i<list.length;i++){var l=document.createElement('link'),h=n[list[i]];
+if(/\\.css$/.test(h)){l.rel='preload';l.setAttribute('as','style')}else{l.rel='modulepreload'}
+l.setAttribute('crossorigin','');l.href=b+h;document.head.appendChild(l)}};
+requestAnimationFrame(function(){setTimeout(add,0)});setTimeout(add,300);
+}catch(e){}})(${JSON.stringify(names)},${JSON.stringify(lists)},${JSON.stringify(base)},${JSON.stringify(hintKeys)});`;
+}
