@@ -1,11 +1,10 @@
 // The business-registration page: head, twelve tabs pinned under it, and the
 // twelve sections they follow.
-import { UpdateBuilder } from '../../common/widgets/update_builder';
 import { DetailRegistry } from '../../base/detail_registry';
+import { detailMainTabBar } from '../../base/detail_main_tabs';
 import { DetailPageType } from '../../base/model/detail_page_type';
 import { QVBaseDetailMainPage, QVBaseDetailMainPageState } from '../../base/qv_base_detail_main_page';
 import { tabUpdateId } from '../../base/qv_base_detail_main_page_controller';
-import { DetailTabBarView } from '../../common/widgets/detail_tab_bar_view';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import './cells/register_business_cells';
 import { GongShangHeadView } from './gong_shang_head_view';
@@ -31,21 +30,11 @@ class GongShangDetailMainPageState extends QVBaseDetailMainPageState<GongshangDe
 
   detailTabView() {
     const c = this.mainController;
-    return (
-      <UpdateBuilder
-        controller={c}
-        id={tabUpdateId}
-        builder={() => (
-          <div style={{ background: '#fff' }}>
-            {DetailTabBarView.custom(c.tabTitles, (i) => {
-              c.setSelectedTabIndex(i);
-              c.update([tabUpdateId]);
-              ControllerRegistry.maybeFind(GoogShangDetailController, `${c.tag}_gongshang`)?.scrollToIndex(i);
-            }, c.tabController)}
-          </div>
-        )}
-      />
-    );
+    return detailMainTabBar(c, (i) => {
+      c.setSelectedTabIndex(i);
+      c.update([tabUpdateId]);
+      ControllerRegistry.maybeFind(GoogShangDetailController, `${c.tag}_gongshang`)?.scrollToIndex(i);
+    });
   }
 
   reloadRefreshMainPage(): void {

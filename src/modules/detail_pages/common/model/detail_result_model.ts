@@ -27,13 +27,7 @@ export class DetailLibraryRights {
   userPrivilegeFilterMessage?: string;
   userPrivilegeLinkName?: string;
 
-  static of(result: {
-    userPrivilegeVisit?: boolean;
-    userPrivilegeVisitMessage?: string;
-    userPrivilegeFilter?: boolean;
-    userPrivilegeFilterMessage?: string;
-    userPrivilegeLinkName?: string;
-  } | undefined): DetailLibraryRights {
+  static of(result: Partial<Omit<DetailLibraryRights, 'canVisit'>> | undefined): DetailLibraryRights {
     const m = new DetailLibraryRights();
     m.userPrivilegeVisit = result?.userPrivilegeVisit;
     m.userPrivilegeVisitMessage = result?.userPrivilegeVisitMessage;

@@ -1,19 +1,15 @@
 // The institution and FA page: the detail frame with the head of the kind in
 // view, one section list or the tabs "机构" and "FA", and the bottom bar.
-import { useTabSwipe } from '@/common/base_widget/page_swipe_gesture';
-import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { DetailRegistry, type DetailEntityFigures } from '../../base/detail_registry';
+import { DetailTabPager, detailMainTabBar, type DetailTabPage } from '../../base/detail_main_tabs';
 import { DetailPageType } from '../../base/model/detail_page_type';
 import { QVBaseDetailMainPage, QVBaseDetailMainPageState } from '../../base/qv_base_detail_main_page';
 import type { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
-import { tabUpdateId } from '../../base/qv_base_detail_main_page_controller';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailBottomView } from '../../common/widgets/detail_bottom_view';
-import { DetailTabBarView } from '../../common/widgets/detail_tab_bar_view';
-import { UpdateBuilder } from '../../common/widgets/update_builder';
 import type { FaBaseInfoModel, InvestorBaseInfoModel } from '../model/investor_models';
 import { registerInvestorCells } from './cells/investor_cell_registry';
 import { FaDetailPage, InvestorDetailPage } from './investor_detail_page';
@@ -43,46 +39,8 @@ DetailRegistry.registerBriefText(DetailPageType.fa, (configModel) => {
 });
 registerInvestorCells();
 
-
-function Pager({ c }: { c: InvestorDetailMainController }) {
-  const swipe = useTabSwipe((d) => c.selectTab(c.selectedTabIndex + d));
-  return (
-    <UpdateBuilder
-      controller={c}
-      id={pageViewUpdateId}
-      builder={() => {
-        const pages = _pages(c);
-        return (
-          <div data-testid="investor-pager" data-index={c.isShowTab ? c.selectedTabIndex : 0} style={{ touchAction: 'pan-y' }} {...(c.isShowTab ? swipe : {})}>
-            {pages.map(({ key, index, view }) => (
-              <KeptPage key={key} active={!c.isShowTab || c.selectedTabIndex === index}>
-                {view}
-              </KeptPage>
-            ))}
-          </div>
-        );
-      }}
-    />
-  );
-}
-
-/**
- * A tab page is built when first shown and kept alive afterwards (hidden, in
- * the flow of the page's one scroll view).
- */
-function KeptPage({ active, children }: { active: boolean; children: ReactNode }) {
-  const shown = useRef(false);
-  if (active) shown.current = true;
-  if (!shown.current) return null;
-  return (
-    <div style={{ display: active ? 'block' : 'none' }} data-active={active ? 'true' : 'false'}>
-      {children}
-    </div>
-  );
-}
-
 /** The tab pages: both on a two-tab page (institution first), else the one of the page's kind. */
-function _pages(c: InvestorDetailMainController): { key: string; index: number; view: ReactNode }[] {
+function _pages(c: InvestorDetailMainController): DetailTabPage[] {
   const active = (i: number): boolean => !c.isShowTab || c.selectedTabIndex === i;
   const investor = { key: 'investor', index: 0, view: <InvestorDetailPage tag={c.tag} active={active(0)} /> };
   const fa = { key: 'fa', index: 1, view: <FaDetailPage tag={c.tag} active={active(1)} /> };
@@ -108,18 +66,13 @@ class InvestorDetailMainPageState extends QVBaseDetailMainPageState<InvestorDeta
   }
 
   contentView() {
-    return <Pager c={this.mainController} />;
+    const c = this.mainController;
+    return <DetailTabPager c={c} updateId={pageViewUpdateId} testId="investor-pager" pages={() => _pages(c)} />;
   }
 
   detailTabView() {
     const c = this.mainController;
-    return (
-      <UpdateBuilder
-        controller={c}
-        id={tabUpdateId}
-        builder={() => <div style={{ background: '#ffffff' }}>{DetailTabBarView.custom(c.tabTitles, (i) => c.selectTab(i), c.tabController)}</div>}
-      />
-    );
+    return detailMainTabBar(c, (i) => c.selectTab(i));
   }
 
   bottomView() {

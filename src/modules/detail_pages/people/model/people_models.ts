@@ -5,9 +5,11 @@ import { qvLog } from '@/common/public/qv_log';
 import { asInt, asList, asMap, asString, reader, type JsonMap } from '@/common/utils/json_reader';
 
 type Kind = 'int' | 'str';
+type KeyTable = readonly (readonly [string, Kind])[];
 
 /** Reads `keys` in order into `target`; a value of the wrong kind is logged and read as absent. */
-function readInOrder(target: Record<string, unknown>, json: unknown, keys: readonly (readonly [string, Kind])[], model: string): void {
+function readInOrder<M extends object>(target: M, json: unknown, keys: KeyTable, model: string): M {
+  const fields = target as Record<string, unknown>;
   const map = asMap(json) ?? {};
   for (const [key, kind] of keys) {
     const v = map[key];
@@ -17,14 +19,33 @@ function readInOrder(target: Record<string, unknown>, json: unknown, keys: reado
       qvLog(`${model}.fromJson: "${key}" has the wrong type`);
       continue;
     }
-    target[key] = read;
+    fields[key] = read;
+  }
+  return target;
+}
+
+/** A profile record read and written through a table of its keys. */
+abstract class KeyedRecord {
+  /** The keys `toJson` writes, in order; an absent value is written as null. */
+  protected abstract get writtenKeys(): KeyTable;
+
+  toJson(): JsonMap {
+    const source = this as unknown as Record<string, unknown>;
+    const out: JsonMap = {};
+    for (const [key] of this.writtenKeys) out[key] = source[key] ?? null;
+    return out;
   }
 }
 
-function writeAll(source: Record<string, unknown>, keys: readonly (readonly [string, Kind])[]): JsonMap {
-  const out: JsonMap = {};
-  for (const [key] of keys) out[key] = source[key] ?? null;
-  return out;
+/** The owner, period and bookkeeping a work and an education entry share. */
+abstract class DatedProfileRecord extends KeyedRecord {
+  user_id?: number;
+  entry_date?: string;
+  leave_date?: string;
+  active?: string;
+  create_time?: string;
+  modify_time?: string;
+  qv_local_update_time?: string;
 }
 
 const workKeys = [
@@ -34,9 +55,8 @@ const workKeys = [
 ] as const;
 const workWritten = workKeys.filter(([k]) => k !== 'relate_id' && k !== 'relate_type');
 
-export class WorkExpModel {
+export class WorkExpModel extends DatedProfileRecord {
   uwe_id?: number;
-  user_id?: number;
   user_identify?: number;
   org_name?: string;
   position?: string;
@@ -45,23 +65,15 @@ export class WorkExpModel {
   /** "Y" while the person works there. */
   service_status?: string;
   user_work_sort?: number;
-  entry_date?: string;
-  leave_date?: string;
-  active?: string;
-  create_time?: string;
-  modify_time?: string;
-  qv_local_update_time?: string;
   relate_id?: number;
   relate_type?: number;
 
   static fromJson(json: unknown): WorkExpModel {
-    const m = new WorkExpModel();
-    readInOrder(m as unknown as Record<string, unknown>, json, workKeys, 'WorkExpModel');
-    return m;
+    return readInOrder(new WorkExpModel(), json, workKeys, 'WorkExpModel');
   }
 
-  toJson(): JsonMap {
-    return writeAll(this as unknown as Record<string, unknown>, workWritten);
+  protected get writtenKeys(): KeyTable {
+    return workWritten;
   }
 }
 
@@ -70,28 +82,19 @@ const eduKeys = [
   ['entry_date', 'str'], ['leave_date', 'str'], ['active', 'str'], ['create_time', 'str'], ['modify_time', 'str'], ['qv_local_update_time', 'str'],
 ] as const;
 
-export class EduExpModel {
+export class EduExpModel extends DatedProfileRecord {
   uee_id?: number;
-  user_id?: number;
   school_name?: string;
   major?: string;
   degree?: string;
   user_edu_sort?: number;
-  entry_date?: string;
-  leave_date?: string;
-  active?: string;
-  create_time?: string;
-  modify_time?: string;
-  qv_local_update_time?: string;
 
   static fromJson(json: unknown): EduExpModel {
-    const m = new EduExpModel();
-    readInOrder(m as unknown as Record<string, unknown>, json, eduKeys, 'EduExpModel');
-    return m;
+    return readInOrder(new EduExpModel(), json, eduKeys, 'EduExpModel');
   }
 
-  toJson(): JsonMap {
-    return writeAll(this as unknown as Record<string, unknown>, eduKeys);
+  protected get writtenKeys(): KeyTable {
+    return eduKeys;
   }
 }
 
@@ -100,7 +103,7 @@ const caseKeys = [
   ['project_brief', 'str'], ['project_tag_name', 'str'], ['description', 'str'],
 ] as const;
 
-export class InvestmentCaseModel {
+export class InvestmentCaseModel extends KeyedRecord {
   uic_id?: number;
   project_id?: number;
   project_name?: string;
@@ -111,13 +114,11 @@ export class InvestmentCaseModel {
   description?: string;
 
   static fromJson(json: unknown): InvestmentCaseModel {
-    const m = new InvestmentCaseModel();
-    readInOrder(m as unknown as Record<string, unknown>, json, caseKeys, 'InvestmentCaseModel');
-    return m;
+    return readInOrder(new InvestmentCaseModel(), json, caseKeys, 'InvestmentCaseModel');
   }
 
-  toJson(): JsonMap {
-    return writeAll(this as unknown as Record<string, unknown>, caseKeys);
+  protected get writtenKeys(): KeyTable {
+    return caseKeys;
   }
 }
 

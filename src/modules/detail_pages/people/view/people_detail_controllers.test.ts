@@ -5,8 +5,11 @@ import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view'
 import { fakeService, freshApp, type SentRequest } from '@/test_support/app_harness';
 import { DetailPageType } from '../../base/model/detail_page_type';
 import { PageDataShowState as S } from '../../common/model/page_data_show_state';
+import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
+import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { PeopleDetailMainController } from './people_detail_main_controller';
 import { PeopleConnectionListPageController, PeopleTrackListPageController } from './people_list_controllers';
+import { InvestorPeoplePageController, PeopleBaseInfoController } from './people_section_controllers';
 
 const paths = {
   count: '/api/vip/track/count_target_user_track_list',
@@ -77,6 +80,30 @@ describe('the person page', () => {
     expect(c.tabHeaderHeight).toBe(90);
     c.selectTab(0);
     expect(c.tabHeaderHeight).toBe(50);
+  });
+});
+
+describe('the profile sections', () => {
+  const user = { userBasic: { id: 7, profile: '' }, workExps: [{ org_name: 'A' }, { org_name: 'B' }], eduExps: [], investStages: ['A轮'] };
+  const library = { peopleBasic: { name: '李远', description: '简介' }, workList: [], eduList: [{ school: '北大' }] };
+  it.each([
+    ['an app user with a blank resume', DetailPageType.people, T.person_resume, S.emptyDataState, 0],
+    ['an app user with two jobs', DetailPageType.people, T.person_workExperience, S.sussessState, 2],
+    ['an app user without schools', DetailPageType.people, T.person_educationExperience, S.emptyDataState, 0],
+    ['an app user without cases', DetailPageType.people, T.person_investmentCase, S.emptyDataState, 0],
+    ['an app user with one stage', DetailPageType.people, T.person_investmentStage, S.sussessState, 1],
+    ['a library person with a resume', DetailPageType.investor_people, T.investor_resume, S.sussessState, 0],
+    ['a library person without jobs', DetailPageType.investor_people, T.investor_workExperience, S.emptyDataState, 0],
+    ['a library person with one school', DetailPageType.investor_people, T.investor_educationExperience, S.sussessState, 1],
+    ['a library person, a type read elsewhere', DetailPageType.investor_people, T.investor_investmentCase, S.loadingState, 0],
+  ])('%s: state and items', async (_name, pageType, type, state, items) => {
+    answers[paths.info] = () => ({ body: okBody({ result: user }) });
+    answers[paths.person] = () => ({ body: okBody({ result: library }) });
+    await open(pageType, 7);
+    const c = pageType === DetailPageType.people ? new PeopleBaseInfoController() : new InvestorPeoplePageController();
+    c.configModel = new DetailGroupConfigModel(type, 'P');
+    await c.onReady();
+    expect([c.pageState, c.sectionList().length]).toEqual([state, items]);
   });
 });
 

@@ -1,7 +1,6 @@
 // The person page: an app user with three tabs, sub-tab strips and the follow
 // and chat bar, or a data-library person with one scrolling profile.
-import { useTabSwipe } from '@/common/base_widget/page_swipe_gesture';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { QvNameImageView } from '@/common/base_widget/qv_name_image_view';
@@ -16,15 +15,13 @@ import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { YXIMServices } from '@/modules/yunxin_im/services/yxim_services';
 import { DetailRegistry } from '../../base/detail_registry';
+import { DetailTabPager, detailMainTabBar, type DetailTabPage } from '../../base/detail_main_tabs';
 import { DetailPageType } from '../../base/model/detail_page_type';
 import { QVBaseDetailMainPage, QVBaseDetailMainPageState } from '../../base/qv_base_detail_main_page';
 import type { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
-import { tabUpdateId } from '../../base/qv_base_detail_main_page_controller';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { DetailTabBarView } from '../../common/widgets/detail_tab_bar_view';
 import { HorizontalListWidget } from '../../common/widgets/horizontail_list_widget';
-import { UpdateBuilder } from '../../common/widgets/update_builder';
 import { registerPeopleCells } from './people_cell_registry';
 import { PeopleDetailMainController, pageViewUpdateId } from './people_detail_main_controller';
 import { headFigures, PeopleHeadView } from './people_head_view';
@@ -53,45 +50,13 @@ DetailRegistry.registerBriefText(
 );
 registerPeopleCells();
 
-/** A tab page is built when first shown and kept alive afterwards. */
-function KeptPage({ active, children }: { active: boolean; children: ReactNode }) {
-  const shown = useRef(false);
-  if (active) shown.current = true;
-  if (!shown.current) return null;
-  return (
-    <div style={{ display: active ? 'block' : 'none' }} data-active={active ? 'true' : 'false'}>
-      {children}
-    </div>
-  );
-}
-
-function _pages(c: PeopleDetailMainController): { key: string; index: number; view: ReactNode }[] {
+function _pages(c: PeopleDetailMainController): DetailTabPage[] {
   if (c.detailPageType === DetailPageType.investor_people) return [{ key: 'investor', index: 0, view: <InvestorPeoplePage tag={c.tag} /> }];
   return [
     { key: 'resume', index: 0, view: <PeopleResumePage tag={c.tag} /> },
     { key: 'trace', index: 1, view: <PeopleTrackListPage tag={c.tag} /> },
     { key: 'connection', index: 2, view: <PeopleConnectionListPage tag={c.tag} /> },
   ];
-}
-
-
-function Pager({ c }: { c: PeopleDetailMainController }) {
-  const swipe = useTabSwipe((d) => c.selectTab(c.selectedTabIndex + d));
-  return (
-    <UpdateBuilder
-      controller={c}
-      id={pageViewUpdateId}
-      builder={() => (
-        <div data-testid="people-pager" data-index={c.selectedTabIndex} style={{ touchAction: 'pan-y' }} {...(c.isShowTab ? swipe : {})}>
-          {_pages(c).map(({ key, index, view }) => (
-            <KeptPage key={key} active={!c.isShowTab || c.selectedTabIndex === index}>
-              {view}
-            </KeptPage>
-          ))}
-        </div>
-      )}
-    />
-  );
 }
 
 /** A strip of sub-tabs; the holder shows the strip's own selection. */
@@ -183,18 +148,13 @@ class PeopleDetailMainPageState extends QVBaseDetailMainPageState<PeopleDetailMa
   }
 
   contentView() {
-    return <Pager c={this.mainController} />;
+    const c = this.mainController;
+    return <DetailTabPager c={c} updateId={pageViewUpdateId} testId="people-pager" pages={() => _pages(c)} />;
   }
 
   detailTabView() {
     const c = this.mainController;
-    return (
-      <UpdateBuilder
-        controller={c}
-        id={tabUpdateId}
-        builder={() => <div style={{ background: '#ffffff' }}>{DetailTabBarView.custom(c.tabTitles, (i) => c.selectTab(i), c.tabController)}</div>}
-      />
-    );
+    return detailMainTabBar(c, (i) => c.selectTab(i));
   }
 
   detailSubTabView() {

@@ -14,43 +14,40 @@ import { PeopleDetailMainController } from './people_detail_main_controller';
 
 const filled = (v: string | readonly unknown[] | undefined): boolean => v !== undefined && v.length > 0;
 
-/** The value a section of the app user tests, by section type; undefined for a type it does not serve. */
-export function personSectionValue(type: T, m: PeopleInfoModel | undefined): { served: boolean; value: string | readonly unknown[] | undefined } {
-  switch (type) {
-    case T.person_resume:
-      return { served: true, value: m?.userBasic?.profile };
-    case T.person_workExperience:
-      return { served: true, value: m?.workExps };
-    case T.person_educationExperience:
-      return { served: true, value: m?.eduExps };
-    case T.person_investmentStage:
-      return { served: true, value: m?.investStages };
-    case T.person_investmentField:
-      return { served: true, value: m?.investFields };
-    case T.person_investmentCase:
-      return { served: true, value: m?.investCases };
-    case T.person_serviceCase:
-      return { served: true, value: m?.serviceCases };
-    default:
-      return { served: false, value: undefined };
-  }
+type SectionValue = { served: boolean; value: string | readonly unknown[] | undefined };
+type ValueOf<M> = (m: M | undefined) => string | readonly unknown[] | undefined;
+type SectionValues<M> = ReadonlyMap<T, ValueOf<M>>;
+
+function sectionValue<M>(values: SectionValues<M>, type: T, m: M | undefined): SectionValue {
+  const read = values.get(type);
+  return read ? { served: true, value: read(m) } : { served: false, value: undefined };
 }
 
-export function investorSectionValue(type: T, m: InvestorPeopleModel | undefined): { served: boolean; value: string | readonly unknown[] | undefined } {
-  switch (type) {
-    case T.investor_resume:
-      return { served: true, value: m?.peopleBasic?.description };
-    case T.investor_workExperience:
-      return { served: true, value: m?.workList };
-    case T.investor_educationExperience:
-      return { served: true, value: m?.eduList };
-    case T.investor_investmentStage:
-      return { served: true, value: m?.investStages };
-    case T.investor_investmentField:
-      return { served: true, value: m?.investFields };
-    default:
-      return { served: false, value: undefined };
-  }
+const personValues: SectionValues<PeopleInfoModel> = new Map<T, ValueOf<PeopleInfoModel>>([
+  [T.person_resume, (m) => m?.userBasic?.profile],
+  [T.person_workExperience, (m) => m?.workExps],
+  [T.person_educationExperience, (m) => m?.eduExps],
+  [T.person_investmentStage, (m) => m?.investStages],
+  [T.person_investmentField, (m) => m?.investFields],
+  [T.person_investmentCase, (m) => m?.investCases],
+  [T.person_serviceCase, (m) => m?.serviceCases],
+]);
+
+const investorValues: SectionValues<InvestorPeopleModel> = new Map<T, ValueOf<InvestorPeopleModel>>([
+  [T.investor_resume, (m) => m?.peopleBasic?.description],
+  [T.investor_workExperience, (m) => m?.workList],
+  [T.investor_educationExperience, (m) => m?.eduList],
+  [T.investor_investmentStage, (m) => m?.investStages],
+  [T.investor_investmentField, (m) => m?.investFields],
+]);
+
+/** The value a section of the app user tests, by section type; undefined for a type it does not serve. */
+export function personSectionValue(type: T, m: PeopleInfoModel | undefined): SectionValue {
+  return sectionValue(personValues, type, m);
+}
+
+export function investorSectionValue(type: T, m: InvestorPeopleModel | undefined): SectionValue {
+  return sectionValue(investorValues, type, m);
 }
 
 function mainOf(pageTag: string): PeopleDetailMainController | undefined {
@@ -58,12 +55,12 @@ function mainOf(pageTag: string): PeopleDetailMainController | undefined {
 }
 
 /**
- * A section of the app user. It is a base-information controller so that the
- * shared brief view finds it under the group tag.
+ * A base section of either kind of person: it reads the person the page
+ * loaded. It is a base-information controller so that the shared brief view
+ * finds it under the group tag.
  */
-export class PeopleBaseInfoController extends DetailBaseInfoController {
+abstract class LoadedPersonSectionController extends DetailBaseInfoController {
   mainController: PeopleDetailMainController | undefined;
-  peopleInfoModel: PeopleInfoModel | undefined;
 
   onInit(): void {
     queueMicrotask(() => void this.onReady());
@@ -75,33 +72,48 @@ export class PeopleBaseInfoController extends DetailBaseInfoController {
     return Promise.resolve();
   }
 
+  /** Takes the person the page loaded. */
+  protected abstract takePerson(): void;
+  /** The value of this section's type in the person taken; `served` false for a type it does not serve. */
+  protected abstract value(): SectionValue;
+
   _updateBaseInfo(): void {
-    this.peopleInfoModel = this.mainController?.peopleInfoModel;
-    const { served, value } = personSectionValue(this.configModel.type, this.peopleInfoModel);
+    this.takePerson();
+    const { served, value } = this.value();
     if (served) this.pageState = filled(value) ? PageDataShowState.sussessState : PageDataShowState.emptyDataState;
     this.update([this.configModel.groupTag]);
+  }
+
+  /** The items of a list section; none for the resume or a type it does not serve. */
+  sectionList(): readonly unknown[] {
+    const { value } = this.value();
+    return Array.isArray(value) ? value : [];
   }
 }
 
-export class InvestorPeoplePageController extends DetailBaseInfoController {
-  mainController: PeopleDetailMainController | undefined;
+/** A section of the app user. */
+export class PeopleBaseInfoController extends LoadedPersonSectionController {
+  peopleInfoModel: PeopleInfoModel | undefined;
+
+  protected takePerson(): void {
+    this.peopleInfoModel = this.mainController?.peopleInfoModel;
+  }
+
+  protected value(): SectionValue {
+    return personSectionValue(this.configModel.type, this.peopleInfoModel);
+  }
+}
+
+/** A base section of the data-library person. */
+export class InvestorPeoplePageController extends LoadedPersonSectionController {
   investorPeopleModel: InvestorPeopleModel | undefined;
 
-  onInit(): void {
-    queueMicrotask(() => void this.onReady());
-  }
-
-  onReady(): Promise<void> {
-    this.mainController = mainOf(this.configModel.pageTag);
-    this._updateBaseInfo();
-    return Promise.resolve();
-  }
-
-  _updateBaseInfo(): void {
+  protected takePerson(): void {
     this.investorPeopleModel = this.mainController?.investorPeopleModel;
-    const { served, value } = investorSectionValue(this.configModel.type, this.investorPeopleModel);
-    if (served) this.pageState = filled(value) ? PageDataShowState.sussessState : PageDataShowState.emptyDataState;
-    this.update([this.configModel.groupTag]);
+  }
+
+  protected value(): SectionValue {
+    return investorSectionValue(this.configModel.type, this.investorPeopleModel);
   }
 }
 
@@ -114,6 +126,10 @@ export class PersonInvestmentCaseController extends BaseDetailCommentViewControl
   startOnce(): void {
     if (this.started) return;
     this.started = true;
+    this.loadOwnKind();
+  }
+
+  private loadOwnKind(): void {
     if (this.configModel.type === T.investor_serviceCase) void this.getInvestorServiceCase();
     else void this.getData();
   }
@@ -139,8 +155,7 @@ export class PersonInvestmentCaseController extends BaseDetailCommentViewControl
   reload(): void {
     this.pageState = PageDataShowState.loadingState;
     this.update([this.configModel.groupTag]);
-    if (this.configModel.type === T.investor_serviceCase) void this.getInvestorServiceCase();
-    else void this.getData();
+    this.loadOwnKind();
   }
 }
 

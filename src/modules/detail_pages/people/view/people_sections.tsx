@@ -57,24 +57,8 @@ function reloadOf(c: AnyController, configModel: DetailGroupConfigModel): () => 
 }
 
 /** The items a list section holds (all of them, before the preview cut). */
-export function sectionItems(configModel: DetailGroupConfigModel, c: AnyController): readonly unknown[] {
-  const type = configModel.type;
-  if (c instanceof PeopleBaseInfoController) {
-    const m = c.peopleInfoModel;
-    if (type === T.person_investmentCase) return m?.investCases ?? [];
-    if (type === T.person_serviceCase) return m?.serviceCases ?? [];
-    if (type === T.person_workExperience) return m?.workExps ?? [];
-    if (type === T.person_educationExperience) return m?.eduExps ?? [];
-    if (type === T.person_investmentStage) return m?.investStages ?? [];
-    if (type === T.person_investmentField) return m?.investFields ?? [];
-  }
-  if (c instanceof InvestorPeoplePageController) {
-    const m = c.investorPeopleModel;
-    if (type === T.investor_workExperience) return m?.workList ?? [];
-    if (type === T.investor_educationExperience) return m?.eduList ?? [];
-    if (type === T.investor_investmentStage) return m?.investStages ?? [];
-    if (type === T.investor_investmentField) return m?.investFields ?? [];
-  }
+export function sectionItems(c: AnyController): readonly unknown[] {
+  if (c instanceof PeopleBaseInfoController || c instanceof InvestorPeoplePageController) return c.sectionList();
   if (c instanceof PersonInvestmentCaseController) return c.tableData?.rowList ?? [];
   return [];
 }
@@ -100,54 +84,36 @@ function eventCell(configModel: DetailGroupConfigModel, row: DetailRowList, i: n
   return builder(configModel, new GroupItemModel(GroupItemType.item, { data: row, isFirst: i === 0, isLast: i === n - 1, index: i }));
 }
 
-export function PersonInvestmentCaseView({ configModel }: { configModel: DetailGroupConfigModel }) {
+/** A section's frame: its controller by type, the shared group view and its retry. */
+function useSectionView(configModel: DetailGroupConfigModel, content: (c: AnyController) => ReactNode): ReactNode {
   const c = useSectionController(configModel);
-  return (
-    <BaseDetailItemView
-      configModel={configModel}
-      controller={c}
-      reloadRefresh={reloadOf(c, configModel)}
-      contentView={() => {
-        const items = sectionItems(configModel, c);
-        if (c instanceof PersonInvestmentCaseController) {
-          configModel.list = c.tableData;
-          return listSection(configModel, items, (row, i) => eventCell(configModel, row as DetailRowList, i, items.length));
-        }
-        if (!(c instanceof PeopleBaseInfoController)) return null;
-        configModel.list = items;
-        return listSection(configModel, items.slice(0, 3), (item) => <PInvestmentCaseCell item={item as InvestmentCaseModel} />);
-      }}
-    />
-  );
+  return <BaseDetailItemView configModel={configModel} controller={c} reloadRefresh={reloadOf(c, configModel)} contentView={() => content(c)} />;
+}
+
+export function PersonInvestmentCaseView({ configModel }: { configModel: DetailGroupConfigModel }) {
+  return useSectionView(configModel, (c) => {
+    const items = sectionItems(c);
+    if (c instanceof PersonInvestmentCaseController) {
+      configModel.list = c.tableData;
+      return listSection(configModel, items, (row, i) => eventCell(configModel, row as DetailRowList, i, items.length));
+    }
+    if (!(c instanceof PeopleBaseInfoController)) return null;
+    configModel.list = items;
+    return listSection(configModel, items.slice(0, 3), (item) => <PInvestmentCaseCell item={item as InvestmentCaseModel} />);
+  });
 }
 
 export function PersonWorkExpView({ configModel }: { configModel: DetailGroupConfigModel }) {
-  const c = useSectionController(configModel);
-  return (
-    <BaseDetailItemView
-      configModel={configModel}
-      controller={c}
-      reloadRefresh={reloadOf(c, configModel)}
-      contentView={() => {
-        const items = sectionItems(configModel, c);
-        configModel.list = items;
-        const shown = items.slice(0, 3);
-        return listSection(configModel, shown, (item, i) => <PWorkExpCell item={item} last={i === shown.length - 1} />);
-      }}
-    />
-  );
+  return useSectionView(configModel, (c) => {
+    const items = sectionItems(c);
+    configModel.list = items;
+    const shown = items.slice(0, 3);
+    return listSection(configModel, shown, (item, i) => <PWorkExpCell item={item} last={i === shown.length - 1} />);
+  });
 }
 
 export function PersonEduExpView({ configModel }: { configModel: DetailGroupConfigModel }) {
-  const c = useSectionController(configModel);
-  return (
-    <BaseDetailItemView
-      configModel={configModel}
-      controller={c}
-      reloadRefresh={reloadOf(c, configModel)}
-      contentView={() => listSection(configModel, sectionItems(configModel, c), (item) => <PEduExpCell item={item} />)}
-    />
-  );
+  return useSectionView(configModel, (c) => listSection(configModel, sectionItems(c), (item) => <PEduExpCell item={item} />));
 }
 
 export function getTagList(strings: readonly string[]): ReactNode[] {
@@ -163,20 +129,12 @@ export function getTagList(strings: readonly string[]): ReactNode[] {
 }
 
 export function PTagsView({ configModel }: { configModel: DetailGroupConfigModel }) {
-  const c = useSectionController(configModel);
-  return (
-    <BaseDetailItemView
-      configModel={configModel}
-      controller={c}
-      reloadRefresh={reloadOf(c, configModel)}
-      contentView={() => (
-        <div style={{ marginTop: 8, background: '#fff' }}>
-          <DetailGroupSectionView configModel={configModel} />
-          <div style={{ padding: 12, display: 'flex', flexWrap: 'wrap', gap: 8 }}>{getTagList(sectionItems(configModel, c) as string[])}</div>
-        </div>
-      )}
-    />
-  );
+  return useSectionView(configModel, (c) => (
+    <div style={{ marginTop: 8, background: '#fff' }}>
+      <DetailGroupSectionView configModel={configModel} />
+      <div style={{ padding: 12, display: 'flex', flexWrap: 'wrap', gap: 8 }}>{getTagList(sectionItems(c) as string[])}</div>
+    </div>
+  ));
 }
 
 type SectionView = (props: { configModel: DetailGroupConfigModel }) => ReactNode;

@@ -102,36 +102,51 @@ function TileRow({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', gap: 9, paddingBottom: 12 }}>{children}</div>;
 }
 
-export function InvestorDetailInvestmentStatistyView({ configModel }: GroupProps) {
-  const c = useGroup(InvestorDetailInvestmentStatistyController, configModel);
+/** A statistics group: its head over the tiles of `content`. */
+function StatisticsGroup({ configModel, controller, load, testId, content }: GroupProps & { controller: BaseDetailCommentViewController; load: () => unknown; testId: string; content: () => ReactNode }) {
   return (
     <BaseDetailItemView
       configModel={configModel}
+      controller={controller}
+      reloadRefresh={reloader(controller, configModel, load)}
+      contentView={() => (
+        <div style={sectionBox} data-testid={testId}>
+          <DetailGroupSectionView configModel={configModel} />
+          <div style={{ padding: '0 12px 15px' }}>{content()}</div>
+        </div>
+      )}
+    />
+  );
+}
+
+export function InvestorDetailInvestmentStatistyView({ configModel }: GroupProps) {
+  const c = useGroup(InvestorDetailInvestmentStatistyController, configModel);
+  return (
+    <StatisticsGroup
+      configModel={configModel}
       controller={c}
-      reloadRefresh={reloader(c, configModel, () => c.getStatistyInfo())}
-      contentView={() => {
+      load={() => c.getStatistyInfo()}
+      testId="investor-statistics"
+      content={() => {
         const m = c.statistyModel;
         return (
-          <div style={sectionBox} data-testid="investor-statistics">
-            <DetailGroupSectionView configModel={configModel} />
-            <div style={{ padding: '0 12px 15px' }}>
-              <TileRow>
-                <Tile value={m?.count_funding ?? 0} label="投资次数" onTap={() => void openStatistics(configModel)} />
-                <Tile value={m?.count_project ?? 0} label="已投公司数" />
-              </TileRow>
-              <div style={{ height: w(59), background: color(0xfff6f6f7), borderRadius: 4, display: 'flex', alignItems: 'center' }}>
-                {investmentStatisticsItems(m).map((it) => (
-                  <div key={it.label} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="statistics-item">
-                    <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
-                      <span style={{ fontSize: sp(16), fontWeight: 600, color: color(0xff264dca) }}>{`${it.count} `}</span>
-                      <span style={TextStyleExtension.qv_12_600_15181d}>{it.share}</span>
-                    </span>
-                    <span style={{ ...TextStyleExtension.qv_12_400_424A57, marginTop: 4 }}>{it.label}</span>
-                  </div>
-                ))}
-              </div>
+          <>
+            <TileRow>
+              <Tile value={m?.count_funding ?? 0} label="投资次数" onTap={() => void openStatistics(configModel)} />
+              <Tile value={m?.count_project ?? 0} label="已投公司数" />
+            </TileRow>
+            <div style={{ height: w(59), background: color(0xfff6f6f7), borderRadius: 4, display: 'flex', alignItems: 'center' }}>
+              {investmentStatisticsItems(m).map((it) => (
+                <div key={it.label} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="statistics-item">
+                  <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
+                    <span style={{ fontSize: sp(16), fontWeight: 600, color: color(0xff264dca) }}>{`${it.count} `}</span>
+                    <span style={TextStyleExtension.qv_12_600_15181d}>{it.share}</span>
+                  </span>
+                  <span style={{ ...TextStyleExtension.qv_12_400_424A57, marginTop: 4 }}>{it.label}</span>
+                </div>
+              ))}
             </div>
-          </div>
+          </>
         );
       }}
     />
@@ -141,20 +156,16 @@ export function InvestorDetailInvestmentStatistyView({ configModel }: GroupProps
 export function FAHistoryStatisticsView({ configModel }: GroupProps) {
   const c = useGroup(FAHistoryStatisticsController, configModel);
   return (
-    <BaseDetailItemView
+    <StatisticsGroup
       configModel={configModel}
       controller={c}
-      reloadRefresh={reloader(c, configModel, () => c.getData())}
-      contentView={() => (
-        <div style={sectionBox} data-testid="fa-statistics">
-          <DetailGroupSectionView configModel={configModel} />
-          <div style={{ padding: '0 12px 15px' }}>
-            <TileRow>
-              <Tile value={c.statisticsInfo?.count_funding ?? 0} label="FA事件数" onTap={() => void openStatistics(configModel)} />
-              <Tile value={c.statisticsInfo?.count_company ?? 0} label="FA公司数" />
-            </TileRow>
-          </div>
-        </div>
+      load={() => c.getData()}
+      testId="fa-statistics"
+      content={() => (
+        <TileRow>
+          <Tile value={c.statisticsInfo?.count_funding ?? 0} label="FA事件数" onTap={() => void openStatistics(configModel)} />
+          <Tile value={c.statisticsInfo?.count_company ?? 0} label="FA公司数" />
+        </TileRow>
       )}
     />
   );
@@ -162,38 +173,31 @@ export function FAHistoryStatisticsView({ configModel }: GroupProps) {
 
 // ---- Word cloud and partners ----
 
-export function InvstorDetailInvestmentWordView({ configModel }: GroupProps) {
-  const c = useGroup(InvstorDetailInvestmentWordController, configModel);
+/** A group whose body is its tabs; a gated one shows the rights notice instead when its right is missing. */
+function TabsGroup({ configModel, controller, load, gated }: GroupProps & { controller: BaseDetailCommentViewController; load: () => unknown; gated: boolean }) {
   return (
     <BaseDetailItemView
       configModel={configModel}
-      controller={c}
-      reloadRefresh={() => void c.getInfoRequest()}
+      controller={controller}
+      reloadRefresh={() => void load()}
       contentView={() => (
         <div style={sectionBox}>
           <DetailGroupSectionView configModel={configModel} />
-          <GroupTabs configModel={configModel} />
+          {!gated || canVisit(controller.limitAuthModel) ? <GroupTabs configModel={configModel} /> : <GroupPermissionView type={configModel.type} />}
         </div>
       )}
     />
   );
 }
 
+export function InvstorDetailInvestmentWordView({ configModel }: GroupProps) {
+  const c = useGroup(InvstorDetailInvestmentWordController, configModel);
+  return <TabsGroup configModel={configModel} controller={c} load={() => c.getInfoRequest()} gated={false} />;
+}
+
 export function InvestorDetailTeamWorkView({ configModel }: GroupProps) {
   const c = useGroup(InvestorDetailTeamWorkController, configModel);
-  return (
-    <BaseDetailItemView
-      configModel={configModel}
-      controller={c}
-      reloadRefresh={() => void c.getData()}
-      contentView={() => (
-        <div style={sectionBox}>
-          <DetailGroupSectionView configModel={configModel} />
-          {canVisit(c.limitAuthModel) ? <GroupTabs configModel={configModel} /> : <GroupPermissionView type={configModel.type} />}
-        </div>
-      )}
-    />
-  );
+  return <TabsGroup configModel={configModel} controller={c} load={() => c.getData()} gated />;
 }
 
 // ---- Row lists ----
@@ -235,36 +239,29 @@ export function InvestorDetailFundManagementView({ configModel }: GroupProps) {
   return <RowListGroup configModel={configModel} controller={c} load={() => c.getData()} />;
 }
 
-export function InvestorDetailContactListView({ configModel }: GroupProps) {
-  const c = useGroup(InvestorDetailContactListViewController, configModel);
+/** A group of `items`, its head counting `list`; without rows it takes no place. */
+function ItemsGroup({ configModel, controller, load, list, items }: GroupProps & { controller: BaseDetailCommentViewController; load: () => unknown; list: () => unknown; items: () => readonly GroupItemModel[] }) {
   return (
     <BaseDetailItemView
       configModel={configModel}
-      controller={c}
-      reloadRefresh={reloader(c, configModel, () => c.getData())}
+      controller={controller}
+      reloadRefresh={reloader(controller, configModel, load)}
       contentView={() => {
-        configModel.list = c.list;
-        const items = contactItems(c.list, c.limitAuthModel);
-        if (items.length === 0) return null;
-        return <GroupList configModel={configModel} items={items} />;
+        configModel.list = list();
+        const shown = items();
+        if (shown.length === 0) return null;
+        return <GroupList configModel={configModel} items={shown} />;
       }}
     />
   );
 }
 
+export function InvestorDetailContactListView({ configModel }: GroupProps) {
+  const c = useGroup(InvestorDetailContactListViewController, configModel);
+  return <ItemsGroup configModel={configModel} controller={c} load={() => c.getData()} list={() => c.list} items={() => contactItems(c.list, c.limitAuthModel)} />;
+}
+
 export function FaStarCaseView({ configModel }: GroupProps) {
   const c = useGroup(FaStarCaseController, configModel);
-  return (
-    <BaseDetailItemView
-      configModel={configModel}
-      controller={c}
-      reloadRefresh={reloader(c, configModel, () => c.getFAStartData())}
-      contentView={() => {
-        configModel.list = c.starCompanyList;
-        const items = starCaseItems(c.starCompanyList, c.limitAuthModel);
-        if (items.length === 0) return null;
-        return <GroupList configModel={configModel} items={items} />;
-      }}
-    />
-  );
+  return <ItemsGroup configModel={configModel} controller={c} load={() => c.getFAStartData()} list={() => c.starCompanyList} items={() => starCaseItems(c.starCompanyList, c.limitAuthModel)} />;
 }
