@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { loggedIn, resetStandIn, seedPrefs, standInRequests } from './support';
+import { loggedIn, resetStandIn, seedPrefs, standInRequests, swipeLeft } from './support';
 
 const prefs = { ...loggedIn, 实时获取最新融资资讯: false };
 const noFansRight = { ...prefs, key_user_token: 'standin-token-im-c' };
@@ -27,19 +27,6 @@ async function scrollUntil(container: Locator, rows: number): Promise<void> {
 
 async function requestsTo(request: APIRequestContext, path: string): Promise<Record<string, unknown>[]> {
   return (await standInRequests(request)).filter((r) => r.path === path).map((r) => r.params as Record<string, unknown>);
-}
-
-/** A finger swipes the element to the left (the swipe cells hear touch events). */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const x0 = Math.round(box.x + box.width - 20);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
-  await touch('touchStart', x0);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', x0 - i * 25);
-  await touch('touchEnd', x0 - 200);
-  await cdp.detach();
 }
 
 test.beforeEach(async ({ request }) => {

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { loggedIn, resetStandIn, seedPrefs } from './support';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { loggedIn, resetStandIn, seedPrefs, swipeLeft } from './support';
 
 const prefs = { ...loggedIn, 实时获取最新融资资讯: false };
 const demo = '10001';
@@ -16,19 +16,6 @@ async function inject(request: APIRequestContext, body: Record<string, unknown>)
 async function openCentre(page: Page): Promise<void> {
   await page.getByTestId('app-bar-msg-icon').first().click();
   await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();
-}
-
-/** A finger swipes the element to the left (the swipe cells hear touch events). */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const x0 = Math.round(box.x + box.width - 20);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
-  await touch('touchStart', x0);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', x0 - i * 25);
-  await touch('touchEnd', x0 - 200);
-  await cdp.detach();
 }
 
 test.beforeEach(async ({ request }) => {

@@ -31,6 +31,19 @@ export async function openDataTab(page: Page, prefs: Record<string, unknown> = l
   await expect(page.getByTestId('qv-app-bar-data')).toBeVisible();
 }
 
+/** A finger swipes the element to the left (the swipe cells hear touch events). */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const x0 = Math.round(box.x + box.width - 20);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+  await touch('touchStart', x0);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', x0 - i * 25);
+  await touch('touchEnd', x0 - 200);
+  await cdp.detach();
+}
+
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
   await request.post('/__stand_in/reset', { data: {} });
 }

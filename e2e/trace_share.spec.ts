@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Envelope } from '../stand_in/envelope';
 import { loadEnvDefaults } from '../scripts/env_defaults';
-import { loggedIn, resetStandIn, seedPrefs } from './support';
+import { loggedIn, resetStandIn, seedPrefs, swipeLeft } from './support';
 
 loadEnvDefaults();
 
@@ -24,9 +24,8 @@ async function openOwnedShare(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '分享管理' })).toBeVisible();
 }
 
-/** A finger swipes the row to the left (the swipe cell hears touch events only). */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  // The list lays itself out again after a reload: swipe only once the row has come to rest.
+/** Swipes a row once it has come to rest: the list lays itself out again after a reload. */
+async function swipeRestingRow(page: Page, target: Locator): Promise<void> {
   const seen: string[] = [];
   await expect
     .poll(async () => {
@@ -35,16 +34,7 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
       return seen.length >= 3 && seen[seen.length - 1] !== '' && seen.slice(-3).every((x) => x === seen[seen.length - 1]);
     }, { intervals: [100] })
     .toBe(true);
-  const box = (await target.boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const x0 = Math.round(box.x + box.width - 20);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
-  await touch('touchStart', x0);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', x0 - i * 25);
-  await touch('touchEnd', x0 - 200);
-  await cdp.detach();
+  await swipeLeft(page, target);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -73,7 +63,7 @@ test('the owner adds, removes and answers requests; the badge follows the pendin
   await expect(row(page, '李思远')).toBeVisible();
 
   // One by swipe, at once.
-  await swipeLeft(page, row(page, '张晓明'));
+  await swipeRestingRow(page, row(page, '张晓明'));
   const remove = users(page).locator('.adm-swipe-action').filter({ hasText: '张晓明' }).getByRole('button', { name: '删除' });
   await expect(remove).toBeInViewport();
   await remove.click();

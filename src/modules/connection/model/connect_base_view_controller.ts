@@ -11,6 +11,7 @@ import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import { ConnectFriendModel, type ConnectFriendList } from './connect_friend_model';
 import { ConnectMyAllFriendModel, type ConnectMyAllFriendList } from './connect_my_all_friend_model';
 import type { ConnectTabController } from './connect_tab_controller';
+import { LatestLoad } from './paged_rows';
 
 export type ConnectRow = ConnectFriendList | ConnectMyAllFriendList;
 
@@ -50,7 +51,7 @@ export class ConnectBaseViewController {
   /** Bumped on every redraw. */
   revision = 0;
   readonly refreshController = new QVEasyRefreshController({ manualFinishRefresh: true, manualFinishLoad: true });
-  private seq = 0;
+  private readonly loads = new LatestLoad();
 
   constructor(readonly kind: DataType) {
     makeObservable(this, { rows: observableRef, total: observable, status: observableRef, groupMode: observable, revision: observable, merge: action, redraw: action, setGroupMode: action, setStatus: action });
@@ -82,14 +83,9 @@ export class ConnectBaseViewController {
       ctrl.finishLoad();
       return;
     }
-    const seq = ++this.seq;
+    const turn = this.loads.begin();
     const res = await QVHttpRequest.request(req.api, { parames: req.parames, isShowToast: false, isShowForbidDialog: false });
-    if (seq !== this.seq) {
-      // Whatever indicator this load ran under stops; its rows are stale.
-      if (ctrl.isLoading) ctrl.finishLoad();
-      if (ctrl.isRefreshing) ctrl.finishRefresh();
-      return;
-    }
+    if (!this.loads.isLatest(turn, ctrl)) return;
     this.setGroupMode(req.group);
     const page = readPage(this.kind, res);
     this.merge(start, page);

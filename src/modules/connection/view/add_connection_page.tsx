@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVBaseWidgetState, useQVBaseWidgetState } from '@/common/base_widget/base_widget';
 import { CheckBoxDirection, QVCheckBox } from '@/common/base_widget/check_box_view';
-import { QVRefreshView, QVVirtualList, RefreshResult } from '@/common/base_widget/refresh_widget';
+import { QVVirtualList, RefreshResult } from '@/common/base_widget/refresh_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { color } from '@/common/extension/color_extension';
 import { NetStatus } from '@/common/http/net_result_model';
@@ -13,9 +13,11 @@ import { QVRouter } from '@/common/router/qv_router';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import type { ConnectMyAllFriendList } from '../model/connect_my_all_friend_model';
+import { LatestLoad, takePage } from '../model/paged_rows';
 import { ConnectGroupServices, allPicked, groupIdArg, pickedToAdd } from '../services/connect_group_services';
 import { ConnectionService } from '../services/connection_service';
 import { ConnectCell } from './connect_cell';
+import { GroupRowsBody } from './group_rows_body';
 
 /** "全选": when ticked, clears every row; otherwise picks every row, those in the group included. */
 export function togglePickAll(rows: readonly ConnectMyAllFriendList[]): void {
@@ -30,7 +32,7 @@ export class AddConnectionPageState extends QVBaseWidgetState {
   count = 0;
   adding = false;
   private disposed = false;
-  private seq = 0;
+  private readonly loads = new LatestLoad();
 
   initStateBase(): void {
     this.groupId = this.routeParameters.id ?? '0';
@@ -43,25 +45,16 @@ export class AddConnectionPageState extends QVBaseWidgetState {
 
   async loadData(start: number): Promise<void> {
     this.start = start;
-    const seq = ++this.seq;
+    const turn = this.loads.begin();
     const { model, status } = await ConnectGroupServices.allFriends(groupIdArg(this.groupId), start);
     if (this.disposed) return;
     const ctrl = this.refreshController;
-    if (seq !== this.seq) {
-      if (ctrl.isLoading) ctrl.finishLoad();
-      if (ctrl.isRefreshing) ctrl.finishRefresh();
-      return;
-    }
+    if (!this.loads.isLatest(turn, ctrl)) return;
     this.status = status;
-    const list = model.list ?? [];
-    if (start !== 0) this.rows = [...(this.rows ?? []), ...list];
-    else {
-      this.rows = list;
-      this.count = model.count ?? 0;
-    }
+    const rows = takePage(this, start, model);
     ctrl.finishRefresh();
     // Load-more ends once the rows reach the server's total.
-    ctrl.finishLoad(status === NetStatus.success && this.rows.length >= this.count ? RefreshResult.noMore : RefreshResult.success);
+    ctrl.finishLoad(status === NetStatus.success && rows.length >= this.count ? RefreshResult.noMore : RefreshResult.success);
     this.setState();
   }
 
@@ -132,19 +125,7 @@ export const AddConnectionPage = observer(function AddConnectionPage() {
     <QVScaffold.expanded
       appbar={<QVAppBar title="添加人脉" />}
       bottomNavigationBar={<BottomBar s={s} />}
-      body={
-        <div data-testid="add-connection-list" data-rows={s.rows?.length ?? ''} style={{ display: 'flex', flexDirection: 'column', height: '100%', paddingTop: w(10), boxSizing: 'border-box' }}>
-          <QVRefreshView
-            refreshController={s.refreshController}
-            scrollController={s.scrollController}
-            refreshOnStart
-            disableLoad={!s.rows || s.rows.length === 0}
-            onRefresh={() => s.loadData(0)}
-            onLoad={() => s.loadData(s.rows?.length ?? 0)}
-            child={<Rows s={s} />}
-          />
-        </div>
-      }
+      body={<GroupRowsBody s={s} testId="add-connection-list" child={<Rows s={s} />} />}
     />
   );
 });

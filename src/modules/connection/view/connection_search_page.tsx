@@ -14,6 +14,7 @@ import { w } from '@/common/utils/qv_screen_utils';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import type { ConnectFriendList } from '../model/connect_friend_model';
 import { ConnectSearchModel } from '../model/connect_search_model';
+import { LatestLoad } from '../model/paged_rows';
 import { ConnectionService } from '../services/connection_service';
 import { rowKeys } from './connect_base_view';
 import { ConnectCell } from './connect_cell';
@@ -40,7 +41,7 @@ function appBarController(): QVAppBarController {
 }
 
 export class ConnectionSearchPageState extends QVBaseWidgetState {
-  private seq = 0;
+  private readonly loads = new LatestLoad();
   private stop: (() => void) | null = null;
   private disposed = false;
 
@@ -75,7 +76,7 @@ export class ConnectionSearchPageState extends QVBaseWidgetState {
     const ctrl = this.refreshController;
     const keyword = this.c.keyword;
     const start = this.start;
-    const seq = ++this.seq;
+    const turn = this.loads.begin();
     if (keyword === '') {
       ctrl.finishRefresh();
       ctrl.finishLoad();
@@ -86,11 +87,7 @@ export class ConnectionSearchPageState extends QVBaseWidgetState {
     }
     const res = await QVHttpRequest.request(API.connectSearch, { parames: { start, limit: this.limit, input: keyword } });
     if (this.disposed) return;
-    if (seq !== this.seq) {
-      if (ctrl.isLoading) ctrl.finishLoad();
-      if (ctrl.isRefreshing) ctrl.finishRefresh();
-      return;
-    }
+    if (!this.loads.isLatest(turn, ctrl)) return;
     const result = ConnectSearchModel.fromJson(res.data ?? {}).result;
     ctrl.finishRefresh();
     ctrl.finishLoad();

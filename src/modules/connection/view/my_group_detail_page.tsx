@@ -5,7 +5,7 @@ import { SwipeAction } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVBaseWidgetState, useQVBaseWidgetState } from '@/common/base_widget/base_widget';
-import { QVRefreshView, QVVirtualList, RefreshResult } from '@/common/base_widget/refresh_widget';
+import { QVVirtualList, RefreshResult } from '@/common/base_widget/refresh_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { color } from '@/common/extension/color_extension';
 import { QVToast } from '@/common/public/qv_toast';
@@ -15,9 +15,11 @@ import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';
 import type { ConnectMyAllFriendList } from '../model/connect_my_all_friend_model';
+import { LatestLoad, takePage } from '../model/paged_rows';
 import { ConnectGroupServices, groupIdArg } from '../services/connect_group_services';
 import { ConnectionService } from '../services/connection_service';
 import { ConnectCell } from './connect_cell';
+import { GroupRowsBody } from './group_rows_body';
 import { SwipeCells } from './swipe_cells';
 
 export class MyGroupDetailPageState extends QVBaseWidgetState {
@@ -29,7 +31,7 @@ export class MyGroupDetailPageState extends QVBaseWidgetState {
   selecting = false;
   readonly cells = new SwipeCells();
   private disposed = false;
-  private seq = 0;
+  private readonly loads = new LatestLoad();
 
   initStateBase(): void {
     this.id = groupIdArg(this.routeParameters.id);
@@ -48,24 +50,15 @@ export class MyGroupDetailPageState extends QVBaseWidgetState {
 
   async loadData(start: number): Promise<void> {
     this.start = start;
-    const seq = ++this.seq;
+    const turn = this.loads.begin();
     const model = await ConnectGroupServices.groupMembers(this.id, start);
     if (this.disposed) return;
     const ctrl = this.refreshController;
-    if (seq !== this.seq) {
-      if (ctrl.isLoading) ctrl.finishLoad();
-      if (ctrl.isRefreshing) ctrl.finishRefresh();
-      return;
-    }
+    if (!this.loads.isLatest(turn, ctrl)) return;
     this.firstLoad = false;
-    const list = model.list ?? [];
-    if (start !== 0) this.rows = [...(this.rows ?? []), ...list];
-    else {
-      this.rows = list;
-      this.count = model.count ?? 0;
-    }
+    const rows = takePage(this, start, model);
     ctrl.finishRefresh();
-    ctrl.finishLoad(this.rows.length < this.count ? RefreshResult.success : RefreshResult.noMore);
+    ctrl.finishLoad(rows.length < this.count ? RefreshResult.success : RefreshResult.noMore);
     this.setState();
   }
 
@@ -174,19 +167,7 @@ export const MyGroupDetailPage = observer(function MyGroupDetailPage() {
           </div>
         ) : undefined
       }
-      body={
-        <div data-testid="group-member-list" data-rows={s.rows?.length ?? ''} style={{ display: 'flex', flexDirection: 'column', height: '100%', paddingTop: w(10), boxSizing: 'border-box' }}>
-          <QVRefreshView
-            refreshController={s.refreshController}
-            scrollController={s.scrollController}
-            refreshOnStart
-            disableLoad={!s.rows || s.rows.length === 0}
-            onRefresh={() => s.loadData(0)}
-            onLoad={() => s.loadData(s.rows?.length ?? 0)}
-            child={<Members s={s} />}
-          />
-        </div>
-      }
+      body={<GroupRowsBody s={s} testId="group-member-list" child={<Members s={s} />} />}
     />
   );
 });

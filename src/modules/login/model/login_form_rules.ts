@@ -24,4 +24,11 @@ export function passwordRuleMessage(text: string): string {
   return QVReqExpUtil.validPassword(text.trim()) ? '' : passwordRuleText;
 }
 
+/** What is wrong with a new password and its repetition, as the toast says it; null when both are fine. */
+export function newPasswordProblem(password: string, again: string): string | null {
+  if (!QVReqExpUtil.validPassword(password)) return '密码格式不正确';
+  if (password !== again) return '两次输入的密码不一致，请重新输入';
+  return null;
+}
+
 export const agreementToast = '请阅读勾选和同意《栎鸮用户隐私政策》';

@@ -5,9 +5,8 @@ import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
 import type { TextEditingValue, TextInputFormatter } from '@/common/extension/text_editing_controller_extension';
 import { QVToast } from '@/common/public/qv_toast';
 import { useRouteController } from '@/common/router/route_context';
-import { QVReqExpUtil } from '@/common/utils/qv_regexp_util';
 import { CodeLoginController } from '../model/code_login_controller';
-import { isLoginPhone, formText } from '../model/login_form_rules';
+import { isLoginPhone, formText, newPasswordProblem } from '../model/login_form_rules';
 import { UserInfoManager } from '../model/user_info_model';
 import { LoginService } from '../services/login_service';
 import { LoginCommentWidget } from './widgets/login_comment_widget';
@@ -83,12 +82,9 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
       QVToast.show('请输入正确的验证码');
       return;
     }
-    if (!QVReqExpUtil.validPassword(pwd)) {
-      QVToast.show('密码格式不正确');
-      return;
-    }
-    if (pwd !== again) {
-      QVToast.show('两次输入的密码不一致，请重新输入');
+    const problem = newPasswordProblem(pwd, again);
+    if (problem !== null) {
+      QVToast.show(problem);
       return;
     }
     const number = blank(mobile);

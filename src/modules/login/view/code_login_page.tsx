@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
 import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
@@ -9,16 +8,13 @@ import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { useRouteController } from '@/common/router/route_context';
-import { QVThirdManager } from '@/common/tools/third_tool_manager';
-import { QVReqExpUtil } from '@/common/utils/qv_regexp_util';
 import { CodeLoginController, loginCountDownText } from '../model/code_login_controller';
-import { agreementToast, isLoginPhone, formText } from '../model/login_form_rules';
+import { isLoginPhone, formText } from '../model/login_form_rules';
 import { LoginService } from '../services/login_service';
 import { LoginCommentWidget } from './widgets/login_comment_widget';
-import { LoginSubmitButton, VerCodeButton, useCodeCountDown, useFocusNode, useMounted, useTextController, afterCodeRequest } from './widgets/login_form_parts';
-import { LoginTextField } from './widgets/login_text_field';
+import { LoginSubmitButton, useCodeCountDown, useFocusNode, useMounted, useTextController, useTwoFieldLogin, afterCodeRequest } from './widgets/login_form_parts';
 import { OtherLoginBlock } from './widgets/other_login_view';
-import { SmsCodeField } from './widgets/sms_code_field';
+import { PhoneCodeRows } from './widgets/phone_code_rows';
 import styles from './login_pages.module.css';
 
 const blank = formText;
@@ -32,18 +28,9 @@ export const CodeLoginPage = observer(function CodeLoginPage() {
   const codeFocus = useFocusNode((f) => controller.setCodeFocus(f));
   const countDown = useCodeCountDown(controller, loginCountDownText);
   const mounted = useMounted();
-  const loggingIn = useRef(false);
-  const [phoneFormatters] = useState(() => [QVReqExpUtil.phoneInputFormatter()]);
-
-  const updateButton = (): void => {
-    controller.setLoginBtnDisabled(!(code.text.length > 0 && phone.text.length > 0 && controller.isAgree));
-  };
-
-  const tick = (): void => {
-    controller.setAgree(!controller.isAgree);
-    updateButton();
-    if (controller.isAgree) QVThirdManager.regist();
-  };
+  const { updateButton, tick, login } = useTwoFieldLogin(controller, [phone, code], [phoneFocus, codeFocus], '用户名或验证码不能为空！', (number, c) =>
+    LoginService.codeLoginRequest(number, c),
+  );
 
   const getVerCode = async (): Promise<void> => {
     if (controller.isCountingDown) return;
@@ -58,66 +45,21 @@ export const CodeLoginPage = observer(function CodeLoginPage() {
     afterCodeRequest(sent, countDown, codeFocus, controller);
   };
 
-  const login = async (): Promise<void> => {
-    phoneFocus.unfocus();
-    codeFocus.unfocus();
-    if (!controller.isAgree && phone.text.length > 0 && code.text.length > 0) {
-      QVToast.show(agreementToast);
-      return;
-    }
-    if (controller.isLoginBtnDisabled || loggingIn.current) return;
-    const number = blank(phone.text);
-    const c = blank(code.text);
-    if (number === '' || c === '') {
-      QVToast.show('用户名或验证码不能为空！');
-      return;
-    }
-    loggingIn.current = true;
-    try {
-      await LoginService.codeLoginRequest(number, c);
-    } finally {
-      loggingIn.current = false;
-    }
-  };
-
   const body = (
     <div className={styles.body}>
       <div className={styles.scroll}>
         <div className={styles.form}>
           <h1 className={styles.title}>手机快捷登录</h1>
           <div className={styles.note}>未注册过的手机号将自动创建账号</div>
-          <div className={`${styles.row} ${styles.firstRow}`}>
-            <span className={styles.areaCode}>{controller.areaCode}</span>
-            <LoginTextField
-              controller={phone}
-              focusNode={phoneFocus}
-              hintText="请输入手机号"
-              keyboard="phone"
-              autoComplete="tel"
-              inputFormatters={phoneFormatters}
-              maxLength={13}
-              onChanged={updateButton}
-              suffix={
-                controller.isPhoneFocus
-                  ? LoginCommentWidget.cancelImg(() => {
-                      phone.clear();
-                      controller.setLoginBtnDisabled(true);
-                    })
-                  : null
-              }
-            />
-            <VerCodeButton text={controller.verCodeBtnText} grey={controller.isCountingDown} onTap={() => void getVerCode()} />
-          </div>
-          {LoginCommentWidget.inputBottomLine()}
-          <div className={styles.gap} />
-          <SmsCodeField
-            controller={code}
-            focusNode={codeFocus}
-            showClear={controller.isCodeFocus}
+          <PhoneCodeRows
+            controller={controller}
+            phone={phone}
+            phoneFocus={phoneFocus}
+            code={code}
+            codeFocus={codeFocus}
             onChanged={updateButton}
-            onCleared={() => controller.setLoginBtnDisabled(true)}
+            onGetCode={() => void getVerCode()}
           />
-          {LoginCommentWidget.inputBottomLine()}
           <div className={styles.agreement}>{LoginCommentWidget.userAgreementWidget2(tick, controller.isAgree)}</div>
           <div className={styles.submit}>
             <LoginSubmitButton text="立即登录" disabled={controller.isLoginBtnDisabled} onTap={() => void login()} testId="login-submit" />

@@ -1,26 +1,20 @@
-import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
 import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVText } from '@/common/base_widget/text_widget';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
-import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { useRouteController } from '@/common/router/route_context';
-import { QVThirdManager } from '@/common/tools/third_tool_manager';
 import { PassWordLoginController } from '../model/pass_word_login_controller';
 import { LoginPageType } from '../model/login_page_type';
-import { agreementToast, formText } from '../model/login_form_rules';
 import { LoginService } from '../services/login_service';
 import { LoginCommentWidget } from './widgets/login_comment_widget';
-import { LoginSubmitButton, useFocusNode, useTextController } from './widgets/login_form_parts';
+import { LoginSubmitButton, useFocusNode, useTextController, useTwoFieldLogin } from './widgets/login_form_parts';
 import { LoginTextField } from './widgets/login_text_field';
 import { OtherLoginBlock } from './widgets/other_login_view';
 import styles from './login_pages.module.css';
-
-const blank = formText;
 
 /** Login with an account (phone, e-mail or user name) and a password. */
 export const PassWordLoginPage = observer(function PassWordLoginPage() {
@@ -29,39 +23,9 @@ export const PassWordLoginPage = observer(function PassWordLoginPage() {
   const password = useTextController();
   const nameFocus = useFocusNode((f) => controller.setNameFocus(f));
   const pwdFocus = useFocusNode((f) => controller.setPwdFocus(f));
-  const loggingIn = useRef(false);
-
-  const updateButton = (): void => {
-    controller.setLoginBtnDisabled(!(password.text.length > 0 && account.text.length > 0 && controller.isAgree));
-  };
-
-  const tick = (): void => {
-    controller.setAgree(!controller.isAgree);
-    updateButton();
-    if (controller.isAgree) QVThirdManager.regist();
-  };
-
-  const login = async (): Promise<void> => {
-    nameFocus.unfocus();
-    pwdFocus.unfocus();
-    if (!controller.isAgree && account.text.length > 0 && password.text.length > 0) {
-      QVToast.show(agreementToast);
-      return;
-    }
-    if (controller.isLoginBtnDisabled || loggingIn.current) return;
-    const name = blank(account.text);
-    const pwd = blank(password.text);
-    if (name === '' || pwd === '') {
-      QVToast.show('用户名或者密码不能为空！');
-      return;
-    }
-    loggingIn.current = true;
-    try {
-      await LoginService.pwdLoginRequest(pwd, name);
-    } finally {
-      loggingIn.current = false;
-    }
-  };
+  const { updateButton, tick, clearer, login } = useTwoFieldLogin(controller, [account, password], [nameFocus, pwdFocus], '用户名或者密码不能为空！', (name, pwd) =>
+    LoginService.pwdLoginRequest(pwd, name),
+  );
 
   const body = (
     <div className={styles.body}>
@@ -76,14 +40,7 @@ export const PassWordLoginPage = observer(function PassWordLoginPage() {
               autoComplete="username"
               maxLength={30}
               onChanged={updateButton}
-              suffix={
-                controller.isNameFocus
-                  ? LoginCommentWidget.cancelImg(() => {
-                      account.clear();
-                      controller.setLoginBtnDisabled(true);
-                    })
-                  : null
-              }
+              suffix={controller.isNameFocus ? LoginCommentWidget.cancelImg(clearer(account)) : null}
             />
           </div>
           {LoginCommentWidget.inputBottomLine()}
@@ -97,14 +54,7 @@ export const PassWordLoginPage = observer(function PassWordLoginPage() {
               autoComplete="current-password"
               maxLength={30}
               onChanged={updateButton}
-              suffix={
-                controller.isPwdFocus
-                  ? LoginCommentWidget.cancelImg(() => {
-                      password.clear();
-                      controller.setLoginBtnDisabled(true);
-                    })
-                  : null
-              }
+              suffix={controller.isPwdFocus ? LoginCommentWidget.cancelImg(clearer(password)) : null}
             />
           </div>
           {LoginCommentWidget.inputBottomLine()}

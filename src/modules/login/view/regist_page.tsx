@@ -4,16 +4,15 @@ import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widge
 import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
 import { QVToast } from '@/common/public/qv_toast';
 import { useRouteArgs, useRouteController } from '@/common/router/route_context';
-import { QVReqExpUtil } from '@/common/utils/qv_regexp_util';
 import { asMap } from '@/common/utils/json_reader';
 import { CodeLoginController, loginCountDownText } from '../model/code_login_controller';
 import { LoginPageType } from '../model/login_page_type';
 import { isLoginPhone, passwordRuleMessage, formText } from '../model/login_form_rules';
 import { LoginService } from '../services/login_service';
 import { LoginCommentWidget } from './widgets/login_comment_widget';
-import { LoginSubmitButton, VerCodeButton, useCodeCountDown, useFocusNode, useMounted, useTextController, afterCodeRequest } from './widgets/login_form_parts';
+import { LoginSubmitButton, useCodeCountDown, useFocusNode, useMounted, useTextController, afterCodeRequest } from './widgets/login_form_parts';
 import { LoginTextField } from './widgets/login_text_field';
-import { SmsCodeField } from './widgets/sms_code_field';
+import { PhoneCodeRows } from './widgets/phone_code_rows';
 import styles from './login_pages.module.css';
 
 const blank = formText;
@@ -64,7 +63,6 @@ export const RegistPage = observer(function RegistPage() {
   const mounted = useMounted();
   const requesting = useRef(false);
   const submitting = useRef(false);
-  const phoneFormatters = useRef([QVReqExpUtil.phoneInputFormatter()]).current;
 
   // What a closed page leaves behind is a fresh form.
   useEffect(() => () => controller.resetForm(), [controller]);
@@ -172,31 +170,15 @@ export const RegistPage = observer(function RegistPage() {
       <div className={styles.scroll}>
         <div className={styles.form}>
           <h1 className={styles.title}>{mode.title}</h1>
-          <div className={`${styles.row} ${styles.firstRow}`}>
-            <span className={styles.areaCode}>{controller.areaCode}</span>
-            <LoginTextField
-              controller={phone}
-              focusNode={phoneFocus}
-              hintText="请输入手机号"
-              keyboard="phone"
-              autoComplete="tel"
-              inputFormatters={phoneFormatters}
-              maxLength={13}
-              onChanged={updateButton}
-              suffix={controller.isPhoneFocus ? LoginCommentWidget.cancelImg(clearTo(phone, true)) : null}
-            />
-            <VerCodeButton text={controller.verCodeBtnText} grey={controller.isCountingDown} onTap={() => void getVerCode()} />
-          </div>
-          {LoginCommentWidget.inputBottomLine()}
-          <div className={styles.gap} />
-          <SmsCodeField
-            controller={code}
-            focusNode={codeFocus}
-            showClear={controller.isCodeFocus}
+          <PhoneCodeRows
+            controller={controller}
+            phone={phone}
+            phoneFocus={phoneFocus}
+            code={code}
+            codeFocus={codeFocus}
             onChanged={updateButton}
-            onCleared={() => controller.setLoginBtnDisabled(true)}
+            onGetCode={() => void getVerCode()}
           />
-          {LoginCommentWidget.inputBottomLine()}
           {mode.password && (
             <>
               <div className={styles.gap} />

@@ -3,8 +3,7 @@ import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widge
 import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
 import { QVToast } from '@/common/public/qv_toast';
 import { useRouteArgs } from '@/common/router/route_context';
-import { QVReqExpUtil } from '@/common/utils/qv_regexp_util';
-import { formText } from '../model/login_form_rules';
+import { formText, newPasswordProblem } from '../model/login_form_rules';
 import { reader } from '@/common/utils/json_reader';
 import { LoginService } from '../services/login_service';
 import { LoginCommentWidget } from './widgets/login_comment_widget';
@@ -40,12 +39,9 @@ export function SetPasswordPage() {
     if (disabled || submitting.current) return;
     const pwd = blank(password.text);
     const again = blank(confirm.text);
-    if (!QVReqExpUtil.validPassword(pwd)) {
-      QVToast.show('密码格式不正确');
-      return;
-    }
-    if (pwd !== again) {
-      QVToast.show('两次输入的密码不一致，请重新输入');
+    const problem = newPasswordProblem(pwd, again);
+    if (problem !== null) {
+      QVToast.show(problem);
       return;
     }
     const inviteCode = isNewUser ? blank(invite.text) : null;

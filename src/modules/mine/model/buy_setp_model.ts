@@ -2,6 +2,7 @@
 import { reader, type JsonMap } from '@/common/utils/json_reader';
 import { qvLog } from '@/common/public/qv_log';
 import { beijingInstant } from './beijing_time';
+import { ResultReply } from './result_reply';
 
 export class Result {
   orderId?: number;
@@ -43,26 +44,12 @@ export class Result {
   }
 }
 
-export class BuyStep1Model {
-  result?: Result;
-  code?: number;
-
+export class BuyStep1Model extends ResultReply<Result> {
   static fromJson(json: unknown): BuyStep1Model {
-    const r = reader(json);
-    const m = new BuyStep1Model();
-    m.result = r.model('result', Result.fromJson);
-    m.code = r.int('code');
-    return m;
+    return new BuyStep1Model().read(json, Result.fromJson);
   }
 
   get hasOrder(): boolean {
     return typeof this.result?.orderNo === 'string' && this.result.orderNo !== '';
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.result) out.result = this.result.toJson();
-    out.code = this.code ?? null;
-    return out;
   }
 }

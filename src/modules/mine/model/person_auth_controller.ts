@@ -53,46 +53,91 @@ export function firstMissing(c: {
   return null;
 }
 
-export class PersonAuthController {
+/** What the form and the read-only information page both hold of the stored request. */
+export abstract class PersonAuthFields {
   name: string;
   phone: string;
   wechat: string;
   position = '';
   email = '';
-  emailCode = '';
   company = '';
   identities: PersonAuthIdentifyList[] = [];
   chosenIdentity: PersonAuthIdentifyList | null = null;
   chosenIndex = noIdentity;
-  photo: AuthPhoto = noPhoto;
-  storedPhotoUrl = '';
-  storedPhotoId = '';
-  agreed = false;
-  complete = false;
   /** 0 invalid address, 1 valid and no code asked, 2 counting down, 3 may send again. */
   emailState = 0;
-  /** 0 nothing typed, 1 typed, 2 accepted, 3 refused. */
-  verifyState = 0;
-  countDown = 60;
   /** Bumped when the whole form is to be drawn again. */
   revision = 0;
-  submitting = false;
 
-  readonly nameCtrl = new TextEditingController();
   readonly wechatCtrl = new TextEditingController();
   readonly emailCtrl = new TextEditingController();
   readonly positionCtrl = new TextEditingController();
   readonly companyCtrl = new TextEditingController();
   readonly codeCtrl = new TextEditingController();
 
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private disposed = false;
+  protected disposed = false;
 
   constructor() {
     const user = UserInfoManager.shareInstance().userInfoModel;
     this.name = user.username ?? '';
     this.phone = user.phone ?? '-';
     this.wechat = user.wechat ?? '';
+  }
+
+  /**
+   * The stored texts and identity. The e-mail is kept as stored; only a valid
+   * address fills its input, and then true is returned.
+   */
+  protected fillStored(info: PersonAuthInitInfo): boolean {
+    this.name = info.user_name;
+    this.phone = info.phone;
+    this.wechat = info.wechat;
+    this.wechatCtrl.text = this.wechat;
+    this.position = info.position;
+    this.positionCtrl.text = this.position;
+    const i = this.identities.findIndex((o) => o.value === info.user_identify);
+    if (i >= 0) {
+      this.chosenIdentity = this.identities[i];
+      this.chosenIndex = i;
+    }
+    this.company = info.org_name;
+    this.companyCtrl.text = this.company;
+    this.email = info.email;
+    if (!emailPattern.test(this.email)) return false;
+    this.emailCtrl.text = this.email;
+    this.emailState = 1;
+    this.codeCtrl.text = '';
+    return true;
+  }
+
+  /** The page is (again) on screen: answers may land. */
+  attach(): void {
+    this.disposed = false;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+export class PersonAuthController extends PersonAuthFields {
+  emailCode = '';
+  photo: AuthPhoto = noPhoto;
+  storedPhotoUrl = '';
+  storedPhotoId = '';
+  agreed = false;
+  complete = false;
+  /** 0 nothing typed, 1 typed, 2 accepted, 3 refused. */
+  verifyState = 0;
+  countDown = 60;
+  submitting = false;
+
+  readonly nameCtrl = new TextEditingController();
+
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor() {
+    super();
     this.wechatCtrl.text = this.wechat;
     makeObservable(this, {
       company: observable,
@@ -144,28 +189,11 @@ export class PersonAuthController {
   }
 
   fill(info: PersonAuthInitInfo): void {
-    this.name = info.user_name;
-    this.nameCtrl.text = this.name;
-    this.phone = info.phone;
-    this.wechat = info.wechat;
-    this.wechatCtrl.text = this.wechat;
-    this.position = info.position;
-    this.positionCtrl.text = this.position;
-    const i = this.identities.findIndex((o) => o.value === info.user_identify);
-    if (i >= 0) {
-      this.chosenIdentity = this.identities[i];
-      this.chosenIndex = i;
-    }
-    this.company = info.org_name;
-    this.companyCtrl.text = this.company;
-    this.email = info.email;
-    if (this.isValidEmail()) {
-      this.emailCtrl.text = this.email;
-      this.emailState = 1;
-      this.codeCtrl.text = '';
+    if (this.fillStored(info)) {
       this.emailCode = '';
       this.verifyState = 0;
     }
+    this.nameCtrl.text = this.name;
     this.storedPhotoId = info.namecard;
     this.storedPhotoUrl = info.namecard_url;
     this.submitVerity();
@@ -330,13 +358,8 @@ export class PersonAuthController {
     }
   }
 
-  /** The page is (again) on screen: answers may land. */
-  attach(): void {
-    this.disposed = false;
-  }
-
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.stopTimer(false);
   }
 }

@@ -1,6 +1,7 @@
 // What the membership area reads from the service: SKUs, the user's rights, the
 // reward tasks, the membership state and the PC-edition offer. Money is in fen.
 import { reader, type JsonMap } from '@/common/utils/json_reader';
+import { ResultReply } from './result_reply';
 
 /** A whole number of fen; a fractional amount is rounded to the nearest fen. */
 export function wholeFen(v: unknown): number | undefined {
@@ -262,23 +263,9 @@ export class VIPStatusResult {
   }
 }
 
-export class VIPStatusModel {
-  result?: VIPStatusResult;
-  code?: number;
-
+export class VIPStatusModel extends ResultReply<VIPStatusResult> {
   static fromJson(json: unknown): VIPStatusModel {
-    const r = reader(json);
-    const m = new VIPStatusModel();
-    m.result = r.model('result', VIPStatusResult.fromJson);
-    m.code = r.int('code');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.result) out.result = this.result.toJson();
-    out.code = this.code ?? null;
-    return out;
+    return new VIPStatusModel().read(json, VIPStatusResult.fromJson);
   }
 }
 

@@ -1,5 +1,6 @@
 // The replies of WeChat step 2, of the coin step 2 and of the order-status check.
 import { asMap, reader, type JsonMap } from '@/common/utils/json_reader';
+import { ResultReply } from './result_reply';
 
 /** A "pay_info" text that is not a JSON object reads as empty. */
 function decodePayInfo(text: string | undefined): JsonMap | undefined {
@@ -39,22 +40,8 @@ export class WxPayResult {
   }
 }
 
-export class WxPayResultModel {
-  result?: WxPayResult;
-  code?: number;
-
+export class WxPayResultModel extends ResultReply<WxPayResult> {
   static fromJson(json: unknown): WxPayResultModel {
-    const r = reader(json);
-    const m = new WxPayResultModel();
-    m.result = r.model('result', WxPayResult.fromJson);
-    m.code = r.int('code');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.result) out.result = this.result.toJson();
-    out.code = this.code ?? null;
-    return out;
+    return new WxPayResultModel().read(json, WxPayResult.fromJson);
   }
 }

@@ -3,9 +3,12 @@ import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVText } from '@/common/base_widget/text_widget';
 import { TextEditingController } from '@/common/base_widget/text_filed_widget';
+import { QVToast } from '@/common/public/qv_toast';
+import { QVThirdManager } from '@/common/tools/third_tool_manager';
 import { sp } from '@/common/utils/qv_screen_utils';
 import { QVCountDownTimer } from '../../model/count_down_timer';
 import type { CodeLoginController } from '../../model/code_login_controller';
+import { agreementToast, formText } from '../../model/login_form_rules';
 import { FocusNode } from './login_text_field';
 
 export const enabledColor = 0xff264dca;
@@ -102,4 +105,78 @@ export function afterCodeRequest(sent: boolean, countDown: QVCountDownTimer, cod
     countDown.cancel();
     controller.resetVerCode();
   }
+}
+
+/** What a two-input login form needs of its controller. */
+export interface LoginFormController {
+  readonly isAgree: boolean;
+  readonly isLoginBtnDisabled: boolean;
+  setAgree(v: boolean): void;
+  setLoginBtnDisabled(v: boolean): void;
+}
+
+export interface TwoFieldLogin {
+  /** The button is ready once both inputs are filled and the agreement is ticked. */
+  updateButton: () => void;
+  /** Ticking the agreement also readies the third-party sign-ins. */
+  tick: () => void;
+  /** An input's clear icon: it empties the input and the button is no longer ready. */
+  clearer: (field: TextEditingController) => () => void;
+  login: () => Promise<void>;
+}
+
+/**
+ * The login forms of two inputs (phone and code, account and password). A login
+ * asks for the agreement first, then for both inputs without their blanks, and
+ * only one runs at a time.
+ */
+export function useTwoFieldLogin(
+  controller: LoginFormController,
+  fields: readonly [TextEditingController, TextEditingController],
+  focus: readonly [FocusNode, FocusNode],
+  emptyToast: string,
+  request: (first: string, second: string) => Promise<unknown>,
+): TwoFieldLogin {
+  const loggingIn = useRef(false);
+  const [first, second] = fields;
+  const filled = (): boolean => first.text.length > 0 && second.text.length > 0;
+
+  const updateButton = (): void => {
+    controller.setLoginBtnDisabled(!(filled() && controller.isAgree));
+  };
+
+  const tick = (): void => {
+    controller.setAgree(!controller.isAgree);
+    updateButton();
+    if (controller.isAgree) QVThirdManager.regist();
+  };
+
+  const clearer = (field: TextEditingController) => (): void => {
+    field.clear();
+    controller.setLoginBtnDisabled(true);
+  };
+
+  const login = async (): Promise<void> => {
+    focus[0].unfocus();
+    focus[1].unfocus();
+    if (!controller.isAgree && filled()) {
+      QVToast.show(agreementToast);
+      return;
+    }
+    if (controller.isLoginBtnDisabled || loggingIn.current) return;
+    const a = formText(first.text);
+    const b = formText(second.text);
+    if (a === '' || b === '') {
+      QVToast.show(emptyToast);
+      return;
+    }
+    loggingIn.current = true;
+    try {
+      await request(a, b);
+    } finally {
+      loggingIn.current = false;
+    }
+  };
+
+  return { updateButton, tick, clearer, login };
 }

@@ -1,5 +1,6 @@
 // Reply models of the invoice lists and of the invoice title. Amounts travel in fen.
 import { reader, type JsonMap } from '@/common/utils/json_reader';
+import { ResultReply } from '@/modules/mine/model/result_reply';
 
 /** Fen as yuan for display: 3000 → "30", 2990 → "29.9", 1 → "0.01". */
 export function fenToYuanText(fen: number): string {
@@ -75,25 +76,31 @@ export class InvoiceOrderList {
   }
 }
 
-/** The reply of the orders that can be invoiced. */
-export class InvoiceOrderModel {
+/** A page of an invoice list reply: its code, the total count and the rows read. */
+abstract class InvoicePagedReply<T extends { toJson(): JsonMap }> {
   code?: number;
   count?: number;
-  list?: InvoiceOrderList[];
+  list?: T[];
 
-  static fromJson(json: unknown): InvoiceOrderModel {
+  protected read(json: unknown, row: (json: unknown) => T): this {
     const r = reader(json);
-    const m = new InvoiceOrderModel();
-    m.code = r.int('code');
-    m.count = r.int('count');
-    m.list = r.models('list', InvoiceOrderList.fromJson);
-    return m;
+    this.code = r.int('code');
+    this.count = r.int('count');
+    this.list = r.models('list', row);
+    return this;
   }
 
   toJson(): JsonMap {
     const o: JsonMap = { code: this.code ?? null, count: this.count ?? null };
     if (this.list) o.list = this.list.map((e) => e.toJson());
     return o;
+  }
+}
+
+/** The reply of the orders that can be invoiced. */
+export class InvoiceOrderModel extends InvoicePagedReply<InvoiceOrderList> {
+  static fromJson(json: unknown): InvoiceOrderModel {
+    return new InvoiceOrderModel().read(json, InvoiceOrderList.fromJson);
   }
 }
 
@@ -177,24 +184,9 @@ export class InvoiceList {
 }
 
 /** The reply of the invoice records. */
-export class InvoiceModel {
-  code?: number;
-  count?: number;
-  list?: InvoiceList[];
-
+export class InvoiceModel extends InvoicePagedReply<InvoiceList> {
   static fromJson(json: unknown): InvoiceModel {
-    const r = reader(json);
-    const m = new InvoiceModel();
-    m.code = r.int('code');
-    m.count = r.int('count');
-    m.list = r.models('list', InvoiceList.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const o: JsonMap = { code: this.code ?? null, count: this.count ?? null };
-    if (this.list) o.list = this.list.map((e) => e.toJson());
-    return o;
+    return new InvoiceModel().read(json, InvoiceList.fromJson);
   }
 }
 
@@ -226,23 +218,9 @@ export class InvoiceTitleResult {
   }
 }
 
-export class InvoiceTitleModel {
-  result?: InvoiceTitleResult;
-  code?: number;
-
+export class InvoiceTitleModel extends ResultReply<InvoiceTitleResult> {
   static fromJson(json: unknown): InvoiceTitleModel {
-    const r = reader(json);
-    const m = new InvoiceTitleModel();
-    m.result = r.model('result', InvoiceTitleResult.fromJson);
-    m.code = r.int('code');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const o: JsonMap = {};
-    if (this.result) o.result = this.result.toJson();
-    o.code = this.code ?? null;
-    return o;
+    return new InvoiceTitleModel().read(json, InvoiceTitleResult.fromJson);
   }
 }
 

@@ -22,17 +22,24 @@ export interface InvoiceApplyParams extends InvoiceTitleParams {
   save_info_flag: 'Y' | 'N';
 }
 
+/** The six title texts alone (a wider object brings more), in the order the service reads them. */
+function titleParames(p: InvoiceTitleParams): Record<keyof InvoiceTitleParams, string> {
+  return { invoice_title: p.invoice_title, credit_no: p.credit_no, reg_address: p.reg_address, reg_phone: p.reg_phone, bank: p.bank, bank_account: p.bank_account };
+}
+
+async function getPage<T>(api: API, start: number, limit: number, fromJson: (json: unknown) => { count?: number; list?: T[] }): Promise<InvoicePage<T>> {
+  const res = await QVHttpRequest.request(api, { parames: { start, limit } });
+  const m = fromJson(res.data ?? {});
+  return { res, count: m.count, list: m.list };
+}
+
 export class InvoiceServices {
-  static async getOrderList(start: number, limit: number): Promise<InvoicePage<InvoiceOrderList>> {
-    const res = await QVHttpRequest.request(API.invoiceGetList, { parames: { start, limit } });
-    const m = InvoiceOrderModel.fromJson(res.data ?? {});
-    return { res, count: m.count, list: m.list };
+  static getOrderList(start: number, limit: number): Promise<InvoicePage<InvoiceOrderList>> {
+    return getPage(API.invoiceGetList, start, limit, InvoiceOrderModel.fromJson);
   }
 
-  static async getRecodeList(start: number, limit: number): Promise<InvoicePage<InvoiceList>> {
-    const res = await QVHttpRequest.request(API.invoiceGetRecodeList, { parames: { start, limit } });
-    const m = InvoiceModel.fromJson(res.data ?? {});
-    return { res, count: m.count, list: m.list };
+  static getRecodeList(start: number, limit: number): Promise<InvoicePage<InvoiceList>> {
+    return getPage(API.invoiceGetRecodeList, start, limit, InvoiceModel.fromJson);
   }
 
   /** Whether an application may be made now; null when the check itself failed (the request layer has said why). */
@@ -44,17 +51,7 @@ export class InvoiceServices {
 
   static apply(p: InvoiceApplyParams): Promise<NetResultModel> {
     // The service reads the members in this order.
-    const parames = {
-      invoice_type: p.invoice_type,
-      invoice_title: p.invoice_title,
-      credit_no: p.credit_no,
-      reg_address: p.reg_address,
-      reg_phone: p.reg_phone,
-      bank: p.bank,
-      bank_account: p.bank_account,
-      order_ids: p.order_ids,
-      save_info_flag: p.save_info_flag,
-    };
+    const parames = { invoice_type: p.invoice_type, ...titleParames(p), order_ids: p.order_ids, save_info_flag: p.save_info_flag };
     return QVHttpRequest.request(API.invoiceApply, { parames, isShowHUD: true });
   }
 
@@ -64,15 +61,7 @@ export class InvoiceServices {
   }
 
   static submitTitle(p: InvoiceTitleParams): Promise<NetResultModel> {
-    const parames = {
-      invoice_title: p.invoice_title,
-      credit_no: p.credit_no,
-      reg_address: p.reg_address,
-      reg_phone: p.reg_phone,
-      bank: p.bank,
-      bank_account: p.bank_account,
-    };
-    return QVHttpRequest.request(API.invoiceSubmitTitle, { parames, isShowHUD: true });
+    return QVHttpRequest.request(API.invoiceSubmitTitle, { parames: titleParames(p), isShowHUD: true });
   }
 
   static async searchOrg(name: string): Promise<{ res: NetResultModel; model: InvoiceSearchModel }> {
