@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVNavigatorView } from '../router/qv_navigator_view';
@@ -93,6 +93,8 @@ describe('STODatePicker', () => {
     expect(screen.getByText('开始日期')).toBeInTheDocument();
     // An async act keeps React's act environment on until the wheel has settled.
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '选择下一项：2023年' })));
+    // The wheel reports its change a timer turn later; the day wheel shows it once the tree took it.
+    await waitFor(() => expect(document.querySelector('[aria-label="当前选择的是：31日"]')).not.toBeNull());
     await act(async () => void fireEvent.click(screen.getByText('确定')));
     expect(results).toEqual(['yyyy,MM,dd 2023-12-31']);
     expect(nav.top!.isPage).toBe(true);
