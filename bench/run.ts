@@ -251,6 +251,7 @@ async function openTabbar(browser: Browser, origin: string, cpu: number): Promis
 async function openModalDemo(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: 'ZQ TEST' }).click();
+  await page.getByRole('button', { name: '弹窗演示' }).click();
   await page.getByRole('heading', { name: '弹窗演示' }).waitFor({ timeout: 60_000 });
   await page.waitForTimeout(300);
 }
