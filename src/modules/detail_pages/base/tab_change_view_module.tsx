@@ -26,7 +26,7 @@ import { UpdateIds, type Updatable } from '../common/model/update_ids';
 import type { DetailTableData } from '../common/model/detail_table_model';
 import { DetailGroupSectionView } from '../common/widgets/detail_group_section_view';
 import { SkelectionView } from '../common/widgets/detail_skelecton_view';
-import { EmptyPageView } from '../common/widgets/empty_page_view';
+import { pageStateView } from '../common/widgets/page_state_view';
 import { HorizontalListController, HorizontalListWidget } from '../common/widgets/horizontail_list_widget';
 import { UpdateBuilder } from '../common/widgets/update_builder';
 import { DetailRegistry } from './detail_registry';
@@ -231,20 +231,7 @@ export class _TabChangeModuleController implements Updatable {
   }
 
   getEmptyPageView(state: PageDataShowState, retry: () => void): ReactNode {
-    switch (state) {
-      case PageDataShowState.loadingState:
-        return SkelectionView.skelectionListView();
-      case PageDataShowState.seversError:
-        return EmptyPageView.seversErrorView({ refreshClick: retry });
-      case PageDataShowState.netWorkError:
-        return EmptyPageView.netErrorView({ refreshClick: retry });
-      case PageDataShowState.emptyDataState:
-        return EmptyPageView.emptyView();
-      case PageDataShowState.forbidState:
-        return EmptyPageView.forbiddenView();
-      default:
-        return <div />;
-    }
+    return pageStateView(state, retry, SkelectionView.skelectionListView) ?? <div />;
   }
 
   /** Retry of a failed section-count request: the tab set-up again. */

@@ -4,11 +4,14 @@ import { PageDataShowState } from '../model/page_data_show_state';
 import { SkelectionView } from './detail_skelecton_view';
 import { EmptyPageView } from './empty_page_view';
 
-/** The skeleton, error (tapping it calls `retry`), empty or forbidden view; null when the rows show. */
-export function pageStateView(state: PageDataShowState, retry: () => void): ReactElement | null {
+/**
+ * The skeleton (`skeleton`, the sub-list one by default), error (tapping it calls
+ * `retry`), empty or forbidden view; null when the rows show.
+ */
+export function pageStateView(state: PageDataShowState, retry: () => void, skeleton: () => ReactElement = SkelectionView.skelectonSubListView): ReactElement | null {
   switch (state) {
     case PageDataShowState.loadingState:
-      return SkelectionView.skelectonSubListView();
+      return skeleton();
     case PageDataShowState.seversError:
       return EmptyPageView.seversErrorView({ refreshClick: retry });
     case PageDataShowState.netWorkError:
