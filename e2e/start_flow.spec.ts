@@ -79,9 +79,14 @@ test.describe('the start page', () => {
 });
 
 test('a dialog ad shows once per launch and never after "不再提醒"', async ({ page, request, baseURL }) => {
-  await switchEndpoint(request, { path: '/api/vip/mobile/login/get_ad', extra: { result: [sampleDialogAd] } });
+  // The ad is the data tab's, asked for while the linked page opens; answered late, it
+  // always lands above that page instead of under it. A check that it stays away waits
+  // past the late answer.
+  const adDelay = 1500;
+  await switchEndpoint(request, { path: '/api/vip/mobile/login/get_ad', extra: { result: [sampleDialogAd] }, delayMs: adDelay });
   await seedPrefs(page, { ...withUser, ...developer });
   await page.goto(openWeb(`${baseURL}${bridgePagePath}`));
+  await expect(page).toHaveURL(/\/web$/);
   await expect(adPicture(page)).toBeVisible();
   await page.getByTestId('ad-dialog-close').click();
   await expect(adPicture(page)).toBeHidden();
@@ -91,18 +96,19 @@ test('a dialog ad shows once per launch and never after "不再提醒"', async (
   await page.frameLocator('[data-testid="web-view-slot"] iframe').getByRole('button', { name: '打开公司页' }).click();
   await expect(page).toHaveURL(/\/company_detail_page$/);
   await expect.poll(async () => (await standInRequests(request)).filter((r) => r.path === '/api/vip/mobile/login/get_ad').length).toBeGreaterThanOrEqual(2);
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(adDelay + 500);
   await expect(adPicture(page)).toBeHidden();
 
   // A new launch shows it again, until the user asks not to be reminded.
   await page.goto(openWeb(`${baseURL}${bridgePagePath}`));
+  await expect(page).toHaveURL(/\/web$/);
   await expect(adPicture(page)).toBeVisible();
   await page.getByRole('button', { name: '不再提醒' }).click();
   await expect(adPicture(page)).toBeHidden();
   await page.goto(openWeb(`${baseURL}${bridgePagePath}`));
   await expect(page).toHaveURL(/\/web$/);
   await expect(bridgeResult(page)).toBeVisible();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(adDelay + 500);
   await expect(adPicture(page)).toBeHidden();
 });
 
