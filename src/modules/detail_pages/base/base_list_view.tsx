@@ -7,9 +7,10 @@ import { makeObservable, observable, action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { KeepAlivePage } from '@/common/base_widget/keep_alive_page';
-import { QVEasyRefreshController, QVRefreshView } from '@/common/base_widget/refresh_widget';
+import { QVEasyRefreshController, QVRefreshView, RefreshResult } from '@/common/base_widget/refresh_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { qvLog } from '@/common/public/qv_log';
+import { QVToast } from '@/common/public/qv_toast';
 import { useCurrentRoute } from '@/common/router/route_context';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { asMap, type JsonMap } from '@/common/utils/json_reader';
@@ -100,6 +101,45 @@ export class BaseListViewPageController<R = unknown> extends BaseDetailCommentVi
   initRefreshController(): void {
     this.refreshController = new QVEasyRefreshController({ manualFinishRefresh: true, manualFinishLoad: true });
   }
+
+  redraw(): void {
+    this.update([this.tag]);
+  }
+
+  /**
+   * Merges one page of rows; a page for another offset is dropped. The first page replaces the
+   * rows (none after a failure); a failed later page keeps what is shown and leaves load-more
+   * open for a retry.
+   */
+  mergeListPage(start: number, page: ListPageAnswer<R>): void {
+    if (start !== 0 && start !== this.rows.length) return;
+    const failed = page.showState === PageDataShowState.seversError || page.showState === PageDataShowState.netWorkError || page.showState === PageDataShowState.forbidState;
+    if (start === 0) {
+      this.pageState = page.showState;
+      this.rows = failed ? [] : page.rows;
+      this.totalCount = failed ? 0 : (page.count ?? 0);
+      this.refreshController?.finishRefresh(failed ? RefreshResult.fail : RefreshResult.success);
+    } else if (failed) {
+      QVToast.show(page.message ?? '');
+      this.refreshController?.finishLoad(RefreshResult.fail);
+      this.redraw();
+      return;
+    } else {
+      this.rows = [...this.rows, ...page.rows];
+      if (page.count !== undefined) this.totalCount = page.count;
+    }
+    if (this.rows.length > 0) this.pageState = PageDataShowState.sussessState;
+    this.refreshController?.finishLoad(this.rows.length < this.totalCount && page.rows.length > 0 ? RefreshResult.success : RefreshResult.noMore);
+    this.redraw();
+  }
+}
+
+/** One answer of a paged list, read into rows. */
+export interface ListPageAnswer<R = unknown> {
+  showState: PageDataShowState;
+  rows: R[];
+  count: number | undefined;
+  message: string | null | undefined;
 }
 
 /** The hooks a full-list page supplies. */

@@ -43,7 +43,9 @@ export abstract class QVBaseDetailMainPageState<C extends QVBaseDetailMainPageCo
   /** The page's content in the success state. */
   abstract contentView(): ReactNode;
   /** Retry from the error views: back to loading, rebuild (id = tag), request again. */
-  abstract reloadRefreshMainPage(): void;
+  reloadRefreshMainPage(): void {
+    this.baseDetailPageViewController.reloadRefreshMainPage();
+  }
 
   /** The view under the body (the bottom bar). */
   bottomView(): ReactNode {

@@ -21,6 +21,10 @@ export interface DetailRouteArguments {
 export const navUpdateId = 'nav';
 /** Update id of the pinned tab header. */
 export const tabUpdateId = 'tab';
+/** Update id of the head's changing parts. */
+export const headViewUpdateId = 'headView';
+/** Update id of the tab pages. */
+export const pageViewUpdateId = 'pageView';
 
 /**
  * The page-wide state of one detail page, registered under the page's unique
@@ -129,6 +133,17 @@ export class QVBaseDetailMainPageController implements Updatable {
 
   setSelectedTabIndex(v: number): void {
     this.selectedTabIndex = v;
+  }
+
+  /** The retry of the page's error views: each page kind asks its own requests again. */
+  reloadRefreshMainPage(): void {}
+
+  /** A tab tap and a swipe to a page do the same. */
+  selectTab(index: number): void {
+    if (!this.isShowTab || index < 0 || index >= this.tabTitles.length || index === this.selectedTabIndex) return;
+    this.tabController?.animateTo(index);
+    this.setSelectedTabIndex(index);
+    this.update([tabUpdateId, headViewUpdateId, pageViewUpdateId]);
   }
   setShowAddedToast(v: boolean): void {
     this.showAddedToast = v;

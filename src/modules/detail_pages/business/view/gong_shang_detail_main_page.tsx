@@ -36,10 +36,6 @@ class GongShangDetailMainPageState extends QVBaseDetailMainPageState<GongshangDe
       ControllerRegistry.maybeFind(GoogShangDetailController, `${c.tag}_gongshang`)?.scrollToIndex(i);
     });
   }
-
-  reloadRefreshMainPage(): void {
-    this.mainController.reloadRefreshMainPage();
-  }
 }
 
 export function GongShangDetailMainPage() {

@@ -92,10 +92,6 @@ class CompanyDetailMainPageState extends QVBaseDetailMainPageState<CompanyDetail
     if (c.pageState !== PageDataShowState.sussessState) return null;
     return <DetailBottomView pageType={DetailPageType.company} controller={c} itemId={c.companyVOModel?.companyId} />;
   }
-
-  reloadRefreshMainPage(): void {
-    this.baseDetailPageViewController.reloadRefreshMainPage();
-  }
 }
 
 export function CompanyDetailMainPage() {

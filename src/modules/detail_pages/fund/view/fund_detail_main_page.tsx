@@ -31,10 +31,6 @@ class FundDetailMainPageState extends QVBaseDetailMainPageState<FundDetailMainCo
     if (c.pageState !== PageDataShowState.sussessState) return null;
     return <DetailBottomView pageType={DetailPageType.fund} controller={c} itemId={c.traceItemId} />;
   }
-
-  reloadRefreshMainPage(): void {
-    this.mainController.reloadRefreshMainPage();
-  }
 }
 
 export function FundDetailMainPage() {

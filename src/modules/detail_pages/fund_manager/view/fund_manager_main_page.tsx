@@ -101,10 +101,6 @@ class FundManagerMainPageState extends QVBaseDetailMainPageState<FundManagerMain
     if (c.pageState !== PageDataShowState.sussessState) return null;
     return <DetailBottomView pageType={DetailPageType.fund_manager} controller={c} itemId={c.traceItemId} />;
   }
-
-  reloadRefreshMainPage(): void {
-    this.mainController.reloadRefreshMainPage();
-  }
 }
 
 export function FundManagerMainPage() {

@@ -13,7 +13,9 @@ import { DataFilterServices } from '@/modules/filter/services/data_filter_servic
 import { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
 import { TracePageController } from '@/modules/trace/services/trace_page_controller';
 import { TraceServices } from '@/modules/trace/services/trace_services';
-import { QVBaseDetailMainPageController, navUpdateId, tabUpdateId } from '../../base/qv_base_detail_main_page_controller';
+import { QVBaseDetailMainPageController, navUpdateId, tabUpdateId, headViewUpdateId, pageViewUpdateId } from '../../base/qv_base_detail_main_page_controller';
+
+export { headViewUpdateId, pageViewUpdateId } from '../../base/qv_base_detail_main_page_controller';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType } from '../../common/model/detail_page_data_type';
 import type { DetailTableResult } from '../../common/model/detail_table_model';
@@ -22,10 +24,6 @@ import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { TrackService, trackLibraryIdOf } from '../../fund/services/track_service';
 import { TrackGroupShareM } from './track_group_share_m';
 
-/** Update id of the tab pages. */
-export const pageViewUpdateId = 'pageView';
-/** Update id of the head's changing parts. */
-export const headViewUpdateId = 'headView';
 
 export const noRightMessage = '暂无权限查看，成为栎鸮VIP\n 可获得更多权限';
 /** The preference that keeps the group-info tip away once the user said "不再提示". */

@@ -265,10 +265,6 @@ class GroupDetailMainPageState extends QVBaseDetailMainPageState<GroupDetailMain
   contentView() {
     return <Pager c={this.mainController} />;
   }
-
-  reloadRefreshMainPage(): void {
-    this.mainController.reloadRefreshMainPage();
-  }
 }
 
 /** Starts the page's first requests and hears "已关注" while the page lives. */

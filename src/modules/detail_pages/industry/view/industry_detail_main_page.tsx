@@ -34,10 +34,6 @@ class IndustryDetailMainPageState extends QVBaseDetailMainPageState<IndustryDeta
   contentView() {
     return <IndustryDetailPage tag={this.tag} />;
   }
-
-  reloadRefreshMainPage(): void {
-    this.mainController.reloadRefreshMainPage();
-  }
 }
 
 export function IndustryDetailMainPage() {

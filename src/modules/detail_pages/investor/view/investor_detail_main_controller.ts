@@ -5,15 +5,15 @@
 import { TabController } from '@/common/base_widget/app_tabbar';
 import { weChatSdk } from '@/platform/wechat';
 import { DetailPageType } from '../../base/model/detail_page_type';
-import { QVBaseDetailMainPageController, navUpdateId, tabUpdateId } from '../../base/qv_base_detail_main_page_controller';
+import { QVBaseDetailMainPageController, navUpdateId, tabUpdateId, headViewUpdateId, pageViewUpdateId } from '../../base/qv_base_detail_main_page_controller';
+
+export { headViewUpdateId, pageViewUpdateId } from '../../base/qv_base_detail_main_page_controller';
 import { CompanyDetailService } from '../../company/services/company_detail_service';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import type { FaBaseInfoModel, InvestorBaseInfoModel } from '../model/investor_models';
 import { InvestorDetailService } from '../services/investor_detail_service';
 
-export const headViewUpdateId = 'headView';
-export const pageViewUpdateId = 'pageView';
 export const investorTabTitles: readonly string[] = ['机构', 'FA'];
 
 export const investorBaseInfoTag = (tag: string): string => `${tag}baseInfo_investor`;
@@ -168,14 +168,6 @@ export class InvestorDetailMainController extends QVBaseDetailMainPageController
     if (this.isShowTab) this.setShowAiAnalysisButton(true);
     this.tabController = new TabController({ length: this.tabTitles.length, initialIndex: this.selectedTabIndex });
     this.update([this.tag, tabUpdateId, pageViewUpdateId, headViewUpdateId]);
-  }
-
-  /** A tap on a tab and a swipe to a page do the same. */
-  selectTab(index: number): void {
-    if (!this.isShowTab || index < 0 || index >= this.tabTitles.length || index === this.selectedTabIndex) return;
-    this.tabController?.animateTo(index);
-    this.setSelectedTabIndex(index);
-    this.update([tabUpdateId, headViewUpdateId, pageViewUpdateId]);
   }
 
   /** Without an institution id nothing is asked. */

@@ -80,10 +80,6 @@ class InvestorDetailMainPageState extends QVBaseDetailMainPageState<InvestorDeta
     if (c.pageState !== PageDataShowState.sussessState) return null;
     return <BottomBar c={c} />;
   }
-
-  reloadRefreshMainPage(): void {
-    this.mainController.reloadRefreshMainPage();
-  }
 }
 
 export function InvestorDetailMainPage() {

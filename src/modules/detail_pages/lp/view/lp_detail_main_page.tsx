@@ -90,10 +90,6 @@ class LPDetailMainPageState extends QVBaseDetailMainPageState<LPDetailMainContro
     if (c.pageState !== PageDataShowState.sussessState) return null;
     return <DetailBottomView pageType={DetailPageType.lp} controller={c} itemId={c.traceItemId} />;
   }
-
-  reloadRefreshMainPage(): void {
-    this.mainController.reloadRefreshMainPage();
-  }
 }
 
 export function LPDetailMainPage() {

@@ -5,14 +5,14 @@ import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analyt
 import { TabController } from '@/common/base_widget/app_tabbar';
 import { ConnectionService } from '@/modules/connection/services/connection_service';
 import { DetailPageType } from '../../base/model/detail_page_type';
-import { QVBaseDetailMainPageController, tabUpdateId } from '../../base/qv_base_detail_main_page_controller';
+import { QVBaseDetailMainPageController, tabUpdateId, headViewUpdateId, pageViewUpdateId } from '../../base/qv_base_detail_main_page_controller';
+
+export { headViewUpdateId, pageViewUpdateId } from '../../base/qv_base_detail_main_page_controller';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { HorizontalListController } from '../../common/widgets/horizontail_list_widget';
 import { traceBaseTitles, traceCountTitles, type InvestorPeopleModel, type PeopleInfoModel } from '../model/people_models';
 import { PeopleDetailService } from '../services/people_detail_service';
 
-export const pageViewUpdateId = 'pageView';
-export const headViewUpdateId = 'headView';
 export const peopleTabTitles: readonly string[] = ['个人简介', '自选标的追踪', '人脉'];
 
 /** The id of the route as an integer; none unless it is a plain decimal number. */
@@ -144,14 +144,6 @@ export class PeopleDetailMainController extends QVBaseDetailMainPageController {
     this.pageState = PageDataShowState.loadingState;
     this.update([this.tag]);
     this.onReady();
-  }
-
-  /** A tab tap and a swipe to a page do the same. */
-  selectTab(index: number): void {
-    if (!this.isShowTab || index < 0 || index >= this.tabTitles.length || index === this.selectedTabIndex) return;
-    this.tabController?.animateTo(index);
-    this.setSelectedTabIndex(index);
-    this.update([tabUpdateId, headViewUpdateId, pageViewUpdateId]);
   }
 
   setIsFriend(v: boolean): void {

@@ -177,10 +177,6 @@ class PeopleDetailMainPageState extends QVBaseDetailMainPageState<PeopleDetailMa
       </div>
     );
   }
-
-  reloadRefreshMainPage(): void {
-    this.mainController.reloadRefreshMainPage();
-  }
 }
 
 export function PeopleDetailMainPage() {

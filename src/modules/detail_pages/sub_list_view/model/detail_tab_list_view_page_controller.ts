@@ -3,10 +3,9 @@
 // period's two charts, a chart placeholder or the base-info rows.
 import { action, makeObservable, observable } from 'mobx';
 import { RefreshResult } from '@/common/base_widget/refresh_widget';
-import { QVToast } from '@/common/public/qv_toast';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { asInt, type JsonMap } from '@/common/utils/json_reader';
-import { BaseListViewPageController } from '../../base/base_list_view';
+import { BaseListViewPageController, type ListPageAnswer } from '../../base/base_list_view';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
@@ -35,12 +34,6 @@ export interface InvestmentDomainRows {
   stages: FavoriteFundingStageModel[];
 }
 
-interface Answer {
-  showState: PageDataShowState;
-  rows: unknown[];
-  count: number | undefined;
-  message: string | null | undefined;
-}
 
 export class DetailTabListViewPageController extends BaseListViewPageController<unknown> {
   recordChanged = false;
@@ -70,9 +63,6 @@ export class DetailTabListViewPageController extends BaseListViewPageController<
     super.onClose();
   }
 
-  redraw(): void {
-    this.update([this.tag]);
-  }
 
   /** The tab's section row, for the library tabs. */
   get section(): CompanyDetailListCountPublicModel | undefined {
@@ -217,28 +207,9 @@ export class DetailTabListViewPageController extends BaseListViewPageController<
   }
 
   /** Merges one page; an answer for an older load or another offset is dropped. */
-  handlerTheReturnData(gen: number, start: number, result: Answer): void {
+  handlerTheReturnData(gen: number, start: number, result: ListPageAnswer): void {
     if (gen !== this.generation || this.closed) return;
-    if (start !== 0 && start !== this.rows.length) return;
-    const failed = result.showState === PageDataShowState.seversError || result.showState === PageDataShowState.netWorkError || result.showState === PageDataShowState.forbidState;
-    if (start === 0) {
-      this.pageState = result.showState;
-      this.rows = failed ? [] : result.rows;
-      this.totalCount = failed ? 0 : (result.count ?? 0);
-      this.refreshController?.finishRefresh(failed ? RefreshResult.fail : RefreshResult.success);
-    } else if (failed) {
-      // A failed later page keeps what is shown and leaves load-more open for a retry.
-      QVToast.show(result.message ?? '');
-      this.refreshController?.finishLoad(RefreshResult.fail);
-      this.redraw();
-      return;
-    } else {
-      this.rows = [...this.rows, ...result.rows];
-      if (result.count !== undefined) this.totalCount = result.count;
-    }
-    if (this.rows.length > 0) this.pageState = PageDataShowState.sussessState;
-    this.refreshController?.finishLoad(this.rows.length < this.totalCount && result.rows.length > 0 ? RefreshResult.success : RefreshResult.noMore);
-    this.redraw();
+    this.mergeListPage(start, result);
   }
 
   /** A new filter controller for the tab under `filterTag`, following the visit right. */

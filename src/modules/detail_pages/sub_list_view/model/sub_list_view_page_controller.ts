@@ -2,10 +2,9 @@
 // a library found through the section counts, or a company grid entry's library.
 import { action, makeObservable, observable } from 'mobx';
 import { RefreshResult } from '@/common/base_widget/refresh_widget';
-import { QVToast } from '@/common/public/qv_toast';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { reader, type JsonMap } from '@/common/utils/json_reader';
-import { BaseListViewPageController } from '../../base/base_list_view';
+import { BaseListViewPageController, type ListPageAnswer } from '../../base/base_list_view';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import type { DetailTableData } from '../../common/model/detail_table_model';
@@ -50,12 +49,6 @@ export const investorTeamSectionId = 60;
 /** How long the skeleton stays up for rows already held. */
 export const rowsHeldDelayMs = 600;
 
-interface LoadResult {
-  showState: PageDataShowState;
-  rows: unknown[];
-  count: number | undefined;
-  message: string | null | undefined;
-}
 
 export class SubListViewPageController extends BaseListViewPageController<unknown> {
   memberTab = 0;
@@ -326,31 +319,9 @@ export class SubListViewPageController extends BaseListViewPageController<unknow
   }
 
   /** Merges one answer; an answer for an older load or another offset is dropped. */
-  handlerTheReturnData(gen: number, start: number, result: LoadResult): void {
+  handlerTheReturnData(gen: number, start: number, result: ListPageAnswer): void {
     if (gen !== this.generation || this.closed) return;
-    if (start !== 0 && start !== this.rows.length) return;
-    const failed = result.showState === PageDataShowState.seversError || result.showState === PageDataShowState.netWorkError || result.showState === PageDataShowState.forbidState;
-    if (start === 0) {
-      this.pageState = result.showState;
-      this.rows = failed ? [] : result.rows;
-      this.totalCount = failed ? 0 : (result.count ?? 0);
-      this.refreshController.finishRefresh(failed ? RefreshResult.fail : RefreshResult.success);
-    } else if (failed) {
-      // A failed later page keeps what is shown and leaves load-more open for a retry.
-      QVToast.show(result.message ?? '');
-      this.refreshController.finishLoad(RefreshResult.fail);
-      this.redraw();
-      return;
-    } else {
-      this.rows = [...this.rows, ...result.rows];
-      if (result.count !== undefined) this.totalCount = result.count;
-    }
-    if (this.rows.length > 0) this.pageState = PageDataShowState.sussessState;
-    this.refreshController.finishLoad(this.rows.length < this.totalCount && result.rows.length > 0 ? RefreshResult.success : RefreshResult.noMore);
-    this.redraw();
+    this.mergeListPage(start, result);
   }
 
-  redraw(): void {
-    this.update([this.tag]);
-  }
 }
