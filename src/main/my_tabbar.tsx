@@ -1,6 +1,6 @@
 // The page at "/root": one page per configured tab, kept side by side, over the
 // bottom bar.
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, useDeferredValue, useEffect, useRef } from 'react';
 import { UserInfoModel } from '../modules/login/model/user_info_model';
 import { LoginService } from '../modules/login/services/login_service';
 import { observer } from 'mobx-react-lite';
@@ -36,7 +36,9 @@ export const MyTabbar = observer(function MyTabbar() {
     // The data tab's controllers come up with the bar, its menu from the cache.
     void import('../modules/data/services/data_services').then((m) => m.DataServices.registerTabControllers(routeKey));
   }, [routeKey]);
-  const page = controller.pageController.page;
+  // The bar marks the tap at once; the page under it follows in the next frames, so a tab
+  // mounting for the first time does not hold the tap's feedback back.
+  const page = useDeferredValue(controller.pageController.page);
   // Pages kept alive stay mounted once shown; the others go when left.
   const kept = useKeptPages();
 
