@@ -21,6 +21,17 @@ async function settle(request: APIRequestContext, outcome: 'paid' | 'failed' | '
   expect(res.ok()).toBe(true);
 }
 
+/**
+ * "立即支付": the app reads the step-2 answer, then hands the order to WeChat. A real return
+ * from WeChat comes only after that hand-off, so the test waits for the answer and its handling.
+ */
+async function payNow(page: Page): Promise<void> {
+  const answered = page.waitForResponse((r) => r.url().includes('buy_sku_step2_by_wechat'));
+  await page.getByTestId('pay-now').click();
+  await answered;
+  await page.waitForTimeout(300);
+}
+
 /** The app comes back to the foreground, as after leaving for WeChat. */
 async function resume(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -57,8 +68,7 @@ test.describe('membership purchase', () => {
     await expect(page.getByTestId('pay-remaining')).toHaveText('14:59');
     await expect(page.getByTestId('pay-remaining')).toHaveText('14:58');
     await page.screenshot({ path: `${shots}/pay_sheet.png` });
-    await page.getByTestId('pay-now').click();
-    await expect.poll(async () => (await standInRequests(request)).some((r) => r.path.endsWith('buy_sku_step2_by_wechat'))).toBe(true);
+    await payNow(page);
     // Nothing is checked before WeChat answers or the app comes back.
     await page.waitForTimeout(1500);
     expect((await standInRequests(request)).some((r) => r.path.endsWith('check_order_status'))).toBe(false);
@@ -77,8 +87,7 @@ test.describe('membership purchase', () => {
   test('a settled failure shows "支付失败", and a later paid status still succeeds', async ({ page, request }) => {
     await openCentre(page);
     await page.getByTestId('vip-pay').click();
-    await page.getByTestId('pay-now').click();
-    await expect.poll(async () => (await standInRequests(request)).some((r) => r.path.endsWith('buy_sku_step2_by_wechat'))).toBe(true);
+    await payNow(page);
     await settle(request, 'failed');
     await resume(page);
     await expect(page.getByTestId('pay-result')).toContainText('支付失败');
@@ -137,8 +146,7 @@ test.describe('rights exchange', () => {
     await expect(page.getByTestId('exchange-top-up').getByRole('button', { pressed: true })).toContainText('60');
     await page.getByTestId('exchange-button').click();
     await expect(page.getByTestId('pay-sheet')).toContainText('6.00');
-    await page.getByTestId('pay-now').click();
-    await expect.poll(async () => (await standInRequests(request)).some((r) => r.path.endsWith('buy_sku_step2_by_wechat'))).toBe(true);
+    await payNow(page);
     await settle(request, 'paid');
     await resume(page);
     await expect(page.getByTestId('pay-result')).toContainText('支付成功');
