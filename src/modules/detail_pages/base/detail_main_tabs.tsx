@@ -30,11 +30,8 @@ export interface DetailTabPage {
   view: ReactNode;
 }
 
-/** A tabbed main page's controller: it steps its tabs itself. */
-type TabbedController = QVBaseDetailMainPageController & { selectTab(index: number): void };
-
 /** The pager under the tab bar, rebuilt on `updateId`; a sideways swipe steps the tab while the page shows tabs. */
-export function DetailTabPager({ c, updateId, testId, pages }: { c: TabbedController; updateId: string; testId: string; pages: () => readonly DetailTabPage[] }) {
+export function DetailTabPager({ c, updateId, testId, pages }: { c: QVBaseDetailMainPageController; updateId: string; testId: string; pages: () => readonly DetailTabPage[] }) {
   const swipe = useTabSwipe((d) => c.selectTab(c.selectedTabIndex + d));
   return (
     <UpdateBuilder
