@@ -15,6 +15,7 @@ import { sp, w } from '@/common/utils/qv_screen_utils';
 import { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
 import { FilterDropTypeView } from '@/modules/filter/view/filter_drop_type_view';
 import { lazyPage, type LazyPage } from '@/common/router/lazy_page';
+import { whenIdle } from '@/common/utils/when_idle';
 import { assetUrl } from '@/resource';
 import styles from './data_base_cover.module.css';
 
@@ -36,15 +37,6 @@ function preloadFilterPanel(): void {
     // Offered again by the next list; opening the panel loads it (or offers the retry) as well.
     () => void (filterPanelLoading = false),
   );
-}
-
-function whenIdle(fn: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const h = window.requestIdleCallback(fn, { timeout: 300 });
-    return () => window.cancelIdleCallback(h);
-  }
-  const t = setTimeout(fn, 300);
-  return () => clearTimeout(t);
 }
 
 export const defaultVisitMessage = '暂无权限查看，成为栎鸮VIP\n可获得更多权限';

@@ -8,6 +8,7 @@ import { QVToast } from '@/common/public/qv_toast';
 import { useRouteAware, useRouteController } from '@/common/router/route_context';
 import { AdManager } from '@/common/singleton/ad_manager';
 import { Application } from '@/common/singleton/application';
+import { whenIdle } from '@/common/utils/when_idle';
 import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { DataPageController } from '../model/data_page_controller';
@@ -52,9 +53,12 @@ export const DataPage = observer(function DataPage() {
         showcaseKey.start();
       }
     });
+    // Most taps on this tab open a company: its code loads once the start has settled, not in the tap.
+    const stopWarm = whenIdle(() => void import('@/modules/detail_pages/company/view/company_detail_main_page').catch(() => undefined), 3000);
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
+      stopWarm();
     };
   }, [refreshTab, showcaseKey]);
 

@@ -1,0 +1,10 @@
+// Work that can wait for a quiet moment of the page: run when the browser is idle,
+// or after `timeoutMs` at the latest. Returns the cancel.
+export function whenIdle(fn: () => void, timeoutMs = 300): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const h = window.requestIdleCallback(fn, { timeout: timeoutMs });
+    return () => window.cancelIdleCallback(h);
+  }
+  const t = setTimeout(fn, timeoutMs);
+  return () => clearTimeout(t);
+}
