@@ -27,7 +27,7 @@ test('the list: cached rows on the second visit, new messages, read all, swipe d
   // The message icon shows once the IM session is in; the first visit comes by address.
   await page.goto('/message_center_page');
   await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible({ timeout: 15_000 });
-  // Pinned first, then newest; the notice account is not listed.
+  // Pinned first, then newest; the notice account and the newest of all, a group conversation, are not listed.
   await expect(titles(page)).toHaveText(['周明', '栎鸮队长', '陈思远', '林悦', '林晓'], { timeout: 15_000 });
   await expect(page.getByText('系统通知')).toHaveCount(0);
   await expect(row(page, '林悦').getByTestId('conversation-unread')).toHaveText('99+');

@@ -100,6 +100,13 @@ describe('IM server with the browser client', () => {
     expect(history.data?.map((m) => m.text)).toEqual(['你好']);
   });
 
+  it("lists the demo user's group conversation under a group id, beside the one-to-one ones", async () => {
+    const demo = await connect({ id: 10001, token: 'standin-token-1' });
+    const list = (await demo.sdk.getConversationList(0, 100)).data?.conversationList ?? [];
+    expect(list.map((c) => c.conversationId)).toContain('10001|2|7700001');
+    expect(list.filter((c) => c.conversationId.split('|')[1] === '1').length).toBeGreaterThan(0);
+  });
+
   it('after a dropped socket, a message sent meanwhile arrives once and settles', async () => {
     const a = await connect(chatUsers.a);
     const b = await connect(chatUsers.b);

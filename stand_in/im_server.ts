@@ -134,7 +134,8 @@ export function attachImServer(server: Server, getState: () => StandInState): Im
         const offset = Math.max(0, Number(frame.offset) || 0);
         const limit = Math.max(1, Math.min(100, Number(frame.limit) || 100));
         const targets = [...new Set(messagesOf(s, me).map((m) => (m.from === me ? m.to : m.from)))].filter((t) => !conversationOf(s, me, t).deleted);
-        const rows = targets.map((t) => conversationFrame(s, me, t)).sort((a, b) => Number(b.stickTop) - Number(a.stickTop) || Number(b.updateTime) - Number(a.updateTime));
+        const teams: Frame[] = s.teams.filter((t) => t.members.includes(me)).map((t) => ({ target: '', team: t.id, unread: 0, stickTop: false, updateTime: t.updateTime, last: null }));
+        const rows = [...targets.map((t) => conversationFrame(s, me, t)), ...teams].sort((a, b) => Number(b.stickTop) - Number(a.stickTop) || Number(b.updateTime) - Number(a.updateTime));
         return reply(200, { list: rows.slice(offset, offset + limit), offset: offset + limit, finished: offset + limit >= rows.length });
       }
       case 'unread': {

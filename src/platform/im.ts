@@ -206,6 +206,8 @@ export interface WireMessage {
 
 export interface WireConversation {
   target: string;
+  /** Set on a group conversation: the group's id. */
+  team?: string;
   unread: number;
   stickTop: boolean;
   updateTime: number;
@@ -234,7 +236,8 @@ function fromWire(w: WireMessage, self: string): ImMessage {
 }
 
 function conversationFromWire(c: WireConversation, self: string): ImConversation {
-  return { conversationId: p2pId(self, c.target), unreadCount: c.unread, stickTop: c.stickTop, updateTime: c.updateTime, lastMessage: c.last ? fromWire(c.last, self) : null };
+  const id = typeof c.team === 'string' && c.team !== '' ? `${self}|2|${c.team}` : p2pId(self, c.target);
+  return { conversationId: id, unreadCount: c.unread, stickTop: c.stickTop, updateTime: c.updateTime, lastMessage: c.last ? fromWire(c.last, self) : null };
 }
 
 interface Pending {
