@@ -39,13 +39,24 @@ class _DelegatingBehaviorAnalytics implements BehaviorAnalytics {
   }
 }
 
+// Read once: every event's context carries them, and each read builds a date formatter.
+let zoneAndLocale: { locale: string; timeZone: string } | undefined;
+
+function resolvedZoneAndLocale(): { locale: string; timeZone: string } {
+  if (!zoneAndLocale) {
+    const o = Intl.DateTimeFormat().resolvedOptions();
+    zoneAndLocale = { locale: o.locale, timeZone: o.timeZone ?? 'UTC' };
+  }
+  return zoneAndLocale;
+}
+
 function localeName(): string {
   if (typeof navigator !== 'undefined' && navigator.language) return navigator.language;
-  return Intl.DateTimeFormat().resolvedOptions().locale;
+  return resolvedZoneAndLocale().locale;
 }
 
 function timeZoneName(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC';
+  return resolvedZoneAndLocale().timeZone;
 }
 
 const networkWords: Readonly<Record<string, string>> = {

@@ -5,6 +5,7 @@ import { color } from '@/common/extension/color_extension';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
+import { groupWhole } from '@/common/tools/result_count_format';
 import { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
 import { countFilterResult } from '@/modules/filter/services/data_filter_services';
 import { assetUrl } from '@/resource';
@@ -12,11 +13,10 @@ import type { DataSubType } from '../model/data_type';
 
 export const defaultFilterRightMessage = '暂无权限查看，成为栎鸮VIP\n 可获得更多权限';
 
-const countFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** "共1,234条结果". */
 export function totalText(total: number): string {
-  return `共${countFormat.format(total)}条结果`;
+  return `共${groupWhole(total)}条结果`;
 }
 
 /** 0 or 2 → 1; 1, 3, 4 → 0. */

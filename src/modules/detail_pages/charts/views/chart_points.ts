@@ -1,4 +1,5 @@
 import { ChartCommentData, type ChartSerie } from '../model/chart_params_model';
+import { groupWhole } from '@/common/tools/result_count_format';
 
 // Turning labels and series into the points the chart views draw. A series may
 // carry fewer values than there are labels: the missing ones are missing values
@@ -50,11 +51,9 @@ export function pieColorAt(i: number): number {
   return pieColors[i % pieColors.length];
 }
 
-const groupedWhole = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-
 /** "A: 12,345"; a missing value shows as 0. */
 export function doughnutTooltipText(point: Pick<ChartCommentData, 'name' | 'value'>): string {
-  return `${point.name}: ${groupedWhole.format(point.value ?? 0)}`;
+  return `${point.name}: ${groupWhole(point.value ?? 0)}`;
 }
 
 const compact = new Intl.NumberFormat(undefined, { notation: 'compact' });
