@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type RefObject } from 'react';
 import { init, use as installChartParts, type EChartsCoreOption, type EChartsType } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 
@@ -13,11 +13,45 @@ interface EChartsViewProps {
   testId?: string;
 }
 
+/** The nearest ancestor that scrolls vertically; none means the page itself. */
+function scrollParentOf(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY;
+    if (y === 'auto' || y === 'scroll' || y === 'overlay') return p;
+  }
+  return null;
+}
+
+/**
+ * Whether the box is within a screen of the visible part of its scroll view. A long
+ * page draws its charts as the reader comes near them, not all while it opens.
+ */
+function useNearView(box: RefObject<HTMLDivElement | null>): boolean {
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const el = box.current;
+    if (near || !el) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        observer.disconnect();
+        setNear(true);
+      },
+      { root: scrollParentOf(el), rootMargin: '100% 0px' },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [box, near]);
+  return near;
+}
+
 /** One ECharts instance on a box that fills its parent. */
 export function EChartsView({ option, onLayout, style, testId }: EChartsViewProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartsType | undefined>(undefined);
   const layout = useRef(onLayout);
+  const latest = useRef(option);
+  const near = useNearView(box);
 
   useEffect(() => {
     layout.current = onLayout;
@@ -25,9 +59,11 @@ export function EChartsView({ option, onLayout, style, testId }: EChartsViewProp
 
   useEffect(() => {
     const el = box.current;
-    if (!el) return;
+    if (!near || !el) return;
     const c = init(el, undefined, { renderer: 'svg' });
     chart.current = c;
+    c.setOption(latest.current, { notMerge: true });
+    layout.current?.(c);
     const observer = new ResizeObserver(() => {
       c.resize();
       layout.current?.(c);
@@ -38,9 +74,11 @@ export function EChartsView({ option, onLayout, style, testId }: EChartsViewProp
       c.dispose();
       chart.current = undefined;
     };
-  }, []);
+  }, [near]);
 
   useEffect(() => {
+    if (latest.current === option) return;
+    latest.current = option;
     const c = chart.current;
     if (!c) return;
     c.setOption(option, { notMerge: true });
