@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { init, use as installChartParts } from 'echarts/core';
+import { PieChart } from 'echarts/charts';
+import { SVGRenderer } from 'echarts/renderers';
 import { ChartCommentData, ChartSerie } from '../model/chart_params_model';
 import { barOption, columnAndLineOption, lineOption, singleColumnOption } from './cartesian_options';
 import { buildChartPoints, buildColumnAndLinePoints, doughnutTooltipText, pieColorAt, pieColors } from './chart_points';
@@ -98,6 +101,16 @@ describe('doughnut', () => {
     [null, 'A: 0'],
   ])('shows %s in its tooltip as %s', (value, text) => {
     expect(doughnutTooltipText(new ChartCommentData('A', value))).toBe(text);
+  });
+
+  it.each([168, 345])('labels every short category beside a %s px ring', (size) => {
+    installChartParts([PieChart, SVGRenderer]);
+    const chart = init(null, undefined, { renderer: 'svg', ssr: true, width: size, height: size });
+    const labels = ['本科', '硕士', '不限'];
+    chart.setOption(doughnutOption(buildChartPoints(labels, [serie([7, 3, 2])]), 10, size));
+    const texts = [...chart.renderToSVGString().matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+    chart.dispose();
+    expect(texts).toEqual(expect.arrayContaining(labels));
   });
 
   it('escapes the category name in its tooltip', () => {

@@ -11,8 +11,22 @@ interface TooltipParam {
   value?: unknown;
 }
 
-/** `explodeOffset` is how far, in pixels, a tapped segment moves out of the ring. */
-export function doughnutOption(points: readonly ChartCommentData[], explodeOffset: number): Record<string, unknown> {
+const chartMargin = 10;
+
+/** The ring's radii in pixels for a box of `side` pixels: its share of the box inside the chart margin. */
+export function doughnutRadii(side: number): [inner: number, outer: number] {
+  const half = Math.max(0, side - 2 * chartMargin) / 2;
+  return [(half * parseFloat(doughnutInnerRadius)) / 100, (half * parseFloat(doughnutRadius)) / 100];
+}
+
+/**
+ * `explodeOffset` is how far, in pixels, a tapped segment moves out of the ring. Once the box's
+ * smaller side is known (`side`), the ring keeps its size inside the chart margin while the labels
+ * may use that margin too: the library fits an outside label into the room between its leader line
+ * and the series' edge and truncates it to that, which in a half-width chart left none.
+ */
+export function doughnutOption(points: readonly ChartCommentData[], explodeOffset: number, side?: number): Record<string, unknown> {
+  const margin = side === undefined ? chartMargin : 0;
   return {
     legend: { show: false },
     tooltip: {
@@ -30,17 +44,18 @@ export function doughnutOption(points: readonly ChartCommentData[], explodeOffse
     series: [
       {
         type: 'pie',
-        radius: [doughnutInnerRadius, doughnutRadius],
+        radius: side === undefined ? [doughnutInnerRadius, doughnutRadius] : doughnutRadii(side),
         center: ['50%', '50%'],
-        top: 10,
-        bottom: 10,
-        left: 10,
-        right: 10,
+        top: margin,
+        bottom: margin,
+        left: margin,
+        right: margin,
         selectedMode: 'single',
         selectedOffset: explodeOffset,
         emphasis: { scale: false },
-        // Each segment is labelled with its category name.
-        label: { show: true, position: 'outside', formatter: (p: TooltipParam) => p.name ?? '' },
+        // Each segment is labelled with its category name; short leader lines leave the text its room.
+        label: { show: true, position: 'outside', bleedMargin: 0, formatter: (p: TooltipParam) => p.name ?? '' },
+        labelLine: { length: 6, length2: 4 },
         data: points.map((p, i) => ({ name: p.label ?? p.name, value: p.value, itemStyle: { color: color(pieColorAt(i)) } })),
       },
     ],

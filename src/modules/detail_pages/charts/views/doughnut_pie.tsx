@@ -3,7 +3,7 @@ import { use as installChartParts, type EChartsType } from 'echarts/core';
 import { PieChart } from 'echarts/charts';
 import { TooltipComponent } from 'echarts/components';
 import { buildChartPoints } from './chart_points';
-import { doughnutOption } from './doughnut_options';
+import { doughnutOption, doughnutRadii } from './doughnut_options';
 import { EChartsView } from './echarts_view';
 import type { CartesianChartProps } from './single_column_chart';
 
@@ -14,12 +14,14 @@ export function DoughnutPie({ xLabels, series }: CartesianChartProps): ReactElem
   const [points] = useState(() => buildChartPoints(xLabels, series));
   // A tapped segment moves out by a tenth of the ring's outer radius.
   const [explode, setExplode] = useState(10);
+  const [side, setSide] = useState<number | undefined>(undefined);
   const onLayout = useCallback((chart: EChartsType) => {
-    const inner = Math.min(chart.getWidth(), chart.getHeight()) - 20;
-    const offset = Math.max(1, Math.round(((inner / 2) * 0.55 * 10) / 100));
+    const box = Math.min(chart.getWidth(), chart.getHeight());
+    const offset = Math.max(1, Math.round(doughnutRadii(box)[1] / 10));
     setExplode((prev) => (prev === offset ? prev : offset));
+    setSide((prev) => (prev === box ? prev : box));
   }, []);
-  const option = useMemo(() => doughnutOption(points, explode), [points, explode]);
+  const option = useMemo(() => doughnutOption(points, explode, side), [points, explode, side]);
   return <EChartsView option={option} onLayout={onLayout} testId="chart-doughnut_pie" />;
 }
 
