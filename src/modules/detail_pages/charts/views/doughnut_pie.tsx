@@ -12,16 +12,17 @@ installChartParts([PieChart, TooltipComponent]);
 /** Shares of the first series as a ring, one palette colour per segment. */
 export function DoughnutPie({ xLabels, series }: CartesianChartProps): ReactElement {
   const [points] = useState(() => buildChartPoints(xLabels, series));
-  // A tapped segment moves out by a tenth of the ring's outer radius.
-  const [explode, setExplode] = useState(10);
+  // The box's smaller side, once measured; the ring, its labels and the explode follow it.
   const [side, setSide] = useState<number | undefined>(undefined);
   const onLayout = useCallback((chart: EChartsType) => {
     const box = Math.min(chart.getWidth(), chart.getHeight());
-    const offset = Math.max(1, Math.round(doughnutRadii(box)[1] / 10));
-    setExplode((prev) => (prev === offset ? prev : offset));
     setSide((prev) => (prev === box ? prev : box));
   }, []);
-  const option = useMemo(() => doughnutOption(points, explode, side), [points, explode, side]);
+  const option = useMemo(() => {
+    // A tapped segment moves out by a tenth of the ring's outer radius.
+    const explode = side === undefined ? 10 : Math.max(1, Math.round(doughnutRadii(side)[1] / 10));
+    return doughnutOption(points, explode, side);
+  }, [points, side]);
   return <EChartsView option={option} onLayout={onLayout} testId="chart-doughnut_pie" />;
 }
 
