@@ -44,7 +44,8 @@ describe('the push settings page', () => {
       await settle(20);
     });
     expect(await screen.findByText('打开系统通知，重要信息不错过', undefined, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByRole('switch', { name: '系统消息' }).style.opacity).toBe('0.6');
+    // The banner and the list load apart: either may come first.
+    expect((await screen.findByRole('switch', { name: '系统消息' }, { timeout: 5000 })).style.opacity).toBe('0.6');
     const fetches = () => sent.filter((r) => r.url.endsWith('list_app_msg_def')).length;
     const before = fetches();
     permissions.statuses.set(Permission.notification, PermissionStatus.granted);
