@@ -1,15 +1,25 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { workersFor } from './scripts/free_cores.ts';
 
-const port = Number(process.env.E2E_PORT ?? 8790);
+const basePort = Number(process.env.E2E_PORT ?? 8790);
 const chrome = process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
+
+// Tests change the stand-in's state (switches, sessions, records), so every worker has a
+// stand-in of its own: worker k talks to basePort + k. Workers re-read this file with their
+// index set; the main process sizes the pool from the cores that are free right now
+// (a worker is a browser, a stand-in and the page's work: about two cores).
+const inWorker = process.env.TEST_PARALLEL_INDEX !== undefined;
+const workers = inWorker ? 1 : workersFor(2, 6, process.env.E2E_WORKERS);
+const port = basePort + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+if (!inWorker && !process.env.E2E_QUIET) console.log(`browser tests: ${workers} workers, stand-ins on ${basePort}–${basePort + workers - 1}`);
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   expect: { timeout: 8_000 },
   fullyParallel: false,
-  workers: 1,
+  workers,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
@@ -25,10 +35,10 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `STAND_IN_PORT=${port} npx tsx stand_in/server.ts`,
-    url: `http://127.0.0.1:${port}/`,
+  webServer: Array.from({ length: inWorker ? 0 : workers }, (_, k) => ({
+    command: `STAND_IN_PORT=${basePort + k} npx tsx stand_in/server.ts`,
+    url: `http://127.0.0.1:${basePort + k}/`,
     reuseExistingServer: false,
     timeout: 30_000,
-  },
+  })),
 });

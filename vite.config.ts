@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { loadEnvDefaults } from './scripts/env_defaults.ts';
 import { precompress } from './scripts/precompress.ts';
+import { workersFor } from './scripts/free_cores.ts';
 import { appShell } from './scripts/app_shell.ts';
 import type { Plugin, Rolldown } from 'vite';
 import { startHintsScript, type StartHintFiles } from './src/main/start_hints.ts';
@@ -89,6 +90,9 @@ export default defineConfig({
     globals: false,
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'stand_in/**/*.test.ts'],
+    // As many workers as the machine has cores free now: on a busy machine more would only
+    // stretch each test towards its time limit.
+    maxWorkers: process.env.VITEST ? workersFor(1, 16, process.env.UNIT_WORKERS) : undefined,
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 });

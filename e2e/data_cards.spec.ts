@@ -164,7 +164,7 @@ test('a 科技认定 card opens library 126 filtered by its name; the long list 
 
 test.describe('reports', () => {
   // The stand-in hands out its file links on localhost; its file host sends no CORS headers.
-  test.use({ baseURL: `http://localhost:${process.env.E2E_PORT ?? '8790'}` });
+  test.use({ baseURL: `http://localhost:${Number(process.env.E2E_PORT ?? 8790) + Number(process.env.TEST_PARALLEL_INDEX ?? 0)}` });
 
   test('reports open the PDF page, with or without an id; charts show a neutral tile when absent', async ({ page }) => {
     await openApp(page);

@@ -122,3 +122,41 @@ describe('useTabSwipe turning early', () => {
     expect(onSwipe).not.toHaveBeenCalled();
   });
 });
+
+describe('useTabSwipe under a finger', () => {
+  afterEach(cleanup);
+
+  const finger = (el: HTMLElement, moves: number[][]) => {
+    fireEvent.touchStart(el, { touches: [{ clientX: 300, clientY: 300 }] });
+    // The browser takes the touch pointer for an inner list's own scrolling and cancels it; the touch goes on.
+    fireEvent.pointerCancel(el, { pointerType: 'touch' });
+    for (const [dx, dy] of moves) fireEvent.touchMove(el, { touches: [{ clientX: 300 + dx, clientY: 300 + dy }] });
+    const [dx, dy] = moves[moves.length - 1];
+    fireEvent.touchEnd(el, { changedTouches: [{ clientX: 300 + dx, clientY: 300 + dy }] });
+  };
+
+  it.each([
+    { what: 'turns early once a quarter is passed, once', early: true, moves: [[-60, 0], [-120, 0], [-250, 0]], calls: [[1]] },
+    { what: 'turns on the lift without early turning', early: false, moves: [[40, 0], [80, 5]], calls: [[-1]] },
+    { what: 'a vertical scroll turns nothing', early: true, moves: [[-20, -100], [-30, -300]], calls: [] },
+  ])('$what', ({ early, moves, calls }) => {
+    const onSwipe = vi.fn();
+    render(<Tabs onSwipe={onSwipe} early={early} />);
+    const el = screen.getByTestId('tabs');
+    Object.defineProperty(el, 'clientWidth', { configurable: true, value: 400 });
+    finger(el, moves);
+    expect(onSwipe.mock.calls).toEqual(calls);
+  });
+
+  it('a second finger or a cancelled touch turns nothing', () => {
+    const onSwipe = vi.fn();
+    render(<Tabs onSwipe={onSwipe} />);
+    const el = screen.getByTestId('tabs');
+    fireEvent.touchStart(el, { touches: [{ clientX: 300, clientY: 300 }, { clientX: 100, clientY: 300 }] });
+    fireEvent.touchEnd(el, { changedTouches: [{ clientX: 100, clientY: 300 }] });
+    fireEvent.touchStart(el, { touches: [{ clientX: 300, clientY: 300 }] });
+    fireEvent.touchCancel(el);
+    fireEvent.touchEnd(el, { changedTouches: [{ clientX: 100, clientY: 300 }] });
+    expect(onSwipe).not.toHaveBeenCalled();
+  });
+});

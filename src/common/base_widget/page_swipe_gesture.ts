@@ -38,41 +38,68 @@ export interface TabSwipeOptions {
 }
 
 /**
- * Pointer handlers for a pager of tabs: a horizontal swipe asks for the next (1) or previous (-1) tab, like a tap,
- * once per swipe. The pager needs `touch-action: pan-y`: otherwise the browser takes a sideways finger for
- * its own panning and cancels the pointer before it is lifted, even over a pull-to-refresh list.
+ * Handlers for a pager of tabs: a horizontal swipe asks for the next (1) or previous (-1) tab, like a tap,
+ * once per swipe. A finger is followed by its touch events: the browser cancels a touch pointer as soon as
+ * an inner list takes the move for its own scrolling, but touch events go on to the lift. A mouse (or pen)
+ * is followed by its pointer events.
  */
 export function useTabSwipe(onSwipe: (direction: 1 | -1) => void, { early = false }: TabSwipeOptions = {}) {
   const start = useRef<{ x: number; y: number; turned: boolean } | null>(null);
   const sideways = (dx: number, dy: number, distance: number): boolean => Math.abs(dx) >= distance && Math.abs(dx) > Math.abs(dy) * sidewaysRatio;
+  const begin = (x: number, y: number) => {
+    start.current = { x, y, turned: false };
+  };
+  const move = (x: number, y: number, width: number) => {
+    const s = start.current;
+    if (!early || !s || s.turned) return;
+    const dx = x - s.x;
+    if (!sideways(dx, y - s.y, Math.max(pointerDistance, width / 4))) return;
+    s.turned = true;
+    onSwipe(dx < 0 ? 1 : -1);
+  };
+  const end = (x: number, y: number) => {
+    const s = start.current;
+    start.current = null;
+    if (!s || s.turned) return;
+    const dx = x - s.x;
+    if (sideways(dx, y - s.y, pointerDistance)) onSwipe(dx < 0 ? 1 : -1);
+  };
+  const cancel = () => {
+    start.current = null;
+  };
+  const byFinger = (e: ReactPointerEvent) => e.pointerType === 'touch';
   return {
+    onTouchStart: (e: ReactTouchEvent) => {
+      if (e.touches.length === 1) begin(e.touches[0].clientX, e.touches[0].clientY);
+      else cancel();
+    },
+    onTouchMove: (e: ReactTouchEvent) => {
+      const t = e.touches[0];
+      if (t) move(t.clientX, t.clientY, e.currentTarget.clientWidth);
+    },
+    onTouchEnd: (e: ReactTouchEvent) => {
+      const t = e.changedTouches[0];
+      if (t) end(t.clientX, t.clientY);
+      else cancel();
+    },
+    onTouchCancel: cancel,
     onPointerDown: (e: ReactPointerEvent) => {
-      start.current = { x: e.clientX, y: e.clientY, turned: false };
+      if (!byFinger(e)) begin(e.clientX, e.clientY);
     },
-    onPointerMove: early
-      ? (e: ReactPointerEvent) => {
-          const s = start.current;
-          if (!s || s.turned) return;
-          // A mouse let go outside the pager: its hover is no swipe.
-          if (e.buttons === 0) {
-            start.current = null;
-            return;
-          }
-          const dx = e.clientX - s.x;
-          if (!sideways(dx, e.clientY - s.y, Math.max(pointerDistance, e.currentTarget.clientWidth / 4))) return;
-          s.turned = true;
-          onSwipe(dx < 0 ? 1 : -1);
-        }
-      : undefined,
+    onPointerMove: (e: ReactPointerEvent) => {
+      if (byFinger(e) || !start.current) return;
+      // A mouse let go outside the pager: its hover is no swipe.
+      if (e.buttons === 0) {
+        cancel();
+        return;
+      }
+      move(e.clientX, e.clientY, e.currentTarget.clientWidth);
+    },
     onPointerUp: (e: ReactPointerEvent) => {
-      const s = start.current;
-      start.current = null;
-      if (!s || s.turned) return;
-      const dx = e.clientX - s.x;
-      if (sideways(dx, e.clientY - s.y, pointerDistance)) onSwipe(dx < 0 ? 1 : -1);
+      if (!byFinger(e)) end(e.clientX, e.clientY);
     },
-    onPointerCancel: () => {
-      start.current = null;
+    onPointerCancel: (e: ReactPointerEvent) => {
+      if (!byFinger(e)) cancel();
     },
   };
 }

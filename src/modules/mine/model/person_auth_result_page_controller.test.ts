@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterName } from '@/common/router/router_name';
 import { Application } from '@/common/singleton/application';
+import { QVDialog } from '@/common/tools/dialog';
 import { fakeService, freshApp } from '@/test_support/app_harness';
 import { beijingDay, parseAuthDate } from './person_auth_init_info';
 import { authExpireKeyPrefix, authExpireText, PersonAuthResultPageController, resultBackTarget } from './person_auth_result_page_controller';
+// The reminder loads these on first use; loaded here, that cost stays out of the test's own time.
+import '../view/person_auth_result_views';
 
 describe('the expiry reminder text', () => {
   it.each([
@@ -57,8 +60,7 @@ describe('the once-per-launch reminder', () => {
   });
 
   it('shows once, keeps this launch\'s flag only, and never asks again in the launch', async () => {
-    const dialog = await import('@/common/tools/dialog');
-    const shown = vi.spyOn(dialog.QVDialog, 'showAlter').mockImplementation((o) => {
+    const shown = vi.spyOn(QVDialog, 'showAlter').mockImplementation((o) => {
       o?.onClose?.();
       return Promise.resolve(false);
     });

@@ -37,8 +37,8 @@ afterEach(() => {
 describe('the push settings page', () => {
   it('back in the foreground it checks the permission again and reloads; closed, it stops listening', async () => {
     await act(async () => {
-      // A page below, so the push page can be closed.
-      void QVRouter.push(RouterName.zqTestDemo);
+      // A light page below, so the push page can be closed.
+      void QVRouter.push(RouterName.mineSysAbout);
       await settle();
       void QVRouter.push(RouterName.pushSetPage);
       await settle(20);
