@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserIm, FakeIm, isImOk, p2pId, targetOf } from './im';
+import { BrowserIm, FakeIm, isImOk, p2pId, targetOf, type ImMessage, type WireMessage } from './im';
+import { LocalImPositionStore, MemoryImPositionStore } from './im_position_store';
 
 describe('conversation ids', () => {
   it.each([
@@ -66,5 +67,113 @@ describe('the test double', () => {
     sdk.receive('2', { text: '你好' });
     expect(got.mock.calls[0][0][0]).toMatchObject({ conversationId: '1|1|2', text: '你好', isSelf: false });
     expect((await sdk.getTotalUnreadCount()).data).toBe(1);
+  });
+});
+
+/** A server in memory: answers login and sync; `hold` keeps the next sync answer back. */
+class ScriptedServer {
+  readonly stored: WireMessage[] = [];
+  readonly syncs: number[] = [];
+  private socket: { onmessage?: (e: { data: string }) => void } | null = null;
+  private heldSync: (() => void) | null = null;
+  hold = false;
+
+  store(from: string, to: string, text: string): WireMessage {
+    const w: WireMessage = { serverId: String(this.stored.length + 1), clientId: `c${this.stored.length + 1}`, from, to, type: 'text', text, time: Date.now() };
+    this.stored.push(w);
+    return w;
+  }
+
+  push(w: WireMessage): void {
+    this.socket?.onmessage?.({ data: JSON.stringify({ ev: 'msg', message: w }) });
+  }
+
+  releaseSync(): void {
+    this.heldSync?.();
+    this.heldSync = null;
+  }
+
+  factory = (): WebSocket => {
+    const ws = {
+      readyState: 1,
+      close: () => undefined,
+      send: (text: string) => {
+        const f = JSON.parse(text) as { op: string; seq: number; after?: number };
+        const reply = (data?: unknown) => queueMicrotask(() => ws.onmessage?.({ data: JSON.stringify({ seq: f.seq, code: 200, data }) }));
+        if (f.op !== 'sync') return reply();
+        this.syncs.push(f.after ?? 0);
+        const answer = this.stored.filter((m) => Number(m.serverId) > (f.after ?? 0));
+        if (this.hold) this.heldSync = () => reply(answer);
+        else reply(answer);
+      },
+    } as { readyState: number; close: () => void; send: (t: string) => void; onopen?: () => void; onmessage?: (e: { data: string }) => void };
+    this.socket = ws;
+    setTimeout(() => ws.onopen?.(), 0);
+    return ws as unknown as WebSocket;
+  };
+}
+
+async function started(server: ScriptedServer, position: MemoryImPositionStore, account = '1') {
+  const sdk = new BrowserIm({ url: () => 'ws://x', socketFactory: server.factory, position });
+  await sdk.initialize({ appKey: 'k' });
+  const received: ImMessage[] = [];
+  sdk.on('onReceiveMessages', (list) => received.push(...list));
+  await sdk.login(account, 't');
+  return { sdk, received };
+}
+
+describe('the browser client keeps its place in the stream', () => {
+  it('the first sync on a device is history; a restart asks after the kept id and re-runs nothing', async () => {
+    const server = new ScriptedServer();
+    const position = new MemoryImPositionStore();
+    for (const t of ['旧一', '旧二', '旧三']) server.store('198912', '1', t);
+    const first = await started(server, position);
+    await vi.waitFor(() => expect(position.kept).toEqual({ account: '1', serverId: 3 }));
+    expect(first.received).toEqual([]);
+
+    server.push(server.store('198912', '1', '新'));
+    await vi.waitFor(() => expect(first.received.map((m) => m.text)).toEqual(['新']));
+    expect(position.kept?.serverId).toBe(4);
+
+    // The next run: only what came while it was away arrives, once.
+    server.store('198912', '1', '离线时');
+    const second = await started(server, position);
+    await vi.waitFor(() => expect(second.received.map((m) => m.text)).toEqual(['离线时']));
+    expect(server.syncs).toEqual([0, 4]);
+  });
+
+  it('another account does not start from the first one\'s place', async () => {
+    const server = new ScriptedServer();
+    const position = new MemoryImPositionStore();
+    position.write('1', 40);
+    server.store('198912', '2', '别人的旧通知');
+    const other = await started(server, position, '2');
+    await vi.waitFor(() => expect(position.kept).toEqual({ account: '2', serverId: 1 }));
+    expect([server.syncs, other.received]).toEqual([[0], []]);
+  });
+
+  it('a live message during the catch-up waits for it, so none of the missed ones is skipped', async () => {
+    const server = new ScriptedServer();
+    const position = new MemoryImPositionStore();
+    position.write('1', 0);
+    server.hold = true;
+    for (const t of ['错过一', '错过二']) server.store('20002', '1', t);
+    const c = await started(server, position);
+    await vi.waitFor(() => expect(server.syncs).toEqual([0]));
+    server.push(server.store('20002', '1', '实时'));
+    server.releaseSync();
+    await vi.waitFor(() => expect(c.received.map((m) => m.text)).toEqual(['错过一', '错过二', '实时']));
+  });
+
+  it('the kept place survives a reload of the store, for its account only', () => {
+    const data = new Map<string, string>();
+    const storage = { getItem: (k: string) => data.get(k) ?? null, setItem: (k: string, v: string) => void data.set(k, v), removeItem: (k: string) => void data.delete(k) };
+    new LocalImPositionStore(storage).write('1', 17);
+    const again = new LocalImPositionStore(storage);
+    expect([again.read('1'), again.read('2')]).toEqual([17, undefined]);
+    again.clear();
+    expect(again.read('1')).toBeUndefined();
+    data.set('qv_im_position', '{"account":"1","serverId":"17"}');
+    expect(again.read('1')).toBeUndefined();
   });
 });

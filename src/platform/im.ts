@@ -2,6 +2,8 @@
 // vendor SDK behind this interface; in a browser a small JSON protocol of our own
 // runs over a WebSocket to the service's IM server. Every call answers
 // {code, data, error}; 0 or 200 is success.
+import { qvLog } from '@/common/public/qv_log';
+import { MemoryImPositionStore, type ImPositionStore } from './im_position_store';
 
 export interface ImError {
   code: number;
@@ -164,7 +166,7 @@ class EventHub {
       try {
         h(...(args as unknown[]));
       } catch (e) {
-        console.error(e);
+        qvLog(`IM listener failed: ${String(e)}`);
       }
     }
   }
@@ -263,6 +265,8 @@ export interface BrowserImOptions {
   /** A message not accepted in this time is reported failed (ms). */
   sendTimeoutMs?: number;
   socketFactory?: (url: string) => WebSocket;
+  /** Where the last server id taken in is kept between runs. */
+  position?: ImPositionStore;
 }
 
 const offline = 408;
@@ -271,6 +275,8 @@ const offline = 408;
  * The browser implementation. The socket reconnects with back-off while logged
  * in; after each login it asks for every message after the last server id it
  * saw, and sends again, under the same client id, what was not yet accepted.
+ * That id is kept per account: what a restart syncs is only what came after it,
+ * and on a device that kept none the first sync is history, never news.
  */
 export class BrowserIm implements ImSdk {
   private readonly hub = new EventHub();
@@ -285,11 +291,20 @@ export class BrowserIm implements ImSdk {
   private readonly pending = new Map<number, Pending>();
   private readonly sends: QueuedSend[] = [];
   private lastServerId = 0;
+  /** The next sync only places the position: nothing is kept for this account. */
+  private syncIsHistory = false;
+  /** Live messages that came while a catch-up was out; taken after it. */
+  private heldLive: WireMessage[] | null = null;
+  private readonly position: ImPositionStore;
+  /** Own messages whose send answer came before their copy on the stream. */
+  private readonly acked = new Set<string>();
   private attempt = 0;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private loginWaiters: ((r: ImResult) => void)[] = [];
 
-  constructor(private readonly options: BrowserImOptions) {}
+  constructor(private readonly options: BrowserImOptions) {
+    this.position = options.position ?? new MemoryImPositionStore();
+  }
 
   get isInitialized(): boolean {
     return this.initialized;
@@ -316,8 +331,12 @@ export class BrowserIm implements ImSdk {
     if (account === '') return imFail(414, 'account missing');
     if (this.account === account && this.status === 'logined') return imOk();
     if (this.account !== account) {
-      // Another user: the old session's socket and position go.
-      this.lastServerId = 0;
+      // Another user: the old session's socket goes; the position is the new account's own.
+      const kept = this.position.read(account);
+      this.lastServerId = kept ?? 0;
+      this.syncIsHistory = kept === undefined;
+      this.heldLive = null;
+      this.acked.clear();
       const old = this.socket;
       this.socket = null;
       old?.close();
@@ -382,8 +401,19 @@ export class BrowserIm implements ImSdk {
   }
 
   private async syncAfterLogin(): Promise<void> {
+    const ws = this.socket;
+    // A live message taken before the catch-up would move the position past the missed ones.
+    const held: WireMessage[] = [];
+    this.heldLive = held;
     const r = await this.call('sync', { after: this.lastServerId });
-    if (r.code === 200 && Array.isArray(r.data)) this.takeServerMessages(r.data as WireMessage[]);
+    if (this.heldLive === held) this.heldLive = null;
+    if (this.socket !== ws) return;
+    if (r.code === 200 && Array.isArray(r.data)) {
+      const history = this.syncIsHistory;
+      this.syncIsHistory = false;
+      this.takeServerMessages(r.data as WireMessage[], history);
+    }
+    if (held.length > 0) this.takeServerMessages(held);
     for (const s of this.sends) if (!s.inFlight) void this.transmit(s);
   }
 
@@ -436,7 +466,9 @@ export class BrowserIm implements ImSdk {
     const self = this.account ?? '';
     switch (frame.ev) {
       case 'msg':
-        if (frame.message && typeof frame.message === 'object') this.takeServerMessages([frame.message as WireMessage]);
+        if (!frame.message || typeof frame.message !== 'object') break;
+        if (this.heldLive) this.heldLive.push(frame.message as WireMessage);
+        else this.takeServerMessages([frame.message as WireMessage]);
         break;
       case 'modified':
         if (Array.isArray(frame.messages)) this.hub.emit('onReceiveMessagesModified', (frame.messages as WireMessage[]).map((m) => fromWire(m, self)));
@@ -464,10 +496,14 @@ export class BrowserIm implements ImSdk {
     }
   }
 
-  /** Every server message once: by its increasing id; own ones settle their send. */
-  private takeServerMessages(list: WireMessage[]): void {
+  /**
+   * Every server message once: by its increasing id; own ones settle their send.
+   * History only moves the position: its messages were acted on elsewhere or long ago.
+   */
+  private takeServerMessages(list: WireMessage[], history = false): void {
     const self = this.account ?? '';
     const fresh: ImMessage[] = [];
+    const before = this.lastServerId;
     for (const w of [...list].sort((a, b) => Number(a.serverId) - Number(b.serverId))) {
       const id = Number(w.serverId);
       if (!Number.isFinite(id) || id <= this.lastServerId) continue;
@@ -477,9 +513,15 @@ export class BrowserIm implements ImSdk {
         this.settle(queued, w);
         continue;
       }
-      fresh.push(fromWire(w, self));
+      if (w.from === self && this.acked.delete(w.clientId)) continue;
+      if (!history) fresh.push(fromWire(w, self));
     }
+    if (this.lastServerId !== before) this.keepPosition();
     if (fresh.length > 0) this.hub.emit('onReceiveMessages', fresh);
+  }
+
+  private keepPosition(): void {
+    if (this.account) this.position.write(this.account, this.lastServerId);
   }
 
   private call(op: string, body: Record<string, unknown>): Promise<{ code: number; data?: unknown; error?: string }> {
@@ -616,8 +658,9 @@ export class BrowserIm implements ImSdk {
       return;
     }
     const w = r.data as WireMessage;
-    const id = Number(w.serverId);
-    if (Number.isFinite(id) && id > this.lastServerId) this.lastServerId = id;
+    // The position moves only in order, by the catch-up or the live stream, so nothing before it is skipped;
+    // the stream's copy of this message is then passed over.
+    if (typeof w.clientId === 'string' && Number(w.serverId) > this.lastServerId) this.acked.add(w.clientId);
     this.settle(s, w);
   }
 

@@ -7,6 +7,7 @@ import { qvLog } from '@/common/public/qv_log';
 import { reader } from '@/common/utils/json_reader';
 import { Env } from '@/env';
 import { BrowserIm, imSdk, setImFactory, type ImSdk } from '@/platform/im';
+import { imPositionStore } from '@/platform/im_position_store';
 
 /** The IM server's address: the setting, else "/im" on the app's origin. */
 export function imServerUrl(): string {
@@ -39,7 +40,7 @@ export async function uploadChatImage(file: Blob, name: string, onProgress: (per
   }
 }
 
-setImFactory(() => new BrowserIm({ url: imServerUrl, uploader: uploadChatImage }));
+setImFactory(() => new BrowserIm({ url: imServerUrl, uploader: uploadChatImage, position: imPositionStore() }));
 
 /** The app's IM SDK. */
 export function im(): ImSdk {

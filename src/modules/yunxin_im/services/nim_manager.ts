@@ -1,6 +1,8 @@
 // The IM singleton: the robot's and the system accounts' ids, the user's IM
 // identity, and the one SDK initialisation of the process.
 import { qvLog } from '@/common/public/qv_log';
+import { onSessionEnd } from '@/common/singleton/session_provider';
+import { imPositionStore } from '@/platform/im_position_store';
 import type { YunXinIMAccountInfo } from '../model/im_account_info';
 
 export class NIMManager {
@@ -68,3 +70,6 @@ export class NIMManager {
     this._instance = undefined;
   }
 }
+
+// Where the last account's IM stream stopped is nobody else's business.
+onSessionEnd(() => imPositionStore().clear());

@@ -16,6 +16,7 @@ import { UserInfoManager } from '@/modules/login/model/user_info_model';
 import { isImOk, type ImImageAttachment, type ImMessage, type ImUser } from '@/platform/im';
 import { IMAuthController } from '../services/im_auth_controller';
 import { im } from '../services/im_sdk';
+import { NIMManager } from '../services/nim_manager';
 import { NIMMsgListenService } from '../services/nim_msg_listen_service';
 import { YXIMServices } from '../services/yxim_services';
 
@@ -294,6 +295,11 @@ export class PeopleChatController {
 
   /** The chat right is the server's: until it answers yes, nothing can be typed. */
   async checkChatRight(): Promise<void> {
+    // The service's own accounts are customer service: anyone may write to them.
+    if (NIMManager.instance.isSystemAccount(this.userId)) {
+      runInAction(() => (this.chatAllowed = true));
+      return;
+    }
     const id = Number(this.userId);
     const allowed = this.userId !== '' && Number.isInteger(id) ? await YXIMServices.checkConnectUserChatRequest(id) : false;
     runInAction(() => (this.chatAllowed = allowed));
@@ -320,6 +326,8 @@ export class PeopleChatController {
         runInAction(() => (this.errorText = '会话初始化失败'));
         return;
       }
+      // A profile asked before the IM session was up came back empty.
+      if (!this.peerSdkUser) void this._loadPeerSdkUserProfile();
       if (!this.localHistoryBootstrapped || this.messages.length === 0) await this._loadHistoryMessages();
       this._bindMessageStreams();
       await NIMMsgListenService.clearSessionUnreadCount(this.userId);

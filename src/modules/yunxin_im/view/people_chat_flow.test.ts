@@ -109,4 +109,26 @@ describe('one-to-one chat', () => {
     expect(new PeopleChatController({ userId: '20002' }).displayTitle).toBe('20002');
     expect(new PeopleChatController({ userId: '20002' }).selfTitle).toBe('我');
   });
+
+  it('customer service can always be written to; another user only on the service\'s yes', async () => {
+    // The service says no to everyone here.
+    const asked = fakeService(() => ({ body: { code: 400, message: '请先关注对方', result: null } }));
+    const support = new PeopleChatController({ userId: '198912' });
+    await support.checkChatRight();
+    expect(support.chatAllowed).toBe(true);
+    const other = new PeopleChatController({ userId: '20002' });
+    await other.checkChatRight();
+    expect(other.chatAllowed).toBe(false);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('a chat opened before the IM session asks the peer\'s profile again once it is up', async () => {
+    sdk.users.set('198912', { accountId: '198912', name: '栎鸮队长', avatar: 'https://img.example/cs.png' });
+    sdk.failNext('users', 408);
+    const c = new PeopleChatController({ userId: '198912' });
+    c.onInit();
+    await vi.waitFor(() => expect(sdk.calls.filter((x) => x.op === 'users')).toHaveLength(2));
+    await vi.waitFor(() => expect([c.displayTitle, c.displayAvatar]).toEqual(['栎鸮队长', 'https://img.example/cs.png']));
+    c.onClose();
+  });
 });
