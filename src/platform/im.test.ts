@@ -77,6 +77,8 @@ class ScriptedServer {
   private socket: { onmessage?: (e: { data: string }) => void } | null = null;
   private heldSync: (() => void) | null = null;
   hold = false;
+  /** The token the server accepts now. */
+  token = 't';
 
   store(from: string, to: string, text: string): WireMessage {
     const w: WireMessage = { serverId: String(this.stored.length + 1), clientId: `c${this.stored.length + 1}`, from, to, type: 'text', text, time: Date.now() };
@@ -98,8 +100,9 @@ class ScriptedServer {
       readyState: 1,
       close: () => undefined,
       send: (text: string) => {
-        const f = JSON.parse(text) as { op: string; seq: number; after?: number };
-        const reply = (data?: unknown) => queueMicrotask(() => ws.onmessage?.({ data: JSON.stringify({ seq: f.seq, code: 200, data }) }));
+        const f = JSON.parse(text) as { op: string; seq: number; after?: number; token?: string };
+        const reply = (data?: unknown, code = 200) => queueMicrotask(() => ws.onmessage?.({ data: JSON.stringify({ seq: f.seq, code, data }) }));
+        if (f.op === 'login' && f.token !== this.token) return reply(undefined, 302);
         if (f.op !== 'sync') return reply();
         this.syncs.push(f.after ?? 0);
         const answer = this.stored.filter((m) => Number(m.serverId) > (f.after ?? 0));
@@ -175,5 +178,22 @@ describe('the browser client keeps its place in the stream', () => {
     expect(again.read('1')).toBeUndefined();
     data.set('qv_im_position', '{"account":"1","serverId":"17"}');
     expect(again.read('1')).toBeUndefined();
+  });
+});
+
+describe('a refused IM token', () => {
+  it.each([
+    ['a fresh token logs in', 'new', 0, 1],
+    ['a second refusal stands', 'stale', 302, 1],
+    ['no token to be had stands', null, 302, 1],
+  ])('%s', async (_n, renewed, code, asked) => {
+    const server = new ScriptedServer();
+    server.token = 'new';
+    const renewToken = vi.fn(async () => renewed);
+    const sdk = new BrowserIm({ url: () => 'ws://x', socketFactory: server.factory, position: new MemoryImPositionStore(), renewToken });
+    await sdk.initialize({ appKey: 'k' });
+    expect((await sdk.login('1', 'old')).code).toBe(code);
+    expect(renewToken).toHaveBeenCalledTimes(asked);
+    expect((await sdk.getLoginStatus()).data).toBe(code === 0 ? 'logined' : 'logout');
   });
 });

@@ -267,6 +267,8 @@ export interface BrowserImOptions {
   socketFactory?: (url: string) => WebSocket;
   /** Where the last server id taken in is kept between runs. */
   position?: ImPositionStore;
+  /** A fresh token of the account, asked once when the server refuses the one we hold. */
+  renewToken?: (account: string) => Promise<string | null>;
 }
 
 const offline = 408;
@@ -299,6 +301,8 @@ export class BrowserIm implements ImSdk {
   /** Own messages whose send answer came before their copy on the stream. */
   private readonly acked = new Set<string>();
   private attempt = 0;
+  /** A refused token was renewed since the last accepted login: a second refusal stands. */
+  private tokenRenewed = false;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private loginWaiters: ((r: ImResult) => void)[] = [];
 
@@ -387,6 +391,13 @@ export class BrowserIm implements ImSdk {
     const r = await this.call('login', { account: this.account, token: this.token });
     if (this.socket !== ws) return;
     if (r.code !== 200) {
+      // A server that restarted forgets the tokens it gave: ask for a new one, once.
+      if (r.code !== offline && (await this.renewedToken())) {
+        // A socket that closed meanwhile logs in with it after reconnecting.
+        if (this.socket === ws && this.socketReady) void this.afterOpen(ws);
+        return;
+      }
+      if (this.socket !== ws) return;
       // A refused token does not get better by trying again.
       this.wantOnline = r.code === offline;
       this.setStatus('logout');
@@ -395,9 +406,25 @@ export class BrowserIm implements ImSdk {
       return;
     }
     this.attempt = 0;
+    this.tokenRenewed = false;
     this.setStatus('logined');
     this.finishLogin(imOk());
     await this.syncAfterLogin();
+  }
+
+  private async renewedToken(): Promise<boolean> {
+    const account = this.account;
+    if (this.tokenRenewed || !this.options.renewToken || !account) return false;
+    this.tokenRenewed = true;
+    let fresh: string | null = null;
+    try {
+      fresh = await this.options.renewToken(account);
+    } catch (e) {
+      qvLog(`IM token not renewed: ${String(e)}`);
+    }
+    if (!fresh || this.account !== account || !this.wantOnline) return false;
+    this.token = fresh;
+    return true;
   }
 
   private async syncAfterLogin(): Promise<void> {

@@ -40,7 +40,14 @@ export async function uploadChatImage(file: Blob, name: string, onProgress: (per
   }
 }
 
-setImFactory(() => new BrowserIm({ url: imServerUrl, uploader: uploadChatImage, position: imPositionStore() }));
+/** A fresh IM token of `account` from the service; null when it names another account or none. */
+async function renewImToken(account: string): Promise<string | null> {
+  const { YXIMServices } = await import('./yxim_services');
+  const info = (await YXIMServices._getYunXinImTokenRequest()).data;
+  return info && String(info.account) === account && info.token ? info.token : null;
+}
+
+setImFactory(() => new BrowserIm({ url: imServerUrl, uploader: uploadChatImage, position: imPositionStore(), renewToken: renewImToken }));
 
 /** The app's IM SDK. */
 export function im(): ImSdk {
