@@ -57,6 +57,26 @@ describe('QVTextFiled', () => {
     expect(focus).toEqual([false, true]);
   });
 
+  it.each([
+    ['nothing done', () => undefined, '已保存'],
+    ['the page wrote a text', (c: TextEditingController) => void (c.text = '页面'), '已保存'],
+    ['the user typed', () => void fireEvent.change(field(), { target: { value: '我输入的' } }), '我输入的'],
+    ['the user typed, then emptied the field', () => {
+      fireEvent.change(field(), { target: { value: '半' } });
+      fireEvent.change(field(), { target: { value: '' } });
+    }, ''],
+    ['the user cleared it with the button', () => {
+      fireEvent.change(field(), { target: { value: '半截' } });
+      fireEvent.click(clearButton()!);
+    }, ''],
+  ])('a loaded value fills the field only while the user has not edited it: %s', (_name, before, want) => {
+    const c = new TextEditingController();
+    render(<QVTextFiled controller={c} showClose />);
+    act(() => before(c));
+    act(() => void c.fill('已保存'));
+    expect([c.text, field().value]).toEqual([want, want]);
+  });
+
   it('the auto-height layout is exactly `maxLine` lines high', () => {
     render(<QVTextFiled type={QVTextFiledType.QVTextFiledAutoHeightType} maxLine={3} textStyle={{ fontSize: 10, lineHeight: 1.5 }} />);
     expect(field().style.height).toBe('45px');

@@ -25,6 +25,7 @@ export class TextEditingController implements TextEditingControllerLike {
   private _value: TextEditingValue;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
+  private edited = false;
 
   constructor(text = '') {
     this._value = { text, selection: { baseOffset: text.length, extentOffset: text.length } };
@@ -59,6 +60,27 @@ export class TextEditingController implements TextEditingControllerLike {
 
   clear(): void {
     this.text = '';
+  }
+
+  /** Whether the user has edited the text (typed, pasted, cleared); what a page writes does not count. */
+  get touched(): boolean {
+    return this.edited;
+  }
+
+  /** The field calls this for each edit of the user's. */
+  markTouched(): void {
+    this.edited = true;
+  }
+
+  /**
+   * A value that arrived from elsewhere (a saved record, a lookup): it fills the field
+   * only while the user has not edited it, so a late answer never replaces typed text.
+   * True when it was written.
+   */
+  fill(text: string): boolean {
+    if (this.edited) return false;
+    this.text = text;
+    return true;
   }
 
   addListener(fn: () => void): void {
@@ -246,6 +268,7 @@ export function QVTextFiled({
     };
     // While an IME composes, the text passes unformatted; the formatters run when it commits.
     const next = composing.current ? raw : applyFormatters(cb.current.inputFormatters, ctrl.value, raw);
+    ctrl.markTouched();
     ctrl.value = next;
     if (!composing.current) editStep(next.text);
   };
@@ -258,6 +281,7 @@ export function QVTextFiled({
       selection: { baseOffset: el.selectionStart ?? el.value.length, extentOffset: el.selectionEnd ?? el.value.length },
     };
     const next = applyFormatters(cb.current.inputFormatters, { text: currentText, selection: raw.selection }, raw);
+    ctrl.markTouched();
     ctrl.value = next;
     editStep(next.text);
   };
@@ -280,6 +304,7 @@ export function QVTextFiled({
   };
 
   const clear = (): void => {
+    ctrl.markTouched();
     editStep('');
     ctrl.text = '';
   };

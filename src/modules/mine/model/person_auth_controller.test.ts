@@ -122,6 +122,53 @@ describe('the e-mail states', () => {
   });
 });
 
+describe('a stored request that answers after the user started', () => {
+  const stored = { user_name: '存名', wechat: 'wx存', position: '存职位', org_name: '存公司', email: 'stored@qv.cn', user_identify: 2 };
+  const typeInto = (c: PersonAuthController, ctrl: 'nameCtrl' | 'positionCtrl' | 'companyCtrl' | 'emailCtrl', field: number, text: string) => {
+    // What the text field does for an edit of the user's.
+    c[ctrl].markTouched();
+    c[ctrl].text = text;
+    c.onChange(text, field);
+  };
+  const shown = (c: PersonAuthController) => [c.name, c.nameCtrl.text, c.position, c.positionCtrl.text, c.company, c.companyCtrl.text, c.email, c.emailCtrl.text, c.chosenIdentity?.name];
+
+  it.each([
+    ['nothing typed: every field takes the stored value', () => undefined, ['存名', '存名', '存职位', '存职位', '存公司', '存公司', 'stored@qv.cn', 'stored@qv.cn', 'FA']],
+    [
+      'typed name, position, company and e-mail, and a chosen identity stay',
+      (c: PersonAuthController) => {
+        typeInto(c, 'nameCtrl', 0, '我');
+        typeInto(c, 'positionCtrl', 5, '合伙人');
+        typeInto(c, 'companyCtrl', 2, '我的公司');
+        typeInto(c, 'emailCtrl', 3, 'me@qv.cn');
+        c.chooseIdentity(1);
+      },
+      ['我', '我', '合伙人', '合伙人', '我的公司', '我的公司', 'me@qv.cn', 'me@qv.cn', '投资人'],
+    ],
+    ['a field the user emptied stays empty', (c: PersonAuthController) => typeInto(c, 'positionCtrl', 5, ''), ['存名', '存名', '', '', '存公司', '存公司', 'stored@qv.cn', 'stored@qv.cn', 'FA']],
+  ])('%s', async (_name, typed, want) => {
+    let answer: (v: Answer) => void = () => undefined;
+    const late = new Promise<Answer>((r) => (answer = r));
+    sent = fakeService(async (req) => ({ body: req.url.includes('init_user_auth') ? await late : ok({ list: [{ name: 'FA', value: 2 }, { name: '投资人', value: 1 }] }) }));
+    const c = new PersonAuthController();
+    const loading = c.onInit();
+    await vi.waitFor(() => expect(c.identities).toHaveLength(2));
+    typed(c);
+    answer(ok({ result: stored }));
+    await loading;
+    expect(shown(c)).toEqual(want);
+  });
+
+  it('a failed lookup empties nothing', async () => {
+    reply = (req) => (req.url.includes('init_user_auth') ? { code: -1, message: '服务繁忙' } : ok());
+    const c = new PersonAuthController();
+    typeInto(c, 'positionCtrl', 5, '合伙人');
+    const name = c.name;
+    await c.onInit();
+    expect([c.name, c.nameCtrl.text, c.position]).toEqual([name, name, '合伙人']);
+  });
+});
+
 describe('submitting', () => {
   function ready(): PersonAuthController {
     const c = new PersonAuthController();

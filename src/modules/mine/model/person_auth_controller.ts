@@ -74,7 +74,10 @@ export abstract class PersonAuthFields {
   readonly positionCtrl = new TextEditingController();
   readonly companyCtrl = new TextEditingController();
   readonly codeCtrl = new TextEditingController();
+  readonly nameCtrl = new TextEditingController();
 
+  /** The user picked an identity: a stored one no longer replaces it. */
+  protected identityChosen = false;
   protected disposed = false;
 
   constructor() {
@@ -85,23 +88,22 @@ export abstract class PersonAuthFields {
   }
 
   /**
-   * The stored texts and identity. The e-mail is kept as stored; only a valid
-   * address fills its input, and then true is returned.
+   * The stored texts and identity, each only into a field the user has not edited
+   * (the answer may come after the user started typing). The e-mail is kept as
+   * stored; only a valid address fills its input, and then true is returned.
    */
   protected fillStored(info: PersonAuthInitInfo): boolean {
-    this.name = info.user_name;
     this.phone = info.phone;
-    this.wechat = info.wechat;
-    this.wechatCtrl.text = this.wechat;
-    this.position = info.position;
-    this.positionCtrl.text = this.position;
+    if (this.nameCtrl.fill(info.user_name)) this.name = info.user_name;
+    if (this.wechatCtrl.fill(info.wechat)) this.wechat = info.wechat;
+    if (this.positionCtrl.fill(info.position)) this.position = info.position;
+    if (this.companyCtrl.fill(info.org_name)) this.company = info.org_name;
     const i = this.identities.findIndex((o) => o.value === info.user_identify);
-    if (i >= 0) {
+    if (i >= 0 && !this.identityChosen) {
       this.chosenIdentity = this.identities[i];
       this.chosenIndex = i;
     }
-    this.company = info.org_name;
-    this.companyCtrl.text = this.company;
+    if (this.emailCtrl.touched) return false;
     this.email = info.email;
     if (!emailPattern.test(this.email)) return false;
     this.emailCtrl.text = this.email;
@@ -132,13 +134,12 @@ export class PersonAuthController extends PersonAuthFields {
   countDown = 60;
   submitting = false;
 
-  readonly nameCtrl = new TextEditingController();
-
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor() {
     super();
     this.wechatCtrl.text = this.wechat;
+    this.nameCtrl.text = this.name;
     makeObservable(this, {
       company: observable,
       chosenIndex: observable,
@@ -189,11 +190,12 @@ export class PersonAuthController extends PersonAuthFields {
   }
 
   fill(info: PersonAuthInitInfo): void {
+    // A failed lookup holds nothing to fill with: the form keeps what it shows.
+    if (!info.loaded) return;
     if (this.fillStored(info)) {
       this.emailCode = '';
       this.verifyState = 0;
     }
-    this.nameCtrl.text = this.name;
     this.storedPhotoId = info.namecard;
     this.storedPhotoUrl = info.namecard_url;
     this.submitVerity();
@@ -261,6 +263,7 @@ export class PersonAuthController extends PersonAuthFields {
     if (o) {
       this.chosenIdentity = o;
       this.chosenIndex = index;
+      this.identityChosen = true;
     }
     this.revision++;
     this.submitVerity();

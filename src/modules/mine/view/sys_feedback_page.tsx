@@ -64,7 +64,8 @@ export function SysFeedbackPage() {
   const _saveHandler = async (): Promise<void> => {
     if (sending.current) return;
     const selected = tags.filter((t) => t.selected).map((t) => t.text);
-    const s = submissionOf(type, text, selected);
+    // What the field holds now, also a word an input method has not committed yet.
+    const s = submissionOf(type, controller.text, selected);
     if (s.kind === 'refused') {
       QVToast.show(s.toast);
       return;

@@ -121,6 +121,7 @@ export function LoginTextField({
       selection: { baseOffset: el.selectionStart ?? el.value.length, extentOffset: el.selectionEnd ?? el.value.length },
     };
     const next = formatted ? format(controller.value, raw) : raw;
+    controller.markTouched();
     controller.value = next;
     // A refused edit leaves the element showing the old text.
     if (el.value !== next.text) el.value = next.text;

@@ -1,18 +1,11 @@
 // The six title texts and their inputs, shared by the title page and the
 // application page: loading the saved title and completing it from a name.
-import { action, makeObservable, observable } from 'mobx';
 import { TextEditingController } from '@/common/base_widget/text_filed_widget';
 import { asMap, asString } from '@/common/utils/json_reader';
 import { InvoiceServices, type InvoiceTitleParams } from '../services/invoice_services';
 import { completedKeys, titleKeys, type TitleKey } from './invoice_models';
 
 export class InvoiceTitleFields {
-  invoice_title = '';
-  credit_no = '';
-  reg_address = '';
-  reg_phone = '';
-  bank = '';
-  bank_account = '';
   readonly inputs: Readonly<Record<TitleKey, TextEditingController>> = {
     invoice_title: new TextEditingController(),
     credit_no: new TextEditingController(),
@@ -25,21 +18,32 @@ export class InvoiceTitleFields {
   private filledFor: string | null = null;
   private completion = 0;
 
-  constructor() {
-    makeObservable<InvoiceTitleFields, 'fill'>(this, {
-      invoice_title: observable,
-      credit_no: observable,
-      reg_address: observable,
-      reg_phone: observable,
-      bank: observable,
-      bank_account: observable,
-      setField: action,
-      fill: action,
-    });
+  // The texts are what the inputs hold now: a save never reads a copy that lags behind the field.
+  get invoice_title(): string {
+    return this.inputs.invoice_title.text;
+  }
+  get credit_no(): string {
+    return this.inputs.credit_no.text;
+  }
+  get reg_address(): string {
+    return this.inputs.reg_address.text;
+  }
+  get reg_phone(): string {
+    return this.inputs.reg_phone.text;
+  }
+  get bank(): string {
+    return this.inputs.bank.text;
+  }
+  get bank_account(): string {
+    return this.inputs.bank_account.text;
   }
 
+  /** An edit of the user's. */
   setField(key: TitleKey, text: string): void {
-    this[key] = text;
+    const input = this.inputs[key];
+    input.markTouched();
+    // The field has usually written it already; writing it again would move the caret to the end.
+    if (input.text !== text) input.text = text;
   }
 
   /** The form confirmed a name (a tapped suggestion, or the name input left). */
@@ -59,18 +63,17 @@ export class InvoiceTitleFields {
     };
   }
 
+  /** Loaded texts go only into fields the user has not edited. */
   private fill(keys: readonly TitleKey[], source: Record<string, unknown> | undefined): void {
-    for (const k of keys) {
-      const text = asString(source?.[k]) ?? '';
-      this[k] = text;
-      this.inputs[k].text = text;
-    }
+    for (const k of keys) this.inputs[k].fill(asString(source?.[k]) ?? '');
   }
 
   async getTitleInfo(): Promise<void> {
     const { res, model } = await InvoiceServices.getTitle();
     // A failed load leaves whatever the user typed meanwhile.
     if (!res.isSuccess) return;
+    // A name the user typed meanwhile is another company's: the saved title's details do not belong to it.
+    if (this.inputs.invoice_title.touched) return;
     const result = model.result;
     this.fill(titleKeys, result ? (result.toJson() as Record<string, unknown>) : undefined);
     this.filledFor = this.invoice_title;

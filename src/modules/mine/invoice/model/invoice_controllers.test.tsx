@@ -1,3 +1,4 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshResult } from '@/common/base_widget/refresh_widget';
 import { NetStatus } from '@/common/http/net_result_model';
@@ -11,6 +12,8 @@ import { InvoiceController } from './invoice_controller';
 import { InvoiceListState } from './invoice_list_state';
 import { InvoiceOrderList } from './invoice_models';
 import { InvoiceTitleController, isValidCreditNo } from './invoice_title_controller';
+import { InvoiceInfoView } from '../view/invoice_info_view';
+import { titleCallbacks } from '../view/invoice_title_page';
 
 const p = {
   orders: '/api/vip/fa_piao/list_orders',
@@ -107,7 +110,7 @@ describe('title completion', () => {
   });
 
   it.each([
-    ['a match fills the five fields', { code: 0, result: filled }, filled],
+    ['a match fills the fields the user left', { code: 0, result: filled }, { ...filled, bank: '我改的银行' }],
     ['no match leaves them', { code: 0, result: null }, null],
     ['an empty match leaves them', { code: 0, result: { credit_no: '', bank: null } }, null],
     ['a failure leaves them', { code: -1, message: '查询失败' }, null],
@@ -122,6 +125,21 @@ describe('title completion', () => {
     const kept = { credit_no: saved.credit_no, reg_address: saved.reg_address, reg_phone: saved.reg_phone, bank: '我改的银行', bank_account: saved.bank_account };
     expect(rest).toEqual(want ?? kept);
     if (want) expect(c.inputs.credit_no.text).toBe(filled.credit_no);
+  });
+
+  it.each([
+    ['nothing typed: the saved title fills every field', {}, saved],
+    ['a typed tax number and bank stay, the rest is filled', { credit_no: '91440000000000000X', bank: '我的银行' }, { ...saved, credit_no: '91440000000000000X', bank: '我的银行' }],
+    ['a typed name is another company: nothing of the saved title is taken', { invoice_title: '乙公司' }, { invoice_title: '乙公司', credit_no: '', reg_address: '', reg_phone: '', bank: '', bank_account: '' }],
+  ])('a saved title that answers late: %s', async (_name, typed: Partial<typeof saved>, want) => {
+    let answer: (v: unknown) => void = () => undefined;
+    reply = (req) => (req.url === p.title ? new Promise((r) => (answer = r)) : { code: 0, result: null });
+    const c = new InvoiceTitleController();
+    const loading = c.getTitleInfo();
+    for (const [k, v] of Object.entries(typed)) c.setField(k as keyof typeof saved, v);
+    answer({ code: 0, result: saved });
+    await loading;
+    expect(c.titleParams).toEqual(want);
   });
 
   it('completes a tapped suggestion once, drops an older answer, and an empty name completes nothing', async () => {
@@ -173,6 +191,38 @@ describe('title page', () => {
     await c.submitInvoiceInfo();
     expect(sentTo(p.upsert)[0].params).toEqual(saved);
     expect([toasts, pop.mock.calls.length]).toEqual([['保存成功'], 1]);
+  });
+});
+
+describe('what the fields hold', () => {
+  it('saves the name as typed at once, without waiting for the field to be left', async () => {
+    vi.spyOn(QVRouter, 'pop').mockImplementation(() => undefined);
+    const c = new InvoiceTitleController();
+    render(<InvoiceInfoView inputs={c.inputs} callbacks={titleCallbacks(c)} />);
+    const input = (hint: string) => screen.getByPlaceholderText(hint);
+    fireEvent.change(input('单位名称（必填）'), { target: { value: '丁公司' } });
+    fireEvent.change(input('15-20位数字和字母（必填）'), { target: { value: '913100000000000009' } });
+    await c.submitInvoiceInfo();
+    expect(sentTo(p.upsert)[0].params).toMatchObject({ invoice_title: '丁公司', credit_no: '913100000000000009' });
+    cleanup();
+  });
+
+  it.each([
+    ['code 0', { body: { code: 0 } }, true],
+    ['code 1', { body: { code: 1 } }, true],
+    ['code "0" as text', { body: { code: '0' } }, false],
+    ['code "1" as text', { body: { code: '1' } }, false],
+    ['no code', { body: { result: true } }, false],
+    ['a refusal', { body: { code: -1, message: '保存失败' } }, false],
+    ['HTTP 500', { status: 500, statusText: 'Internal Server Error', body: {} }, false],
+  ])('says "保存成功" and closes only for a success: %s', async (_name, answer, ok) => {
+    const pop = vi.spyOn(QVRouter, 'pop').mockImplementation(() => undefined);
+    sent = fakeService(() => answer);
+    const c = new InvoiceTitleController();
+    for (const [k, v] of Object.entries(saved)) c.setField(k as keyof typeof saved, v);
+    await c.submitInvoiceInfo();
+    expect([toasts.includes('保存成功'), pop.mock.calls.length]).toEqual([ok, ok ? 1 : 0]);
+    expect(c.titleParams).toEqual(saved);
   });
 });
 
