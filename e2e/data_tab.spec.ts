@@ -93,6 +93,37 @@ test('a library without the visit right has no row in the DOM', async ({ page })
   await expect(page.getByText('海外公司001')).toHaveCount(0);
 });
 
+test('rows a locked answer carries never show: not after it, nor while a slow reload is out', async ({ page, request }) => {
+  await openApp(page);
+  const gn = cards(page, 'event-gn-cell');
+  await expect(gn.first()).toContainText('栎鸮演示');
+  const locked = { result: { user_privilege_visit: false, tableData: { count: 2, rowList: [{ project_name: '锁定公司甲', project_code: 'x1' }, { project_name: '锁定公司乙', project_code: 'x2' }] } } };
+  await switchEndpoint(request, { path: libraryPath, delayMs: 1500, extra: locked });
+  const cover = shown(page.getByTestId('data-base-cover-no-right'));
+  const vipNotice = () => page.evaluate(() => window.dispatchEvent(new CustomEvent('qv-remote-notice', { detail: 'vip' })));
+  await vipNotice();
+  await expect(cover).toBeVisible();
+  await expect(page.getByText('锁定公司甲')).toHaveCount(0);
+  // A second reload under the cover, answered slowly: the cover stays and the rows stay out meanwhile.
+  const asked = (await libraryCalls(page, 1101)).length;
+  await vipNotice();
+  await expect.poll(async () => (await libraryCalls(page, 1101)).length).toBe(asked + 1);
+  await expect(cover).toBeVisible();
+  await expect(page.getByText('锁定公司甲')).toHaveCount(0);
+  await expect(gn).toHaveCount(0);
+});
+
+test('an HTTP 500 on a list reads as a server failure, not the network', async ({ page, request }) => {
+  await openApp(page);
+  await expect(cards(page, 'event-gn-cell').first()).toBeVisible();
+  await switchEndpoint(request, { path: libraryPath, httpStatus: 500, times: 1 });
+  await chip(page, '事件', '定增');
+  await expect(shown(page.getByTestId('state-server-error'))).toContainText('服务器错误');
+  await expect(shown(page.getByTestId('state-net-error'))).toHaveCount(0);
+  await shown(page.getByTestId('state-server-error')).click();
+  await expect(cards(page, 'event-add-cell').first()).toContainText('定增公司001');
+});
+
 test('the 1,200-row list keeps a bounded number of row nodes and ends with "没有更多内容"', async ({ page }) => {
   test.setTimeout(120_000);
   await openApp(page);

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
-import { QVEasyRefreshController, QVRefreshView, QVScrollBox, QVVirtualList } from './refresh_widget';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { QVEasyRefreshController, QVRefreshView, QVScrollBox, QVVirtualList, RefreshResult, type ListTurn } from './refresh_widget';
 
 // jsdom lays nothing out: the scroller gets a phone-sized viewport and every row a height.
 const box = { clientHeight: 600, clientWidth: 375, offsetHeight: 50, offsetWidth: 375 };
@@ -35,5 +35,112 @@ describe('QVVirtualList', () => {
   it('outside a refresh view renders plain rows', () => {
     render(rows(3));
     expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['行0', '行1', '行2']);
+  });
+});
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('QVEasyRefreshController runs', () => {
+  it('a refresh asked while a load-more is out starts at once; only the newest answer is applied', async () => {
+    const c = new QVEasyRefreshController({ manualFinishRefresh: true, manualFinishLoad: true });
+    const shown: string[] = [];
+    const slow = deferred();
+    const load = c._runLoad(async (turn) => {
+      await slow.promise;
+      if (!turn.isLatest) return;
+      shown.push('旧页');
+      c.finishLoad(RefreshResult.noMore, { turn });
+    });
+    const started = vi.fn();
+    const refresh = c._runRefresh((turn) => {
+      started();
+      expect(turn.isLatest).toBe(true);
+      return Promise.resolve().then(() => shown.push('新页'));
+    });
+    expect(started).toHaveBeenCalledTimes(1);
+    expect(await load).toBe(RefreshResult.none);
+    slow.resolve();
+    await slow.promise;
+    await Promise.resolve();
+    c.finishRefresh(RefreshResult.success);
+    await refresh;
+    expect(shown).toEqual(['新页']);
+    expect([c.noMore, c.headerResult]).toEqual([false, RefreshResult.success]);
+  });
+
+  it('a stale run\u2019s finish calls change nothing', () => {
+    const c = new QVEasyRefreshController({ manualFinishRefresh: true, manualFinishLoad: true });
+    let first!: ListTurn;
+    void c._runRefresh((t) => (first = t));
+    void c._runRefresh(() => undefined);
+    c.finishRefresh(RefreshResult.fail, { turn: first });
+    expect(c.isRefreshing).toBe(true);
+    c.finishRefresh(RefreshResult.success, { turn: c.latestTurn });
+    expect([c.isRefreshing, c.headerResult]).toEqual([false, RefreshResult.success]);
+  });
+
+  it.each([
+    ['an empty page', { received: 0, held: 20 }, true],
+    ['rows reaching the count', { received: 5, held: 25, total: 25 }, true],
+    ['a page below the count', { received: 20, held: 40, total: 41 }, false],
+    ['a full page without a count', { received: 10, held: 20 }, false],
+  ])('load-more ends by itself on %s', async (_n, page, ends) => {
+    const c = new QVEasyRefreshController({ manualFinishLoad: true });
+    const load = c._runLoad((turn) => c.finishLoad(RefreshResult.success, { turn, page }));
+    expect(await load).toBe(ends ? RefreshResult.noMore : RefreshResult.success);
+    expect(c.noMore).toBe(ends);
+    expect(await c._runLoad(() => c.finishLoad())).toBe(ends ? null : RefreshResult.success);
+  });
+
+  it('a first page that ends the list ends load-more too', async () => {
+    const c = new QVEasyRefreshController({ manualFinishRefresh: true });
+    void c._runRefresh((turn) => c.finishRefresh(RefreshResult.success, { turn, page: { received: 3, held: 3, total: 3 } }));
+    expect(c.noMore).toBe(true);
+  });
+
+  it('a load-more that added no row to the shown list ends it, though the page said more', async () => {
+    const c = new QVEasyRefreshController();
+    const onLoad = vi.fn();
+    c._reportRows(7);
+    await c._runLoad(onLoad);
+    expect(await c._runLoad(onLoad)).toBeNull();
+    expect([onLoad.mock.calls.length, c.noMore]).toEqual([1, true]);
+    await c._runRefresh(() => undefined);
+    c._reportRows(20);
+    await c._runLoad(onLoad);
+    c._reportRows(40);
+    await c._runLoad(onLoad);
+    expect([onLoad.mock.calls.length, c.noMore]).toEqual([3, false]);
+  });
+
+  it('after a failed refresh no page is added to the old rows until one succeeds', async () => {
+    const c = new QVEasyRefreshController();
+    const onLoad = vi.fn();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await c._runRefresh(async () => {
+      throw new Error('down');
+    });
+    expect(await c._runLoad(onLoad)).toBeNull();
+    await c._runRefresh(async () => undefined);
+    expect(await c._runLoad(onLoad)).toBe(RefreshResult.success);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('QVRefreshView reloads', () => {
+  it('a refresh the page asks starts at the top, also while a load-more is out', async () => {
+    const c = new QVEasyRefreshController({ manualFinishLoad: true });
+    const onRefresh = vi.fn();
+    render(<QVRefreshView refreshController={c} onRefresh={onRefresh} onLoad={() => undefined} child={rows(100)} />);
+    const el = screen.getByTestId('qv-refresh-view');
+    el.scrollTop = 900;
+    void c._runLoad(() => undefined);
+    await act(() => c.callRefresh());
+    expect(el.scrollTop).toBe(0);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -53,6 +53,36 @@ export const refreshTexts = {
 
 type Listener = () => void;
 
+/**
+ * One refresh or load-more. A newer one makes it stale: its answer is dropped
+ * and its finish calls change nothing, so only the newest answer is applied.
+ */
+export interface ListTurn {
+  readonly seq: number;
+  readonly isLatest: boolean;
+}
+
+/** What a page brought: load-more ends on an empty page or once the rows reach the count. */
+export interface PageReport {
+  /** Rows in this page. */
+  received: number;
+  /** Rows the list holds now. */
+  held: number;
+  /** The list's count, when the answer gives one. */
+  total?: number;
+}
+
+/** Whether a page ends its list. */
+export function pageEndsList({ received, held, total }: PageReport): boolean {
+  return received <= 0 || (total !== undefined && held >= total);
+}
+
+interface FinishOptions {
+  /** The run the call belongs to; a stale one is ignored. */
+  turn?: ListTurn;
+  page?: PageReport;
+}
+
 interface RefreshDriver {
   refresh(): Promise<void>;
   load(): Promise<void>;
@@ -80,6 +110,13 @@ export class QVEasyRefreshController {
   private _loadGeneration = 0;
   private refreshEnded: (() => void) | null = null;
   private loadEnded: ((r: RefreshResult) => void) | null = null;
+  private seq = 0;
+  /** After a failed refresh the rows are not the list's: no page is added to them. */
+  private loadBlocked = false;
+  /** Rows the view showed when the last successful load-more started. */
+  private rowsAtLoad: number | undefined;
+  private lastLoadRows: number | undefined;
+  private shownRows: number | undefined;
 
   constructor({ manualFinishRefresh = false, manualFinishLoad = false }: { manualFinishRefresh?: boolean; manualFinishLoad?: boolean } = {}) {
     this.manualFinishRefresh = manualFinishRefresh;
@@ -116,17 +153,41 @@ export class QVEasyRefreshController {
   }
 
   // -- page calls -----------------------------------------------------------
-  /** Ends the current refresh now, and 10 ms later tells the listeners (the view settles an over-pulled list). */
-  finishRefresh(result: RefreshResult = RefreshResult.success): void {
+  /** The newest run; pages compare their own turn with it. */
+  get latestTurn(): ListTurn {
+    return this.turnOf(this.seq);
+  }
+
+  private turnOf(seq: number): ListTurn {
+    const latest = (): number => this.seq;
+    return {
+      seq,
+      get isLatest() {
+        return latest() === seq;
+      },
+    };
+  }
+
+  /**
+   * Ends the current refresh now, and 10 ms later tells the listeners (the view settles an over-pulled list).
+   * With a page report the footer ends at once when that first page ends the list.
+   */
+  finishRefresh(result: RefreshResult = RefreshResult.success, { turn, page }: FinishOptions = {}): void {
+    if (turn && !turn.isLatest) return;
     const t = setTimeout(() => {
       this.timers.delete(t);
       this.notifyListeners();
     }, 10);
     this.timers.add(t);
+    const wasRefreshing = this.refreshing;
     this._endRefresh(result);
+    if (wasRefreshing && page && result !== RefreshResult.fail && pageEndsList(page)) this._endLoad(RefreshResult.noMore);
   }
 
-  finishLoad(result: RefreshResult = RefreshResult.success): void {
+  /** Ends the current load-more; with a page report, as no-more when that page ends the list. */
+  finishLoad(result: RefreshResult = RefreshResult.success, { turn, page }: FinishOptions = {}): void {
+    if (turn && !turn.isLatest) return;
+    if (page && result !== RefreshResult.fail && pageEndsList(page)) result = RefreshResult.noMore;
     this._endLoad(result);
   }
 
@@ -158,6 +219,10 @@ export class QVEasyRefreshController {
     return () => this.viewListeners.delete(fn);
   };
   _getRevision = (): number => this.revision;
+  /** The rows the view's list shows, or undefined when it has no virtual list. */
+  _reportRows(n: number | undefined): void {
+    this.shownRows = n;
+  }
   /** Changes on every completed refresh: the footer starts afresh. */
   get _generation(): number {
     return this._loadGeneration;
@@ -167,16 +232,21 @@ export class QVEasyRefreshController {
     for (const fn of [...this.viewListeners]) fn();
   }
 
-  /** Runs `onRefresh`; the promise settles when the refresh has ended. */
-  _runRefresh(onRefresh: () => unknown): Promise<void> {
-    if (this.refreshing || this.loading) return Promise.resolve();
+  /**
+   * Runs `onRefresh`; the promise settles when the refresh has ended. A refresh
+   * asked while another run is out is never dropped: it starts at once and the
+   * older run goes stale.
+   */
+  _runRefresh(onRefresh: (turn: ListTurn) => unknown): Promise<void> {
+    this.abandonRun();
+    const turn = this.turnOf(++this.seq);
     this.refreshing = true;
     this._headerResult = null;
     const ended = new Promise<void>((resolve) => (this.refreshEnded = resolve));
     this.emit();
     let outcome: unknown;
     try {
-      outcome = onRefresh();
+      outcome = onRefresh(turn);
     } catch (e) {
       console.error(e);
       this._endRefresh(RefreshResult.fail);
@@ -184,27 +254,35 @@ export class QVEasyRefreshController {
     }
     Promise.resolve(outcome).then(
       () => {
-        if (!this.manualFinishRefresh) this._endRefresh(RefreshResult.success);
+        if (!this.manualFinishRefresh && turn.isLatest) this._endRefresh(RefreshResult.success);
       },
       (e: unknown) => {
         // A callback that failed never leaves the header spinning.
         console.error(e);
-        this._endRefresh(RefreshResult.fail);
+        if (turn.isLatest) this._endRefresh(RefreshResult.fail);
       },
     );
     return ended;
   }
 
   /** Runs `onLoad`; settles with the result, or none when nothing was started. */
-  _runLoad(onLoad: () => unknown): Promise<RefreshResult | null> {
-    if (this.refreshing || this.loading || this._noMore) return Promise.resolve(null);
+  _runLoad(onLoad: (turn: ListTurn) => unknown): Promise<RefreshResult | null> {
+    if (this.refreshing || this.loading || this._noMore || this.loadBlocked) return Promise.resolve(null);
+    // The last page added no row to the list: it has ended, whatever the page said.
+    if (this.shownRows !== undefined && this.lastLoadRows !== undefined && this.shownRows <= this.lastLoadRows) {
+      this._endLoad(RefreshResult.noMore);
+      return Promise.resolve(null);
+    }
+    this.rowsAtLoad = this.shownRows;
+    this.lastLoadRows = undefined;
+    const turn = this.turnOf(++this.seq);
     this.loading = true;
     this._footerResult = null;
     const ended = new Promise<RefreshResult>((resolve) => (this.loadEnded = resolve));
     this.emit();
     let outcome: unknown;
     try {
-      outcome = onLoad();
+      outcome = onLoad(turn);
     } catch (e) {
       console.error(e);
       this._endLoad(RefreshResult.fail);
@@ -212,14 +290,26 @@ export class QVEasyRefreshController {
     }
     Promise.resolve(outcome).then(
       () => {
-        if (!this.manualFinishLoad) this._endLoad(RefreshResult.success);
+        if (!this.manualFinishLoad && turn.isLatest) this._endLoad(RefreshResult.success);
       },
       (e: unknown) => {
         console.error(e);
-        this._endLoad(RefreshResult.fail);
+        if (turn.isLatest) this._endLoad(RefreshResult.fail);
       },
     );
     return ended;
+  }
+
+  /** Settles whatever run is out without a result: a newer one replaces it. */
+  private abandonRun(): void {
+    const refreshDone = this.refreshEnded;
+    const loadDone = this.loadEnded;
+    this.refreshEnded = null;
+    this.loadEnded = null;
+    this.refreshing = false;
+    this.loading = false;
+    refreshDone?.();
+    loadDone?.(RefreshResult.none);
   }
 
   private _endRefresh(result: RefreshResult): void {
@@ -230,6 +320,9 @@ export class QVEasyRefreshController {
     this._noMore = false;
     this._footerResult = null;
     this._loadGeneration++;
+    this.loadBlocked = result === RefreshResult.fail;
+    this.rowsAtLoad = undefined;
+    this.lastLoadRows = undefined;
     const done = this.refreshEnded;
     this.refreshEnded = null;
     this.emit();
@@ -241,6 +334,8 @@ export class QVEasyRefreshController {
       this.loading = false;
       this._footerResult = result;
       if (result === RefreshResult.noMore) this._noMore = true;
+      // A page that came: the next load-more checks that it added rows.
+      this.lastLoadRows = result === RefreshResult.fail ? undefined : this.rowsAtLoad;
       const done = this.loadEnded;
       this.loadEnded = null;
       this.emit();
@@ -317,6 +412,8 @@ export class ScrollController {
  */
 interface ScrollElementBox {
   element: HTMLElement | null;
+  /** Tells the refresh view how many rows its list shows. */
+  reportRows?: (n: number | undefined) => void;
 }
 const ScrollElementContext = createContext<ScrollElementBox | null>(null);
 
@@ -328,8 +425,9 @@ export interface QVRefreshViewProps {
   disableRefresh?: boolean;
   disableLoad?: boolean;
   refreshOnStart?: boolean;
-  onRefresh: () => unknown;
-  onLoad?: () => unknown;
+  /** Called with the run's turn: an answer for a turn that is no longer the latest is dropped. */
+  onRefresh: (turn: ListTurn) => unknown;
+  onLoad?: (turn: ListTurn) => unknown;
   className?: string;
 }
 
@@ -390,7 +488,7 @@ export function QVRefreshView({
     scrollRef.current = el;
     setScrollEl(el);
   }, []);
-  const scrollBox = useMemo<ScrollElementBox>(() => ({ element: scrollEl }), [scrollEl]);
+  const scrollBox = useMemo<ScrollElementBox>(() => ({ element: scrollEl, reportRows: (n) => ctrl._reportRows(n) }), [scrollEl, ctrl]);
   const started = useRef(false);
   const [armed, setArmed] = useState(false);
   // The header of a refresh started by the page (at start or through `callRefresh`).
@@ -404,29 +502,34 @@ export function QVRefreshView({
   const runRefresh = useCallback(() => {
     const c = callbacks.current;
     if (c.disableRefresh) return Promise.resolve();
-    return ctrl._runRefresh(() => c.onRefresh());
+    return ctrl._runRefresh((turn) => c.onRefresh(turn));
   }, [ctrl]);
 
   const runLoad = useCallback(async (): Promise<RefreshResult | null> => {
     const c = callbacks.current;
     if (c.disableLoad || !c.onLoad) return null;
     const load = c.onLoad;
-    return ctrl._runLoad(() => load());
+    return ctrl._runLoad((turn) => load(turn));
   }, [ctrl]);
 
   const headTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const headRun = useRef(0);
   const refreshWithHead = useCallback(async () => {
-    if (callbacks.current.disableRefresh || ctrl.isRefreshing || ctrl.isLoading) {
+    if (callbacks.current.disableRefresh) {
       setOwnHead(null);
       return;
     }
+    const run = ++headRun.current;
     if (headTimer.current) clearTimeout(headTimer.current);
     setOwnHead('running');
-    scrollRef.current?.scrollTo?.({ top: 0 });
+    // A reload starts at the top: a kept offset would load the next page at once.
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
     await runRefresh();
+    // A newer refresh took over this one: its header stays.
+    if (run !== headRun.current) return;
     setOwnHead('done');
     headTimer.current = setTimeout(() => setOwnHead(null), 500);
-  }, [ctrl, runRefresh]);
+  }, [runRefresh]);
 
   useEffect(() => {
     const driver: RefreshDriver = {
@@ -644,6 +747,11 @@ function VirtualRows({
     for (const el of new Set([list.parentElement, scroller.firstElementChild])) if (el) ro.observe(el);
     return () => ro.disconnect();
   }, [scroller]);
+  const box = useContext(ScrollElementContext);
+  useLayoutEffect(() => {
+    box?.reportRows?.(itemCount);
+  }, [box, itemCount]);
+  useLayoutEffect(() => () => box?.reportRows?.(undefined), [box]);
   const virtualizer = useVirtualizer({
     count: itemCount,
     getScrollElement: () => scroller,

@@ -61,8 +61,12 @@ export class ExceptionHandle {
     if (isCancel(error)) return fail(1005, '');
     if (error instanceof FormatError || error instanceof SyntaxError) return fail(1001, error.message);
     if (isTransferFailure(error)) {
-      // The status is what tells one refusal from another; axios's own text is English.
-      if (error.response) return fail(1002, `请求失败（${error.response.status}）`);
+      // An answered status outside 2xx is the service failing, not the network: the
+      // status is the code. Axios's own text is English.
+      if (error.response) {
+        const status = error.response.status;
+        return new NetResultModel({ code: status, message: `请求失败（${status}）`, status: NetStatus.fail });
+      }
       const code = error.code ?? '';
       if (certCodes.has(code)) return fail(-99999, '');
       const socket = socketCause(error);

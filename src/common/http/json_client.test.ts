@@ -45,7 +45,7 @@ describe('fetchTransport', () => {
   });
 
   it.each([
-    ['a refused status', () => new Response('', { status: 503 }), 1002, '请求失败（503）'],
+    ['a refused status', () => new Response('', { status: 503 }), 503, '请求失败（503）'],
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 100, '网络异常，请检查你的网络！'],
   ])('%s becomes a transfer failure the request layer maps (%i)', async (_n, answer, code, message) => {
     vi.stubGlobal('fetch', vi.fn(answer));

@@ -114,20 +114,14 @@ describe('result mapping', () => {
     expect(toasts).toEqual(['No Content']);
   });
 
-  it('maps an HTTP 500 to code 1002 with the failure message', async () => {
-    fakeService(() => ({ status: 500, statusText: 'Server Error', raw: '' }));
-    const res = await QVHttpRequest.request(API.getUserInfo);
-    expect(res.code).toBe(1002);
-    expect(res.status).toBe(NetStatus.error);
-  });
-
   it.each([
     [204, 'No Content', '', 204, NetStatus.fail, 'No Content'],
     [201, '', '', 201, NetStatus.fail, ''],
     [202, 'Accepted', '  ', 202, NetStatus.fail, 'Accepted'],
-    [500, 'Server Error', '', 1002, NetStatus.error, '请求失败（500）'],
-    [502, '', '<html>bad gateway</html>', 1002, NetStatus.error, '请求失败（502）'],
-    [404, 'Not Found', '', 1002, NetStatus.error, '请求失败（404）'],
+    // A refused status is the service failing (its server-error view), never the network.
+    [500, 'Server Error', '', 500, NetStatus.fail, '请求失败（500）'],
+    [502, '', '<html>bad gateway</html>', 502, NetStatus.fail, '请求失败（502）'],
+    [404, 'Not Found', '', 404, NetStatus.fail, '请求失败（404）'],
   ])('HTTP %i %j with body %j carries its status: %i', async (status, statusText, raw, code, want, message) => {
     fakeService(() => ({ status, statusText, raw }));
     const res = await QVHttpRequest.request(API.getUserInfo);

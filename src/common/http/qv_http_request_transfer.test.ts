@@ -50,8 +50,8 @@ describe('upload', () => {
   });
 
   it.each([
-    ['HTTP 500', () => ({ status: 500, statusText: 'Server Error', data: '' }), 1002, NetStatus.error, '请求失败（500）'],
-    ['HTTP 413', () => ({ status: 413, data: '{"code":0}' }), 1002, NetStatus.error, '请求失败（413）'],
+    ['HTTP 500', () => ({ status: 500, statusText: 'Server Error', data: '' }), 500, NetStatus.fail, '请求失败（500）'],
+    ['HTTP 413', () => ({ status: 413, data: '{"code":0}' }), 413, NetStatus.fail, '请求失败（413）'],
     ['a 204 without body', () => ({ status: 204, statusText: 'No Content', data: '' }), 0, NetStatus.fail, 'No Content'],
     ['an empty 200', () => ({ status: 200, data: '' }), 1001, NetStatus.error, '返回数据格式错误'],
     ['a 200 that is not JSON', () => ({ status: 200, data: '<html>' }), 1001, NetStatus.error, '返回数据格式错误'],

@@ -55,13 +55,13 @@ describe('paging a list', () => {
     expect(await setup(DataSubType.industryHY, [new DataReqResult([{}, {}], 0, NetStatus.success)]).ctrl.load(true)).toBe('noMore');
   });
 
-  it('a failed load-more keeps the rows and the total; a failed first page asks for the state view', async () => {
+  it('a failed load-more keeps the rows and the total; a failed first page drops them for the state view', async () => {
     const { ctrl, filter } = setup(DataSubType.eventGN, [page(20, 45), new DataReqResult(undefined, 0, NetStatus.error), new DataReqResult(undefined, 0, NetStatus.fail)]);
     await ctrl.load(true);
     expect(await ctrl.load(false)).toBe('failed');
     expect([names(ctrl).length, filter.totalCount, ctrl.firstPageFailed]).toEqual([20, 45, false]);
     expect(await ctrl.load(true)).toBe('failed');
-    expect([names(ctrl).length, ctrl.firstPageFailed, ctrl.lastStatus]).toEqual([20, true, NetStatus.fail]);
+    expect([names(ctrl).length, ctrl.firstPageFailed, ctrl.lastStatus]).toEqual([0, true, NetStatus.fail]);
   });
 
   it('an older answer without a list is an empty success', async () => {
@@ -118,6 +118,23 @@ describe('covers', () => {
     expect(filter.overlayState).toBe(4);
     await ctrl.load(true);
     expect(filter.overlayState).toBe(0);
+  });
+
+  it('rows of an answer without the visit right are never kept; the cover stays until an answer says otherwise', async () => {
+    const slow = deferred<DataReqResult>();
+    const { ctrl, filter } = setup(DataSubType.eventGW, [page(2, 2, 0, true), page(3, 3, 50, false), slow.promise, new DataReqResult(undefined, 0, NetStatus.error)]);
+    await ctrl.load(true);
+    expect(names(ctrl)).toEqual(['r0', 'r1']);
+    expect(await ctrl.load(true)).toBe('noMore');
+    expect([filter.overlayState, ctrl.rows]).toEqual([4, []]);
+    // A reload under the cover: it stays while the answer is out, and the locked rows come to nothing.
+    const reload = ctrl.load(true);
+    expect(filter.overlayState).toBe(4);
+    slow.resolve(page(3, 3, 60, false));
+    await reload;
+    expect([filter.overlayState, ctrl.rows]).toEqual([4, []]);
+    expect(await ctrl.load(true)).toBe('failed');
+    expect([filter.overlayState, ctrl.rows]).toEqual([4, []]);
   });
 
   it('a kind without a panel sends no filter entries', async () => {

@@ -72,7 +72,9 @@ export class DataBaseViewController {
         return 'noMore';
       }
     }
-    this.filter?.setOverlayState(0);
+    // The certification notice goes with the answer that says so; a rights cover
+    // stays until a list answer says otherwise.
+    if (this.filter?.overlayState === 3) this.filter.setOverlayState(0);
     const filterResult = this.subType.hasFilter ? this.filter?.filterResult : undefined;
     const result = await this.service.reqList(this.reqMap, filterResult, start, this.subType, this.useOldApi);
     if (serial !== this.serial) return 'stale';
@@ -83,14 +85,25 @@ export class DataBaseViewController {
     // An older answer without a list is an empty success.
     const status = result ? result.status : NetStatus.success;
     this.lastStatus = status;
-    const visitRight = result?.visitRight;
-    this.filter?.setOverlayState(visitRight === false ? 4 : 0);
     if (status !== NetStatus.success) {
-      if (this.rows === null) this.rows = [];
+      // A failed first page stands for the list: no later page is added to the old rows.
+      if (this.rows === null || fresh) {
+        this.rows = [];
+        this.extraRows = null;
+      }
       this.firstPageFailed = fresh;
       return 'failed';
     }
     this.firstPageFailed = false;
+    if (result?.visitRight === false) {
+      // Rows the user may not see are never kept, whatever the answer carried.
+      this.filter?.setOverlayState(4);
+      this.rows = [];
+      this.extraRows = null;
+      this.loadState = 999;
+      return 'noMore';
+    }
+    if (this.filter?.overlayState === 4) this.filter.setOverlayState(0);
     const { rows, extra } = this.rowsOf(result);
     const total = result?.total ?? 0;
     this.filter?.setTotalCount(total);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
-import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult } from '@/common/base_widget/refresh_widget';
+import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult, type ListTurn } from '@/common/base_widget/refresh_widget';
 import { NetStatus } from '@/common/http/net_result_model';
 import { useRouteController } from '@/common/router/route_context';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
@@ -57,16 +57,23 @@ export const DataBaseView = observer(function DataBaseView({ reqMap, subType, us
     [refresh],
   );
 
-  const onRefresh = useCallback(async () => {
-    const o = await ctrl.load(true);
-    refresh.finishRefresh(o === 'failed' ? RefreshResult.fail : RefreshResult.success);
-    settle(o);
-  }, [ctrl, refresh, settle]);
+  const onRefresh = useCallback(
+    async (turn: ListTurn) => {
+      const o = await ctrl.load(true);
+      if (!turn.isLatest) return;
+      refresh.finishRefresh(o === 'failed' ? RefreshResult.fail : RefreshResult.success, { turn });
+      settle(o);
+    },
+    [ctrl, refresh, settle],
+  );
 
-  const onLoad = useCallback(async () => {
-    const o = await ctrl.load(false);
-    refresh.finishLoad(footerResult(o));
-  }, [ctrl, refresh]);
+  const onLoad = useCallback(
+    async (turn: ListTurn) => {
+      const o = await ctrl.load(false);
+      refresh.finishLoad(footerResult(o), { turn });
+    },
+    [ctrl, refresh],
+  );
 
   const reload = useCallback(async () => settle(await ctrl.load(true)), [ctrl, settle]);
 
