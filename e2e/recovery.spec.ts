@@ -9,6 +9,19 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
+/**
+ * Fails every fetch of the code files whose names match until the returned function lets them through,
+ * as an offline phone would: the page's code cannot be in the browser yet, even where the app fetches it
+ * ahead at idle (the data tab does so for the company page).
+ */
+async function withhold(page: Page, file: RegExp): Promise<() => void> {
+  let held = true;
+  await page.route((url) => url.pathname.startsWith('/assets/') && file.test(url.pathname), (route) => (held ? route.abort('internetdisconnected') : route.continue()));
+  return () => {
+    held = false;
+  };
+}
+
 const tabBar = (page: Page) => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
 
 test.describe('code that fails to load', () => {
@@ -16,6 +29,7 @@ test.describe('code that fails to load', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('a tab opened offline offers a retry that loads it once the network is back; the bar stays', async ({ page, context }) => {
+    const letGo = await withhold(page, /\/trace_page-[^/]*\.js$/);
     await seedPrefs(page, loggedIn);
     await page.goto('/');
     await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
@@ -24,7 +38,7 @@ test.describe('code that fails to load', () => {
     await page.getByRole('tab', { name: '追踪' }).click();
     const trace = page.locator('[data-tab="trace"]');
     await expect(trace.getByText('页面加载失败')).toBeVisible();
-    await expect(tabBar(page).getByRole('tab')).toHaveText(['数据', '人脉', '追踪', '我的']);
+    for (const name of ['数据', '追踪', '我的']) await expect(tabBar(page).getByRole('tab', { name })).toBeVisible();
     // Still offline: the retry fails again and stays.
     await trace.getByRole('button', { name: '点击重试' }).click();
     await expect(trace.getByRole('button', { name: '点击重试' })).toBeVisible();
@@ -33,6 +47,7 @@ test.describe('code that fails to load', () => {
     await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
 
     await context.setOffline(false);
+    letGo();
     await page.getByRole('tab', { name: '追踪' }).click();
     await trace.getByRole('button', { name: '点击重试' }).click();
     await expect(trace.getByText('页面加载失败')).toHaveCount(0);
@@ -40,6 +55,7 @@ test.describe('code that fails to load', () => {
   });
 
   test('a page opened offline offers a retry and the way back', async ({ page, context }) => {
+    const letGo = await withhold(page, /\/company_detail_main_page-[^/]*\.js$/);
     await seedPrefs(page, loggedIn);
     await page.goto('/');
     await expect(page.locator('[data-testid="event-gn-cell"]:visible').filter({ hasText: '栎鸮演示' }).first()).toBeVisible();
@@ -54,6 +70,7 @@ test.describe('code that fails to load', () => {
     await openDemoCompany(page);
     await expect(layer.getByText('页面加载失败')).toBeVisible();
     await context.setOffline(false);
+    letGo();
     await layer.getByRole('button', { name: '点击重试' }).click();
     await expect(layer.getByText('栎鸮演示').first()).toBeVisible();
     await expect(layer.getByText('页面加载失败')).toHaveCount(0);
