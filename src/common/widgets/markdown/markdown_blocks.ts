@@ -1,37 +1,418 @@
-// Splits a growing Markdown text into finished blocks and the open tail. A block
-// is finished once a blank line follows it outside a code fence; text only grows,
-// so a finished block never changes and is parsed once.
+// Splits a growing Markdown answer into finished blocks and the open tail, and
+// every block into bounded pieces for layout. Text only grows: a finished block
+// and a finished piece never change, so each is parsed once and an update costs
+// what the new text costs, however long the answer already is.
 
 const fence = /^ {0,3}(`{3,}|~{3,})/;
+const listItem = /^ {0,3}(?:[-*+]|\d{1,9}[.)])(?:[ \t]|$)/;
+const maybeListItem = /^ {0,3}(?:[-*+]|\d{1,9}[.)]?)$/;
+const footnoteDefLine = /^ {0,3}\[\^([^\]\s]+)\]:/;
+const linkDefLine = /^ {0,3}\[((?:[^\]\\\n]|\\.){1,999})\]:[ \t]*\S/;
+const delimiterRow = /^ {0,3}\|?[ \t]*:?-+:?[ \t]*(?:\|[ \t]*:?-+:?[ \t]*)*\|?[ \t]*$/;
+
+/** Characters of one piece of a long paragraph. */
+export const pieceLimit = 2000;
+/** Rows of one group of a long table. */
+export const tableGroupRows = 40;
 
 export interface MarkdownBlocks {
   blocks: string[];
   tail: string;
 }
 
-export function splitMarkdownBlocks(text: string): MarkdownBlocks {
-  const lines = text.split('\n');
-  const blocks: string[] = [];
-  let current: string[] = [];
-  let open: string | null = null;
-  // The last line may still be growing: it never closes a block.
-  for (let i = 0; i < lines.length; i++) {
-    const line = lines[i];
-    const last = i === lines.length - 1;
-    const m = fence.exec(line);
-    if (m) {
-      const mark = m[1];
-      if (open === null) open = mark;
-      else if (mark[0] === open[0] && mark.length >= open.length && line.trim() === mark) open = null;
-      current.push(line);
-      continue;
+/**
+ * Finished blocks and the open tail. A block is finished once a blank line
+ * follows it outside a code fence; a list or a footnote stays open across
+ * blank lines while the next line continues it (indented, or another item).
+ */
+export class BlockScanner {
+  private text = '';
+  private pos = 0;
+  private blockStart = -1;
+  private blockEnd = 0;
+  private open: string | null = null;
+  private container = false;
+  private blanks = false;
+  readonly blocks: string[] = [];
+
+  update(text: string): MarkdownBlocks {
+    if (!text.startsWith(this.text)) this.reset();
+    this.text = text;
+    for (let nl = text.indexOf('\n', this.pos); nl >= 0; nl = text.indexOf('\n', this.pos)) {
+      this.line(text.slice(this.pos, nl), this.pos, nl);
+      this.pos = nl + 1;
     }
-    if (open === null && line.trim() === '' && !last) {
-      if (current.length) blocks.push(current.join('\n'));
-      current = [];
-      continue;
+    // The growing last line finishes the block before it once its start shows it cannot continue it.
+    const partial = text.slice(this.pos);
+    if (this.blockStart >= 0 && this.blanks && this.open === null && partial.trim() !== '' && !this.mayContinue(partial)) {
+      this.finish();
+      this.blockStart = this.pos;
     }
-    current.push(line);
+    return { blocks: this.blocks, tail: this.blockStart < 0 ? partial : text.slice(this.blockStart) };
   }
-  return { blocks, tail: current.join('\n') };
+
+  private reset(): void {
+    this.text = '';
+    this.pos = 0;
+    this.blockStart = -1;
+    this.blockEnd = 0;
+    this.open = null;
+    this.container = false;
+    this.blanks = false;
+    this.blocks.length = 0;
+  }
+
+  private mayContinue(line: string): boolean {
+    if (!this.container) return false;
+    return /^[ \t]/.test(line) || listItem.test(line) || maybeListItem.test(line) || footnoteDefLine.test(line) || line === '[' || line === '[^';
+  }
+
+  private finish(): void {
+    if (this.blockStart >= 0) this.blocks.push(this.text.slice(this.blockStart, this.blockEnd));
+    this.blockStart = -1;
+    this.container = false;
+    this.blanks = false;
+  }
+
+  private line(line: string, start: number, end: number): void {
+    if (this.open !== null) {
+      const m = fence.exec(line);
+      if (m && m[1][0] === this.open[0] && m[1].length >= this.open.length && line.trim() === m[1]) this.open = null;
+      this.blockEnd = end;
+      return;
+    }
+    if (line.trim() === '') {
+      if (this.blockStart < 0) return;
+      if (!this.container) this.finish();
+      else this.blanks = true;
+      return;
+    }
+    if (this.blanks) {
+      if (this.mayContinue(line)) this.blanks = false;
+      else this.finish();
+    }
+    if (this.blockStart < 0) this.blockStart = start;
+    const m = fence.exec(line);
+    if (m) this.open = m[1];
+    else if (listItem.test(line) || footnoteDefLine.test(line)) this.container = true;
+    this.blockEnd = end;
+  }
+}
+
+export function splitMarkdownBlocks(text: string): MarkdownBlocks {
+  const r = new BlockScanner().update(text);
+  return { blocks: [...r.blocks], tail: r.tail };
+}
+
+// -- pieces ------------------------------------------------------------------
+
+/** A line that starts (or may start) a construct of its own: never the first or last line of a cut. */
+const specialLine = /^(?:[ \t]|[#>*+\-=_~`|<[!]|\d{1,9}[.)](?:[ \t]|$))|\|/;
+const specialStart = /^(?:[ \t#>*+\-=_~`|<[!]|\d{1,9}[.)])/;
+const sentenceEnd = new Set(['。', '！', '？', '；', '，', '、', '.', '!', '?', ';', ',', ' ']);
+
+interface Balance {
+  tick: number;
+  star: number;
+  tilde: number;
+  bracket: number;
+}
+
+function balanced(b: Balance): boolean {
+  return b.tick % 2 === 0 && b.star % 2 === 0 && b.tilde % 2 === 0 && b.bracket === 0;
+}
+
+/**
+ * Where the piece starting at `start` ends, or -1 when the rest fits. Only
+ * text[start, start + pieceLimit] is read (a fence opened inside it reads on to
+ * its end), so a cut once made stays where it is as the text grows.
+ */
+export function cutAt(text: string, start: number, limit = pieceLimit): number {
+  if (text.length - start <= limit) return -1;
+  const end = start + limit;
+  const b: Balance = { tick: 0, star: 0, tilde: 0, bracket: 0 };
+  let lineCut = -1;
+  let charCut = -1;
+  let lineStart = start;
+  let open: string | null = null;
+  for (let i = start; i < text.length; i++) {
+    if (i === lineStart) {
+      const nl = text.indexOf('\n', i);
+      const line = text.slice(i, nl < 0 ? text.length : nl);
+      const m = fence.exec(line);
+      if (open !== null) {
+        if (m && m[1][0] === open[0] && m[1].length >= open.length && line.trim() === m[1]) open = null;
+        if (nl < 0) return -1;
+        lineStart = nl + 1;
+        i = nl;
+        // A fence longer than the limit ends its piece right after it.
+        if (open === null && nl >= end) return nl;
+        continue;
+      }
+      if (m) {
+        open = m[1];
+        if (nl < 0) return -1;
+        lineStart = nl + 1;
+        i = nl;
+        continue;
+      }
+    }
+    if (i >= end && open === null) break;
+    const c = text[i];
+    if (c === '\n') {
+      const next = text.slice(i + 1, i + 2);
+      const prevLine = text.slice(lineStart, i);
+      if (i > start && next !== '' && balanced(b) && !specialLine.test(prevLine) && !specialLine.test(text.slice(i + 1, text.indexOf('\n', i + 1) < 0 ? end + 1 : text.indexOf('\n', i + 1)))) {
+        lineCut = i;
+      }
+      lineStart = i + 1;
+      continue;
+    }
+    if (c === '`') b.tick++;
+    else if (c === '*') b.star++;
+    else if (c === '~') b.tilde++;
+    else if (c === '[') b.bracket++;
+    else if (c === ']') b.bracket = Math.max(0, b.bracket - 1);
+    if (sentenceEnd.has(c) && i + 1 < text.length && balanced(b)) {
+      const next = text[i + 1];
+      if (next !== '\n' && !specialStart.test(next)) charCut = i + 1;
+    }
+  }
+  if (lineCut >= start + limit / 4) return lineCut;
+  if (charCut > start) return charCut;
+  if (lineCut > start) return lineCut;
+  // No safe place: cut at the limit, never inside a surrogate pair.
+  let cut = end;
+  const code = text.charCodeAt(cut - 1);
+  if (code >= 0xd800 && code <= 0xdbff) cut--;
+  return cut;
+}
+
+export interface TablePieces {
+  head: string;
+  groups: string[];
+}
+
+/** A block whose first two lines are a table head. */
+export function tableHead(block: string): string | null {
+  const a = block.indexOf('\n');
+  if (a < 0 || !block.slice(0, a).includes('|')) return null;
+  const b = block.indexOf('\n', a + 1);
+  const second = block.slice(a + 1, b < 0 ? block.length : b);
+  if (!delimiterRow.test(second) || !second.includes('-')) return null;
+  return block.slice(0, b < 0 ? block.length : b);
+}
+
+export type Unit =
+  | { kind: 'md'; key: string; text: string; joined: boolean; refs: Refs }
+  | { kind: 'table'; key: string; head: string; groups: { text: string; refs: Refs }[] };
+
+/** The labels a piece refers to. */
+export interface Refs {
+  links: string[];
+  notes: string[];
+}
+
+const noRefs: Refs = { links: [], notes: [] };
+
+export function normalizeLabel(label: string): string {
+  return label.replace(/[\t\n\r ]+/g, ' ').trim().toLowerCase().toUpperCase();
+}
+
+/** Link and footnote labels used in a piece, notes in order of use; code is skipped. */
+export function refsOf(text: string): Refs {
+  if (!text.includes('[')) return noRefs;
+  if (fence.test(text)) {
+    // A piece that opens with a fence: only what follows its closing line counts.
+    const close = text.search(/\n {0,3}(`{3,}|~{3,})[ \t]*(\n|$)/);
+    if (close < 0) return noRefs;
+    text = text.slice(close + 1);
+  }
+  const plain = text.replace(/`[^`\n]*`/g, (s) => ' '.repeat(s.length));
+  const links: string[] = [];
+  const notes: string[] = [];
+  for (const m of plain.matchAll(/\[([^\]\n]{1,999})\]/g)) {
+    const inner = m[1];
+    if (inner.startsWith('^')) {
+      const at = m.index ?? 0;
+      const lineStart = plain.lastIndexOf('\n', at) + 1;
+      const isDef = plain[at + m[0].length] === ':' && /^ {0,3}$/.test(plain.slice(lineStart, at));
+      if (!isDef && !/\s/.test(inner)) notes.push(normalizeLabel(inner.slice(1)));
+    } else links.push(normalizeLabel(inner));
+  }
+  return links.length || notes.length ? { links, notes } : noRefs;
+}
+
+export interface Definitions {
+  links: Map<string, string>;
+  notes: Map<string, string>;
+}
+
+/** The definitions a block opens with (lines of links, footnotes with their continuation). */
+export function definitionsOf(block: string, into: Definitions): void {
+  if (!block.startsWith('[') && !/^ {1,3}\[/.test(block)) return;
+  const lines = block.split('\n');
+  let note: { label: string; lines: string[] } | null = null;
+  const endNote = () => {
+    if (note && !into.notes.has(note.label)) into.notes.set(note.label, note.lines.join('\n'));
+    note = null;
+  };
+  for (const line of lines) {
+    const f = footnoteDefLine.exec(line);
+    if (f) {
+      endNote();
+      note = { label: normalizeLabel(f[1]), lines: [line] };
+      continue;
+    }
+    const l = note === null ? linkDefLine.exec(line) : null;
+    if (l) {
+      const label = normalizeLabel(l[1]);
+      if (!into.links.has(label)) into.links.set(label, line);
+      continue;
+    }
+    if (note) {
+      (note as { lines: string[] }).lines.push(line);
+      continue;
+    }
+    break;
+  }
+  endNote();
+}
+
+function mdUnits(block: string, key: string, from = 0, finals: Unit[] = []): { units: Unit[]; next: number } {
+  const units = finals;
+  let start = from;
+  for (;;) {
+    const cut = cutAt(block, start);
+    if (cut < 0) break;
+    const text = block.slice(start, cut);
+    units.push({ kind: 'md', key: `${key}.${units.length}`, text, joined: true, refs: refsOf(text) });
+    start = block[cut] === '\n' ? cut + 1 : cut;
+  }
+  return { units, next: start };
+}
+
+function tableGroups(block: string, head: string): string[] {
+  const groups: string[] = [];
+  let start = head.length + 1;
+  while (start < block.length) {
+    let end = start;
+    for (let r = 0; r < tableGroupRows && end < block.length; r++) {
+      const nl = block.indexOf('\n', end);
+      end = nl < 0 ? block.length : nl + 1;
+      if (end - start > pieceLimit * 4) break;
+    }
+    groups.push(block.slice(start, end).replace(/\n$/, ''));
+    start = end;
+  }
+  return groups;
+}
+
+/** The layout pieces of one whole block. */
+export function unitsOf(block: string, key: string): Unit[] {
+  const head = tableHead(block);
+  if (head !== null) {
+    const groups = tableGroups(block, head).map((g) => ({ text: g, refs: refsOf(g) }));
+    return [{ kind: 'table', key, head, groups }];
+  }
+  if (block.length <= pieceLimit || specialLine.test(block.slice(0, block.indexOf('\n') < 0 ? block.length : block.indexOf('\n')))) {
+    return [{ kind: 'md', key: `${key}.0`, text: block, joined: false, refs: refsOf(block) }];
+  }
+  const { units, next } = mdUnits(block, key);
+  const text = block.slice(next);
+  units.push({ kind: 'md', key: `${key}.${units.length}`, text, joined: false, refs: refsOf(text) });
+  return units;
+}
+
+/**
+ * The whole answer as layout units, kept between updates: finished blocks are
+ * cut once, the open tail keeps its finished pieces and table groups and only
+ * its last piece is cut again.
+ */
+export class MarkdownSplitter {
+  private readonly scanner = new BlockScanner();
+  private readonly done: Unit[][] = [];
+  private readonly defs: Definitions = { links: new Map(), notes: new Map() };
+  private tailKey = '';
+  private tailFinals: Unit[] = [];
+  private tailNext = 0;
+  private tailGroups: { text: string; refs: Refs }[] = [];
+  private tailRowsAt = 0;
+  private last = '';
+
+  update(text: string): { units: Unit[]; defs: Definitions } {
+    if (!text.startsWith(this.last)) {
+      // Another text, not a longer one: nothing kept applies.
+      this.done.length = 0;
+      this.defs.links.clear();
+      this.defs.notes.clear();
+      this.tailKey = '';
+    }
+    this.last = text;
+    const { blocks, tail } = this.scanner.update(text);
+    while (this.done.length < blocks.length) {
+      const b = blocks[this.done.length];
+      definitionsOf(b, this.defs);
+      this.done.push(unitsOf(b, `b${this.done.length}`));
+    }
+    const units = this.done.flat();
+    if (tail.trim() === '') return { units, defs: this.defs };
+    const key = `b${blocks.length}`;
+    if (key !== this.tailKey) {
+      this.tailKey = key;
+      this.tailFinals = [];
+      this.tailNext = 0;
+      this.tailGroups = [];
+      this.tailRowsAt = 0;
+    }
+    const defs: Definitions = { links: new Map(this.defs.links), notes: new Map(this.defs.notes) };
+    definitionsOf(tail.slice(0, pieceLimit * 4), defs);
+    units.push(...this.tailUnits(tail, key));
+    return { units, defs };
+  }
+
+  private tailUnits(tail: string, key: string): Unit[] {
+    const head = tableHead(tail);
+    if (head !== null && tail.length > head.length) {
+      // Rows grouped as they arrive: a group is final once a row after it began.
+      if (this.tailRowsAt === 0) this.tailRowsAt = head.length + 1;
+      for (;;) {
+        let end = this.tailRowsAt;
+        let rows = 0;
+        while (rows < tableGroupRows && end - this.tailRowsAt <= pieceLimit * 4) {
+          const nl = tail.indexOf('\n', end);
+          if (nl < 0) break;
+          end = nl + 1;
+          rows++;
+        }
+        if ((rows < tableGroupRows && end - this.tailRowsAt <= pieceLimit * 4) || end >= tail.length) break;
+        const g = tail.slice(this.tailRowsAt, end).replace(/\n$/, '');
+        this.tailGroups.push({ text: g, refs: refsOf(g) });
+        this.tailRowsAt = end;
+      }
+      const last = tail.slice(this.tailRowsAt).replace(/\n$/, '');
+      const groups = last ? [...this.tailGroups, { text: last, refs: refsOf(last) }] : this.tailGroups;
+      return [{ kind: 'table', key, head, groups }];
+    }
+    const firstLine = tail.slice(0, tail.indexOf('\n') < 0 ? tail.length : tail.indexOf('\n'));
+    if ((tail.length <= pieceLimit && this.tailFinals.length === 0) || specialLine.test(firstLine) || head !== null) {
+      return [{ kind: 'md', key: `${key}.0`, text: tail, joined: false, refs: refsOf(tail) }];
+    }
+    const { next } = mdUnits(tail, key, this.tailNext, this.tailFinals);
+    this.tailNext = next;
+    const rest = tail.slice(next);
+    return [...this.tailFinals, { kind: 'md', key: `${key}.${this.tailFinals.length}`, text: rest, joined: false, refs: refsOf(rest) }];
+  }
+}
+
+/** Whether the text ends inside a code fence (a diagram still being written). */
+export function endsInFence(text: string): boolean {
+  let open: string | null = null;
+  for (const line of text.split('\n')) {
+    const m = fence.exec(line);
+    if (!m) continue;
+    if (open === null) open = m[1];
+    else if (m[1][0] === open[0] && m[1].length >= open.length && line.trim() === m[1]) open = null;
+  }
+  return open !== null;
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
-import MarkdownView, { safeUrl } from './markdown_view';
-import { parseHeightMessage } from './web_view_tow_page';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import ReactMarkdown from 'react-markdown';
+import MarkdownView, { markdownOptions, safeUrl } from './markdown_view';
+import { diagramFailedNote, parseHeightMessage } from './web_view_tow_page';
 
 describe('MarkdownView', () => {
   it('renders GFM tables; server HTML shows as text; only http(s) links and images', () => {
@@ -56,4 +57,103 @@ describe('parseHeightMessage', () => {
     [{ channel: 'other', height: 50 }, 10],
     ['250', 10],
   ])('%j → %s', (data, h) => expect(parseHeightMessage(data, 10)).toBe(h));
+});
+
+// Constructs that span lines: each must render in pieces as the whole answer renders at once.
+const cases: [string, string][] = [
+  ['reference links defined in a later block', '见[官网][1]与[文档]，及[全称][Doc]。\n\n中间一段。\n\n[1]: https://a.example/x "标题"\n[docs]: https://b.example/d'],
+  ['footnotes used twice, defined at the end', '结论[^1]与补充[^注]。\n\n第二段再引[^1]。\n\n[^1]: 来源一。\n[^注]: 来源二，见[官网][1]。\n\n[1]: https://a.example'],
+  ['a footnote of two paragraphs', '正文[^a]。\n\n[^a]: 第一段。\n\n    第二段。\n\n其后。'],
+  ['an undefined footnote stays text', '正文[^无]。\n\n其后。'],
+  ['a list item with an indented paragraph', '- 第一项\n\n  第一项的续段\n\n- 第二项\n\n之后'],
+  ['a loose ordered list', '1. 甲\n\n2. 乙\n\n3. 丙\n\n结束'],
+  ['a nested list holding a fence with a blank line', '- a\n  - b\n\n    ```\n    x\n\n    y\n    ```\n- c'],
+  ['a fence with blank lines', '```js\nlet a\n\n\nlet b\n```\n\n正文'],
+  ['a tilde fence holding backticks', '~~~\n```\n\n~~~\n\n后'],
+  ['a table with inline marks', '| 公司 | 轮次 |\n|---|:-:|\n| **甲** | [A轮](https://e.example) |\n| 乙 | `B` |\n\n表后'],
+  ['a setext heading and a lazy quote', '标题\n===\n\n> 引用\n延续\n\n段落'],
+  ['soft and hard line breaks', '第一行\n第二行  \n第三行\\\n第四行\n\n下一段'],
+  ['a task list', '- [ ] 待办\n- [x] 完成'],
+  ['html stays text', '<div>\n\n*强调*\n\n</div>'],
+];
+
+function oneShot(text: string): string {
+  const { container } = render(<ReactMarkdown {...markdownOptions}>{text}</ReactMarkdown>);
+  return norm(container.innerHTML);
+}
+
+function pieces(container: HTMLElement): string {
+  return norm([...container.querySelectorAll('[data-md-unit]')].map((u) => u.innerHTML).join(''));
+}
+
+const norm = (html: string) => html.replace(/\s+</g, '<').replace(/>\s+/g, '>').trim();
+
+function bytesFed(text: string): string[] {
+  const bytes = new TextEncoder().encode(text);
+  const dec = new TextDecoder();
+  let acc = '';
+  const out: string[] = [];
+  for (const b of bytes) {
+    acc += dec.decode(new Uint8Array([b]), { stream: true });
+    out.push(acc);
+  }
+  return out;
+}
+
+function tokensFed(text: string): string[] {
+  const chars = [...text];
+  const out: string[] = [];
+  for (let i = 0; i < chars.length; ) {
+    i += 1 + (i % 3);
+    out.push(chars.slice(0, i).join(''));
+  }
+  return out;
+}
+
+describe('pieces render as the whole answer', () => {
+  it.each(cases)('%s', (_n, text) => {
+    const want = oneShot(text);
+    for (const feed of [tokensFed, bytesFed]) {
+      const steps = feed(text);
+      const view = render(<MarkdownView data={steps[0]} />);
+      for (const t of steps.slice(1)) view.rerender(<MarkdownView data={t} />);
+      expect(pieces(view.container)).toBe(want);
+      view.unmount();
+    }
+    expect(pieces(render(<MarkdownView data={text} />).container)).toBe(want);
+  });
+
+  it('no English label reaches the notes section', () => {
+    const { container } = render(<MarkdownView data={'正文[^1]。\n\n[^1]: 来源。'} />);
+    expect(container.textContent).toContain('注释');
+    expect(container.textContent).not.toMatch(/Footnotes|Back to/);
+    expect(container.querySelector('[data-footnote-backref]')?.getAttribute('aria-label')).toBe('返回引用 1');
+    expect(container.querySelector('sup a')?.getAttribute('href')).toBe('#user-content-fn-1');
+  });
+
+  it('a long answer shown at once comes in over frames', async () => {
+    const text = '融资持续增加，市场回暖。'.repeat(20_000);
+    const { container } = render(<MarkdownView data={text} />);
+    const first = container.querySelectorAll('[data-md-unit]').length;
+    expect(first).toBeLessThan(30);
+    await waitFor(() => expect(container.textContent?.length).toBe(text.length), { timeout: 5000 });
+  });
+});
+
+describe('a diagram that cannot be drawn', () => {
+  it('shows its source as code with a note, once it is no longer being written', async () => {
+    const src = 'graph TD\nA-->B';
+    const { container, getByTestId } = render(<MarkdownView data={'```mermaid\n' + src + '\n```'} />);
+    const frame = container.querySelector('iframe');
+    if (!frame) throw new Error('no frame');
+    fireEvent.load(frame);
+    await waitFor(() => expect(frame.contentWindow).not.toBeNull());
+    // The source goes in after the page settles; then the frame says it failed.
+    await new Promise((r) => setTimeout(r, 250));
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data: { channel: 'DiagramFailed' }, source: frame.contentWindow }));
+    });
+    await waitFor(() => expect(getByTestId('mermaid-source').textContent).toContain(diagramFailedNote));
+    expect(getByTestId('mermaid-source').querySelector('code')?.textContent).toBe(src);
+  });
 });

@@ -1,11 +1,11 @@
 // The Markdown renderer of AI answers (a lazy chunk): GFM tables, no raw HTML
 // (server HTML shows as text), links and images only over http(s).
-import { memo, type CSSProperties, type ReactNode } from 'react';
-import ReactMarkdown, { type Components } from 'react-markdown';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import ReactMarkdown, { type Components, type Options } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import { QVRouter } from '../../router/qv_router';
 import { MermaidCodeBlockBuilder, isMermaidClass } from './mermaid_code_block_builder';
-import { splitMarkdownBlocks } from './markdown_blocks';
+import { MarkdownSplitter, endsInFence, refsOf, type Definitions, type Refs, type Unit } from './markdown_blocks';
 import styles from './markdown_view.module.css';
 
 const webUrl = /^https?:\/\//i;
@@ -29,8 +29,39 @@ function remarkHtmlAsText() {
   return (tree: MdNode) => walk(tree);
 }
 
+/** In-answer anchors (footnote marks and their way back) or web links. */
+function linkUrl(url: string): string {
+  return /^#[^\s]*$/.test(url.trim()) ? url.trim() : safeUrl(url);
+}
+
+function jumpInAnswer(from: HTMLElement, href: string): void {
+  let id = href.slice(1);
+  try {
+    id = decodeURIComponent(id);
+  } catch {
+    return;
+  }
+  const answer = from.closest('[data-testid="qv-markdown"]');
+  const target = [...(answer?.querySelectorAll('[id]') ?? [])].find((e) => e.id === id);
+  target?.scrollIntoView({ block: 'center' });
+}
+
 const components: Components = {
-  a({ href, children }) {
+  a({ href, children, node: _node, ...rest }) {
+    if (href?.startsWith('#')) {
+      return (
+        <a
+          {...rest}
+          href={href}
+          onClick={(e) => {
+            e.preventDefault();
+            jumpInAnswer(e.currentTarget, href);
+          }}
+        >
+          {children}
+        </a>
+      );
+    }
     const url = safeUrl(href ?? '');
     if (!url) return <span>{children}</span>;
     return (
@@ -70,15 +101,208 @@ const components: Components = {
 };
 
 const plugins = [remarkGfm, remarkHtmlAsText];
-const urlTransform = (url: string) => safeUrl(url);
+const urlTransform = (url: string) => linkUrl(url);
+type RehypeOptions = NonNullable<Options['remarkRehypeOptions']>;
+const rehypeOptions: RehypeOptions = {
+  footnoteLabel: '注释',
+  footnoteBackLabel: (i: number, r: number) => `返回引用 ${i + 1}${r > 1 ? `-${r}` : ''}`,
+};
 
-const Block = memo(function Block({ text }: { text: string }) {
+/** What a one-shot rendering of a whole answer uses; every piece renders with the same. */
+export const markdownOptions = { remarkPlugins: plugins, components, urlTransform, remarkRehypeOptions: rehypeOptions };
+
+// A live piece may hold a diagram still being written: it does not fall back to its source yet.
+const liveComponents: Components = {
+  ...components,
+  code({ className, children }) {
+    if (isMermaidClass(className)) return <>{MermaidCodeBlockBuilder.visitElementAfter(className, children, true)}</>;
+    return <code className={className}>{children}</code>;
+  },
+};
+
+function footnoteId(id: string): string {
+  try {
+    return encodeURI(id.toLowerCase());
+  } catch {
+    return id.toLowerCase();
+  }
+}
+
+interface NoteUse {
+  n: number;
+  first: number;
+}
+
+/** Footnote marks numbered as in the whole answer, with the answer's back-reference ids. */
+function footnoteHandlers(notes: string): RehypeOptions['handlers'] {
+  const uses = new Map<string, NoteUse>();
+  for (const line of notes.split('\n')) {
+    const [id, n, first] = line.split('\t');
+    if (id) uses.set(id, { n: Number(n), first: Number(first) });
+  }
+  const seen = new Map<string, number>();
+  return {
+    footnoteReference(_state: unknown, node: { identifier: string }) {
+      const id = String(node.identifier).toUpperCase();
+      const use = uses.get(id) ?? { n: 0, first: 1 };
+      const k = (seen.get(id) ?? 0) + 1;
+      seen.set(id, k);
+      const r = use.first + k - 1;
+      const safe = footnoteId(id);
+      return {
+        type: 'element',
+        tagName: 'sup',
+        properties: {},
+        children: [
+          {
+            type: 'element',
+            tagName: 'a',
+            properties: { href: `#user-content-fn-${safe}`, id: `user-content-fnref-${safe}${r > 1 ? `-${r}` : ''}`, dataFootnoteRef: true, ariaDescribedBy: ['footnote-label'] },
+            children: [{ type: 'text', value: String(use.n) }],
+          },
+        ],
+      };
+    },
+  } as RehypeOptions['handlers'];
+}
+
+interface HastNode {
+  type: string;
+  tagName?: string;
+  children?: HastNode[];
+}
+
+/** The notes section is built from a line of every mark; that line itself is dropped. */
+function rehypeDropFirstParagraph() {
+  return (tree: HastNode) => {
+    const i = tree.children?.findIndex((c) => c.type === 'element' && c.tagName === 'p') ?? -1;
+    if (i >= 0) tree.children?.splice(i, 1);
+  };
+}
+const footerRehype = [rehypeDropFirstParagraph];
+
+const Block = memo(function Block({ text, notes, live }: { text: string; notes: string; live: boolean }) {
+  const options = notes ? { ...rehypeOptions, handlers: footnoteHandlers(notes) } : rehypeOptions;
   return (
-    <ReactMarkdown remarkPlugins={plugins} components={components} urlTransform={urlTransform}>
+    <ReactMarkdown remarkPlugins={plugins} components={live ? liveComponents : components} urlTransform={urlTransform} remarkRehypeOptions={options}>
       {text}
     </ReactMarkdown>
   );
 });
+
+const Footer = memo(function Footer({ text }: { text: string }) {
+  return (
+    <ReactMarkdown remarkPlugins={plugins} rehypePlugins={footerRehype} components={components} urlTransform={urlTransform} remarkRehypeOptions={rehypeOptions}>
+      {text}
+    </ReactMarkdown>
+  );
+});
+
+const tableParts: Components = {
+  ...components,
+  table: ({ children }) => <>{children}</>,
+};
+const headOnly: Components = { ...tableParts, tbody: () => null };
+const rowsOnly: Components = { ...tableParts, thead: () => null };
+
+const TableRows = memo(function TableRows({ text, notes, head }: { text: string; notes: string; head: boolean }) {
+  const options = notes ? { ...rehypeOptions, handlers: footnoteHandlers(notes) } : rehypeOptions;
+  return (
+    <ReactMarkdown remarkPlugins={plugins} components={head ? headOnly : rowsOnly} urlTransform={urlTransform} remarkRehypeOptions={options}>
+      {text}
+    </ReactMarkdown>
+  );
+});
+
+/** A long table: one head, its rows in groups parsed apart, all in one table so the columns line up. */
+function TableBlock({ head, groups }: { head: string; groups: { text: string; notes: string }[] }) {
+  return (
+    <div className={styles.tableBox}>
+      <table>
+        <TableRows text={`${head}\n${groups[0]?.text ?? ''}`} notes={groups[0]?.notes ?? ''} head />
+        {groups.map((g, i) => (
+          <TableRows key={i} text={`${head}\n${g.text}`} notes={g.notes} head={false} />
+        ))}
+      </table>
+    </div>
+  );
+}
+
+interface Prepared {
+  key: string;
+  size: number;
+  node: (live: boolean) => ReactNode;
+}
+
+/** Per piece: the definitions it uses go before it, its footnote marks get the whole answer's numbers. */
+function prepare(units: Unit[], defs: Definitions): { items: Prepared[]; footer: string } {
+  const order = new Map<string, number>();
+  const counts = new Map<string, number>();
+  const marks: string[] = [];
+  const notesOf = (refs: Refs): string => {
+    if (!refs.notes.length) return '';
+    const first = new Map<string, number>();
+    for (const id of refs.notes) {
+      if (!defs.notes.has(id)) continue;
+      if (!order.has(id)) order.set(id, order.size + 1);
+      const c = (counts.get(id) ?? 0) + 1;
+      counts.set(id, c);
+      if (!first.has(id)) first.set(id, c);
+      marks.push(id);
+    }
+    return [...first].map(([id, f]) => `${id}\t${order.get(id)}\t${f}`).join('\n');
+  };
+  const prefixOf = (refs: Refs): string => {
+    const out: string[] = [];
+    const seen = new Set<string>();
+    for (const l of refs.links) {
+      const d = defs.links.get(l);
+      if (d !== undefined && !seen.has(l)) {
+        seen.add(l);
+        out.push(d);
+      }
+    }
+    for (const id of refs.notes) {
+      const d = defs.notes.get(id);
+      if (d !== undefined && !seen.has(`^${id}`)) {
+        seen.add(`^${id}`);
+        out.push(d);
+      }
+    }
+    return out.length ? `${out.join('\n\n')}\n\n` : '';
+  };
+  const items: Prepared[] = units.map((u) => {
+    if (u.kind === 'md') {
+      const notes = notesOf(u.refs);
+      const text = prefixOf(u.refs) + u.text;
+      return {
+        key: u.key,
+        size: u.text.length,
+        node: (live: boolean) => <Block text={text} notes={notes} live={live} />,
+      };
+    }
+    const groups = u.groups.map((g) => ({ text: g.text, notes: notesOf(g.refs), prefix: prefixOf(g.refs) }));
+    const size = u.head.length + groups.reduce((n, g) => n + g.text.length, 0);
+    const prefix = groups.map((g) => g.prefix).join('');
+    return {
+      key: u.key,
+      size,
+      node: () => <TableBlock head={prefix + u.head} groups={groups} />,
+    };
+  });
+  let footer = '';
+  if (order.size) {
+    const refs = { links: [] as string[], notes: [...order.keys()] };
+    const body = [...order.keys()].map((id) => defs.notes.get(id) ?? '').join('\n\n');
+    footer = `${marks.map((id) => `[^${id}]`).join(' ')}\n\n${body}`;
+    footer = prefixOf({ links: refsOf(body).links, notes: [] }) + footer;
+    void refs;
+  }
+  return { items, footer };
+}
+
+/** Characters laid out per frame while a long answer first shows. */
+const frameBudget = 24_000;
 
 export interface MarkdownViewProps {
   data: string;
@@ -86,15 +310,44 @@ export interface MarkdownViewProps {
   className?: string;
 }
 
-/** Finished blocks are memoised; only the growing tail is parsed again. */
+/**
+ * Finished blocks and pieces are memoised; only the growing piece is parsed
+ * again. A long answer shown at once comes in over a few frames.
+ */
 export default function MarkdownView({ data, style, className }: MarkdownViewProps): ReactNode {
-  const { blocks, tail } = splitMarkdownBlocks(data);
+  const splitter = useRef<MarkdownSplitter | null>(null);
+  splitter.current ??= new MarkdownSplitter();
+  const { units, defs } = splitter.current.update(data);
+  const { items, footer } = prepare(units, defs);
+  const total = items.reduce((n, it) => n + it.size, 0);
+  const [limit, setLimit] = useState(frameBudget);
+  useEffect(() => {
+    if (total <= limit) return;
+    const id = requestAnimationFrame(() => setLimit((l) => l + frameBudget));
+    return () => cancelAnimationFrame(id);
+  }, [total, limit]);
+  const shown: ReactNode[] = [];
+  let used = 0;
+  for (let i = 0; i < items.length; i++) {
+    if (i > 0 && used >= limit) break;
+    used += items[i].size;
+    const it = items[i];
+    const joined = units[i].kind === 'md' && (units[i] as { joined: boolean }).joined;
+    shown.push(
+      <div key={it.key} className={joined ? styles.joined : styles.unit} data-md-unit="">
+        {it.node(i === items.length - 1 && units[i].kind === 'md' && endsInFence((units[i] as { text: string }).text))}
+      </div>,
+    );
+  }
+  const complete = shown.length === items.length;
   return (
     <div className={`${styles.md} ${className ?? ''}`} style={style} data-testid="qv-markdown">
-      {blocks.map((b, i) => (
-        <Block key={i} text={b} />
-      ))}
-      {tail ? <Block key={`t${blocks.length}`} text={tail} /> : null}
+      {shown}
+      {footer && complete ? (
+        <div className={styles.unit} data-md-unit="">
+          <Footer text={footer} />
+        </div>
+      ) : null}
     </div>
   );
 }

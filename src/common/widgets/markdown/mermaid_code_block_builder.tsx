@@ -14,12 +14,13 @@ export function isMermaidClass(className: string | undefined): boolean {
 }
 
 export const MermaidCodeBlockBuilder = {
-  visitElementAfter(className: string | undefined, children: ReactNode): ReactNode {
+  /** `writing`: the source is still streaming in, so a failed drawing does not fall back yet. */
+  visitElementAfter(className: string | undefined, children: ReactNode, writing = false): ReactNode {
     const text = textOf(children).replace(/\n$/, '');
     if (isMermaidClass(className)) {
       return (
         <div style={{ margin: '8px 0' }}>
-          <WebViewTowPage chatData={text} />
+          <WebViewTowPage chatData={text} writing={writing} />
         </div>
       );
     }

@@ -39,11 +39,30 @@ function useOnScreen(ref: React.RefObject<HTMLElement | null>): boolean {
   return seen;
 }
 
-export function WebViewTowPage({ chatData }: { chatData: string }) {
+export const diagramFailedNote = '图表过大或格式有误，无法绘制，以下为图表原文';
+
+function isFailure(data: unknown): boolean {
+  return data !== null && typeof data === 'object' && (data as { channel?: unknown }).channel === 'DiagramFailed';
+}
+
+/** A diagram that cannot be drawn: its source as code, with a note. */
+function DiagramSource({ text }: { text: string }) {
+  return (
+    <div data-testid="mermaid-source">
+      <div style={{ fontSize: 12, color: '#858A99', marginBottom: 4 }}>{diagramFailedNote}</div>
+      <pre style={{ margin: 0, padding: 8, background: '#f2f3f7', borderRadius: 6, overflowX: 'auto', whiteSpace: 'pre-wrap', fontSize: 13 }}>
+        <code className="language-mermaid">{text}</code>
+      </pre>
+    </div>
+  );
+}
+
+export function WebViewTowPage({ chatData, writing = false }: { chatData: string; writing?: boolean }) {
   const box = useRef<HTMLDivElement | null>(null);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [height, setHeight] = useState(1);
   const [loaded, setLoaded] = useState(false);
+  const [failedFor, setFailedFor] = useState<string | null>(null);
   const sent = useRef<string | null>(null);
   const onScreen = useOnScreen(box);
 
@@ -51,6 +70,8 @@ export function WebViewTowPage({ chatData }: { chatData: string }) {
     const onMessage = (e: MessageEvent) => {
       // Heights come only from this diagram's own frame.
       if (!frame.current || e.source !== frame.current.contentWindow) return;
+      if (isFailure(e.data)) setFailedFor(sent.current);
+      else if (parseHeightMessage(e.data, -1) >= 0) setFailedFor(null);
       setHeight((h) => parseHeightMessage(e.data, h));
     };
     window.addEventListener('message', onMessage);
@@ -72,10 +93,14 @@ export function WebViewTowPage({ chatData }: { chatData: string }) {
     send();
   }, [loaded, chatData]);
 
+  // The frame stays mounted beneath, so a corrected source can still draw.
+  const failed = !writing && failedFor !== null && failedFor === chatData;
   return (
     <KeepAlivePage
       child={
-        <div ref={box} style={{ height, minHeight: 1, width: '100%', overflow: 'hidden' }} data-testid="mermaid-view">
+        <>
+        {failed ? <DiagramSource text={chatData} /> : null}
+        <div ref={box} style={{ height: failed ? 0 : height, minHeight: failed ? 0 : 1, width: '100%', overflow: 'hidden' }} data-testid="mermaid-view">
           {onScreen ? (
             <iframe
               ref={frame}
@@ -88,6 +113,7 @@ export function WebViewTowPage({ chatData }: { chatData: string }) {
             />
           ) : null}
         </div>
+        </>
       }
     />
   );
