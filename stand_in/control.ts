@@ -70,6 +70,16 @@ export function parseSwitch(body: unknown): ControlSwitch | string {
   return sw;
 }
 
+/**
+ * The careless-server switch, `{"careless": true|false}` (no "path"): while on, every answer
+ * that denies the visit right still carries its rows. Undefined: the body is a path switch.
+ */
+export function parseCareless(body: unknown): boolean | string | undefined {
+  if (!isObject(body) || !('careless' in body) || 'path' in body) return undefined;
+  if (Object.keys(body).length !== 1) return '"careless" goes alone';
+  return typeof body.careless === 'boolean' ? body.careless : '"careless" must be true or false';
+}
+
 export class Controls {
   private readonly switches = new Map<string, ControlSwitch>();
 
@@ -103,8 +113,8 @@ export interface RecordedRequest {
   at: number;
 }
 
-// Members whose values are secrets: passwords, SMS and authorisation codes, tokens.
-const secretKey = /^(?:password|new_?password|old_?password|pwd|code|checkcode|ver_?code|sms_?code|token|access_?token)$/i;
+// Members whose values are secrets: passwords, SMS, authorisation and gift-card codes, tokens.
+const secretKey = /^(?:password|new_?password|old_?password|pwd|code|checkcode|ver_?code|sms_?code|card_?code|token|access_?token|auth_?token)$/i;
 export const maskedValue = '***';
 
 /** A copy of request parameters with every secret value masked, at any depth. */

@@ -28,7 +28,30 @@ export interface ImServer {
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-export function attachImServer(server: Server, getState: () => StandInState): ImServer {
+/**
+ * Whether an upgrade may open a socket: `hostAllowed` says which Host names reach us
+ * (as for the control routes), and a browser's Origin must be one of our own pages:
+ * a loopback name on this port, or the public origin.
+ */
+export function mayUpgrade(req: IncomingMessage, hostAllowed: (host: string | undefined) => boolean, publicOrigin = ''): boolean {
+  const host = req.headers.host;
+  if (!hostAllowed(host)) return false;
+  const origin = req.headers.origin;
+  // Not a browser: Host alone decides.
+  if (origin === undefined) return true;
+  if (publicOrigin !== '' && origin.toLowerCase() === publicOrigin.toLowerCase()) return true;
+  let o: URL;
+  try {
+    o = new URL(origin);
+  } catch {
+    return false;
+  }
+  const port = /:(\d{1,5})$/.exec(host ?? '')?.[1] ?? '80';
+  const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(o.hostname);
+  return o.protocol === 'http:' && loopback && (o.port || '80') === port;
+}
+
+export function attachImServer(server: Server, getState: () => StandInState, hostAllowed: (host: string | undefined) => boolean = () => true, publicOrigin = ''): ImServer {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   const clients = new Set<Client>();
   const loginHolds = new Map<string, number>();
@@ -191,6 +214,10 @@ export function attachImServer(server: Server, getState: () => StandInState): Im
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer): void => {
     const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
     if (path !== imSocketPath) return;
+    if (!mayUpgrade(req, hostAllowed, publicOrigin)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     wss.handleUpgrade(req, socket, head, (ws) => {
       const c: Client = { ws, account: null };
       clients.add(c);

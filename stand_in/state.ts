@@ -14,10 +14,12 @@ export interface StandInState {
   files: Map<string, StoredFile>;
   /** Users and their sessions. */
   login: LoginState;
+  /** Answers that deny the visit right still carry their rows (a careless server). */
+  careless: boolean;
 }
 
 export function createState(): StandInState {
   const login = createLoginState();
   seedChatUsers(login);
-  return { files: new Map(), login };
+  return { files: new Map(), login, careless: false };
 }
