@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadEnvDefaults } from '../scripts/env_defaults';
 import { isPlainAiPath, uploadPath } from '../src/common/http/xor_encrypt_utils';
-import { Controls, RequestLog, parseSwitch, type ControlSwitch } from './control';
+import { Controls, RequestLog, parseCareless, parseSwitch, type ControlSwitch } from './control';
 import { Envelope, type DecodedRequest } from './envelope';
 import { Collector, collectorBatchesPath, collectorPath } from './fixtures/analytics';
 import { findFile } from './fixtures/files';
@@ -266,6 +266,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           writeJson(res, 400, { error: 'body must be JSON' });
           return;
         }
+        const careless = parseCareless(body);
+        if (careless !== undefined) {
+          if (typeof careless === 'string') {
+            writeJson(res, 400, { error: careless });
+            return;
+          }
+          state.careless = careless;
+          writeJson(res, 200, { ok: true, careless });
+          return;
+        }
         const sw = parseSwitch(body);
         if (typeof sw === 'string') {
           writeJson(res, 400, { error: sw });
@@ -379,7 +389,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   // The IM socket shares the port; it reads the state of the moment (a reset replaces it).
-  const imServer: ImServer = attachImServer(server, () => state);
+  // Like the control routes, it answers loopback names only, or the public origin's host.
+  const publicHost = options.origin ? new URL(options.origin).host.toLowerCase() : '';
+  const imServer: ImServer = attachImServer(
+    server,
+    () => state,
+    (host) => isLoopbackHost(host) || (publicHost !== '' && (host ?? '').toLowerCase() === publicHost),
+    options.origin?.replace(/\/+$/, '') ?? '',
+  );
 
   const port = options.port ?? Number(process.env.STAND_IN_PORT ?? 8787);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`stand-in: bad port ${String(port)}`);
