@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Envelope } from '../stand_in/envelope';
 import { loadEnvDefaults } from '../scripts/env_defaults';
-import { loggedIn, resetStandIn, seedPrefs, swipeLeft } from './support';
+import { loggedIn, resetStandIn, seedPrefs, standInRequests, swipeLeft, switchEndpoint } from './support';
 
 loadEnvDefaults();
 
@@ -97,6 +97,36 @@ test('the owner adds, removes and answers requests; the badge follows the pendin
   await expect(badge(page)).toHaveText('1');
   // Already in the list on return: it reloaded with the count.
   await expect(row(page, '陈一鸣')).toBeVisible();
+});
+
+async function startsOf(page: Page, path: string): Promise<unknown[]> {
+  return (await standInRequests(page.request)).filter((r) => r.path === path).map((r) => (r.params as { start?: unknown }).start);
+}
+
+async function scrollPast(page: Page): Promise<void> {
+  const scroller = page$(page).getByTestId('qv-refresh-view').first();
+  await scroller.hover();
+  await page.mouse.wheel(0, 1200);
+}
+
+test('both people lists stop at their end: a scroll past it asks no further page', async ({ page, request }) => {
+  const sharedPath = '/api/vip/track_share/list_shared_users';
+  const friendsPath = '/api/vip/track_share/list_all_track_users';
+  // Nobody sees the group yet, and the answer carries no count.
+  await switchEndpoint(request, { path: sharedPath, extra: { result: { list: [] } } });
+  await openOwnedShare(page);
+  await expect(page$(page).getByText('没有更多内容')).toBeVisible();
+  await scrollPast(page);
+  await expect(page$(page).getByText('没有更多内容')).toBeVisible();
+  expect(new Set(await startsOf(page, sharedPath))).toEqual(new Set([0]));
+
+  await page$(page).getByRole('button', { name: '添加', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '添加可见人员' })).toBeVisible();
+  await expect(page$(page).getByRole('checkbox', { name: '选择张晓明' })).toBeVisible();
+  await expect(page$(page).getByText('没有更多内容')).toBeVisible();
+  await scrollPast(page);
+  await expect(page$(page).getByText('没有更多内容')).toBeVisible();
+  expect(await startsOf(page, friendsPath)).toEqual([0]);
 });
 
 test('someone else sees the list without controls, and a forged removal is refused', async ({ page, request }) => {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
-import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult } from '@/common/base_widget/refresh_widget';
+import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult, type ListTurn } from '@/common/base_widget/refresh_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { API } from '@/common/http/http_api_url';
 import { NetStatus } from '@/common/http/net_result_model';
@@ -76,13 +76,13 @@ export function TraceCompanyPage() {
     setRows(next);
   };
 
-  /** One page from `from`; the offset moves on only when the page came. */
+  /** One page from `from`; the offset moves on only when the page came. An answer a newer run overtook is dropped. */
   const load = useCallback(
-    async (from: number): Promise<void> => {
+    async (from: number, turn: ListTurn): Promise<void> => {
       const res = await QVHttpRequest.request(API.traceCheckList, {
         parames: { libraryId: texts.libraryId, list_id: input.listId, type: input.type, queryParam: memberQuery(from, filter.filterResult) },
       });
-      if (!alive.current) return;
+      if (!alive.current || !turn.isLatest) return;
       setStatus(res.status);
       const model = DataTableModel.fromJson(res.data ?? {}, { subtype: subType });
       const result = model.result;
@@ -107,17 +107,22 @@ export function TraceCompanyPage() {
         QvPermissionPopView.showPopView(noVisitMessage);
         return;
       }
-      refresh.finishRefresh(res.isSuccess ? RefreshResult.success : RefreshResult.fail);
       if (!res.isSuccess) {
+        refresh.finishRefresh(RefreshResult.fail, { turn });
         // A failed later page keeps the rows and the offset; the footer offers a retry.
-        refresh.finishLoad(RefreshResult.fail);
+        refresh.finishLoad(RefreshResult.fail, { turn });
         return;
       }
       const page = result?.tableData?.rowList ?? [];
+      const count = result?.tableData?.count ?? 0;
       start.current = from;
-      setList(from === 0 || !rowsRef.current ? page : [...rowsRef.current, ...page]);
-      filter.setTotalCount(result?.tableData?.count ?? 0);
-      refresh.finishLoad(page.length >= 10 ? RefreshResult.success : RefreshResult.noMore);
+      const held = from === 0 || !rowsRef.current ? page : [...rowsRef.current, ...page];
+      setList(held);
+      filter.setTotalCount(count);
+      const report = { received: page.length, held: held.length, total: count };
+      refresh.finishRefresh(RefreshResult.success, { turn, page: report });
+      // A short page is the last one, whatever the count says.
+      refresh.finishLoad(page.length < 10 ? RefreshResult.noMore : RefreshResult.success, { turn, page: report });
     },
     [filter, input, refresh, subType, texts.libraryId],
   );
@@ -147,7 +152,7 @@ export function TraceCompanyPage() {
   const selected = (): unknown[] => list.filter((r) => r.isSelect).map((r) => r.checkbox_id);
   const goAdd = async (): Promise<void> => {
     await QVRouter.push(RouterName.traceCompanyAddPage, { parameters: { id: String(input.listId), type: input.type } });
-    if (alive.current) void load(0);
+    if (alive.current) void refresh.callRefresh();
   };
   const add = (): void => addSelectedToGroups(input.type, list, (r) => r.checkbox_id);
 
@@ -226,8 +231,8 @@ export function TraceCompanyPage() {
               className={styles.list}
               refreshController={refresh}
               refreshOnStart
-              onRefresh={() => load(0)}
-              onLoad={() => load(start.current + 10)}
+              onRefresh={(turn) => load(0, turn)}
+              onLoad={(turn) => load(start.current + 10, turn)}
               disableLoad={list.length === 0}
               child={content()}
             />

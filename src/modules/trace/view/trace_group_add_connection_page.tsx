@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVBaseWidgetState, useQVBaseWidgetState } from '@/common/base_widget/base_widget';
 import { CheckBoxDirection, QVCheckBox } from '@/common/base_widget/check_box_view';
-import { QVEasyRefreshController, QVRefreshView, QVVirtualList } from '@/common/base_widget/refresh_widget';
+import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult, type ListTurn } from '@/common/base_widget/refresh_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { color } from '@/common/extension/color_extension';
 import { NetStatus } from '@/common/http/net_result_model';
@@ -39,16 +39,26 @@ export class TraceGroupAddConnectionPageState extends QVBaseWidgetState {
     this.ownRefresh.dispose();
   }
 
-  async loadData(start: number): Promise<void> {
+  async loadData(start: number, turn?: ListTurn): Promise<void> {
     this.start = start;
     const { model, status } = await TraceShareServices.allTrackUsers(this.id, this.type, start);
-    if (this.disposed) return;
+    if (this.disposed || (turn && !turn.isLatest)) return;
+    const ctrl = this.ownRefresh;
+    if (status !== NetStatus.success) {
+      // A failed later page keeps the rows; the footer offers a retry.
+      if (start === 0) this.status = status;
+      ctrl.finishRefresh(RefreshResult.fail, { turn });
+      ctrl.finishLoad(RefreshResult.fail, { turn });
+      this.setState();
+      return;
+    }
     this.status = status;
     const list = model.list ?? [];
     if (start === 0) this.rows = list;
     else if (this.rows) this.rows = [...this.rows, ...list];
-    this.ownRefresh.finishRefresh();
-    this.ownRefresh.finishLoad();
+    const page = { received: list.length, held: this.rows?.length ?? 0, total: model.count };
+    ctrl.finishRefresh(RefreshResult.success, { turn, page });
+    ctrl.finishLoad(RefreshResult.success, { turn, page });
     this.setState();
   }
 
@@ -134,8 +144,8 @@ export const TraceGroupAddConnectionPage = observer(function TraceGroupAddConnec
             refreshController={s.ownRefresh}
             scrollController={s.scrollController}
             refreshOnStart
-            onRefresh={() => s.loadData(0)}
-            onLoad={() => s.loadData(s.rows?.length ?? 0)}
+            onRefresh={(turn) => s.loadData(0, turn)}
+            onLoad={(turn) => s.loadData(s.rows?.length ?? 0, turn)}
             child={<StateList s={s} />}
           />
         </div>

@@ -5,7 +5,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVBaseWidgetState, useQVBaseWidgetState } from '@/common/base_widget/base_widget';
-import { QVRefreshView, QVVirtualList, RefreshResult } from '@/common/base_widget/refresh_widget';
+import { QVRefreshView, QVVirtualList, RefreshResult, type ListTurn } from '@/common/base_widget/refresh_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { color } from '@/common/extension/color_extension';
 import { lazyPage } from '@/common/router/lazy_page';
@@ -80,18 +80,17 @@ export class TraceSharePageState extends QVBaseWidgetState {
     for (const d of this.disposers.splice(0)) d();
   }
 
-  async loadData(start = this.start): Promise<void> {
+  async loadData(start = this.start, turn?: ListTurn): Promise<void> {
     this.start = start;
     const model = await TraceShareServices.sharedUsers(this.id, this.type, start);
-    if (this.disposed) return;
+    if (this.disposed || (turn && !turn.isLatest)) return;
     const ctrl = this.refreshController;
-    ctrl.finishLoad();
-    ctrl.finishRefresh();
     const rows = model.list ?? [];
     if (start === 0) this.controller.list = rows;
     else if (this.controller.list) this.controller.list = [...this.controller.list, ...rows];
-    const held = this.rows ?? [];
-    if (model.count !== undefined && held.length > 0 && held.length >= model.count) ctrl.finishLoad(RefreshResult.noMore);
+    const page = { received: rows.length, held: this.rows?.length ?? 0, total: model.count };
+    ctrl.finishRefresh(RefreshResult.success, { turn, page });
+    ctrl.finishLoad(RefreshResult.success, { turn, page });
     this.setState();
   }
 
@@ -230,8 +229,8 @@ function ShareList({ s }: { s: TraceSharePageState }) {
         refreshController={s.refreshController}
         scrollController={s.scrollController}
         refreshOnStart
-        onRefresh={() => s.loadData(0)}
-        onLoad={() => s.loadData(s.rows?.length ?? 0)}
+        onRefresh={(turn) => s.loadData(0, turn)}
+        onLoad={(turn) => s.loadData(s.rows?.length ?? 0, turn)}
         child={child}
       />
     </div>
