@@ -44,7 +44,8 @@ async function listAtRest(page: Page): Promise<void> {
 }
 
 test('a question streams piece by piece into one answer, safely rendered', async ({ page, request }) => {
-  await switchEndpoint(request, { path: completion, extra: { frameDelayMs: 25 } });
+  // The answer carries HTML and a script link only under the stand-in's switch.
+  await switchEndpoint(request, { path: completion, extra: { frameDelayMs: 25, hostile: true } });
   await openChat(page);
   await ask(page);
   await expect(answer(page).getByText('40%')).toBeVisible();

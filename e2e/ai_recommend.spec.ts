@@ -40,7 +40,9 @@ async function scrollToBottom(scope: Locator): Promise<void> {
   await scope.getByTestId('qv-refresh-view').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
-test('推荐: the event card and the module cards; questions go into the chat or the investor search', async ({ page }) => {
+test('推荐: the event card and the module cards; questions go into the chat or the investor search', async ({ page, request }) => {
+  // A question whose params are broken comes only under the stand-in's switch.
+  await switchEndpoint(request, { path: '/api/vip/yuanzhan_recommend/list_modules', extra: { broken: true } });
   await openAi(page);
   await topBar(page).getByText('推荐', { exact: true }).click();
   const event = shown(page.getByTestId('ai-event-card'));
