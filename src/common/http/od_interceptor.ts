@@ -3,7 +3,7 @@ import { Settings } from '../config/settings';
 import { qvLog } from '../public/qv_log';
 import { Application } from '../singleton/application';
 import { QVPlatformUtils } from '../utils/qv_platform_utils';
-import { asMap } from '../utils/json_reader';
+import { asMap, parseBoundedJson } from '../utils/json_reader';
 import { FormatError } from '../utils/base64';
 import { userSession } from '../singleton/session_provider';
 import { XOREncryptUtils, isPlainAiPath, rawResponsePaths, signPayload, uploadPath } from './xor_encrypt_utils';
@@ -14,7 +14,8 @@ export const malformedAnswerMessage = '返回数据格式错误';
 /** Parses JSON text, reporting malformed text as a format error. */
 export function parseJson(text: string): unknown {
   try {
-    return JSON.parse(text);
+    // Size and depth are bounded too: a huge or deeply nested answer is malformed, not a frozen page.
+    return parseBoundedJson(text);
   } catch (e) {
     throw Object.assign(new FormatError(malformedAnswerMessage), { cause: e });
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asInt, asNumeric, reader } from './json_reader';
+import { asInt, asNumeric, exceedsJsonDepth, parseBoundedJson, reader } from './json_reader';
 
 describe('JsonReader', () => {
   const r = reader({ s: 'a', i: 2.5, n: 3, b: true, bad: 'x', l: ['a', 1, 'b'], o: { k: 1 }, ms: [{ k: 1 }, 5, null] });
@@ -47,5 +47,26 @@ describe('numbers', () => {
   it('a filter range of reals round-trips unchanged', () => {
     const r = reader(JSON.parse(JSON.stringify({ start: 0.5, end: 2.5 })));
     expect([r.int('start'), r.int('end')]).toEqual([0.5, 2.5]);
+  });
+});
+
+describe('parseBoundedJson', () => {
+  const nested = (n: number) => '['.repeat(n) + ']'.repeat(n);
+  it.each([
+    ['a plain answer', '{"a":[1,{"b":"c"}]}', true],
+    ['nesting at the bound', nested(64), true],
+    ['nesting past the bound', nested(65), false],
+    ['100,000 deep', nested(100_000), false],
+    ['malformed', '{"a":', false],
+  ])('%s', (_n, text, ok) => {
+    if (ok) expect(() => parseBoundedJson(text)).not.toThrow();
+    else expect(() => parseBoundedJson(text)).toThrow();
+  });
+
+  it('the depth walk needs no stack for any depth', () => {
+    let v: unknown = 1;
+    for (let i = 0; i < 200_000; i++) v = [v];
+    expect(exceedsJsonDepth(v)).toBe(true);
+    expect(exceedsJsonDepth({ a: [{ b: 1 }] })).toBe(false);
   });
 });

@@ -104,3 +104,30 @@ export class JsonReader {
 export function reader(json: unknown): JsonReader {
   return new JsonReader(json);
 }
+
+/** The deepest nesting an answer may have; deeper answers are malformed, not read. */
+export const maxJsonDepth = 64;
+/** The longest answer text read as JSON (a past chat with long answers stays well below). */
+export const maxJsonChars = 32 * 1024 * 1024;
+
+/** Whether a parsed value nests deeper than `maxDepth`; walked without recursion, so any depth is safe to check. */
+export function exceedsJsonDepth(value: unknown, maxDepth = maxJsonDepth): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length) {
+    const [v, d] = stack.pop() as [unknown, number];
+    if (v === null || typeof v !== 'object') continue;
+    if (d >= maxDepth) return true;
+    for (const child of Array.isArray(v) ? v : Object.values(v as JsonMap)) {
+      if (child !== null && typeof child === 'object') stack.push([child, d + 1]);
+    }
+  }
+  return false;
+}
+
+/** JSON text read within the size and depth bounds; throws on malformed or out-of-bounds text. */
+export function parseBoundedJson(text: string): unknown {
+  if (text.length > maxJsonChars) throw new RangeError(`answer of ${text.length} characters`);
+  const v: unknown = JSON.parse(text);
+  if (exceedsJsonDepth(v)) throw new RangeError(`answer nested deeper than ${maxJsonDepth}`);
+  return v;
+}

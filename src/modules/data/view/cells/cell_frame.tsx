@@ -7,6 +7,7 @@ import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { w } from '@/common/utils/qv_screen_utils';
 import { RowList } from '../../model/row_list';
+import { blockTextBound, boundText, lineTextBound } from './card_texts';
 import styles from './cells.module.css';
 
 // The card frame the company and event cards share: logo column, text column,
@@ -60,7 +61,8 @@ const hitColor = '#264DCA';
 const hasHits = (text: string): boolean => text.includes('<em>');
 
 /** One line of text with an ellipsis, or wrapping. */
-export function Text({ text, style, wrap = false }: { text: string; style: QVTextStyle; wrap?: boolean }) {
+export function Text({ text: full, style, wrap = false }: { text: string; style: QVTextStyle; wrap?: boolean }) {
+  const text = boundText(full ?? '', wrap ? blockTextBound : lineTextBound);
   return (
     <span className={wrap ? undefined : styles.one} style={style as CSSProperties}>
       {hasHits(text) ? <TextHighlightHtml text={text} normalStyle={style} highlightStyle={{ ...style, color: hitColor }} /> : <QVText text={text} style={style} />}
@@ -69,8 +71,10 @@ export function Text({ text, style, wrap = false }: { text: string; style: QVTex
 }
 
 /** The name with the chip of the first tag right after it. */
-export function Title({ name, tags }: { name: string; tags: readonly string[] | undefined }) {
-  const tag = tags?.[0];
+export function Title({ name: full, tags }: { name: string; tags: readonly string[] | undefined }) {
+  const name = boundText(full ?? '', lineTextBound);
+  const first = tags?.[0];
+  const tag = first === undefined ? undefined : boundText(first, 20);
   return (
     <>
       <span className={styles.name} style={TextStyleExtension.qv_14_600_15181d as CSSProperties}>

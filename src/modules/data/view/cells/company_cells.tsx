@@ -9,6 +9,7 @@ import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { DataSubType } from '../../model/data_type';
 import { Card, Column, Line, Logo, Text, Title, asRow, darkGrey12, grey12, openCompany, orDefault } from './cell_frame';
+import { boundText, lineTextBound } from './card_texts';
 import styles from './cells.module.css';
 
 // The cards of the company lists: companies raising funds, start-ups, the
@@ -70,7 +71,7 @@ function NameListCell({ row, child, testId }: { row: unknown; child: DataSubType
       child={
         <div className={styles.line} style={{ width: '100%' }}>
           <div className={styles.left}>
-            <QVText text={name} style={S.qv_12_600_15181d} />
+            <QVText text={boundText(name, lineTextBound)} style={S.qv_12_600_15181d} />
           </div>
           <span className={styles.right} style={{ display: 'flex', alignItems: 'center' }}>
             <QVText text={count} style={S.qv_12_600_264DCA} />

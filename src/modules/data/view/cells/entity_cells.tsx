@@ -10,7 +10,7 @@ import { sp, w } from '@/common/utils/qv_screen_utils';
 import { isHttpUrl } from '@/common/utils/web_address';
 import { DataSubType } from '../../model/data_type';
 import type { RowList } from '../../model/row_list';
-import { initialOf, ipoLines, newsLink, newsTime, newsTitle, reportSizeText, starCasesText } from './card_texts';
+import { blockTextBound, boundText, initialOf, ipoLines, lineTextBound, newsLink, newsTime, newsTitle, reportSizeText, starCasesText } from './card_texts';
 import { Card, Column, Line, Text, asRow, darkGrey12, grey12 } from './cell_frame';
 import styles from './cells.module.css';
 import own from './cards.module.css';
@@ -232,7 +232,7 @@ export function NewsCell({ row }: { row: unknown }) {
     <Card testId="news-cell" onTap={open}>
       <div className={own.news} style={{ minHeight: cover ? w(60) : undefined }}>
         <span className={own.clamp2} style={S.qv_14_600_15181d as CSSProperties}>
-          <QVText text={newsTitle(r.news_title)} style={S.qv_14_600_15181d} />
+          <QVText text={boundText(newsTitle(r.news_title), blockTextBound)} style={S.qv_14_600_15181d} />
         </span>
         <Line left={<Text text={`来自：${r.news_domain ?? '-'}`} style={grey12()} />} right={<Text text={newsTime(r.news_date)} style={grey12()} />} />
       </div>
@@ -259,7 +259,7 @@ function ReportFrame({ r, testId, children }: { r: RowList; testId: string; chil
 function ReportTitle({ r }: { r: RowList }) {
   return (
     <span className={own.clamp2} style={S.qv_14_600_15181d as CSSProperties}>
-      <QVText text={r.report_title ?? ''} style={S.qv_14_600_15181d} />
+      <QVText text={boundText(r.report_title ?? '', blockTextBound)} style={S.qv_14_600_15181d} />
     </span>
   );
 }
@@ -272,10 +272,10 @@ function ReportCard({ row, testId }: { row: unknown; testId: string }) {
       <ReportTitle r={r} />
       <div className={styles.line} style={{ marginTop: 3, width: '100%' }}>
         <div className={styles.left} style={{ gap: 0 }}>
-          <span className={styles.one} style={{ ...(grey12() as CSSProperties), flex: '0 1 auto', minWidth: 0 }}>{joined(r.report_publisher_names, ',')}</span>
-          <span style={{ ...(grey12() as CSSProperties), flex: "0 0 auto", whiteSpace: "pre" }}>{` | ${reportSizeText(r.report_size, r.report_pages)}`}</span>
+          <span className={styles.one} style={{ ...(grey12() as CSSProperties), flex: '0 1 auto', minWidth: 0 }}>{boundText(joined(r.report_publisher_names, ','), lineTextBound)}</span>
+          <span style={{ ...(grey12() as CSSProperties), flex: "0 0 auto", whiteSpace: "pre" }}>{` | ${boundText(reportSizeText(r.report_size, r.report_pages), lineTextBound)}`}</span>
         </div>
-        <span className={styles.right} style={{ ...small(), marginLeft: 10 }}>{rel(r.report_creation_date)}</span>
+        <span className={styles.right} style={{ ...small(), marginLeft: 10 }}>{boundText(rel(r.report_creation_date), lineTextBound)}</span>
       </div>
     </ReportFrame>
   );
@@ -318,9 +318,9 @@ export function ReportTBCell({ row }: { row: unknown }) {
       <ReportTitle r={r} />
       <div className={styles.line} style={{ marginTop: 3, width: '100%' }}>
         <div className={styles.left}>
-          <span className={styles.one} style={grey12() as CSSProperties}>{joined(r.report_publisher_names, ',')}</span>
+          <span className={styles.one} style={grey12() as CSSProperties}>{boundText(joined(r.report_publisher_names, ','), lineTextBound)}</span>
         </div>
-        <span className={styles.right} style={{ ...small(), marginLeft: 10 }}>{rel(r.report_creation_date)}</span>
+        <span className={styles.right} style={{ ...small(), marginLeft: 10 }}>{boundText(rel(r.report_creation_date), lineTextBound)}</span>
       </div>
     </ReportFrame>
   );

@@ -8,7 +8,7 @@ import { QVDialog } from '@/common/tools/dialog';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { ParsedRowList } from '../../model/data_table_model';
 import { RowList } from '../../model/row_list';
-import { leadDate, leadDialogDate } from './card_texts';
+import { blockTextBound, boundText, leadDate, leadDialogDate } from './card_texts';
 import { Text } from './cell_frame';
 import styles from './cells.module.css';
 import own from './cards.module.css';
@@ -110,7 +110,7 @@ function getTopBottomBtn(label: string, value: string, { type = 0, onClick }: { 
   const v = value === '' ? '-' : value;
   let body: ReactNode;
   if (type === 2) body = <CommonRichText text={v} maxLines={2} style={valueText()} expandText="展开" collapseText="收起" />;
-  else body = <span className={own.wrap} style={type === 1 ? linkStyle() : valueStyle()}>{v}</span>;
+  else body = <span className={own.wrap} style={type === 1 ? linkStyle() : valueStyle()}>{boundText(v, blockTextBound)}</span>;
   return (
     <QVContainer
       className={own.leadItem}

@@ -9,6 +9,7 @@ import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
 import { DataIndustryHYData, type DataIndustryHYList } from '../../model/data_child_models';
 import { Card, Column, Line, Text, asRow, companyDefaultLogo, darkGrey12, grey12, orDefault } from './cell_frame';
+import { boundText, lineTextBound } from './card_texts';
 import styles from './cells.module.css';
 import own from './cards.module.css';
 
@@ -61,7 +62,7 @@ export function IndustryHotCell({ row }: { row: unknown }) {
                       QVRouter.jumpCompanyDetailPage(p.project_code ?? '');
                     }}
                   >
-                    {p.project_name ?? ''}
+                    {boundText(p.project_name ?? '', lineTextBound)}
                   </span>
                   {i < recent.length - 1 ? <span style={blue(12)}>、</span> : null}
                 </Fragment>
