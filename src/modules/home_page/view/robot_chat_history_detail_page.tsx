@@ -11,7 +11,6 @@ import { assetUrl } from '@/resource';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skelecton_view';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
-import { RobotChatController } from '@/modules/yunxin_im/controller/robot_chat_controller';
 import { YXIMServices } from '@/modules/yunxin_im/services/yxim_services';
 import type { RobotChatDetailItem } from '../model/robot_chat_history_models';
 import { ChartGiveALikeWidget } from './widgets/chart_give_a_like_widget';
@@ -51,7 +50,7 @@ function ChatHistoryDetailCell({ item, chatId, index, onToggle }: { item: RobotC
           </>
         ) : null}
         <QVMarkdown data={item.content ?? ''} />
-        <ChartGiveALikeWidget robot chatId={chatId} chatItemId={item.chat_item_id ?? undefined} />
+        <ChartGiveALikeWidget likeStatus={item.like_status ?? 0} chatId={chatId} chatItemId={item.chat_item_id ?? undefined} />
       </div>
     </div>
   );
@@ -70,9 +69,6 @@ export const RobotChatHistoryDetailPage = observer(function RobotChatHistoryDeta
   const load = useCallback(async () => {
     const res = await YXIMServices.getRobotChatContent(chatId);
     const list = res.data?.list ?? [];
-    // The stored reactions are where the rows start from.
-    const robot = RobotChatController.obtain();
-    for (const it of list) if (it.chat_item_id !== null && (it.like_status === 1 || it.like_status === -1)) robot.setLikeStatus(it.chat_item_id, it.like_status);
     setItems(list);
     setState(res.showState);
   }, [chatId]);
@@ -107,10 +103,11 @@ export const RobotChatHistoryDetailPage = observer(function RobotChatHistoryDeta
       body = (
         <QVScrollBox className={styles.list} testId="robot-chat-history-detail">
           <QVVirtualList
-            itemCount={items.length}
+            itemCount={items.length + 1}
             estimateSize={160}
             overscan={3}
-            itemBuilder={(i) => <ChatHistoryDetailCell item={items[i]} chatId={chatId} index={i} onToggle={toggle} />}
+            // A blank row after the last answer keeps it clear of the notice below the list.
+            itemBuilder={(i) => (i < items.length ? <ChatHistoryDetailCell item={items[i]} chatId={chatId} index={i} onToggle={toggle} /> : <div style={{ height: 160 }} data-testid="history-end-room" />)}
           />
         </QVScrollBox>
       );

@@ -1,9 +1,11 @@
 // The row under a finished answer: share on the left, like and dislike on the right.
-import { useState } from 'react';
+import { createRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { QvShareCustomViewUtils } from '@/common/utils/qv_share_custom_view_utils';
 import { assetUrl } from '@/resource';
 import { RobotChatController } from '@/modules/yunxin_im/controller/robot_chat_controller';
 import { HomeService } from '../../services/home_service';
+import { ShareImgUrlView } from '../ai_translate/share_img_url_view';
 import styles from './chat_widgets.module.css';
 
 export interface ChartGiveALikeWidgetProps {
@@ -12,8 +14,13 @@ export interface ChartGiveALikeWidgetProps {
   chatItemId?: number;
   /** The live chat keeps reactions in the robot chat controller, across redraws. */
   robot?: boolean;
-  /** Shows the share picture's address; the AI pages hand in their sheet. */
-  onSharePicture?: (url: string) => void;
+}
+
+/** The service's picture of an answer in the share sheet, as the daily interpretation shares its own. */
+export function showSharePicture(url: string): void {
+  if (!url) return;
+  const key = createRef<HTMLDivElement>();
+  QvShareCustomViewUtils.showBottomShareScrollView({ view: <ShareImgUrlView imageUrl={url} repaintKey={key} />, globalKey: key });
 }
 
 export const ChartGiveALikeWidget = observer(function ChartGiveALikeWidget({
@@ -21,7 +28,6 @@ export const ChartGiveALikeWidget = observer(function ChartGiveALikeWidget({
   chatId,
   chatItemId,
   robot = false,
-  onSharePicture,
 }: ChartGiveALikeWidgetProps) {
   const [ids] = useState(() => ({ chatId, chatItemId }));
   const [robotChat] = useState(() => (robot ? RobotChatController.obtain() : null));
@@ -37,7 +43,7 @@ export const ChartGiveALikeWidget = observer(function ChartGiveALikeWidget({
 
   const share = async () => {
     const url = await HomeService.createChartShareImgRequest(ids.chatId, ids.chatItemId);
-    if (url) onSharePicture?.(url);
+    showSharePicture(url);
   };
 
   return (

@@ -1,11 +1,10 @@
 // The chat's entries: the user's question, the greeting, an answer (progress,
 // choices, reasoning, Markdown, references, reactions) and follow-up questions.
-import { createRef, memo } from 'react';
+import { memo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QVMarkdown } from '@/common/widgets/markdown/qv_markdown';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
-import { QvShareCustomViewUtils } from '@/common/utils/qv_share_custom_view_utils';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { assetUrl } from '@/resource';
 import type { ChatMessage, References, Status } from '../../model/sse_model';
@@ -78,12 +77,6 @@ function ReferencesView({ refs }: { refs: References[] }) {
   );
 }
 
-function sharePicture(url: string): void {
-  if (!/^https?:\/\//i.test(url)) return;
-  const key = createRef<HTMLImageElement>();
-  QvShareCustomViewUtils.showBottomShareScrollView({ view: <img ref={key} src={url} alt="分享图片" style={{ width: '100%' }} />, globalKey: key });
-}
-
 /** The answer; it draws again when the stream bumps its revision. */
 const AnswerView = observer(function AnswerView({ message }: { message: ChatMessage }) {
   void message.revision;
@@ -128,7 +121,6 @@ const AnswerView = observer(function AnswerView({ message }: { message: ChatMess
           likeStatus={0}
           chatId={chat?.chatId}
           chatItemId={message.chatItemId ?? chat?.chatItemId}
-          onSharePicture={sharePicture}
         />
       ) : null}
     </div>
