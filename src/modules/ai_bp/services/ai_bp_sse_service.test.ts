@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setSseFetchForTests } from '@/common/http/sse_post';
 import { fakeAnswer } from '@/common/http/sse_test_support';
-import { AiBpSseService, BpEventReader } from './ai_bp_sse_service';
+import { AiBpSseService, BpEventReader, streamBrokenText } from './ai_bp_sse_service';
 import { asBpMap, bpCommonFields } from './ai_bp_common';
 
 function run(chunks: string[]) {
@@ -33,6 +33,18 @@ describe('BpEventReader', () => {
     ['blank line without data delivers nothing', ['\n\n\n'], ['done']],
   ])('%s', (_n, chunks, expected) => {
     expect(run(chunks)).toEqual(expected);
+  });
+
+  it.each([
+    ['a broken connection', true],
+    ['a body that ends inside a message', false],
+  ])('%s: the fragment of the last line is never parsed; the user reads that the connection broke', (_n, transportError) => {
+    const out: unknown[] = [];
+    const r = new BpEventReader({ onMessage: (m) => out.push(m), onError: (t) => out.push(`error:${t}`), onDone: () => out.push('done') });
+    r.feed('data: {"a":1}\n\ndata: {"text":"半句');
+    if (transportError) r.error(streamBrokenText);
+    r.close();
+    expect(out).toEqual([{ a: 1 }, `error:${streamBrokenText}`, 'done']);
   });
 
   it('non-JSON → "SSE 解析失败: …" and reading goes on', () => {

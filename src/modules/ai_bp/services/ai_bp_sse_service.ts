@@ -20,6 +20,9 @@ export class BpEventReader {
   private readonly lines = new LineSplitter();
   private finished = false;
   private stopped = false;
+  /** The connection broke: what is left of the last line is a fragment, never parsed. */
+  private broken = false;
+  private closing = false;
   private eventName = 'message';
   private dataLines = 0;
   private readonly parser;
@@ -42,11 +45,15 @@ export class BpEventReader {
     }
   }
 
-  /** The body ended: pending data is still delivered, then done unless "end" fired it. */
+  /** The body ended: pending data is still delivered (not after a break), then done unless "end" fired it. */
   close(): void {
-    for (const line of this.lines.end()) this.line(line);
-    if (this.stopped) return;
-    this.line('');
+    this.closing = true;
+    const rest = this.lines.end();
+    if (!this.broken) {
+      for (const line of rest) this.line(line);
+      if (this.stopped) return;
+      this.line('');
+    }
     if (this.stopped) return;
     if (!this.finished) {
       this.finished = true;
@@ -55,6 +62,7 @@ export class BpEventReader {
   }
 
   error(text: string): void {
+    this.broken = true;
     if (!this.stopped) this.cb.onError(text);
   }
 
@@ -99,7 +107,9 @@ export class BpEventReader {
       qvLog(`SSE parsed message=${JSON.stringify(map)}`);
       this.cb.onMessage(map);
     } catch (e) {
-      if (!this.stopped) this.cb.onError(`SSE 解析失败: ${e instanceof Error ? e.message : String(e)}`);
+      if (this.stopped) return;
+      // A body that ended inside a message was cut, not malformed.
+      this.cb.onError(this.closing ? streamBrokenText : `SSE 解析失败: ${e instanceof Error ? e.message : String(e)}`);
     }
   }
 }

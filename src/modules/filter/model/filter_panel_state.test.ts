@@ -120,6 +120,16 @@ describe('level trees', () => {
     s.treeConfirmed(t, tree([['广东', '44', -1]]));
     expect([s.workResult.inv, t.chosenCount]).toEqual([['gl'], 1]);
   });
+
+  it('type 7: an institution picked both as a chip and in the tree is sent once and counted once', () => {
+    const t = item(7, 'inv', ['4401', 'hs']);
+    const { s } = panel([t]);
+    s.orgChipsChanged(t, [t.data[0], t.data[1]]);
+    s.treeConfirmed(t, tree([['广东', '44', 0, [['广州', '4401', 1], ['深圳', '4403', -1]]]]));
+    expect([s.workResult.inv, t.chosenCount]).toEqual([['4401', 'hs'], 2]);
+    s.orgChipsChanged(t, [t.data[0]]);
+    expect([s.workResult.inv, t.chosenCount]).toEqual([['4401'], 1]);
+  });
 });
 
 describe('chips, keyword and scopes', () => {

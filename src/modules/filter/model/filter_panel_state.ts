@@ -10,6 +10,11 @@ import type { DataFilterViewController } from './data_filter_view_controller';
 import { beijingLabel, rangeText } from './filter_date_range';
 import { dealResultType34, dealResultType7, fromDataModel } from './filter_tree_result';
 
+/** An institution picked both as a chip and in the tree is sent, and counted, once. */
+function orgValues(item: DataFilterTypeItem): string[] {
+  return [...new Set([...item.treeValues, ...item.chipValues])];
+}
+
 export class FilterPanelState {
   readonly workItems: DataFilterTypeItem[];
   workResult: Record<string, unknown>;
@@ -137,7 +142,7 @@ export class FilterPanelState {
     } else if (item.type === 7) {
       this.applyOrgTree(item, tree);
       // A tree confirm with nothing chosen still leaves the key, an empty list.
-      this.workResult[item.returnKey] = [...item.treeValues, ...item.chipValues];
+      this.workResult[item.returnKey] = orgValues(item);
     }
     this.redraw();
   }
@@ -146,7 +151,7 @@ export class FilterPanelState {
     const { groups, values } = dealResultType7(tree);
     item.treeValues = values;
     item.treeChosenCount = values.length;
-    item.chosenCount = values.length + item.curSelectData.length;
+    item.chosenCount = orgValues(item).length;
     item.orgGroups = groups;
   }
 
@@ -154,8 +159,8 @@ export class FilterPanelState {
   orgChipsChanged(item: DataFilterTypeItem, chips: readonly WrapBtnCommonModel[]): void {
     item.curSelectData = chips.map((c) => c.flag);
     item.chipValues = chips.map((c) => c.extra ?? '');
-    item.chosenCount = item.curSelectData.length + item.treeChosenCount;
-    this.put(item.returnKey, [...item.treeValues, ...item.chipValues]);
+    item.chosenCount = orgValues(item).length;
+    this.put(item.returnKey, orgValues(item));
     this.redraw();
   }
 
@@ -168,7 +173,7 @@ export class FilterPanelState {
       for (const c of top.children) c.selectedType = -1;
     }
     this.applyOrgTree(item, tree);
-    this.workResult[item.returnKey] = [...item.treeValues, ...item.chipValues];
+    this.workResult[item.returnKey] = orgValues(item);
     this.redraw();
   }
 
