@@ -1,5 +1,8 @@
 // Controllers by type and tag. A page's controllers belong to its route and go
-// when the last route that holds them leaves the stack.
+// when the last route that holds them leaves the stack; those of the logged-in
+// account go when its session ends, whoever holds them.
+import { qvLog } from '../public/qv_log';
+import { onSessionEnd } from './session_provider';
 
 export type ControllerClass<T> = abstract new (...args: any[]) => T;
 
@@ -14,6 +17,7 @@ interface Entry {
   /** Keys of the routes holding it; empty for controllers put outside any page. */
   owners: Set<string>;
   permanent: boolean;
+  account: boolean;
 }
 
 export interface PutOptions {
@@ -21,6 +25,8 @@ export interface PutOptions {
   owner?: string | null;
   /** Kept for the life of the process, whoever put it. */
   permanent?: boolean;
+  /** Holds the logged-in account's data: released when the session ends, even when permanent. */
+  account?: boolean;
 }
 
 const entries = new Map<ControllerClass<unknown>, Map<string, Entry>>();
@@ -44,7 +50,7 @@ function close(instance: unknown): void {
   try {
     (instance as Lifecycle).onClose?.();
   } catch (e) {
-    console.error(e);
+    qvLog(`controller not closed: ${String(e)}`);
   }
 }
 
@@ -53,11 +59,12 @@ export class ControllerRegistry {
    * Registers `instance` under its class and tag and gives it back; when that
    * slot already holds a controller, the existing one is kept and given instead.
    */
-  static put<T>(cls: ControllerClass<T>, instance: T, tag = '', { owner = null, permanent = false }: PutOptions = {}): T {
+  static put<T>(cls: ControllerClass<T>, instance: T, tag = '', { owner = null, permanent = false, account = false }: PutOptions = {}): T {
     const existing = slot(cls, tag);
     if (existing) {
       if (owner) existing.owners.add(owner);
       if (permanent) existing.permanent = true;
+      if (account) existing.account = true;
       return existing.instance as T;
     }
     let byTag = entries.get(cls);
@@ -65,7 +72,7 @@ export class ControllerRegistry {
       byTag = new Map();
       entries.set(cls, byTag);
     }
-    byTag.set(tag, { instance, owners: new Set(owner ? [owner] : []), permanent });
+    byTag.set(tag, { instance, owners: new Set(owner ? [owner] : []), permanent, account });
     (instance as Lifecycle).onInit?.();
     return instance;
   }
@@ -117,7 +124,25 @@ export class ControllerRegistry {
     }
   }
 
+  /** The session ended: every controller of the account is closed; the next use makes a fresh one. */
+  static releaseAccountState(): void {
+    for (const byTag of entries.values()) {
+      for (const [tag, e] of [...byTag]) {
+        if (!e.account) continue;
+        byTag.delete(tag);
+        close(e.instance);
+      }
+    }
+  }
+
+  /** The registered controllers that hold account data (tests check that none outlives a session). */
+  static accountState(): unknown[] {
+    return [...entries.values()].flatMap((byTag) => [...byTag.values()].filter((e) => e.account).map((e) => e.instance));
+  }
+
   static _resetForTests(): void {
     entries.clear();
   }
 }
+
+onSessionEnd(() => ControllerRegistry.releaseAccountState());

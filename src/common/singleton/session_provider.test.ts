@@ -58,7 +58,6 @@ describe('session provider', () => {
 
   it('every session-end listener runs, also after one fails, until it unsubscribes', () => {
     const calls: string[] = [];
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const offA = onSessionEnd(() => {
       calls.push('a');
       throw new Error('a failed');
@@ -70,8 +69,6 @@ describe('session provider', () => {
     offB();
     notifySessionEnd();
     expect(calls).toEqual(['a', 'b', 'b']);
-    expect(errors).toHaveBeenCalledTimes(1);
-    errors.mockRestore();
   });
 
   it("login's session ends through the same listeners", () => {

@@ -1,6 +1,7 @@
 // What the app core knows of the login session. The login feature owns the session
 // and registers its provider at start; the core reads only this, so it depends on
 // no feature.
+import { qvLog } from '../public/qv_log';
 
 export interface SessionProvider {
   /** The stored token: null when none was ever stored, the empty text after a logout. */
@@ -59,7 +60,7 @@ export function notifySessionEnd(): void {
     try {
       l();
     } catch (e) {
-      console.error(e);
+      qvLog(`session-end listener failed: ${String(e)}`);
     }
   }
 }

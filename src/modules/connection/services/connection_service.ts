@@ -12,11 +12,11 @@ const friendsTag = '我的好友';
 
 export class ConnectionService {
   static attention(): AttentionController {
-    return ControllerRegistry.putIfAbsent(AttentionController, () => new AttentionController(), '', { permanent: true });
+    return ControllerRegistry.putIfAbsent(AttentionController, () => new AttentionController(), '', { permanent: true, account: true });
   }
 
   static friendTabs(): ConnectTabController {
-    return ControllerRegistry.putIfAbsent(ConnectTabController, () => new ConnectTabController(), friendsTag);
+    return ControllerRegistry.putIfAbsent(ConnectTabController, () => new ConnectTabController(), friendsTag, { account: true });
   }
 
   /** Fires the lists' reload signal, also when `curType` is what it was. */

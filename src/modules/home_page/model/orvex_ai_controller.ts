@@ -52,7 +52,7 @@ export class OrvexAIController {
 
   /** The one controller: the first registration wins. */
   static obtain(): OrvexAIController {
-    return ControllerRegistry.putIfAbsent(OrvexAIController, () => new OrvexAIController(), '', { permanent: true });
+    return ControllerRegistry.putIfAbsent(OrvexAIController, () => new OrvexAIController(), '', { permanent: true, account: true });
   }
 
   onInit(): void {

@@ -25,7 +25,7 @@ export class OrvexAiRecommendPageController {
   }
 
   static obtain(): OrvexAiRecommendPageController {
-    return ControllerRegistry.putIfAbsent(OrvexAiRecommendPageController, () => new OrvexAiRecommendPageController(), '', { permanent: true });
+    return ControllerRegistry.putIfAbsent(OrvexAiRecommendPageController, () => new OrvexAiRecommendPageController(), '', { permanent: true, account: true });
   }
 
   initRefreshController(): QVEasyRefreshController {
@@ -71,7 +71,7 @@ export function clickHandler(module: OrvexAiQuestionModel, item?: QItems): void 
   RobotChatController.obtain();
   const type = module.module_type ?? 0;
   if (type === 101 || type === 102) {
-    const chat = ControllerRegistry.putIfAbsent(Ssecontrol, () => new Ssecontrol(), '', { permanent: true });
+    const chat = ControllerRegistry.putIfAbsent(Ssecontrol, () => new Ssecontrol(), '', { permanent: true, account: true });
     // Only placed in the input: the user sends it.
     chat.inputController.setText(item?.paramsModel?.question ?? '');
     ai.switchTap(1);

@@ -45,7 +45,7 @@ export class RobotChatHistoryController {
   }
 
   static obtain(): RobotChatHistoryController {
-    return ControllerRegistry.putIfAbsent(RobotChatHistoryController, () => new RobotChatHistoryController());
+    return ControllerRegistry.putIfAbsent(RobotChatHistoryController, () => new RobotChatHistoryController(), '', { account: true });
   }
 
   initRefreshController(): QVEasyRefreshController {

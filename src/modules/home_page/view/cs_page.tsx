@@ -12,7 +12,7 @@ import styles from './cs_page.module.css';
 
 /** The one chat controller: the first registration wins. */
 export function obtainSsecontrol(): Ssecontrol {
-  return ControllerRegistry.putIfAbsent(Ssecontrol, () => new Ssecontrol(), '', { permanent: true });
+  return ControllerRegistry.putIfAbsent(Ssecontrol, () => new Ssecontrol(), '', { permanent: true, account: true });
 }
 
 // Messages have no id of their own; a serial per object keeps each row's measured height.

@@ -19,7 +19,7 @@ import { TracePageController } from './trace_page_controller';
 
 /** The app-wide trace controller: the registered one, or a new one that stays. */
 export function sharedTracePageController(): TracePageController {
-  return ControllerRegistry.putIfAbsent(TracePageController, () => new TracePageController(), '', { permanent: true });
+  return ControllerRegistry.putIfAbsent(TracePageController, () => new TracePageController(), '', { permanent: true, account: true });
 }
 
 function GroupNameBody({ type, isUpdate, model, initialName, onSaved }: { type: string; isUpdate: boolean; model?: TraceList; initialName: string; onSaved: () => void }) {

@@ -4,6 +4,7 @@
 import { makeObservable, observable, action } from 'mobx';
 import { Application } from '@/common/singleton/application';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { onSessionEnd } from '@/common/singleton/session_provider';
 import { qvLog } from '@/common/public/qv_log';
 import type { ImMessage } from '@/platform/im';
 
@@ -32,6 +33,7 @@ export class NimMsgManagerController {
       updateRevision: observable,
       setTotalUnreadCount: action,
       setIMLogin: action,
+      forgetAccount: action,
       receiveTip: action,
       update: action,
     });
@@ -75,6 +77,14 @@ export class NimMsgManagerController {
     this.isIMLogin = value;
   }
 
+  /** The session ended: its count and tip are the last account's. */
+  forgetAccount(): void {
+    this.totalUnreadCount = 0;
+    this.isIMLogin = false;
+    this.tipText = '';
+    this.update();
+  }
+
   update(): void {
     this.updateRevision++;
   }
@@ -93,3 +103,6 @@ export class NimMsgManagerController {
     return ControllerRegistry.putIfAbsent(NimMsgManagerController, () => new NimMsgManagerController(), '', { permanent: true });
   }
 }
+
+// The app-wide controller stays (the bars hold it); only the account's values go.
+onSessionEnd(() => ControllerRegistry.maybeFind(NimMsgManagerController)?.forgetAccount());

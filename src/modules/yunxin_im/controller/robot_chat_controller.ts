@@ -17,7 +17,7 @@ export class RobotChatController {
   }
 
   static obtain(): RobotChatController {
-    return ControllerRegistry.putIfAbsent(RobotChatController, () => new RobotChatController(), '', { permanent: true });
+    return ControllerRegistry.putIfAbsent(RobotChatController, () => new RobotChatController(), '', { permanent: true, account: true });
   }
 
   onInit(): void {}

@@ -114,7 +114,7 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
     this.listId = asInt(args.groupId);
     this.groupName = asString(args.name);
     this.type = asString(args.type) ?? '';
-    const trace = ControllerRegistry.putIfAbsent(TracePageController, () => new TracePageController());
+    const trace = ControllerRegistry.putIfAbsent(TracePageController, () => new TracePageController(), '', { account: true });
     this.offRename = trace.addGroupListener(this.type, this.listId, (name) => {
       this.groupName = name;
       this.navTitleText = name;
