@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { loggedIn, resetStandIn, seedPrefs, switchEndpoint, openDemoCompany } from './support';
-import { collected, collectedEvents, collectorPath, leaveAndReturn, storedEvents, storedIds as queuedIds, takenTwice } from './analytics_support';
+import { collected, collectedEvents, collectorPath, holdCollector, leaveAndReturn, storedEvents, storedIds as queuedIds, takenTwice } from './analytics_support';
 
 async function openApp(page: Page): Promise<void> {
   await seedPrefs(page, loggedIn);
@@ -38,9 +38,17 @@ test.beforeEach(async ({ request }) => {
 test('navigating and tapping uploads session and page events for the logged-in user', async ({ page, request }) => {
   await openApp(page);
   await walk(page);
-  await leaveAndReturn(page);
-
-  await expect.poll(async () => new Set((await collectedEvents(request)).map((e) => e.event)), { timeout: 10_000 }).toEqual(new Set(allKinds));
+  // A run sends at most 20 records; each trip to the background starts another, so what the walk
+  // recorded may take more than one.
+  await expect
+    .poll(
+      async () => {
+        await leaveAndReturn(page);
+        return new Set((await collectedEvents(request)).map((e) => e.event));
+      },
+      { timeout: 10_000 },
+    )
+    .toEqual(new Set(allKinds));
   const { batches } = await collected(request);
   expect(batches.every((b) => b.common.auth_token === 'standin-token-1' && b.app_id !== '')).toBe(true);
   const events = await collectedEvents(request);
@@ -154,14 +162,15 @@ test('a reload while a batch is on its way sends no event twice', async ({ page,
   await walk(page);
   const before = await queuedIds(page);
   expect(before.length).toBeGreaterThan(3);
-  // The post outlives the page and lands after the next page has read the queue.
-  await switchEndpoint(request, { path: collectorPath, delayMs: 1_000 });
+  // The post outlives the page and lands after the next page has read the queue: the collector
+  // holds its answer until the next page is up, however long the reload takes.
+  await holdCollector(request, true);
   const posted = page.waitForRequest((r) => r.url().endsWith(collectorPath));
   await leaveAndReturn(page);
   await posted;
   await page.reload();
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-  await switchEndpoint(request, { path: collectorPath });
+  await holdCollector(request, false);
 
   await untilArrived(page, request, before);
   await expect.poll(async () => (await queuedIds(page)).filter((id) => before.includes(id))).toEqual([]);

@@ -35,6 +35,12 @@ export async function collected(request: APIRequestContext): Promise<Collected> 
   return (await (await request.get('/__stand_in/analytics/batches')).json()) as Collected;
 }
 
+/** Holds the collector's answers (true) or lets the held ones go (false). */
+export async function holdCollector(request: APIRequestContext, hold: boolean): Promise<void> {
+  const res = await request.post('/__stand_in/analytics/hold', { data: { hold } });
+  if (!res.ok()) throw new Error(`hold refused: ${await res.text()}`);
+}
+
 export async function collectedEvents(request: APIRequestContext): Promise<CollectedEvent[]> {
   return (await collected(request)).batches.flatMap((b) => b.events);
 }

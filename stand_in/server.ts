@@ -7,7 +7,7 @@ import { loadEnvDefaults } from '../scripts/env_defaults';
 import { isPlainAiPath, uploadPath } from '../src/common/http/xor_encrypt_utils';
 import { Controls, RequestLog, parseCareless, parseSwitch, type ControlSwitch } from './control';
 import { Envelope, type DecodedRequest } from './envelope';
-import { Collector, collectorBatchesPath, collectorPath } from './fixtures/analytics';
+import { Collector, collectorBatchesPath, collectorHoldPath, collectorPath } from './fixtures/analytics';
 import { findFile } from './fixtures/files';
 import { streamReplyOf } from './fixtures/ai_chat';
 import { bpUploadPath } from './fixtures/ai_bp';
@@ -319,6 +319,22 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         }
         const answer = areaControl(body, state);
         writeJson(res, answer.status, answer.body);
+        return;
+      }
+      if (path === collectorHoldPath) {
+        let body: unknown;
+        try {
+          body = JSON.parse((await readBody(req, JSON_LIMIT)).toString('utf8') || '{}');
+        } catch {
+          body = null;
+        }
+        const hold = (body as { hold?: unknown } | null)?.hold;
+        if (typeof hold !== 'boolean') {
+          writeJson(res, 400, { error: '"hold" must be true or false' });
+          return;
+        }
+        collector.hold(hold);
+        writeJson(res, 200, { ok: true, hold });
         return;
       }
       if (path.startsWith('/__stand_in/')) {
