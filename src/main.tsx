@@ -35,7 +35,7 @@ async function main(): Promise<void> {
 }
 
 void main().catch((e) => {
-  console.error(e);
+  qvLog(`start failed: ${String(e)}`);
   const el = document.getElementById('root');
   if (el) el.textContent = '启动失败，请重试';
 });

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_PRE_BASE_URL: string;
   readonly VITE_REQUEST_KEY: string;
   readonly VITE_LOGIN_CLIENT_ID: string;
+  readonly VITE_NATIVE_HOST: string;
   readonly VITE_WECHAT_APP_ID: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK: string;
   readonly VITE_WECHAT_CORP_ID: string;

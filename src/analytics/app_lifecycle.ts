@@ -1,6 +1,7 @@
 // The application's lifecycle as the analytics SDK sees it. In a browser (and in the
 // Android web view) it comes from page visibility: hidden is paused, visible is
 // resumed, and a page that goes away is detached.
+import { qvLog } from '@/common/public/qv_log';
 
 export enum AppLifecycleState {
   resumed = 'resumed',
@@ -50,7 +51,7 @@ class BrowserLifecycleSource implements AppLifecycleSource {
       try {
         o.didChangeAppLifecycleState(state);
       } catch (e) {
-        console.error(e);
+        qvLog(`lifecycle observer failed: ${String(e)}`);
       }
     }
   }

@@ -1,5 +1,6 @@
 // The UI's error hook: the error boundary reports render errors here, and whoever
-// installed a handler hears them. Without one, the error is printed to the console.
+// installed a handler hears them. Without one, the error goes to the debug log.
+import { qvLog } from '@/common/public/qv_log';
 
 export interface UiErrorDetails {
   readonly error: unknown;
@@ -19,6 +20,6 @@ export class UiErrors {
 
   /** The default presentation: printed, never shown to the user. */
   static presentError(details: UiErrorDetails): void {
-    console.error(details.error, details.stack ?? '');
+    qvLog(`${String(details.error)}\n${details.stack ?? ''}`);
   }
 }

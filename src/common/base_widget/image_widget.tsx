@@ -3,6 +3,7 @@ import { assetUrl } from '../../resource';
 import { color as cssColor } from '../extension/color_extension';
 import { QVBox, type QVContainerProps } from './container_widget';
 import styles from './image_widget.module.css';
+import { isAssetPath, webImageUrl } from '../utils/image_address';
 
 export type QVBoxFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
@@ -150,14 +151,15 @@ export function getImageWidget(p: QVImageProps): ReactNode {
 
   if (source.length === 0) return placeholderView();
 
-  if (source.startsWith('http')) {
-    if (source.endsWith('svg')) {
-      return <Picture url={source} width={width} height={height} fit={fit} clip={clip} loading={placeholderView()} failed={placeholderView()} alt={alt} />;
+  const web = webImageUrl(source);
+  if (web) {
+    if (web.endsWith('svg')) {
+      return <Picture url={web} width={width} height={height} fit={fit} clip={clip} loading={placeholderView()} failed={placeholderView()} alt={alt} />;
     }
     // Raster pictures go through the browser's HTTP cache; a cached picture without `fit` only shrinks.
     return (
       <Picture
-        url={source}
+        url={web}
         width={width}
         height={height}
         fit={p.fit ?? 'scaleDown'}
@@ -170,6 +172,8 @@ export function getImageWidget(p: QVImageProps): ReactNode {
     );
   }
 
+  // Neither a web address nor an asset of ours (javascript:, file:, data: …): no picture.
+  if (!isAssetPath(source)) return placeholderView();
   const url = assetUrl(source);
   if (source.endsWith('.svg') && p.colorFilter) {
     return (
@@ -197,17 +201,18 @@ export interface QVURLCacheImageViewProps extends QVContainerProps {
 export function QVURLCacheImageView(props: QVURLCacheImageViewProps) {
   const { url, width, height, imageRadius } = props;
   const fit = props.fit ?? 'contain';
+  const src = webImageUrl(url);
   const placeholder = (
     <span style={{ display: 'block', width, height, backgroundColor: cssColor(0xfff9f9f9) }}>
       <img className={`${styles.img} ${styles.fill}`} src={assetUrl(place)} alt="" style={{ objectFit: 'contain' }} draggable={false} />
     </span>
   );
   const content =
-    props.child !== undefined ? undefined : !url ? (
+    props.child !== undefined ? undefined : !src ? (
       placeholder
     ) : (
       <Picture
-        url={url}
+        url={src}
         width={width}
         height={height}
         fit={fit}

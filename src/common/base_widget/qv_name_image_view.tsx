@@ -2,6 +2,7 @@ import { sp } from '../utils/qv_screen_utils';
 import { QVContainer } from './container_widget';
 import { QVImage } from './image_widget';
 import { QVText } from './text_widget';
+import { webImageUrl } from '../utils/image_address';
 
 export interface QvNameImageViewProps {
   url?: string | null;
@@ -12,10 +13,11 @@ export interface QvNameImageViewProps {
 
 /** An avatar: the picture for a web address, else the name's first character on a light round tile. */
 export function QvNameImageView({ url, name, width, height }: QvNameImageViewProps) {
-  if (url && url.startsWith('http')) {
+  const web = webImageUrl(url);
+  if (web) {
     return (
       <QVImage
-        source={url}
+        source={web}
         width={width}
         height={height}
         fit="fill"

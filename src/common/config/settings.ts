@@ -1,28 +1,32 @@
 // Build settings (see .env.example). Keys and ids are read here only and never logged. Each is
 // read by name: a build then carries only the settings it uses, not every VITE_ variable.
 
+// The SDK keys and push credentials do nothing in a browser: only a build for a native host
+// (VITE_NATIVE_HOST=1) reads them, so a web bundle carries none of them.
+const nativeHost = import.meta.env.VITE_NATIVE_HOST === '1';
+
 export const Settings = {
   releaseBaseUrl: import.meta.env.VITE_RELEASE_BASE_URL ?? '',
   debugBaseUrl: import.meta.env.VITE_DEBUG_BASE_URL ?? '',
   preBaseUrl: import.meta.env.VITE_PRE_BASE_URL || import.meta.env.VITE_RELEASE_BASE_URL || '',
   requestKey: import.meta.env.VITE_REQUEST_KEY ?? '',
   loginClientId: import.meta.env.VITE_LOGIN_CLIENT_ID || 'dgpqlmbem1255',
-  weChatAppId: import.meta.env.VITE_WECHAT_APP_ID ?? '',
-  weChatUniversalLink: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
-  weChatCorpId: import.meta.env.VITE_WECHAT_CORP_ID ?? '',
+  weChatAppId: nativeHost ? (import.meta.env.VITE_WECHAT_APP_ID ?? '') : '',
+  weChatUniversalLink: nativeHost ? (import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '') : '',
+  weChatCorpId: nativeHost ? (import.meta.env.VITE_WECHAT_CORP_ID ?? '') : '',
   weChatCustomerServiceUrl: import.meta.env.VITE_WECHAT_CUSTOMER_SERVICE_URL ?? '',
-  umengAndroidKey: import.meta.env.VITE_UMENG_ANDROID_KEY ?? '',
-  umengIosKey: import.meta.env.VITE_UMENG_IOS_KEY ?? '',
-  yunxinAppKey: import.meta.env.VITE_YUNXIN_APP_KEY ?? '',
+  umengAndroidKey: nativeHost ? (import.meta.env.VITE_UMENG_ANDROID_KEY ?? '') : '',
+  umengIosKey: nativeHost ? (import.meta.env.VITE_UMENG_IOS_KEY ?? '') : '',
+  yunxinAppKey: nativeHost ? (import.meta.env.VITE_YUNXIN_APP_KEY ?? '') : '',
   /** The IM server's WebSocket address; empty means "/im" on the app's origin. */
   imServerUrl: import.meta.env.VITE_IM_SERVER_URL ?? '',
-  /** Phone makers' push credentials, handed to the IM SDK of a packaged build. */
-  xmPushAppId: import.meta.env.VITE_XM_PUSH_APP_ID ?? '',
-  xmPushAppKey: import.meta.env.VITE_XM_PUSH_APP_KEY ?? '',
-  hwPushAppId: import.meta.env.VITE_HW_PUSH_APP_ID ?? '',
-  oppoPushAppId: import.meta.env.VITE_OPPO_PUSH_APP_ID ?? '',
-  oppoPushAppKey: import.meta.env.VITE_OPPO_PUSH_APP_KEY ?? '',
-  oppoPushAppSecret: import.meta.env.VITE_OPPO_PUSH_APP_SECRET ?? '',
+  /** Phone makers' push credentials, handed to the IM SDK of a native build. */
+  xmPushAppId: nativeHost ? (import.meta.env.VITE_XM_PUSH_APP_ID ?? '') : '',
+  xmPushAppKey: nativeHost ? (import.meta.env.VITE_XM_PUSH_APP_KEY ?? '') : '',
+  hwPushAppId: nativeHost ? (import.meta.env.VITE_HW_PUSH_APP_ID ?? '') : '',
+  oppoPushAppId: nativeHost ? (import.meta.env.VITE_OPPO_PUSH_APP_ID ?? '') : '',
+  oppoPushAppKey: nativeHost ? (import.meta.env.VITE_OPPO_PUSH_APP_KEY ?? '') : '',
+  oppoPushAppSecret: nativeHost ? (import.meta.env.VITE_OPPO_PUSH_APP_SECRET ?? '') : '',
   /** The service's web host for its H5 forms; empty means the API host. */
   h5Host: (import.meta.env.VITE_H5_HOST ?? '').replace(/\/+$/, ''),
   bridgeOrigins: (import.meta.env.VITE_BRIDGE_ORIGINS ?? '')

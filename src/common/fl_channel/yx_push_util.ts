@@ -115,7 +115,7 @@ export class YxPushUtil {
           const fromAps = typeof aps?.urlSchemes === 'string' ? aps.urlSchemes : '';
           const link = fromAps !== '' ? fromAps : typeof map.urlSchemes === 'string' ? map.urlSchemes : '';
           if (link === '') {
-            console.debug('❗️未找到有效的 urlSchemes');
+            qvLog('❗️未找到有效的 urlSchemes');
             break;
           }
           const uri = schemedLink(link);

@@ -9,6 +9,7 @@ import { QVDialog } from '../tools/dialog';
 import { FakeApkUpdater, setApkUpdater } from '../../platform/apk_updater';
 import { FakeAppExit, setAppExit } from '../../platform/app_exit';
 import { apkFileName, defaultUpdateText, installUpdateView } from './down_apk';
+import { setQvLogEnabled } from './qv_log';
 
 let nav: QVNavigatorState;
 let updater: FakeApkUpdater;
@@ -86,17 +87,21 @@ describe('the update dialog', () => {
     expect(progress()).toBeNull();
     expect(screen.getByRole('button', { name: '更新' })).toBeInTheDocument();
 
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    setQvLogEnabled(true);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     updater.failWith = new Error('no installer');
     await tap('更新');
-    expect(log).toHaveBeenCalledWith('Failed to make OTA update. Details: Error: no installer');
+    setQvLogEnabled(false);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('\nFailed to make OTA update. Details: Error: no installer'));
   });
 
   it('an http address is refused in a native build', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    setQvLogEnabled(true);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     act(() => QVDialog.showUpdate(true, { version: '3.3.0', url: 'http://dl.example.com/app.apk', content: '' }, false, 'http://dl.example.com/app.apk'));
     await tap('更新');
+    setQvLogEnabled(false);
     expect(updater.started).toEqual([]);
-    expect(log.mock.calls[0][0]).toMatch(/^Failed to make OTA update/);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/\nFailed to make OTA update/));
   });
 });

@@ -12,6 +12,7 @@ import { QVToast } from './qv_toast';
 import { QVScreenUtil, w } from '../utils/qv_screen_utils';
 import { apkUpdater, type ApkUpdateEvent } from '../../platform/apk_updater';
 import { appExit } from '../../platform/app_exit';
+import { qvLog } from './qv_log';
 
 export const defaultUpdateText = '亲爱的用户栎鸮数据更新新版本了，您是否要更新';
 const barWidth = 288;
@@ -57,7 +58,7 @@ export function DownApk({ params }: { params: UpdateViewParams }) {
         if (event.value === '100' && !forceUpdate) closeSelf();
       });
     } catch (e) {
-      console.log(`Failed to make OTA update. Details: ${String(e)}`);
+      qvLog(`Failed to make OTA update. Details: ${String(e)}`);
     }
   };
 

@@ -1,5 +1,6 @@
 // The application-wide event bus: events of any type, each listener hearing one
 // type (a class, or String for text events). Delivery is asynchronous.
+import { qvLog } from '../public/qv_log';
 
 type Ctor<T> = abstract new (...args: any[]) => T;
 type Listener = (event: unknown) => void;
@@ -33,7 +34,7 @@ export class EventBus {
         try {
           l(event);
         } catch (e) {
-          console.error(e);
+          qvLog(`event listener failed: ${String(e)}`);
         }
       }, 0);
     }

@@ -2,6 +2,7 @@
 // streams share.
 import { Application } from '@/common/singleton/application';
 import { UserInfoModel } from '@/modules/login/model/user_info_model';
+import { safeFileName } from '@/common/utils/safe_file_name';
 
 export type BpMap = Record<string, unknown>;
 
@@ -104,13 +105,11 @@ export function isBpOfficeFile(name: string): boolean {
 }
 
 /**
- * A name safe to save under: trimmed, path and reserved characters made "_".
- * Empty, "." and ".." (which name no file) become "<ms>.bin".
+ * A name safe to save under (the shared safe form). Empty, "." and ".." (which
+ * name no file) become "<ms>.bin".
  */
 export function sanitizeBpFileName(name: string): string {
-  const t = name.trim();
-  if (t === '' || t === '.' || t === '..') return `${Date.now()}.bin`;
-  return t.replace(/[\\/:*?"<>|]/g, '_');
+  return safeFileName(name) ?? `${Date.now()}.bin`;
 }
 
 /** Integer fields that may come as decimal text; anything else is `fallback`. */

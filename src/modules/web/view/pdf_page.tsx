@@ -12,10 +12,12 @@ import type { QVRoute } from '@/common/router/qv_navigator';
 import { InternetFile } from '@/plugins/internet_file/internet_file';
 import { QVWeChatUtil } from '@/modules/wechat/qv_wechat_util';
 import { PdfViewer, loadPdfViewer } from './pdf_viewer';
+import { safeFileName } from '@/common/utils/safe_file_name';
 
-/** The shared file's name: the title, with ".pdf" unless it already ends in "pdf". */
+/** The shared file's name: the title made safe, with ".pdf" unless it already ends in "pdf". */
 export function pdfFileName(title: string): string {
-  return title.toLowerCase().endsWith('pdf') ? title : `${title}.pdf`;
+  const name = safeFileName(title) ?? '';
+  return name.toLowerCase().endsWith('pdf') ? name : `${name}.pdf`;
 }
 
 // One download per page, however often the page is built.

@@ -16,6 +16,7 @@ import { systemUi } from '@/platform/system_ui';
 import { IMConversationController } from '../controller/im_conversation_controller';
 import type { ImConversationVm } from '../model/im_conversation_vm';
 import { NIMMsgListenService } from '../services/nim_msg_listen_service';
+import { webImageUrl } from '@/common/utils/image_address';
 
 /** Nothing below 1, "99+" from 100. */
 export function unreadBadgeText(n: number): string | null {
@@ -37,7 +38,8 @@ class OpenCells {
 
 function Avatar({ row }: { row: ImConversationVm }) {
   const [failed, setFailed] = useState<string | null>(null);
-  const src = row.localAvatarPath ?? row.avatar;
+  // A kept copy is the app's own; an address from the service only over http(s).
+  const src = row.localAvatarPath ?? webImageUrl(row.avatar);
   const size = 48;
   if (src && failed !== src) {
     return <img src={src} alt="" width={size} height={size} onError={() => setFailed(src)} style={{ borderRadius: '50%', objectFit: 'cover', flex: '0 0 auto', background: color(0xfff2f3f7) }} />;

@@ -7,6 +7,7 @@ import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { qvLog } from '@/common/public/qv_log';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
+import { onSessionEnd } from '@/common/singleton/session_provider';
 import { PermissionsHelper } from '@/common/tools/permissions_helper';
 import { QVPlatformUtils } from '@/common/utils/qv_platform_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
@@ -22,9 +23,12 @@ import {
   type PeopleChatController,
 } from './people_chat_controller';
 import styles from './people_chat_page.module.css';
+import { safeFileName } from '@/common/utils/safe_file_name';
+import { webImageUrl } from '@/common/utils/image_address';
 
 /** URLs whose picture loaded once in this run: later draws show it straight away. */
 const chatRemoteImageCachePathMap = new Map<string, string>();
+onSessionEnd(() => chatRemoteImageCachePathMap.clear());
 
 export function cachedRemoteImagePath(url: string): string | null {
   return chatRemoteImageCachePathMap.get(url) ?? null;
@@ -45,7 +49,7 @@ function ImageFallback({ loading }: { loading: boolean }) {
 /** The picture from the local file, the remembered address or the network. */
 function ChatImageContent({ message, fit }: { message: ImMessage; fit: 'cover' | 'contain' }) {
   const local = chatImageLocalPath(message);
-  const remote = chatImageRemoteUrl(message);
+  const remote = webImageUrl(chatImageRemoteUrl(message)) ?? '';
   const src = localFileExists(local) ? local : remote !== '' ? (cachedRemoteImagePath(remote) ?? remote) : '';
   const [failed, setFailed] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<string | null>(() => (src !== '' && (src === local || cachedRemoteImagePath(remote)) ? src : null));
@@ -138,8 +142,7 @@ export function isSameChatMessage(a: ImMessage, b: ImMessage): boolean {
 export function normalizePreviewImageFileName(attachment: Pick<ImImageAttachment, 'name'> | null | undefined, url: string, now = Date.now()): string {
   const clean = (candidate: string | undefined): string | null => {
     const t = (candidate ?? '').trim();
-    const last = t.slice(Math.max(t.lastIndexOf('/'), t.lastIndexOf('\\')) + 1).trim();
-    return last === '' || last === '.' || last === '..' ? null : last;
+    return safeFileName(t.slice(Math.max(t.lastIndexOf('/'), t.lastIndexOf('\\')) + 1));
   };
   const fromName = clean(attachment?.name);
   if (fromName) return fromName;

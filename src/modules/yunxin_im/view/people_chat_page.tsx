@@ -21,6 +21,7 @@ import { NimCustomMsgUI } from './nim_custom_msg_ui';
 import { PeopleChatController, formatMessageTime, messageIdentity, shouldShowMessageTime } from './people_chat_controller';
 import { ChatImageMessage, openImagePreview } from './people_chat_image';
 import styles from './people_chat_page.module.css';
+import { webImageUrl } from '@/common/utils/image_address';
 
 const text = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
 
@@ -75,8 +76,8 @@ function Avatar({ url, name, own, onTap, testId }: { url: string; name: string; 
       onClick={onTap}
       data-testid={testId}
     >
-      {url.startsWith('http') && !failed ? (
-        <img src={url} alt="" className={styles.avatarImg} onError={() => setFailed(true)} />
+      {webImageUrl(url) && !failed ? (
+        <img src={webImageUrl(url)!} alt="" className={styles.avatarImg} onError={() => setFailed(true)} />
       ) : (
         <span style={{ fontSize: sp(15), color: own ? '#264DCA' : '#424A57' }}>{first}</span>
       )}

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { withDetailLibraries } from '../../../../../stand_in/fixtures/detail_tables_charts';
 import { DetailTableModel } from './detail_table_model';
 import { DetailRowList, detailRowFieldKeys } from './detail_row_list';
+import { setQvLogEnabled } from '@/common/public/qv_log';
 
 // The row's fields in their declared order.
 const declared = `newsTitle newsLink newsDomain newsDate peopleId peopleName peoplePhoto peopleDescription pcPosition userId
@@ -47,11 +48,13 @@ async function fixtureRows(libraryId: number): Promise<DetailRowList[]> {
   return DetailTableModel.fromJson(answer).result?.tableData?.rowList ?? [];
 }
 
-let log: MockInstance<typeof console.log>;
+let log: MockInstance<typeof console.debug>;
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  setQvLogEnabled(true);
+  log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  setQvLogEnabled(false);
   vi.restoreAllMocks();
 });
 
@@ -91,7 +94,7 @@ describe('DetailRowList from the funding-history fixture', () => {
   it('logs text that is not JSON, leaves the list absent and reads every other field', async () => {
     const row = (await fixtureRows(9201))[1];
     expect(row.fundingInvestorList).toBeUndefined();
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^解析 funding_investor_json 失败: /));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/\n解析 funding_investor_json 失败: /));
     expect(row.fundingRoundName).toBe('A轮');
     // A text where a boolean is declared reads as absent without cutting the row short.
     expect(row.userIsFriend).toBeUndefined();

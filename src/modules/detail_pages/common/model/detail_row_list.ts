@@ -1,4 +1,5 @@
 import { asBool, asInt, asList, asNum, asString, reader, type JsonMap } from '@/common/utils/json_reader';
+import { qvLog } from '@/common/public/qv_log';
 
 // One row of a detail library table. Every library fills only the keys of its
 // kind, so the row is one flat record; its plain fields are the table below
@@ -396,7 +397,7 @@ function fundingInvestorsOf(map: JsonMap): FundingInvestorItem[] | undefined {
     const decoded: unknown = JSON.parse(raw);
     return reader({ list: decoded }).models('list', FundingInvestorItem.fromJson);
   } catch (e) {
-    console.log(`解析 funding_investor_json 失败: ${e instanceof Error ? e.message : String(e)}`);
+    qvLog(`解析 funding_investor_json 失败: ${e instanceof Error ? e.message : String(e)}`);
     return undefined;
   }
 }

@@ -1,5 +1,6 @@
 // Names and types of downloaded report files. A file's name comes from the
 // service, so it is cut down to a plain name before anything is stored under it.
+import { safeFileName } from '@/common/utils/safe_file_name';
 
 const mimeByEnding: ReadonlyArray<readonly [string, string]> = [
   ['.pdf', 'application/pdf'],
@@ -20,15 +21,14 @@ export function inferMimeType(fileName: string): string | undefined {
 const fallbackName = (now: () => number): string => `${now()}.docx`;
 
 /**
- * Forbidden characters become "_". A name that could address something other
+ * The shared safe form of the name. A name that could address something other
  * than a plain file ("." or "..") is refused for a time-stamped one, and leading
  * dots become "_" so a name never hides itself.
  */
 export function sanitizeFileName(name: string, now: () => number = Date.now): string {
-  const t = name.trim();
-  if (t === '') return fallbackName(now);
-  if (/^\.+$/.test(t)) return fallbackName(now);
-  return t.replace(/[\\/:*?"<>|]/g, '_').replace(/^\.+/, (dots) => '_'.repeat(dots.length));
+  const t = safeFileName(name);
+  if (t === null) return fallbackName(now);
+  return t.replace(/^\.+/, (dots) => '_'.repeat(dots.length));
 }
 
 function decodeOnce(s: string): string {

@@ -1,6 +1,7 @@
 // The group pages' event bus: typed events, listened to by their class, and plain
 // texts such as "重置筛选组件". A fired event reaches its listeners after the firing
 // code has run, events in the order they were fired.
+import { qvLog } from '@/common/public/qv_log';
 
 type EventClass<T> = abstract new (...args: any[]) => T;
 type Listener = (event: unknown) => void;
@@ -45,7 +46,7 @@ export class GroupEventBus {
             l(event);
           } catch (e) {
             // One failing listener must not keep the event from the others.
-            console.error(e);
+            qvLog(`group event listener failed: ${String(e)}`);
           }
         }
       }

@@ -25,7 +25,6 @@ function RichText({ content }: { content: string }) {
             href={s.link}
             onClick={(e) => {
               e.preventDefault();
-              console.log(`点击了 URL：${s.link}`);
               QVRouter.jumpWebPage(s.link);
             }}
             style={{ color: color(0xff264dca), cursor: 'pointer', textDecoration: 'none' }}

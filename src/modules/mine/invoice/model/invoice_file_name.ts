@@ -1,5 +1,6 @@
 // The local name of a downloaded invoice PDF: the link's last path segment,
 // decoded once, with ".pdf", and cut down to characters every file system takes.
+import { safeFileName } from '@/common/utils/safe_file_name';
 
 function rawLastSegment(url: string): string {
   let path: string;
@@ -20,9 +21,9 @@ function decodeOnce(s: string): string {
   }
 }
 
-/** Trims, and replaces each of \ / : * ? " < > | with "_". */
+/** The shared safe form of the name; "invoice.pdf" when nothing of it is left. */
 export function sanitizeInvoiceFileName(name: string): string {
-  return name.trim().replace(/[\\/:*?"<>|]/g, '_');
+  return safeFileName(name) ?? 'invoice.pdf';
 }
 
 export function invoicePdfFileName(url: string, fileId: string): string {
