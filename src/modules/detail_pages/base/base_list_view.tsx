@@ -21,6 +21,7 @@ import { DetailGroupConfigModel } from '../common/model/detail_group_config_mode
 import { DetailPageDataType } from '../common/model/detail_page_data_type';
 import { CompanyDetailListCountPublicModel } from '../common/model/list_count_public_model';
 import { PageDataShowState } from '../common/model/page_data_show_state';
+import { rightPending, visitGate, type VisitGate } from '../common/model/visit_gate';
 import { SkelectionView } from '../common/widgets/detail_skelecton_view';
 import { EmptyPageView } from '../common/widgets/empty_page_view';
 import { UpdateBuilder } from '../common/widgets/update_builder';
@@ -42,6 +43,8 @@ export class BaseListViewPageController<R = unknown> extends BaseDetailCommentVi
   refreshController!: QVEasyRefreshController;
   title = '';
   userPrivilegeVisit = true;
+  /** A right check is out: nothing is drawn until it answers. */
+  awaitingRight = false;
   params: unknown;
   refreshDisabled = false;
   loadMoreDisabled = false;
@@ -55,11 +58,20 @@ export class BaseListViewPageController<R = unknown> extends BaseDetailCommentVi
 
   constructor(readonly routeArguments: unknown) {
     super();
-    makeObservable(this, { headTagIndex: observable, userPrivilegeVisit: observable, setUserPrivilegeVisit: action, setHeadTagIndex: action });
+    makeObservable(this, { headTagIndex: observable, userPrivilegeVisit: observable, awaitingRight: observable, setUserPrivilegeVisit: action, setAwaitingRight: action, setHeadTagIndex: action });
   }
 
   setUserPrivilegeVisit(v: boolean): void {
     this.userPrivilegeVisit = v;
+  }
+
+  setAwaitingRight(v: boolean): void {
+    this.awaitingRight = v;
+  }
+
+  /** The page's gate: rows are drawn only when it is open. */
+  get visit(): VisitGate {
+    return visitGate(this.userPrivilegeVisit, this.awaitingRight ? rightPending : true);
   }
 
   setHeadTagIndex(v: number): void {
@@ -192,8 +204,12 @@ export function BaseListViewPage<C extends BaseListViewPageController>({ hooks }
   const retry = (): void => hooks.filterDictChangeObserve(c);
   // Without the visit right a stand-in skeleton lies under the cover: locked rows never reach the page.
   // (Read inside the update builder, which observes the right.)
-  const unlessLocked = (open: () => ReactNode): ReactNode =>
-    c.userPrivilegeVisit ? open() : <div data-testid="list-locked-skeleton">{SkelectionView.skelectonSubListView()}</div>;
+  const unlessLocked = (open: () => ReactNode): ReactNode => {
+    const gate = c.visit;
+    if (gate === 'open') return open();
+    if (gate === 'pending') return SkelectionView.skelectonSubListView();
+    return <div data-testid="list-locked-skeleton">{SkelectionView.skelectonSubListView()}</div>;
+  };
   const content = (): ReactNode => {
     switch (c.pageState) {
       case PageDataShowState.loadingState:

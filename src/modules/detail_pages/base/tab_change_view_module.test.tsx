@@ -63,6 +63,23 @@ describe('TabChangeViewModule, section-count family', () => {
     expect(await screen.findByTestId('state-empty')).toBeInTheDocument();
   });
 
+  it.each([
+    [DetailPageDataType.fund_shareholder_info, 'the tab entry', false, true],
+    [DetailPageDataType.fund_mm_sponsor_info, 'the tab entry', false, true],
+    [DetailPageDataType.fund_invest_fund_list, 'the rows answer', true, false],
+    [DetailPageDataType.lp_shareholder_info, 'the rows answer', true, false],
+  ])('%s locked by %s shows the rights notice and none of the rows a careless server sent', async (type, _by, entryVisit, libraryVisit) => {
+    const spy = vi.spyOn(QVHttpRequest, 'request').mockImplementation(async (api) =>
+      api.path.endsWith('list_sections')
+        ? ok({ list: [{ ...sections[0], user_privilege_visit: entryVisit }] })
+        : ok({ code: 0, result: { user_privilege_visit: libraryVisit, tableData: { count: 1, rowList: [{ project_name: '股东丁', lp_entity_name: '股东丁' }] } } }),
+    );
+    render(<TabChangeViewModule configModel={new DetailGroupConfigModel(type, 'page1')} />);
+    expect(await screen.findByTestId('group-permission')).toBeInTheDocument();
+    expect(screen.queryByText('股东丁')).toBeNull();
+    expect(spy.mock.calls.some(([api]) => api.path.endsWith('init_ori'))).toBe(entryVisit);
+  });
+
   it('shows nothing but the head for a single section, and nothing at all for none', async () => {
     vi.spyOn(QVHttpRequest, 'request').mockImplementation(async (api) => (api.path.endsWith('list_sections') ? ok({ list: [sections[0]] }) : table([{ project_name: '股东丁' }])));
     render(<TabChangeViewModule configModel={config} />);

@@ -24,7 +24,9 @@ import { CompanyDetailListCountPublicModel } from '../common/model/list_count_pu
 import { PageDataShowState } from '../common/model/page_data_show_state';
 import { UpdateIds, type Updatable } from '../common/model/update_ids';
 import type { DetailTableData } from '../common/model/detail_table_model';
+import { loadGatedRows } from '../common/model/visit_gate';
 import { DetailGroupSectionView } from '../common/widgets/detail_group_section_view';
+import { GroupPermissionView } from '../common/widgets/group_permission_view';
 import { SkelectionView } from '../common/widgets/detail_skelecton_view';
 import { pageStateView } from '../common/widgets/page_state_view';
 import { HorizontalListController, HorizontalListWidget } from '../common/widgets/horizontail_list_widget';
@@ -144,6 +146,12 @@ export class _TabChangeModuleController implements Updatable {
     const name = (c ? DetailRegistry.page(c.detailPageType).entity?.(c).name : undefined) ?? '';
     const res = await CompanyDetailService.getCompanyListCountsPublicRequest({ sectionIds: sectionIds.get(this.configModel.type) ?? [], param: name });
     this.moduleState = res.showState;
+    if (res.showState === PageDataShowState.emptyDataState) {
+      // No sections: the module shows nothing, not even its head.
+      this.visibleItems = [];
+      this.update([this.configModel.groupTag]);
+      return;
+    }
     if (res.data === undefined) {
       // The head with the state view; retry sets the tabs up again.
       await this.handlePageData();
@@ -195,11 +203,18 @@ export class _TabChangeModuleController implements Updatable {
     const record = this.tabSources[this.currentIndex] as CompanyDetailListCountPublicModel;
     const page = this.tabPages[this.currentIndex];
     const queryParam: JsonMap = { start: this.start, limit: this.limit, ...(record.hiddenFilters ?? {}) };
-    const res = await CompanyDetailService.getVipLibraryRequest({ libraryId: record.libraryId ?? 0, queryParam }, { dataId: record.id });
-    const items = this._getHandlerList(res.data, record);
-    const failed = res.showState === PageDataShowState.seversError || res.showState === PageDataShowState.netWorkError;
+    const gated = await loadGatedRows(record, queryParam, (p) => CompanyDetailService.getVipLibraryRequest({ ...p, libraryId: record.libraryId ?? 0 }, { dataId: record.id }));
+    const failed = gated.state === PageDataShowState.seversError || gated.state === PageDataShowState.netWorkError;
+    if (!failed && gated.auth.userPrivilegeVisit === false) {
+      // A locked tab shows the rights notice, as a locked section does.
+      page.state = PageDataShowState.sussessState;
+      page.items = [new _ItemViewModel(<GroupPermissionView type={this.configModel.type} />)];
+      await this.handlePageData();
+      return;
+    }
+    const items = this._getHandlerList(gated.tableData, record);
     // A failed request can be retried; only an answer without rows stays empty.
-    page.state = failed ? res.showState : items.length === 0 ? PageDataShowState.emptyDataState : res.showState;
+    page.state = failed ? gated.state : items.length === 0 ? PageDataShowState.emptyDataState : gated.state;
     page.items = items;
     await this.handlePageData();
   }

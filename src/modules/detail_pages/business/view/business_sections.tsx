@@ -6,9 +6,9 @@ import { BaseDetailCommentViewController } from '../../common/model/base_detail_
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import type { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import type { DetailTableData } from '../../common/model/detail_table_model';
-import { LimitAuthModel } from '../../common/model/limit_auth_model';
 import type { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
+import { loadGatedRows } from '../../common/model/visit_gate';
 import { BaseDetailItemView, useGroupController } from '../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../../common/widgets/detail_group_section_view';
 import { DetailGroupList } from '../../common/widgets/detail_sliver_list_item_utils';
@@ -56,21 +56,11 @@ export class BussinessDetailItemViewController extends BaseDetailCommentViewCont
   }
 
   async getListData(count: CompanyDetailListCountPublicModel | undefined, limit: number): Promise<void> {
-    const auth = LimitAuthModel.granted();
-    auth.userPrivilegeVisit = count?.userPrivilegeVisit ?? true;
-    auth.userPrivilegeExpand = count?.userPrivilegeExtend ?? true;
-    this.limitAuthModel = auth;
-    if (auth.userPrivilegeVisit === false) {
-      // Locked rows are not asked for: the head and the lock notice show.
-      this.tableData = { count: count?.count ?? 0 } as DetailTableData;
-      this.configModel.list = this.tableData;
-      return this.settle(PageDataShowState.sussessState);
-    }
-    const query = { ...sectionQuery(count), limit };
-    const res = await CompanyDetailService.getVipLibraryRequest({ libraryId: count?.libraryId ?? (null as unknown as number), queryParam: query });
-    this.tableData = res.data;
-    this.configModel.list = res.data;
-    this.settle(res.showState);
+    const gated = await loadGatedRows(count, { ...sectionQuery(count), limit }, (p) => CompanyDetailService.getVipLibraryRequest(p));
+    this.limitAuthModel = gated.auth;
+    this.tableData = gated.tableData;
+    this.configModel.list = gated.tableData;
+    this.settle(gated.state);
   }
 
   reloadRefresh(): void {

@@ -86,3 +86,14 @@ describe('handlerFundItemData2', () => {
     expect(DetailHandlerDataUtils.handlerFundItemData2(null, T.fund_mm_related_info)).toBeUndefined();
   });
 });
+
+describe('DetailHandlerDataUtils.statisticsLibraryRow', () => {
+  it.each([
+    ['a company', { project_name: '云帆数据', project_code: 'yf', funding_round_name: 'A轮', funding_date: '2021-03-12' }, 'project', '云帆数据', ['A轮', '2021-03-12']],
+    ['a fund', { fund_name: '远景一期', fund_amac_beian_status: '已备案', fund_type_names: ['创投基金'] }, 'fund', '远景一期', ['已备案', '创投基金']],
+    ['an LP', { lp_entity_name: '华东产业资本', lp_entity_invest_percent_str: '36.7%' }, 'lp', '华东产业资本', ['36.7%', '--']],
+  ])('draws %s by the name it carries', (_name, json, type, name, values) => {
+    const row = DetailHandlerDataUtils.statisticsLibraryRow(DetailRowList.fromJson(json));
+    expect([row.type, row.name, row.attributes?.map((a) => a.value)]).toEqual([type, name, values]);
+  });
+});

@@ -116,6 +116,22 @@ export class DetailHandlerDataUtils {
     return undefined;
   }
 
+  /**
+   * A plain library row of a statistics drill-down (the answer had no parsed rows):
+   * a company, fund or LP by the name it carries, with its key figures.
+   */
+  static statisticsLibraryRow(r: DetailRowList): ParsedRow {
+    const company = r.projectName ?? r.investedFirmName;
+    if (company !== undefined) {
+      return row('project', company, [attr('投资轮次', r.fundingRoundName ?? r.latestFundingRoundName), attr('投资日期', date(r.fundInvestDate ?? r.fundingDate))], {
+        code: r.projectCode,
+        tagNames: r.qelvoL1TagNames ?? [],
+      });
+    }
+    if (r.fundName !== undefined) return row('fund', r.fundName, [attr('备案状态', r.fundAmacBeianStatus), attr('基金类型', joined(r.fundTypeNames))]);
+    return row('lp', r.lpEntityName, [attr('出资比例', r.lpEntityInvestPercentStr), attr('认缴资本', r.lpEntityStatsInvestFundMoney)]);
+  }
+
   /** An executive or a related party of a fund manager; other kinds give none. */
   static handlerFundItemData2(record: unknown, type: T): ParsedRow | undefined {
     if (record === null || typeof record !== 'object') return undefined;

@@ -9,6 +9,8 @@ import { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_p
 import { TrackBottomAlertView, TrackBottomAlertViewTwo } from './track_bottom_alert_view';
 
 const ok = (result: unknown) => new NetResultModel({ code: 0, status: NetStatus.success, data: { code: 0, result } });
+// The groups of an item come as the answer's top-level "list".
+const listed = (list: unknown[]) => new NetResultModel({ code: 0, status: NetStatus.success, data: { code: 0, list } });
 const groups = [
   { list_id: 1, list_name: '重点项目', count: 3, item_in_list: true },
   { list_id: 2, list_name: '观察', count: 0 },
@@ -23,7 +25,7 @@ afterEach(() => {
 
 describe('TrackBottomAlertView', () => {
   it('sends the whole selection for the entity, raises the notice and refreshes the tracked state', async () => {
-    const spy = vi.spyOn(QVHttpRequest, 'request').mockImplementation(async (api) => (api.path.endsWith('by_item_id') ? ok({ list: groups }) : ok(true)));
+    const spy = vi.spyOn(QVHttpRequest, 'request').mockImplementation(async (api) => (api.path.endsWith('by_item_id') ? listed(groups) : ok(true)));
     const main = Object.assign(new QVBaseDetailMainPageController({}), { getItemTreakState: vi.fn() });
     const onClose = vi.fn();
     render(<TrackBottomAlertView pageType={DetailPageType.fund} itemId={42} controller={main} onClose={onClose} />);
@@ -43,7 +45,7 @@ describe('TrackBottomAlertView', () => {
   it('raises no notice for an empty selection and nothing after a failed add', async () => {
     let addOk = true;
     vi.spyOn(QVHttpRequest, 'request').mockImplementation(async (api) =>
-      api.path.endsWith('by_item_id') ? ok({ list: [groups[1]] }) : addOk ? ok(true) : new NetResultModel({ code: -1, status: NetStatus.fail }),
+      api.path.endsWith('by_item_id') ? listed([groups[1]]) : addOk ? ok(true) : new NetResultModel({ code: -1, status: NetStatus.fail }),
     );
     const main = Object.assign(new QVBaseDetailMainPageController({}), { getItemTreakState: vi.fn() });
     render(<TrackBottomAlertView pageType={DetailPageType.company} itemId={7} controller={main} onClose={() => {}} />);
@@ -62,7 +64,7 @@ describe('TrackBottomAlertView', () => {
     const spy = vi.spyOn(QVHttpRequest, 'request').mockResolvedValueOnce(new NetResultModel({ code: 100, status: NetStatus.error }));
     render(<TrackBottomAlertView pageType={DetailPageType.company} itemId={7} controller={new QVBaseDetailMainPageController({})} onClose={() => {}} />);
     const error = await screen.findByTestId('state-net-error');
-    spy.mockResolvedValue(ok({ list: groups }));
+    spy.mockResolvedValue(listed(groups));
     fireEvent.click(error);
     expect(await screen.findAllByTestId('track-group-cell')).toHaveLength(3);
   });

@@ -3,6 +3,7 @@ import { setToastShower } from '@/common/public/qv_toast';
 import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view';
 import { fakeService, freshApp } from '@/test_support/app_harness';
 import { chartIds, failingChartId, routes } from '../../../../../stand_in/fixtures/detail_tables_charts';
+import { DetailPageType } from '../../base/model/detail_page_type';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { CompanyDetailService } from './company_detail_service';
 
@@ -66,5 +67,26 @@ describe('CompanyDetailService.getVipLibraryRequest rights', () => {
     fakeService(() => ({ body: { code: -1, message: '失败' } }));
     const res = await CompanyDetailService.getVipLibraryRequest({ libraryId: 9209, queryParam: {} });
     expect([res.showState, res.data, res.rights.canVisit]).toEqual([PageDataShowState.seversError, undefined, true]);
+  });
+});
+
+describe('CompanyDetailService.getCompanyListCountsPublicRequest', () => {
+  it.each([
+    ['an empty list', { code: 0, list: [] }, PageDataShowState.emptyDataState, undefined],
+    ['no list', { code: 0 }, PageDataShowState.emptyDataState, undefined],
+    ['a first entry that is no record', { code: 0, list: [7] }, PageDataShowState.emptyDataState, undefined],
+    ['one section', { code: 0, list: [{ id: 25, library_id: 9, count: 0 }] }, PageDataShowState.sussessState, 1],
+  ])('answers %s as %s', async (_name, body, state, entries) => {
+    fakeService(() => ({ body }));
+    const res = await CompanyDetailService.getCompanyListCountsPublicRequest({ sectionIds: [25], param: 'e1' });
+    expect([res.showState, res.data?.length]).toEqual([state, entries]);
+  });
+});
+
+describe('CompanyDetailService.getTreackGroupListRequest', () => {
+  it('reads the groups from the answer\'s top-level "list"', async () => {
+    fakeService(() => ({ body: { code: 0, list: [{ list_id: 4, list_name: '重点项目', count: 2, item_in_list: true }] } }));
+    const res = await CompanyDetailService.getTreackGroupListRequest(DetailPageType.company, 7);
+    expect([res.showState, res.data?.map((g) => g.list_name)]).toEqual([PageDataShowState.sussessState, ['重点项目']]);
   });
 });

@@ -150,8 +150,11 @@ export class CompanyDetailService {
     const res = await QVHttpRequest.request(API.getCompanyListCountsPublicApi, { parames: { sectionIds: [...params.sectionIds], param: params.param } });
     if (!res.isSuccess) return DetailPageStateHandler.detailRequestErrorHandler(res);
     const raw = reader(res.data).list('list') ?? reader(res.result).list('list');
-    const list = (raw ?? []).filter((e) => e !== null && typeof e === 'object' && !Array.isArray(e)).map((e) => CompanyDetailListCountPublicModel.fromJson(e));
-    if (params.sectionIds.some((id) => emptyWhenFirstIsZero.includes(id)) && list.length > 0 && list[0].count === 0) {
+    const isMap = (e: unknown): boolean => e !== null && typeof e === 'object' && !Array.isArray(e);
+    // No sections is an answer with nothing in it, not an error: each section shows its empty state.
+    if (!raw || raw.length === 0 || !isMap(raw[0])) return new DetailResultModel({ netResult: res, showState: PageDataShowState.emptyDataState });
+    const list = raw.filter(isMap).map((e) => CompanyDetailListCountPublicModel.fromJson(e));
+    if (params.sectionIds.some((id) => emptyWhenFirstIsZero.includes(id)) && list[0].count === 0) {
       return new DetailResultModel({ netResult: res, showState: PageDataShowState.emptyDataState });
     }
     return new DetailResultModel({ data: list, netResult: res, showState: PageDataShowState.sussessState });
@@ -160,7 +163,7 @@ export class CompanyDetailService {
   /** The user's trace groups of the entity's kind, each saying whether it holds the entity (first 100). */
   static async getTreackGroupListRequest(pageType: DetailPageType, itemId: number): Promise<DetailResultModel<TrackGroupModel[]>> {
     const res = await QVHttpRequest.request(API.getTrackGroupList, { parames: { type: traceTypeOf(pageType), item_id: itemId, start: 0, limit: 100 } });
-    const list = reader(res.result).models('list', TrackGroupModel.fromJson);
+    const list = reader(res.data).models('list', TrackGroupModel.fromJson);
     if (res.isSuccess && list !== undefined && list.length > 0) {
       return new DetailResultModel({ data: list, netResult: res, showState: PageDataShowState.sussessState });
     }

@@ -78,11 +78,15 @@ describe('groups', () => {
     expect([s.pageState, toasts, sent.some((r) => r.url === '/api/vip/fund/detail/stats')]).toEqual([PageDataShowState.sussessState, ['参数错误'], false]);
   });
 
-  it('LP changes: the entry is asked by "eid"; a locked entry shows the notice state, not the empty view', async () => {
+  it.each([
+    ['the entry', false, true, false],
+    ['the rows answer', true, false, true],
+  ])('LP changes: the entry is asked by "eid"; locked by %s, the notice state shows and no row is kept', async (_by, entryVisit, libraryVisit, asked) => {
     const sent = serve({
       [detail]: { code: 0, result: { name: '甲', eid: 'e-1' } },
-      '/api/vip/page/section/count/list_sections': { code: 0, list: [{ id: 163, library_id: 5, count: 3, user_privilege_visit: false, hidden_filters: { limit: 5, kind: 'lp' } }] },
-      '/api/vip/library/init_ori': { code: 0, result: { user_privilege_visit: false, tableData: { count: 3, rowList: [] } } },
+      '/api/vip/page/section/count/list_sections': { code: 0, list: [{ id: 163, library_id: 5, count: 3, user_privilege_visit: entryVisit, hidden_filters: { limit: 5, kind: 'lp' } }] },
+      // A careless server sends the rows along.
+      '/api/vip/library/init_ori': { code: 0, result: { user_privilege_visit: libraryVisit, tableData: { count: 3, rowList: [{ change_item: '名称变更' }] } } },
     });
     await openFund('甲');
     const g = ControllerRegistry.put(FundLpChangeController, new FundLpChangeController(), 'g2');
@@ -90,7 +94,7 @@ describe('groups', () => {
     g.getData();
     await tick();
     expect(sent.find((r) => r.url === '/api/vip/page/section/count/list_sections')?.params).toEqual({ sectionIds: [163], param: 'e-1' });
-    expect(sent.find((r) => r.url === '/api/vip/library/init_ori')?.params).toEqual({ libraryId: 5, queryParam: { start: 0, limit: 5, kind: 'lp' } });
-    expect([g.pageState, g.limitAuthModel?.userPrivilegeVisit]).toEqual([PageDataShowState.sussessState, false]);
+    expect(sent.find((r) => r.url === '/api/vip/library/init_ori')?.params).toEqual(asked ? { libraryId: 5, queryParam: { start: 0, limit: 5, kind: 'lp' } } : undefined);
+    expect([g.pageState, g.limitAuthModel?.userPrivilegeVisit, g.tableData?.rowList, g.tableData?.count]).toEqual([PageDataShowState.sussessState, false, [], 3]);
   });
 });

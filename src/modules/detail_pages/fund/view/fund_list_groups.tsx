@@ -12,9 +12,9 @@ import { BaseDetailCommentViewController } from '../../common/model/base_detail_
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import type { DetailTableData } from '../../common/model/detail_table_model';
-import { LimitAuthModel } from '../../common/model/limit_auth_model';
 import type { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
+import { loadGatedRows } from '../../common/model/visit_gate';
 import { BaseDetailItemView, useGroupController } from '../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView, noExpandRightMessage } from '../../common/widgets/detail_group_section_view';
 import { DetailGroupList } from '../../common/widgets/detail_sliver_list_item_utils';
@@ -139,15 +139,13 @@ export class FundLpChangeController extends BaseDetailCommentViewController {
   }
 
   async getListData(entry: CompanyDetailListCountPublicModel | undefined): Promise<void> {
-    this.limitAuthModel = LimitAuthModel.fromJson({ user_privilege_visit: entry?.userPrivilegeVisit ?? true, user_privilege_expand: entry?.userPrivilegeExtend ?? true });
     const hidden = asMap(entry?.hiddenFilters) ?? {};
     const queryParam: JsonMap = { start: 0, limit: 2, ...hidden };
-    const res = await CompanyDetailService.getVipLibraryRequest({ libraryId: entry?.libraryId ?? 0, queryParam });
-    this.tableData = res.data;
-    this.configModel.list = res.data;
-    // A locked section's rows are withheld: its head and the rights notice show, not the empty view.
-    const locked = this.limitAuthModel.userPrivilegeVisit === false && res.showState === PageDataShowState.emptyDataState;
-    this.pageState = locked ? PageDataShowState.sussessState : res.showState;
+    const gated = await loadGatedRows(entry, queryParam, (p) => CompanyDetailService.getVipLibraryRequest({ ...p, libraryId: entry?.libraryId ?? 0 }));
+    this.limitAuthModel = gated.auth;
+    this.tableData = gated.tableData;
+    this.configModel.list = gated.tableData;
+    this.pageState = gated.state;
     this.update([this.configModel.groupTag]);
   }
 

@@ -15,6 +15,7 @@ import { DetailHandlerDataUtils } from '../../common/utils/detail_handler_data_u
 import { DetailCommonWidget } from '../../common/widgets/detail_common_widget';
 import { DetailFadeIn } from '../../common/widgets/detail_fade_in';
 
+const statisticsKinds: ReadonlySet<T> = new Set([T.fund_company_statistics, T.lp_fund_statistics, T.lp_basement_statis, T.fund_mm_fund_statistics, T.fund_mm_basement_statis]);
 const byName = new Set(['fund', 'lp', 'lp_entity', 'gongshang']);
 const byCode = new Set(['project', 'investor']);
 
@@ -48,7 +49,9 @@ export function handleClickEvent(row: ParsedRow): void {
 /** The row to draw: parsed rows as they are, library rows and fund-manager records converted. */
 export function statsRowOf(item: unknown, libraryId: number | null | undefined, type: T): ParsedRow | undefined {
   if (item instanceof ParsedRow) return item;
-  if (item instanceof DetailRowList) return DetailHandlerDataUtils.handlerFundItemData(item, libraryId, type);
+  if (item instanceof DetailRowList) {
+    return statisticsKinds.has(type) ? DetailHandlerDataUtils.statisticsLibraryRow(item) : DetailHandlerDataUtils.handlerFundItemData(item, libraryId, type);
+  }
   if (type === T.fund_mm_top_manager_info || type === T.fund_mm_related_info) return DetailHandlerDataUtils.handlerFundItemData2(item, type);
   return undefined;
 }

@@ -5,8 +5,8 @@ import { CompanyDetailService } from '../../company/services/company_detail_serv
 import { BaseDetailCommentViewController } from '../../common/model/base_detail_comment_view_controller';
 import type { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import type { DetailTableData } from '../../common/model/detail_table_model';
-import { LimitAuthModel } from '../../common/model/limit_auth_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
+import { loadGatedRows } from '../../common/model/visit_gate';
 import { BaseDetailItemView, useGroupController } from '../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../../common/widgets/detail_group_section_view';
 import { DetailGroupList } from '../../common/widgets/detail_sliver_list_item_utils';
@@ -63,19 +63,11 @@ export class IndustryReportListViewController extends IndustryGroupController {
       const count = await CompanyDetailService.getCompanyListCountsPublicRequest({ sectionIds: [68], param: name });
       if (count.showState !== PageDataShowState.sussessState) return this.settle(count.showState);
       const section = count.data?.[0];
-      const auth = LimitAuthModel.granted();
-      auth.userPrivilegeVisit = section?.userPrivilegeVisit ?? true;
-      auth.userPrivilegeExpand = section?.userPrivilegeExtend ?? true;
-      this.limitAuthModel = auth;
-      if (auth.userPrivilegeVisit === false) {
-        // Locked rows are not asked for: the head and the lock notice show.
-        this.tableData = { count: section?.count ?? 0 } as DetailTableData;
-        return this.settle(PageDataShowState.sussessState);
-      }
       this.pageState = PageDataShowState.loadingState;
-      const res = await CompanyDetailService.getVipLibraryRequest({ libraryId: section?.libraryId ?? (null as unknown as number), queryParam: sectionQuery(section) });
-      this.tableData = res.data;
-      this.settle(res.showState);
+      const gated = await loadGatedRows(section, sectionQuery(section), (p) => CompanyDetailService.getVipLibraryRequest(p));
+      this.limitAuthModel = gated.auth;
+      this.tableData = gated.tableData;
+      this.settle(gated.state);
     });
   }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setToastShower } from '@/common/public/qv_toast';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view';
@@ -7,9 +7,15 @@ import { DetailPageType } from '../../base/model/detail_page_type';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { PageDataShowState as S } from '../../common/model/page_data_show_state';
-import { InvestorBaseInfoModel } from '../model/investor_models';
+import { FaBaseInfoModel, InvestorBaseInfoModel } from '../model/investor_models';
 import { InvestorDetailMainController } from './investor_detail_main_controller';
-import { InvestorDetailEventController, InvestorDetailInvestmentStatistyController } from './investor_section_controllers';
+import {
+  FaStarCaseController,
+  InvestorDetailContactListViewController,
+  InvestorDetailEventController,
+  InvestorDetailInvestmentStatistyController,
+  InvestorDetailTeamWorkController,
+} from './investor_section_controllers';
 
 const sections = '/api/vip/page/section/count/list_sections';
 const library = '/api/vip/library/init_ori';
@@ -85,4 +91,35 @@ it('without an institution id a section asks nothing and shows its empty state a
   expect(sent).toHaveLength(0);
   expect(c.pageState).toBe(S.emptyDataState);
   expect(c.revision(c.configModel.groupTag)).toBeGreaterThan(before);
+});
+
+describe('groups behind a right check draw nothing before it answers', () => {
+  const check = '/api/vip/user_right/check_right';
+  const star = FaBaseInfoModel.fromJson({ starCompanyList: [{ name: '星河智能', code: 'xh' }] });
+  it.each([
+    ['contacts', T.investor_contact, () => new InvestorDetailContactListViewController(), (c: InvestorDetailContactListViewController) => c.getData()],
+    ['partners', T.investor_teamwork, () => new InvestorDetailTeamWorkController(), (c: InvestorDetailTeamWorkController) => c.getData()],
+    ['star cases', T.fa_star_project, () => new FaStarCaseController(), (c: FaStarCaseController) => c.getFAStartData()],
+  ] as const)('%s stay loading until the right is known', async (_name, type, make, load) => {
+    page({ id: 3001 });
+    const main = ControllerRegistry.find(InvestorDetailMainController, 'P');
+    main.faBaseInfo = star;
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    sent = fakeService(async (req) => {
+      if (req.url === check) {
+        await answered;
+        return { body: { code: 0, result: { user_privilege_visit: false } } };
+      }
+      return { body: { code: 0, list: [{ id: 1, address: '北京', phone: '010' }] } };
+    });
+    const c = controller(make() as never, type) as InvestorDetailContactListViewController & InvestorDetailTeamWorkController & FaStarCaseController;
+    const done = (load as (c: unknown) => Promise<void>)(c);
+    await vi.waitFor(() => expect(sent.some((s) => s.url === check)).toBe(true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(c.pageState).toBe(S.loadingState);
+    answer();
+    await done;
+    expect([c.pageState, c.limitAuthModel?.userPrivilegeVisit]).toEqual([S.sussessState, false]);
+  });
 });

@@ -7,9 +7,9 @@ import { CompanyDetailService } from '../../company/services/company_detail_serv
 import { BaseDetailCommentViewController } from '../../common/model/base_detail_comment_view_controller';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import type { DetailTableData } from '../../common/model/detail_table_model';
-import { LimitAuthModel } from '../../common/model/limit_auth_model';
 import type { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
+import { loadGatedRows, type GatedAnswer } from '../../common/model/visit_gate';
 import type { FAStatisticsInfo, FaStarCompanyModel, InvestmentStatistyModel, InvestorContactModel } from '../model/investor_models';
 import { InvestorDetailService } from '../services/investor_detail_service';
 import { InvestorDetailMainController } from './investor_detail_main_controller';
@@ -60,11 +60,9 @@ abstract class InvestorGroupController extends BaseDetailCommentViewController {
     this.refresh();
   }
 
-  /** Asks the section's right, keeps the answer (none when the check fails) and rebuilds when one came. */
+  /** Asks the section's right and keeps the answer (none when the check fails); the caller settles after it. */
   protected async askRight(): Promise<void> {
-    const auth = await CompanyDetailService.checkDetailPageGroupAuthRequest(this.configModel.type);
-    this.limitAuthModel = auth;
-    if (auth) this.refresh();
+    this.limitAuthModel = await CompanyDetailService.checkDetailPageGroupAuthRequest(this.configModel.type);
   }
 }
 
@@ -76,7 +74,7 @@ abstract class InvestorGroupController extends BaseDetailCommentViewController {
 class LibraryGroupController extends InvestorGroupController {
   tableData: DetailTableData | undefined = undefined;
 
-  protected async loadLibrary(rows: (params: { libraryId: number; queryParam: JsonMap }) => Promise<{ data?: DetailTableData; showState: PageDataShowState }>): Promise<void> {
+  protected async loadLibrary(rows: (params: { libraryId: number; queryParam: JsonMap }) => Promise<GatedAnswer>): Promise<void> {
     const outside = outsideSections.get(this.configModel.type);
     const section = outside ?? librarySections.get(this.configModel.type);
     const main = this.main;
@@ -86,19 +84,11 @@ class LibraryGroupController extends InvestorGroupController {
     if (count.showState !== PageDataShowState.sussessState) return this.settle(count.showState);
     const record = count.data?.[0];
     if (!record) return this.settle(PageDataShowState.emptyDataState);
-    const auth = this.limitAuthModel ?? LimitAuthModel.granted();
-    auth.userPrivilegeVisit = record.userPrivilegeVisit ?? true;
-    auth.userPrivilegeExpand = record.userPrivilegeExtend ?? true;
-    this.limitAuthModel = auth;
-    if (auth.userPrivilegeVisit === false) {
-      // The head still counts what there is.
-      this.tableData = { count: record.count ?? 0 } as DetailTableData;
-      return this.settle(PageDataShowState.sussessState);
-    }
     this.pageState = PageDataShowState.loadingState;
-    const res = await rows({ libraryId: record.libraryId ?? 0, queryParam: sectionQuery(record) });
-    this.tableData = res.data;
-    this.settle(res.showState);
+    const gated = await loadGatedRows(record, sectionQuery(record), (p) => rows({ ...p, libraryId: record.libraryId ?? 0 }));
+    this.limitAuthModel = gated.auth;
+    this.tableData = gated.tableData;
+    this.settle(gated.state);
   }
 }
 
@@ -127,11 +117,10 @@ export class InvestorDetailContactListViewController extends InvestorGroupContro
     return this.loadSection(async () => {
       const id = this.main?.investorBaseInfo?.id;
       if (id === undefined) return this.settle(PageDataShowState.emptyDataState);
-      const right = this.askRight();
-      const res = await InvestorDetailService.getInvestorContactRequest(id);
+      // Nothing is drawn before the right is known.
+      const [res] = await Promise.all([InvestorDetailService.getInvestorContactRequest(id), this.askRight()]);
       this.list = res.data ?? [];
       this.settle(res.showState);
-      await right;
     });
   }
 }
@@ -139,8 +128,8 @@ export class InvestorDetailContactListViewController extends InvestorGroupContro
 export class InvestorDetailTeamWorkController extends InvestorGroupController {
   getData(): Promise<void> {
     return this.loadSection(async () => {
-      this.settle(PageDataShowState.sussessState);
       await this.askRight();
+      this.settle(PageDataShowState.sussessState);
     });
   }
 }
@@ -184,9 +173,10 @@ export class FaStarCaseController extends InvestorGroupController {
 
   getFAStartData(): Promise<void> {
     return this.loadSection(async () => {
-      this.starCompanyList = this.main?.faBaseInfo?.starCompanyList ?? [];
-      this.settle(this.starCompanyList.length > 0 ? PageDataShowState.sussessState : PageDataShowState.emptyDataState);
-      await this.askRight();
+      const list = this.main?.faBaseInfo?.starCompanyList ?? [];
+      if (list.length > 0) await this.askRight();
+      this.starCompanyList = list;
+      this.settle(list.length > 0 ? PageDataShowState.sussessState : PageDataShowState.emptyDataState);
     });
   }
 }

@@ -43,8 +43,6 @@ export class DetailTabListViewPageController extends BaseListViewPageController<
   contactRecord: ContactProjectsStatus | undefined = undefined;
   /** The partner tab's first page as the tab view already holds it (embedded: the same 3 rows). */
   partnerSeed: InvestorParterCountVOModel | undefined = undefined;
-  /** The partner page waits for its right check before it shows rows. */
-  awaitingRight = false;
   /** Bumped by each first-page load: answers of an older one are dropped. */
   private generation = 0;
   private closed = false;
@@ -77,12 +75,12 @@ export class DetailTabListViewPageController extends BaseListViewPageController<
     if (sectionListKinds.has(type)) return this.getCommentDataList(gen);
     if (type === T.investor_teamwork) {
       // On the page no partner shows before the right is known.
-      this.awaitingRight = this.isHaveAppBar;
+      this.setAwaitingRight(this.isHaveAppBar);
       const list = this.getTeamWorkData(gen);
       const right = await CompanyDetailService.checkDetailPageGroupAuthRequest(T.investor_teamwork);
       if (this.closed) return list;
       if (right) this.setUserPrivilegeVisit(right.userPrivilegeVisit ?? true);
-      this.awaitingRight = false;
+      this.setAwaitingRight(false);
       this.redraw();
       return list;
     }

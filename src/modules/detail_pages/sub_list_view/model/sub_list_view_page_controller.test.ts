@@ -10,6 +10,8 @@ import { CompanyDetailService } from '../../company/services/company_detail_serv
 import { InvestorDetailMainController } from '../../investor/view/investor_detail_main_controller';
 import { InvestorBaseInfoModel } from '../../investor/model/investor_models';
 import { InvestorDetailService } from '../../investor/services/investor_detail_service';
+import { BusinessInfoModel } from '../../business/model/business_info_model';
+import { GongshangDetailMainController } from '../../business/view/gongshang_detail_main_controller';
 import { SubListServices } from '../services/sub_list_services';
 import { SubListViewPageController, rowsHeldDelayMs } from './sub_list_view_page_controller';
 
@@ -180,5 +182,69 @@ describe('dedicated endpoints', () => {
     await c.getNewData();
     expect(c.pageState).toBe(PageDataShowState.emptyDataState);
     expect([counts.mock.calls.length, library.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+describe('what a full list asks and keeps', () => {
+  const tile = CompanyDetailListCountPublicModel.fromJson({ library_id: 9325, library_title: '专利', count: 2 });
+
+  it.each([T.company_intellectualProperty_info, T.company_manage_info, T.company_judicialLitigation_info])('the record rows of %s get the tapped tile as their params', (type) => {
+    const c = controllerFor(type, undefined, tile);
+    c.onInit();
+    expect(c.cellConfig.params).toBe(tile);
+    expect(c.cellConfig.type).toBe(type);
+  });
+
+  it('a registration list asks its section with the page\'s registration id', async () => {
+    // The page's record as it stands once loaded; nothing is asked for it here.
+    const main = Object.assign(Object.create(GongshangDetailMainController.prototype) as GongshangDetailMainController, { onInit: () => undefined });
+    ControllerRegistry.put(GongshangDetailMainController, main, 'page-1');
+    main.businessInfo = BusinessInfoModel.fromJson({ gsinfo_eid: 'gs-1' });
+    library.mockResolvedValue(page(2, 2));
+    const c = controllerFor(T.business_investor);
+    await c.getNewData();
+    expect(counts).toHaveBeenCalledWith({ sectionIds: [122], param: 'gs-1' });
+  });
+
+  it.each([
+    ['a section without a library', new DetailResultModel({ data: [CompanyDetailListCountPublicModel.fromJson({ count: 5 })], showState: PageDataShowState.sussessState })],
+    ['no section at all', new DetailResultModel<CompanyDetailListCountPublicModel[]>({ showState: PageDataShowState.emptyDataState })],
+  ])('%s asks no library and shows the empty view', async (_name, answer) => {
+    counts.mockResolvedValue(answer);
+    const c = controllerFor(T.company_activyDynamic_info);
+    await c.getNewData();
+    expect(library).not.toHaveBeenCalled();
+    expect(c.pageState).toBe(PageDataShowState.emptyDataState);
+  });
+
+  it('a statistics drill-down without parsed rows shows the library rows', async () => {
+    library.mockResolvedValue(page(6, 6));
+    const c = controllerFor(T.fund_company_statistics, undefined, { stats_name: '直投公司数', library_id: 501, section_id: 88 });
+    await c.getNewData();
+    expect([c.rows.length, c.totalCount]).toEqual([6, 6]);
+  });
+
+  it('a library answer that says locked keeps none of the rows it carried, and locks the page', async () => {
+    const careless = page(2, 2);
+    careless.rights.userPrivilegeVisit = false;
+    library.mockResolvedValue(careless);
+    const c = controllerFor(T.company_news_info);
+    c.onInit();
+    await c.getNewData();
+    expect([c.rows.length, c.userPrivilegeVisit, c.filterController?.coverState]).toEqual([0, false, 4]);
+  });
+
+  it('held rows wait for the group right: nothing is drawn before it answers', async () => {
+    let answer!: (v: unknown) => void;
+    right.mockImplementation(() => new Promise((r) => (answer = r)));
+    vi.useFakeTimers();
+    const c = controllerFor(T.fa_star_project, [{ name: '甲' }]);
+    const done = c.getNewData();
+    await vi.advanceTimersByTimeAsync(rowsHeldDelayMs * 2);
+    expect([c.visit, c.rows.length]).toEqual(['pending', 0]);
+    answer({ userPrivilegeVisit: false });
+    await vi.advanceTimersByTimeAsync(rowsHeldDelayMs);
+    await done;
+    expect(c.visit).toBe('locked');
   });
 });

@@ -8,7 +8,10 @@ import { BaseListViewPageController, type ListPageAnswer } from '../../base/base
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import type { DetailTableData } from '../../common/model/detail_table_model';
+import type { DetailLibraryResultModel } from '../../common/model/detail_result_model';
 import { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
+import { gatedRows, visitGate } from '../../common/model/visit_gate';
+import { GongshangDetailMainController } from '../../business/view/gongshang_detail_main_controller';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { CompanyDetailService } from '../../company/services/company_detail_service';
 import { CompanyDetailMainController } from '../../company/view/company_detail_main_controller';
@@ -38,6 +41,15 @@ export const rowsHeldKinds: ReadonlySet<T> = new Set([
 ]);
 export const companyGridKinds: ReadonlySet<T> = new Set([T.company_intellectualProperty_info, T.company_manage_info, T.company_judicialLitigation_info]);
 export const statsKinds: ReadonlySet<T> = new Set([T.fund_company_statistics, T.lp_fund_statistics, T.lp_basement_statis, T.fund_mm_basement_statis, T.fund_mm_fund_statistics]);
+/** Kinds whose rows read the route's params (the tapped tile or partner) from their configuration. */
+const paramCellKinds: ReadonlySet<T> = new Set([T.investor_teamwork_company_list, ...companyGridKinds]);
+
+/** The rows of a library answer: the statistics lists prefer the parsed rows and fall back to the plain ones. */
+export function libraryRows(type: T, data: DetailTableData | undefined): unknown[] {
+  if (!statsKinds.has(type)) return data?.rowList ?? [];
+  const parsed = data?.parsedRowList ?? [];
+  return parsed.length > 0 ? parsed : (data?.rowList ?? []);
+}
 
 const commentLibraryKinds: ReadonlySet<T> = new Set([...statsKinds, T.industry_active_investor_event, T.industry_news_trend]);
 
@@ -64,9 +76,9 @@ export class SubListViewPageController extends BaseListViewPageController<unknow
 
   private _cellConfig: DetailGroupConfigModel | undefined;
 
-  /** The group as the row cells get it: the co-investment rows read the route's params from it. */
+  /** The group as the row cells get it: the co-investment and record rows read the route's params from it. */
   get cellConfig(): DetailGroupConfigModel {
-    if (this.configModel.type !== T.investor_teamwork_company_list) return this.configModel;
+    if (!paramCellKinds.has(this.configModel.type)) return this.configModel;
     this._cellConfig ??= new DetailGroupConfigModel(this.configModel.type, this.configModel.pageTag, { groupTag: this.configModel.groupTag, params: this.params });
     return this._cellConfig;
   }
@@ -92,8 +104,10 @@ export class SubListViewPageController extends BaseListViewPageController<unknow
     const industry = ControllerRegistry.maybeFind(IndustryDetailMainController, tag);
     const fund = ControllerRegistry.maybeFind(FundDetailMainController, tag);
     const manager = ControllerRegistry.maybeFind(FundManagerMainController, tag);
+    const registration = ControllerRegistry.maybeFind(GongshangDetailMainController, tag);
     const eid = (r: unknown): string | undefined => reader(r).str('eid');
     return {
+      registrationId: registration?.businessInfo?.gsinfo_eid ?? undefined,
       companyId: company?.companyId,
       investorId: investor?.investorBaseInfo?.id,
       investorName: investor?.investorBaseInfo?.name,
@@ -116,9 +130,7 @@ export class SubListViewPageController extends BaseListViewPageController<unknow
     if (rowsHeldKinds.has(type)) return this.loadRowsHeld(gen, type);
     if (type === T.industry_active_investor) return this.getActiveInvestorData(gen);
     if (type === T.investor_contact) {
-      void this.getInvestorContactRequest(gen);
-      const right = await CompanyDetailService.checkDetailPageGroupAuthRequest(type);
-      if (right && !this.closed) this.setUserPrivilegeVisit(right.userPrivilegeVisit ?? true);
+      await Promise.all([this.getInvestorContactRequest(gen), this.askGroupRight(type)]);
       return;
     }
     if (type === T.investor_team) return this.getInvestorTeamMember(gen);
@@ -260,9 +272,7 @@ export class SubListViewPageController extends BaseListViewPageController<unknow
       body = { sectionId: item.int('section_id') ?? null, libraryId: item.int('library_id') ?? null, queryParam };
     }
     const res = await CompanyDetailService.getVipLibraryRequest(body as { libraryId: number; queryParam: JsonMap }, { configModel: this.configModel });
-    const data: DetailTableData | undefined = res.data;
-    const rows = !res.rights.canVisit ? [] : statsKinds.has(type) ? (data?.parsedRowList ?? []) : (data?.rowList ?? []);
-    this.handlerTheReturnData(gen, start, { showState: res.showState, rows, count: data?.count, message: res.netResult?.message });
+    this.mergeLibraryAnswer(gen, start, res);
   }
 
   /** The companies two institutions invested in: before, together with or after the partner. */
@@ -282,20 +292,27 @@ export class SubListViewPageController extends BaseListViewPageController<unknow
     const [first, second] = investType === 1 ? [pair[1], pair[0]] : pair;
     const queryParam: JsonMap = { start, limit: this.limit, ...(config?.hiddenFilters ?? {}), investor1_id: first, investor2_id: second, ...(this.filterDict ?? {}) };
     const res = await CompanyDetailService.getVipLibraryRequest({ libraryId: (config?.libraryId ?? null) as number, queryParam }, { configModel: this.configModel });
-    const rows = res.rights.canVisit ? (res.data?.rowList ?? []) : [];
-    this.handlerTheReturnData(gen, start, { showState: res.showState, rows, count: res.data?.count, message: res.netResult?.message });
+    this.mergeLibraryAnswer(gen, start, res);
+  }
+
+  /** The group's right check, when the kind has one; rows wait for it (the page's gate reads `awaitingRight`). */
+  private async askGroupRight(type: T): Promise<void> {
+    this.setAwaitingRight(true);
+    const right = await CompanyDetailService.checkDetailPageGroupAuthRequest(type);
+    if (this.closed) return;
+    if (right) this.setUserPrivilegeVisit(right.userPrivilegeVisit ?? true);
+    this.setAwaitingRight(false);
+    this.redraw();
   }
 
   private async loadRowsHeld(gen: number, type: T): Promise<void> {
     this.refreshDisabled = true;
     this.loadMoreDisabled = true;
-    this.pageState = PageDataShowState.sussessState;
     const list = this.configModel.list;
-    this.rows = type === T.company_business_info ? [] : Array.isArray(list) ? [...list] : [];
-    const right = await CompanyDetailService.checkDetailPageGroupAuthRequest(type);
-    if (right) this.setUserPrivilegeVisit(right.userPrivilegeVisit ?? true);
+    await this.askGroupRight(type);
     await new Promise((r) => setTimeout(r, rowsHeldDelayMs));
     if (gen !== this.generation || this.closed) return;
+    this.pageState = PageDataShowState.sussessState;
     if (type === T.company_business_info) {
       const r = reader(list);
       this.rows = r.list('typeFeatures') ?? [];
@@ -307,14 +324,25 @@ export class SubListViewPageController extends BaseListViewPageController<unknow
     this.redraw();
   }
 
-  /** The library page at `start`, merged when it is still the one asked for. */
+  /** The library page at `start`, merged when it is still the one asked for. Without a library there is nothing to ask. */
   private async loadLibraryPage(gen: number): Promise<void> {
     const start = this.start;
     const s = this.sectionCounts?.[0];
-    const queryParam: JsonMap = { start, limit: this.limit, ...(s?.hiddenFilters ?? {}), ...(this.filterDict ?? {}) };
-    const res = await CompanyDetailService.getVipLibraryRequest({ libraryId: s?.libraryId as number, queryParam }, { configModel: this.configModel });
+    if (s?.libraryId === undefined || s.libraryId === null) {
+      this.handlerTheReturnData(gen, start, { showState: PageDataShowState.emptyDataState, rows: [], count: 0, message: undefined });
+      return;
+    }
+    const queryParam: JsonMap = { start, limit: this.limit, ...(s.hiddenFilters ?? {}), ...(this.filterDict ?? {}) };
+    const res = await CompanyDetailService.getVipLibraryRequest({ libraryId: s.libraryId, queryParam }, { configModel: this.configModel });
+    this.mergeLibraryAnswer(gen, start, res);
+  }
+
+  /** A library answer's rows through the gate: an answer that says locked keeps none and locks the page. */
+  private mergeLibraryAnswer(gen: number, start: number, res: DetailLibraryResultModel): void {
+    if (gen !== this.generation || this.closed) return;
     const data: DetailTableData | undefined = res.data;
-    const rows = !res.rights.canVisit ? [] : statsKinds.has(this.configModel.type) ? (data?.parsedRowList ?? []) : (data?.rowList ?? []);
+    if (visitGate(res.rights.userPrivilegeVisit) === 'locked') this.setUserPrivilegeVisit(false);
+    const rows = gatedRows(libraryRows(this.configModel.type, data), res.rights.userPrivilegeVisit, this.userPrivilegeVisit);
     this.handlerTheReturnData(gen, start, { showState: res.showState, rows, count: data?.count, message: res.netResult?.message });
   }
 

@@ -252,8 +252,10 @@ export function DetailTabListView({ tabItem, configModel, tag, isHaveAppBar, see
       controller={c}
       id={tag}
       builder={() => {
-        const locked = isHaveAppBar && !c.userPrivilegeVisit;
-        const hidden = locked || (isHaveAppBar && c.awaitingRight);
+        // Embedded, the group around the tabs holds the gate.
+        const gate = isHaveAppBar ? c.visit : 'open';
+        const locked = gate === 'locked';
+        const hidden = gate !== 'open';
         const filter = isHaveFilterView(c);
         return (
           <div data-testid="detail-tab-page" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>

@@ -3,6 +3,10 @@
 import { DetailRegistry, type DetailCellBuilder } from '../../base/detail_registry';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import type { DetailRowList } from '../../common/model/detail_row_list';
+import type { RelateIndustryModel, TypeFeatures } from '../../company/model/company_detail_company_vo_model';
+import { CompanyBusinessInfoCell } from '../../company/view/cells/company_business_info_cell';
+import { CompanyIndustryCell } from '../../company/view/cells/company_industry_cell';
+import { StatsListCell } from '../../fund/view/stats_list_cell';
 import type { ActiveInvestorModel } from '../../industry/model/industry_models';
 import { IndustryActiveInvestorCell } from '../../industry/view/industry_cells';
 import { InvestorDetailEventCell } from '../../investor/view/cells/investor_cells';
@@ -16,4 +20,9 @@ export function registerSubListCells(): void {
     registerOnce(type, (config, item) => <InvestorDetailEventCell row={item.data as DetailRowList} type={config.type} />);
   }
   registerOnce(T.industry_active_investor, (config, item) => <IndustryActiveInvestorCell model={item.data as ActiveInvestorModel} configModel={config} />);
+  registerOnce(T.company_industry_info, (_config, item) => <CompanyIndustryCell model={item.data as RelateIndustryModel} />);
+  registerOnce(T.company_business_info, (_config, item) => <CompanyBusinessInfoCell typeFeatures={item.data as TypeFeatures} />);
+  for (const type of [T.fund_company_statistics, T.lp_fund_statistics, T.lp_basement_statis, T.fund_mm_fund_statistics, T.fund_mm_basement_statis]) {
+    registerOnce(type, (config, item) => <StatsListCell item={item.data} type={config.type} />);
+  }
 }

@@ -11,6 +11,8 @@ import { GroupItemModel } from '../../common/model/group_item_model';
 import { GroupItemType } from '../../common/model/group_item_type';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { EmptyPageView } from '../../common/widgets/empty_page_view';
+import type { FaStarCompanyModel } from '../../investor/model/investor_models';
+import { FaFundHistoryCell, FaStarEventCell } from '../../investor/view/cells/investor_cells';
 import { SubListViewPageController } from '../model/sub_list_view_page_controller';
 import { registerSubListCells } from './sub_list_cells';
 import { SubListViewHeadView } from './sub_list_view_head_view';
@@ -53,13 +55,33 @@ export const MemberChips = observer(function MemberChips({ c, rows }: { c: SubLi
   );
 });
 
+/** How the list draws a kind: its own two layouts, a row view per row, or the empty view for a kind nobody draws. */
+export function subListBody(type: T): 'members' | 'starCases' | 'rows' | 'empty' {
+  if (type === T.company_teamMembers_info) return 'members';
+  if (type === T.fa_star_project) return 'starCases';
+  return DetailRegistry.cell(type) ? 'rows' : 'empty';
+}
+
 function Row({ c, index }: { c: SubListViewPageController; index: number }) {
   const config = c.cellConfig;
   const cell = DetailRegistry.cell(config.type);
-  // A kind without a row view takes no room.
-  if (!cell) return <div style={{ height: 0 }} />;
+  if (!cell) return null;
   const item = new GroupItemModel(GroupItemType.item, { data: c.rows[index], index, isFirst: index === 0, isLast: index === c.rows.length - 1 });
   return <>{cell(config, item)}</>;
+}
+
+/** A star case: the company, then its rounds as a time line, closed by a line when it has rounds. */
+export function StarCaseItem({ company }: { company: FaStarCompanyModel }) {
+  const rounds = company.fundingList ?? [];
+  return (
+    <div data-testid="fa-star-case">
+      <FaStarEventCell company={company} detail={false} />
+      {rounds.map((r, i) => (
+        <FaFundHistoryCell key={i} round={r} isLast={i === rounds.length - 1} />
+      ))}
+      {rounds.length > 0 && <div data-testid="fa-star-case-divider" style={{ height: 1, background: color(0xfff5f5f5) }} />}
+    </div>
+  );
 }
 
 export const MemberList = observer(function MemberList({ c, rows }: { c: SubListViewPageController; rows: readonly unknown[] }) {
@@ -90,8 +112,16 @@ const hooks: BaseListViewPageHooks<SubListViewPageController> = {
     return <SubListViewHeadView controller={c} filterTag={c.configModel.groupTag} />;
   },
   contentListView(c) {
-    if (c.configModel.type === T.company_teamMembers_info) return <MemberList c={c} rows={c.rows} />;
-    return <QVVirtualList itemCount={c.rows.length} estimateSize={90} itemBuilder={(i) => <Row c={c} index={i} />} />;
+    switch (subListBody(c.configModel.type)) {
+      case 'members':
+        return <MemberList c={c} rows={c.rows} />;
+      case 'starCases':
+        return <QVVirtualList itemCount={c.rows.length} estimateSize={200} itemBuilder={(i) => <StarCaseItem company={c.rows[i] as FaStarCompanyModel} />} />;
+      case 'rows':
+        return <QVVirtualList itemCount={c.rows.length} estimateSize={90} itemBuilder={(i) => <Row c={c} index={i} />} />;
+      default:
+        return <div style={{ paddingTop: w(60) }}>{EmptyPageView.emptyView()}</div>;
+    }
   },
   loadNewData(c) {
     c.start = 0;

@@ -7,9 +7,9 @@ import { BaseDetailCommentViewController, getControllerOnce } from '../../../com
 import type { DetailGroupConfigModel } from '../../../common/model/detail_group_config_model';
 import type { DetailPageDataType } from '../../../common/model/detail_page_data_type';
 import type { DetailTableData } from '../../../common/model/detail_table_model';
-import { LimitAuthModel } from '../../../common/model/limit_auth_model';
 import type { CompanyDetailListCountPublicModel } from '../../../common/model/list_count_public_model';
 import { PageDataShowState } from '../../../common/model/page_data_show_state';
+import { loadGatedRows } from '../../../common/model/visit_gate';
 import { BaseDetailItemView, useGroupController, reloadGroup } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupList } from '../../../common/widgets/detail_sliver_list_item_utils';
 import { CompanyDetailService } from '../../services/company_detail_service';
@@ -26,13 +26,7 @@ export function firstRowsQuery(entry: CompanyDetailListCountPublicModel): JsonMa
   return { start: 0, limit: 3, ...(entry.hiddenFilters ?? {}) };
 }
 
-/** The rights of a count entry; absent flags allow. */
-export function authOfEntry(entry: CompanyDetailListCountPublicModel): LimitAuthModel {
-  const auth = LimitAuthModel.granted();
-  auth.userPrivilegeVisit = entry.userPrivilegeVisit ?? true;
-  auth.userPrivilegeExpand = entry.userPrivilegeExtend ?? true;
-  return auth;
-}
+export { authOfEntry } from '../../../common/model/visit_gate';
 
 /** A section of counted rows: counts, then its first rows. The later of two loads wins. */
 export class CountedRowsController extends BaseDetailCommentViewController {
@@ -55,16 +49,11 @@ export class CountedRowsController extends BaseDetailCommentViewController {
     if (counts.showState !== PageDataShowState.sussessState || !entry) {
       return this.done(counts.showState === PageDataShowState.sussessState ? PageDataShowState.emptyDataState : counts.showState);
     }
-    const auth = authOfEntry(entry);
-    this.limitAuthModel = auth;
-    const rows = await CompanyDetailService.getVipLibraryRequest({ libraryId: entry.libraryId ?? 0, queryParam: firstRowsQuery(entry) });
+    const gated = await loadGatedRows(entry, firstRowsQuery(entry), (p) => CompanyDetailService.getVipLibraryRequest({ ...p, libraryId: entry.libraryId ?? 0 }));
     if (serial !== this.serial) return;
-    // Rows the library marks as not visible are never kept.
-    if (!rows.rights.canVisit) auth.userPrivilegeVisit = false;
-    this.tableData = auth.userPrivilegeVisit ? rows.data : rows.data && ({ ...rows.data, rowList: [] } as DetailTableData);
-    // A locked section shows its head and the lock view, whatever rows came.
-    const locked = !auth.userPrivilegeVisit && rows.showState === PageDataShowState.emptyDataState;
-    this.done(locked ? PageDataShowState.sussessState : rows.showState);
+    this.limitAuthModel = gated.auth;
+    this.tableData = gated.tableData;
+    this.done(gated.state);
   }
 }
 
