@@ -91,6 +91,8 @@ describe('opennative other links', () => {
     ['the agreement page', 'nid=10003'],
     ['a test page', 'nid=10005'],
     ['account deletion', 'nid=63'],
+    ['the experience editor, which edits what its profile page hands it', 'nid=36'],
+    ['the full case list of the profile editor', 'nid=37'],
     ['an unknown page', 'nid=999'],
     ['a PDF at a javascript: address', `nid=70&url=${encodeURIComponent('javascript:alert(1)')}`],
     ['a trace group without a numeric id', 'nid=61&type=1&groupId=x'],
