@@ -71,6 +71,13 @@ export class EditPersonInfoPageController {
     this.userInfo = user;
   }
 
+  /** The error view's tap: the user and every group load again. */
+  async retry(): Promise<void> {
+    if (this.pageState === PageDataShowState.loadingState) return;
+    this.setState(PageDataShowState.loadingState, this.userInfo ?? UserInfoManager.shareInstance().userInfoModel);
+    await this._getUserInfo();
+  }
+
   async _getUserInfo(): Promise<void> {
     const res = await LoginService.getUserInfoRequest();
     if (this.closed) return;

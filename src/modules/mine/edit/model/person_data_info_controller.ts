@@ -50,7 +50,7 @@ export class PersonDataInfoController {
 
   /** The controller of `tag`; one made here outlives the page unless an owner holds it. */
   static of(tag: string, owner: string | null = null): PersonDataInfoController {
-    return ControllerRegistry.putIfAbsent(PersonDataInfoController, () => new PersonDataInfoController(), tag, owner ? { owner } : { permanent: true });
+    return ControllerRegistry.putIfAbsent(PersonDataInfoController, () => new PersonDataInfoController(), tag, owner ? { owner } : { permanent: true, account: true });
   }
 
   setResult(result: DetailResultModel<unknown[]>): void {
@@ -104,6 +104,13 @@ export class PersonDataInfoController {
 
   async getInvestmentRegionsListRequest(): Promise<void> {
     this.setResult(await PersonEditService.getUserInvestmentRegionsListRequest());
+  }
+
+  /** The error view's tap: the group shows its skeleton and loads again. */
+  retry(): Promise<void> {
+    if (this.pageState === PageDataShowState.loadingState) return Promise.resolve();
+    runInAction(() => (this.pageState = PageDataShowState.loadingState));
+    return this.reload();
   }
 
   /** Reloads whatever group this controller holds. */

@@ -3,6 +3,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVTakePhotoHelper } from '@/common/tools/take_photo_helper';
+import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { EduExpModel, WorkExpModel } from '@/modules/detail_pages/people/model/people_models';
 import { UserInfoManager, UserInfoModel } from '@/modules/login/model/user_info_model';
 import { FakeIm, setIm } from '@/platform/im';
@@ -116,6 +117,38 @@ describe('the editor page', () => {
     expect(close).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(600);
     expect(close).toHaveBeenCalledOnce();
+  });
+});
+
+describe('error views that can be tapped', () => {
+  it('load again: the editor page its user, and a group its own list', async () => {
+    let failing = true;
+    reply = (req) => {
+      const p = path(req);
+      if (failing) return { code: -1, message: '服务繁忙' };
+      if (p.endsWith('/get_user')) return { code: 0, result: { id: 1 } };
+      if (p.endsWith('/list_work_exp')) return { code: 0, list: [{ uwe_id: 1 }] };
+      return { code: 0 };
+    };
+    const c = ControllerRegistry.put(EditPersonInfoPageController, new EditPersonInfoPageController({ tag: 'p2' }), 'p2');
+    await c._getUserInfo();
+    expect(c.pageState).not.toBe(PageDataShowState.sussessState);
+    failing = false;
+    await c.retry();
+    expect(c.pageState).toBe(PageDataShowState.sussessState);
+    // Its group loads are not this test's.
+    c.onClose();
+
+    const work = PersonDataInfoController.of(PersonDataType.workExperience.toString());
+    work.typeModel = new PersonDataTypeModel('p2', PersonDataType.workExperience, false);
+    failing = true;
+    await work.reload();
+    expect(work.pageState).not.toBe(PageDataShowState.sussessState);
+    failing = false;
+    const again = work.retry();
+    expect(work.pageState).toBe(PageDataShowState.loadingState);
+    await again;
+    expect([work.pageState, work.dataList?.length]).toEqual([PageDataShowState.sussessState, 1]);
   });
 });
 

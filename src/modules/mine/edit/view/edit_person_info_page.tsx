@@ -105,9 +105,9 @@ const Body = observer(function Body({ c, tag }: { c: EditPersonInfoPageControlle
     case PageDataShowState.loadingState:
       return SkelectionView.skelectonSubListView();
     case PageDataShowState.seversError:
-      return EmptyPageView.seversErrorView();
+      return EmptyPageView.seversErrorView({ refreshClick: () => void c.retry() });
     case PageDataShowState.netWorkError:
-      return EmptyPageView.netErrorView();
+      return EmptyPageView.netErrorView({ refreshClick: () => void c.retry() });
     case PageDataShowState.emptyDataState:
       return EmptyPageView.emptyView();
     case PageDataShowState.forbidState:

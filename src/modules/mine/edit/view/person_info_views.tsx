@@ -298,7 +298,7 @@ export const PersonInfoItemView = observer(function PersonInfoItemView({ typeMod
     return card(
       <>
         <PersonGroupHeadView c={c} typeModel={typeModel} />
-        {state === PageDataShowState.seversError ? EmptyPageView.seversErrorView() : EmptyPageView.netErrorView()}
+        {state === PageDataShowState.seversError ? EmptyPageView.seversErrorView({ refreshClick: () => void c.retry() }) : EmptyPageView.netErrorView({ refreshClick: () => void c.retry() })}
       </>,
       testId,
     );
