@@ -51,7 +51,8 @@ describe('chat cards', () => {
   });
 
   it.each([
-    ['no code', { item: { type: 1015 } }, '抱歉(null)\nnull'],
+    ['no code', { item: { type: 1015 } }, '抱歉'],
+    ['a code without an error text', { code: 1 }, '抱歉(1)'],
     ['an error code', { code: 3, error: '服务繁忙' }, '抱歉(3)\n服务繁忙'],
   ])('a received card with %s shows the error bubble', (_n, raw, text) => {
     render(<>{NimCustomMsgUI.getP2pFriendReptyWiget(card(raw))}</>);

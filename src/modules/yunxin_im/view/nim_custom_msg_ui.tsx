@@ -262,7 +262,8 @@ export class NimCustomMsgUI {
 
   static getP2pFriendReptyWiget(message: ImMessage): ReactNode {
     const msg = IMCustomReplyMsg.fromJson(NimCustomMsgUI._customAttachmentMap(message));
-    if (msg.code !== 0) return <ErrTextMsg text={`抱歉(${msg.code ?? 'null'})\n${msg.error ?? 'null'}`} />;
+    // A value the card lacks is left out, never written as "null".
+    if (msg.code !== 0) return <ErrTextMsg text={[msg.code === undefined ? '抱歉' : `抱歉(${msg.code})`, msg.error ?? ''].filter((t) => t !== '').join('\n')} />;
     return <PeopleChangeInfoView own={false} senderId={message.senderId ?? ''} msg={msg} />;
   }
 
