@@ -110,9 +110,11 @@ test('the people connection page: contacts, their full list and the exclusive co
   await expect.poll(async () => (await standInRequests(request)).filter((r) => r.path === contactsPath).length).toBe(before + 1);
 
   await exclusive.getByTestId('contact-start').click();
-  await expect(page.getByTestId('kefu-prompt')).toBeVisible();
-  await page.getByTestId('kefu-prompt-close').click();
   await expect(exclusive).toHaveAttribute('data-has-request', 'true');
+  // This build has no customer-service link: neither the prompt nor "联系栎鸮客服" offers a way that leads nowhere.
+  await expect(exclusive.getByTestId('contact-more-progress')).toBeVisible();
+  await expect(page.getByTestId('kefu-prompt')).toHaveCount(0);
+  await expect(exclusive.getByText('联系栎鸮客服')).toHaveCount(0);
   await expect(exclusive.getByTestId('contact-step').first()).toContainText('已发起');
   await expect(exclusive.getByTestId('contact-step').nth(1)).toContainText('待处理');
   if (shots) await page.screenshot({ path: `${shots}/exclusive-request.png`, fullPage: true });

@@ -28,11 +28,16 @@ export interface ProjectExclusiveHost {
 const wait = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 const stepTime = (t: string): string => QVDateUtils.getTimeStrFromDateStr(t);
 
+/** Whether a customer-service chat is configured; both ways of opening it need its address. */
+export function hasQelvoKefu(): boolean {
+  return /^https?:\/\//i.test(Settings.weChatCustomerServiceUrl);
+}
+
 /** WeChat Work's customer service; without WeChat the chat's web address opens. */
 export async function openQelvoKefu(): Promise<void> {
   const opened = await QVWeChatUtil.openWorkWX().catch(() => false);
   const url = Settings.weChatCustomerServiceUrl;
-  if (!opened && /^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener,noreferrer');
+  if (!opened && hasQelvoKefu()) window.open(url, '_blank', 'noopener,noreferrer');
 }
 
 function KefuPrompt() {
@@ -77,6 +82,8 @@ function KefuPrompt() {
 }
 
 export function showDuiZhangQCodeView(): void {
+  // The prompt only leads to the customer service: without one it would be a dead end.
+  if (!hasQelvoKefu()) return;
   if (QVDialog.isDialogOpen()) QVDialog.dismissDialog();
   openModal(() => <KefuPrompt />, { barrierDismissible: false }, { dialog: true });
 }
@@ -169,7 +176,7 @@ export function ProjectExclusiveStatusView({ listViewPageController: host }: { l
           <div style={{ position: 'relative' }}>
             <div style={{ fontSize: sp(13), color: color(0xff264dca), marginBottom: 10 }}>已发起项目专属对接</div>
             <div style={{ display: 'flex', gap: 10 }}>
-              {outlined('联系栎鸮客服', 'lib/resource/image/common/kefu_ic.svg', () => void openQelvoKefu(), 'contact-kefu')}
+              {hasQelvoKefu() && outlined('联系栎鸮客服', 'lib/resource/image/common/kefu_ic.svg', () => void openQelvoKefu(), 'contact-kefu')}
               {outlined('查看更多进度', 'lib/resource/image/detail/reclaim_1.svg', () => void QVRouter.push(RouterName.myProjectRecommendRecodPage), 'contact-more-progress')}
             </div>
           </div>
