@@ -6,7 +6,8 @@ const demoPhone = '13800000000';
 const demoPassword = 'orvex2025';
 const smsCode = '1234';
 
-const agreed = { orvex_data_show_user_AgreementAlter_8: true };
+// The message icon's first-run guides ("不再提示" already chosen): they cover the page of an account with the AI tab.
+const agreed = { orvex_data_show_user_AgreementAlter_8: true, 实时获取最新融资资讯: false, 实时获取最新动态通知: false };
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
@@ -49,8 +50,12 @@ async function passwordLogin(page: Page, account: string, password: string): Pro
   await page.getByRole('button', { name: '立即登录' }).click();
 }
 
-async function expectTabBar(page: Page): Promise<void> {
-  await expect(tabBar(page).getByRole('tab')).toHaveText(['数据', '人脉', '追踪', '我的']);
+// The demo account has all five tabs; other accounts keep the review-mode four.
+const demoTabs = ['数据', '人脉', '智能助手', '追踪', '我的'];
+const reviewTabs = ['数据', '人脉', '追踪', '我的'];
+
+async function expectTabBar(page: Page, names = demoTabs): Promise<void> {
+  await expect(tabBar(page).getByRole('tab')).toHaveText(names);
   await expect(page).toHaveURL(/\/root$/);
 }
 
@@ -159,7 +164,7 @@ test('register a new account', async ({ page }) => {
   await expect(page.getByText('密码长度不少于8位')).toBeHidden();
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByRole('button', { name: '注册', exact: true }).last().click();
-  await expectTabBar(page);
+  await expectTabBar(page, reviewTabs);
 });
 
 test('recover a password, then log in with it', async ({ page }) => {
@@ -192,7 +197,7 @@ test('a number without a password (-230) sets its first password and logs in', a
   await expect(toast(page, '两次输入的密码不一致，请重新输入')).toBeVisible();
   await field(page, '确认密码').fill('first2024a');
   await page.getByRole('button', { name: '提交' }).click();
-  await expectTabBar(page);
+  await expectTabBar(page, reviewTabs);
 });
 
 test('change the password from the mine tab, then log in with the new one', async ({ page }) => {

@@ -53,7 +53,8 @@ test('with a session the tab bar opens on 数据; tapping 追踪 reports the tra
   await page.goto('/');
 
   const tabs = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) }).getByRole('tab');
-  await expect(tabs).toHaveText(['数据', '人脉', '追踪', '我的']);
+  // The demo account has all five tabs.
+  await expect(tabs).toHaveText(['数据', '人脉', '智能助手', '追踪', '我的']);
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
   await expect(page).toHaveURL(/\/root$/);
