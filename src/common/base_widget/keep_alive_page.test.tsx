@@ -47,4 +47,15 @@ describe('KeepAliveView', () => {
     expect(kept.style.visibility).toBe('hidden');
     expect(kept.getAttribute('aria-hidden')).toBe('true');
   });
+
+  it('the page on screen takes its visibility from around it, so a hidden tab hides it too', () => {
+    render(
+      <div style={{ visibility: 'hidden' }} data-testid="hidden-tab">
+        <Pages index={0} />
+      </div>,
+    );
+    const shown = screen.getByText('数据 0', { selector: 'button' }).closest('[data-active]') as HTMLElement;
+    expect(shown.dataset.active).toBe('true');
+    expect(shown.style.visibility).toBe('');
+  });
 });

@@ -64,7 +64,8 @@ export function HiddenWhenInactive({ active, children, className }: { active: bo
       ref={ref}
       className={className}
       aria-hidden={!active}
-      style={{ position: 'absolute', inset: 0, visibility: active ? 'visible' : 'hidden' }}
+      // The active page inherits its visibility: "visible" would show it through a hidden tab page around it.
+      style={{ position: 'absolute', inset: 0, visibility: active ? undefined : 'hidden', pointerEvents: active ? undefined : 'none' }}
       data-active={active ? 'true' : 'false'}
     >
       {children}
