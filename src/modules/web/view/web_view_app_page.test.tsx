@@ -93,11 +93,25 @@ describe('the web page', () => {
   it.each([
     ['a 404 answer', 'https://h5.example.com/missing.html', true],
     ['a javascript: address', 'javascript:alert(1)', false],
+    ["the app's own start page", `${window.location.origin}/`, false],
+    ["one of the app's route paths", `${window.location.origin}/root?x=1`, false],
   ])('%s shows "404 not found"', async (_case, url, loads) => {
     await openWeb({ url, title: 't' });
     if (loads) act(() => web.httpError(404));
     expect(screen.getByText('404 not found')).toBeInTheDocument();
     expect(web.loads.length > 0).toBe(loads);
+  });
+
+  it("a page of its own origin that comes back as the app's start page is dropped for the not-found view", async () => {
+    await openWeb({ url: `${window.location.origin}/apply/104901`, title: '试用' });
+    expect(web.loads.map((l) => l.url)).toEqual([`${window.location.origin}/apply/104901`]);
+    // A server that answers every path with the app: the frame holds the app's own page.
+    const frame = document.createElement('iframe');
+    screen.getByTestId('web-view-slot').appendChild(frame);
+    frame.contentDocument!.body.innerHTML = '<div id="root"></div><div id="start-screen">栎鸮数据</div>';
+    act(() => web.finishLoad('栎鸮数据'));
+    expect(screen.getByText('404 not found')).toBeInTheDocument();
+    expect(web.loads.at(-1)!.url).toBe('about:blank');
   });
 });
 

@@ -12,6 +12,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { useCurrentRoute } from '@/common/router/route_context';
 import { isHttpUrl, isServiceOrigin } from '@/common/tools/scheme_manager';
 import { webViewPlatform, type KeptAliveWebView } from '@/platform/web_view';
+import { isAppAddress, isAppDocument } from '../model/app_address';
 import { WebViewType } from '../model/web_view_type';
 import { WebJsManger, bridgeHandlerName } from '../services/web_js_manger';
 
@@ -42,7 +43,8 @@ export function WebViewiAppPage({ type = WebViewType.unknow }: { type?: WebViewT
   const [title, setTitle] = useState(params.title);
   const [progress, setProgress] = useState(0.01);
   const [cover, setCover] = useState(true);
-  const [show404, setShow404] = useState(() => params.url !== '' && !isHttpUrl(params.url));
+  // The app never frames itself: its own start page or route paths show the not-found view.
+  const [show404, setShow404] = useState(() => params.url !== '' && (!isHttpUrl(params.url) || isAppAddress(params.url)));
   const slot = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
   const created = useRef(false);
@@ -57,12 +59,24 @@ export function WebViewiAppPage({ type = WebViewType.unknow }: { type?: WebViewT
     webViewPlatform().shared().setDebuggingEnabled(Settings.isDev);
     if (url === '' && route && nav.top === route) QVRouter.pop();
     else if (url !== '' && !isHttpUrl(url)) qvLog(`web page refuses a non-http(s) address: ${url}`);
+    else if (isAppAddress(url)) qvLog(`web page refuses the app's own address: ${url}`);
     return () => {
       mounted.current = false;
     };
     // Once per page: the address is read when the page starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /** The frame holds the app's own start page (a server that answers every path with it). */
+  const framesTheApp = (): boolean => {
+    const frame = slot.current?.querySelector('iframe');
+    try {
+      return isAppDocument(frame?.contentDocument);
+    } catch {
+      // Another origin: never the app's own page.
+      return false;
+    }
+  };
 
   const syncKeepAliveUrl = (controller: KeptAliveWebView): void => {
     try {
@@ -84,7 +98,14 @@ export function WebViewiAppPage({ type = WebViewType.unknow }: { type?: WebViewT
     const release = controller.attach(slot.current, {
       onLoadStart: (u) => qvLog(`load start ${u}`),
       onLoadStop: () => {
-        if (mounted.current) setCover(false);
+        if (!mounted.current) return;
+        if (framesTheApp()) {
+          qvLog(`web page got the app's own page for ${url}`);
+          controller.loadUrl('about:blank');
+          setShow404(true);
+          return;
+        }
+        setCover(false);
       },
       onProgress: (p) => setProgress(p / 100),
       onTitleChanged: (t) => {
