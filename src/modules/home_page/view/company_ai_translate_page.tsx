@@ -11,6 +11,7 @@ import { RouterName } from '@/common/router/router_name';
 import { useRouteArgs, useRouteController } from '@/common/router/route_context';
 import { Application } from '@/common/singleton/application';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { QVDataGoableConfig } from '@/common/singleton/data_goable_config';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { Permission, PermissionsHelper } from '@/common/tools/permissions_helper';
 import { asMap } from '@/common/utils/json_reader';
@@ -112,6 +113,11 @@ function openReport(tag: string): void {
   void QVRouter.push(RouterName.createCompanyReport, { extra: { companyId: company.id ?? null, name: company.name ?? null } });
 }
 
+/** The recommendation lives on the AI tab: without one the card would lead nowhere. */
+function hasAiTab(): boolean {
+  return QVDataGoableConfig._getInstance().tabPages.some((p) => p.kind === 'ai');
+}
+
 /** Back to the AI tab's "推荐机构" with the company filled in (taken now: the company page goes with the reset). */
 function openInvestorRecommend(tag: string): void {
   const name = companyOf(tag).name ?? '';
@@ -140,7 +146,7 @@ const Body = observer(function Body({ c, entityType, tag }: { c: CompanyAiTransl
       {company ? (
         <div className={styles.card} data-testid="translate-recommend">
           <RecommendCard picture="lib/resource/image/detail/company_report_fm_ic.png" title="企业深度调研报告" link="点击查看更多解读详情>" onTap={() => openReport(tag)} />
-          {!c.isAuditVersion ? (
+          {!c.isAuditVersion && hasAiTab() ? (
             <RecommendCard
               picture="lib/resource/image/detail/investor_recommend_ic.png"
               title="潜在投资机构AI推荐"
