@@ -46,15 +46,25 @@ function idleCores(sampleMs: number): number | null {
   return ((b.idle - a.idle) / (b.total - a.total)) * all + 1;
 }
 
+/** The cores this process may use at all: its affinity and its quota. */
+export function ownCores(): number {
+  return Math.min(availableParallelism(), quotaCores());
+}
+
 export function freeCores(sampleMs = 300): number {
-  const own = Math.min(availableParallelism(), quotaCores());
+  const own = ownCores();
   const idle = idleCores(sampleMs);
   return Math.max(1, Math.floor(idle === null ? own : Math.min(own, idle)));
 }
 
-/** Workers for a runner whose worker needs `perWorker` cores, at most `max`. */
+/**
+ * Workers for a runner whose worker needs `perWorker` cores, at most `max`. A busy machine
+ * still gets a third of its own share: the scheduler splits the cores among everything that
+ * runs, so fewer workers than that would only stretch the run, not spare each test.
+ */
 export function workersFor(perWorker: number, max: number, env?: string): number {
   const fixed = Number(env);
   if (env && Number.isInteger(fixed) && fixed > 0) return fixed;
-  return Math.max(1, Math.min(max, Math.floor(freeCores() / perWorker)));
+  const floor = Math.floor(ownCores() / (3 * perWorker));
+  return Math.max(1, Math.min(max, Math.max(floor, Math.floor(freeCores() / perWorker))));
 }
