@@ -10,8 +10,12 @@ export interface QVMarkdownProps {
   className?: string;
 }
 
-function Plain({ data, style }: QVMarkdownProps) {
-  return <div style={{ whiteSpace: 'pre-wrap', fontSize: 14, lineHeight: 1.6, wordBreak: 'break-word', ...style }}>{data}</div>;
+/** Text shown while the renderer loads: enough to fill screens, not a whole long answer to lay out at once. */
+export const waitingTextBound = 20_000;
+
+function Plain({ data, style, bound }: QVMarkdownProps & { bound?: number }) {
+  const text = bound !== undefined && data.length > bound ? `${data.slice(0, bound)}…` : data;
+  return <div style={{ whiteSpace: 'pre-wrap', fontSize: 14, lineHeight: 1.6, overflowWrap: 'anywhere', ...style }}>{text}</div>;
 }
 
 class PlainOnError extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
@@ -25,10 +29,9 @@ class PlainOnError extends Component<{ fallback: ReactNode; children: ReactNode 
 }
 
 export function QVMarkdown(props: QVMarkdownProps) {
-  const plain = <Plain {...props} />;
   return (
-    <PlainOnError fallback={plain}>
-      <Suspense fallback={plain}>
+    <PlainOnError fallback={<Plain {...props} />}>
+      <Suspense fallback={<Plain {...props} bound={waitingTextBound} />}>
         <MarkdownView {...props} />
       </Suspense>
     </PlainOnError>
