@@ -371,6 +371,7 @@ export function QVTextFiled({
           <div className={styles.clearSlot}>
             <span
               role="button"
+              tabIndex={0}
               aria-label="清除"
               className={styles.clear}
               onMouseDown={(e) => e.preventDefault()}

@@ -54,7 +54,7 @@ export class FlutterTreeTable {
                 >
                   {title}
                 </div>
-                <img src={treeImages.close} alt="关闭" width={12} role="button" style={{ padding: 24, cursor: 'pointer' }} onClick={close} />
+                <img src={treeImages.close} alt="关闭" width={12} role="button" tabIndex={0} style={{ padding: 24, cursor: 'pointer' }} onClick={close} />
               </div>
               <div style={{ overflowY: 'auto' }}>
                 <TreeTableView data={data} resetData={resetData} config={config} height={height} onConfirm={onConfirm} onReset={onReset} />

@@ -178,6 +178,7 @@ export function TreeTableView({ data, resetData, config, height, onConfirm, onRe
             width={15}
             height={15}
             role="button"
+            tabIndex={0}
             style={{ margin: '0 12px', flexShrink: 0, cursor: 'pointer' }}
             onClick={() => {
               // The columns keep the search's path; the hidden rows show again.

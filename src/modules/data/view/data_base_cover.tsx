@@ -90,6 +90,7 @@ const TipsWidget = observer(function TipsWidget({ controller }: { controller: Da
         <span
           className={styles.close}
           role="button"
+          tabIndex={0}
           aria-label="关闭"
           aria-disabled={!canGoBack}
           onClick={() => {

@@ -183,6 +183,7 @@ const NavTitle = observer(function NavTitle({ c }: { c: QVBaseDetailMainPageCont
     <div
       className={styles.title}
       role={kind === DetailPageType.track_group ? 'button' : undefined}
+      tabIndex={kind === DetailPageType.track_group ? 0 : undefined}
       onClick={() => {
         if (kind === DetailPageType.track_group) void switchTrackGroup(c);
       }}

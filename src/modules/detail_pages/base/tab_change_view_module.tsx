@@ -296,6 +296,7 @@ const ModuleHead = observer(function ModuleHead({ c }: { c: _TabChangeModuleCont
           {lpList && (
             <div
               role="button"
+              tabIndex={0}
               onClick={() => void QVRouter.push(RouterName.detailTabView, { extra: { configModel: cfg } })}
               style={{ padding: '0 12px', fontSize: sp(13), fontWeight: 600, color: color(0xff858a99), cursor: 'pointer', flex: 'none' }}
             >

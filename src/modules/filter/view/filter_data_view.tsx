@@ -71,6 +71,7 @@ export const FilterDataView = observer(function FilterDataView({ controller }: {
               <div
                 key={item.viewKey}
                 role="button"
+                tabIndex={0}
                 onClick={() => scrollTo(item)}
                 style={{ height: w(44), display: 'flex', alignItems: 'center', padding: `0 ${w(6)}px 0 ${w(12)}px`, background: on ? '#fff' : undefined, cursor: 'pointer' }}
               >
@@ -96,6 +97,7 @@ export const FilterDataView = observer(function FilterDataView({ controller }: {
             <span
               key={item.viewKey}
               role="button"
+              tabIndex={0}
               onClick={() => scrollTo(item)}
               style={{ position: 'relative', flexShrink: 0, fontSize: 11, color: color(0xff424a57), border: `0.5px solid ${color(0xffd5d8e0)}`, borderRadius: 3, padding: '3px 8px', cursor: 'pointer' }}
             >
@@ -188,6 +190,7 @@ const KeywordControl = observer(function KeywordControl({ state, item, owner }: 
       {owner && (
         <span
           role="button"
+          tabIndex={0}
           data-testid="filter-scope-button"
           onClick={() => DataFilterServices.showKeyWordsFilter(null, item, (chips) => state.scopeConfirmed(item, chips))}
           style={{ display: 'inline-flex', alignItems: 'center', gap: 3, maxWidth: w(90), flexShrink: 0, padding: '3px 6px', borderRadius: 3, background: color(0xffeef2fd), color: color(blue), fontSize: 11, cursor: 'pointer' }}

@@ -30,6 +30,7 @@ export const FilterDropTypeView = observer(function FilterDropTypeView({ control
           <div
             key={`${o.sort}_${i}`}
             role="option"
+            tabIndex={0}
             aria-selected={o.isSelect}
             onClick={(e) => {
               e.stopPropagation();

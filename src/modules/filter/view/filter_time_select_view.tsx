@@ -29,6 +29,7 @@ export const FilterTimeSelectView = observer(function FilterTimeSelectView({ sta
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', position: 'relative' }}>
         <div
           role="button"
+          tabIndex={0}
           data-testid={testId}
           onClick={() => pickDay(title, onDay)}
           style={{
@@ -49,6 +50,7 @@ export const FilterTimeSelectView = observer(function FilterTimeSelectView({ sta
         {chosen && (
           <span
             role="button"
+            tabIndex={0}
             aria-label={`清除${title}`}
             onClick={() => onDay(undefined)}
             style={{ width: 14, height: 14, borderRadius: 7, background: color(0xffc4c6cd), color: '#fff', fontSize: 10, lineHeight: '14px', textAlign: 'center', flexShrink: 0, cursor: 'pointer' }}

@@ -46,6 +46,7 @@ export const FilterTreeSummaryRow = observer(function FilterTreeSummaryRow({ sta
   return (
     <div
       role="button"
+      tabIndex={0}
       data-testid="filter-tree-row"
       onClick={() => void dealTreeType(state, item)}
       style={{ display: 'flex', alignItems: 'center', height: w(40), borderBottom: `0.5px solid ${color(0xffedf0f4)}`, cursor: 'pointer' }}
@@ -79,6 +80,7 @@ export const FilterOrgMore = observer(function FilterOrgMore({ state, item }: { 
     <div style={{ marginTop: w(8) }}>
       <span
         role="button"
+        tabIndex={0}
         onClick={() => void dealTreeType(state, item)}
         style={{ display: 'inline-flex', alignItems: 'center', gap: 2, fontSize: 12, color: color(0xff424a57), cursor: 'pointer', padding: '4px 0' }}
       >
@@ -89,6 +91,7 @@ export const FilterOrgMore = observer(function FilterOrgMore({ state, item }: { 
         <div
           key={`${g.groupName}_${i}`}
           role="button"
+          tabIndex={0}
           data-testid="filter-org-group"
           onClick={() => void dealTreeType(state, item)}
           style={{
@@ -109,6 +112,7 @@ export const FilterOrgMore = observer(function FilterOrgMore({ state, item }: { 
           </span>
           <span
             role="button"
+            tabIndex={0}
             aria-label={`清除${g.groupName}`}
             onClick={(e) => {
               e.stopPropagation();

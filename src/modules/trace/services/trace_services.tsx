@@ -51,11 +51,12 @@ function GroupNameBody({ type, isUpdate, model, initialName, onSaved }: { type: 
           style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: sp(14), background: 'transparent' }}
         />
         {name !== '' && (
-          <img role="button" aria-label="清除" alt="" src={assetUrl('lib/resource/image/common/icon_text_filed_clear.svg')} width={16} height={16} onClick={() => setName('')} style={{ cursor: 'pointer' }} />
+          <img role="button" tabIndex={0} aria-label="清除" alt="" src={assetUrl('lib/resource/image/common/icon_text_filed_clear.svg')} width={16} height={16} onClick={() => setName('')} style={{ cursor: 'pointer' }} />
         )}
       </div>
       <div
         role="button"
+        tabIndex={0}
         aria-disabled={!active}
         onClick={() => void save()}
         style={{
@@ -83,7 +84,7 @@ function SheetHeader({ title }: { title: string }) {
   const side = { width: 48, flex: '0 0 48px' } as const;
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 48, padding: `0 ${w(15)}px` }}>
-      <div role="button" style={{ ...side, fontSize: sp(14), color: color(0xff858a99), cursor: 'pointer' }} onClick={() => closeTopRoute()}>
+      <div role="button" tabIndex={0} style={{ ...side, fontSize: sp(14), color: color(0xff858a99), cursor: 'pointer' }} onClick={() => closeTopRoute()}>
         取消
       </div>
       <div style={{ flex: 1, textAlign: 'center', fontSize: sp(15), fontWeight: 600, color: color(0xff15181d) }}>{title}</div>

@@ -36,7 +36,7 @@ export function TraceCompanyAddCell({ item, showTrace, selectMode, onTap }: { it
   const name = item.name ?? '';
   const plain = stripMarks(name);
   return (
-    <div role={selectMode ? 'checkbox' : 'button'} aria-checked={selectMode ? item.isSelect : undefined} data-testid="trace-item-cell" className={styles.card} onClick={() => (selectMode ? onTap(item) : openTraceItem(item))}>
+    <div role={selectMode ? 'checkbox' : 'button'} tabIndex={0} aria-checked={selectMode ? item.isSelect : undefined} data-testid="trace-item-cell" className={styles.card} onClick={() => (selectMode ? onTap(item) : openTraceItem(item))}>
       <div className={styles.line} style={{ gap: 10 }}>
         {selectMode && <img src={assetUrl(item.isSelect ? 'lib/resource/image/common/round_check_select.svg' : 'lib/resource/image/common/round_check_unSelect.svg')} alt="" width={17} height={17} />}
         {item.logo ? (
@@ -59,6 +59,7 @@ export function TraceCompanyAddCell({ item, showTrace, selectMode, onTap }: { it
               ) : (
                 <span
                   role="button"
+                  tabIndex={0}
                   style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', gap: 2, fontSize: 13, color: color(0xff264dca), cursor: 'pointer' }}
                   onClick={(e) => {
                     e.stopPropagation();

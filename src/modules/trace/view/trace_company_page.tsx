@@ -187,6 +187,7 @@ export function TraceCompanyPage() {
             <div className={styles.memberRow}>
               <img
                 role="checkbox"
+                tabIndex={0}
                 aria-checked={r.isSelect}
                 aria-label="选择"
                 className={styles.checkBox}
@@ -209,14 +210,14 @@ export function TraceCompanyPage() {
 
   const actions = editing
     ? [
-        <span key="done" role="button" style={{ fontSize: 15, color: '#264dca', cursor: 'pointer' }} onClick={() => setEditing(false)}>
+        <span key="done" role="button" tabIndex={0} style={{ fontSize: 15, color: '#264dca', cursor: 'pointer' }} onClick={() => setEditing(false)}>
           完成
         </span>,
       ]
     : input.isOwner
       ? [
-          <img key="add" role="button" aria-label="添加" src={assetUrl('lib/resource/image/trace/trace_add.svg')} alt="" width={20} height={20} style={{ cursor: 'pointer', marginRight: 14 }} onClick={() => void goAdd()} />,
-          <img key="multi" role="button" aria-label="多选" src={assetUrl('lib/resource/image/trace/trace_mult_select.svg')} alt="" width={20} height={20} style={{ cursor: 'pointer' }} onClick={() => setEditing(true)} />,
+          <img key="add" role="button" tabIndex={0} aria-label="添加" src={assetUrl('lib/resource/image/trace/trace_add.svg')} alt="" width={20} height={20} style={{ cursor: 'pointer', marginRight: 14 }} onClick={() => void goAdd()} />,
+          <img key="multi" role="button" tabIndex={0} aria-label="多选" src={assetUrl('lib/resource/image/trace/trace_mult_select.svg')} alt="" width={20} height={20} style={{ cursor: 'pointer' }} onClick={() => setEditing(true)} />,
         ]
       : [];
 

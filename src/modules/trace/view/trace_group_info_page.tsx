@@ -73,7 +73,7 @@ export function TraceGroupInfoPage() {
   ) : (
     <div>
       <div style={card}>
-        <div role="button" style={{ ...rowStyle, cursor: input.isOwner ? 'pointer' : 'default' }} onClick={() => input.isOwner && void QVRouter.push(RouterName.traceGroupNamePage, { extra: { id: input.id, type: input.type, name } })}>
+        <div role="button" tabIndex={0} style={{ ...rowStyle, cursor: input.isOwner ? 'pointer' : 'default' }} onClick={() => input.isOwner && void QVRouter.push(RouterName.traceGroupNamePage, { extra: { id: input.id, type: input.type, name } })}>
           <span style={{ fontSize: 15, color: color(0xff15181d), flex: 'none' }}>组合名称</span>
           <span data-testid="trace-info-name" className={styles.name} style={{ flex: 1, textAlign: 'right', fontWeight: 400, fontSize: 14, color: color(0xff4e5465) }}>
             {name}
@@ -102,6 +102,7 @@ export function TraceGroupInfoPage() {
       <div style={card}>
         <div
           role="button"
+          tabIndex={0}
           style={{ ...rowStyle, cursor: input.isOwner ? 'pointer' : 'default' }}
           onClick={() => {
             if (!input.isOwner) return;

@@ -31,7 +31,7 @@ interface ViewProps {
 
 function GroupRow({ row, switchMode, ticked, showPin, onSelect, onPin }: { row: TraceList; switchMode: boolean; ticked: boolean; showPin: boolean; onSelect: () => void; onPin: () => void }) {
   return (
-    <div role="button" data-testid="trace-manager-cell" className={styles.card} style={{ cursor: switchMode ? 'pointer' : 'default' }} onClick={() => switchMode && onSelect()}>
+    <div role="button" tabIndex={0} data-testid="trace-manager-cell" className={styles.card} style={{ cursor: switchMode ? 'pointer' : 'default' }} onClick={() => switchMode && onSelect()}>
       <div className={styles.line}>
         <span className={styles.name}>{row.list_name ?? ''}</span>
         <span style={{ flex: 'none', fontSize: 13, color: '#858a99' }}>{`（${row.count ?? 0}）`}</span>
@@ -40,6 +40,7 @@ function GroupRow({ row, switchMode, ticked, showPin, onSelect, onPin }: { row: 
         {!switchMode && showPin && (
           <img
             role="button"
+            tabIndex={0}
             aria-label="置顶"
             src={assetUrl('lib/resource/image/trace/trace_top.svg')}
             alt=""

@@ -42,7 +42,7 @@ export function TraceGroupNameEditPage() {
         <QVAppBar
           title="组合名称"
           rightViews={[
-            <span key="save" role="button" aria-disabled={!changed} style={{ fontSize: 15, color: color(changed ? 0xff264dca : 0xffc4c6cd), cursor: changed ? 'pointer' : 'default' }} onClick={() => void save()}>
+            <span key="save" role="button" tabIndex={0} aria-disabled={!changed} style={{ fontSize: 15, color: color(changed ? 0xff264dca : 0xffc4c6cd), cursor: changed ? 'pointer' : 'default' }} onClick={() => void save()}>
               保存
             </span>,
           ]}
@@ -63,7 +63,7 @@ export function TraceGroupNameEditPage() {
               }}
               style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: 15, background: 'transparent' }}
             />
-            {text !== '' && <img role="button" aria-label="清除" src={assetUrl('lib/resource/image/common/common_close_x.svg')} alt="" width={14} height={14} style={{ cursor: 'pointer' }} onClick={() => setText('')} />}
+            {text !== '' && <img role="button" tabIndex={0} aria-label="清除" src={assetUrl('lib/resource/image/common/common_close_x.svg')} alt="" width={14} height={14} style={{ cursor: 'pointer' }} onClick={() => setText('')} />}
           </div>
           <div style={{ height: 0.5, background: color(0xffe5e6eb) }} />
         </div>

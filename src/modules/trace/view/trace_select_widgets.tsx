@@ -36,17 +36,17 @@ export function SelectionBar({ allSelected, anySelected, onAll, onAdd, onDelete 
   const tint = color(anySelected ? blue : inactive);
   return (
     <div className={styles.bottomBar} style={{ marginBottom: QVScreenUtil.getSafeAreaH() }} data-testid="trace-selection-bar">
-      <div role="button" className={styles.bottomAction} style={{ color: color(blue) }} onClick={onAll}>
+      <div role="button" tabIndex={0} className={styles.bottomAction} style={{ color: color(blue) }} onClick={onAll}>
         <img src={assetUrl(allSelected ? 'lib/resource/image/trace/trace_all_not_select.svg' : 'lib/resource/image/trace/trace_all_select.svg')} alt="" width={18} height={18} />
         {allSelected ? '全不选' : '全选'}
       </div>
       <span className={styles.divider} />
-      <div role="button" aria-disabled={!anySelected} className={styles.bottomAction} style={{ color: tint }} onClick={onAdd}>
+      <div role="button" tabIndex={0} aria-disabled={!anySelected} className={styles.bottomAction} style={{ color: tint }} onClick={onAdd}>
         <FolderIcon />
         添加到
       </div>
       <span className={styles.divider} />
-      <div role="button" aria-disabled={!anySelected} className={styles.bottomAction} style={{ color: tint }} onClick={onDelete}>
+      <div role="button" tabIndex={0} aria-disabled={!anySelected} className={styles.bottomAction} style={{ color: tint }} onClick={onDelete}>
         <BinIcon />
         删除
       </div>
@@ -68,11 +68,11 @@ export function showMemberDeleteSheet(message: string, button: string, onDelete:
           <div style={{ flex: 1 }} onClick={close} />
           <div role="dialog" aria-modal="true" className={styles.sheetPanel}>
             <div className={styles.sheetMessage}>{message}</div>
-            <div role="button" className={styles.sheetRow} style={{ color: color(0xffd54941) }} onClick={() => close() && onDelete()}>
+            <div role="button" tabIndex={0} className={styles.sheetRow} style={{ color: color(0xffd54941) }} onClick={() => close() && onDelete()}>
               {button}
             </div>
             <div style={{ height: 2, background: color(0xfff5f7fc) }} />
-            <div role="button" className={styles.sheetRow} style={{ borderTop: 0, color: color(0xff15181d) }} onClick={close}>
+            <div role="button" tabIndex={0} className={styles.sheetRow} style={{ borderTop: 0, color: color(0xff15181d) }} onClick={close}>
               取消
             </div>
             <div style={{ height: QVScreenUtil.getSafeAreaH() }} />

@@ -34,7 +34,7 @@ export function TraceCell({ model, type, isAttention, onTap }: { model: TraceLis
   const hasMembers = model.count !== 0;
   const event = !model.event_title ? '暂无动态' : `[${model.event_count ?? 0}条]${model.event_title}`;
   return (
-    <div role="button" data-testid="trace-cell" className={styles.card} onClick={onTap}>
+    <div role="button" tabIndex={0} data-testid="trace-cell" className={styles.card} onClick={onTap}>
       <div className={styles.line}>
         <span className={styles.name}>{model.list_name ?? ''}</span>
         {isAttention && (
@@ -78,6 +78,7 @@ function RecommendRow({ r, onFlip }: { r: RecommendList; onFlip: () => void }) {
       <span className={styles.recommendName}>{name}</span>
       <img
         role="checkbox"
+        tabIndex={0}
         aria-checked={r.tracked === true}
         aria-label={name}
         src={assetUrl(r.tracked === true ? 'lib/resource/image/common/round_check_select.svg' : 'lib/resource/image/common/round_check_unSelect.svg')}
@@ -126,7 +127,7 @@ const EmptyTraceView = observer(function EmptyTraceView({ c, name, setName }: { 
       <div className={styles.createCard} data-testid="trace-create-card">
         <div className={styles.nameField}>
           <input aria-label="组合名称" value={name} onChange={(e) => setName(e.target.value)} className={styles.nameInput} />
-          {name !== '' && <img role="button" aria-label="清除" alt="" src={assetUrl('lib/resource/image/common/icon_text_filed_clear.svg')} width={16} height={16} onClick={() => setName('')} />}
+          {name !== '' && <img role="button" tabIndex={0} aria-label="清除" alt="" src={assetUrl('lib/resource/image/common/icon_text_filed_clear.svg')} width={16} height={16} onClick={() => setName('')} />}
         </div>
         <div className={styles.line} style={{ margin: '12px 0 4px' }}>
           <img src={assetUrl('lib/resource/image/common/icon_hot.svg')} alt="" width={14} height={14} />
@@ -134,6 +135,7 @@ const EmptyTraceView = observer(function EmptyTraceView({ c, name, setName }: { 
           <span style={{ flex: 1 }} />
           <span
             role="button"
+            tabIndex={0}
             style={{ fontSize: sp(12), color: color(blue), cursor: 'pointer' }}
             onClick={() => {
               for (const r of c.recommends) r.tracked = !all;
@@ -171,7 +173,7 @@ export function TraceCover({ message }: { message: string | undefined }) {
       <div className={styles.coverPicture} style={{ backgroundImage: `url("${assetUrl('lib/resource/image/data/data_zr_cover.png')}")` }} />
       <div className={styles.tipCard} style={{ maxHeight: QVScreenUtil.getScreenH() - 150 }}>
         <img className={styles.tipBadge} src={assetUrl('lib/resource/image/common/permission_v_icon.png')} alt="" />
-        <img role="button" aria-label="关闭" className={styles.tipClose} src={assetUrl('lib/resource/image/common/icon_close_x.svg')} alt="" onClick={close} />
+        <img role="button" tabIndex={0} aria-label="关闭" className={styles.tipClose} src={assetUrl('lib/resource/image/common/icon_close_x.svg')} alt="" onClick={close} />
         <div className={styles.tipTitle}>提示</div>
         <div className={styles.tipText}>{message || '暂无权限查看，成为栎鸮VIP\n可获得更多权限'}</div>
         <button type="button" className={styles.wideButton} onClick={() => QVRouter.jumpWebPage(trialApplyUrl())}>

@@ -97,7 +97,7 @@ export function TraceXuanzhePage() {
         <QVAppBar
           title={texts.title}
           rightViews={[
-            <span key="done" role="button" style={{ fontSize: 15, color: '#264dca', cursor: 'pointer' }} onClick={() => QVRouter.pop()}>
+            <span key="done" role="button" tabIndex={0} style={{ fontSize: 15, color: '#264dca', cursor: 'pointer' }} onClick={() => QVRouter.pop()}>
               完成
             </span>,
           ]}

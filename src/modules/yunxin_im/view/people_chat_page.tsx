@@ -71,6 +71,7 @@ function Avatar({ url, name, own, onTap, testId }: { url: string; name: string; 
   return (
     <div
       role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
       className={styles.avatar}
       style={{ width: size, height: size, background: own ? '#E3EAFD' : '#EEF0F4', cursor: onTap ? 'pointer' : 'default' }}
       onClick={onTap}

@@ -8,6 +8,7 @@ export function CheckMark({ selectedType, onTap, name }: { selectedType: number;
   return (
     <div
       role="checkbox"
+      tabIndex={0}
       aria-checked={state}
       aria-label={name}
       style={{ width: 20, flexShrink: 0, display: 'flex', alignItems: 'center', alignSelf: 'stretch', cursor: 'pointer' }}

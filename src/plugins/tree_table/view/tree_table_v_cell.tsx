@@ -52,6 +52,7 @@ export function TreeTableVCell({ model, level: initialLevel, onChange, searchTex
             </div>
             <div
               role={hasChildren ? 'button' : undefined}
+              tabIndex={hasChildren ? 0 : undefined}
               aria-label={hasChildren ? (model.isFold ? `展开${model.name}` : `收起${model.name}`) : undefined}
               style={{ width: 30, flexShrink: 0, alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', cursor: 'pointer' }}
               onClick={_dealClickArrow}

@@ -28,7 +28,7 @@ export function openCompany(code: string | undefined): void {
 
 export function Card({ onTap, testId, children, label }: { onTap: () => void; testId: string; children: ReactNode; label?: string }) {
   return (
-    <div className={styles.card} role="button" data-testid={testId} aria-label={label} onClick={onTap}>
+    <div className={styles.card} role="button" tabIndex={0} data-testid={testId} aria-label={label} onClick={onTap}>
       {children}
     </div>
   );

@@ -21,7 +21,7 @@ export function BottomAlterMsgView({ icon, onView, onClose }: BottomAlterMsgView
         <span className={styles.message} style={{ fontSize: sp(13), color: color(0xff15181d) }}>
           {bottomAlterMsgText}
         </span>
-        <span role="button" className={styles.view} style={{ fontSize: sp(12) }} onClick={onView}>
+        <span role="button" tabIndex={0} className={styles.view} style={{ fontSize: sp(12) }} onClick={onView}>
           查看
         </span>
       </div>

@@ -210,7 +210,7 @@ function ChartTitle({ configModel }: { configModel: DetailGroupConfigModel }) {
   const title = QVCommonWidgets.detailTitleAnd(type.name, { isShowWenHao: hasNote });
   if (!hasNote) return <div data-testid="section-chart-title">{title}</div>;
   return (
-    <div data-testid="section-chart-title" role="button" style={{ cursor: 'pointer' }} onClick={() => DetailPopupView.showCommentPopupView(type.note, type.name)}>
+    <div data-testid="section-chart-title" role="button" tabIndex={0} style={{ cursor: 'pointer' }} onClick={() => DetailPopupView.showCommentPopupView(type.note, type.name)}>
       {title}
     </div>
   );

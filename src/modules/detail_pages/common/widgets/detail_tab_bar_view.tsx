@@ -26,6 +26,7 @@ function DetailTabBar({ titles, onTap, controller }: DetailTabBarProps) {
           <div
             key={i}
             role="tab"
+            tabIndex={0}
             aria-selected={on}
             onClick={() => {
               controller.animateTo(i);

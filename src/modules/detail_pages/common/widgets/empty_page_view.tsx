@@ -21,6 +21,7 @@ function StateView({ image, title, subTitle, onTap, testId }: StateViewProps): R
       className={`${styles.stateView} ${onTap ? styles.tappable : ''}`}
       data-testid={testId}
       role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
     >
       <div className={styles.column}>

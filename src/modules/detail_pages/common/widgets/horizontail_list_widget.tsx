@@ -77,6 +77,7 @@ export function HorizontalListWidget({ titles, height, dataType, controller, onT
                 <div
                   key={i}
                   role="tab"
+                  tabIndex={0}
                   aria-selected={selected}
                   onClick={() => tap(i)}
                   style={{
@@ -105,6 +106,7 @@ export function HorizontalListWidget({ titles, height, dataType, controller, onT
                 <div
                   key={i}
                   role="tab"
+                  tabIndex={0}
                   aria-selected={selected}
                   aria-disabled={!enabled}
                   onClick={enabled ? () => tap(i) : undefined}

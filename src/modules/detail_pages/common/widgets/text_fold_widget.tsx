@@ -34,6 +34,7 @@ export function TextFoldWidget({ text, style, buttonColor = 0xff264dca, expandTe
       {measured.needsFolding && (
         <span
           role="button"
+          tabIndex={0}
           style={{ color: color(buttonColor), cursor: 'pointer' }}
           onClick={(e) => {
             e.stopPropagation();

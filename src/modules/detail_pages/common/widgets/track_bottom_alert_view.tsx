@@ -92,6 +92,7 @@ export const TrackGroupCell = observer(function TrackGroupCell({ model }: { mode
   return (
     <div
       role="checkbox"
+      tabIndex={0}
       aria-checked={ticked}
       data-testid="track-group-cell"
       onClick={action(() => {
@@ -135,6 +136,7 @@ const SheetFrame = observer(function SheetFrame({ c, type, retry, onSubmit }: { 
     <div data-testid="track-sheet" style={{ background: '#fff', minHeight: screenH * 0.3, maxHeight: screenH * 0.5, display: 'flex', flexDirection: 'column' }}>
       <div
         role="button"
+        tabIndex={0}
         onClick={() => {
           void TraceServices.showAddOrUpdateDialog(null, type).then((created) => {
             if (created) retry();
@@ -149,6 +151,7 @@ const SheetFrame = observer(function SheetFrame({ c, type, retry, onSubmit }: { 
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{contentView(c, retry)}</div>
       <div
         role="button"
+        tabIndex={0}
         onClick={onSubmit}
         style={{ margin: `${w(10)}px ${w(15)}px`, height: w(44), flex: 'none', borderRadius: 6, background: color(0xff264dca), color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(15) }}
       >

@@ -32,12 +32,13 @@ export function UserPermissionInterfaceView({ message, onClose = closeTopRoute }
           <div style={{ marginTop: 12, textAlign: 'center', fontSize: sp(14), color: color(0xff424a57), lineHeight: 1.5 }}>{message}</div>
           <div
             role="button"
+            tabIndex={0}
             onClick={() => void QVRouter.push(RouterName.mineVIPCenter)}
             style={{ marginTop: 20, width: '100%', height: 40, borderRadius: 20, background: color(0xff264dca), color: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14), cursor: 'pointer' }}
           >
             获得权限
           </div>
-          <div role="button" onClick={onClose} style={{ marginTop: 8, padding: 8, color: color(0xff858a99), fontSize: sp(14), cursor: 'pointer' }}>
+          <div role="button" tabIndex={0} onClick={onClose} style={{ marginTop: 8, padding: 8, color: color(0xff858a99), fontSize: sp(14), cursor: 'pointer' }}>
             我知道了
           </div>
         </div>

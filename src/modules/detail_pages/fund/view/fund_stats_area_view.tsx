@@ -83,6 +83,7 @@ export function StatsItemCell({ item }: { item: FundStatsItem }) {
       </span>
       <span
         role={hint !== '' ? 'button' : undefined}
+        tabIndex={hint !== '' ? 0 : undefined}
         data-testid="stats-name"
         onClick={
           hint !== ''

@@ -88,6 +88,7 @@ const GroupTip = observer(function GroupTip({ tipKey, target, onOpen }: { tipKey
     <div data-testid="group-tip" onClick={end} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.34)' }}>
       <div
         role="button"
+        tabIndex={0}
         aria-label="组合信息"
         onClick={(e) => {
           e.stopPropagation();

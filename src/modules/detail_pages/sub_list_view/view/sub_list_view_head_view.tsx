@@ -118,7 +118,7 @@ function TeamworkHead({ controller }: { controller: BaseListViewPageController }
   return (
     <div data-testid="sub-list-teamwork-head" style={{ height: w(40), display: 'flex', alignItems: 'center', padding: `0 ${w(15)}px`, background: '#fff', fontSize: sp(12), color: color(0xff8c9199), whiteSpace: 'nowrap', overflow: 'hidden' }}>
       <span>{parts[0]}</span>
-      <span role="link" onClick={() => code !== '' && QVRouter.jumpInvestorDetailPage(code)} style={{ color: color(blue), cursor: code !== '' ? 'pointer' : 'default' }}>
+      <span role="link" tabIndex={0} onClick={() => code !== '' && QVRouter.jumpInvestorDetailPage(code)} style={{ color: color(blue), cursor: code !== '' ? 'pointer' : 'default' }}>
         {parts[1]}
       </span>
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{parts[2]}</span>

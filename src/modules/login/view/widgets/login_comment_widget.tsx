@@ -119,6 +119,7 @@ export class LoginCommentWidget {
       <span
         className={styles.cancel}
         role="button"
+        tabIndex={0}
         aria-label="清除"
         onPointerDown={(e) => e.preventDefault()}
         onMouseDown={(e) => e.preventDefault()}

@@ -38,7 +38,7 @@ export const CaseMorePageView = observer(function CaseMorePageView() {
           rightViews={
             typeModel
               ? [
-                  <span key="add" role="button" aria-label="添加" className="qv-hit44" style={{ display: 'flex', cursor: 'pointer' }} onClick={() => add(typeModel)}>
+                  <span key="add" role="button" tabIndex={0} aria-label="添加" className="qv-hit44" style={{ display: 'flex', cursor: 'pointer' }} onClick={() => add(typeModel)}>
                     <img src={assetUrl('lib/resource/image/person/person_edit_add.svg')} alt="" width={15} height={15} />
                   </span>,
                 ]
@@ -53,7 +53,7 @@ export const CaseMorePageView = observer(function CaseMorePageView() {
               itemCount={list.length}
               estimateSize={80}
               itemBuilder={(i) => (
-                <div role="button" style={{ background: '#fff', borderRadius: 8, padding: 15, margin: '8px 8px 0', cursor: 'pointer' }} onClick={() => openEntry(c?.typeModel, list[i])}>
+                <div role="button" tabIndex={0} style={{ background: '#fff', borderRadius: 8, padding: 15, margin: '8px 8px 0', cursor: 'pointer' }} onClick={() => openEntry(c?.typeModel, list[i])}>
                   {typeModel && <EntryCell type={typeModel.type} entry={list[i]} />}
                 </div>
               )}

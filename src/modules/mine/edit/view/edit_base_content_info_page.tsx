@@ -57,7 +57,7 @@ function initialText(type: PersonEditType, model: unknown, user: UserInfoModel |
 
 function ClearIcon({ onTap }: { onTap: () => void }) {
   return (
-    <span role="button" aria-label="清除" className="qv-hit44" style={{ width: 30, height: 30, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flexShrink: 0 }} onMouseDown={(e) => e.preventDefault()} onClick={onTap}>
+    <span role="button" tabIndex={0} aria-label="清除" className="qv-hit44" style={{ width: 30, height: 30, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flexShrink: 0 }} onMouseDown={(e) => e.preventDefault()} onClick={onTap}>
       <svg width={8} height={8} viewBox="0 0 8 8" aria-hidden="true">
         <path d="M1 1 7 7M7 1 1 7" stroke="#858A99" strokeWidth={1.4} strokeLinecap="round" />
       </svg>
@@ -69,7 +69,7 @@ const Suggestions = observer(function Suggestions({ c, onPick }: { c: EditContro
   return (
     <div style={{ flex: 1, overflowY: 'auto' }} data-testid="case-suggestions">
       {c.associateList.map((item, i) => (
-        <div key={`${String(item.id)}-${i}`} role="button" onClick={() => onPick(item)} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 0', borderBottom: `0.5px solid ${color(0xfff0f0f0)}`, cursor: 'pointer' }}>
+        <div key={`${String(item.id)}-${i}`} role="button" tabIndex={0} onClick={() => onPick(item)} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 0', borderBottom: `0.5px solid ${color(0xfff0f0f0)}`, cursor: 'pointer' }}>
           <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: color(0xff15181d), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.fullName}</span>
           <span style={{ fontSize: 11, color: blue, background: color(0xffedf1ff), borderRadius: 3, padding: '1px 4px', whiteSpace: 'nowrap' }}>{item.typeName || '公司'}</span>
         </div>
@@ -133,7 +133,7 @@ const PhoneForm = observer(function PhoneForm({ login, onSave, onClearPhone }: {
             }}
           />
         )}
-        <span role="button" data-testid="phone-code-button" style={{ fontSize: 14, whiteSpace: 'nowrap', color: login.isCountingDown ? grey : blue, cursor: 'pointer' }} onClick={() => void askCode()}>
+        <span role="button" tabIndex={0} data-testid="phone-code-button" style={{ fontSize: 14, whiteSpace: 'nowrap', color: login.isCountingDown ? grey : blue, cursor: 'pointer' }} onClick={() => void askCode()}>
           {login.verCodeBtnText}
         </span>
       </div>
@@ -341,7 +341,7 @@ export const EditBaseContentInfoPage = observer(function EditBaseContentInfoPage
             type === PersonEditType.phone
               ? []
               : [
-                  <span key="save" role="button" aria-disabled={c.saveDisabled} style={{ fontSize: 15, color: c.saveDisabled ? color(0xffc4c6cd) : blue, cursor: c.saveDisabled ? 'default' : 'pointer' }} onClick={() => void runSave()}>
+                  <span key="save" role="button" tabIndex={0} aria-disabled={c.saveDisabled} style={{ fontSize: 15, color: c.saveDisabled ? color(0xffc4c6cd) : blue, cursor: c.saveDisabled ? 'default' : 'pointer' }} onClick={() => void runSave()}>
                     保存
                   </span>,
                 ]

@@ -29,6 +29,7 @@ const ChoiceList = observer(function ChoiceList({ c, row }: { c: EditBottomSheet
         <div
           key={e.title}
           role="option"
+          tabIndex={0}
           aria-selected={e.selected}
           onClick={() => c.didSelectedItem(row, e)}
           style={{
@@ -96,6 +97,7 @@ const TagGrid = observer(function TagGrid({ c }: { c: EditBottomSheetController 
         <div
           key={t.name}
           role="checkbox"
+          tabIndex={0}
           aria-checked={t.selected}
           onClick={() => c.flipTag(t)}
           style={{
@@ -126,12 +128,13 @@ const Header = observer(function Header({ c, row, title, onOk }: { c: EditBottom
   const disabled = isTagType(row.type) && !c.tagsConfirmable;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 16 }}>
-      <span role="button" style={{ fontSize: 14, color: color(0xff858a99), cursor: 'pointer' }} onClick={() => closeTopRoute()}>
+      <span role="button" tabIndex={0} style={{ fontSize: 14, color: color(0xff858a99), cursor: 'pointer' }} onClick={() => closeTopRoute()}>
         取消
       </span>
       <span style={{ fontSize: 16, fontWeight: 600, color: color(0xff15181d) }}>{title}</span>
       <span
         role="button"
+        tabIndex={0}
         aria-disabled={disabled}
         style={{ fontSize: 14, color: disabled ? color(0xffc4c6cd) : blue, cursor: disabled ? 'default' : 'pointer' }}
         onClick={() => {

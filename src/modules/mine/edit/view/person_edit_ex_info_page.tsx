@@ -49,6 +49,7 @@ const Rows = observer(function Rows({ c }: { c: EditExController }) {
           const dateBox = (text: string, hint: boolean, start: boolean) => (
             <span
               role="button"
+              tabIndex={0}
               data-testid={start ? 'entry-date' : 'leave-date'}
               style={{ flex: 1, fontSize: 14, color: hint ? color(0xffc4c6cd) : dark, cursor: 'pointer', padding: '6px 0' }}
               onClick={() => EditBottomSheet.showBottomSheet(row, (chosen) => c.applySheet(row, chosen, start), { start })}
@@ -71,7 +72,7 @@ const Rows = observer(function Rows({ c }: { c: EditExController }) {
         }
         const value = rowText(row);
         return (
-          <div key={row.type.memberName} role="button" data-testid={`ex-row-${row.type.memberName}`} onClick={() => openRow(c, row)} style={{ display: 'flex', alignItems: 'center', padding: 16, cursor: 'pointer', ...divider }}>
+          <div key={row.type.memberName} role="button" tabIndex={0} data-testid={`ex-row-${row.type.memberName}`} onClick={() => openRow(c, row)} style={{ display: 'flex', alignItems: 'center', padding: 16, cursor: 'pointer', ...divider }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ fontSize: 14, color: dark }}>{row.title}</div>
               <div style={{ fontSize: 14, marginTop: 6, color: value === '' ? color(0xffc4c6cd) : dark, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value || '请填写'}</div>
@@ -110,7 +111,7 @@ export const PersonEditExInfoPage = observer(function PersonEditExInfoPage() {
             isCase
               ? []
               : [
-                  <span key="save" role="button" aria-disabled={c.saveDisabled} style={{ fontSize: 15, color: c.saveDisabled ? color(0xffc4c6cd) : color(0xff264dca), cursor: c.saveDisabled ? 'default' : 'pointer' }} onClick={() => void save()}>
+                  <span key="save" role="button" tabIndex={0} aria-disabled={c.saveDisabled} style={{ fontSize: 15, color: c.saveDisabled ? color(0xffc4c6cd) : color(0xff264dca), cursor: c.saveDisabled ? 'default' : 'pointer' }} onClick={() => void save()}>
                     保存
                   </span>,
                 ]
@@ -123,6 +124,7 @@ export const PersonEditExInfoPage = observer(function PersonEditExInfoPage() {
           {isCase && caseModel && (
             <div
               role="button"
+              tabIndex={0}
               style={{ background: '#fff', borderRadius: 6, padding: '8px 16px', cursor: 'pointer' }}
               onClick={() =>
                 void QVRouter.push(RouterName.editBaseContentInfoPage, {
@@ -137,6 +139,7 @@ export const PersonEditExInfoPage = observer(function PersonEditExInfoPage() {
           {!c.isAdd && (
             <div
               role="button"
+              tabIndex={0}
               onClick={() => void remove()}
               style={{ margin: '24px 16px', padding: 12, textAlign: 'center', borderRadius: 6, border: '1px solid rgb(213, 73, 65)', color: 'rgb(213, 73, 65)', fontSize: 15, cursor: 'pointer' }}
             >

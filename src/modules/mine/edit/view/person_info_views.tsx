@@ -143,6 +143,7 @@ const PersonGroupHeadView = observer(function PersonGroupHeadView({ c, typeModel
         {canEdit && (
           <span
             role="button"
+            tabIndex={0}
             aria-label={isEdit ? `编辑${typeModel.title}` : `添加${typeModel.title}`}
             className="qv-hit44"
             style={{ cursor: 'pointer', display: 'flex', padding: 4 }}
@@ -186,6 +187,7 @@ const PersonBaseInfoView = observer(function PersonBaseInfoView({ c, typeModel }
             {plain && (
               <span
                 role="button"
+                tabIndex={0}
                 aria-label="修改姓名"
                 className="qv-hit44"
                 style={{ display: 'flex', cursor: 'pointer' }}
@@ -206,6 +208,7 @@ const PersonBaseInfoView = observer(function PersonBaseInfoView({ c, typeModel }
         </div>
         <span
           role="button"
+          tabIndex={0}
           aria-label="更换头像"
           onClick={(e) => {
             e.stopPropagation();
@@ -266,13 +269,14 @@ const PersonListView = observer(function PersonListView({ c, typeModel }: { c: P
     <>
       <PersonGroupHeadView c={c} typeModel={typeModel} />
       {shown.map((entry, i) => (
-        <div key={i} role="button" style={{ cursor: 'pointer' }} onClick={() => openEntry(c.typeModel, entry)}>
+        <div key={i} role="button" tabIndex={0} style={{ cursor: 'pointer' }} onClick={() => openEntry(c.typeModel, entry)}>
           <EntryCell type={type} entry={entry} />
         </div>
       ))}
       {type.showsMore && list.length > rowsShown && (
         <div
           role="button"
+          tabIndex={0}
           style={{ textAlign: 'center', fontSize: 13, color: blue, paddingTop: 8, cursor: 'pointer' }}
           onClick={() => void QVRouter.push(RouterName.caseMoreListPage, { extra: { typeModel, c }, preventDuplicates: false })}
         >

@@ -272,6 +272,7 @@ export function SearchIndustryCell({ row }: CellProps) {
               <span
                 className={styles.link}
                 role="link"
+                tabIndex={0}
                 data-testid="search-industry-project"
                 onClick={(e) => {
                   e.stopPropagation();

@@ -17,6 +17,7 @@ function FeatureItem({ feature }: { feature: Features }) {
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4, fontSize: sp(11) }}>
         <span
           role={link ? 'link' : undefined}
+          tabIndex={link ? 0 : undefined}
           onClick={() => {
             if (link) QVRouter.jumpWebPage(link, { title: '新闻详情' });
           }}

@@ -87,6 +87,7 @@ export function CompanyHistoryRoundCell({ model, isFirst, isLast }: { model: His
             {source.label !== '' && (
               <span
                 role={newsUrl ? 'link' : undefined}
+                tabIndex={newsUrl ? 0 : undefined}
                 data-testid="funding-source"
                 onClick={() => {
                   if (newsUrl) QVRouter.jumpWebPage(newsUrl);
@@ -107,6 +108,7 @@ export function CompanyHistoryRoundCell({ model, isFirst, isLast }: { model: His
                   <span
                     key={i}
                     role={code ? 'link' : undefined}
+                    tabIndex={code ? 0 : undefined}
                     style={span(m.highlighted, code !== '')}
                     onClick={() => {
                       if (code) QVRouter.jumpInvestorDetailPage(code);
@@ -125,6 +127,7 @@ export function CompanyHistoryRoundCell({ model, isFirst, isLast }: { model: His
                 <span
                   key={i}
                   role={fa.id !== undefined ? 'link' : undefined}
+                  tabIndex={fa.id !== undefined ? 0 : undefined}
                   style={span(fa.id !== undefined, fa.id !== undefined)}
                   onClick={() => {
                     if (fa.id !== undefined) QVRouter.jumpFaDetailPage(fa.id);
