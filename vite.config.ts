@@ -66,6 +66,52 @@ function startHints(): Plugin {
   };
 }
 
+/**
+ * The start's code in few files: the modules the tab bar with its first tab and the login
+ * page load (and the entry does not) go to a chunk for each, with those both need in a third.
+ * Sixty files on a slow line are sixty round trips; a page opened later still loads its own.
+ */
+function startChunks(): Rolldown.CodeSplittingGroup[] {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  let sets: { entry: Set<string>; root: Set<string>; login: Set<string> } | undefined;
+  const closure = (ctx: Rolldown.ChunkingContext, from: string[], stop?: Set<string>): Set<string> => {
+    const out = new Set<string>();
+    const walk = (id: string): void => {
+      if (out.has(id) || stop?.has(id)) return;
+      const info = ctx.getModuleInfo(id);
+      if (!info) return;
+      out.add(id);
+      for (const d of info.importedIds) walk(d);
+    };
+    for (const m of from) walk(root + m);
+    return out;
+  };
+  const setsOf = (ctx: Rolldown.ChunkingContext) => {
+    if (!sets) {
+      const entry = closure(ctx, ['src/main.tsx']);
+      sets = {
+        entry,
+        root: closure(ctx, [...startModules.root, ...startModules.always, ...startModules.third], entry),
+        login: closure(ctx, [...startModules.login, ...startModules.always, ...startModules.third], entry),
+      };
+    }
+    return sets;
+  };
+  // The entry's own modules are taken first, so that a start chunk never draws them out of it.
+  const entry = (id: string, ctx: Rolldown.ChunkingContext) => (setsOf(ctx).entry.has(id) ? 'app' : null);
+  // Only our own modules are named: a package's index imports all of it, and what the start
+  // really uses of a package comes along as a dependency of the module that uses it.
+  const own = (id: string) => id.startsWith(root + 'src/');
+  const shared = (id: string, ctx: Rolldown.ChunkingContext) => (own(id) && setsOf(ctx).root.has(id) && setsOf(ctx).login.has(id) ? 'start_common' : null);
+  const only = (name: string, set: 'root' | 'login') => (id: string, ctx: Rolldown.ChunkingContext) => (own(id) && setsOf(ctx)[set].has(id) ? name : null);
+  return [
+    { name: entry, debugName: 'app', priority: 4 },
+    { name: shared, debugName: 'start_common', priority: 3 },
+    { name: only('tab_bar', 'root'), debugName: 'tab_bar', priority: 2 },
+    { name: only('login', 'login'), debugName: 'login', priority: 1 },
+  ];
+}
+
 export default defineConfig({
   plugins: [react(), appShell(), precompress(), startHints()],
   define: {
@@ -84,7 +130,17 @@ export default defineConfig({
       '/im': { target: standIn.replace(/^http/, 'ws'), ws: true },
     },
   },
-  build: { outDir: process.env.DIST_DIR ?? 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: process.env.DIST_DIR ?? 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    // The chunk graph, for the size check's figure of the company page (.vite/ is neither precached nor linked).
+    manifest: true,
+    // The pictures of the asset table are files of their own, fetched when drawn; the tab bar's
+    // icons, on the first screen, stay inline.
+    assetsInlineLimit: (file) => (file.includes('/src/resource/') && !file.includes('/src/resource/image/tab/') ? false : undefined),
+    rolldownOptions: { output: { codeSplitting: { groups: startChunks() } } },
+  },
   test: {
     environment: 'jsdom',
     globals: false,

@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh, SpinLoading } from './refresh_parts';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import styles from './refresh_widget.module.css';
 
