@@ -7,7 +7,6 @@ import { QVText } from '../base_widget/text_widget';
 import { sp, w } from '../utils/qv_screen_utils';
 import { followAdLink } from '../tools/scheme_manager';
 import type { AdModelResult } from './ad_manager';
-import { webImageUrl } from '../utils/image_address';
 
 export function isDialogOpen(): boolean {
   return QVDialog.isDialogOpen();
@@ -28,9 +27,7 @@ function AdPicture({ ad }: { ad: AdModelResult }) {
         testId="ad-dialog-picture"
         style={{ width: '100%', height: '100%' }}
         child={
-          webImageUrl(ad.pic_url) ? (
-            <img src={webImageUrl(ad.pic_url)!} alt={ad.ad_name ?? '广告'} draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
-          ) : undefined
+          <img src={ad.pic_url ?? ''} alt={ad.ad_name ?? '广告'} draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
         }
       />
       <div style={{ position: 'absolute', top: 0, right: 0 }}>
