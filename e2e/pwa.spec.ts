@@ -98,6 +98,41 @@ test('a reload without a network opens the app from the cache; service calls are
   await context.setOffline(false);
 });
 
+/** The paths each cache of the worker holds, by cache name. */
+async function cachedByName(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate(async () => {
+    const out: Record<string, string[]> = {};
+    for (const name of await caches.keys()) out[name] = (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname);
+    return out;
+  });
+}
+
+test('the worker precaches only the start; a page opened once is kept and opens again offline', async ({ page, context }) => {
+  await seedPrefs(page, loggedIn);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  await workerReady(page);
+  const precached = Object.entries(await cachedByName(page)).flatMap(([name, urls]) => (name.includes('precache') ? urls : []));
+  expect(precached).toContain('/index.html');
+  expect(precached.some((u) => /^\/assets\/tab_bar-/.test(u))).toBe(true);
+  // Pages the user has not opened are not downloaded ahead.
+  expect(precached.filter((u) => /mine_page|company_detail_main_page|connection_page/.test(u))).toEqual([]);
+
+  // Served by the worker from now on: the 我的 tab's code is kept the first time it loads.
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('mine-page').getByText('系统设置')).toBeVisible();
+  await expect.poll(async () => ((await cachedByName(page)).assets ?? []).some((u) => /\/mine_page-/.test(u))).toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('mine-page').getByText('系统设置')).toBeVisible();
+  await expect(page.getByText('启动失败，请重试')).toHaveCount(0);
+  await context.setOffline(false);
+});
+
 test("the service's own web pages on the app's origin still come from the service, not the app's shell", async ({ page }) => {
   await page.goto('/');
   await workerReady(page);

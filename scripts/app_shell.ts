@@ -1,8 +1,12 @@
 // The installable shell: the web app manifest and a service worker that precaches
-// the built app, so the app opens without a network and then shows its own
-// offline states. Service calls always go to the network.
+// the shell and the start's code, so the app opens without a network and then shows
+// its own offline states. Every other file of the build is kept the first time it is
+// used. Service calls always go to the network.
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { PluginOption } from 'vite';
+import type { ManifestTransform } from 'workbox-build';
+import type { Plugin, PluginOption } from 'vite';
 import { RouterName } from '../src/common/router/router_name.ts';
 
 /** Paths of the service (and the stand-in's own) that are never the app's page. */
@@ -21,8 +25,30 @@ export const appPaths = new RegExp(`^(?:/|/index\\.html|${RouterName.values.map(
 // network when used; today the largest, pdf.js's worker, is 1.2 MB.
 export const precacheLimit = 2 * 1024 * 1024;
 
+/** The cache of the build's files met after the start, by their hashed names. */
+export const assetsCache = 'assets';
+
+/**
+ * The built files the first start needs, whatever page it opens: those index.html names,
+ * its start hints' lists included. Of the rest of assets/ nothing is fetched ahead: on a
+ * metered line a first visit should not download pages the user may never open.
+ */
+export function startAssets(html: string): Set<string> {
+  return new Set([...html.matchAll(/assets\/[\w.~@-]+\.(?:js|css|svg|png|jpe?g|gif|webp|woff2)/g)].map((m) => m[0]));
+}
+
+/** Keeps in the precache the shell (files outside assets/) and the start's files. */
+export function shellOnly(outDir: () => string): ManifestTransform {
+  return (entries) => {
+    const start = startAssets(readFileSync(join(outDir(), 'index.html'), 'utf8'));
+    return { manifest: entries.filter((e) => !e.url.startsWith('assets/') || start.has(e.url)), warnings: [] };
+  };
+}
+
 export function appShell(): PluginOption {
-  return VitePWA({
+  let outDir = 'dist';
+  const where: Plugin = { name: 'app-shell-out-dir', configResolved: (c) => void (outDir = resolve(c.root, c.build.outDir)) };
+  return [where, VitePWA({
     strategies: 'generateSW',
     // The app registers the worker itself (src/platform/service_worker.ts), production builds only.
     injectRegister: false,
@@ -53,6 +79,7 @@ export function appShell(): PluginOption {
       // Mermaid's one-file build (3.5 MB) loads only inside a diagram's frame, from the network.
       globIgnores: ['**/*.br', '**/*.gz', '**/mermaid.min-*.js'],
       maximumFileSizeToCacheInBytes: precacheLimit,
+      manifestTransforms: [shellOnly(() => outDir)],
       // Hashed names under assets/ need no revision of their own.
       dontCacheBustURLsMatching: /^assets\//,
       navigateFallback: 'index.html',
@@ -62,8 +89,21 @@ export function appShell(): PluginOption {
       skipWaiting: false,
       clientsClaim: false,
       cleanupOutdatedCaches: true,
-      // Nothing is cached at run time: service calls, files and pictures of other hosts go to the network.
-      runtimeCaching: [],
+      // A hashed file never changes: once fetched it is served from the cache, so a page
+      // visited once opens again offline. Service calls, the service's own pages and files
+      // of other hosts are never cached.
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
+          handler: 'CacheFirst',
+          options: {
+            cacheName: assetsCache,
+            // The files of older builds give way, oldest use first.
+            expiration: { maxEntries: 400, purgeOnQuotaError: true },
+            cacheableResponse: { statuses: [200] },
+          },
+        },
+      ],
     },
-  });
+  })];
 }
