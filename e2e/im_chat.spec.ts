@@ -229,3 +229,15 @@ test('a pair that may not chat gets a closed input', async ({ browser }) => {
   await expect(a.page.getByTestId('chat-send')).toBeDisabled();
   await a.context.close();
 });
+
+test('customer service opened at start can be written to and is named once IM is up', async ({ browser }) => {
+  const a = await userPage(browser, A.token);
+  await openChat(a.page, 198912);
+  await expect(a.page.getByTestId('chat-title')).toHaveText('栎鸮队长');
+  await expect(a.page.getByTestId('chat-input')).toBeEnabled();
+  await expect(a.page.getByTestId('chat-input')).toHaveAttribute('placeholder', '请输入消息');
+  await a.page.getByTestId('chat-input').fill('你好，想咨询发票');
+  await a.page.getByTestId('chat-send').click();
+  await expect(rows(a.page, '你好，想咨询发票')).toHaveAttribute('data-state', 'succeeded');
+  await a.context.close();
+});
