@@ -46,7 +46,9 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('the entry page shows the hot lists; a typed name asks once after the pause and a tapped suggestion opens its results', async ({ page }) => {
+test('the entry page shows the hot lists; a typed name asks once after the pause and a tapped suggestion opens its results', async ({ page, request }) => {
+  // A kind the app does not know comes only under the stand-in's switch.
+  await switchEndpoint(request, { path: suggestPath, extra: { unknownKind: true } });
   await openSearch(page);
   await expect(page.getByTestId('search-hot-companies')).toContainText('热门公司');
   await expect(page.getByTestId('search-hot-industries')).toContainText('热门赛道');
@@ -187,6 +189,25 @@ test('the restricted library shows the rights notice and no row; the 1,200-hit t
   // Sixty rows or more held, only those on screen (and a few more) exist.
   expect(await page.getByTestId('search-news-cell').count()).toBeLessThan(30);
   await page.screenshot({ path: `${shots}/news_virtual.png` });
+});
+
+test('a scope chip reloads page 1 from the top, so no second page follows by itself', async ({ page }) => {
+  await openSearch(page);
+  await submit(page, '星河');
+  await tab(page, '资讯').click();
+  const news = shown(page.getByTestId('search-news-cell'));
+  await expect(news.first()).toBeVisible();
+  const scroller = current(page).getByTestId('qv-refresh-view');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.mouse.wheel(0, 600);
+  await expect.poll(async () => (await resultCalls(page, 108)).map((c) => c.queryParam.start)).toEqual([0, 20]);
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+
+  await shown(current(page).getByTestId('scroll-mult-pill')).filter({ hasText: '综合' }).click();
+  await expect.poll(async () => (await resultCalls(page, 108)).length).toBe(3);
+  await expect(news.filter({ hasText: '行业资讯第1篇' })).toBeInViewport();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  expect((await resultCalls(page, 108)).map((c) => c.queryParam.start)).toEqual([0, 20, 0]);
 });
 
 test('with an earlier keyword answered last, the badges and rows belong to the later keyword', async ({ page }) => {

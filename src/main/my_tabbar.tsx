@@ -54,13 +54,15 @@ export const MyTabbar = observer(function MyTabbar() {
   return (
     <div className={styles.tabbar}>
       <div className={styles.pages}>
-        {controller.tabPages.map((spec, i) =>
-          i === page || kept.has(i) ? (
-            <KeepAliveSlot key={i} onKeep={kept.keeperFor(i)}>
+        {controller.tabPages.map((spec, i) => {
+          // Keyed by the tab, not its place: a set that gains a tab later keeps every page where it was.
+          const id = controller.tabRouterNames[i]?.tabId ?? i;
+          return i === page || kept.has(id) ? (
+            <KeepAliveSlot key={id} onKeep={kept.keeperFor(id)}>
               <TabPage spec={spec} visible={i === page} />
             </KeepAliveSlot>
-          ) : null,
-        )}
+          ) : null;
+        })}
       </div>
       <div className={styles.line} />
       <BottomBar controller={controller} />

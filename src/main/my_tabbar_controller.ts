@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { trackIMLogin } from '../common/fl_channel/yx_push_util';
 import { QVDataGoableConfig, type TabPageSpec } from '../common/singleton/data_goable_config';
 import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
@@ -27,15 +27,32 @@ export class MyTabBarController {
   currentTabId = 3;
   pageController: PageController = new PageController(0);
   badgeCount = 0;
-  /** The tabs as configured when the tab bar was made; a new set takes effect with a new tab bar. */
-  readonly tabRouterNames: readonly MyTabBarRouterName[];
-  readonly tabPages: readonly TabPageSpec[];
+  /** The configured tabs; a set that comes later (the service back after an outage) replaces them. */
+  tabRouterNames: readonly MyTabBarRouterName[];
+  tabPages: readonly TabPageSpec[];
+  private readonly stopTabs: () => void;
 
   constructor() {
     const config = QVDataGoableConfig._getInstance();
     this.tabRouterNames = [...config.tabRouterNames];
     this.tabPages = [...config.tabPages];
-    makeAutoObservable(this, { tabRouterNames: false, tabPages: false });
+    makeAutoObservable<MyTabBarController, 'stopTabs'>(this, { tabRouterNames: observableRef, tabPages: observableRef, stopTabs: false });
+    this.stopTabs = config.onTabsChange(() => this.adoptTabs());
+  }
+
+  /** The current tab stays where it is in the new set, or the first tab when the set has lost it. */
+  adoptTabs(): void {
+    const config = QVDataGoableConfig._getInstance();
+    const hadAi = this.indexOf(0) >= 0;
+    this.tabRouterNames = [...config.tabRouterNames];
+    this.tabPages = [...config.tabPages];
+    if (this.indexOf(this.currentTabId) < 0) this.currentTabId = this.tabRouterNames[0]?.tabId ?? 3;
+    this.pageController.jumpToPage(this.currentIndex);
+    if (!hadAi) this.startImForAi();
+  }
+
+  onClose(): void {
+    this.stopTabs();
   }
 
   /** Position of a tab id among the tabs, -1 when none has it. */
@@ -49,6 +66,10 @@ export class MyTabBarController {
 
   onInit(): void {
     this.pageController = new PageController(this.currentIndex);
+    this.startImForAi();
+  }
+
+  private startImForAi(): void {
     // The AI tab needs the IM session, which lives for the whole process.
     if (UserInfoModel.getUserLoginState() && this.indexOf(0) >= 0) {
       const im = ControllerRegistry.putIfAbsent(NimMsgManagerController, () => new NimMsgManagerController(), '', { permanent: true });

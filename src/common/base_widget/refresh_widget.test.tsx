@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { noteNetworkFailure, noteServiceAnswered } from '../http/net_return';
 import { QVEasyRefreshController, QVRefreshView, QVScrollBox, QVVirtualList, RefreshResult, type ListTurn } from './refresh_widget';
 
 // jsdom lays nothing out: the scroller gets a phone-sized viewport and every row a height.
@@ -142,5 +143,25 @@ describe('QVRefreshView reloads', () => {
     await act(() => c.callRefresh());
     expect(el.scrollTop).toBe(0);
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('QVRefreshView and the network', () => {
+  it('a list whose refresh failed loads again when the network returns; one that loaded does not', async () => {
+    const failed = new QVEasyRefreshController({ manualFinishRefresh: true });
+    const fine = new QVEasyRefreshController({ manualFinishRefresh: true });
+    const again = { failed: vi.fn(), fine: vi.fn() };
+    render(
+      <>
+        <QVRefreshView refreshController={failed} onRefresh={(turn) => (again.failed(), failed.finishRefresh(RefreshResult.success, { turn }))} disableLoad child={rows(3)} />
+        <QVRefreshView refreshController={fine} onRefresh={(turn) => (again.fine(), fine.finishRefresh(RefreshResult.success, { turn }))} disableLoad child={rows(3)} />
+      </>,
+    );
+    void failed._runRefresh((turn) => failed.finishRefresh(RefreshResult.fail, { turn }));
+    void fine._runRefresh((turn) => fine.finishRefresh(RefreshResult.success, { turn }));
+    noteNetworkFailure();
+    await act(async () => noteServiceAnswered());
+    expect([again.failed.mock.calls.length, again.fine.mock.calls.length]).toEqual([1, 0]);
+    expect(failed.headerResult).toBe(RefreshResult.success);
   });
 });

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { InfiniteScroll, PullToRefresh, SpinLoading } from './refresh_parts';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { onNetworkReturn } from '../http/net_return';
 import styles from './refresh_widget.module.css';
 
 /** How a refresh or a load-more ended. */
@@ -542,6 +543,15 @@ export function QVRefreshView({
     return () => ctrl._detach(driver);
   }, [ctrl, refreshWithHead, runLoad]);
 
+  // A list left on its failure view loads again when the network returns.
+  useEffect(
+    () =>
+      onNetworkReturn(() => {
+        if (ctrl.headerResult === RefreshResult.fail && !ctrl.isRefreshing) void refreshWithHead();
+      }),
+    [ctrl, refreshWithHead],
+  );
+
   useEffect(() => {
     if (!refreshOnStart || started.current) return;
     started.current = true;
@@ -586,7 +596,8 @@ export function QVRefreshView({
 
   const canLoad = !disableLoad && !!onLoad;
   const startPending = refreshOnStart && !started.current;
-  const hasMore = canLoad && armed && !ctrl.noMore && !ctrl.isRefreshing && !startPending;
+  // A failed page stops the automatic loading until the footer is tapped, whatever became of the footer meanwhile.
+  const hasMore = canLoad && armed && !ctrl.noMore && !ctrl.isRefreshing && !startPending && ctrl.footerResult !== RefreshResult.fail;
 
   const footer = canLoad ? (
     <InfiniteScroll
@@ -604,7 +615,7 @@ export function QVRefreshView({
         if (ctrl.isLoading) return <Indicator center={false} icon={<SpinLoading style={{ '--size': '24px' }} />} text={refreshTexts.footer.processing} />;
         if (failed || ctrl.footerResult === RefreshResult.fail) {
           return (
-            <div role="button" onClick={() => (failed ? retry() : void ctrl.callLoad())}>
+            <div role="button" tabIndex={0} onClick={() => (failed ? retry() : void ctrl.callLoad())}>
               <Indicator center={false} icon={<ResultIcon ok={false} />} text={refreshTexts.footer.failed} />
             </div>
           );

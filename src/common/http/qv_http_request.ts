@@ -11,6 +11,10 @@ import { ExceptionHandle } from './exception_handle';
 import { NetResultModel, NetStatus } from './net_result_model';
 import { uploadPath } from './xor_encrypt_utils';
 import { malformedAnswerMessage, parseJson } from './od_interceptor';
+import { noteNetworkFailure, noteServiceAnswered } from './net_return';
+
+// Transport codes that mean no network (or no service) rather than a broken answer.
+const networkCodes: readonly number[] = [100, 1000, 1002];
 
 export interface RequestOptions {
   parames?: Record<string, unknown> | null;
@@ -44,6 +48,7 @@ export class QVHttpRequest {
     try {
       const res = await HttpRequestManager.shareInstance.jsonClient.post(api.path, QVHttpRequest._handlerParams(parames ?? {}));
       if (isShowHUD) QVLoading.hideHUD();
+      noteServiceAnswered();
       if (res.status === 200) {
         // Raw paths reach here as text: their JSON reads like any other answer.
         const body = typeof res.data === 'string' ? parseJson(res.data) : res.data;
@@ -62,6 +67,9 @@ export class QVHttpRequest {
         `${errorStart}${Env._getEnvConfig().baseUrl}${api.path}\n======>>>>参数parames:${safeJson(parames ?? {})}\n======>>>>请求异常:${String(e)}\n\n${e instanceof Error ? (e.stack ?? '') : ''}${errorEnd}`,
       );
       const model = ExceptionHandle.handleException(e);
+      if (model.status === NetStatus.error && networkCodes.includes(model.code)) noteNetworkFailure();
+      // A refused status is still an answer.
+      else if (model.status === NetStatus.fail) noteServiceAnswered();
       if (isShowHUD) QVLoading.hideHUD();
       if (isShowToast) QVToast.show(model.message);
       return model;

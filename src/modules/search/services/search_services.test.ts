@@ -143,6 +143,25 @@ describe('tabs from the count answer', () => {
     expect(store().getString(searchTabKey)).toBe('"kept"');
   });
 
+  it('one failed scope request stores no tabs: the next search asks again and the library gets its chips', async () => {
+    let failed = false;
+    fakeService((req) => {
+      if (req.url === countPath) return { body: countAnswer };
+      const id = (req.params as { libraryId: number }).libraryId;
+      if (req.url === initOri && id === 101 && !failed) {
+        failed = true;
+        return { status: 500, statusText: 'err' };
+      }
+      if (req.url === initOri) return { body: scopeAnswer(id) };
+      return { body: { code: 0 } };
+    });
+    expect((await SearchServices.getTab()).tabs[0].list).toEqual([]);
+    expect(store().containsKey(searchTabKey)).toBe(false);
+    const { tabs } = await SearchServices.readTab();
+    expect(tabs[0].list.map((c) => c.title)).toEqual(['综合', '项目名称', '项目简介']);
+    expect(store().containsKey(searchTabKey)).toBe(true);
+  });
+
   it('badges by library id and the matching tab', async () => {
     playService();
     const { tabs } = await SearchServices.getTab();

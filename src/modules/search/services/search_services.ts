@@ -150,7 +150,8 @@ export class SearchServices {
           extra: c.libraryId,
         }),
     );
-    if (tabs.length > 0) {
+    // Only a whole answer is stored: one failed scope request would keep that library without its chips for good.
+    if (tabs.length > 0 && res.isSuccess && scopes.every((s) => s.ok)) {
       try {
         await store?.setString(searchTabKey, JSON.stringify(tabs.map((t) => t.toJson())));
       } catch (e) {
@@ -181,15 +182,16 @@ export class SearchServices {
   }
 
   /** A library's scope chips and keyword placeholder, from its "关键词" filter. */
-  static async getFilter(libraryId: number): Promise<{ chips: WrapBtnModel[]; placeholder: string }> {
+  static async getFilter(libraryId: number): Promise<{ chips: WrapBtnModel[]; placeholder: string; ok: boolean }> {
     const res = await QVHttpRequest.request(API.searchFilter, {
       parames: {
         libraryId,
         queryParam: { start: 0, limit: 1, sort: 'es_default_sort', order: -1, searchFieldIds: [], keywords: [scopeSampleKeyword] },
       },
     });
+    const ok = res.isSuccess;
     const filters = DataTableModel.fromJson(res.data ?? {}).result?.filterList;
-    if (!filters || filters.length === 0) return { chips: [], placeholder: '' };
+    if (!filters || filters.length === 0) return { chips: [], placeholder: '', ok };
     const keywordFilter = filters.find((f) => f.label === '关键词');
     const fields = keywordFilter?.searchFields ?? [];
     const chips: WrapBtnModel[] = [];
@@ -200,7 +202,7 @@ export class SearchServices {
         chips.push(chip(f.searchFieldName, chips.length, { id: f.searchFieldId }));
       }
     }
-    return { chips, placeholder: keywordFilter?.placeholder ?? '' };
+    return { chips, placeholder: keywordFilter?.placeholder ?? '', ok };
   }
 
   static async save(text: string): Promise<boolean> {

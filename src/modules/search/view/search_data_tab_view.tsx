@@ -4,7 +4,7 @@ import { reaction } from 'mobx';
 import { BtnHorizontalScrollMultSelectView } from '@/common/base_widget/btn_scroll_mult_select_view';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVImage } from '@/common/base_widget/image_widget';
-import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult } from '@/common/base_widget/refresh_widget';
+import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult, type ListTurn } from '@/common/base_widget/refresh_widget';
 import { trialApplyUrl } from '@/common/config/h5_pages';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { NetStatus } from '@/common/http/net_result_model';
@@ -55,6 +55,14 @@ export const SearchDataTabView = observer(function SearchDataTabView({ title, li
 });
 
 const CountLine = observer(function CountLine({ chips }: { chips: SearchDataTabViewController }) {
+  // Until the first answer tells, the line's room is kept: the rows do not move when it comes.
+  if (chips.count === undefined && !chips.userPrivilegeVisit) {
+    return (
+      <div className={styles.countLine} style={TextStyleExtension.qv_12_400_858A99 as CSSProperties} aria-hidden data-testid="search-count-room">
+        {'\u00a0'}
+      </div>
+    );
+  }
   if (chips.count === undefined || !chips.userPrivilegeVisit) return null;
   return (
     <div className={styles.countLine} style={TextStyleExtension.qv_12_400_858A99 as CSSProperties} data-testid="search-count-line">
@@ -100,16 +108,23 @@ const SearchDataBaseView = observer(function SearchDataBaseView({
     [refresh],
   );
 
-  const onRefresh = useCallback(async () => {
-    const o = await ctrl.load(true);
-    refresh.finishRefresh(o === 'failed' ? RefreshResult.fail : RefreshResult.success);
-    settle(o);
-  }, [ctrl, refresh, settle]);
+  const onRefresh = useCallback(
+    async (turn: ListTurn) => {
+      const o = await ctrl.load(true);
+      if (!turn.isLatest) return;
+      refresh.finishRefresh(o === 'failed' ? RefreshResult.fail : RefreshResult.success, { turn });
+      settle(o);
+    },
+    [ctrl, refresh, settle],
+  );
 
-  const onLoad = useCallback(async () => {
-    const o = await ctrl.load(false);
-    refresh.finishLoad(o === 'stale' ? RefreshResult.success : footerOf(o));
-  }, [ctrl, refresh]);
+  const onLoad = useCallback(
+    async (turn: ListTurn) => {
+      const o = await ctrl.load(false);
+      refresh.finishLoad(o === 'stale' ? RefreshResult.success : footerOf(o), { turn });
+    },
+    [ctrl, refresh],
+  );
 
   const chipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
@@ -120,7 +135,8 @@ const SearchDataBaseView = observer(function SearchDataBaseView({
         if (chipTimer.current) clearTimeout(chipTimer.current);
         chipTimer.current = setTimeout(() => {
           chipTimer.current = null;
-          void ctrl.load(true).then(settle);
+          // Through the list's own refresh: page 1 starts at the top.
+          void refresh.callRefresh();
         }, chipReloadDelayMs);
       },
     );
@@ -133,7 +149,7 @@ const SearchDataBaseView = observer(function SearchDataBaseView({
         ctrl.searchFieldIds = [...chips.selectIds];
         if (chipTimer.current) clearTimeout(chipTimer.current);
         chipTimer.current = null;
-        void ctrl.load(true).then(settle);
+        void refresh.callRefresh();
       },
     );
     return () => {
@@ -141,7 +157,7 @@ const SearchDataBaseView = observer(function SearchDataBaseView({
       stopKeyword();
       if (chipTimer.current) clearTimeout(chipTimer.current);
     };
-  }, [chips, ctrl, page, settle]);
+  }, [chips, ctrl, page, refresh]);
 
   const result = ctrl.resultModel;
   const locked = result !== undefined && !result.userPrivilegeVisit;

@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeService, freshApp } from '@/test_support/app_harness';
+import { API } from './http_api_url';
+import { TransportError } from './json_client';
+import { _resetNetReturnForTests, onNetworkReturn } from './net_return';
+import { QVHttpRequest } from './qv_http_request';
+
+beforeEach(async () => {
+  await freshApp();
+  _resetNetReturnForTests();
+});
+afterEach(() => _resetNetReturnForTests());
+
+describe('the network coming back', () => {
+  it.each([
+    ['the next answer', () => ({ body: { code: 0 } }), 1],
+    ['a refused status, which is an answer too', () => ({ status: 503 }), 1],
+    ['another failure of the network', () => new TransportError('Failed to fetch', 'ERR_NETWORK', {} as never), 0],
+  ])('after a request found no network, %s tells the listeners (%i)', async (_n, second, heard) => {
+    const back = vi.fn();
+    onNetworkReturn(back);
+    let first = true;
+    fakeService(() => {
+      if (!first) return second();
+      first = false;
+      return new TransportError('Failed to fetch', 'ERR_NETWORK', {} as never);
+    });
+    await QVHttpRequest.request(API.getUserInfo, { isShowToast: false });
+    await QVHttpRequest.request(API.getUserInfo, { isShowToast: false });
+    await QVHttpRequest.request(API.getUserInfo, { isShowToast: false });
+    expect(back).toHaveBeenCalledTimes(heard === 0 ? 0 : 1);
+  });
+
+  it('answers without a failure before them, or a stopped listener, hear nothing; the browser\u2019s "online" is heard', async () => {
+    const back = vi.fn();
+    const stop = onNetworkReturn(back);
+    fakeService(() => ({ body: { code: 0 } }));
+    await QVHttpRequest.request(API.getUserInfo);
+    expect(back).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event('online'));
+    expect(back).toHaveBeenCalledTimes(1);
+    stop();
+    window.dispatchEvent(new Event('online'));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});
