@@ -97,10 +97,11 @@ test('a rights code on the first load shows the no-access view', async ({ page, 
 
 test('a group whose request fails shows its own error view and retries alone', async ({ page, request }) => {
   await openApp(page);
-  // The data tab's own list has loaded by now: the next four library requests are the
-  // company's four row sections (news, competitors, peers, activity), which all fail.
+  // The data tab's own list has loaded by now: the next three library requests are the
+  // company's open row sections (news, competitors, peers), which all fail; the locked
+  // activity section asks for no rows.
   await expect(page.locator('[data-testid="event-gn-cell"]:visible').first()).toBeVisible();
-  await switchEndpoint(request, { path: libraryPath, code: -1, message: '列表加载失败', times: 4 });
+  await switchEndpoint(request, { path: libraryPath, code: -1, message: '列表加载失败', times: 3 });
   await openCompany(page);
   const competitors = group(page, 'company_competitors_info');
   await expect(competitors.getByTestId('state-server-error')).toBeVisible();

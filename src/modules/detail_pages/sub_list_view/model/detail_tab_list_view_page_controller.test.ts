@@ -58,6 +58,18 @@ describe('section library tabs', () => {
     expect([c.rows.length, c.refreshController.noMore]).toEqual([45, true]);
   });
 
+  it.each([
+    ['the tab entry', false, undefined],
+    ['the answer', true, false],
+  ])('a tab locked by %s keeps none of the rows a careless server sent, and shows its lock', async (_by, entryVisit, answerVisit) => {
+    const careless = table(3, 3);
+    careless.rights.userPrivilegeVisit = answerVisit;
+    library.mockResolvedValue(careless);
+    const c = controllerFor(T.fund_shareholder_info, CompanyDetailListCountPublicModel.fromJson({ id: 152, library_id: 9306, count: 3, user_privilege_visit: entryVisit }));
+    await c.getMoreData();
+    expect([c.rows.length, c.visit]).toEqual([0, 'locked']);
+  });
+
   it('exactly 20 of 20 says no more after the first page', async () => {
     library.mockResolvedValue(table(20, 20));
     const c = controllerFor(T.fund_shareholder_info, section);

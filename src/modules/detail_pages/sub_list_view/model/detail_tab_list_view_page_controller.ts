@@ -8,6 +8,7 @@ import { asInt, type JsonMap } from '@/common/utils/json_reader';
 import { BaseListViewPageController, type ListPageAnswer } from '../../base/base_list_view';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
+import { gatedRows, visitGate } from '../../common/model/visit_gate';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { CompanyDetailService } from '../../company/services/company_detail_service';
 import { InvestorParterCountVOModel, type FavoriteFieldPeriodModel, type FavoriteFundingStageModel, type InvestorInvestmentFavoriteVOModel } from '../../investor/model/investor_models';
@@ -113,8 +114,9 @@ export class DetailTabListViewPageController extends BaseListViewPageController<
     const s = this.section;
     const queryParam: JsonMap = { start, limit: this.limit, ...(s?.hiddenFilters ?? {}), ...(this.filterDict ?? {}) };
     const res = await CompanyDetailService.getVipLibraryRequest({ libraryId: (s?.libraryId ?? null) as number, queryParam }, { configModel: this.configModel, dataId: s?.id ?? 0 });
-    // Rows the service marks as not visible never reach the list.
-    const rows = res.rights.canVisit ? (res.data?.rowList ?? []) : [];
+    // Rows the tab's entry or the answer marks as not visible never reach the list.
+    if (visitGate(s?.userPrivilegeVisit, res.rights.userPrivilegeVisit) === 'locked') this.setUserPrivilegeVisit(false);
+    const rows = gatedRows(res.data?.rowList, s?.userPrivilegeVisit, res.rights.userPrivilegeVisit);
     this.handlerTheReturnData(gen, start, { showState: res.showState, rows, count: res.data?.count, message: res.netResult?.message });
   }
 
