@@ -1,38 +1,63 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { loggedIn, resetStandIn, seedPrefs, shown } from './support';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { loggedIn, openDemoCompany, resetStandIn, seedPrefs, shown } from './support';
 
 const agreed = { orvex_data_show_user_AgreementAlter_8: true };
+const member = { ...loggedIn, key_user_token: 'standin-token-vip' };
 const demoPhone = '13800000000';
 const smsCode = '1234';
-const companyLink = `/?deeplink=${encodeURIComponent('vuridozov://opennative?page=公司&param=demo')}`;
 // Links in the page address are heard in the debug environment only.
 const debugEnv = { key_api_env: 1 };
+// The axe-core the project installs, not the older copy bundled with the Playwright adapter.
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-/** Serious and critical WCAG 2.1 A/AA violations; colour contrast is the design's. */
-async function expectAccessible(page: Page, exclude?: string): Promise<void> {
+/**
+ * Serious and critical WCAG 2.1 A/AA violations of what is on screen. Colour
+ * contrast is the design's: its findings are listed apart, as a note on the test.
+ */
+async function expectAccessible(page: Page, where: string): Promise<void> {
   // antd-mobile's masks animate: check what has settled.
   await expect(page.locator('.adm-mask')).toHaveCount(0);
-  let axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).disableRules(['color-contrast']);
-  if (exclude) axe = axe.exclude(exclude);
-  const { violations } = await axe.analyze();
-  const bad = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+  const { violations } = await new AxeBuilder({ page, axeSource }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const contrast = serious.find((v) => v.id === 'color-contrast');
+  if (contrast) test.info().annotations.push({ type: 'contrast', description: `${where}: ${contrast.nodes.length} nodes` });
+  const bad = serious
+    .filter((v) => v.id !== 'color-contrast')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(bad).toEqual([]);
+  expect(bad, where).toEqual([]);
 }
 
 const tabBar = (page: Page): Locator => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
 
+async function start(page: Page, prefs: Record<string, unknown> = loggedIn): Promise<void> {
+  await seedPrefs(page, prefs);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
+}
+
+async function openTab(page: Page, name: string): Promise<void> {
+  await tabBar(page).getByRole('tab', { name }).click();
+  await expect(tabBar(page).getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+}
+
+const heading = (page: Page, name: string): Locator => shown(page.getByRole('heading', { name, level: 1 }));
+
+async function openCompany(page: Page): Promise<void> {
+  await openDemoCompany(page);
+  await expect(shown(page.getByTestId('company-head-view'))).toContainText('一级市场数据服务商');
+}
+
 async function openModalDemo(page: Page): Promise<void> {
   // The demo pages sit on the mine tab's test card: developer pages in the build, the debug environment.
-  await seedPrefs(page, { ...loggedIn, ...debugEnv });
-  await page.goto('/');
-  await page.getByRole('tab', { name: '我的' }).click();
+  await start(page, { ...loggedIn, ...debugEnv });
+  await openTab(page, '我的');
   await page.getByRole('button', { name: 'ZQ TEST' }).click();
   await page.getByRole('button', { name: '弹窗演示' }).click();
   await expect(page.getByRole('heading', { name: '弹窗演示' })).toBeVisible();
@@ -42,7 +67,7 @@ test.describe('axe finds no serious violation', () => {
   test('the agreement', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('dialog', { name: '用户协议及用户隐私' })).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessible(page, 'agreement');
   });
 
   test('the code login and the password login', async ({ page }) => {
@@ -50,22 +75,136 @@ test.describe('axe finds no serious violation', () => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: '手机快捷登录' })).toBeVisible();
     await expect(page).toHaveTitle('手机快捷登录');
-    await expectAccessible(page);
+    await expectAccessible(page, 'code login');
     await page.getByRole('button', { name: '账号密码登录' }).click();
     await expect(page.getByRole('heading', { name: '账号密码登录' })).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessible(page, 'password login');
   });
 
-  test('the tab bar and the company page', async ({ page }) => {
-    await seedPrefs(page, { ...loggedIn, ...debugEnv });
-    await page.goto('/');
-    await expect(tabBar(page)).toBeVisible();
+  test('the data and connection tabs', async ({ page }) => {
+    await start(page);
     await expect(page).toHaveTitle('数据');
-    await expectAccessible(page);
-    await page.goto(companyLink);
-    await expect(page.getByTestId('company-head-view')).toContainText('一级市场数据服务商');
+    await expect(shown(page.getByTestId('event-gn-cell')).first()).toBeVisible();
+    await expectAccessible(page, '数据');
+    await openTab(page, '人脉');
+    await expect(shown(page.getByTestId('connect-cell')).first()).toBeVisible();
+    await expect(page).toHaveTitle('人脉');
+    await expectAccessible(page, '人脉');
+  });
+
+  test('the trace and mine tabs', async ({ page }) => {
+    await start(page);
+    await openTab(page, '追踪');
+    await expect(shown(page.getByTestId('trace-page-body'))).toBeVisible();
+    await expectAccessible(page, '追踪');
+    await openTab(page, '我的');
+    await expect(shown(page.getByTestId('mine-user-name'))).not.toBeEmpty();
+    await expect(page).toHaveTitle('我的');
+    await expectAccessible(page, '我的');
+  });
+
+  test('the assistant tab and its scenes', async ({ page }) => {
+    await start(page);
+    await openTab(page, '智能助手');
+    await expect(page.getByTestId('chat-greeting')).toContainText('你好，我是栎鸮远瞻');
+    await expect(page).toHaveTitle('问答');
+    await expectAccessible(page, '问答');
+    for (const scene of ['推荐', '推荐机构', 'BP解析']) {
+      await page.getByRole('tab', { name: scene, exact: true }).click();
+      await expect(page.getByRole('tab', { name: scene, exact: true })).toHaveAttribute('aria-selected', 'true');
+      await expect(page).toHaveTitle(scene);
+      await expectAccessible(page, scene);
+    }
+  });
+
+  test('the company page and its registration page', async ({ page }) => {
+    await start(page);
+    await openCompany(page);
     await expect(page).toHaveTitle('栎鸮演示');
-    await expectAccessible(page);
+    await expectAccessible(page, 'company');
+    const regist = shown(page.locator('[data-testid="detail-group"][data-group="company_businessRegist_info"]'));
+    await regist.scrollIntoViewIfNeeded();
+    await regist.getByRole('link').first().click();
+    await expect(shown(page.getByTestId('business-head-view'))).toBeVisible();
+    await expectAccessible(page, 'registration');
+  });
+
+  // Each list of the data tab opens its first card's page.
+  for (const [tab, card, head] of [
+    ['机构', '示例投资机构1', 'investor-head-view'],
+    ['基金', '示例基金001', 'detail-page'],
+    ['LP', '示例LP001', 'detail-page'],
+    ['基金管理人', '示例基金管理人001', 'detail-page'],
+  ] as const) {
+    test(`a ${tab} page from its data list`, async ({ page }) => {
+      await start(page);
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await shown(page.getByRole('button', { name: card })).first().click();
+      await expect(heading(page, card)).toBeVisible();
+      await expect(shown(page.getByTestId(head))).toBeVisible();
+      await expectAccessible(page, tab);
+    });
+  }
+
+  test('an industry page from the hot tracks', async ({ page }) => {
+    await start(page);
+    await page.getByRole('tab', { name: '行业', exact: true }).click();
+    await shown(page.getByRole('button', { name: /^热门赛道1 / })).click();
+    await expect(shown(page.getByTestId('industry-head-view'))).toBeVisible();
+    await expectAccessible(page, 'industry');
+  });
+
+  test('a person page and the chat with them', async ({ page }) => {
+    await start(page);
+    await openTab(page, '人脉');
+    await shown(page.getByTestId('connect-name')).first().click();
+    await expect(heading(page, '孙雨桐')).toBeVisible();
+    await expectAccessible(page, 'person');
+    await shown(page.getByRole('button', { name: '聊天' })).click();
+    await expect(page.getByTestId('people-chat-page')).toBeVisible();
+    await expectAccessible(page, 'chat');
+  });
+
+  test('a trace group', async ({ page }) => {
+    await start(page);
+    await openTab(page, '追踪');
+    const group = shown(page.getByTestId('trace-page-body')).getByRole('button').filter({ hasText: /\S/ }).first();
+    await group.click();
+    await expect(shown(page.getByTestId('group-head'))).toBeVisible();
+    await expectAccessible(page, 'trace group');
+  });
+
+  test('search results', async ({ page }) => {
+    await start(page);
+    await page.getByRole('button', { name: '项目/机构/LP/基金/行业/赛道' }).click();
+    await expect(page.getByTestId('search-hot-page')).toBeVisible();
+    await expect(page).toHaveTitle('搜索');
+    await expectAccessible(page, 'search');
+    const field = shown(page.getByRole('textbox')).first();
+    await field.fill('栎鸮');
+    await field.press('Enter');
+    await expect(shown(page.getByText('栎鸮演示')).first()).toBeVisible();
+    await expectAccessible(page, 'search results');
+  });
+
+  test('the VIP centre and the profile editor', async ({ page }) => {
+    await start(page, member);
+    await openTab(page, '我的');
+    await shown(page.getByTestId('mine-vip-card')).click();
+    await expect(page.getByTestId('vip-sku').first()).toBeVisible();
+    await expectAccessible(page, 'VIP centre');
+    await page.goBack();
+    await shown(page.getByTestId('mine-user')).click();
+    await expect(page).toHaveURL(/\/edit_person_info_page$/);
+    await expect(shown(page.getByTestId('ex-row-workExperience'))).toBeVisible();
+    await expectAccessible(page, 'profile editor');
+  });
+
+  test('the message centre', async ({ page }) => {
+    await start(page);
+    await shown(page.getByTestId('app-bar-msg-icon')).first().click();
+    await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();
+    await expectAccessible(page, 'message centre');
   });
 
   test('a sheet and a dialog', async ({ page }) => {
@@ -73,7 +212,7 @@ test.describe('axe finds no serious violation', () => {
     await page.getByRole('button', { name: '操作列表' }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessible(page, 'sheet');
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
 
@@ -81,7 +220,7 @@ test.describe('axe finds no serious violation', () => {
     const dialog = page.getByRole('dialog', { name: '提示' });
     await expect(dialog).toBeVisible();
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
-    await expectAccessible(page);
+    await expectAccessible(page, 'dialog');
   });
 });
 
@@ -137,5 +276,5 @@ test('a keyboard alone gets from the agreement through the code login to the tab
   await tabTo(page, shown(page.getByRole('button', { name: '立即登录' })));
   await page.keyboard.press('Enter');
 
-  await expect(tabBar(page).getByRole('tab')).toHaveText(['数据', '人脉', '追踪', '我的']);
+  await expect(tabBar(page).getByRole('tab')).toHaveText(['数据', '人脉', '智能助手', '追踪', '我的']);
 });

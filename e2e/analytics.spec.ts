@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { loggedIn, resetStandIn, seedPrefs, switchEndpoint, openDemoCompany } from './support';
+import { maskedValue } from '../stand_in/control';
 import { collected, collectedEvents, collectorPath, holdCollector, leaveAndReturn, storedEvents, storedIds as queuedIds, takenTwice } from './analytics_support';
 
 async function openApp(page: Page): Promise<void> {
@@ -50,7 +51,8 @@ test('navigating and tapping uploads session and page events for the logged-in u
     )
     .toEqual(new Set(allKinds));
   const { batches } = await collected(request);
-  expect(batches.every((b) => b.common.auth_token === 'standin-token-1' && b.app_id !== '')).toBe(true);
+  // The collector shows the session token masked: every batch carries one.
+  expect(batches.every((b) => b.common.auth_token === maskedValue && b.app_id !== '')).toBe(true);
   const events = await collectedEvents(request);
   expect(events.find((e) => e.event === '$session_start')?.properties).toEqual({ start_type: 'cold', resume_from_bg: false });
   const views = events.filter((e) => e.event === '$pageview').map((e) => e.properties.route);

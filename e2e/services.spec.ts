@@ -62,11 +62,12 @@ test('a 30,000-character server message without spaces toasts a few hundred char
 test('a start asks for the splash ads, the tabs and the PC-product right once each', async ({ page, request }) => {
   await page.goto('/');
   await expect(tabBar(page)).toBeVisible();
-  await page.waitForTimeout(500);
-  const logged = await standInRequests(request);
-  const paths = logged.map((r) => r.path);
-  const count = (p: string) => paths.filter((x) => x === p).length;
   // The data tab's lists use the library path too; the right is library 81.
-  const rights = logged.filter((r) => r.path === rightPath && (r.params as { libraryId?: unknown }).libraryId === 81).length;
-  expect([count(splashPath), count(tabsPath), rights]).toEqual([1, 1, 1]);
+  const rights = async () => (await standInRequests(request)).filter((r) => r.path === rightPath && (r.params as { libraryId?: unknown }).libraryId === 81).length;
+  // The demo account has the AI tab, so its IM session starts and asks for the right once more.
+  await expect.poll(rights).toBe(2);
+  await page.waitForTimeout(500);
+  const paths = (await standInRequests(request)).map((r) => r.path);
+  const count = (p: string) => paths.filter((x) => x === p).length;
+  expect([count(splashPath), count(tabsPath), await rights()]).toEqual([1, 1, 2]);
 });
