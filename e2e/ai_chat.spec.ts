@@ -65,10 +65,15 @@ test('a question streams piece by piece into one answer, safely rendered', async
   // The text grows visibly while the stream runs.
   const md = answer(page).getByTestId('qv-markdown').last();
   await expect(md).toContainText('星河科技');
-  const early = (await md.textContent())?.length ?? 0;
+  // Seen at three lengths at least before it ends: it grew while the stream ran.
+  const lengths = new Set<number>();
+  await expect
+    .poll(async () => {
+      lengths.add((await md.textContent())?.length ?? 0);
+      return lengths.size;
+    }, { intervals: [100] })
+    .toBeGreaterThanOrEqual(3);
   await expect(answer(page).locator('table')).toBeVisible();
-  const later = (await md.textContent())?.length ?? 0;
-  expect(later).toBeGreaterThan(early);
 
   await expect(answer(page).getByTestId('reaction-row')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('chat-answer')).toHaveCount(1);
@@ -228,4 +233,19 @@ test('a refused candidate choice stays choosable; an accepted one is final', asy
   const sent = (await standInRequests(request)).filter((r) => r.path.endsWith('/submit_chosen_candidate'));
   expect(sent).toHaveLength(2);
   expect(sent[1].params).toMatchObject({ chat_item_task_id: 77, chosen_id: 101, chosen_name: '星河智能科技有限公司', name: '星河' });
+});
+
+test('a chat that fails to start says so and starts on a retry', async ({ page, request }) => {
+  await switchEndpoint(request, { path: '/llm_qa_api/chat/stream/start_new_chat', httpStatus: 500 });
+  await seedPrefs(page, loggedIn);
+  await page.goto('/');
+  await page.getByText('智能助手').last().click();
+  await expect(page.getByTestId('chat-start-failed')).toContainText('对话初始化失败');
+  await expect(page.getByText('初始化中...')).toHaveCount(0);
+  await resetStandIn(request);
+  await switchEndpoint(request, withAssistant);
+  await page.getByRole('button', { name: '点击重试' }).click();
+  await expect(page.getByTestId('chat-greeting')).toContainText('你好，我是栎鸮远瞻');
+  await ask(page);
+  await expect(answer(page).getByTestId('reaction-row')).toBeVisible({ timeout: 20_000 });
 });

@@ -47,6 +47,8 @@ export class Ssecontrol {
   /** The chat list's scrolling element, set by the list view. */
   scrollElement: HTMLElement | null = null;
   nearEnd = false;
+  /** The chat start failed (no chat id came back): the page offers a retry instead of waiting forever. */
+  initFailed = false;
   lastNewChatTime: number | undefined = undefined;
   /** Counts streams: a stream whose number is not the current one is stale. */
   private streamSeq = 0;
@@ -61,6 +63,7 @@ export class Ssecontrol {
       answering: observable,
       deepThinking: observable,
       nearEnd: observable,
+      initFailed: observable,
       setAnswering: action,
       toggleReasoning: action,
       addUserMessage: action,
@@ -89,10 +92,14 @@ export class Ssecontrol {
   }
 
   async initializeChat(): Promise<void> {
+    runInAction(() => (this.initFailed = false));
     const res = await QVHttpRequest.request(API.aiStartNewChatUrl, { parames: { bot_version: 3, client_type: 'mobile' } });
-    if (!res.data) return;
-    const frame = SseModel.fromJson(res.data);
-    const item = frame.item;
+    const frame = res.data ? SseModel.fromJson(res.data) : undefined;
+    const item = frame?.item;
+    runInAction(() => {
+      if (item?.chat_id === undefined) this.initFailed = true;
+    });
+    if (!frame) return;
     runInAction(() => {
       if (this.messages.length === 0 && item?.content !== undefined) {
         this.messages.push(new ChatMessage({ kind: 7, item, text: item.content, reasoningExpanded: true }));

@@ -45,7 +45,14 @@ const MessageList = observer(function MessageList({ controller, onSubmit }: { co
   };
   return (
     <QVScrollBox className={styles.list} elementRef={attach} onScroll={onScroll} testId="chat-list">
-      {messages.length === 0 ? (
+      {messages.length === 0 && controller.initFailed ? (
+        <div className={styles.initial} data-testid="chat-start-failed">
+          <span>对话初始化失败</span>
+          <button type="button" className={styles.retry} onClick={() => void controller.initializeChat()}>
+            点击重试
+          </button>
+        </div>
+      ) : messages.length === 0 ? (
         <div className={styles.initial}>初始化中...</div>
       ) : (
         <QVVirtualList itemCount={messages.length} estimateSize={120} overscan={4} getItemKey={(i) => rowKey(messages[i])} itemBuilder={build} />
