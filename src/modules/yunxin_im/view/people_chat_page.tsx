@@ -49,7 +49,9 @@ function MessageBody({ c, message }: { c: PeopleChatController; message: ImMessa
   switch (message.messageType) {
     case 'text': {
       const t = (message.text ?? '').trim();
-      return t === '' ? <Unsupported label="[空消息]" /> : <span className={own ? styles.ownText : styles.peerText}>{t}</span>;
+      // A bubble lays out a bounded text however long the message came; the ellipsis shows the cut.
+      const shown = t.length > 4000 ? `${t.slice(0, /[\ud800-\udbff]/.test(t[3999]) ? 3999 : 4000)}…` : t;
+      return t === '' ? <Unsupported label="[空消息]" /> : <span className={own ? styles.ownText : styles.peerText}>{shown}</span>;
     }
     case 'custom':
       return own ? NimCustomMsgUI.getP2pPeopleSendWiget(message) : NimCustomMsgUI.getP2pFriendReptyWiget(message);
