@@ -3,6 +3,7 @@
 // side by side and keeps them in bench/results.json for the next run to compare.
 //
 //   npm run bench                 (BENCH_RUNS=5 by default; CHROME_PATH overrides Debian's Chromium)
+//   BENCH_ONLY=answers npm run bench   only the long-answer frames, without Lighthouse and the empty page
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
@@ -14,6 +15,7 @@ import lighthouse from 'lighthouse';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startStandIn, type StandIn } from '../stand_in/server';
 import { answerTokens, streamPaint } from './stream_paint';
+import { longAnswerFrames, type AnswerCase } from './long_answers';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const resultsFile = join(root, 'bench', 'results.json');
@@ -48,6 +50,8 @@ interface Figures {
   interactionMs: { tabTap: Num; openSheet: Num; pushCompany: Num };
   /** A streamed 2,000-token answer: chunk arrival → painted frame, and main-thread time per token. */
   streamPaint?: { p50: { x1: Num; x4: Num }; p95: { x1: Num; x4: Num }; mainThreadPerTokenMs: { x1: Num; x4: Num } };
+  /** The longest frame, 1× CPU, while an answer streams and while a past chat holding it opens. */
+  longAnswers?: Record<AnswerCase, { streamMs: Num; openMs: Num }>;
 }
 
 interface Results {
@@ -367,6 +371,8 @@ function fmt(v: Num | undefined, unit: string): string {
   if (v === undefined) return '';
   if (v === null) return 'n/a';
   if (unit === 'ms' && v === 0) return '<16';
+  // Frames under 50 ms are not reported by the browser.
+  if (unit === 'frame' && v === 0) return '<50';
   return unit === 'KB' || unit === 'CLS' ? String(v) : String(Math.round(v));
 }
 
@@ -404,7 +410,60 @@ function rowsOf(r: Results, prev: Results | null): Row[] {
     [`streamed answer · paint p95, 4× (ms)`, a.streamPaint?.p95.x4 ?? null, undefined, '≤ 50', p?.streamPaint?.p95.x4, 'ms'],
     [`streamed answer · main thread per token, 1× (ms)`, a.streamPaint?.mainThreadPerTokenMs.x1 ?? null, undefined, '', p?.streamPaint?.mainThreadPerTokenMs.x1, 'ms'],
     [`streamed answer · main thread per token, 4× (ms)`, a.streamPaint?.mainThreadPerTokenMs.x4 ?? null, undefined, '', p?.streamPaint?.mainThreadPerTokenMs.x4, 'ms'],
+    ...longAnswerRows(a, p),
   ];
+}
+
+function longAnswerRows(a: Partial<Figures>, p: Partial<Figures> | undefined): Row[] {
+  const l = a.longAnswers;
+  const q = p?.longAnswers;
+  return [
+    [`longest frame · plain answer (${answerTokens} tokens) streaming, 1× (ms)`, l?.plain.streamMs ?? null, undefined, '< 100', q?.plain.streamMs, 'frame'],
+    ['longest frame · 1 MB one-paragraph answer streaming, 1× (ms)', l?.paragraph.streamMs ?? null, undefined, '< 100', q?.paragraph.streamMs, 'frame'],
+    ['longest frame · 1 MB one-paragraph answer, past chat opens, 1× (ms)', l?.paragraph.openMs ?? null, undefined, '< 100', q?.paragraph.openMs, 'frame'],
+    ['longest frame · 200-row table streaming, 1× (ms)', l?.table.streamMs ?? null, undefined, '< 100', q?.table.streamMs, 'frame'],
+    ['longest frame · 200-row table, past chat opens, 1× (ms)', l?.table.openMs ?? null, undefined, '< 100', q?.table.openMs, 'frame'],
+  ];
+}
+
+/** Median longest frames of `runs` runs of each long-answer case. */
+async function longAnswers(b: Browser, origin: string): Promise<Record<AnswerCase, { streamMs: Num; openMs: Num }>> {
+  const out = {} as Record<AnswerCase, { streamMs: Num; openMs: Num }>;
+  for (const which of ['plain', 'paragraph', 'table'] as const) {
+    const stream: number[] = [];
+    const open: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const m = await attempt(`long answer ${which} (run ${i + 1})`, () => longAnswerFrames(b, origin, loggedIn, which));
+      if (m) {
+        stream.push(m.streamMs);
+        if (m.openMs !== null) open.push(m.openMs);
+      }
+    }
+    out[which] = { streamMs: median(stream), openMs: median(open) };
+  }
+  return out;
+}
+
+/** BENCH_ONLY=answers: the app alone, the long-answer figures alone. */
+async function answersOnly(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'qv-bench-'));
+  const appDir = join(work, 'app');
+  let app: StandIn | null = null;
+  let browser: Browser | null = null;
+  try {
+    step('building the app');
+    build(appDir);
+    app = await startStandIn({ port: 0, distDir: appDir, log: () => undefined });
+    browser = await chromium.launch({ executablePath: chromePath, args: asRoot ? ['--no-sandbox'] : [] });
+    step(`long answers, ${runs} runs each`);
+    const figures = await longAnswers(browser, app.origin);
+    console.log(`\n${cpus()[0]?.model ?? 'unknown'} × ${cpus().length}, Chromium ${browser.version()}; median of ${runs}`);
+    printTable(longAnswerRows({ longAnswers: figures }, undefined), false);
+  } finally {
+    await browser?.close();
+    await app?.close();
+    rmSync(work, { recursive: true, force: true });
+  }
 }
 
 // -- main ------------------------------------------------------------------
@@ -490,6 +549,9 @@ async function main(): Promise<void> {
       }
     }
 
+    step('long answers at 1× CPU');
+    const longAnswerFigures = await longAnswers(b, app.origin);
+
     const results: Results = {
       when: new Date().toISOString(),
       machine: { cpu: cpus()[0]?.model ?? 'unknown', cores: cpus().length, node: process.version, chromium: browser.version(), runs },
@@ -507,6 +569,7 @@ async function main(): Promise<void> {
           p95: { x1: median(streams.x1.p95), x4: median(streams.x4.p95) },
           mainThreadPerTokenMs: { x1: median(streams.x1.perToken), x4: median(streams.x4.perToken) },
         },
+        longAnswers: longAnswerFigures,
       },
       baseline: { firstScreenJsKbGz: firstScreenKb(baseDir), lighthouse: lh.baseline.score, timeToFirstScreenMs: baseFirst },
     };
@@ -524,7 +587,7 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e: unknown) => {
+(process.env.BENCH_ONLY === 'answers' ? answersOnly() : main()).catch((e: unknown) => {
   console.error(e instanceof Error ? e.message : e);
   process.exit(1);
 });
