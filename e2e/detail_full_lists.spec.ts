@@ -145,25 +145,21 @@ test('the FA star cases list each company with its rounds', async ({ page }) => 
 test.describe('locked data is never drawn', () => {
   const locked = { code: 0, message: '', display_row: 0, user_privilege_visit: false, user_privilege_expand: false, user_privilege_section_visible: true };
 
-  test('the partners group draws no partner before its right says no', async ({ page, request }) => {
-    await watchFor(page, 'investor-teamwork-cell');
-    await switchEndpoint(request, { path: rightPath, delayMs: 1500, extra: { result: locked } });
-    await openLinked(page, '机构', 'lanhai');
-    const partners = group(page, 'investor_teamwork');
-    await partners.scrollIntoViewIfNeeded();
-    await expect(partners.getByTestId('group-permission')).toBeVisible();
-    expect(await everSeen(page, 'investor-teamwork-cell')).toBe(false);
-  });
-
-  test('the FA star cases draw no case before their right says no', async ({ page, request }) => {
-    await watchFor(page, 'fa-star-cell');
-    await switchEndpoint(request, { path: rightPath, delayMs: 1500, extra: { result: locked } });
-    await openLinked(page, 'FA', 501);
-    const stars = group(page, 'fa_star_project');
-    await stars.scrollIntoViewIfNeeded();
-    await expect(stars.getByTestId('group-permission')).toBeVisible();
-    expect(await everSeen(page, 'fa-star-cell')).toBe(false);
-  });
+  for (const [what, kind, param, groupKind, cell] of [
+    ['partners', '机构', 'lanhai', 'investor_teamwork', 'investor-teamwork-cell'],
+    ['contacts', '机构', 'yuanjing', 'investor_contact', 'investor-contact-cell'],
+    ['FA star cases', 'FA', 501, 'fa_star_project', 'fa-star-cell'],
+  ] as const) {
+    test(`the ${what} draw no row before their right check says no`, async ({ page, request }) => {
+      await watchFor(page, cell);
+      await switchEndpoint(request, { path: rightPath, delayMs: 1500, extra: { result: locked } });
+      await openLinked(page, kind, param);
+      const g = group(page, groupKind);
+      await g.scrollIntoViewIfNeeded();
+      await expect(g.getByTestId('group-permission')).toBeVisible();
+      expect(await everSeen(page, cell)).toBe(false);
+    });
+  }
 
   test('a fund tab whose rows answer says no shows the rights notice, not the rows sent along', async ({ page, request }) => {
     // A careless server: the rows come with the "no".
