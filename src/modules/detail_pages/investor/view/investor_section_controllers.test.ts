@@ -96,11 +96,12 @@ it('without an institution id a section asks nothing and shows its empty state a
 describe('groups behind a right check draw nothing before it answers', () => {
   const check = '/api/vip/user_right/check_right';
   const star = FaBaseInfoModel.fromJson({ starCompanyList: [{ name: '星河智能', code: 'xh' }] });
-  it.each([
-    ['contacts', T.investor_contact, () => new InvestorDetailContactListViewController(), (c: InvestorDetailContactListViewController) => c.getData()],
-    ['partners', T.investor_teamwork, () => new InvestorDetailTeamWorkController(), (c: InvestorDetailTeamWorkController) => c.getData()],
-    ['star cases', T.fa_star_project, () => new FaStarCaseController(), (c: FaStarCaseController) => c.getFAStartData()],
-  ] as const)('%s stay loading until the right is known', async (_name, type, make, load) => {
+  const groups: [string, T, () => { c: InvestorDetailContactListViewController | InvestorDetailTeamWorkController | FaStarCaseController; load: () => Promise<void> }][] = [
+    ['contacts', T.investor_contact, () => { const c = new InvestorDetailContactListViewController(); return { c, load: () => c.getData() }; }],
+    ['partners', T.investor_teamwork, () => { const c = new InvestorDetailTeamWorkController(); return { c, load: () => c.getData() }; }],
+    ['star cases', T.fa_star_project, () => { const c = new FaStarCaseController(); return { c, load: () => c.getFAStartData() }; }],
+  ];
+  it.each(groups)('%s stay loading until the right is known', async (_name, type, make) => {
     page({ id: 3001 });
     const main = ControllerRegistry.find(InvestorDetailMainController, 'P');
     main.faBaseInfo = star;
@@ -113,9 +114,11 @@ describe('groups behind a right check draw nothing before it answers', () => {
       }
       return { body: { code: 0, list: [{ id: 1, address: '北京', phone: '010' }] } };
     });
-    const c = controller(make() as never, type) as InvestorDetailContactListViewController & InvestorDetailTeamWorkController & FaStarCaseController;
-    const done = (load as (c: unknown) => Promise<void>)(c);
+    const { c, load } = make();
+    controller(c, type);
+    const done = load();
     await vi.waitFor(() => expect(sent.some((s) => s.url === check)).toBe(true));
+    // Whatever else has answered meanwhile, the group has not left its skeleton.
     await new Promise((r) => setTimeout(r, 20));
     expect(c.pageState).toBe(S.loadingState);
     answer();
