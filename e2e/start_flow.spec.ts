@@ -174,6 +174,8 @@ test.describe('links fed in through the page address', () => {
     await page.goto(linkAddress('vuridozov://opennative?page=%E5%85%AC%E5%8F%B8&param=T3LZ7QG9'));
     await expect(page).toHaveURL(/\/company_detail_page$/);
     await expect(page.locator('[aria-hidden="false"][data-route^="/company_detail_page"]')).toBeVisible();
+    // The link's code is the demo company's: its record, not an empty page.
+    await expect(page.getByTestId('detail-nav-title')).toHaveText('栎鸮演示');
   });
 
   test('an openweb link opens the web page with its title', async ({ page, baseURL }) => {
