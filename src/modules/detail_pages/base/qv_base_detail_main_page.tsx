@@ -109,7 +109,7 @@ function bodyViewState(state: QVBaseDetailMainPageState): ReactNode {
     case PageDataShowState.loadingState:
       return <div className={styles.centre}>{SkelectionView.skelectonSubListView()}</div>;
     case PageDataShowState.seversError:
-      return <div className={styles.centre}>{EmptyPageView.seversErrorView({ refreshClick: retry })}</div>;
+      return <div className={styles.centre}>{EmptyPageView.seversErrorView({ refreshClick: retry, title: c.pageMessage })}</div>;
     case PageDataShowState.netWorkError:
       return <div className={styles.centre}>{EmptyPageView.netErrorView({ refreshClick: retry })}</div>;
     case PageDataShowState.emptyDataState:

@@ -8,6 +8,14 @@ import { ControllerRegistry, type ControllerClass } from '@/common/singleton/con
 import { PageDataShowState } from '../common/model/page_data_show_state';
 import { UpdateIds, type Updatable } from '../common/model/update_ids';
 import { DetailPageType } from './model/detail_page_type';
+import { NetStatus, type NetResultModel } from '@/common/http/net_result_model';
+
+/** The service's own message when it answered with a refusal ("机构不存在"); "" for any other outcome. */
+export function refusalMessage(res: { netResult?: NetResultModel } | undefined): string {
+  const r = res?.netResult;
+  // A refused HTTP status carries no answer of the service: its view keeps the generic words.
+  return r?.status === NetStatus.fail && r.data !== null ? (r.message ?? '') : '';
+}
 
 /** The route arguments of every detail main page. */
 export interface DetailRouteArguments {
@@ -33,6 +41,8 @@ export const pageViewUpdateId = 'pageView';
  */
 export class QVBaseDetailMainPageController implements Updatable {
   pageState: PageDataShowState = PageDataShowState.loadingState;
+  /** What the service said when it refused the record; the failure view shows it. */
+  pageMessage = '';
   detailPageType!: DetailPageType;
   tag!: string;
   /** The entity's code: route argument "params"["code"]. */

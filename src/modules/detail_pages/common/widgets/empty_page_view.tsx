@@ -53,9 +53,10 @@ export class EmptyPageView {
     );
   }
 
-  static seversErrorView({ refreshClick }: { refreshClick?: () => void } = {}): ReactElement {
+  /** `title`: the service's own words for a refusal ("机构不存在"), in place of the generic one. */
+  static seversErrorView({ refreshClick, title }: { refreshClick?: () => void; title?: string } = {}): ReactElement {
     return (
-      <StateView testId="state-server-error" image="serve_err_state_img.png" title="服务器错误" subTitle="点击重试加载哦~" onTap={() => refreshClick?.()} />
+      <StateView testId="state-server-error" image="serve_err_state_img.png" title={title || '服务器错误'} subTitle="点击重试加载哦~" onTap={() => refreshClick?.()} />
     );
   }
 

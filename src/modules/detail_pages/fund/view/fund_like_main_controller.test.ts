@@ -38,9 +38,9 @@ beforeEach(async () => {
 describe('base record load', () => {
   it.each([
     ['a record', { code: 0, result: { name: '甲基金', credit_no: 7 } }, PageDataShowState.sussessState, '甲基金', 1],
-    ['a "result" that is not a map', { code: 0, result: ['甲'] }, PageDataShowState.emptyDataState, '加载中...', -1],
-    ['a rights refusal', { code: -300, message: '暂无权限' }, PageDataShowState.forbidState, '加载中...', -1],
-    ['a server failure', { code: -1, message: '失败' }, PageDataShowState.seversError, '加载中...', -1],
+    ['a "result" that is not a map', { code: 0, result: ['甲'] }, PageDataShowState.emptyDataState, '', -1],
+    ['a rights refusal', { code: -300, message: '暂无权限' }, PageDataShowState.forbidState, '', -1],
+    ['a server failure', { code: -1, message: '失败' }, PageDataShowState.seversError, '', -1],
   ])('%s', async (_label, answer, state, title, tracked) => {
     const sent = serve({ [detail]: answer, '/api/vip/track/check_item_tracked': { code: 0, result: true } });
     const c = await openFund('甲基金');

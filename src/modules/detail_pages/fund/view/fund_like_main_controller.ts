@@ -2,7 +2,7 @@
 // page state, the navigation title, the tracked state and the shared base-info
 // controller the page's groups read.
 import { DetailPageType } from '../../base/model/detail_page_type';
-import { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
+import { QVBaseDetailMainPageController, navUpdateId, refusalMessage } from '../../base/qv_base_detail_main_page_controller';
 import { CompanyDetailService } from '../../company/services/company_detail_service';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import type { DetailResultModel } from '../../common/model/detail_result_model';
@@ -43,6 +43,9 @@ export abstract class FundLikeMainController<R extends FundLikeRecord> extends Q
 
   private apply(res: DetailResultModel<R>): void {
     this.pageState = res.showState;
+    this.pageMessage = refusalMessage(res);
+    // The title follows what the page shows: the record's name, or nothing over an empty or failed one.
+    if (res.showState !== PageDataShowState.sussessState || res.data === undefined) this.navTitleText = '';
     if (res.showState === PageDataShowState.sussessState) {
       this.record = res.data;
       if (res.data === undefined) {
@@ -54,7 +57,7 @@ export abstract class FundLikeMainController<R extends FundLikeRecord> extends Q
       const base = this.putCompanion(DetailBaseInfoController, new DetailBaseInfoController(), baseInfoTagOf(this.tag));
       this.store(base, this.record, this.pageState);
     }
-    this.update([this.tag]);
+    this.update([this.tag, navUpdateId]);
   }
 
   async getItemTreakState(): Promise<void> {

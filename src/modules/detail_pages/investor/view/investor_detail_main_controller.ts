@@ -5,7 +5,7 @@
 import { TabController } from '@/common/base_widget/app_tabbar';
 import { weChatSdk } from '@/platform/wechat';
 import { DetailPageType } from '../../base/model/detail_page_type';
-import { QVBaseDetailMainPageController, navUpdateId, tabUpdateId, headViewUpdateId, pageViewUpdateId } from '../../base/qv_base_detail_main_page_controller';
+import { QVBaseDetailMainPageController, navUpdateId, tabUpdateId, headViewUpdateId, pageViewUpdateId, refusalMessage } from '../../base/qv_base_detail_main_page_controller';
 
 export { headViewUpdateId, pageViewUpdateId } from '../../base/qv_base_detail_main_page_controller';
 import { CompanyDetailService } from '../../company/services/company_detail_service';
@@ -88,7 +88,10 @@ export class InvestorDetailMainController extends QVBaseDetailMainPageController
     if (this.stale(serial)) return;
     this.investorBaseInfo = res.data;
     this.investorState = res.showState;
-    if (own) this.pageState = res.showState;
+    if (own) {
+      this.pageState = res.showState;
+      this.pageMessage = refusalMessage(res);
+    }
     const base = this.putCompanion(DetailBaseInfoController, new DetailBaseInfoController(), investorBaseInfoTag(this.tag));
     base.updateInvestorBaseInfo(this.investorBaseInfo, res.showState);
     if (res.showState !== PageDataShowState.sussessState) {
