@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { libraryPath, loggedIn, openDataTab as openApp, resetStandIn, shown, standInRequests } from './support';
+import { libraryPath, loggedIn, openDataTab as openApp, resetStandIn, shown, standInRequests, switchEndpoint } from './support';
 
 const shots = '/tmp/filter-shots';
 
@@ -51,6 +51,20 @@ async function pickDay(page: Page, box: Locator, [y, m, d]: [number, number, num
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
+});
+
+test('a filter confirmed while a slow sort reload is out still loads, with the sort', async ({ page, request }) => {
+  await openApp(page);
+  await expect(header(page)).toContainText('共45条结果');
+  await switchEndpoint(request, { path: libraryPath, delayMs: 3000, times: 1 });
+  await header(page).getByText('排序').click();
+  await shown(page.getByTestId('filter-sort-drop')).getByRole('option', { name: '融资金额' }).click();
+  await expect.poll(async () => (await queries(page, 1101)).length).toBe(2);
+  await header(page).getByText('筛选').click();
+  await block(page, '融资轮次').getByText('A轮', { exact: true }).click();
+  await panel(page).getByRole('button', { name: '确定' }).click();
+  expect(await lastQuery(page, 1101, 3)).toMatchObject({ funding_round: ['A轮'], sort: 'funding_money', start: 0 });
+  await expect(header(page)).toContainText('已选择1项');
 });
 
 test('the header counts; "排序" re-sorts and ticks; chips and "确定" filter; a drop-down sort survives; "重置" clears', async ({ page }) => {
