@@ -2,6 +2,7 @@
 // the coin balance, the banner, the "系统设置" rows, logout, and — only in builds
 // with developer pages — the testers' and developers' cards. Made anew on every
 // visit, so each visit refreshes the user, the membership, the banner and the ads.
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { QVBaseWidgetState, useQVBaseWidgetState } from '@/common/base_widget/base_widget';
@@ -36,9 +37,15 @@ function imageText(v: unknown): string | undefined {
   return typeof v === 'string' && v !== '' ? v : undefined;
 }
 
+// While the visit's first answers are out, the VIP card and the banner keep their room:
+// the cards under them do not move when they arrive.
+const vipPending = observable.box(false);
+const bannerPending = observable.box(false);
+
 function refreshUserAndVip(): void {
   void LoginService.getUserInfoRequest();
-  void VipServices.queryVipStatus();
+  runInAction(() => vipPending.set(true));
+  void VipServices.queryVipStatus().finally(() => runInAction(() => vipPending.set(false)));
 }
 
 class _MinePageState extends QVBaseWidgetState {
@@ -58,7 +65,8 @@ class _MinePageState extends QVBaseWidgetState {
         this.netListener = RemoteNotificationController.addNetChangeListener(refreshUserAndVip);
       })
       .catch((e: unknown) => qvLog(`net listener: ${String(e)}`));
-    void AdManager.getBannerAd();
+    runInAction(() => bannerPending.set(true));
+    void AdManager.getBannerAd().finally(() => runInAction(() => bannerPending.set(false)));
     void AdManager.getDialogAd('4');
     this.firstFrame = requestAnimationFrame(() => {
       this.firstFrame = null;
@@ -220,7 +228,22 @@ function Header() {
 }
 
 const VipCard = observer(function VipCard({ c }: { c: VipController }) {
-  if (!c.hasVipStatus) return null;
+  if (!c.hasVipStatus) {
+    if (!vipPending.get()) return null;
+    // The card's rows, empty: its height with one row of functions.
+    return (
+      <div className={styles.vip} aria-hidden data-testid="mine-vip-room">
+        <div className={styles.vipTop} style={{ height: 24, boxSizing: 'content-box' }} />
+        <div className={styles.functions}>
+          <div className={styles.function}>
+            <div className={styles.functionIcon} />
+            <span className={styles.functionName}>{'\u00a0'}</span>
+            <span className={styles.functionLimit}>{'\u00a0'}</span>
+          </div>
+        </div>
+      </div>
+    );
+  }
   const status = c.statusResult;
   const functions = status.vip_functions ?? [];
   const openCenter = (): void => void QVRouter.push(RouterName.mineVIPCenter);
@@ -266,7 +289,14 @@ const VipCard = observer(function VipCard({ c }: { c: VipController }) {
 });
 
 const AdSlot = observer(function AdSlot() {
-  if (AdManager.bannerAds.length === 0) return null;
+  if (AdManager.bannerAds.length === 0) {
+    if (!bannerPending.get()) return null;
+    return (
+      <div className={styles.banner} aria-hidden data-testid="banner-room">
+        <div style={{ height: ((QVScreenUtil.getScreenW() - 24) * 72) / 359 }} />
+      </div>
+    );
+  }
   return (
     <div className={styles.banner}>
       <BannerView />

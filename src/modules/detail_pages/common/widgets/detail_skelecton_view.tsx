@@ -1,6 +1,6 @@
 // Loading placeholders: grey shapes in the layout of the content still to come,
 // under antd-mobile's animated skeleton sweep.
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { Skeleton } from 'antd-mobile';
 import { QVScreenUtil, w } from '@/common/utils/qv_screen_utils';
 import styles from './detail_skelecton_view.module.css';
@@ -201,12 +201,37 @@ export class SkelectionView {
 }
 
 /**
- * A placeholder that takes exactly the size of the content it stands for: the
- * content laid out unseen under a sweep, so nothing below moves when it shows.
+ * A placeholder that takes exactly the size of the content it stands for where that is
+ * seen: on the first screen the content is laid out unseen under a sweep, so nothing
+ * below moves when it shows. Further down it is a section's shapes until it comes near
+ * the screen, so that a page of many sections does not build a hidden copy of each first.
  */
 export function SizedSkeleton({ children, testId = 'skeleton-sized' }: { children: ReactNode; testId?: string }): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  const [sized, setSized] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (sized || !el) return;
+    // Before the first paint, so a placeholder on the first screen never changes size in view.
+    if (el.getBoundingClientRect().top < window.innerHeight) {
+      setSized(true);
+      return;
+    }
+    if (typeof IntersectionObserver === 'undefined') return;
+    // Half a screen ahead: it takes its size while still below the screen.
+    const io = new IntersectionObserver((es) => es.some((e) => e.isIntersecting) && setSized(true), { rootMargin: '0px 0px 50% 0px' });
+    io.observe(el);
+    return () => io.disconnect();
+  }, [sized]);
+  if (!sized) {
+    return (
+      <div ref={ref} data-testid={testId} aria-hidden="true">
+        {SkelectionView.skelectonLineView()}
+      </div>
+    );
+  }
   return (
-    <div data-testid={testId} style={{ position: 'relative' }} aria-hidden="true">
+    <div ref={ref} data-testid={testId} style={{ position: 'relative' }} aria-hidden="true">
       <div style={{ visibility: 'hidden' }}>
         {children}
       </div>
