@@ -139,6 +139,23 @@ describe('records', () => {
     expect(a.sessionId).toMatch(/^s_\d{16}_[0-9a-f]{32}$/);
   });
 
+  it('works out the device context once: every event carries it, also those recorded at the same time and after a new login', async () => {
+    const contextProvider = vi.fn(async () => ({ platform: 'android', network: 'wifi' }));
+    const { a, user } = setup({ contextProvider });
+    await a.initialize();
+    await Promise.all([a.startPage('/root'), ...['a', 'b', 'c'].map((id) => a.trackClick(id, 'button'))]);
+    const first = await events(a);
+    user.token = '';
+    await a.clearUser();
+    user.token = 'tok-2';
+    await a.onLogin();
+    await a.trackClick('d', 'button');
+    const evs = [...first, ...(await events(a))];
+    expect(evs.map((e) => e.event).sort()).toEqual(['$click', '$click', '$click', '$click', '$pageview', '$session_start', '$session_start']);
+    for (const e of evs) expect(e.context).toMatchObject({ platform: 'android', network: 'wifi' });
+    expect(contextProvider).toHaveBeenCalledTimes(1);
+  });
+
   it('writes identifiers as prefix, microseconds and 32 hex digits', () => {
     const id = newIdentifier('evt', 1_700_000_000_123_456, (b) => b.fill(10));
     expect(id).toBe(`evt_1700000000123456_${'0a'.repeat(16)}`);
