@@ -290,13 +290,11 @@ function prepare(units: Unit[], defs: Definitions): { items: Prepared[]; footer:
       node: () => <TableBlock head={prefix + u.head} groups={groups} />,
     };
   });
+  // The notes section, numbered as marks were first used: a line of every mark (dropped when drawn), then the notes.
   let footer = '';
   if (order.size) {
-    const refs = { links: [] as string[], notes: [...order.keys()] };
     const body = [...order.keys()].map((id) => defs.notes.get(id) ?? '').join('\n\n');
-    footer = `${marks.map((id) => `[^${id}]`).join(' ')}\n\n${body}`;
-    footer = prefixOf({ links: refsOf(body).links, notes: [] }) + footer;
-    void refs;
+    footer = `${prefixOf({ links: refsOf(body).links, notes: [] })}${marks.map((id) => `[^${id}]`).join(' ')}\n\n${body}`;
   }
   return { items, footer };
 }
