@@ -92,6 +92,55 @@ test('two users chat: badge, one copy each across a dropped socket, time labels'
   await b.context.close();
 });
 
+test('what a user sends is delivered or marked failed: typing during a send is kept, a refused send resends', async ({ browser, request }) => {
+  const a = await userPage(browser, A.token);
+  await openChat(a.page, B.id);
+  const input = a.page.getByTestId('chat-input');
+  await expect(input).toBeEnabled();
+
+  // The socket is away a while: the next message is typed while the first shows "发送中".
+  await imControl(request, 'drop', { account: String(A.id), holdMs: 2500 });
+  await input.fill('慢慢发');
+  await a.page.getByTestId('chat-send').click();
+  await expect(a.page.getByTestId('chat-send')).toHaveText('发送中');
+  await expect(rows(a.page, '慢慢发')).toHaveAttribute('data-state', 'sending');
+  await expect(input).toHaveValue('');
+  await input.fill('正在打的下一条');
+  await expect(rows(a.page, '慢慢发')).toHaveAttribute('data-state', 'succeeded');
+  await expect(a.page.getByTestId('chat-send')).toHaveText('发送');
+  await expect(input).toHaveValue('正在打的下一条');
+
+  // Refused: the bubble is marked failed with a resend, which delivers it once.
+  await imControl(request, 'ack', { account: String(A.id), mode: 'fail', code: 500 });
+  await a.page.getByTestId('chat-send').click();
+  await expect(a.page.getByText('消息发送失败')).toBeVisible();
+  await expect(rows(a.page, '正在打的下一条')).toHaveAttribute('data-state', 'failed');
+  await a.page.getByRole('button', { name: '重新发送' }).click();
+  await expect(rows(a.page, '正在打的下一条')).toHaveAttribute('data-state', 'succeeded');
+  await expect(a.page.getByRole('button', { name: '重新发送' })).toHaveCount(0);
+  const stored = (await imControl(request, 'messages', { account: String(A.id), peer: String(B.id) })) as { text?: string }[];
+  expect(stored.filter((m) => m.text === '正在打的下一条')).toHaveLength(1);
+  await a.context.close();
+});
+
+test('kicked offline: the chat says so, logs in again and sends; the message icon is back', async ({ browser, request }) => {
+  const a = await userPage(browser, A.token);
+  await openChat(a.page, B.id);
+  await expect(a.page.getByTestId('chat-input')).toBeEnabled();
+  // Marks this run of the page: the icon must come back in it, not after a reload.
+  await a.page.evaluate(() => ((window as unknown as { sameRun: boolean }).sameRun = true));
+  await imControl(request, 'kick', { account: String(A.id) });
+  await expect(a.page.getByTestId('chat-session-notice')).toHaveText('您的账号在其他设备登录，已重新登录，可继续发送消息');
+  await a.page.getByTestId('chat-input').fill('踢下线后发的');
+  await a.page.getByTestId('chat-send').click();
+  await expect(rows(a.page, '踢下线后发的')).toHaveAttribute('data-state', 'succeeded');
+  await expect(a.page.getByTestId('chat-session-notice')).toHaveCount(0);
+  await a.page.goBack();
+  await expect(a.page.getByTestId('app-bar-msg-icon')).toBeVisible();
+  expect(await a.page.evaluate(() => (window as unknown as { sameRun?: boolean }).sameRun)).toBe(true);
+  await a.context.close();
+});
+
 test('a picture: progress, a sized bubble, preview 1/1 and save', async ({ browser, request }) => {
   const a = await userPage(browser, A.token);
   await openChat(a.page, B.id);

@@ -74,20 +74,44 @@ describe('the test double', () => {
 class ScriptedServer {
   readonly stored: WireMessage[] = [];
   readonly syncs: number[] = [];
-  private socket: { onmessage?: (e: { data: string }) => void } | null = null;
+  private socket: { onmessage?: (e: { data: string }) => void; onclose?: () => void } | null = null;
+  /** Client ids of every send that reached the server, in order. */
+  readonly sends: string[] = [];
+  /** Sends are swallowed unanswered: the socket drops before they are accepted. */
+  swallowSends = false;
+  /** Logins are answered "busy" (408). */
+  busy = false;
+  busyAnswers = 0;
+  /** New sockets never open. */
+  down = false;
   private heldSync: (() => void) | null = null;
   hold = false;
   /** The token the server accepts now. */
   token = 't';
 
   store(from: string, to: string, text: string): WireMessage {
-    const w: WireMessage = { serverId: String(this.stored.length + 1), clientId: `c${this.stored.length + 1}`, from, to, type: 'text', text, time: Date.now() };
+    return this.storeAs(`c${this.stored.length + 1}`, from, to, text);
+  }
+
+  storeAs(clientId: string, from: string, to: string, text: string): WireMessage {
+    const w: WireMessage = { serverId: String(this.stored.length + 1), clientId, from, to, type: 'text', text, time: Date.now() };
     this.stored.push(w);
     return w;
   }
 
   push(w: WireMessage): void {
     this.socket?.onmessage?.({ data: JSON.stringify({ ev: 'msg', message: w }) });
+  }
+
+  kick(): void {
+    this.socket?.onmessage?.({ data: JSON.stringify({ ev: 'kicked', reason: '您的账号在其他设备登录' }) });
+  }
+
+  /** The socket goes without a word. */
+  drop(): void {
+    const ws = this.socket;
+    this.socket = null;
+    ws?.onclose?.();
   }
 
   releaseSync(): void {
@@ -98,26 +122,38 @@ class ScriptedServer {
   factory = (): WebSocket => {
     const ws = {
       readyState: 1,
-      close: () => undefined,
+      // As a browser's: the close event comes after.
+      close: () => void setTimeout(() => ws.onclose?.(), 0),
       send: (text: string) => {
         const f = JSON.parse(text) as { op: string; seq: number; after?: number; token?: string };
         const reply = (data?: unknown, code = 200) => queueMicrotask(() => ws.onmessage?.({ data: JSON.stringify({ seq: f.seq, code, data }) }));
+        if (f.op === 'login' && this.busy) {
+          this.busyAnswers++;
+          return reply(undefined, 408);
+        }
         if (f.op === 'login' && f.token !== this.token) return reply(undefined, 302);
+        if (f.op === 'send') {
+          const m = (f as unknown as { message: { clientId: string; to: string; text?: string } }).message;
+          this.sends.push(m.clientId);
+          if (this.swallowSends) return;
+          const known = this.stored.find((w) => w.clientId === m.clientId);
+          return reply(known ?? this.storeAs(m.clientId, '1', m.to, m.text ?? ''));
+        }
         if (f.op !== 'sync') return reply();
         this.syncs.push(f.after ?? 0);
         const answer = this.stored.filter((m) => Number(m.serverId) > (f.after ?? 0));
         if (this.hold) this.heldSync = () => reply(answer);
         else reply(answer);
       },
-    } as { readyState: number; close: () => void; send: (t: string) => void; onopen?: () => void; onmessage?: (e: { data: string }) => void };
+    } as { readyState: number; close: () => void; send: (t: string) => void; onopen?: () => void; onmessage?: (e: { data: string }) => void; onclose?: () => void };
     this.socket = ws;
-    setTimeout(() => ws.onopen?.(), 0);
+    if (!this.down) setTimeout(() => ws.onopen?.(), 0);
     return ws as unknown as WebSocket;
   };
 }
 
-async function started(server: ScriptedServer, position: MemoryImPositionStore, account = '1') {
-  const sdk = new BrowserIm({ url: () => 'ws://x', socketFactory: server.factory, position });
+async function started(server: ScriptedServer, position: MemoryImPositionStore, account = '1', sendTimeoutMs?: number) {
+  const sdk = new BrowserIm({ url: () => 'ws://x', socketFactory: server.factory, position, sendTimeoutMs });
   await sdk.initialize({ appKey: 'k' });
   const received: ImMessage[] = [];
   sdk.on('onReceiveMessages', (list) => received.push(...list));
@@ -196,4 +232,62 @@ describe('a refused IM token', () => {
     expect(renewToken).toHaveBeenCalledTimes(asked);
     expect((await sdk.getLoginStatus()).data).toBe(code === 0 ? 'logined' : 'logout');
   });
+});
+
+describe('a send across a dropped socket', () => {
+  it.each([
+    // The socket comes back: the message goes again under its client id and is delivered once.
+    ['is resent on reconnect and delivered once', false, 'succeeded', 0],
+    // It stays away: once the client gives up the message is marked failed, not left sending.
+    ['is marked failed when the socket stays away', true, 'failed', 408],
+  ])('%s', async (_n, staysDown, state, code) => {
+    const server = new ScriptedServer();
+    const { sdk } = await started(server, new MemoryImPositionStore(), '1', 1500);
+    const states: string[] = [];
+    sdk.on('onSendMessage', (m) => states.push(m.sendingState));
+    server.swallowSends = true;
+    const m = (await sdk.createTextMessage('断线时发的')).data!;
+    const sent = sdk.sendMessage(m, '1|1|2');
+    await vi.waitFor(() => expect(server.sends).toHaveLength(1));
+    server.swallowSends = false;
+    server.down = staysDown;
+    server.drop();
+    const r = await sent;
+    expect([r.code, states.at(-1)]).toEqual([code, state]);
+    expect(new Set(server.sends)).toEqual(new Set([m.messageClientId]));
+    expect(server.stored).toHaveLength(staysDown ? 0 : 1);
+    await sdk.logout();
+  });
+});
+
+it('a login started from the kick handler gets a session of its own', async () => {
+  const server = new ScriptedServer();
+  const { sdk } = await started(server, new MemoryImPositionStore());
+  const statuses: string[] = [];
+  sdk.on('onLoginStatus', (st) => statuses.push(st));
+  let again: Promise<{ code: number }> | null = null;
+  sdk.on('onKickedOffline', () => {
+    statuses.push('kicked');
+    again = sdk.login('1', 't');
+  });
+  server.kick();
+  expect((await again!).code).toBe(0);
+  expect(statuses).toEqual(['logout', 'kicked', 'logining', 'logined']);
+  await sdk.logout();
+});
+
+it('a busy server keeps the client on its way back, so a send meanwhile waits instead of failing', async () => {
+  const server = new ScriptedServer();
+  const { sdk } = await started(server, new MemoryImPositionStore());
+  const statuses: string[] = [];
+  sdk.on('onLoginStatus', (st) => statuses.push(st));
+  server.busy = true;
+  server.drop();
+  await vi.waitFor(() => expect(server.busyAnswers).toBeGreaterThan(0));
+  const m = (await sdk.createTextMessage('等一等')).data!;
+  const sent = sdk.sendMessage(m, '1|1|2');
+  server.busy = false;
+  expect((await sent).code).toBe(0);
+  expect(statuses).not.toContain('logout');
+  await sdk.logout();
 });

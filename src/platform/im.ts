@@ -398,9 +398,9 @@ export class BrowserIm implements ImSdk {
         return;
       }
       if (this.socket !== ws) return;
-      // A refused token does not get better by trying again.
+      // A refused token does not get better by trying again; a busy server does: meanwhile sends queue.
       this.wantOnline = r.code === offline;
-      this.setStatus('logout');
+      this.setStatus(this.wantOnline ? 'logining' : 'logout');
       this.finishLogin(imFail(r.code, r.error ?? 'login refused'));
       ws.close();
       return;
@@ -513,10 +513,11 @@ export class BrowserIm implements ImSdk {
         this.hub.emit('onReceiveBroadcastNotifications', Array.isArray(frame.notices) ? frame.notices : []);
         break;
       case 'kicked':
+        // The session is over before anyone hears of it: a login from a kick handler starts afresh.
         this.wantOnline = false;
-        this.hub.emit('onKickedOffline', { reason: typeof frame.reason === 'string' ? frame.reason : '' });
-        this.setStatus('logout');
+        this.onClosed(ws);
         ws.close();
+        this.hub.emit('onKickedOffline', { reason: typeof frame.reason === 'string' ? frame.reason : '' });
         break;
       default:
         break;
@@ -850,8 +851,8 @@ export class FakeIm implements ImSdk {
 
   kickOffline(): void {
     this.status = 'logout';
-    this.hub.emit('onKickedOffline', { reason: 'kicked' });
     this.hub.emit('onLoginStatus', 'logout');
+    this.hub.emit('onKickedOffline', { reason: 'kicked' });
   }
 
   async getLoginStatus(): Promise<ImResult<ImLoginStatus>> {

@@ -32,7 +32,7 @@ export function initObserver(c: NimMsgManagerController): (() => void)[] {
     sdk.on('onUserProfileChanged', (users) => qvLog(`${c.logTag} 用户资料变更 ${users.length}`)),
     sdk.on('onReceiveMessagesModified', recount),
     sdk.on('onReceiveBroadcastNotifications', (n) => qvLog(`${c.logTag} 广播通知 ${n.length}`)),
-    sdk.on('onKickedOffline', () => IMAuthController.instance.updateLoginState('logout')),
+    sdk.on('onKickedOffline', () => IMAuthController.instance.onKicked()),
     sdk.on('onLoginStatus', (status) => IMAuthController.instance.updateLoginState(status)),
   ];
 }

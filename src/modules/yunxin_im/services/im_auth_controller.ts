@@ -37,6 +37,20 @@ export class IMAuthController {
     this._syncLoggedIn(status === 'logined');
   }
 
+  private lastKickLogin = -Infinity;
+
+  /**
+   * Kicked offline: while the app's own session holds, log in again, so the chats
+   * and the message icon come back without a restart. Once a minute at most: a
+   * second kick soon after stands (two devices must not take turns) until the user asks.
+   */
+  onKicked(now = Date.now()): void {
+    this._syncLoggedIn(false);
+    if (now - this.lastKickLogin < 60_000) return;
+    this.lastKickLogin = now;
+    void this.ensureLoggedIn();
+  }
+
   _syncLoggedIn(value: boolean): void {
     this.isLoggedIn = value;
     ControllerRegistry.maybeFind(NimMsgManagerController)?.setIMLogin(value);

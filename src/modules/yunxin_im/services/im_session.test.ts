@@ -90,12 +90,18 @@ describe('IM login', () => {
     expect(IMAuthController.instance.isLoggedIn).toBe(false);
   });
 
-  it('a kicked-offline event clears the logged-in flags', async () => {
+  it('a kick clears the logged-in flags and logs in again; a second kick within the minute stands', async () => {
     const im = NimMsgManagerController.shared();
     expect(await IMAuthController.instance.ensureLoggedIn()).toBe(true);
     await vi.waitFor(() => expect(im.subscriptions.length).toBeGreaterThan(0));
+    const logins = () => sdk.calls.filter((c) => c.op === 'login').length;
     sdk.kickOffline();
     expect(im.isIMLogin).toBe(false);
+    // The message icon comes back without a restart.
+    await vi.waitFor(() => expect([im.isIMLogin, logins()]).toEqual([true, 2]));
+    const again = vi.spyOn(IMAuthController.instance, 'ensureLoggedIn');
+    sdk.kickOffline();
+    expect([im.isIMLogin, again.mock.calls.length]).toEqual([false, 0]);
   });
 
   it('logging out before any initialisation touches no SDK', async () => {

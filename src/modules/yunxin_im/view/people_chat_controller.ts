@@ -179,6 +179,8 @@ export class PeopleChatController {
   inputText = '';
   /** The server's answer whether this pair may chat; null until it came. */
   chatAllowed: boolean | null = null;
+  /** Set while the session is out after a kick (its reason), and until the next send after it is back. */
+  kickedReason: string | null = null;
   streamSubscriptions: (() => void)[] = [];
   localHistoryBootstrapped = false;
   /** The message lists on screen (the newest at their end); a page adds its own while its list shows. */
@@ -202,6 +204,8 @@ export class PeopleChatController {
       inputFocused: observable,
       inputText: observable,
       chatAllowed: observable,
+      kickedReason: observable,
+      setKicked: action,
       _mergeMessages: action,
       setInputText: action,
       setInputFocused: action,
@@ -383,6 +387,11 @@ export class PeopleChatController {
         const mine = this._filterCurrentConversationMessages(list);
         if (mine.length > 0) this._mergeMessages(mine);
       }),
+      sdk.on('onKickedOffline', ({ reason }) => this.setKicked(reason.trim() || '账号已在其他设备登录')),
+      sdk.on('onLoginStatus', (status) => {
+        // Back in after a kick: what the session missed comes with the sync; the notice says it is back.
+        if (status === 'logined' && this.kickedReason !== null) void this._loadHistoryMessages();
+      }),
       sdk.on('onUserProfileChanged', (users) => {
         for (const u of users) if (u.accountId === this.userId) runInAction(() => (this.peerSdkUser = u));
       }),
@@ -450,17 +459,12 @@ export class PeopleChatController {
         QVToast.show('消息创建失败');
         return;
       }
-      const sent = await im().sendMessage(created.data, cid, null);
-      if (!isImOk(sent)) {
-        QVToast.show('消息发送失败');
-        return;
-      }
-      const m = sent.data?.message;
-      if (m) {
-        markMessageAsSucceeded(m);
-        this._mergeMessages([m]);
-      }
-      runInAction(() => (this.inputText = ''));
+      // Handed off: from here the bubble holds the text, so the input is free for the next one.
+      // Only what was sent is cleared; anything typed meanwhile stays.
+      runInAction(() => {
+        if (this.inputText.trim() === text) this.inputText = '';
+      });
+      await this._deliver(created.data, cid);
       this._scrollToLatest();
     } catch (e) {
       qvLog(`发送文本消息异常: ${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
@@ -468,6 +472,55 @@ export class PeopleChatController {
     } finally {
       runInAction(() => (this.sendingText = false));
     }
+  }
+
+  /**
+   * Shows the message as sending and sends it; it ends delivered or marked failed,
+   * whatever the SDK said about it on the way.
+   */
+  async _deliver(message: ImMessage, cid: string): Promise<boolean> {
+    const own: ImMessage = { ...message, conversationId: cid, isSelf: true, senderId: message.senderId ?? NIMManager.instance.accountId ?? undefined, sendingState: 'sending' };
+    this._mergeMessages([own]);
+    let ok = false;
+    try {
+      const sent = await im().sendMessage(message, cid, null);
+      ok = isImOk(sent);
+      const m = sent.data?.message;
+      if (ok && m) {
+        markMessageAsSucceeded(m);
+        this._mergeMessages([m]);
+      }
+      if (ok && this.kickedReason !== null) this.setKicked(null);
+    } catch (e) {
+      qvLog(`发送消息异常: ${String(e)}`);
+    }
+    if (!ok) {
+      QVToast.show('消息发送失败');
+      // A copy the server already holds outranks this one and stays.
+      this._mergeMessages([{ ...own, sendingState: 'failed' }]);
+    }
+    return ok;
+  }
+
+  /** A failed own message goes again under its own client id: the server keeps one copy. */
+  async resendMessage(message: ImMessage): Promise<void> {
+    const cid = this.usableConversationId;
+    if (!cid || message.isSelf !== true || message.sendingState !== 'failed') return;
+    const key = messageIdentity(message);
+    // The failed copy would outrank a sending one in a merge: it is replaced in place.
+    runInAction(() => (this.messages = this.messages.map((m) => (messageIdentity(m) === key ? { ...m, sendingState: 'sending' } : m))));
+    if (!IMAuthController.instance.isLoggedIn) await IMAuthController.instance.ensureLoggedIn();
+    await this._deliver({ ...message, sendingState: 'unknown' }, cid);
+  }
+
+  /** Whether this chat lost its IM session to a kick: what the page says about it. */
+  setKicked(reason: string | null): void {
+    this.kickedReason = reason;
+  }
+
+  /** "重新连接" after a kick that did not end in a new login. */
+  async reconnect(): Promise<void> {
+    if (await IMAuthController.instance.ensureLoggedIn()) await this._loadHistoryMessages();
   }
 
   showComplaintAlert(): void {

@@ -52,17 +52,59 @@ describe('one-to-one chat', () => {
     expect([c.inputText, c.sendingText]).toEqual(['', false]);
   });
 
-  it('blank input sends nothing; a failed send keeps the text', async () => {
+  it('text typed while an earlier message is sending stays when that send ends', async () => {
+    const c = await started();
+    sdk.holdSends();
+    c.setInputText('第一条');
+    const first = c.sendTextMessage();
+    await vi.waitFor(() => expect(c.messages.map((m) => [m.text, m.sendingState])).toEqual([['第一条', 'sending']]));
+    // Handed off: the input is already free.
+    expect(c.inputText).toBe('');
+    c.setInputText('正在打的第二条');
+    sdk.releaseSends();
+    await first;
+    expect([c.inputText, c.messages.map((m) => m.sendingState)]).toEqual(['正在打的第二条', ['succeeded']]);
+  });
+
+  it('blank input sends nothing; a failed creation keeps the text', async () => {
     const toast = vi.spyOn(QVToast, 'show').mockImplementation(() => undefined);
     const c = await started();
     c.setInputText('   ');
     await c.sendTextMessage();
     expect(toast).toHaveBeenLastCalledWith('请输入消息内容');
-    sdk.failNext('send', 500);
+    sdk.failNext('create', 500);
+    c.setInputText('建不出来');
+    await c.sendTextMessage();
+    expect([toast.mock.lastCall, c.inputText, c.messages]).toEqual([['消息创建失败'], '建不出来', []]);
+  });
+
+  it.each([
+    // The SDK says so itself.
+    ['a refused send', (f: FakeIm) => f.failNext('send', 500)],
+    // The SDK fails without a word about the message (an ended session).
+    ['a silent failure', (f: FakeIm) => vi.spyOn(f, 'sendMessage').mockResolvedValueOnce({ code: 408, error: { code: 408, desc: 'not logged in' } })],
+  ])('%s leaves the message failed with a resend that delivers it once', async (_n, fail) => {
+    const toast = vi.spyOn(QVToast, 'show').mockImplementation(() => undefined);
+    const c = await started();
+    fail(sdk);
     c.setInputText('发不出去');
     await c.sendTextMessage();
     expect(toast).toHaveBeenLastCalledWith('消息发送失败');
-    expect(c.inputText).toBe('发不出去');
+    expect(c.messages.map((m) => [m.text, m.sendingState])).toEqual([['发不出去', 'failed']]);
+    const failed = c.messages[0];
+    await c.resendMessage(failed);
+    expect(c.messages.map((m) => [m.text, m.sendingState, m.messageClientId])).toEqual([['发不出去', 'succeeded', failed.messageClientId]]);
+    expect(sdk.messages.filter((m) => m.text === '发不出去')).toHaveLength(1);
+  });
+
+  it('a kick shows in the chat, and a login again lets it send', async () => {
+    const c = await started();
+    sdk.kickOffline();
+    expect(c.kickedReason).not.toBeNull();
+    await sdk.login('20001', 't');
+    c.setInputText('回来了');
+    await c.sendTextMessage();
+    expect([c.kickedReason, c.messages.map((m) => m.sendingState)]).toEqual([null, ['succeeded']]);
   });
 
   it('a failed history load keeps what the list had', async () => {

@@ -15,6 +15,7 @@ import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';
 import type { ImMessage } from '@/platform/im';
 import { systemUi } from '@/platform/system_ui';
+import { IMAuthController } from '../services/im_auth_controller';
 import { NIMMsgListenService } from '../services/nim_msg_listen_service';
 import { YXIMServices } from '../services/yxim_services';
 import { NimCustomMsgUI } from './nim_custom_msg_ui';
@@ -112,6 +113,11 @@ const MessageRow = observer(function MessageRow({ c, message, index, isSystem }:
       <div className={own ? styles.lineOwn : styles.linePeer}>
         {own ? (
           <>
+            {message.sendingState === 'failed' && (
+              <button type="button" className={styles.resend} aria-label="重新发送" data-testid="chat-resend" onClick={() => void c.resendMessage(message)}>
+                !
+              </button>
+            )}
             {bubble}
             <span style={{ width: 8, flex: '0 0 8px' }} />
             <Avatar url={c.selfAvatar} name={c.selfTitle} own onTap={() => QVRouter.jumpEditePersonPage()} testId="chat-self-avatar" />
@@ -185,6 +191,23 @@ const MessageArea = observer(function MessageArea({ c, isSystem }: { c: PeopleCh
     );
   }
   return <MessageList c={c} anchor={anchor} isSystem={isSystem} />;
+});
+
+/** After a kick: what happened, and whether the chat is back. */
+const SessionNotice = observer(function SessionNotice({ c }: { c: PeopleChatController }) {
+  const auth = IMAuthController.instance;
+  if (c.kickedReason === null) return null;
+  const state = auth.isLoggedIn ? '已重新登录，可继续发送消息' : auth.isBusy ? '正在重新登录…' : '聊天已断开';
+  return (
+    <div className={styles.notice} style={{ fontSize: sp(12) }} role="status" data-testid="chat-session-notice">
+      <span>{`${c.kickedReason}，${state}`}</span>
+      {!auth.isLoggedIn && !auth.isBusy && (
+        <button type="button" className={styles.reload} onClick={() => void c.reconnect()} style={{ fontSize: sp(12) }}>
+          重新连接
+        </button>
+      )}
+    </div>
+  );
 });
 
 const InputBar = observer(function InputBar({ c }: { c: PeopleChatController }) {
@@ -337,6 +360,7 @@ export const PeopleChatPage = observer(function PeopleChatPage() {
       body={
         <div className={styles.page} data-testid="people-chat-page">
           {!isSystem && <TopActions userId={userId} />}
+          <SessionNotice c={c} />
           <MessageArea c={c} isSystem={isSystem} />
           <InputBar c={c} />
         </div>
