@@ -1,7 +1,7 @@
 // Searches the entities of one kind and adds them, one at a time, to a group.
 import { useCallback, useEffect, useState } from 'react';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
-import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult } from '@/common/base_widget/refresh_widget';
+import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult, type ListTurn } from '@/common/base_widget/refresh_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { color } from '@/common/extension/color_extension';
 import { API } from '@/common/http/http_api_url';
@@ -48,19 +48,21 @@ export function TraceCompanyAddPage() {
   }, []);
 
   const load = useCallback(
-    async (start: number): Promise<void> => {
+    async (start: number, turn?: ListTurn): Promise<void> => {
       if (input === '') {
-        refresh.finishRefresh();
-        refresh.finishLoad();
+        refresh.finishRefresh(RefreshResult.success, { turn });
+        refresh.finishLoad(RefreshResult.success, { turn });
         setResults([]);
         return;
       }
       const res = await QVHttpRequest.request(API.traceGetCompanySearchList, { parames: { start, limit: 20, input, type } });
+      // The answer for an earlier keyword never replaces a newer one's.
+      if (turn && !turn.isLatest) return;
       const model = TraceCompanyModel.fromJson(res.data ?? {});
       const page = model.list ?? [];
-      refresh.finishRefresh();
+      refresh.finishRefresh(RefreshResult.success, { turn });
       // A short page is the last: the footer would otherwise ask again and again.
-      refresh.finishLoad(page.length < 20 ? RefreshResult.noMore : RefreshResult.success);
+      refresh.finishLoad(page.length < 20 ? RefreshResult.noMore : RefreshResult.success, { turn });
       setResults((r) => (start === 0 || !r ? page : [...r, ...page]));
     },
     [input, refresh, type],
@@ -114,8 +116,8 @@ export function TraceCompanyAddPage() {
             <QVRefreshView
               className={styles.list}
               refreshController={refresh}
-              onRefresh={() => load(0)}
-              onLoad={() => load(list.length)}
+              onRefresh={(turn) => load(0, turn)}
+              onLoad={(turn) => load(list.length, turn)}
               disableLoad={list.length === 0}
               child={
                 list.length > 0 ? (

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { BtnHorizontalScrollMultSelectView } from '@/common/base_widget/btn_scroll_mult_select_view';
-import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult } from '@/common/base_widget/refresh_widget';
+import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult, type ListTurn } from '@/common/base_widget/refresh_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { NetStatus } from '@/common/http/net_result_model';
 import { qvLog } from '@/common/public/qv_log';
@@ -66,9 +66,11 @@ const ManagerView = observer(function ManagerView({ type, currentId, isAttention
     if (o === 'stale') return;
     refresh.finishLoad(o === 'noMore' ? RefreshResult.noMore : o === 'failed' ? RefreshResult.fail : RefreshResult.success);
   }, [refresh]);
-  const onRefresh = useCallback(async () => {
+  const onRefresh = useCallback(async (turn: ListTurn) => {
     const o = await c.load(0);
-    refresh.finishRefresh(o === 'failed' ? RefreshResult.fail : RefreshResult.success);
+    // A newer run of the list took over: it ends the indicators.
+    if (!turn.isLatest) return;
+    refresh.finishRefresh(o === 'failed' ? RefreshResult.fail : RefreshResult.success, { turn });
     finish(o);
   }, [c, refresh, finish]);
   const onLoad = useCallback(async () => finish(await c.load(c.list?.length ?? 0)), [c, finish]);

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult } from '@/common/base_widget/refresh_widget';
+import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult, type ListTurn } from '@/common/base_widget/refresh_widget';
 import { color } from '@/common/extension/color_extension';
 import { API } from '@/common/http/http_api_url';
 import { NetStatus } from '@/common/http/net_result_model';
@@ -229,14 +229,16 @@ export const TraceView = observer(function TraceView({ type, isAttention }: { ty
   const settle = useCallback((o: TraceLoadOutcome) => {
     if (o !== 'stale') refresh.finishLoad(o === 'noMore' ? RefreshResult.noMore : RefreshResult.success);
   }, [refresh]);
-  const onRefresh = useCallback(async () => {
+  const onRefresh = useCallback(async (turn: ListTurn) => {
     const o = await c.load(0);
-    refresh.finishRefresh(o === 'failed' ? RefreshResult.fail : RefreshResult.success);
+    // A newer run of the list took over: it ends the indicators.
+    if (!turn.isLatest) return;
+    refresh.finishRefresh(o === 'failed' ? RefreshResult.fail : RefreshResult.success, { turn });
     settle(o);
   }, [c, refresh, settle]);
-  const onLoad = useCallback(async () => {
+  const onLoad = useCallback(async (turn: ListTurn) => {
     const o = await c.load(c.groups?.length ?? 0);
-    refresh.finishLoad(footerOf(o));
+    refresh.finishLoad(footerOf(o), { turn });
   }, [c, refresh]);
   // Reloads start again from the first page, so no group is skipped or repeated.
   const reload = useCallback(async () => {

@@ -1,7 +1,7 @@
 // The members of one group, to delete or add to other groups; always selecting.
 import { useCallback, useRef, useState } from 'react';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
-import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult } from '@/common/base_widget/refresh_widget';
+import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult, type ListTurn } from '@/common/base_widget/refresh_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { API } from '@/common/http/http_api_url';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
@@ -34,16 +34,17 @@ export function TraceXuanzhePage() {
   const [refresh] = useState(() => new QVEasyRefreshController({ manualFinishRefresh: true, manualFinishLoad: true }));
 
   const load = useCallback(
-    async (start: number): Promise<void> => {
+    async (start: number, turn?: ListTurn): Promise<void> => {
       const res = await QVHttpRequest.request(API.traceGetCompanyList, { parames: { start, limit: 100, list_id: input.listId, type: input.type } });
+      if (turn && !turn.isLatest) return;
       const model = TraceGroupCompanyModel.fromJson(res.data ?? {});
       const page = model.list ?? [];
-      refresh.finishRefresh();
+      refresh.finishRefresh(RefreshResult.success, { turn });
       const old = held.current;
       const next = start === 0 || !old ? page : [...old, ...page];
       held.current = next;
       setItems(next);
-      refresh.finishLoad(selectionPageEnds(next.length, model.count, page.length) ? RefreshResult.noMore : RefreshResult.success);
+      refresh.finishLoad(selectionPageEnds(next.length, model.count, page.length) ? RefreshResult.noMore : RefreshResult.success, { turn });
     },
     [input, refresh],
   );
@@ -106,7 +107,7 @@ export function TraceXuanzhePage() {
       body={
         <div className={styles.body}>
           <div className={styles.stack}>
-            <QVRefreshView className={styles.list} refreshController={refresh} refreshOnStart onRefresh={() => load(0)} onLoad={() => load(list.length)} disableLoad={list.length === 0} child={content()} />
+            <QVRefreshView className={styles.list} refreshController={refresh} refreshOnStart onRefresh={(turn) => load(0, turn)} onLoad={(turn) => load(list.length, turn)} disableLoad={list.length === 0} child={content()} />
           </div>
           <SelectionBar
             allSelected={isAllSelected(list)}
