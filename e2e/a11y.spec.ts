@@ -124,7 +124,7 @@ test.describe('axe finds no serious violation', () => {
     await expectAccessible(page, 'company');
     const regist = shown(page.locator('[data-testid="detail-group"][data-group="company_businessRegist_info"]'));
     await regist.scrollIntoViewIfNeeded();
-    await regist.getByRole('link').first().click();
+    await regist.getByRole('button', { name: '查看全部' }).click();
     await expect(shown(page.getByTestId('business-head-view'))).toBeVisible();
     await expectAccessible(page, 'registration');
   });
@@ -149,27 +149,26 @@ test.describe('axe finds no serious violation', () => {
   test('an industry page from the hot tracks', async ({ page }) => {
     await start(page);
     await page.getByRole('tab', { name: '行业', exact: true }).click();
-    await shown(page.getByRole('button', { name: /^热门赛道1 / })).click();
+    await shown(page.getByRole('button', { name: '热门赛道1', exact: true })).click();
     await expect(shown(page.getByTestId('industry-head-view'))).toBeVisible();
     await expectAccessible(page, 'industry');
   });
 
-  test('a person page and the chat with them', async ({ page }) => {
+  test('a friend page', async ({ page }) => {
     await start(page);
     await openTab(page, '人脉');
-    await shown(page.getByTestId('connect-name')).first().click();
-    await expect(heading(page, '孙雨桐')).toBeVisible();
+    await page.getByRole('tab', { name: '我的好友' }).click();
+    const friend = shown(page.getByTestId('connect-name')).first();
+    const name = (await friend.innerText()).trim();
+    await friend.click();
+    await expect(heading(page, name)).toBeVisible();
     await expectAccessible(page, 'person');
-    await shown(page.getByRole('button', { name: '聊天' })).click();
-    await expect(page.getByTestId('people-chat-page')).toBeVisible();
-    await expectAccessible(page, 'chat');
   });
 
   test('a trace group', async ({ page }) => {
     await start(page);
     await openTab(page, '追踪');
-    const group = shown(page.getByTestId('trace-page-body')).getByRole('button').filter({ hasText: /\S/ }).first();
-    await group.click();
+    await shown(page.getByTestId('trace-cell')).first().click();
     await expect(shown(page.getByTestId('group-head'))).toBeVisible();
     await expectAccessible(page, 'trace group');
   });
@@ -196,15 +195,19 @@ test.describe('axe finds no serious violation', () => {
     await page.goBack();
     await shown(page.getByTestId('mine-user')).click();
     await expect(page).toHaveURL(/\/edit_person_info_page$/);
-    await expect(shown(page.getByTestId('ex-row-workExperience'))).toBeVisible();
+    await expect(shown(page.getByTestId('person-group-workExperience'))).toBeVisible();
     await expectAccessible(page, 'profile editor');
   });
 
-  test('the message centre', async ({ page }) => {
+  test('the message centre and a chat', async ({ page }) => {
     await start(page);
     await shown(page.getByTestId('app-bar-msg-icon')).first().click();
     await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();
     await expectAccessible(page, 'message centre');
+    await page.getByRole('button', { name: /^陈思远 / }).click();
+    await expect(page.getByTestId('people-chat-page')).toBeVisible();
+    await expect(heading(page, '陈思远')).toBeVisible();
+    await expectAccessible(page, 'chat');
   });
 
   test('a sheet and a dialog', async ({ page }) => {

@@ -117,7 +117,8 @@ export function QVAppBar({ leftView, title = '', titleStyle = defaultTitleStyle,
         <QVContainer width={54} alignment="centerLeft" onTap={back} testId="qv-app-bar-back" semanticsLabel="返回" style={{ minHeight: 44 }} child={leftView ?? arrowBox} />
       </div>
       <div className={styles.middle}>
-        <span className={styles.title} style={titleStyle} role="heading" aria-level={1} data-page-title={title}>
+        {/* No empty heading: a page that draws its title beside (titleSuffix) names itself there. */}
+        <span className={styles.title} style={titleStyle} role={title.trim() !== '' ? 'heading' : undefined} aria-level={title.trim() !== '' ? 1 : undefined} data-page-title={title}>
           {cutTitle(title)}
         </span>
         {titleSuffix ?? null}
@@ -194,6 +195,9 @@ const SearchBar = observer(function SearchBar({ controller, props }: { controlle
   const [textController] = useState(() => new TextEditingController(props.title ?? ''));
   return (
     <div className={styles.bar} style={barStyle(QVScreenUtil.getNavAndStatusH(), [0, status + 5, 12, 0], { alignItems: 'center' })} data-testid="qv-app-bar-search">
+      <h1 className="qv-sr-only" data-page-title="搜索">
+        搜索
+      </h1>
       <QVContainer width={54} height={54} alignment="center" onTap={() => QVRouter.pop()} testId="qv-app-bar-back" semanticsLabel="返回" child={<BackArrow />} />
       <div
         className={styles.searchBox}

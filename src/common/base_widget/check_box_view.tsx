@@ -30,10 +30,12 @@ export interface QVCheckBoxProps {
   /** Side of the box in design width units. */
   size: number;
   onChanged: (value: boolean) => void;
+  /** The name for a box whose label stands beside it, outside the box. */
+  semanticsLabel?: string;
 }
 
 /** A round check box with its label; the caller owns the value and rebuilds it. */
-export function QVCheckBox({ isSelect, direction, text = '', style, size, onChanged }: QVCheckBoxProps) {
+export function QVCheckBox({ isSelect, direction, text = '', style, size, onChanged, semanticsLabel }: QVCheckBoxProps) {
   const side = w(size);
   const vertical = direction === CheckBoxDirection.checkBoxTopDirection || direction === CheckBoxDirection.checkBoxBottomDirection;
   const box = (
@@ -58,7 +60,7 @@ export function QVCheckBox({ isSelect, direction, text = '', style, size, onChan
       role="checkbox"
       tabIndex={0}
       aria-checked={isSelect}
-      aria-label={text || undefined}
+      aria-label={semanticsLabel || text || undefined}
       onClick={() => onChanged(!isSelect)}
     >
       {parts}

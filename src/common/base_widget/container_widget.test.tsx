@@ -146,6 +146,39 @@ describe('keyboard and screen readers', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
+  it('a box that holds its own controls is no button around them: an inner button stands for it', () => {
+    const onTap = vi.fn();
+    const follow = vi.fn();
+    render(
+      <QVContainer
+        testId="row"
+        onTap={onTap}
+        semanticsContainer
+        child={
+          <>
+            <span role="button" tabIndex={0}>
+              李远
+            </span>
+            <button type="button" onClick={(e) => (e.stopPropagation(), follow())}>
+              关注
+            </button>
+          </>
+        }
+      />,
+    );
+    const row = screen.getByTestId('row');
+    expect(row).not.toHaveAttribute('role');
+    expect(row).not.toHaveAttribute('tabindex');
+    expect(row).not.toHaveAttribute('aria-label');
+    const name = screen.getByRole('button', { name: '李远' });
+    name.focus();
+    fireEvent.keyDown(name, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '关注' }));
+    expect(follow).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('QVImage takes a text alternative; without one the picture is hidden from screen readers', () => {
     render(
       <>

@@ -2,6 +2,9 @@ import {
   Children,
   Fragment,
   isValidElement,
+  useLayoutEffect,
+  useRef,
+  useState,
   type CSSProperties,
   type ComponentType,
   type MouseEvent,
@@ -213,6 +216,11 @@ export interface QVContainerProps {
   semanticsLabel?: string;
   /** Announced as disabled; taps still reach `onTap`, which decides what a tap then does. */
   semanticsDisabled?: boolean;
+  /**
+   * The box takes taps but is no control itself: it holds controls of its own, and one
+   * of them (a role="button" inside, whose click reaches the box) stands for it.
+   */
+  semanticsContainer?: boolean;
   /** Extra CSS for the box (layout inside it, such as a row). */
   style?: CSSProperties;
   className?: string;
@@ -340,16 +348,27 @@ function TappableBox({ p, css, content, className }: { p: QVContainerProps; css:
     _trackTap(p, clickText);
     p.onTap();
   };
-  const label = p.semanticsLabel?.trim() || clickText || _iconLabel(p);
-  const button = !!p.onTap;
+  // A box with text of its own is named by it (the name must hold what is seen); the
+  // tap report's text names only a box that shows no text, such as an icon. Views
+  // the text extraction does not know draw text too: the drawn box tells.
+  const ref = useRef<HTMLDivElement>(null);
+  const [drawsText, setDrawsText] = useState(false);
+  useLayoutEffect(() => {
+    const has = (ref.current?.textContent?.trim() ?? '') !== '';
+    if (has !== drawsText) setDrawsText(has);
+  });
+  const shownText = _extractText(p.child).trim();
+  const label = p.semanticsLabel?.trim() || (shownText !== '' || drawsText ? '' : clickText || _iconLabel(p));
+  const button = !!p.onTap && !p.semanticsContainer;
   return (
     <div
-      className={`${className} ${styles.tappable}`}
+      ref={ref}
+      className={`${className} ${styles.tappable} qv-press`}
       style={css}
       data-testid={p.testId}
       onClick={onClick}
       {...press.handlers}
-      aria-label={label.length > 0 ? label : undefined}
+      aria-label={button && label.length > 0 ? label : undefined}
       // A tappable box is a button: reachable with Tab, Enter and Space press it.
       role={button ? 'button' : undefined}
       tabIndex={button ? 0 : undefined}

@@ -41,6 +41,18 @@ function onKeyUp(e: KeyboardEvent): void {
   }
 }
 
+// Text fields match :focus-visible on a tap too; the styles show their ring only
+// while the keyboard is in use, which this mark on <html> tells.
+const keysMark = 'data-qv-keys';
+
+function onKeyMode(e: KeyboardEvent): void {
+  if (e.key === 'Tab' || e.key.startsWith('Arrow')) (e.currentTarget as Document).documentElement.setAttribute(keysMark, '');
+}
+
+function onPointerMode(e: Event): void {
+  (e.currentTarget as Document).documentElement.removeAttribute(keysMark);
+}
+
 let installed = false;
 
 /** Installs the listener once per document. */
@@ -49,4 +61,8 @@ export function installKeyboardActivation(doc: Document | undefined = typeof doc
   installed = true;
   doc.addEventListener('keydown', onKeyDown);
   doc.addEventListener('keyup', onKeyUp);
+  doc.addEventListener('keydown', onKeyMode, true);
+  doc.addEventListener('pointerdown', onPointerMode, true);
+  // WebKit shows :active on a touch only when the page listens for touches.
+  doc.addEventListener('touchstart', () => {}, { passive: true });
 }

@@ -18,8 +18,6 @@ export class StringExtensionQV {
     s.whiteSpace = 'pre';
     s.direction = 'ltr';
     s.lineHeight = 'normal';
-    s.setProperty('text-size-adjust', 'none');
-    s.setProperty('-webkit-text-size-adjust', 'none');
     if (style.fontSize !== undefined) s.fontSize = `${style.fontSize}px`;
     if (style.fontWeight !== undefined) s.fontWeight = String(style.fontWeight);
     span.textContent = text;

@@ -27,7 +27,7 @@ export function QVNavigatorView({ navigator }: { navigator: QVNavigatorState }) 
     <div ref={root} className={styles.navigator}>
       {routes.map((r, i) => (
         // Only the top entry takes input: a page under a dialog or sheet is seen, not touched.
-        <RouteLayer key={r.key} route={r} navigator={navigator} visible={i >= topPage} active={i === top} />
+        <RouteLayer key={r.key} route={r} navigator={navigator} visible={i >= topPage} active={i === top} pushed={i > 0} />
       ))}
       <div ref={portal} className={styles.portal} />
     </div>
@@ -39,11 +39,14 @@ const RouteLayer = memo(function RouteLayer({
   navigator,
   visible,
   active,
+  pushed,
 }: {
   route: QVRoute;
   navigator: QVNavigatorState;
   visible: boolean;
   active: boolean;
+  /** Opened over another page (not the first one). */
+  pushed: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -51,6 +54,7 @@ const RouteLayer = memo(function RouteLayer({
     if (ref.current) ref.current.inert = !visible || !active;
   }, [visible, active]);
   useModalFocus(ref, route, navigator, active);
+  usePageFocus(ref, route, active && visible, pushed);
   const hidden = { visibility: visible ? ('visible' as const) : ('hidden' as const) };
   if (route.isPage) {
     const Page = route.page?.page;
@@ -195,6 +199,70 @@ function useModalFocus(ref: RefObject<HTMLDivElement | null>, route: QVRoute, na
     }, 0);
     return () => clearTimeout(t);
   }, [ref, route, active]);
+}
+
+const headingOf = (layer: HTMLElement): HTMLElement | null =>
+  [...layer.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]')].find(
+    (el) => (el.textContent?.trim() ?? '') !== '' && !el.closest('[aria-hidden="true"]') && el.getClientRects().length > 0,
+  ) ?? null;
+
+const focusIsFree = (layer: HTMLElement): boolean => {
+  const at = document.activeElement;
+  return !at || at === document.body || !at.isConnected || (!layer.contains(at) && !!at.closest('[inert]'));
+};
+
+/**
+ * A pushed page takes the focus on its heading, once the page has drawn it, so a
+ * screen reader starts there; a page that comes back on top gives the focus back
+ * to the control that opened the page above it.
+ */
+function usePageFocus(ref: RefObject<HTMLDivElement | null>, route: QVRoute, active: boolean, pushed: boolean): void {
+  const left = useRef<HTMLElement | null>(null);
+  const wasActive = useRef(false);
+  useEffect(() => {
+    const layer = ref.current;
+    if (!route.isPage || !layer) return;
+    const first = !wasActive.current && left.current === null;
+    if (!active) {
+      if (wasActive.current) {
+        const at = document.activeElement;
+        if (at instanceof HTMLElement && layer.contains(at)) left.current = at;
+      }
+      wasActive.current = false;
+      return;
+    }
+    wasActive.current = true;
+    const back = left.current;
+    left.current = null;
+    if (back) {
+      const t = setTimeout(() => {
+        if (back.isConnected && !back.closest('[inert]') && focusIsFree(layer)) back.focus({ preventScroll: true });
+      }, 0);
+      return () => clearTimeout(t);
+    }
+    if (!first || !pushed || typeof MutationObserver === 'undefined') return;
+    // Pages load and draw their bars late: wait for the heading, and give up once the user has moved on.
+    const place = (): boolean => {
+      if (!focusIsFree(layer) && !layer.contains(document.activeElement)) return true;
+      if (layer.contains(document.activeElement)) return true;
+      const heading = headingOf(layer);
+      if (!heading) return false;
+      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+      heading.focus({ preventScroll: true });
+      return true;
+    };
+    if (place()) return;
+    const observer = new MutationObserver(() => {
+      if (place()) stop();
+    });
+    const timer = setTimeout(() => stop(), 5000);
+    const stop = (): void => {
+      observer.disconnect();
+      clearTimeout(timer);
+    };
+    observer.observe(layer, { subtree: true, childList: true });
+    return stop;
+  }, [ref, route, active, pushed]);
 }
 
 /** A page that fails to load or render shows a message instead of taking the app down. */

@@ -229,12 +229,16 @@ function ActionSheet({
     return true;
   };
   const row: CSSProperties = { height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 400 };
+  const headId = useId();
   return (
     <div style={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div data-testid="sheet-above" style={{ flex: 1 }} onClick={close} />
       <div
         role="dialog"
         aria-modal="true"
+        // Named by its head, or else by what it offers ("退出当前账户").
+        aria-labelledby={o.header ? headId : undefined}
+        aria-label={o.header ? undefined : actions.map((a) => a[0]).join('、')}
         style={{
           background: '#fff',
           borderTopLeftRadius: 10,
@@ -243,7 +247,7 @@ function ActionSheet({
           marginBottom: QVScreenUtil.getSafeAreaH(),
         }}
       >
-        {o.header ?? <div style={{ height: 10 }} />}
+        {o.header ? <div id={headId}>{o.header}</div> : <div style={{ height: 10 }} />}
         {actions.map((pair, i) => (
           <div
             key={i}

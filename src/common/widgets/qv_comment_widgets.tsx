@@ -116,6 +116,8 @@ const AppBarMsgIconBadge = observer(function AppBarMsgIconBadge({ showcaseKey }:
         // A fixed id and text: the badge's count is not what was tapped.
         analyticsId="app_bar_msg_icon"
         analyticsText="消息"
+        // The name holds the count it shows.
+        semanticsLabel={count > 0 ? `消息 ${count}` : '消息'}
         testId="app-bar-msg-icon"
         child={
           <span className={styles.icon} ref={setTarget}>

@@ -154,9 +154,10 @@ export function ConnectCell({ row, mode = 0, type, onSelect }: ConnectCellProps)
   return (
     <div
       data-testid="connect-cell"
+      className="qv-press"
       data-user-id={v.userId ?? ''}
-      role="button"
-      tabIndex={0}
+      // A tap anywhere opens the person; for the keyboard the name block is the row's button,
+      // beside (not around) the tick, the follow button and the relation.
       onClick={() => QVRouter.jumpPeopleDetailPage(v.userId)}
       style={{ display: 'flex', alignItems: 'flex-start', gap: w(10), padding: `${w(12)}px ${w(15)}px`, background: '#fff', borderRadius: 8, cursor: 'pointer' }}
     >
@@ -181,7 +182,7 @@ export function ConnectCell({ row, mode = 0, type, onSelect }: ConnectCellProps)
       </span>
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-          <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <div role="button" tabIndex={0} style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
               <span style={{ minWidth: 0, overflow: 'hidden' }} data-testid="connect-name">
                 <TextHighlightHtml text={v.name} maxLines={1} />

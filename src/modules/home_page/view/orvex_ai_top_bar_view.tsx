@@ -74,7 +74,7 @@ export const OrvexAITopBarView = observer(function OrvexAITopBarView() {
   const type = c.tabs[c.currentIndex]?.type;
   const isAsk = type === DataType.orvexAiAskCompany;
   return (
-    <div className={styles.topBar} style={{ height: QVScreenUtil.getNavAndStatusH(), paddingTop: QVScreenUtil.getStatusH() }} data-testid="ai-top-bar">
+    <div className={styles.topBar} style={{ height: QVScreenUtil.getNavAndStatusH(), paddingTop: QVScreenUtil.getStatusH() }} data-testid="ai-top-bar" data-page-title={c.tabs[c.currentIndex]?.title ?? ''}>
       <div className={styles.tabs}>
         {c.tabController ? <QVTabBar.custom tabs={c.tabs} controller={c.tabController} labelPadding={EdgeInsets.symmetric({ horizontal: 7 })} onTap={(i) => void onTabTap(c, i)} /> : null}
       </div>

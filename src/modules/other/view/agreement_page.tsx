@@ -54,6 +54,7 @@ export function AgreementPage() {
     >
       <div
         role="dialog"
+        aria-modal="true"
         aria-label="用户协议及用户隐私"
         style={{ margin: '0 40px', width: '100%', background: '#fff', borderRadius: 10, padding: '20px 16px 8px', boxSizing: 'border-box' }}
       >

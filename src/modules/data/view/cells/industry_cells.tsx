@@ -33,11 +33,17 @@ export function IndustryHotCell({ row }: { row: unknown }) {
       className={styles.card}
       testId="industry-hot-cell"
       analyticsText={label}
+      // It holds company links: the track's name is its button, beside them.
+      semanticsContainer
       onTap={() => QVRouter.jumpIndustryDetailPage(r.industry_code ?? '')}
       child={
         <Column>
           <Line
-            left={<Text text={r.industry_name ?? ''} style={S.qv_14_600_15181d} />}
+            left={
+              <span role="button" tabIndex={0}>
+                <Text text={r.industry_name ?? ''} style={S.qv_14_600_15181d} />
+              </span>
+            }
             right={
               <span>
                 <span style={blue(12, 600)}>{r.project_count === undefined ? '' : String(r.project_count)}</span>

@@ -78,7 +78,8 @@ export function StatsItemCell({ item }: { item: FundStatsItem }) {
   const name = item.stats_name ?? '--';
   return (
     <div style={{ height: '100%', background: color(0xfff6f6f7), borderRadius: 4, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', padding: '0 6px', boxSizing: 'border-box', gap: 2, minWidth: 0 }}>
-      <span data-testid="stats-value" style={{ maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: sp(14), fontWeight: 600, color: color(item.canDrillDown ? 0xff264dca : 0xff858a99) }}>
+      {/* With a hint button in the tile, the value is the tile's button beside it. */}
+      <span role={hint !== '' && item.canDrillDown ? 'button' : undefined} tabIndex={hint !== '' && item.canDrillDown ? 0 : undefined} data-testid="stats-value" style={{ maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: sp(14), fontWeight: 600, color: color(item.canDrillDown ? 0xff264dca : 0xff858a99) }}>
         {item.valueText}
       </span>
       <span
@@ -117,6 +118,7 @@ export function FundStatsAreaView({ configModel }: { configModel: DetailGroupCon
             key={i}
             testId="stats-tile"
             analyticsText={item.stats_name ?? ''}
+            semanticsContainer={(item.hint ?? '') !== ''}
             onTap={() => {
               if (item.canDrillDown) QVRouter.jumpSubDetailPage(configModel, { params: item.toJson() });
             }}

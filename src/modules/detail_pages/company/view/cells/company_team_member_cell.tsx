@@ -103,7 +103,7 @@ export function CompanyTeamMemberCell({ data, isFold = true }: { data: unknown; 
   );
   return (
     <DetailFadeIn>
-      <QVContainer onTap={f.onTap} analyticsText={f.name} testId="team-member-cell" style={{ display: 'block', background: '#fff', padding: `12px ${w(15)}px 0` }}
+      <QVContainer onTap={f.onTap} semanticsContainer analyticsText={f.name} testId="team-member-cell" style={{ display: 'block', background: '#fff', padding: `12px ${w(15)}px 0` }}
         child={
           <>
             <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
@@ -113,7 +113,8 @@ export function CompanyTeamMemberCell({ data, isFold = true }: { data: unknown; 
               </span>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-                  <span style={{ fontSize: sp(14), fontWeight: 600, color: color(0xff15181d), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{f.name}</span>
+                  {/* The row's button for the keyboard, beside its follow button and project card. */}
+                  <span role="button" tabIndex={0} style={{ fontSize: sp(14), fontWeight: 600, color: color(0xff15181d), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{f.name}</span>
                   {f.verified && (
                     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, fontSize: sp(10), color: color(0xff858a99), background: color(0xfff3f4f6), borderRadius: 8, padding: '0 5px', flex: '0 0 auto' }}>
                       <QVImage source="lib/resource/image/common/icon_v.svg" width={10} height={10} />
@@ -130,7 +131,7 @@ export function CompanyTeamMemberCell({ data, isFold = true }: { data: unknown; 
             </div>
             <div style={{ paddingLeft: w(36) + 10, marginTop: 6 }}>
               {f.desc !== '' && (
-                // Not a control of its own inside the row's button: a tap folds or unfolds it.
+                // Not a control of its own: a tap folds or unfolds it.
                 <div
                   data-testid="team-member-desc"
                   onClick={(e) => {
