@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { loggedIn, resetStandIn, seedPrefs, standInRequests, switchEndpoint } from './support';
-import { bridgePagePath, brokenReportId, sampleDialogAd, sampleReportId, sampleSplashAd } from '../stand_in/fixtures/start_flow';
+import { adAt, bridgePagePath, brokenReportId, sampleDialogAd, sampleReportId, sampleSplashAd } from '../stand_in/fixtures/start_flow';
 
 const withUser = { ...loggedIn, key_user_info: JSON.stringify({ id: 10001, username: '演示用户' }) };
 /** A production build reads links from its address only in the debug environment of the developer page. */
@@ -25,6 +25,12 @@ function otherOrigin(origin: string): string {
 const bridgeResult = (page: Page) => page.frameLocator('[data-testid="web-view-slot"] iframe').locator('#result[data-state="answered"]');
 const adPicture = (page: Page) => page.getByTestId('ad-dialog-picture');
 
+/** The picture is on screen and its file came in whole (a refused or broken address draws nothing). */
+async function expectPictureShown(img: Locator): Promise<void> {
+  await expect(img).toBeVisible();
+  await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+}
+
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
@@ -48,8 +54,8 @@ test('a fresh profile sees the agreement; declining leaves, agreeing goes on to 
 });
 
 test.describe('the start page', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await switchEndpoint(request, { path: '/api/vip/mobile/login/get_splash_ad', extra: { result: sampleSplashAd } });
+  test.beforeEach(async ({ page, request, baseURL }) => {
+    await switchEndpoint(request, { path: '/api/vip/mobile/login/get_splash_ad', extra: { result: adAt(sampleSplashAd, baseURL!) } });
     await seedPrefs(page, withUser);
   });
 
@@ -58,6 +64,8 @@ test.describe('the start page', () => {
     await expect(page).toHaveURL(/\/start$/);
     const skip = page.getByTestId('start-skip');
     await expect(skip).toHaveText('跳过(5)');
+    // The poster is the service's picture over http, drawn in full.
+    await expectPictureShown(page.getByRole('img', { name: '开屏广告' }));
     await expect(skip).toHaveText('跳过(4)', { timeout: 2500 });
     await skip.click();
     await expect(page).toHaveURL(/\/root$/);
@@ -83,11 +91,12 @@ test('a dialog ad shows once per launch and never after "不再提醒"', async (
   // always lands above that page instead of under it. A check that it stays away waits
   // past the late answer.
   const adDelay = 1500;
-  await switchEndpoint(request, { path: '/api/vip/mobile/login/get_ad', extra: { result: [sampleDialogAd] }, delayMs: adDelay });
+  await switchEndpoint(request, { path: '/api/vip/mobile/login/get_ad', extra: { result: [adAt(sampleDialogAd, baseURL!)] }, delayMs: adDelay });
   await seedPrefs(page, { ...withUser, ...developer });
   await page.goto(openWeb(`${baseURL}${bridgePagePath}`));
   await expect(page).toHaveURL(/\/web$/);
   await expect(adPicture(page)).toBeVisible();
+  await expectPictureShown(adPicture(page).getByRole('img', { name: sampleDialogAd.ad_name }));
   await page.getByTestId('ad-dialog-close').click();
   await expect(adPicture(page)).toBeHidden();
 

@@ -5,6 +5,7 @@ import { QVContainer } from '../base_widget/container_widget';
 import { QVImage } from '../base_widget/image_widget';
 import { QVText } from '../base_widget/text_widget';
 import { sp, w } from '../utils/qv_screen_utils';
+import { webImageUrl } from '../utils/image_address';
 import { followAdLink } from '../tools/scheme_manager';
 import type { AdModelResult } from './ad_manager';
 
@@ -27,7 +28,11 @@ function AdPicture({ ad }: { ad: AdModelResult }) {
         testId="ad-dialog-picture"
         style={{ width: '100%', height: '100%' }}
         child={
-          <img src={ad.pic_url ?? ''} alt={ad.ad_name ?? '广告'} draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+          webImageUrl(ad.pic_url) ? (
+            <img src={webImageUrl(ad.pic_url)!} alt={ad.ad_name ?? '广告'} draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+          ) : (
+            <div role="img" aria-label={ad.ad_name ?? '广告'} style={{ width: '100%', height: '100%', background: '#F2F3F7' }} />
+          )
         }
       />
       <div style={{ position: 'absolute', top: 0, right: 0 }}>

@@ -7,6 +7,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { withAppScheme } from '@/common/tools/app_scheme';
 import { isHttpUrl } from '@/common/utils/web_address';
+import { webImageUrl } from '@/common/utils/image_address';
 import { qvLog } from '@/common/public/qv_log';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import styles from './vip.module.css';
@@ -27,12 +28,12 @@ function BannerPicture({ ad }: { ad: AdModelResult }) {
   const [failed, setFailed] = useState(false);
   return (
     <div className={styles.bannerItem} role="button" tabIndex={0} aria-label={ad.ad_name ?? '广告'} onClick={() => openBannerLink(ad)} data-testid="banner-item">
-      {failed ? (
+      {failed || !webImageUrl(ad.pic_url) ? (
         <svg className={styles.bannerError} viewBox="0 0 24 24" aria-hidden>
           <path d="M4 5h16v14H4zM4 15l5-5 4 4 3-3 4 4" fill="none" stroke="#C4C6CD" strokeWidth="1.5" />
         </svg>
       ) : (
-        <img src={ad.pic_url ?? ''} alt="" className={styles.bannerImage} onError={() => setFailed(true)} draggable={false} />
+        <img src={webImageUrl(ad.pic_url)!} alt="" className={styles.bannerImage} onError={() => setFailed(true)} draggable={false} />
       )}
     </div>
   );

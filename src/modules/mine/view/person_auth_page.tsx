@@ -18,6 +18,7 @@ import { sp, w } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';
 import { PersonAuthController } from '../model/person_auth_controller';
 import { AuthTextFiledItem } from './auth_text_filed_item';
+import { webImageUrl } from '@/common/utils/image_address';
 
 const wait = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 const hideKeyboard = (): void => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -148,10 +149,15 @@ const Photo = observer(function Photo({ c }: { c: PersonAuthController }) {
       />
     );
   }
-  const src = p.path !== '' ? local || p.path : c.storedPhotoUrl;
+  // A picked picture is this device's own; the stored one is the service's, shown only over http(s).
+  const src = p.path !== '' ? local || p.path : (webImageUrl(c.storedPhotoUrl) ?? '');
   return (
     <div data-testid="auth-photo" style={{ position: 'relative', width: 76, height: 76 }}>
-      <img alt="名片照片" src={src} style={{ width: 76, height: 76, objectFit: 'cover', borderRadius: 6, display: 'block' }} />
+      {src !== '' ? (
+        <img alt="名片照片" src={src} style={{ width: 76, height: 76, objectFit: 'cover', borderRadius: 6, display: 'block' }} />
+      ) : (
+        <div role="img" aria-label="名片照片" style={{ width: 76, height: 76, borderRadius: 6, background: '#eef0f5' }} />
+      )}
       <QVContainer
         testId="auth-remove-photo"
         semanticsLabel="删除照片"

@@ -11,6 +11,7 @@ import { AdManager, type AdFields } from '@/common/singleton/ad_manager';
 import { Application } from '@/common/singleton/application';
 import { followAdLink } from '@/common/tools/scheme_manager';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
+import { webImageUrl } from '@/common/utils/image_address';
 
 export const countDownStart = 5;
 
@@ -71,9 +72,9 @@ export function StartPage() {
           {ads.map((ad, i) => (
             <Swiper.Item key={`${ad.app_ad_id ?? 'ad'}-${i}`}>
               <div data-testid="start-picture" onClick={() => onPicture(ad)} style={{ width: '100%', height: '100%', background: '#fff' }}>
-                {ad.pic_url ? (
+                {webImageUrl(ad.pic_url) ? (
                   <img
-                    src={ad.pic_url}
+                    src={webImageUrl(ad.pic_url)!}
                     alt={ad.ad_name ?? '启动页'}
                     draggable={false}
                     style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}

@@ -4,6 +4,7 @@ import { TextHighlightHtml } from '@/common/base_widget/text_hight_light_html';
 import { color } from '@/common/extension/color_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { assetUrl } from '@/resource';
+import { webImageUrl } from '@/common/utils/image_address';
 import { TraceCompanyList } from '../model/trace_company_model';
 import styles from './trace_page.module.css';
 
@@ -39,8 +40,8 @@ export function TraceCompanyAddCell({ item, showTrace, selectMode, onTap }: { it
     <div role={selectMode ? 'checkbox' : 'button'} tabIndex={0} aria-checked={selectMode ? item.isSelect : undefined} data-testid="trace-item-cell" className={styles.card} onClick={() => (selectMode ? onTap(item) : openTraceItem(item))}>
       <div className={styles.line} style={{ gap: 10 }}>
         {selectMode && <img src={assetUrl(item.isSelect ? 'lib/resource/image/common/round_check_select.svg' : 'lib/resource/image/common/round_check_unSelect.svg')} alt="" width={17} height={17} />}
-        {item.logo ? (
-          <img src={item.logo} alt="" className={styles.logo} style={{ border: `0.5px solid ${color(0xffe5e6eb)}` }} />
+        {webImageUrl(item.logo) ? (
+          <img src={webImageUrl(item.logo)!} alt="" className={styles.logo} style={{ border: `0.5px solid ${color(0xffe5e6eb)}` }} />
         ) : (
           <span className={styles.logo} style={{ background: color(item.color), color: '#fff' }}>
             {plain.slice(0, 1)}

@@ -15,6 +15,7 @@ import { useRouteController } from '@/common/router/route_context';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { QVScreenUtil, sp } from '@/common/utils/qv_screen_utils';
+import { webImageUrl } from '@/common/utils/image_address';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { NimMsgManagerController } from '@/modules/yunxin_im/controller/nim_msg_manager_controller';
 import { RemoteNotificationController } from '@/modules/yunxin_im/controller/remote_notification_controller';
@@ -39,7 +40,7 @@ export function TraceCell({ model, type, isAttention, onTap }: { model: TraceLis
         <span className={styles.name}>{model.list_name ?? ''}</span>
         {isAttention && (
           <span className={styles.owner}>
-            {model.list_owner_logo ? <img src={model.list_owner_logo} alt="" width={14} height={14} style={{ borderRadius: 7 }} /> : null}
+            {webImageUrl(model.list_owner_logo) ? <img src={webImageUrl(model.list_owner_logo)!} alt="" width={14} height={14} style={{ borderRadius: 7 }} /> : null}
             {model.list_owner_name ?? ''}
           </span>
         )}
@@ -68,8 +69,8 @@ function RecommendRow({ r, onFlip }: { r: RecommendList; onFlip: () => void }) {
   const name = r.name ?? '';
   return (
     <div className={styles.recommend} data-testid="trace-recommend">
-      {r.logo ? (
-        <img src={r.logo} alt="" className={styles.logo} />
+      {webImageUrl(r.logo) ? (
+        <img src={webImageUrl(r.logo)!} alt="" className={styles.logo} />
       ) : (
         <span className={styles.logo} style={{ background: color(r.color), color: '#fff' }}>
           {name.slice(0, 1)}

@@ -8,6 +8,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { isHttpUrl } from '@/common/utils/web_address';
+import { webImageUrl } from '@/common/utils/image_address';
 import { DataSubType } from '../../model/data_type';
 import type { RowList } from '../../model/row_list';
 import { blockTextBound, boundText, initialOf, ipoLines, lineTextBound, newsLink, newsTime, newsTitle, reportSizeText, starCasesText } from './card_texts';
@@ -285,7 +286,8 @@ export const ReportYBCell = ({ row }: { row: unknown }) => <ReportCard row={row}
 export const ReportZGSCell = ({ row }: { row: unknown }) => <ReportCard row={row} testId="report-zgs-cell" />;
 
 /** A light box while the chart loads; a plain note when it is absent or fails. */
-function Chart({ url }: { url: string }) {
+function Chart({ url: address }: { url: string }) {
+  const url = webImageUrl(address) ?? '';
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
   return (
     <div className={own.chartBox}>
