@@ -17,6 +17,7 @@ import { Application } from '@/common/singleton/application';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
+import { webImageUrl } from '@/common/utils/image_address';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { Env } from '@/env';
 import { UserInfoManager } from '@/modules/login/model/user_info_model';
@@ -33,8 +34,9 @@ import styles from './mine_page.module.css';
 
 const mineImage = (name: string): string => assetUrl(`lib/resource/image/mine/${name}`);
 
+// A service's picture address reaches an <img> only when it is http(s).
 function imageText(v: unknown): string | undefined {
-  return typeof v === 'string' && v !== '' ? v : undefined;
+  return (typeof v === 'string' && webImageUrl(v)) || undefined;
 }
 
 // While the visit's first answers are out, the VIP card and the banner keep their room:

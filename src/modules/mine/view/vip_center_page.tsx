@@ -14,6 +14,7 @@ import { Application } from '@/common/singleton/application';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { PerformanceUtil } from '@/common/utils/performance_util';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
+import { webImageUrl } from '@/common/utils/image_address';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { systemUi } from '@/platform/system_ui';
 import { UserInfoManager } from '@/modules/login/model/user_info_model';
@@ -32,8 +33,9 @@ function reloadAll(): void {
   VipServices.getVipCenterGoods();
 }
 
+// A service's picture address reaches an <img> only when it is http(s).
 function imageSrc(v: unknown): string | undefined {
-  return typeof v === 'string' && v !== '' ? v : undefined;
+  return (typeof v === 'string' && webImageUrl(v)) || undefined;
 }
 
 function Title({ text, right }: { text: string; right?: ReactNode }) {
@@ -158,14 +160,14 @@ const VipPower = observer(function VipPower({ c }: { c: VipController }) {
           </span>
         }
       />
-      {c.vipRightImage ? <img className={styles.rightsPicture} src={c.vipRightImage} alt="会员权益" /> : <div className={styles.rightsPending} />}
+      {imageSrc(c.vipRightImage) ? <img className={styles.rightsPicture} src={imageSrc(c.vipRightImage)} alt="会员权益" /> : <div className={styles.rightsPending} />}
     </div>
   );
 });
 
 const PcOffer = observer(function PcOffer({ c }: { c: VipController }) {
   const ad = c.vipAdModel;
-  if (!ad.result) return null;
+  if (!imageSrc(ad.result)) return null;
   const tryIt = (): void => {
     const url = trialApplyUrl();
     if (url.startsWith('http') && !url.includes('null')) QVRouter.jumpWebPage(url);
@@ -173,7 +175,7 @@ const PcOffer = observer(function PcOffer({ c }: { c: VipController }) {
   return (
     <div className={styles.section} data-testid="vip-pc">
       <Title text="PC版会员" />
-      <img className={styles.rightsPicture} src={ad.result} alt="PC版会员" />
+      <img className={styles.rightsPicture} src={imageSrc(ad.result)} alt="PC版会员" />
       <button type="button" className={styles.trialButton} onClick={tryIt}>
         立即试用（{ad.price ?? '-'}）
       </button>
@@ -192,7 +194,7 @@ const MyPower = observer(function MyPower({ c }: { c: VipController }) {
             <div>
               <span className={styles.powerCount}>{p.left_count ?? 0}</span>次
             </div>
-            {imageSrc(p.right_icon) && <img className={styles.powerIcon} src={p.right_icon} alt="" />}
+            {imageSrc(p.right_icon) && <img className={styles.powerIcon} src={imageSrc(p.right_icon)} alt="" />}
           </div>
         ))}
       </div>
@@ -214,7 +216,7 @@ const PowerExchange = observer(function PowerExchange({ c }: { c: VipController 
       <div className={styles.exchangeGrid}>
         {c.powerGoodsList.map((sku, i) => (
           <div key={sku.sku_id ?? `i${i}`} className={styles.exchangeCell}>
-            {imageSrc(sku.right_icon) ? <img src={sku.right_icon} alt="" width={28} height={28} /> : <span style={{ width: 28 }} />}
+            {imageSrc(sku.right_icon) ? <img src={imageSrc(sku.right_icon)} alt="" width={28} height={28} /> : <span style={{ width: 28 }} />}
             <div className={styles.exchangeText}>
               <div className={styles.oneLine}>{sku.shownName}</div>
               <div className={styles.exchangePrice}>{sku.price_now ?? 0} 栎鸮币</div>
@@ -247,7 +249,7 @@ const RewardTasks = observer(function RewardTasks({ c, onTask, onTopUp }: { c: V
       </div>
       {c.rewardList.map((t, i) => (
         <div key={t.point_reward_conf_id ?? `i${i}`} className={styles.taskRow} data-testid="vip-task">
-          <span className={styles.taskIcon}>{imageSrc(t.reward_icon) && <img src={t.reward_icon} alt="" width={22} height={22} />}</span>
+          <span className={styles.taskIcon}>{imageSrc(t.reward_icon) && <img src={imageSrc(t.reward_icon)} alt="" width={22} height={22} />}</span>
           <div className={styles.taskMain}>
             <div className={styles.taskName}>
               <span className={styles.oneLine}>{t.name ?? ''}</span>
