@@ -74,7 +74,8 @@ describe('vertical tree', () => {
     open(tree());
     expect(screen.queryByText('陆家嘴')).toBeNull();
     await search('ljz');
-    expect(screen.getByText('陆家嘴')).toBeInTheDocument();
+    // The pinyin tables arrive with the first search.
+    expect(await screen.findByText('陆家嘴')).toBeInTheDocument();
     expect(screen.getByText('上海')).toBeInTheDocument();
     expect(screen.queryByText('北京')).toBeNull();
     await search('bjx');

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { TreeTableModel } from './tree_table_model';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { TreeTableModel, loadPinyin } from './tree_table_model';
+
+beforeAll(() => loadPinyin());
 
 type Spec = string | [string, Spec[]];
 

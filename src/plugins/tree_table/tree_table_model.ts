@@ -1,6 +1,24 @@
 // One node of the tree that the tree-table picker shows and edits, with the rules
 // of its three-state check marks and of the pinyin search.
-import { pinyin } from 'pinyin-pro';
+import type { pinyin as Pinyin } from 'pinyin-pro';
+
+// The pinyin tables are large: they are fetched for a tree's first search, not with the tree.
+let pinyinOf: typeof Pinyin | null = null;
+let pinyinLoad: Promise<void> | null = null;
+
+/** Fetches the pinyin tables once; a failed fetch is asked again by the next search. */
+export function loadPinyin(): Promise<void> {
+  pinyinLoad ??= import('pinyin-pro').then(
+    (m) => void (pinyinOf = m.pinyin),
+    (e: unknown) => {
+      pinyinLoad = null;
+      throw e;
+    },
+  );
+  return pinyinLoad;
+}
+
+export const pinyinReady = (): boolean => pinyinOf !== null;
 
 /** −1 nothing selected, 0 partly selected (some descendants), 1 selected (all). */
 export type TreeSelectedType = number;
@@ -17,7 +35,13 @@ interface Reading {
   short: string;
 }
 
-function readingOf(name: string): Reading {
+/** The name read as it is written, while the pinyin tables are not in yet. */
+function plainReading(name: string): Reading {
+  const chars = Array.from(name);
+  return { chars, syllables: chars, initials: chars, full: name, short: name };
+}
+
+function readingOf(name: string, pinyin: typeof Pinyin): Reading {
   const items = pinyin(name, { type: 'all', toneType: 'none' });
   const chars: string[] = [];
   const syllables: string[] = [];
@@ -90,12 +114,14 @@ export class TreeTableModel {
   }
 
   private readingOfName(): Reading {
+    // Not kept: once the tables are in, the name is read again with them.
+    if (!pinyinOf) return plainReading(this.name);
     let f = this.forms;
     if (f.reading === null || f.name !== this.name) {
       // A renamed node (or copy) reads its new name; a holder shared with others is left to them.
       if (f.reading !== null) f = this.forms = { name: '', reading: null };
       f.name = this.name;
-      return (f.reading = readingOf(this.name));
+      return (f.reading = readingOf(this.name, pinyinOf));
     }
     return f.reading;
   }

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as pinyinPro from 'pinyin-pro';
-import { TreeTableModel } from './tree_table_model';
+import { TreeTableModel, loadPinyin } from './tree_table_model';
 
 vi.mock('pinyin-pro', async (original) => {
   const m = await original<typeof import('pinyin-pro')>();
@@ -13,7 +13,19 @@ function regions(n: number): TreeTableModel[] {
   return Array.from({ length: n }, (_, p) => new TreeTableModel({ name: `华北${p}省`, children: Array.from({ length: n }, (_, c) => new TreeTableModel({ name: `石家庄${p}-${c}` })) }));
 }
 
+beforeAll(() => loadPinyin());
 beforeEach(() => pinyinCalls.mockClear());
+
+describe('the pinyin tables come with the first search', () => {
+  it('until they are in, names match by their characters; then by pinyin too', async () => {
+    vi.resetModules();
+    const fresh = await import('./tree_table_model');
+    const node = new fresh.TreeTableModel({ name: '北京' });
+    expect([node.queryContainsText('北'), node.queryContainsText('bj'), fresh.pinyinReady()]).toEqual([true, false, false]);
+    await fresh.loadPinyin();
+    expect([node.queryContainsText('bj'), node.dealHeightLightStr('bj')]).toEqual([true, '北京']);
+  });
+});
 
 describe('pinyin forms are worked out once per node', () => {
   it('typing a word letter by letter, in the tree and in its copy, reads each name once', () => {

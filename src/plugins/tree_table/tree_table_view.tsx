@@ -3,7 +3,7 @@
 import { useReducer, useRef } from 'react';
 import { color } from '@/common/extension/color_extension';
 import { qvLog } from '@/common/public/qv_log';
-import { TreeTableModel } from './tree_table_model';
+import { TreeTableModel, loadPinyin, pinyinReady } from './tree_table_model';
 import { TableHorizontalSelectItem, type TreeTableConfig } from './tree_table_config';
 import { TreeTableVCell } from './view/tree_table_v_cell';
 import { TreeTableHCell } from './view/tree_table_h_cell';
@@ -102,6 +102,16 @@ export function TreeTableView({ data, resetData, config, height, onConfirm, onRe
     st.searchText = text;
     if (horizontal) st.dealSearchDefaultData();
     rebuild();
+    // Until the pinyin tables are in, names match by their characters; the pinyin matches follow.
+    if (text !== '' && !pinyinReady()) {
+      void loadPinyin().then(
+        () => {
+          if (horizontal) st.dealSearchDefaultData();
+          rebuild();
+        },
+        (e: unknown) => qvLog(`pinyin tables not loaded: ${String(e)}`),
+      );
+    }
   };
 
   const vTree = (
@@ -169,6 +179,8 @@ export function TreeTableView({ data, resetData, config, height, onConfirm, onRe
           placeholder={config.searchHintText}
           aria-label={config.searchHintText || '搜索'}
           onChange={(e) => onSearch(e.target.value)}
+          // Asked as soon as the search is entered, so that they are usually in before the first letter.
+          onFocus={() => void loadPinyin().catch(() => undefined)}
           style={{ flex: 1, minWidth: 0, border: 0, outline: 0, background: 'transparent', padding: 0, caretColor: color(0xff15181d), ...fieldText }}
         />
         {st.searchText !== '' && (
