@@ -21,6 +21,9 @@ const startModules: Record<keyof StartHintFiles, string[]> = {
   login: ['src/modules/login/view/code_login_page.tsx'],
   root: ['src/main/my_tabbar.tsx', 'src/modules/data/services/data_services.ts', 'src/modules/data/view/data_page.tsx'],
   third: ['src/common/tools/third_tool_manager.ts'],
+  // Loaded by start-up itself (not awaited) before the tab bar shows; kept out of the start's
+  // chunks, whose modules run when they load.
+  tasks: ['src/modules/yunxin_im/controller/nim_msg_session.ts', 'src/common/singleton/app_update.ts', 'src/common/tools/permissions_helper.ts'],
 };
 
 /** index.html preloads the chunks (and their styles) of the page the start opens; see src/main/start_hints.ts. */
@@ -73,7 +76,7 @@ function startHints(): Plugin {
  */
 function startChunks(): Rolldown.CodeSplittingGroup[] {
   const root = fileURLToPath(new URL('.', import.meta.url));
-  let sets: { entry: Set<string>; root: Set<string>; login: Set<string> } | undefined;
+  let sets: { entry: Set<string>; root: Set<string>; login: Set<string>; im: Set<string> } | undefined;
   const closure = (ctx: Rolldown.ChunkingContext, from: string[], stop?: Set<string>): Set<string> => {
     const out = new Set<string>();
     const walk = (id: string): void => {
@@ -93,6 +96,8 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
         entry,
         root: closure(ctx, [...startModules.root, ...startModules.always, ...startModules.third], entry),
         login: closure(ctx, [...startModules.login, ...startModules.always, ...startModules.third], entry),
+        // The IM connection's code, which loads as one when the connection starts.
+        im: closure(ctx, ['src/modules/yunxin_im/controller/nim_msg_session.ts', 'src/modules/yunxin_im/services/im_sdk.ts'], entry),
       };
     }
     return sets;
@@ -103,12 +108,13 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
   // really uses of a package comes along as a dependency of the module that uses it.
   const own = (id: string) => id.startsWith(root + 'src/');
   const shared = (id: string, ctx: Rolldown.ChunkingContext) => (own(id) && setsOf(ctx).root.has(id) && setsOf(ctx).login.has(id) ? 'start_common' : null);
-  const only = (name: string, set: 'root' | 'login') => (id: string, ctx: Rolldown.ChunkingContext) => (own(id) && setsOf(ctx)[set].has(id) ? name : null);
+  const only = (name: string, set: 'root' | 'login' | 'im') => (id: string, ctx: Rolldown.ChunkingContext) => (own(id) && setsOf(ctx)[set].has(id) ? name : null);
   return [
     { name: entry, debugName: 'app', priority: 4 },
     { name: shared, debugName: 'start_common', priority: 3 },
     { name: only('tab_bar', 'root'), debugName: 'tab_bar', priority: 2 },
     { name: only('login', 'login'), debugName: 'login', priority: 1 },
+    { name: only('im', 'im'), debugName: 'im', priority: 0 },
   ];
 }
 

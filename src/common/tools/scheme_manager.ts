@@ -58,6 +58,9 @@ export interface SchemeServices {
 }
 
 const defaultLoginOut = (): Promise<void> => userSession().logout();
+// The invitation poster is the membership area's: its code loads with the first such link.
+const defaultToInvite = (): void =>
+  void import('../../modules/mine/services/vip_services').then(({ VipServices }) => VipServices.toInvite()).catch((e: unknown) => qvLog(String(e)));
 
 /** Page names and the route numbers they set. */
 const pageNameRoutes: Readonly<Record<string, string>> = {
@@ -330,7 +333,7 @@ export class QVSchemeManager {
         return { platform: 'android', version: pkg?.version ?? '', build: pkg?.buildNumber ?? '', channel: 'TENCENT', buildTime: buildTime() };
       }
       case '5':
-        if (Application.instance.getContext()) QVSchemeManager.services.toInvite?.();
+        if (Application.instance.getContext()) (QVSchemeManager.services.toInvite ?? defaultToInvite)();
         return {};
       default:
         qvLog(`未知的应用功能 mid=${mid}`);

@@ -1,6 +1,7 @@
-// What the membership area lends the rest of the app at start: the invitation
-// poster for links ("openmethod" mid 5) and the refresh on the IM service's
-// membership and coin notices. Both load the membership code only when used.
+// What the membership area lends the rest of the app at start: the refresh on the IM
+// service's membership and coin notices, which loads the membership code only when used.
+// (The links' invitation poster is loaded by the link handler itself: registering it
+// here would fetch the handler at every start.)
 import { qvLog } from '@/common/public/qv_log';
 
 function vipServices() {
@@ -12,13 +13,6 @@ function logged(e: unknown): void {
 }
 
 export function registerVipLinks(): void {
-  void import('@/common/tools/scheme_manager')
-    .then(({ QVSchemeManager }) =>
-      QVSchemeManager.setServices({
-        toInvite: () => void vipServices().then((s) => s.toInvite()).catch(logged),
-      }),
-    )
-    .catch(logged);
   void import('@/modules/yunxin_im/controller/remote_notification_controller')
     .then(({ RemoteNotificationController }) =>
       RemoteNotificationController.registerVipRefresh((kind) => void vipServices().then((s) => s.remoteRefresh(kind)).catch(logged)),

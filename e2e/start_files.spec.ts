@@ -1,0 +1,65 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { startAssets } from '../scripts/app_shell';
+import { loggedIn, openDataTab, resetStandIn, seedPrefs, shown } from './support';
+
+// What a start downloads: its files are those index.html names (what the size check and the
+// worker's precache count), in few requests; big tables come only with what uses them.
+
+const dist = process.env.DIST_DIR ?? 'dist';
+const built = (file: string): string => readFileSync(join(dist, file), 'utf8');
+
+/** The JavaScript files the page asked for before the tab bar was first in the DOM. */
+async function scriptsBeforeTabBar(page: Page): Promise<string[]> {
+  await page.addInitScript(() => {
+    new MutationObserver((_m, o) => {
+      if (!document.querySelector('[role="tab"]')) return;
+      (window as unknown as { tabBarAt: number }).tabBarAt = performance.now();
+      o.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await seedPrefs(page, loggedIn);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  return page.evaluate(() => {
+    const at = (window as unknown as { tabBarAt: number }).tabBarAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= at && /\/assets\/[^/]+\.js$/.test(new URL(e.name).pathname))
+      .map((e) => new URL(e.name).pathname.slice(1));
+  });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('a logged-in start to the tab bar fetches only files index.html names, in a few requests', async ({ page }) => {
+  const fetched = await scriptsBeforeTabBar(page);
+  const named = startAssets(built('index.html'));
+  expect(fetched.filter((f) => !named.has(f))).toEqual([]);
+  expect(fetched.length).toBeGreaterThan(0);
+  // The entry, the tab bar's and the shared chunk, the IM connection's, and a few small ones.
+  expect(fetched.length).toBeLessThanOrEqual(12);
+});
+
+test("the pinyin tables come with a tree's search, not with the filter panel", async ({ page }) => {
+  const manifest = JSON.parse(built('.vite/manifest.json')) as Record<string, { file: string }>;
+  const pinyin = Object.entries(manifest).find(([src]) => src.includes('node_modules/pinyin-pro/'))![1].file;
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname.slice(1)));
+
+  await openDataTab(page);
+  await shown(page.getByTestId('data-filter-header')).getByText('筛选').click();
+  const area = shown(page.getByTestId('filter-panel')).getByTestId('filter-block').filter({ hasText: '所在地区' });
+  await area.getByTestId('filter-tree-row').click();
+  const picker = page.getByRole('dialog', { name: '所在地区' });
+  await expect(picker.getByRole('checkbox', { name: '广东' })).toBeVisible();
+  expect(asked).not.toContain(pinyin);
+
+  await picker.getByRole('searchbox').fill('gd');
+  await expect(picker.getByRole('checkbox', { name: '广东' })).toBeVisible();
+  await expect(picker.getByRole('checkbox', { name: '北京' })).toHaveCount(0);
+  expect(asked).toContain(pinyin);
+});
