@@ -182,7 +182,7 @@ const HeaderUser = observer(function HeaderUser() {
   const user = UserInfoManager.shareInstance().userInfoModel;
   const certified = isCertifiedUser(user.verifiedUser);
   return (
-    <div className={styles.user} data-testid="mine-user" onClick={() => QVRouter.jumpEditePersonPage()}>
+    <div className={`${styles.user} qv-press`} data-testid="mine-user" onClick={() => QVRouter.jumpEditePersonPage()}>
       <div className={styles.avatarBox}>
         <img className={styles.avatar} src={imageText(user.profile_photo_oss_id) ?? mineImage('default_avatar.png')} alt="头像" />
         {certified && <img className={styles.vMark} src={assetUrl('lib/resource/image/common/icon_v.svg')} alt="" data-testid="mine-v-mark" />}
@@ -207,7 +207,8 @@ const HeaderUser = observer(function HeaderUser() {
             }}
           />
         </div>
-        <span className={styles.editLine}>
+        {/* The whole head opens the editor on a tap; this line is its button for the keyboard. */}
+        <span className={styles.editLine} role="button" tabIndex={0}>
           编辑个人信息
           <img className={styles.arrow} src={mineImage('mine_next_arrow.svg')} alt="" />
         </span>
@@ -250,7 +251,8 @@ const VipCard = observer(function VipCard({ c }: { c: VipController }) {
   const functions = status.vip_functions ?? [];
   const openCenter = (): void => void QVRouter.push(RouterName.mineVIPCenter);
   return (
-    <div className={styles.vip} data-testid="mine-vip-card" role="button" tabIndex={0} onClick={openCenter}>
+    // The card opens the centre on a tap; for the keyboard its 开通会员 mark is that button, beside the coin button.
+    <div className={`${styles.vip} qv-press`} data-testid="mine-vip-card" onClick={openCenter}>
       <div className={styles.vipTop}>
         <img src={mineImage('mine_vip_icon.svg')} alt="" width={20} height={20} />
         <img src={mineImage('mine_vip_qv.svg')} alt="栎鸮会员" height={18} />
@@ -270,6 +272,8 @@ const VipCard = observer(function VipCard({ c }: { c: VipController }) {
         </span>
         <span className={styles.flex} />
         <img
+          role="button"
+          tabIndex={0}
           data-testid="mine-open-vip"
           src={mineImage(status.isVip ? 'mine_open_vip_1.svg' : 'mine_open_vip.svg')}
           alt={status.isVip ? '去续费' : '开通会员'}

@@ -114,8 +114,9 @@ const VipGoods = observer(function VipGoods({ c, isAgree, setAgree }: { c: VipCo
         ))}
       </div>
       <div className={styles.agreeLine} style={{ justifyContent: 'flex-start' }}>
-        <QVCheckBox isSelect={isAgree} direction={CheckBoxDirection.checkBoxRightDirection} size={14} onChanged={setAgree} />
-        <span role="button" tabIndex={0} onClick={() => setAgree(!isAgree)}>
+        <QVCheckBox isSelect={isAgree} direction={CheckBoxDirection.checkBoxRightDirection} size={14} onChanged={setAgree} semanticsLabel="支付即同意" />
+        {/* A tap on the words ticks the box too; for the keyboard the box itself is the control. */}
+        <span onClick={() => setAgree(!isAgree)}>
           支付即同意
         </span>
         <span
