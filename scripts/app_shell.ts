@@ -2,7 +2,7 @@
 // the shell and the start's code, so the app opens without a network and then shows
 // its own offline states. Every other file of the build is kept the first time it is
 // used. Service calls always go to the network.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestTransform } from 'workbox-build';
@@ -40,7 +40,9 @@ export function startAssets(html: string): Set<string> {
 /** Keeps in the precache the shell (files outside assets/) and the start's files. */
 export function shellOnly(outDir: () => string): ManifestTransform {
   return (entries) => {
-    const start = startAssets(readFileSync(join(outDir(), 'index.html'), 'utf8'));
+    // A build without the app's page (a test harness's own entry) has no start to keep.
+    const page = join(outDir(), 'index.html');
+    const start = existsSync(page) ? startAssets(readFileSync(page, 'utf8')) : new Set<string>();
     return { manifest: entries.filter((e) => !e.url.startsWith('assets/') || start.has(e.url)), warnings: [] };
   };
 }
