@@ -65,6 +65,13 @@ export default tseslint.config(
       '@typescript-eslint/no-namespace': 'off',
     },
   },
+  // App output goes through the debug log, which a production build silences and which masks
+  // secrets; the developer pages' printer writes to the console on purpose.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/common/public/qv_log.ts', 'src/modules/test/services/dev_printer.ts'],
+    rules: { 'no-console': 'error' },
+  },
   // The app core depends on no feature: features plug in through its registries and
   // the session provider. Tests may compose features.
   {

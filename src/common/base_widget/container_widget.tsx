@@ -353,6 +353,8 @@ function TappableBox({ p, css, content, className }: { p: QVContainerProps; css:
   // the text extraction does not know draw text too: the drawn box tells.
   const ref = useRef<HTMLDivElement>(null);
   const [drawsText, setDrawsText] = useState(false);
+  // After every render on purpose: any render may change what the box draws. It sets state only on a change.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const has = (ref.current?.textContent?.trim() ?? '') !== '';
     if (has !== drawsText) setDrawsText(has);

@@ -13,6 +13,7 @@ import {
 import { InfiniteScroll, PullToRefresh, SpinLoading } from './refresh_parts';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { onNetworkReturn } from '../http/net_return';
+import { qvLog } from '../public/qv_log';
 import styles from './refresh_widget.module.css';
 
 /** How a refresh or a load-more ended. */
@@ -249,7 +250,7 @@ export class QVEasyRefreshController {
     try {
       outcome = onRefresh(turn);
     } catch (e) {
-      console.error(e);
+      qvLog(`list callback failed: ${String(e)}`);
       this._endRefresh(RefreshResult.fail);
       return ended;
     }
@@ -259,7 +260,7 @@ export class QVEasyRefreshController {
       },
       (e: unknown) => {
         // A callback that failed never leaves the header spinning.
-        console.error(e);
+        qvLog(`list callback failed: ${String(e)}`);
         if (turn.isLatest) this._endRefresh(RefreshResult.fail);
       },
     );
@@ -285,7 +286,7 @@ export class QVEasyRefreshController {
     try {
       outcome = onLoad(turn);
     } catch (e) {
-      console.error(e);
+      qvLog(`list callback failed: ${String(e)}`);
       this._endLoad(RefreshResult.fail);
       return ended;
     }
@@ -294,7 +295,7 @@ export class QVEasyRefreshController {
         if (!this.manualFinishLoad && turn.isLatest) this._endLoad(RefreshResult.success);
       },
       (e: unknown) => {
-        console.error(e);
+        qvLog(`list callback failed: ${String(e)}`);
         if (turn.isLatest) this._endLoad(RefreshResult.fail);
       },
     );
