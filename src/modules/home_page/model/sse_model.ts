@@ -178,6 +178,8 @@ export interface ChatMessageInit {
   isUser?: boolean;
   kind: number;
   questions?: string[];
+  /** A question of the user's that never reached the service: its bubble offers a resend. */
+  failed?: boolean;
 }
 
 /**
@@ -195,6 +197,7 @@ export class ChatMessage {
   isUser: boolean;
   kind: number;
   questions?: string[];
+  failed: boolean;
   revision = 0;
 
   constructor(o: ChatMessageInit) {
@@ -208,6 +211,7 @@ export class ChatMessage {
     this.isUser = o.isUser ?? false;
     this.kind = o.kind;
     this.questions = o.questions;
+    this.failed = o.failed ?? false;
     makeObservable(this, { revision: observable, reasoningExpanded: observable, touch: action, toggleReasoning: action });
   }
 

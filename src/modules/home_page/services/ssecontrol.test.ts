@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSseFetchForTests } from '@/common/http/sse_post';
 import { fakeAnswer } from '@/common/http/sse_test_support';
+import { setToastShower } from '@/common/public/qv_toast';
+import { fakeService, freshApp } from '@/test_support/app_harness';
 import { SseModel } from '../model/sse_model';
 import { Ssecontrol } from './ssecontrol';
 
@@ -161,5 +163,48 @@ describe('Ssecontrol answer stream', () => {
     expect(c.messages.map((m) => `${m.kind}:${m.item?.answer ?? m.text}`)).toEqual(at);
     expect(at.at(-1)).toBe('119:-------- 已停止回答 --------');
     expect(c.messages.filter((m) => m.kind === 119)).toHaveLength(1);
+  });
+});
+
+describe('a question that does not reach the service', () => {
+  beforeEach(async () => {
+    await freshApp({});
+    setToastShower(() => undefined);
+  });
+  afterEach(() => setSseFetchForTests(null));
+
+  // The AI paths travel plain: their answers are raw JSON.
+  const submitted = (r: { url: string }) => r.url.endsWith('/submit_content');
+
+  it.each([
+    ['no network: the question stays, marked to resend', () => new Error('Network Error'), [true]],
+    ['an HTTP failure of the service: likewise', () => ({ status: 502, raw: '{}' }), [true]],
+    ['a refusal the service said: only its toast, no bubble', () => ({ raw: JSON.stringify({ code: 1, message: '内容不合规' }) }), []],
+  ])('%s', async (_n, reply, failed) => {
+    fakeService((r) => (submitted(r) ? reply() : { body: { code: 0 } }));
+    const c = new Ssecontrol();
+    c.chatId = 1;
+    c.inputController.setText('星河科技的融资情况如何？');
+    await c.handleSubmit(c.inputController.text);
+    expect(c.messages.map((m) => m.failed)).toEqual(failed);
+    expect(c.messages.every((m) => m.text === '星河科技的融资情况如何？')).toBe(true);
+    expect(c.answering).toBe(false);
+  });
+
+  it('a resend takes the failed bubble\'s place and streams the answer', async () => {
+    let down = true;
+    fakeService((r) => (!submitted(r) ? { body: { code: 0 } } : down ? new Error('Network Error') : { raw: JSON.stringify({ code: 0, item: { chat_item_id: 7 } }) }));
+    setSseFetchForTests(async () => fakeAnswer([`data: ${JSON.stringify({ item: { type: 101, answer: '好', status_finish: 'Y' } })}\n\n`]));
+    const c = new Ssecontrol();
+    c.chatId = 1;
+    await c.handleSubmit('问题');
+    const failed = c.messages[0];
+    expect(failed.failed).toBe(true);
+    down = false;
+    await c.retryQuestion(failed);
+    expect(c.messages[0].failed).toBe(false);
+    expect(c.messages[0].text).toBe('问题');
+    expect(c.messages).not.toContain(failed);
+    expect(c.chatItemId).toBe(7);
   });
 });

@@ -54,6 +54,7 @@ export class Ssecontrol {
   private streamSeq = 0;
   private finishSeen = false;
   private submitting = false;
+  private submitUnreached = false;
   private readonly dirty = new Set<ChatMessage>();
   private paintPending = false;
   private scrollPending = false;
@@ -119,6 +120,9 @@ export class Ssecontrol {
       isShowToast: false,
     });
     if (res.status === NetStatus.forbid) return false;
+    // The service was not reached (no network) or failed (an HTTP error status, which is the code): the
+    // question stays on screen to resend. A refusal the service gave is its toast only.
+    this.submitUnreached = res.status === NetStatus.error || (res.code >= 500 && res.code <= 599);
     const model = res.data ? SubmitModel.fromJson(res.data) : undefined;
     if (!res.isSuccess || model?.item?.chat_item_id === undefined) {
       QVToast.show(res.message || model?.message || '提交失败，请稍后重试');
@@ -140,9 +144,17 @@ export class Ssecontrol {
       return;
     }
     this.submitting = true;
+    this.submitUnreached = false;
     try {
       const accepted = await this.submitQuestion(question, this.deepThinking);
-      if (!accepted) return;
+      if (!accepted) {
+        if (this.submitUnreached) {
+          runInAction(() => this.messages.push(new ChatMessage({ kind: 0, isUser: true, text: question, failed: true })));
+          this.inputController.clear();
+          this.scrollToBottom();
+        }
+        return;
+      }
       this.setAnswering(true);
       void this._setupSSEConnection();
       this.addUserMessage(question);
@@ -150,6 +162,14 @@ export class Ssecontrol {
     } finally {
       this.submitting = false;
     }
+  }
+
+  /** Sends a question that never reached the service again, in place of its failed bubble. */
+  async retryQuestion(message: ChatMessage): Promise<void> {
+    if (!message.failed || this.answering || this.submitting) return;
+    const i = this.messages.indexOf(message);
+    if (i >= 0) runInAction(() => this.messages.splice(i, 1));
+    await this.handleSubmit(message.text ?? '');
   }
 
   addUserMessage(text: string): void {

@@ -193,6 +193,16 @@ export const ChatBubble = memo(function ChatBubble({ message, onSubmit }: ChatBu
       );
     }
   }
+  if (isUser && message.failed) {
+    return (
+      <div className={styles.row} style={{ justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 8 }}>
+        <button type="button" className={styles.resend} aria-label="重新发送" data-testid="chat-question-resend" onClick={() => void ControllerRegistry.maybeFind(Ssecontrol)?.retryQuestion(message)}>
+          !
+        </button>
+        <div className={`${styles.bubble} ${styles.user}`}>{content}</div>
+      </div>
+    );
+  }
   return (
     <div className={styles.row} style={{ justifyContent: isUser ? 'flex-end' : 'flex-start', paddingBottom: roomy ? 60 : 8 }}>
       <div className={`${styles.bubble} ${isUser ? styles.user : styles.bot}`}>{content}</div>
