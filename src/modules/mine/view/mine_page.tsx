@@ -352,7 +352,8 @@ export function MinePage() {
       useSafeArea={false}
       body={
         <div className={styles.page} data-testid="mine-page">
-          <h1 className={styles.srOnly}>我的</h1>
+          {/* The tab's name for screen readers; the header shows the user instead. */}
+          <h1 className="qv-sr-only">我的</h1>
           <Header />
           <VipCard c={s.vipController} />
           <AdSlot />
