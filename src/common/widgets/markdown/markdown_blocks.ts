@@ -109,79 +109,83 @@ export function splitMarkdownBlocks(text: string): MarkdownBlocks {
 /** A line that starts (or may start) a construct of its own: never the first or last line of a cut. */
 const specialLine = /^(?:[ \t]|[#>*+\-=_~`|<[!]|\d{1,9}[.)](?:[ \t]|$))|\|/;
 const specialStart = /^(?:[ \t#>*+\-=_~`|<[!]|\d{1,9}[.)])/;
-const sentenceEnd = new Set(['。', '！', '？', '；', '，', '、', '.', '!', '?', ';', ',', ' ']);
+const sentenceEnd = /[。！？；，、.!?;, ]/;
 
-interface Balance {
-  tick: number;
-  star: number;
-  tilde: number;
-  bracket: number;
+function count(s: string, ch: string): number {
+  let n = 0;
+  for (let i = s.indexOf(ch); i >= 0; i = s.indexOf(ch, i + 1)) n++;
+  return n;
 }
 
-function balanced(b: Balance): boolean {
-  return b.tick % 2 === 0 && b.star % 2 === 0 && b.tilde % 2 === 0 && b.bracket === 0;
+/** No code span, emphasis, strike or link left open in the text. */
+function balanced(s: string): boolean {
+  return count(s, '`') % 2 === 0 && count(s, '*') % 2 === 0 && count(s, '~') % 2 === 0 && count(s, '[') === count(s, ']');
 }
+
+const lineOf = (text: string, from: number): string => {
+  const nl = text.indexOf('\n', from);
+  return text.slice(from, nl < 0 ? text.length : nl);
+};
 
 /**
  * Where the piece starting at `start` ends, or -1 when the rest fits. Only
- * text[start, start + pieceLimit] is read (a fence opened inside it reads on to
- * its end), so a cut once made stays where it is as the text grows.
+ * text[start, start + limit] is read (a fence opened inside it reads on to its
+ * end), so a cut once made stays where it is as the text grows. Preferred: a
+ * line break between plain lines; then the end of a sentence or a space; with
+ * nothing left open before it.
  */
 export function cutAt(text: string, start: number, limit = pieceLimit): number {
   if (text.length - start <= limit) return -1;
   const end = start + limit;
-  const b: Balance = { tick: 0, star: 0, tilde: 0, bracket: 0 };
-  let lineCut = -1;
-  let charCut = -1;
-  let lineStart = start;
+  // Line breaks inside the window, outside fences; a fence read on to its end.
+  const breaks: number[] = [];
   let open: string | null = null;
-  for (let i = start; i < text.length; i++) {
-    if (i === lineStart) {
-      const nl = text.indexOf('\n', i);
-      const line = text.slice(i, nl < 0 ? text.length : nl);
-      const m = fence.exec(line);
-      if (open !== null) {
-        if (m && m[1][0] === open[0] && m[1].length >= open.length && line.trim() === m[1]) open = null;
-        if (nl < 0) return -1;
-        lineStart = nl + 1;
-        i = nl;
+  for (let ls = start; ls < text.length; ) {
+    const nl = text.indexOf('\n', ls);
+    const line = text.slice(ls, nl < 0 ? text.length : nl);
+    const m = fence.exec(line);
+    if (open !== null) {
+      if (m && m[1][0] === open[0] && m[1].length >= open.length && line.trim() === m[1]) {
+        open = null;
         // A fence longer than the limit ends its piece right after it.
-        if (open === null && nl >= end) return nl;
-        continue;
+        if (nl >= end) return nl;
       }
-      if (m) {
-        open = m[1];
-        if (nl < 0) return -1;
-        lineStart = nl + 1;
-        i = nl;
-        continue;
-      }
+    } else if (m) open = m[1];
+    if (nl < 0) {
+      if (open !== null) return -1;
+      break;
     }
-    if (i >= end && open === null) break;
-    const c = text[i];
-    if (c === '\n') {
-      const next = text.slice(i + 1, i + 2);
-      const prevLine = text.slice(lineStart, i);
-      if (i > start && next !== '' && balanced(b) && !specialLine.test(prevLine) && !specialLine.test(text.slice(i + 1, text.indexOf('\n', i + 1) < 0 ? end + 1 : text.indexOf('\n', i + 1)))) {
-        lineCut = i;
-      }
-      lineStart = i + 1;
-      continue;
-    }
-    if (c === '`') b.tick++;
-    else if (c === '*') b.star++;
-    else if (c === '~') b.tilde++;
-    else if (c === '[') b.bracket++;
-    else if (c === ']') b.bracket = Math.max(0, b.bracket - 1);
-    if (sentenceEnd.has(c) && i + 1 < text.length && balanced(b)) {
-      const next = text[i + 1];
-      if (next !== '\n' && !specialStart.test(next)) charCut = i + 1;
-    }
+    if (open === null && nl >= end) break;
+    if (open === null && m === null) breaks.push(nl);
+    ls = nl + 1;
+  }
+  let lineCut = -1;
+  for (let k = breaks.length - 1; k >= 0; k--) {
+    const nl = breaks[k];
+    if (nl <= start) continue;
+    const prevStart = text.lastIndexOf('\n', nl - 1) + 1;
+    if (specialLine.test(text.slice(Math.max(prevStart, start), nl)) || specialLine.test(lineOf(text, nl + 1))) continue;
+    if (text[nl + 1] === undefined || !balanced(text.slice(start, nl))) continue;
+    lineCut = nl;
+    break;
   }
   if (lineCut >= start + limit / 4) return lineCut;
-  if (charCut > start) return charCut;
+  // Within the last line of the window: back from its end to a sentence end with nothing open before it.
+  const floor = Math.max(start, breaks.length ? breaks[breaks.length - 1] + 1 : start);
+  for (let i = end - 1, tries = 0; i > floor && tries < 64; i--) {
+    if (!sentenceEnd.test(text[i])) continue;
+    tries++;
+    const next = text[i + 1];
+    if (next === undefined || next === '\n' || specialStart.test(next)) continue;
+    if (balanced(text.slice(start, i + 1))) return i + 1;
+  }
   if (lineCut > start) return lineCut;
-  // No safe place: cut at the limit, never inside a surrogate pair.
+  return hardCut(text, start, end);
+}
+
+/** No safe place: cut at the limit, never inside a surrogate pair. */
+function hardCut(text: string, start: number, end: number): number {
+  if (text.length - start <= end - start) return -1;
   let cut = end;
   const code = text.charCodeAt(cut - 1);
   if (code >= 0xd800 && code <= 0xdbff) cut--;

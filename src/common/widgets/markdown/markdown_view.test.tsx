@@ -131,12 +131,13 @@ describe('pieces render as the whole answer', () => {
     expect(container.querySelector('sup a')?.getAttribute('href')).toBe('#user-content-fn-1');
   });
 
-  it('a long answer shown at once comes in over frames', async () => {
-    const text = '融资持续增加，市场回暖。'.repeat(20_000);
+  it.each([
+    ['a paragraph', `${'融资持续增加，市场回暖。'.repeat(20_000)}全文完。`, '全文完。'],
+    ['a table', ['| 名称 | 简介 |', '|---|---|', ...Array.from({ length: 400 }, (_, i) => `| 公司${i} | 简介${i} ${'主营工业视觉检测。'.repeat(10)} |`)].join('\n'), '简介399'],
+  ])('%s of a long answer shown at once comes in over frames', async (_n, text, end) => {
     const { container } = render(<MarkdownView data={text} />);
-    const first = container.querySelectorAll('[data-md-unit]').length;
-    expect(first).toBeLessThan(30);
-    await waitFor(() => expect(container.textContent?.length).toBe(text.length), { timeout: 5000 });
+    expect(container.textContent?.length ?? 0).toBeLessThan(text.length / 3);
+    await waitFor(() => expect(container.textContent).toContain(end), { timeout: 4000 });
   });
 });
 

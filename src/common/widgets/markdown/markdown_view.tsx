@@ -215,12 +215,12 @@ const TableRows = memo(function TableRows({ text, notes, head }: { text: string;
 });
 
 /** A long table: one head, its rows in groups parsed apart, all in one table so the columns line up. */
-function TableBlock({ head, groups }: { head: string; groups: { text: string; notes: string }[] }) {
+function TableBlock({ head, groups, shown }: { head: string; groups: { text: string; notes: string }[]; shown: number }) {
   return (
     <div className={styles.tableBox}>
       <table>
         <TableRows text={`${head}\n${groups[0]?.text ?? ''}`} notes={groups[0]?.notes ?? ''} head />
-        {groups.map((g, i) => (
+        {groups.slice(0, shown).map((g, i) => (
           <TableRows key={i} text={`${head}\n${g.text}`} notes={g.notes} head={false} />
         ))}
       </table>
@@ -231,7 +231,9 @@ function TableBlock({ head, groups }: { head: string; groups: { text: string; no
 interface Prepared {
   key: string;
   size: number;
-  node: (live: boolean) => ReactNode;
+  /** A table's row groups, which come in over frames like pieces. */
+  groupSizes?: number[];
+  node: (live: boolean, groups: number) => ReactNode;
 }
 
 /** Per piece: the definitions it uses go before it, its footnote marks get the whole answer's numbers. */
@@ -287,7 +289,8 @@ function prepare(units: Unit[], defs: Definitions): { items: Prepared[]; footer:
     return {
       key: u.key,
       size,
-      node: () => <TableBlock head={prefix + u.head} groups={groups} />,
+      groupSizes: groups.map((g) => g.text.length),
+      node: (_live: boolean, shown: number) => <TableBlock head={prefix + u.head} groups={groups} shown={shown} />,
     };
   });
   // The notes section, numbered as marks were first used: a line of every mark (dropped when drawn), then the notes.
@@ -299,8 +302,16 @@ function prepare(units: Unit[], defs: Definitions): { items: Prepared[]; footer:
   return { items, footer };
 }
 
+/**
+ * A long piece off screen is not laid out; until it has been, it holds the
+ * height of its text at about 22 characters to a 22 px line.
+ */
+function offscreen(chars: number): CSSProperties | undefined {
+  return chars < 1000 ? undefined : { contentVisibility: 'auto', containIntrinsicSize: `auto ${Math.ceil(chars / 22) * 22}px` };
+}
+
 /** Characters laid out per frame while a long answer first shows. */
-const frameBudget = 24_000;
+const frameBudget = 6_000;
 
 export interface MarkdownViewProps {
   data: string;
@@ -326,18 +337,27 @@ export default function MarkdownView({ data, style, className }: MarkdownViewPro
   }, [total, limit]);
   const shown: ReactNode[] = [];
   let used = 0;
+  let complete = true;
   for (let i = 0; i < items.length; i++) {
-    if (i > 0 && used >= limit) break;
-    used += items[i].size;
+    if (i > 0 && used >= limit) {
+      complete = false;
+      break;
+    }
     const it = items[i];
+    let groups = 0;
+    if (it.groupSizes) {
+      used += it.size - it.groupSizes.reduce((n, g) => n + g, 0);
+      while (groups < it.groupSizes.length && (groups === 0 || used < limit)) used += it.groupSizes[groups++];
+      if (groups < it.groupSizes.length) complete = false;
+    } else used += it.size;
     const joined = units[i].kind === 'md' && (units[i] as { joined: boolean }).joined;
     shown.push(
-      <div key={it.key} className={joined ? styles.joined : styles.unit} data-md-unit="">
-        {it.node(i === items.length - 1 && units[i].kind === 'md' && endsInFence((units[i] as { text: string }).text))}
+      <div key={it.key} className={joined ? styles.joined : styles.unit} style={it.groupSizes ? undefined : offscreen(it.size)} data-md-unit="">
+        {it.node(i === items.length - 1 && units[i].kind === 'md' && endsInFence((units[i] as { text: string }).text), groups)}
       </div>,
     );
+    if (!complete) break;
   }
-  const complete = shown.length === items.length;
   return (
     <div className={`${styles.md} ${className ?? ''}`} style={style} data-testid="qv-markdown">
       {shown}
