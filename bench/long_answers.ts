@@ -44,6 +44,8 @@ async function openPage(browser: Browser, prefs: Record<string, unknown>, cpu: n
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
   }, prefs);
+  // The bench's loader names inner functions through a helper the page lacks.
+  await context.addInitScript('globalThis.__name = (f) => f');
   // Long animation frames where the browser reports them, long tasks elsewhere.
   await context.addInitScript(() => {
     const w = window as unknown as { __frames: { start: number; duration: number }[] };
@@ -89,20 +91,28 @@ export async function longAnswerFrames(browser: Browser, origin: string, prefs: 
     path: '/llm_qa_api/chat/stream/completion',
     extra: text === null ? { answerTokens, frameDelayMs: 5 } : { answer: text, answerChunk: which === 'paragraph' ? 600 : 60, frameDelayMs: 5 },
   });
+  let streamMs: number;
+  const live = await openPage(browser, prefs, cpu);
+  try {
+    await openAssistant(live.page, origin);
+    await live.page.getByLabel('输入问题').fill('近一年的人工智能融资趋势如何？');
+    const since = await live.page.evaluate(() => performance.now());
+    await live.page.getByLabel('发送').click();
+    await live.page.getByTestId('reaction-row').waitFor({ timeout: 280_000 });
+    streamMs = await longestSince(live.page, since);
+  } finally {
+    await live.context.close();
+  }
+  if (text === null) return { streamMs, openMs: null };
+
+  // The past chat opens in a page of its own, as a user comes back to it.
+  await control(origin, {
+    path: '/llm_qa_api/chat/stream/get_chat_items',
+    extra: { list: [{ speaker: 1, chat_item_id: 1, content: '近一年的人工智能融资趋势如何？' }, { speaker: 2, chat_item_id: 1, content: text }] },
+  });
   const { context, page } = await openPage(browser, prefs, cpu);
   try {
     await openAssistant(page, origin);
-    await page.getByLabel('输入问题').fill('近一年的人工智能融资趋势如何？');
-    const since = await page.evaluate(() => performance.now());
-    await page.getByLabel('发送').click();
-    await page.getByTestId('reaction-row').waitFor({ timeout: 280_000 });
-    const streamMs = await longestSince(page, since);
-    if (text === null) return { streamMs, openMs: null };
-
-    await control(origin, {
-      path: '/llm_qa_api/chat/stream/get_chat_items',
-      extra: { list: [{ speaker: 1, chat_item_id: 1, content: '近一年的人工智能融资趋势如何？' }, { speaker: 2, chat_item_id: 1, content: text }] },
-    });
     await page.getByLabel('历史会话').click();
     const row = page.getByTestId('chat-history-row').first();
     await row.waitFor({ timeout: 60_000 });
