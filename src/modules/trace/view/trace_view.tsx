@@ -11,7 +11,8 @@ import { NetStatus } from '@/common/http/net_result_model';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { trialApplyUrl } from '@/common/config/h5_pages';
 import { QVRouter } from '@/common/router/qv_router';
-import { useRouteController } from '@/common/router/route_context';
+import { useCurrentRoute, useRouteController } from '@/common/router/route_context';
+import { RouterName } from '@/common/router/router_name';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { QVScreenUtil, sp } from '@/common/utils/qv_screen_utils';
@@ -166,15 +167,17 @@ const EmptyTraceView = observer(function EmptyTraceView({ c, name, setName }: { 
 
 /** The cover without the trace right: the blurred picture and the tip card. */
 export function TraceCover({ message }: { message: string | undefined }) {
+  // On the tab itself there is no page to go back to: the close area stays inert there.
+  const canGoBack = useCurrentRoute()?.path !== RouterName.root.path;
   const close = (): void => {
-    if (QVRouter.navigator.canPop) QVRouter.pop();
+    if (canGoBack && QVRouter.navigator.canPop) QVRouter.pop();
   };
   return (
     <div className={styles.cover} data-testid="trace-cover">
       <div className={styles.coverPicture} style={{ backgroundImage: `url("${assetUrl('lib/resource/image/data/data_zr_cover.png')}")` }} />
       <div className={styles.tipCard} style={{ maxHeight: QVScreenUtil.getScreenH() - 150 }}>
         <img className={styles.tipBadge} src={assetUrl('lib/resource/image/common/permission_v_icon.png')} alt="" />
-        <img role="button" tabIndex={0} aria-label="关闭" className={styles.tipClose} src={assetUrl('lib/resource/image/common/icon_close_x.svg')} alt="" onClick={close} />
+        <img role="button" tabIndex={0} aria-label="关闭" aria-disabled={!canGoBack} className={styles.tipClose} src={assetUrl('lib/resource/image/common/icon_close_x.svg')} alt="" onClick={close} />
         <div className={styles.tipTitle}>提示</div>
         <div className={styles.tipText}>{message || '暂无权限查看，成为栎鸮VIP\n可获得更多权限'}</div>
         <button type="button" className={styles.wideButton} onClick={() => QVRouter.jumpWebPage(trialApplyUrl())}>

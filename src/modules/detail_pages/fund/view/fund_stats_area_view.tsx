@@ -119,9 +119,8 @@ export function FundStatsAreaView({ configModel }: { configModel: DetailGroupCon
             testId="stats-tile"
             analyticsText={item.stats_name ?? ''}
             semanticsContainer={(item.hint ?? '') !== ''}
-            onTap={() => {
-              if (item.canDrillDown) QVRouter.jumpSubDetailPage(configModel, { params: item.toJson() });
-            }}
+            // A statistic without a list behind it is no control: it neither looks nor announces as one.
+            onTap={item.canDrillDown ? () => QVRouter.jumpSubDetailPage(configModel, { params: item.toJson() }) : undefined}
             style={{ aspectRatio: String(ratio), minWidth: 0 }}
             child={<StatsItemCell item={item} />}
           />
