@@ -92,14 +92,14 @@ async function parsingController(): Promise<{ c: OrvexAiBpController; s: Stream 
 }
 
 describe('OrvexAiBpController: start and remaining count', () => {
-  it('loads examples and count; a failure shows "Exception: …" and keeps old values', async () => {
+  it('loads examples and count; a failure shows its Chinese text and keeps old values', async () => {
     const c = await ready();
     expect(c.examples).toHaveLength(1);
     expect(c.remainCount).toBe(3);
     vi.mocked(AiBpService.fetchRemainCount).mockRejectedValueOnce(new BpException('获取剩余次数失败'));
     await c.loadInitialData();
     expect(c.pageState).toBe(PageDataShowState.seversError);
-    expect(c.errorText).toBe('Exception: 获取剩余次数失败');
+    expect(c.errorText).toBe('获取剩余次数失败');
     expect(c.remainCount).toBe(3);
   });
 
@@ -307,7 +307,8 @@ describe('OrvexAiBpController: parse', () => {
     vi.mocked(AiBpSseService.startTaskCompletion).mockRejectedValueOnce(new Error('completion failed: 500 busy'));
     await c.startParse();
     expect(c.stage).toBe(failed);
-    expect(c.errorText).toBe('Exception: completion failed: 500 busy');
+    // A refused stream's own message is English: the user reads the scene's text.
+    expect(c.errorText).toBe('解析失败，请稍后重试');
     expect(c.taskId).toBe(77);
   });
 

@@ -105,7 +105,7 @@ export class OrvexAiBpController {
       this.pageState = PageDataShowState.sussessState;
     } catch (e) {
       if (this.closed) return;
-      this.errorText = bpErrorText(e);
+      this.errorText = bpErrorText(e, '加载失败，请稍后重试');
       this.pageState = PageDataShowState.seversError;
     }
     this.update();

@@ -105,6 +105,6 @@ describe('OrvexAiBpHistoryController', () => {
     expect(c.pageState).toBe(PageDataShowState.seversError);
     expect(c.loadingMore).toBe(false);
     expect(footer).toHaveBeenLastCalledWith(RefreshResult.fail);
-    expect(QVToast.show).toHaveBeenCalledWith('Exception: 获取历史记录失败');
+    expect(QVToast.show).toHaveBeenCalledWith('获取历史记录失败');
   });
 });

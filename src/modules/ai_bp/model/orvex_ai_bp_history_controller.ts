@@ -123,7 +123,7 @@ export class OrvexAiBpHistoryController {
       this.refreshController.finishRefresh(RefreshResult.fail);
       this.refreshController.finishLoad(RefreshResult.fail);
       this.update();
-      QVToast.show(bpErrorText(e));
+      QVToast.show(bpErrorText(e, '加载失败，请稍后重试'));
     }
   }
 

@@ -81,7 +81,7 @@ describe('OrvexAiBpHistoryDetailController', () => {
     fetch.mockResolvedValue(running);
     vi.mocked(AiBpSseService.startTaskCompletion).mockRejectedValueOnce(new Error('completion failed: 500 busy'));
     await c.reload();
-    await vi.waitFor(() => expect(c.errorText).toBe('Exception: completion failed: 500 busy'));
+    await vi.waitFor(() => expect(c.errorText).toBe('解析失败，请稍后重试'));
     expect(c.streaming).toBe(false);
   });
 

@@ -98,7 +98,7 @@ export class OrvexAiBpHistoryDetailController {
       if (this.processStatus === 1) this.scheduleResume();
     } catch (e) {
       if (this.closed || seq !== this.loadSeq) return;
-      this.errorText = bpErrorText(e);
+      this.errorText = bpErrorText(e, '加载失败，请稍后重试');
       this.pageState = PageDataShowState.seversError;
       this.update();
     }

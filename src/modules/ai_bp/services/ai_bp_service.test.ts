@@ -32,7 +32,9 @@ describe('AiBpService', () => {
     await expect(call()).rejects.toThrow('服务繁忙');
     spy.mockResolvedValue(answer(null, false, ''));
     const e = await call().catch((x: unknown) => x);
-    expect(bpErrorText(e)).toBe(`Exception: ${fallback}`);
+    expect(bpErrorText(e)).toBe(fallback);
+    // Anything not ours or the service's reads as the scene's text, never in English.
+    expect(bpErrorText(new TypeError('x is not iterable'), '加载失败')).toBe('加载失败');
   });
 
   it('fetchExamples: absent list is empty; a list of the wrong kind fails', async () => {

@@ -8,7 +8,7 @@ import { qvLog } from '@/common/public/qv_log';
 import { UserInfoModel } from '@/modules/login/model/user_info_model';
 import { asBpMap, bpCommonFields, bpInt, guessBpMimeType, type BpMap } from './ai_bp_common';
 
-/** A failure of the business-plan module; shown as "Exception: " + message. */
+/** A failure of the business-plan module, in words a user may read (its message is what the pages show). */
 export class BpException extends Error {
   constructor(message: string) {
     super(message);
@@ -19,10 +19,13 @@ export class BpException extends Error {
   }
 }
 
-/** What the pages show of a failure. */
-export function bpErrorText(e: unknown): string {
-  if (e instanceof Error) return `Exception: ${e.message || e.name}`;
-  return `Exception: ${String(e)}`;
+/**
+ * What the pages show of a failure: our own or the service's words; anything else (a refused stream,
+ * a malformed answer) is the scene's own Chinese text, never an English message.
+ */
+export function bpErrorText(e: unknown, fallback = '解析失败，请稍后重试'): string {
+  if (e instanceof BpException && e.message.trim() !== '') return e.message;
+  return fallback;
 }
 
 /** The user (or a newer pick) abandoned the upload. */
