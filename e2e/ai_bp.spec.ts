@@ -106,6 +106,16 @@ test('CRLF and heartbeats end the same way; a cut stream offers "重新解析", 
   await expect(bar(page).getByTestId('bp-remain')).toHaveText('剩余分析次数：1次');
 });
 
+test('a refused analysis stream says so in Chinese and offers "重新解析"', async ({ page, request }) => {
+  await openBp(page);
+  await switchEndpoint(request, { path: completion, httpStatus: 500, times: 1 });
+  await pick(page);
+  await mainButton(page).click();
+  const error = page.getByTestId('bp-conversation').getByTestId('bp-error-text');
+  await expect(error).toHaveText('解析失败，请稍后重试');
+  await expect(page.getByTestId('bp-suggestions').getByText('重新解析')).toBeVisible();
+});
+
 test('a user without analyses gets the dialog instead of the picker', async ({ page }) => {
   await openBp(page, { ...loggedIn, key_user_token: 'standin-token-vip' });
   await expect(bar(page).getByTestId('bp-remain')).toHaveText('剩余分析次数：0次');
