@@ -85,20 +85,4 @@ export function initialOf(name: string | undefined): string {
   return Array.from(name ?? '')[0] ?? '';
 }
 
-/** Longest text a one-line field lays out; the ellipsis shows the cut. */
-export const lineTextBound = 200;
-/** Longest text a wrapping field lays out. */
-export const blockTextBound = 2000;
-
-/**
- * A service text cut to `max` characters with "…": however long a name or title
- * comes, a card lays out a bounded text. A cut never splits a character pair or
- * leaves half a hit mark.
- */
-export function boundText(text: string, max: number): string {
-  if (text.length <= max) return text;
-  let cut = max;
-  const code = text.charCodeAt(cut - 1);
-  if (code >= 0xd800 && code <= 0xdbff) cut--;
-  return `${text.slice(0, cut).replace(/<\/?e?m?$/, '')}…`;
-}
+export { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { useLongPressGesture } from '@/common/base_widget/long_press_gesture';
 import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension, type QVTextStyle } from '@/common/extension/text_style_extension';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 import { sp } from '@/common/utils/qv_screen_utils';
 import { CompanyTagType } from '../model/company_tag_type';
 import { copyWithToast } from '../utils/detail_copy';
@@ -31,12 +32,14 @@ export function CompanyNameWidget({
   timeStyle = TextStyleExtension.qv_12_400_858A99,
 }: CompanyNameWidgetProps) {
   const press = useLongPressGesture(() => void copyWithToast(name));
+  // The whole name is copied; the line lays out a bounded one.
+  const shown = boundText(name, lineTextBound);
   const tagCss: CSSProperties = { backgroundColor: color(tagType.background), color: color(tagType.textColor), fontSize: sp(10) };
   return (
     <div className={styles.row} data-testid="company-name-widget">
       <div className={styles.left}>
-        <span className={styles.name} style={nameStyle} title={name} {...press.handlers}>
-          {name}
+        <span className={styles.name} style={nameStyle} title={shown} {...press.handlers}>
+          {shown}
         </span>
         {tag ? (
           <span className={styles.tag} style={tagCss} data-testid="company-name-tag">

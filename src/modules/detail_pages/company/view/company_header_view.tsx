@@ -17,6 +17,7 @@ import { DetailFadeIn } from '../../common/widgets/detail_fade_in';
 import type { CompnayBasicVO } from '../model/company_detail_company_vo_model';
 import { CompanyDetailMainController } from './company_detail_main_controller';
 import { companyDateText, openableUrl, orPlaceholder } from './company_view_utils';
+import { blockTextBound, boundText } from '@/common/utils/bound_text';
 
 const bar = <span style={{ width: 1, height: 10, background: color(0xffc9cdd4), margin: '0 8px', flex: '0 0 auto' }} />;
 
@@ -79,7 +80,7 @@ export function CompanyHeaderContent({ basic }: { basic: CompnayBasicVO | undefi
               tag={b.companyStatus}
               tagType={CompanyTagType.company_detail_header_tag}
             />
-            <div style={{ marginTop: 3, ...TextStyleExtension.qv_12_400_424A57 }}>{b.brief ?? ''}</div>
+            <div style={{ marginTop: 3, ...TextStyleExtension.qv_12_400_424A57 }}>{boundText(b.brief ?? '', blockTextBound)}</div>
           </div>
         </div>
         <div style={{ marginTop: 10, display: 'flex', alignItems: 'center' }} data-testid="company-head-details">

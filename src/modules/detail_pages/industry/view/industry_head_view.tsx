@@ -10,6 +10,7 @@ import { DetailBaseInfoController } from '../../common/model/detail_base_info_co
 import { DetailFadeIn } from '../../common/widgets/detail_fade_in';
 import { IndustryDetailMainController, industryBaseInfoTag } from './industry_detail_main_controller';
 import { industryHeadItems, monthTagText, type HeadItem } from './industry_head_rules';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
 
@@ -52,7 +53,7 @@ export const IndustryHeadView = observer(function IndustryHeadView({ tag }: { ta
         <div style={{ height: QVScreenUtil.getNavAndStatusH() }} />
         <div style={{ padding: 16, paddingBottom: 0 }}>
           <div data-testid="head-name" style={{ fontSize: sp(20), fontWeight: 600, color: color(0xff15181d), ...oneLine }}>
-            {controller.industryModel?.name ?? ''}
+            {boundText(controller.industryModel?.name ?? '', lineTextBound)}
           </div>
           <div style={{ height: 16 }} />
           <div style={{ height: w(65), background: '#fff', borderRadius: 6, boxShadow: '0 0 10px 5px rgba(0,0,0,0.04)', display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>

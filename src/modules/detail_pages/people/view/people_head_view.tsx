@@ -9,6 +9,7 @@ import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
 import { DetailPageType } from '../../base/model/detail_page_type';
 import { DetailFadeIn } from '../../common/widgets/detail_fade_in';
 import { UpdateBuilder } from '../../common/widgets/update_builder';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 import { headViewUpdateId, PeopleDetailMainController } from './people_detail_main_controller';
 
 const avatarPlace = 'lib/resource/image/mine/default_avatar.png';
@@ -52,7 +53,7 @@ function _headTitle(c: PeopleDetailMainController): ReactNode {
     <div style={{ display: 'flex', alignItems: 'flex-end', padding: '0 15px', transform: `translateY(-${w(16)}px)` }}>
       <div style={{ flex: '0 0 auto' }}>{avatar}</div>
       <div style={{ flex: 1, minWidth: 0, padding: w(8), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-        <span data-testid="people-head-name" style={{ fontSize: sp(16), fontWeight: 600, color: color(0xff15181d), ...line1 }}>{name}</span>
+        <span data-testid="people-head-name" style={{ fontSize: sp(16), fontWeight: 600, color: color(0xff15181d), ...line1 }}>{boundText(name, lineTextBound)}</span>
         <span data-testid="people-head-detail" style={{ marginTop: 3, fontSize: sp(11), color: color(0xff858a99), minHeight: sp(11) * 1.3, ...line1 }}>{detail}</span>
       </div>
     </div>
