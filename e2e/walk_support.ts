@@ -1,0 +1,569 @@
+// Walks the app as a user would: taps what a page offers and checks, on every page
+// reached, what the user would check. Problems are collected, so one run names every
+// road that does not end where it promises.
+import { expect, type Page, type TestInfo } from '@playwright/test';
+import { loggedIn } from './support';
+
+export interface Account {
+  readonly label: string;
+  readonly phone: string;
+  /** The SMS code logs in, else the password. */
+  readonly code?: string;
+  readonly password?: string;
+  readonly tabs: readonly string[];
+  /** The stand-in's seeded session of this account. */
+  readonly token: string;
+}
+
+export const demoAccount: Account = { label: '演示账号', phone: '13800000000', code: '1234', tabs: ['数据', '人脉', '智能助手', '追踪', '我的'], token: 'standin-token-1' };
+// The free review-mode account: locked data is its normal state.
+export const freeAccount: Account = { label: '免费账号', phone: '13700000000', password: 'orvex2025', tabs: ['数据', '人脉', '追踪', '我的'], token: 'standin-token-review' };
+
+/** Detail pages: each has walks of its own, other walks only check them. */
+const detailRoutes = [
+  '/company_detail_page',
+  '/investor_detail_page',
+  '/industry_detail_page',
+  '/gongShang_detail_page',
+  '/fund_detail_page',
+  '/lp_detail_page',
+  '/fund_manager_detail_page',
+  '/people_detail_page',
+  '/group_detail_main_page',
+];
+
+// Controls that change the account's state or leave the app: a walk never taps them.
+const untouched = [
+  /^\+?\s*关注$/, /^已关注$/, /^取消关注$/, /^互相关注$/, /退出登录/, /^删除/, /^清空/, /^复制/, /^发送$/, /^深度思考$/,
+  /^开启新对话$/, /^返回$/, /^不再提示$/, /^我知道了$/, /^展开更多$/, /^收起/, /^https?:/, /[？?]$/, /^立即登录$/, /^确定$/, /^取消$/,
+  /^下拉刷新$/, /^上拉加载$/, /^搜索$/, /^换一批$/, /^清除$/, /^排序$/, /^提交/, /^下一步$/, /^一键已读$/, /^去开启$/, /^保存/,
+  /^我已阅读/, /^换微信$/, /^发电话$/, /^\d+\/\d+$/, /^立即/, /^支付/, /^兑换$/, /^申请/,
+];
+const untouchedIds = new Set(['detail-back', 'mine-logout', 'attention-view', 'tag-fold', 'team-member-desc', 'bp-main-button']);
+// Test ids of which every instance is a road of its own (section links, tiles, shortcuts);
+// of any other id only the first is tapped (the first card of a list kind).
+const everyInstance = /more|tile|shortcut|entry|banner|stat|tab|pill|menu|action|contact|top-/;
+
+const errorTexts = ['网络开小差', '服务器错误', '页面加载失败'];
+const errorToast = /不存在|参数错误|服务器错误/;
+// A locked page or section: for a free account a legitimate end.
+const lockedIds = ['data-base-cover-no-right', 'list-locked-skeleton', 'search-rights-notice', 'state-forbidden'];
+const lockedTexts = /开通VIP|获得权限|升级VIP|暂无权限/;
+
+export interface Control {
+  kind: string;
+  text: string;
+  testid: string;
+  isTab: boolean;
+  /** In the page's app bar. */
+  inBar: boolean;
+  index: number;
+}
+
+interface Snapshot {
+  layers: number;
+  top: string;
+  text: string;
+  toasts: number;
+  popups: number;
+}
+
+export interface WalkOptions {
+  /** Controls tapped on the start page; by default all of it. */
+  readonly start?: (c: Control) => boolean;
+  /** Of a detail page opened from the start, the share [k, n] of its controls this walk takes. */
+  readonly part?: readonly [number, number];
+  /** Where the share applies: 1 (the detail page, by default) or 0 (the start). */
+  readonly partDepth?: number;
+  /** Pages below the start that are walked further; deeper pages are only checked. */
+  readonly depth?: number;
+}
+
+// Installed before the app starts: remembers every toast's text, however short it shows.
+function watchToasts(): void {
+  const w = window as unknown as { __walkToasts: string[] };
+  w.__walkToasts = [];
+  const seen = new WeakSet<Element>();
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll('.adm-toast-main')) {
+      if (seen.has(el)) continue;
+      seen.add(el);
+      w.__walkToasts.push((el as HTMLElement).innerText.trim());
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+export class Walk {
+  /** "route · title" → times reached. */
+  readonly reached = new Map<string, number>();
+  readonly problems: string[] = [];
+  private readonly errors: string[] = [];
+  private readonly requests = new Map<string, number[]>();
+  private readonly pathsThisTap = new Map<string, number[]>();
+  private readonly loops = new Set<string>();
+  private inflight = 0;
+  private readonly expanded = new Set<string>();
+
+  constructor(
+    readonly page: Page,
+    private readonly info: TestInfo,
+  ) {
+    page.on('pageerror', (e) => this.errors.push(`page error: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') this.errors.push(`console error: ${m.text().slice(0, 200)}`);
+    });
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (!url.pathname.startsWith('/api/') && !url.pathname.startsWith('/llm') && !url.pathname.startsWith('/bp_')) return;
+      this.inflight++;
+      const now = Date.now();
+      // The same ask, or the same path asked many times for one tap, within two seconds: a loop.
+      // (A page of many sections asks the section counts once per section, and taps follow fast.)
+      for (const [asked, key, most] of [[this.requests, `${url.pathname} ${payloadOf(r.postData())}`, 6], [this.pathsThisTap, url.pathname, 24]] as const) {
+        const times = (asked.get(key) ?? []).filter((t) => now - t < 2000);
+        times.push(now);
+        asked.set(key, times);
+        if (times.length > most) this.loops.add(`${key.slice(0, 120)} asked more than ${most} times in 2 s`);
+      }
+    });
+    const done = () => {
+      this.inflight = Math.max(0, this.inflight - 1);
+    };
+    page.on('requestfinished', (r) => {
+      if (r.url().includes('/api/') || r.url().includes('/llm') || r.url().includes('/bp_')) done();
+    });
+    page.on('requestfailed', (r) => {
+      if (r.url().includes('/api/') || r.url().includes('/llm') || r.url().includes('/bp_')) done();
+    });
+  }
+
+  /** A start already logged in as the account (its seeded session): the account's tab bar. */
+  async startLoggedIn(account: Account): Promise<void> {
+    const page = this.page;
+    await page.addInitScript(watchToasts);
+    // The app's own frame only: a sandboxed web page in a frame may not touch storage.
+    await page.addInitScript((p) => {
+      if (window !== window.top || sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    }, { ...loggedIn, key_user_token: account.token });
+    await page.goto('/');
+    await this.expectTabs(account);
+  }
+
+  /** A fresh start: the agreement, the login form, the account's tab bar. */
+  async start(account: Account): Promise<void> {
+    const page = this.page;
+    await page.addInitScript(watchToasts);
+    // The first-run guides over the message icon are answered as a user would.
+    await page.addLocatorHandler(page.getByTestId('msg-tour').getByText('不再提示'), async (l) => {
+      await l.click();
+    });
+    await page.goto('/');
+    await page.getByRole('checkbox', { name: '我已详细阅读并接受以上全部条款' }).click();
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.getByRole('heading', { name: '手机快捷登录' })).toBeVisible();
+    const field = (p: string) => page.getByPlaceholder(p, { exact: true }).locator('visible=true');
+    if (account.code) {
+      await field('请输入手机号').fill(account.phone);
+      await page.getByTestId('ver-code-button').locator('visible=true').click();
+      await expect(field('请输入验证码')).toBeFocused();
+      await field('请输入验证码').fill(account.code);
+    } else {
+      await page.getByRole('button', { name: '账号密码登录' }).click();
+      await expect(page.getByRole('heading', { name: '账号密码登录' })).toBeVisible();
+      await field('请输入手机号/邮箱/用户名').fill(account.phone);
+      await field('请输入密码').fill(account.password ?? '');
+    }
+    await page.getByRole('checkbox', { name: '同意协议' }).locator('visible=true').click();
+    await page.getByRole('button', { name: '立即登录' }).locator('visible=true').click();
+    await this.expectTabs(account);
+  }
+
+  private async expectTabs(account: Account): Promise<void> {
+    const bar = this.page.getByRole('tablist').filter({ has: this.page.getByRole('tab', { name: '我的' }) });
+    await expect(bar.getByRole('tab')).toHaveText([...account.tabs]);
+  }
+
+  /** Shows a tab of the bottom bar and checks it. */
+  async openTab(name: string): Promise<void> {
+    const tab = this.page.getByRole('tablist').filter({ has: this.page.getByRole('tab', { name: '我的' }) }).getByRole('tab', { name, exact: true });
+    if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
+    // A first-run guide covers the bar while it shows.
+    const guide = this.page.getByTestId('msg-tour').getByText('不再提示');
+    await expect
+      .poll(async () => {
+        if (await guide.isVisible()) await guide.click();
+        return tab.getAttribute('aria-selected');
+      })
+      .toBe('true');
+    await this.check(`tab ${name}`, null);
+  }
+
+  /** Taps an in-page tab or chip of the page on show by its text. */
+  async choose(text: string): Promise<void> {
+    const scope = this.page.locator('[data-tab][aria-hidden="false"]');
+    const tab = scope.getByRole('tab', { name: text, exact: true });
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await this.check(`chip ${text}`, null);
+  }
+
+  /** Walks the page on show: its controls, and the pages they open to the given depth. */
+  async walk(options: WalkOptions = {}): Promise<void> {
+    await this.walkHere(0, options, 'start');
+  }
+
+  private async walkHere(depth: number, options: WalkOptions, trail: string): Promise<void> {
+    const done = new Set<string>();
+    const maxDepth = options.depth ?? 3;
+    for (let round = 0; round < 300; round++) {
+      const controls = (await this.controls(depth > 0)).filter((c) => !done.has(c.kind));
+      if (controls.length === 0) return;
+      // Tabs and chips last: they replace what the others belong to, whose
+      // new controls the next round finds.
+      const next = controls.find((c) => !isSwitch(c)) ?? controls[0];
+      done.add(next.kind);
+      if (depth === 0 && options.start && !options.start(next)) continue;
+      if (depth === (options.partDepth ?? 1) && options.part && seedOf(next.kind) % options.part[1] !== options.part[0]) continue;
+      await this.tap(next, depth, options, `${trail} › ${next.text || next.testid}`, maxDepth);
+    }
+  }
+
+  private async tap(c: Control, depth: number, options: WalkOptions, trail: string, maxDepth: number): Promise<void> {
+    const page = this.page;
+    if (!(await this.mark(c))) return;
+    if (process.env.WALK_DEBUG) console.log(`${new Date().toISOString().slice(14, 23)} tap ${trail}`);
+    const before = await this.snapshot();
+    const errorsBefore = this.errors.length;
+    this.pathsThisTap.clear();
+    // A slide of a turning carousel is tapped when it is on show, as a user would.
+    const inView = () => page.locator('[data-walk-mark]').first().evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const mid = (r.left + r.right) / 2;
+      return mid > 0 && mid < innerWidth;
+    });
+    if (!(await inView())) await page.locator('[data-walk-mark]').first().scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined);
+    if (!(await inView())) {
+      await expect.poll(inView, { timeout: 8000, intervals: [100] }).toBe(true).catch(() => {
+        this.problems.push(`${trail}: never comes on show`);
+      });
+    }
+    // A row is tapped on its name line, as a user does: its body may be a fold of its own.
+    const box = await page.locator('[data-walk-mark]').first().boundingBox();
+    const position = box && box.height > 60 ? { x: Math.min(60, box.width / 2), y: Math.min(20, box.height / 2) } : undefined;
+    await page.locator('[data-walk-mark]').first().click({ timeout: 5000, position }).catch((e: Error) => {
+      this.problems.push(`${trail}: could not be tapped (${e.message.split('\n')[0]})`);
+    });
+    let after = before;
+    try {
+      await expect
+        .poll(async () => {
+          after = await this.snapshot();
+          return after.layers !== before.layers || after.top !== before.top || after.text !== before.text || after.toasts !== before.toasts || after.popups !== before.popups;
+        }, { timeout: 3000 })
+        .toBe(true);
+    } catch {
+      // The tab or chip on show already: tapping it again changes nothing.
+      if (!isSwitch(c)) this.problems.push(`${trail}: the tap shows nothing`);
+      return;
+    }
+    if (c.testid === 'data-filter-open') {
+      await this.filterPanel(c, before, trail);
+      return;
+    }
+    const count = /\((\d+)\)|^(\d+)\s/.exec(c.text);
+    const promised = count ? Number(count[1] ?? count[2]) : null;
+    if (after.layers > before.layers) {
+      const reached = await this.check(trail, promised);
+      if (depth + 1 < maxDepth && !(await this.isOverlay()) && this.expandable(reached, depth + 1, options)) {
+        await this.walkHere(depth + 1, options, trail);
+      }
+      await this.back(before, trail);
+    } else if (after.popups > before.popups) {
+      await this.check(trail, null);
+      await page.keyboard.press('Escape');
+    } else if (after.text !== before.text && isSwitch(c)) {
+      await this.check(trail, null);
+    } else {
+      await this.checkErrors(trail);
+    }
+    if (this.errors.length > errorsBefore) this.problems.push(...this.errors.splice(errorsBefore).map((e) => `${trail}: ${e}`));
+  }
+
+  /** The filter panel shows its fields (or the pop-up that says why not) and closes again. */
+  private async filterPanel(c: Control, before: Snapshot, trail: string): Promise<void> {
+    const page = this.page;
+    const panel = page.getByTestId('filter-panel').locator('visible=true');
+    if ((await panel.count()) === 0) {
+      // Without the right: the pop-up that says so.
+      await this.check(trail, null);
+      await this.back(before, trail);
+      return;
+    }
+    await expect(panel.getByTestId('filter-block').locator('visible=true').first(), `${trail}: the filter panel has no fields`).toBeVisible().catch(() => {
+      this.problems.push(`${trail}: the filter panel has no fields`);
+    });
+    this.reached.set('filter panel', (this.reached.get('filter panel') ?? 0) + 1);
+    // "筛选" again folds the panel away.
+    if (await this.mark(c)) await page.locator('[data-walk-mark]').first().click();
+    await expect(panel).toHaveCount(0);
+  }
+
+  private expandable(reached: { path: string; name: string }, depth: number, options: WalkOptions): boolean {
+    const isDetail = detailRoutes.includes(reached.path);
+    // A detail page is walked only by the walks that open it from their start.
+    const detailWalk = options.part !== undefined && (options.partDepth ?? 1) === 1;
+    if (isDetail && (depth !== 1 || !detailWalk)) return false;
+    if (!isDetail && depth === 1 && detailWalk) return false;
+    // A page reached twice is walked once.
+    if (this.expanded.has(reached.name)) return false;
+    this.expanded.add(reached.name);
+    return true;
+  }
+
+  private async isOverlay(): Promise<boolean> {
+    return this.page.evaluate(() => {
+      const layers = document.querySelectorAll('[data-page-layer], [data-overlay]');
+      return layers[layers.length - 1]?.hasAttribute('data-overlay') ?? false;
+    });
+  }
+
+  private async back(before: Snapshot, trail: string): Promise<void> {
+    const page = this.page;
+    for (let i = 0; i < 3; i++) {
+      const now = await this.snapshot();
+      if (now.layers <= before.layers) break;
+      if (process.env.WALK_DEBUG) console.log(`   back from ${now.top} (${now.layers} → ${before.layers})`);
+      await page.evaluate(() => history.back());
+      const closed = await expect
+        .poll(async () => (await this.snapshot()).layers, { timeout: 5000 })
+        .toBeLessThan(now.layers)
+        .then(() => true, () => false);
+      if (!closed) {
+        this.problems.push(`${trail}: the back button does not close ${now.top}`);
+        break;
+      }
+    }
+    await expect.poll(async () => (await this.snapshot()).top, { timeout: 5000 }).toBe(before.top);
+  }
+
+  /** Checks the page on top; returns its route. */
+  async check(where: string, promisedRows: number | null): Promise<{ path: string; name: string }> {
+    const page = this.page;
+    await this.settle();
+    const read = () => page.evaluate(
+      ({ errorTexts, lockedIds, lockedTexts }) => {
+        const layers = document.querySelectorAll<HTMLElement>('[data-page-layer], [data-overlay]');
+        const top = layers[layers.length - 1];
+        const scope = top.querySelector<HTMLElement>('[data-tab][aria-hidden="false"]') ?? top;
+        const all = scope.innerText;
+        let bar = '';
+        for (const b of scope.querySelectorAll<HTMLElement>('[data-testid^="qv-app-bar"]')) bar += b.innerText;
+        // Pictures, drawings and frames are content too (a PDF page is a canvas).
+        const media = [...scope.querySelectorAll<HTMLElement>('canvas, img, iframe, svg, video')].filter((m) => {
+          if (m.closest('[data-testid^="qv-app-bar"]')) return false;
+          const r = m.getBoundingClientRect();
+          return r.width >= 60 && r.height >= 60 && m.checkVisibility({ visibilityProperty: true });
+        }).length;
+        const rows = [...scope.querySelectorAll<HTMLElement>('[data-index]')].filter((r) => r.innerText.trim() !== '' && r.getBoundingClientRect().height > 0).length;
+        const locked = lockedIds.some((id) => scope.querySelector(`[data-testid="${id}"]`)) || new RegExp(lockedTexts).test(all);
+        const layerRoute = top.dataset.route ?? `overlay`;
+        const resultCount = /共\s*(\d+)\s*条结果/.exec(all);
+        return {
+          route: layerRoute,
+          title: document.title,
+          bodyText: all.replace(/\s+/g, '').length - bar.replace(/\s+/g, '').length + media,
+          errors: errorTexts.filter((t) => all.includes(t)),
+          rows,
+          locked,
+          resultCount: resultCount ? Number(resultCount[1]) : null,
+          empty: /暂无相关内容|暂无数据/.test(all),
+          frame: scope.querySelector('iframe') !== null,
+        };
+      },
+      { errorTexts, lockedIds, lockedTexts: lockedTexts.source },
+    );
+    let state = await read();
+    // Content that draws late (a PDF page, a chart) is waited for, not guessed.
+    if (state.bodyText <= 0 || (state.rows === 0 && (promisedRows ?? 0) > 0)) {
+      await expect
+        .poll(async () => {
+          state = await read();
+          return state.bodyText > 0 && (state.rows > 0 || !((promisedRows ?? 0) > 0) || state.locked);
+        }, { timeout: 5000 })
+        .toBe(true)
+        .catch(() => undefined);
+    }
+    if (state.bodyText <= 0 && state.frame) {
+      // A web page: what its frame shows.
+      const frame = page.locator('[data-page-layer]').last().locator('iframe').first().contentFrame();
+      state.bodyText = await expect
+        .poll(async () => (await frame.locator('body').innerText({ timeout: 2000 }).catch(() => '')).trim().length, { timeout: 6000 })
+        .toBeGreaterThan(0)
+        .then(() => 1, () => 0);
+    }
+    const name = `${state.route.split('?')[0]} · ${state.title}`;
+    this.reached.set(name, (this.reached.get(name) ?? 0) + 1);
+    if (state.bodyText <= 0) this.problems.push(`${where}: ${name} is blank`);
+    if (state.errors.length > 0) this.problems.push(`${where}: ${name} shows ${state.errors.join(', ')}`);
+    const promised = Math.max(promisedRows ?? 0, state.resultCount ?? 0);
+    if (promised > 0 && state.rows === 0 && !state.locked) {
+      this.problems.push(`${where}: ${name} promises ${promised} rows and shows none${state.empty ? ' (an empty view)' : ''}`);
+    }
+    await this.checkErrors(where);
+    return { path: state.route.split('?')[0], name };
+  }
+
+  private async checkErrors(where: string): Promise<void> {
+    const toasts = await this.page.evaluate(() => (window as unknown as { __walkToasts: string[] }).__walkToasts.splice(0));
+    for (const t of toasts) if (errorToast.test(t)) this.problems.push(`${where}: toast "${t}"`);
+    for (const l of this.loops) this.problems.push(`${where}: ${l}`);
+    this.loops.clear();
+  }
+
+  /** Waits until the page's asks are answered and what it shows stops changing. */
+  private async settle(): Promise<void> {
+    let last = '';
+    await expect
+      .poll(
+        async () => {
+          const s = await this.snapshot();
+          const text = `${s.layers} ${s.top} ${s.text}`;
+          const still = text === last && this.inflight === 0 && s.text.trim() !== '';
+          last = text;
+          return still;
+        },
+        { timeout: 8000, intervals: [100, 150, 200] },
+      )
+      .toBe(true)
+      .catch(() => undefined);
+  }
+
+  private snapshot(): Promise<Snapshot> {
+    return this.page.evaluate(() => {
+      const layers = document.querySelectorAll<HTMLElement>('[data-page-layer], [data-overlay]');
+      const top = layers[layers.length - 1];
+      const scope = top?.querySelector<HTMLElement>('[data-tab][aria-hidden="false"]') ?? top;
+      const popups = [...document.querySelectorAll<HTMLElement>('.adm-popup, .adm-center-popup, .adm-action-sheet-popup')].filter((p) => p.checkVisibility()).length;
+      return {
+        layers: layers.length,
+        top: top ? (top.dataset.route ?? top.dataset.overlay ?? '') : '',
+        text: scope?.innerText ?? '',
+        toasts: (window as unknown as { __walkToasts?: string[] }).__walkToasts?.length ?? 0,
+        popups,
+      };
+    });
+  }
+
+  /** What the page on top offers to tap: every section link, tile and tab, the first card of each kind. */
+  private controls(deep: boolean): Promise<Control[]> {
+    return this.page.evaluate(
+      ({ untouched, untouchedIds, everyInstance, deep, roadIds: roadSource }) => {
+        const roadIds = new RegExp(roadSource);
+        // A button in a strip fixed at the foot of the page.
+        const bottomBar = (el: HTMLElement): boolean => el.getBoundingClientRect().top > innerHeight - 90 && el.getBoundingClientRect().bottom <= innerHeight + 1;
+        const layers = document.querySelectorAll<HTMLElement>('[data-page-layer], [data-overlay]');
+        const top = layers[layers.length - 1];
+        const scope = top.querySelector<HTMLElement>('[data-tab][aria-hidden="false"]') ?? top;
+        const deny = untouched.map((s) => new RegExp(s));
+        const every = new RegExp(everyInstance);
+        const out: { kind: string; text: string; testid: string; isTab: boolean; inBar: boolean; index: number }[] = [];
+        const seen = new Map<string, number>();
+        let index = 0;
+        for (const el of scope.querySelectorAll<HTMLElement>('*')) {
+          const propsKey = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+          const props = propsKey ? (el as unknown as Record<string, { onClick?: unknown }>)[propsKey] : undefined;
+          const isTab = el.getAttribute('role') === 'tab';
+          if (typeof props?.onClick !== 'function' && !isTab) continue;
+          if (el.closest('[aria-hidden="true"]') || el.closest('[inert]') || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+          const r = el.getBoundingClientRect();
+          if (r.width < 2 || r.height < 2) continue;
+          const text = (el.innerText || el.getAttribute('aria-label') || '').replace(/\s+/g, ' ').trim().slice(0, 30);
+          const testid = el.dataset.testid ?? '';
+          if (untouchedIds.includes(testid) || deny.some((d) => d.test(text)) || el.getAttribute('aria-disabled') === 'true') continue;
+          if (text === '' && testid === '') continue;
+          // The tab on show: tapping it again changes nothing.
+          if (isTab && el.getAttribute('aria-selected') === 'true') continue;
+          // Without a test id only tabs and buttons of a few words count: a tappable text is no road.
+          const isButton = el.tagName === 'BUTTON' || el.getAttribute('role') === 'button';
+          if (!testid && !isTab && !(isButton && text.length <= 10)) continue;
+          // Below the start only roads: cards, section links, tiles, shortcuts, tabs and the bars' actions.
+          if (deep && !isTab && !(testid && roadIds.test(testid)) && !el.closest('[data-testid^="qv-app-bar"], [data-testid$="bottom-bar"], [data-testid*="bottom"]') && !(isButton && !testid && bottomBar(el))) continue;
+          let kind = testid ? `id:${testid}` : `${isTab ? 'tab' : 'text'}:${text}`;
+          if (testid && every.test(testid)) kind = `${kind}:${text}`;
+          const n = seen.get(kind) ?? 0;
+          seen.set(kind, n + 1);
+          if (n > 0) continue;
+          out.push({ kind, text, testid, isTab, inBar: el.closest('[data-testid^="qv-app-bar"]') !== null, index: index++ });
+        }
+        return out;
+      },
+      { untouched: untouched.map((r) => r.source), untouchedIds: [...untouchedIds], everyInstance: everyInstance.source, deep, roadIds: roadIds.source },
+    );
+  }
+
+  /** Marks the control of this kind on the page on top; false when it is gone. */
+  private mark(c: Control): Promise<boolean> {
+    return this.page.evaluate(
+      ({ kind, everyInstance }) => {
+        for (const m of document.querySelectorAll('[data-walk-mark]')) m.removeAttribute('data-walk-mark');
+        const layers = document.querySelectorAll<HTMLElement>('[data-page-layer], [data-overlay]');
+        const top = layers[layers.length - 1];
+        const scope = top.querySelector<HTMLElement>('[data-tab][aria-hidden="false"]') ?? top;
+        const every = new RegExp(everyInstance);
+        for (const el of scope.querySelectorAll<HTMLElement>('*')) {
+          const propsKey = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+          const props = propsKey ? (el as unknown as Record<string, { onClick?: unknown }>)[propsKey] : undefined;
+          const isTab = el.getAttribute('role') === 'tab';
+          if (typeof props?.onClick !== 'function' && !isTab) continue;
+          if (el.closest('[aria-hidden="true"]') || el.closest('[inert]') || !el.checkVisibility({ visibilityProperty: true })) continue;
+          const text = (el.innerText || el.getAttribute('aria-label') || '').replace(/\s+/g, ' ').trim().slice(0, 30);
+          const testid = el.dataset.testid ?? '';
+          let k = testid ? `id:${testid}` : `${isTab ? 'tab' : 'text'}:${text}`;
+          if (testid && every.test(testid)) k = `${k}:${text}`;
+          if (k !== kind) continue;
+          el.setAttribute('data-walk-mark', '');
+          return true;
+        }
+        return false;
+      },
+      { kind: c.kind, everyInstance: everyInstance.source },
+    );
+  }
+
+  /** Prints the pages reached and fails with every problem found. */
+  finish(): void {
+    const lines = [...this.reached].map(([name, n]) => `  ${name} ×${n}`);
+    const text = `${this.info.title}: ${this.reached.size} pages\n${lines.join('\n')}`;
+    console.log(text);
+    void this.info.attach('pages reached', { body: text, contentType: 'text/plain' });
+    this.problems.push(...this.errors.splice(0));
+    expect(this.problems, 'roads that do not end where they promise').toEqual([]);
+  }
+}
+
+// Test ids of roads: cards, rows, section links, tiles, shortcuts, actions.
+const roadIds = /cell|card|item|more|tile|shortcut|entry|stat|top-|bottom|tab|pill|action|msg-icon|search-icon/;
+
+const isSwitch = (c: Control): boolean => c.isTab || /pill|tab/.test(c.testid);
+
+// The scrambled payload says what was asked; the envelope's other fields change per call.
+function payloadOf(body: string | null): string {
+  if (!body) return '';
+  try {
+    const o = JSON.parse(body) as { payload?: unknown };
+    return typeof o.payload === 'string' ? o.payload : body;
+  } catch {
+    return body.slice(0, 200);
+  }
+}
+
+export function seedOf(key: string): number {
+  let h = 2166136261;
+  for (const ch of key) {
+    h ^= ch.codePointAt(0) ?? 0;
+    h = Math.imul(h, 16777619) >>> 0;
+  }
+  return h;
+}
