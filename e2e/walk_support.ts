@@ -3,6 +3,7 @@
 // road that does not end where it promises.
 import { expect, type Page, type TestInfo } from '@playwright/test';
 import { loggedIn } from './support';
+import { seedOf } from '../stand_in/fixtures/directory';
 
 export interface Account {
   readonly label: string;
@@ -156,9 +157,8 @@ export class Walk {
     const page = this.page;
     await page.addInitScript(watchToasts);
     // The first-run guides over the message icon are answered as a user would.
-    await page.addLocatorHandler(page.getByTestId('msg-tour').getByText('不再提示'), async (l) => {
-      await l.click();
-    });
+    // One guide per tab's message icon: more than one can be up at once.
+    await page.addLocatorHandler(page.getByTestId('msg-tour').first(), () => closeGuides(page));
     await page.goto('/');
     await page.getByRole('checkbox', { name: '我已详细阅读并接受以上全部条款' }).click();
     await page.getByRole('button', { name: '同意', exact: true }).click();
@@ -190,10 +190,11 @@ export class Walk {
     const tab = this.page.getByRole('tablist').filter({ has: this.page.getByRole('tab', { name: '我的' }) }).getByRole('tab', { name, exact: true });
     if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
     // A first-run guide covers the bar while it shows.
-    const guide = this.page.getByTestId('msg-tour').getByText('不再提示');
+    // A tap a guide took is tapped again once the guides are closed, as a user would.
     await expect
       .poll(async () => {
-        if (await guide.isVisible()) await guide.click();
+        if (await closeGuides(this.page)) return 'guide';
+        if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click({ timeout: 2_000 }).catch(() => undefined);
         return tab.getAttribute('aria-selected');
       })
       .toBe('true');
@@ -559,11 +560,14 @@ function payloadOf(body: string | null): string {
   }
 }
 
-export function seedOf(key: string): number {
-  let h = 2166136261;
-  for (const ch of key) {
-    h ^= ch.codePointAt(0) ?? 0;
-    h = Math.imul(h, 16777619) >>> 0;
-  }
-  return h;
+/**
+ * Closes the message icon's first-run guides with "不再提示", as a user would: each tab's icon brings its own,
+ * and they can stand one over another, so each is tried briefly and the one on top takes the tap.
+ * True when one was open.
+ */
+async function closeGuides(page: Page): Promise<boolean> {
+  const guides = page.getByTestId('msg-tour').getByText('不再提示');
+  const n = await guides.count();
+  for (let i = n - 1; i >= 0; i--) await guides.nth(i).click({ timeout: 500 }).catch(() => undefined);
+  return n > 0;
 }

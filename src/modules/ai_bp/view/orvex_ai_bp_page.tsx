@@ -157,7 +157,7 @@ function UploadProgress({ value }: { value: number }) {
   const len = 2 * Math.PI * r;
   const running = value <= 0;
   return (
-    <svg className={styles.progress} viewBox="0 0 34 34" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={running ? undefined : Math.round(value * 100)} data-testid="bp-upload-progress">
+    <svg className={styles.progress} viewBox="0 0 34 34" role="progressbar" aria-label="上传进度" aria-valuemin={0} aria-valuemax={100} aria-valuenow={running ? undefined : Math.round(value * 100)} data-testid="bp-upload-progress">
       <circle cx="17" cy="17" r={r + 3} fill="rgba(21,24,29,0.28)" />
       <circle cx="17" cy="17" r={r} fill="none" stroke="rgba(255,255,255,0.5)" strokeWidth="3" />
       <g className={running ? styles.spin : undefined}>

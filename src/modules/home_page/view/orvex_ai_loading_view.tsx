@@ -51,7 +51,7 @@ export const OrvexAiLoadingView = observer(function OrvexAiLoadingView() {
           <div className={styles.loadingTitle}>推荐结果加载中...</div>
           <div className={styles.loadingHint}>预计等待时长一分钟，请稍后查看</div>
           <div className={styles.progressRow} style={{ width: 'calc(100vw - 140px)' }}>
-            <div className={styles.track} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={poller.progress}>
+            <div className={styles.track} role="progressbar" aria-label="分析进度" aria-valuemin={0} aria-valuemax={100} aria-valuenow={poller.progress}>
               <div className={styles.fill} style={{ width: `${poller.progress}%` }} />
             </div>
             <span className={styles.percent} data-testid="push-progress">{`${poller.progress}%`}</span>

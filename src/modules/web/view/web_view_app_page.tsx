@@ -175,7 +175,7 @@ export function WebViewiAppPage({ type = WebViewType.unknow }: { type?: WebViewT
             <div ref={slot} style={{ position: 'absolute', inset: 0 }} data-testid="web-view-slot" />
             {cover && <div data-testid="web-view-cover" style={{ position: 'absolute', inset: 0, background: '#fff' }} />}
             {progress < 1 && (
-              <div role="progressbar" aria-valuenow={Math.round(progress * 100)} style={{ position: 'absolute', left: 0, top: 0, height: 1, width: `${progress * 100}%`, background: color(0xff264dca) }} />
+              <div role="progressbar" aria-label="加载进度" aria-valuenow={Math.round(progress * 100)} style={{ position: 'absolute', left: 0, top: 0, height: 1, width: `${progress * 100}%`, background: color(0xff264dca) }} />
             )}
           </div>
         )

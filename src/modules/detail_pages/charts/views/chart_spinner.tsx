@@ -5,7 +5,7 @@ import styles from './chart_spinner.module.css';
 export function ChartSpinner(): ReactElement {
   return (
     <div className={styles.centre} data-testid="chart-spinner">
-      <div className={styles.spinner} role="progressbar" />
+      <div className={styles.spinner} role="progressbar" aria-label="加载中" />
     </div>
   );
 }
