@@ -8,9 +8,9 @@ const chrome = process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromi
 // Tests change the stand-in's state (switches, sessions, records), so every worker has a
 // stand-in of its own: worker k talks to basePort + k. Workers re-read this file with their
 // index set; the main process sizes the pool from the cores that are free right now
-// (a worker is a browser, a stand-in and the page's work: about two cores).
+// (a worker is a browser, a stand-in and the page's work: one and a half cores or so).
 const inWorker = process.env.TEST_PARALLEL_INDEX !== undefined;
-const workers = inWorker ? 1 : workersFor(2, 6, process.env.E2E_WORKERS);
+const workers = inWorker ? 1 : workersFor(1.5, 6, process.env.E2E_WORKERS);
 const port = basePort + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 if (!inWorker && !process.env.E2E_QUIET) console.log(`browser tests: ${workers} workers, stand-ins on ${basePort}–${basePort + workers - 1}`);
 

@@ -20,33 +20,57 @@ function quotaCores(): number {
   return Infinity;
 }
 
-function cpuTimes(): { idle: number; total: number } | null {
+/** The CPUs this process may run on, from its affinity; null where the system does not say. */
+function allowedCpus(): Set<number> | null {
   try {
-    const line = readFileSync('/proc/stat', 'utf8').split('\n')[0];
-    const f = line.trim().split(/\s+/).slice(1).map(Number);
-    const idle = (f[3] ?? 0) + (f[4] ?? 0);
-    return { idle, total: f.reduce((a, b) => a + b, 0) };
+    const line = readFileSync('/proc/self/status', 'utf8').split('\n').find((l) => l.startsWith('Cpus_allowed_list:'));
+    if (!line) return null;
+    const out = new Set<number>();
+    for (const part of line.split(':')[1].trim().split(',')) {
+      const [a, b] = part.split('-').map(Number);
+      for (let c = a; c <= (b ?? a); c++) out.add(c);
+    }
+    return out.size > 0 ? out : null;
   } catch {
     return null;
   }
 }
 
-/** Cores idle over a short sample, across the whole machine; null where /proc/stat is missing. */
+/** Idle and total time of each CPU the process may use. */
+function cpuTimes(cpus: Set<number> | null): { idle: number; total: number; count: number } | null {
+  try {
+    let idle = 0;
+    let total = 0;
+    let count = 0;
+    for (const line of readFileSync('/proc/stat', 'utf8').split('\n')) {
+      const m = /^cpu(\d+)\s/.exec(line);
+      if (!m || (cpus && !cpus.has(Number(m[1])))) continue;
+      const f = line.trim().split(/\s+/).slice(1).map(Number);
+      idle += (f[3] ?? 0) + (f[4] ?? 0);
+      total += f.reduce((x, y) => x + y, 0);
+      count++;
+    }
+    return count > 0 ? { idle, total, count } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Cores idle over a short sample among those the process may use; null where /proc/stat is missing. */
 function idleCores(sampleMs: number): number | null {
-  const a = cpuTimes();
+  const cpus = allowedCpus();
+  const a = cpuTimes(cpus);
   if (!a) return null;
   const until = Date.now() + sampleMs;
   while (Date.now() < until) {
     // a short busy wait: config files are read synchronously
   }
-  const b = cpuTimes();
+  const b = cpuTimes(cpus);
   if (!b || b.total <= a.total) return null;
   // The sampling loop itself keeps one core busy.
-  const all = Number(readFileSync('/proc/stat', 'utf8').split('\n').filter((l) => /^cpu\d/.test(l)).length);
-  return ((b.idle - a.idle) / (b.total - a.total)) * all + 1;
+  return ((b.idle - a.idle) / (b.total - a.total)) * b.count + 1;
 }
 
-/** The cores this process may use at all: its affinity and its quota. */
 export function ownCores(): number {
   return Math.min(availableParallelism(), quotaCores());
 }
