@@ -23,7 +23,13 @@ const startModules: Record<keyof StartHintFiles, string[]> = {
   third: ['src/common/tools/third_tool_manager.ts'],
   // Loaded by start-up itself (not awaited) before the tab bar shows; kept out of the start's
   // chunks, whose modules run when they load.
-  tasks: ['src/modules/yunxin_im/controller/nim_msg_session.ts', 'src/common/singleton/app_update.ts', 'src/common/tools/permissions_helper.ts'],
+  // The IM login's options come with it: on a slow machine the login runs before the tab bar shows.
+  tasks: [
+    'src/modules/yunxin_im/controller/nim_msg_session.ts',
+    'src/modules/yunxin_im/services/nim_config.ts',
+    'src/common/singleton/app_update.ts',
+    'src/common/tools/permissions_helper.ts',
+  ],
 };
 
 /** index.html preloads the chunks (and their styles) of the page the start opens; see src/main/start_hints.ts. */
