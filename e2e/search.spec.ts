@@ -58,7 +58,9 @@ test('the entry page shows the hot lists; a typed name asks once after the pause
   await page.screenshot({ path: `${shots}/entry.png` });
   // The network coming back reloads the hot lists.
   expect(await calls(page, homeDataPath)).toHaveLength(1);
+  // The page must have seen the network go before it can see it return.
   await page.context().setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
   await page.context().setOffline(false);
   await expect.poll(async () => (await calls(page, homeDataPath)).length).toBe(2);
 
