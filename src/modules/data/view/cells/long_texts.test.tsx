@@ -49,12 +49,10 @@ const kinds = [
 
 describe('service texts of any length in the cards', () => {
   const cases = kinds.flatMap((k) => worst.map(([name, text]) => [`${k.description} · ${name}`, k, text] as const));
-  it.each(cases)('%s renders a bounded text quickly', (_n, kind, text) => {
+  // What keeps a card fast is how much text it lays out; frame times belong to the bench.
+  it.each(cases)('%s renders a bounded text', (_n, kind, text) => {
     const row = rowOf(text);
-    const t = performance.now();
     const { container } = render(<DataBaseCell subType={kind} row={row} />);
-    const ms = performance.now() - t;
-    expect(ms).toBeLessThan(100);
     // Each field lays out at most a wrapping bound; a card has a handful of fields.
     expect(container.textContent?.length ?? 0).toBeLessThan(blockTextBound * 12);
   });
