@@ -164,6 +164,20 @@ function onOverlayKey(e: KeyboardEvent<HTMLDivElement>, route: QVRoute, navigato
   }
 }
 
+// The last focus move: a field that takes the focus as its overlay mounts (autoFocus)
+// has it before the overlay can note its opener, which this still knows.
+let lastFocusMove: { to: EventTarget | null; from: EventTarget | null } = { to: null, from: null };
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (e) => (lastFocusMove = { to: e.target, from: e.relatedTarget }), true);
+}
+
+function openerOf(layer: HTMLElement): Element | null {
+  const at = document.activeElement;
+  if (!at || !layer.contains(at)) return at;
+  const { to, from } = lastFocusMove;
+  return to === at && from instanceof Element && !layer.contains(from) ? from : null;
+}
+
 /**
  * An overlay is modal: it is announced as a dialog, focus moves into it when it
  * opens and goes back to what had it when it closes.
@@ -179,9 +193,9 @@ function useModalFocus(ref: RefObject<HTMLDivElement | null>, route: QVRoute, na
     }
     const dialog = layer.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? layer;
     dialog.setAttribute('aria-modal', 'true');
-    opener.current = document.activeElement;
+    opener.current = openerOf(layer);
     if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
-    dialog.focus({ preventScroll: true });
+    if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
     return () => {
       const back = opener.current;
       // The page below leaves its inert state in the same commit; focus it once it can take focus.

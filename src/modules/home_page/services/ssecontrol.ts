@@ -8,6 +8,7 @@ import { NetStatus } from '@/common/http/net_result_model';
 import { LineSplitter, ssePost, type SseSubscription } from '@/common/http/sse_post';
 import { QVToast } from '@/common/public/qv_toast';
 import { qvLog } from '@/common/public/qv_log';
+import { spokenText } from '@/common/widgets/polite_region';
 import { Env } from '@/env';
 import { bpRequestBody } from '@/modules/ai_bp/services/ai_bp_common';
 import { ChatMessage, Chose, SseModel, SubmitModel, interruptedNotice, stopNotice, type Item } from '../model/sse_model';
@@ -49,6 +50,8 @@ export class Ssecontrol {
   nearEnd = false;
   /** The chat start failed (no chat id came back): the page offers a retry instead of waiting forever. */
   initFailed = false;
+  /** What the chat's polite region says: a finished answer, not every piece of it. */
+  announcement = '';
   lastNewChatTime: number | undefined = undefined;
   /** Counts streams: a stream whose number is not the current one is stale. */
   private streamSeq = 0;
@@ -65,6 +68,7 @@ export class Ssecontrol {
       deepThinking: observable,
       nearEnd: observable,
       initFailed: observable,
+      announcement: observable,
       setAnswering: action,
       toggleReasoning: action,
       addUserMessage: action,
@@ -219,6 +223,7 @@ export class Ssecontrol {
     runInAction(() => {
       this.setAnswering(false);
       this.messages.push(new ChatMessage({ kind: 119, text: interruptedNotice }));
+      this.announcement = spokenText(interruptedNotice);
     });
     this.scrollToBottom();
   }
@@ -238,7 +243,8 @@ export class Ssecontrol {
   handleFrame(frame: SseModel): void {
     const item = frame.item;
     if (!item) return;
-    if ((item.type === 111 && item.status_finish === 'Y') || item.answer?.trim() === '系统出错') {
+    const finished = (item.type === 111 && item.status_finish === 'Y') || item.answer?.trim() === '系统出错';
+    if (finished) {
       this.finishSeen = true;
       this.setAnswering(false);
     }
@@ -258,6 +264,7 @@ export class Ssecontrol {
         qvLog(`Unhandled message type: ${String(item.type)}`);
         return;
     }
+    if (finished) this.announceAnswer();
     this.ensureScroll();
   }
 
@@ -274,6 +281,13 @@ export class Ssecontrol {
     this.messages.push(
       new ChatMessage({ kind: 101, chatItemId: this.chatItemId, deepThinking: this.deepThinking, item, choices, reasoningExpanded: true }),
     );
+  }
+
+  /** The finished answer's own text, as the region says it. */
+  private announceAnswer(): void {
+    const last = this.messages.length ? this.messages[this.messages.length - 1] : undefined;
+    const text = spokenText(last && !last.isUser ? (last.item?.answer ?? last.text ?? '') : '');
+    this.announcement = text || '回答已完成';
   }
 
   /** Merges a frame into the last answer in place; its view draws once per frame. */
@@ -329,7 +343,10 @@ export class Ssecontrol {
     this.setAnswering(false);
     this.cancelStream();
     this.flush();
-    runInAction(() => this.messages.push(new ChatMessage({ kind: 119, text: stopNotice })));
+    runInAction(() => {
+      this.messages.push(new ChatMessage({ kind: 119, text: stopNotice }));
+      this.announcement = spokenText(stopNotice);
+    });
     this.scrollToBottom();
   }
 
@@ -350,6 +367,7 @@ export class Ssecontrol {
     runInAction(() => {
       this.messages.clear();
       this.setAnswering(false);
+      this.announcement = '';
     });
   }
 

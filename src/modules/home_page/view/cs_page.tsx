@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { QVScrollBox, QVVirtualList } from '@/common/base_widget/refresh_widget';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { preloadMarkdown } from '@/common/widgets/markdown/qv_markdown';
+import { PoliteRegion } from '@/common/widgets/polite_region';
 import { assetUrl } from '@/resource';
 import { Ssecontrol } from '../services/ssecontrol';
 import { ChatBubble, SystemNotification } from './widgets/chat_bubble';
@@ -61,6 +62,10 @@ const MessageList = observer(function MessageList({ controller, onSubmit }: { co
   );
 });
 
+const AnswerAnnouncer = observer(function AnswerAnnouncer({ controller }: { controller: Ssecontrol }) {
+  return <PoliteRegion text={controller.announcement} testId="chat-announcer" />;
+});
+
 const NewChatButton = observer(function NewChatButton({ controller }: { controller: Ssecontrol }) {
   if (!controller.nearEnd || controller.messages.length === 0) return null;
   return (
@@ -90,6 +95,7 @@ export const CsPage = observer(function CsPage() {
         <NewChatButton controller={controller} />
       </div>
       <InputField controller={controller} onSubmit={submit} onStop={stop} onToggle={toggle} />
+      <AnswerAnnouncer controller={controller} />
     </div>
   );
 });

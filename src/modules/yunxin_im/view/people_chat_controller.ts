@@ -8,6 +8,8 @@ import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { QVTakePhotoHelper } from '@/common/tools/take_photo_helper';
+import { boundText } from '@/common/utils/bound_text';
+import { spokenTextBound } from '@/common/widgets/polite_region';
 import { Application } from '@/common/singleton/application';
 import { PeopleInfoModel } from '@/modules/detail_pages/people/model/people_models';
 import { FeedBackType } from '@/modules/mine/model/feed_back_type';
@@ -15,6 +17,7 @@ import { PeopleDetailService } from '@/modules/detail_pages/people/services/peop
 import { UserInfoManager } from '@/modules/login/model/user_info_model';
 import { isImOk, type ImImageAttachment, type ImMessage, type ImUser } from '@/platform/im';
 import { IMAuthController } from '../services/im_auth_controller';
+import { lastMessagePreview } from '../services/im_conversation_repository';
 import { im } from '../services/im_sdk';
 import { NIMManager } from '../services/nim_manager';
 import { NIMMsgListenService } from '../services/nim_msg_listen_service';
@@ -181,6 +184,8 @@ export class PeopleChatController {
   chatAllowed: boolean | null = null;
   /** Set while the session is out after a kick (its reason), and until the next send after it is back. */
   kickedReason: string | null = null;
+  /** What the chat's polite region says: the newest message the peer sent while the chat is open. */
+  announcement = '';
   streamSubscriptions: (() => void)[] = [];
   localHistoryBootstrapped = false;
   /** The message lists on screen (the newest at their end); a page adds its own while its list shows. */
@@ -205,6 +210,7 @@ export class PeopleChatController {
       inputText: observable,
       chatAllowed: observable,
       kickedReason: observable,
+      announcement: observable,
       setKicked: action,
       _mergeMessages: action,
       setInputText: action,
@@ -372,6 +378,7 @@ export class PeopleChatController {
         if (mine.length === 0) return;
         qvLog(`单聊页收到新消息: ${mine.length}条, userId=${this.userId}`);
         this._mergeMessages(mine);
+        this._announceIncoming(mine);
         void NIMMsgListenService.clearSessionUnreadCount(this.userId);
         this._scrollToLatest();
       }),
@@ -396,6 +403,15 @@ export class PeopleChatController {
         for (const u of users) if (u.accountId === this.userId) runInAction(() => (this.peerSdkUser = u));
       }),
     );
+  }
+
+  /** The newest of the peer's messages, with who sent it; one's own copies are not said. */
+  _announceIncoming(list: readonly ImMessage[]): void {
+    const peer = list.filter((m) => m.isSelf !== true);
+    const newest = peer.reduce<ImMessage | undefined>((a, m) => (!a || (m.createTime ?? 0) >= (a.createTime ?? 0) ? m : a), undefined);
+    if (!newest) return;
+    const said = `${this.displayTitle}：${boundText(lastMessagePreview(newest), spokenTextBound)}`;
+    runInAction(() => (this.announcement = said));
   }
 
   _mergeMessages(incoming: readonly ImMessage[]): void {

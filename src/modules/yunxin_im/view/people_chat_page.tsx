@@ -11,6 +11,7 @@ import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
 import { useRouteArgs, useRouteController } from '@/common/router/route_context';
 import { QVRouter } from '@/common/router/qv_router';
 import { asMap } from '@/common/utils/json_reader';
+import { PoliteRegion } from '@/common/widgets/polite_region';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';
 import type { ImMessage } from '@/platform/im';
@@ -193,6 +194,10 @@ const MessageArea = observer(function MessageArea({ c, isSystem }: { c: PeopleCh
   return <MessageList c={c} anchor={anchor} isSystem={isSystem} />;
 });
 
+const IncomingAnnouncer = observer(function IncomingAnnouncer({ c }: { c: PeopleChatController }) {
+  return <PoliteRegion text={c.announcement} testId="chat-announcer" />;
+});
+
 /** After a kick: what happened, and whether the chat is back. */
 const SessionNotice = observer(function SessionNotice({ c }: { c: PeopleChatController }) {
   const auth = IMAuthController.instance;
@@ -363,6 +368,7 @@ export const PeopleChatPage = observer(function PeopleChatPage() {
           <SessionNotice c={c} />
           <MessageArea c={c} isSystem={isSystem} />
           <InputBar c={c} />
+          <IncomingAnnouncer c={c} />
         </div>
       }
     />

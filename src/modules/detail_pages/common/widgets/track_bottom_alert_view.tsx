@@ -11,6 +11,7 @@ import { QVToast } from '@/common/public/qv_toast';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { closeTopRoute } from '@/common/tools/dialog';
 import { reader } from '@/common/utils/json_reader';
+import { announcePolitely } from '@/common/widgets/polite_region';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';
 import { TraceServices } from '@/modules/trace/services/trace_services';
@@ -20,6 +21,7 @@ import type { QVBaseDetailMainPageController } from '../../base/qv_base_detail_m
 import { CompanyDetailService } from '../../company/services/company_detail_service';
 import { TrackGroupModel } from '../../fund/model/track_group_model';
 import { TrackService, traceTypeOf } from '../../fund/services/track_service';
+import { bottomAlterMsgText } from './bottom_alter_msg_view';
 import { PageDataShowState } from '../model/page_data_show_state';
 import { DetailPageStateHandler } from '../utils/detail_page_state_handler';
 import { SkelectionView } from './detail_skelecton_view';
@@ -189,7 +191,11 @@ export function TrackBottomAlertView({ pageType, itemId, controller, onClose = c
     const ok = TrackService.trackRequest(ids, itemId, pageType);
     onClose();
     if (!(await ok)) return;
-    if (ids.length > 0) controller.setShowAddedToast(true);
+    if (ids.length > 0) {
+      controller.setShowAddedToast(true);
+      // The sheet is gone and the card is drawn where focus is not: a reader is told.
+      announcePolitely(bottomAlterMsgText);
+    }
     void (controller as TracedController).getItemTreakState?.();
   };
   return <SheetFrame c={c} type={traceTypeOf(pageType)} retry={retry} onSubmit={() => void submit()} />;
@@ -212,7 +218,10 @@ export function TrackBottomAlertViewTwo({ type, itemIds, onComplete }: TrackBott
     for (const id of tickedIds(c.list)) {
       try {
         const res = await QVHttpRequest.request(API.batchJoin, { parames: { list_id: id, item_ids: [...itemIds], type }, isShowToast: false });
-        if (res.isSuccess) QVToast.show('添加成功');
+        if (res.isSuccess) {
+          QVToast.show('添加成功');
+          announcePolitely('添加成功');
+        }
         ControllerRegistry.find(TracePageController).reload(type);
       } catch (e) {
         qvLog(`${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
