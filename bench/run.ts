@@ -16,6 +16,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { startStandIn, type StandIn } from '../stand_in/server';
 import { answerTokens, streamPaint } from './stream_paint';
 import { longAnswerFrames, type AnswerCase } from './long_answers';
+import { accessibilityOnly } from './a11y';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const resultsFile = join(root, 'bench', 'results.json');
@@ -587,7 +588,7 @@ async function main(): Promise<void> {
   }
 }
 
-(process.env.BENCH_ONLY === 'answers' ? answersOnly() : main()).catch((e: unknown) => {
+(process.env.BENCH_ONLY === 'answers' ? answersOnly() : process.env.BENCH_ONLY === 'a11y' ? accessibilityOnly((d) => build(d), chromePath, asRoot) : main()).catch((e: unknown) => {
   console.error(e instanceof Error ? e.message : e);
   process.exit(1);
 });
