@@ -37,6 +37,8 @@ const details: readonly { tab: string; chip?: string; shares: number }[] = [
   { tab: '数据', chip: '基金管理人', shares: 4 },
   { tab: '数据', chip: '行业', shares: 1 },
   { tab: '人脉', shares: 2 },
+  // A trace group: its members, its info, its share and its messages.
+  { tab: '追踪', shares: 3 },
 ];
 
 for (const account of [demoAccount, freeAccount] as const satisfies readonly Account[]) {

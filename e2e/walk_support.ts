@@ -1,7 +1,9 @@
 // Walks the app as a user would: taps what a page offers and checks, on every page
 // reached, what the user would check. Problems are collected, so one run names every
 // road that does not end where it promises.
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { loggedIn } from './support';
 import { seedOf } from '../stand_in/fixtures/directory';
 
@@ -40,7 +42,8 @@ const untouched = [
   /^下拉刷新$/, /^上拉加载$/, /^搜索$/, /^换一批$/, /^清除$/, /^排序$/, /^提交/, /^下一步$/, /^一键已读$/, /^去开启$/, /^保存/,
   /^我已阅读/, /^换微信$/, /^发电话$/, /^\d+\/\d+$/, /^立即/, /^支付/, /^兑换$/, /^申请/,
 ];
-const untouchedIds = new Set(['detail-back', 'mine-logout', 'attention-view', 'tag-fold', 'team-member-desc', 'bp-main-button']);
+// Choosing a product only marks it: no road.
+const untouchedIds = new Set(['vip-sku', 'detail-back', 'mine-logout', 'attention-view', 'tag-fold', 'team-member-desc', 'bp-main-button']);
 // Test ids of which every instance is a road of its own (section links, tiles, shortcuts);
 // of any other id only the first is tapped (the first card of a list kind).
 const everyInstance = /more|tile|shortcut|entry|banner|stat|tab|pill|menu|action|contact|top-/;
@@ -97,6 +100,8 @@ function watchToasts(): void {
 export class Walk {
   /** "route · title" → times reached. */
   readonly reached = new Map<string, number>();
+  /** The route paths of the pages reached: what the coverage check counts. */
+  readonly routes = new Set<string>();
   readonly problems: string[] = [];
   private readonly errors: string[] = [];
   private readonly requests = new Map<string, number[]>();
@@ -142,6 +147,8 @@ export class Walk {
   async startLoggedIn(account: Account): Promise<void> {
     const page = this.page;
     await page.addInitScript(watchToasts);
+    // A trace group's first-run tip covers its head until it is tapped away, as a user does.
+    await page.addLocatorHandler(page.getByTestId('group-tip'), (tip) => tip.click());
     // The app's own frame only: a sandboxed web page in a frame may not touch storage.
     await page.addInitScript((p) => {
       if (window !== window.top || sessionStorage.getItem('__seeded')) return;
@@ -155,14 +162,10 @@ export class Walk {
   /** A fresh start: the agreement, the login form, the account's tab bar. */
   async start(account: Account): Promise<void> {
     const page = this.page;
-    await page.addInitScript(watchToasts);
     // The first-run guides over the message icon are answered as a user would.
     // One guide per tab's message icon: more than one can be up at once.
     await page.addLocatorHandler(page.getByTestId('msg-tour').first(), () => closeGuides(page));
-    await page.goto('/');
-    await page.getByRole('checkbox', { name: '我已详细阅读并接受以上全部条款' }).click();
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await expect(page.getByRole('heading', { name: '手机快捷登录' })).toBeVisible();
+    await this.agree();
     const field = (p: string) => page.getByPlaceholder(p, { exact: true }).locator('visible=true');
     if (account.code) {
       await field('请输入手机号').fill(account.phone);
@@ -178,6 +181,20 @@ export class Walk {
     await page.getByRole('checkbox', { name: '同意协议' }).locator('visible=true').click();
     await page.getByRole('button', { name: '立即登录' }).locator('visible=true').click();
     await this.expectTabs(account);
+  }
+
+  /** A first start up to the login form: the agreement, accepted, and the code login page. */
+  async agree(): Promise<void> {
+    const page = this.page;
+    await page.addInitScript(watchToasts);
+    await page.goto('/');
+    const accept = page.getByRole('checkbox', { name: '我已详细阅读并接受以上全部条款' });
+    await expect(accept).toBeVisible();
+    await this.check('agreement', null);
+    await accept.click();
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.getByRole('heading', { name: '手机快捷登录' })).toBeVisible();
+    await this.check('login', null);
   }
 
   private async expectTabs(account: Account): Promise<void> {
@@ -210,6 +227,31 @@ export class Walk {
     await this.check(`chip ${text}`, null);
   }
 
+  /**
+   * A scripted step where the walker cannot get in by itself (a text to type, a row
+   * without a road's test id): taps the target, which must open a page, and checks it.
+   */
+  async enter(target: Locator | (() => Promise<void>), where: string): Promise<void> {
+    const before = await this.snapshot();
+    const errorsBefore = this.errors.length;
+    await (typeof target === 'function' ? target() : target.click());
+    await expect.poll(async () => (await this.snapshot()).layers, { message: `${where}: no page opens` }).toBeGreaterThan(before.layers);
+    await this.check(where, null);
+    if (this.errors.length > errorsBefore) this.problems.push(...this.errors.splice(errorsBefore).map((e) => `${where}: ${e}`));
+  }
+
+  /** Back from the page on top, as the back button does. */
+  async leave(where: string): Promise<void> {
+    const now = await this.snapshot();
+    await this.page.evaluate(() => history.back());
+    await expect.poll(async () => (await this.snapshot()).layers, { message: `${where}: the back button does not close ${now.top}` }).toBeLessThan(now.layers);
+  }
+
+  /** The page layer on top. */
+  top(): Locator {
+    return this.page.locator('[data-page-layer]').last();
+  }
+
   /** Walks the page on show: its controls, and the pages they open to the given depth. */
   async walk(options: WalkOptions = {}): Promise<void> {
     await this.walkHere(0, options, 'start');
@@ -218,7 +260,10 @@ export class Walk {
   private async walkHere(depth: number, options: WalkOptions, trail: string): Promise<void> {
     const done = new Set<string>();
     const maxDepth = options.depth ?? 3;
+    const here = (await this.snapshot()).top;
     for (let round = 0; round < 300; round++) {
+      // A road that closed this page (a task that leads to a tab) ends its walk here.
+      if ((await this.snapshot()).top !== here) return;
       const controls = (await this.controls(depth > 0)).filter((c) => !done.has(c.kind));
       if (controls.length === 0) return;
       // Tabs and chips last: they replace what the others belong to, whose
@@ -239,11 +284,15 @@ export class Walk {
     const errorsBefore = this.errors.length;
     this.pathsThisTap.clear();
     // A slide of a turning carousel is tapped when it is on show, as a user would.
-    const inView = () => page.locator('[data-walk-mark]').first().evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      const mid = (r.left + r.right) / 2;
-      return mid > 0 && mid < innerWidth;
-    });
+    // A control drawn anew has lost its mark: it is looked for again, never waited for.
+    const inView = async () => {
+      if ((await page.locator('[data-walk-mark]').count()) === 0 && !(await this.mark(c))) return false;
+      return page.locator('[data-walk-mark]').first().evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const mid = (r.left + r.right) / 2;
+        return mid > 0 && mid < innerWidth;
+      }, undefined, { timeout: 1000 }).catch(() => false);
+    };
     if (!(await inView())) await page.locator('[data-walk-mark]').first().scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined);
     if (!(await inView())) {
       await expect.poll(inView, { timeout: 8000, intervals: [100] }).toBe(true).catch(() => {
@@ -367,6 +416,8 @@ export class Walk {
           const r = m.getBoundingClientRect();
           return r.width >= 60 && r.height >= 60 && m.checkVisibility({ visibilityProperty: true });
         }).length;
+        // What a field holds is on show too (a name editor is one filled field).
+        const fields = [...scope.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].filter((f) => f.checkVisibility() && !f.closest('[data-testid^="qv-app-bar"]')).reduce((n, f) => n + f.value.trim().length, 0);
         const rows = [...scope.querySelectorAll<HTMLElement>('[data-index]')].filter((r) => r.innerText.trim() !== '' && r.getBoundingClientRect().height > 0).length;
         const locked = lockedIds.some((id) => scope.querySelector(`[data-testid="${id}"]`)) || new RegExp(lockedTexts).test(all);
         const layerRoute = top.dataset.route ?? `overlay`;
@@ -374,7 +425,7 @@ export class Walk {
         return {
           route: layerRoute,
           title: document.title,
-          bodyText: all.replace(/\s+/g, '').length - bar.replace(/\s+/g, '').length + media,
+          bodyText: all.replace(/\s+/g, '').length - bar.replace(/\s+/g, '').length + media + fields,
           errors: errorTexts.filter((t) => all.includes(t)),
           rows,
           locked,
@@ -406,6 +457,7 @@ export class Walk {
     }
     const name = `${state.route.split('?')[0]} · ${state.title}`;
     this.reached.set(name, (this.reached.get(name) ?? 0) + 1);
+    if (state.route !== 'overlay') this.routes.add(state.route.split('?')[0]);
     if (state.bodyText <= 0) this.problems.push(`${where}: ${name} is blank`);
     if (state.errors.length > 0) this.problems.push(`${where}: ${name} shows ${state.errors.join(', ')}`);
     const promised = Math.max(promisedRows ?? 0, state.resultCount ?? 0);
@@ -482,7 +534,9 @@ export class Walk {
           if (r.width < 2 || r.height < 2) continue;
           const text = (el.innerText || el.getAttribute('aria-label') || '').replace(/\s+/g, ' ').trim().slice(0, 30);
           const testid = el.dataset.testid ?? '';
-          if (untouchedIds.includes(testid) || deny.some((d) => d.test(text)) || el.getAttribute('aria-disabled') === 'true') continue;
+          if (untouchedIds.includes(testid) || deny.some((d) => d.test(text)) || el.getAttribute('aria-disabled') === 'true' || (el as HTMLButtonElement).disabled === true) continue;
+          // A switch or a tick changes the account's settings: no road.
+          if (el.getAttribute('role') === 'switch' || el.getAttribute('role') === 'checkbox') continue;
           if (text === '' && testid === '') continue;
           // The tab on show: tapping it again changes nothing.
           if (isTab && el.getAttribute('aria-selected') === 'true') continue;
@@ -539,9 +593,18 @@ export class Walk {
     const text = `${this.info.title}: ${this.reached.size} pages\n${lines.join('\n')}`;
     console.log(text);
     void this.info.attach('pages reached', { body: text, contentType: 'text/plain' });
+    // Written before the problems fail the test: a page reached counts even on a broken road.
+    const dir = reachedDir(this.info.project.outputDir);
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, `${this.info.testId}.json`), JSON.stringify({ title: this.info.titlePath.join(' › '), routes: [...this.routes].sort() }));
     this.problems.push(...this.errors.splice(0));
     expect(this.problems, 'roads that do not end where they promise').toEqual([]);
   }
+}
+
+/** Where each walk test leaves the route paths it reached. */
+export function reachedDir(outputDir: string): string {
+  return join(outputDir, 'walk-reached');
 }
 
 // Test ids of roads: cards, rows, section links, tiles, shortcuts, actions.
