@@ -163,7 +163,7 @@ const Bar = observer(function Bar({
             style={{ paddingLeft: labelPadding.left, paddingRight: labelPadding.right }}
             onClick={() => trackedTap(styleId, tabs, i, controller, onTap)}
           >
-            <div className={styles.content} style={{ height: w(25), justifyContent: center ? 'center' : 'flex-start' }}>
+            <div className={styles.content} style={{ minHeight: w(25), justifyContent: center ? 'center' : 'flex-start' }}>
               <span
                 className={styles.label}
                 style={{ color: cssColor(0xff15181d), fontSize: sp(selected ? 17 : 15), fontWeight: selected ? 600 : 400 }}

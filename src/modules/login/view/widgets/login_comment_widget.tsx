@@ -50,12 +50,12 @@ function TickBox({ isAgree, size, onTap }: { isAgree: boolean; size: number; onT
   );
 }
 
-function AgreementRow({ isAgree, size, onTap, oneLine, children }: { isAgree: boolean; size: number; onTap: () => void; oneLine: boolean; children: ReactNode }) {
+function AgreementRow({ isAgree, size, onTap, children }: { isAgree: boolean; size: number; onTap: () => void; children: ReactNode }) {
   const style = TextStyleExtension.qv_11_400_858A99;
   return (
     <div className={styles.agreementRow} data-testid="login-agreement-row">
       <TickBox isAgree={isAgree} size={size} onTap={onTap} />
-      <span className={`${styles.agreementText} ${oneLine ? styles.oneLine : ''}`} style={{ ...style }}>
+      <span className={styles.agreementText} style={{ ...style }}>
         {children}
       </span>
     </div>
@@ -79,7 +79,7 @@ export class LoginCommentWidget {
   /** The landing page's row; its links only name the agreements. */
   static userAgreementWidget1(onTap: () => void, isAgree: boolean): ReactNode {
     return (
-      <AgreementRow isAgree={isAgree} size={14} onTap={onTap} oneLine={false}>
+      <AgreementRow isAgree={isAgree} size={14} onTap={onTap}>
         为保障您的个人隐私权益，请在登录前仔细阅读
         <Link text="《中国移动认证服务条款》" onTap={() => QVToast.show('《中国移动认证服务条款')} />和
         <Link text="《栎鸮数据用户服务协议》" onTap={() => QVToast.show('《栎鸮数据用户服务协议》')} />以及
@@ -88,10 +88,13 @@ export class LoginCommentWidget {
     );
   }
 
-  /** The row of the login and registration forms: one line, cut when it does not fit. */
+  /**
+   * The row of the login and registration forms: one line at the usual text size. It
+   * wraps rather than cuts, so a larger text size keeps both agreements readable.
+   */
   static userAgreementWidget2(onTap: () => void, isAgree: boolean): ReactNode {
     return (
-      <AgreementRow isAgree={isAgree} size={16} onTap={onTap} oneLine>
+      <AgreementRow isAgree={isAgree} size={16} onTap={onTap}>
         我已详细阅读并同意
         <Link text="《栎鸮用户隐私政策》" onTap={() => openAgreement(AgreementType.privacyDataAgreement, '栎鸮用户隐私政策')} />
         <Link text="《用户协议》" onTap={() => openAgreement(AgreementType.userServiceAgreement, '用户协议')} />

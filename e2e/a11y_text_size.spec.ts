@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test';
+import { loggedIn, resetStandIn, seedPrefs, shown } from './support';
+
+// The app sets its text in pixels, which a browser's default font size leaves alone; a
+// phone's text-size setting (Android's text zoom) scales them, fixed line heights too,
+// and keeps the boxes. This does the same in the page: every element's own text size
+// (and a fixed line height) doubled, also on elements drawn later.
+async function doubleTheText(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const done = new WeakMap<Element, string>();
+    const px = (v: string) => (v.endsWith('px') ? parseFloat(v) : NaN);
+    const scale = (el: Element) => {
+      if (!(el instanceof HTMLElement || el instanceof SVGElement)) return;
+      const set = done.get(el);
+      if (set !== undefined && el.style.getPropertyValue('font-size') === set) return;
+      const own = getComputedStyle(el);
+      const parent = el.parentElement ? getComputedStyle(el.parentElement) : null;
+      // An element that inherits its size has it doubled through its parent already.
+      if (set === undefined && parent && parent.fontSize === own.fontSize) return;
+      const size = px(own.fontSize);
+      if (!Number.isFinite(size)) return;
+      const doubled = `${size * 2}px`;
+      const line = px(own.lineHeight);
+      el.style.setProperty('font-size', doubled, 'important');
+      if (Number.isFinite(line)) el.style.setProperty('line-height', `${line * 2}px`, 'important');
+      done.set(el, doubled);
+    };
+    const walk = (root: Element) => {
+      scale(root);
+      for (const el of root.querySelectorAll('*')) scale(el);
+    };
+    new MutationObserver((records) => {
+      for (const r of records) {
+        if (r.type === 'attributes' && r.target instanceof Element && done.has(r.target) && (r.target as HTMLElement).style.getPropertyPriority('font-size') !== 'important') {
+          // The page set its own size again: that size is doubled, not the old one.
+          done.delete(r.target);
+          scale(r.target);
+        }
+        for (const n of r.addedNodes) if (n instanceof Element) walk(n);
+      }
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+  });
+}
+
+interface Fault {
+  what: string;
+  text: string;
+}
+
+/**
+ * What matters at large text on the screen on top: the page does not scroll sideways,
+ * and every short label of a control (tabs, buttons, links) lies whole inside its box.
+ */
+async function faults(page: Page): Promise<Fault[]> {
+  return page.evaluate(() => {
+    const out: { what: string; text: string }[] = [];
+    const vw = window.innerWidth;
+    const layers = document.querySelectorAll<HTMLElement>('[data-page-layer], [data-overlay]');
+    const top = [...layers].reverse().find((l) => l.getAttribute('aria-hidden') !== 'true') ?? document.body;
+    for (const el of [document.documentElement, document.body, top]) {
+      if (el.scrollWidth > el.clientWidth + 1) out.push({ what: 'scrolls sideways', text: `${el.tagName} ${el.scrollWidth} > ${el.clientWidth}` });
+    }
+    const controls = top.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="tab"], [role="link"], [role="checkbox"]');
+    for (const c of controls) {
+      if (c.closest('[aria-hidden="true"], [inert]')) continue;
+      // The label's own text: a badge placed over a corner is a mark on the control, not its label.
+      const texts: Text[] = [];
+      const walker = document.createTreeWalker(c, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        let placed = false;
+        for (let p = n.parentElement; p && p !== c && !placed; p = p.parentElement) placed = /absolute|fixed/.test(getComputedStyle(p).position);
+        if (!placed && (n.textContent ?? '').trim() !== '') texts.push(n as Text);
+      }
+      const label = texts.map((t) => t.textContent?.trim()).join('');
+      if (label === '' || label.length > 12) continue;
+      const box = c.getBoundingClientRect();
+      // Off screen (a list's far rows, a strip scrolled sideways) is not what the user sees.
+      if (box.width === 0 || box.bottom <= 0 || box.top >= window.innerHeight || box.left >= vw || box.right <= 0) continue;
+      // A strip the user scrolls sideways may cut its last label at the edge.
+      let strip = false;
+      for (let p = c.parentElement; p && p !== top && !strip; p = p.parentElement) {
+        strip = p.scrollWidth > p.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(p).overflowX);
+      }
+      if (strip && box.left < vw && box.right > vw) continue;
+      const name = `${label} ${c.dataset.testid ?? c.className}`;
+      const range = document.createRange();
+      let bad = '';
+      for (const t of texts) {
+        range.selectNodeContents(t);
+        for (const r of range.getClientRects()) {
+          if (r.width === 0 || bad) continue;
+          if (r.left < box.left - 1 || r.right > box.right + 1 || r.top < box.top - 1 || r.bottom > box.bottom + 1) {
+            bad = `label outside its box: ${name} (${Math.round(r.width)}×${Math.round(r.height)} in ${Math.round(box.width)}×${Math.round(box.height)})`;
+          } else if (r.right > vw + 1) bad = `label off the screen: ${name}`;
+        }
+      }
+      if (bad) out.push({ what: bad.slice(0, bad.indexOf(':')), text: bad.slice(bad.indexOf(':') + 2) });
+    }
+    return out;
+  });
+}
+
+const shots = process.env.TEXT_SHOTS;
+
+async function expectWhole(page: Page, where: string): Promise<void> {
+  if (shots) await page.screenshot({ path: `${shots}/${where}.png` });
+  // Text zoom reflows for a moment after the last row came.
+  await expect.poll(() => faults(page), { message: where }).toEqual([]);
+}
+
+const tabBar = (page: Page) => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  await doubleTheText(page);
+});
+
+test('at double text the login page keeps its labels whole and does not scroll sideways', async ({ page }) => {
+  await seedPrefs(page, { orvex_data_show_user_AgreementAlter_8: true });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: '手机快捷登录' })).toBeVisible();
+  // The check itself: the heading's text really is doubled.
+  expect(await page.getByRole('heading', { name: '手机快捷登录' }).evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeGreaterThanOrEqual(30);
+  await expectWhole(page, 'code login');
+});
+
+test('at double text the tab bar, the data list and 我的 keep their labels whole', async ({ page }) => {
+  await seedPrefs(page, loggedIn);
+  await page.goto('/');
+  await expect(shown(page.getByTestId('event-gn-cell')).first()).toBeVisible();
+  await expect(tabBar(page).getByRole('tab')).toHaveText(['数据', '人脉', '智能助手', '追踪', '我的']);
+  await expectWhole(page, 'data list');
+  await tabBar(page).getByRole('tab', { name: '我的' }).click();
+  await expect(shown(page.getByTestId('mine-user-name'))).not.toBeEmpty();
+  await expectWhole(page, '我的');
+});
