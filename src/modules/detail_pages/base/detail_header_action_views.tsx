@@ -21,7 +21,7 @@ import {
   type HeaderDialogs,
 } from './detail_header_actions';
 import { DetailPageType } from './model/detail_page_type';
-import type { QVBaseDetailMainPageController } from './qv_base_detail_main_page_controller';
+import { navUpdateId, type QVBaseDetailMainPageController } from './qv_base_detail_main_page_controller';
 import styles from './detail_sliver_app_bar_view.module.css';
 
 function CertificationDialog({ message, sureContent }: { message: string; sureContent: string }) {
@@ -50,12 +50,16 @@ export const headerDialogs: HeaderDialogs = {
   },
 };
 
-function IconLabel({ icon, label, tint }: { icon: string; label: string; tint: number }) {
+/** Once the bar has closed, the title needs the width: the actions keep their icons, their labels go to readers only. */
+const compactActions = (c: QVBaseDetailMainPageController): boolean => c.navAlpha > 0;
+
+function IconLabel({ icon, label, tint, compact = false }: { icon: string; label: string; tint: number; compact?: boolean }) {
+  const drawn = hasAsset(icon);
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
       {/* A tint over a missing picture would draw a solid square. */}
-      {hasAsset(icon) && <QVImage source={icon} width={w(16)} height={w(16)} colorFilter={{ color: tint }} />}
-      <QVText text={label} fontSize={sp(12)} color={tint} maxLines={1} />
+      {drawn && <QVImage source={icon} width={w(16)} height={w(16)} colorFilter={{ color: tint }} />}
+      {compact && drawn ? <span className="qv-sr-only">{label}</span> : <QVText text={label} fontSize={sp(12)} color={tint} maxLines={1} />}
     </span>
   );
 }
@@ -78,22 +82,24 @@ const AiTranslateButton = observer(function AiTranslateButton({ controller }: { 
 });
 
 const OldStockButton = observer(function OldStockButton({ controller }: { controller: QVBaseDetailMainPageController }) {
+  controller.revision(navUpdateId);
   const state = controller.oldStockRequested;
   if (state === undefined || state === null) return null;
   const label = state ? '求老股(进行中)' : '求老股';
   return (
     <button type="button" className={styles.action} onClick={() => void _requestOldStack(controller, headerDialogs)} data-testid="detail-top-old-stock">
-      <IconLabel icon="lib/resource/image/detail/old_stack.svg" label={label} tint={state ? 0xff858a99 : 0xff15181d} />
+      <IconLabel icon="lib/resource/image/detail/old_stack.svg" label={label} tint={state ? 0xff858a99 : 0xff15181d} compact={compactActions(controller)} />
     </button>
   );
 });
 
 const ProjectClaimButton = observer(function ProjectClaimButton({ controller }: { controller: QVBaseDetailMainPageController }) {
+  controller.revision(navUpdateId);
   const state = controller.projectReclaimStatus;
   if (state === undefined || state === null) return null;
   return (
     <button type="button" className={styles.action} onClick={() => void _projectClaim(controller, headerDialogs)} data-testid="detail-top-claim">
-      <IconLabel icon="lib/resource/image/detail/project_claim.svg" label={state ? '已认领' : '投资人/FA认领'} tint={0xff15181d} />
+      <IconLabel icon="lib/resource/image/detail/project_claim.svg" label={state ? '已认领' : '投资人/FA认领'} tint={0xff15181d} compact={compactActions(controller)} />
     </button>
   );
 });
@@ -166,14 +172,17 @@ function openShareSheet(controller: QVBaseDetailMainPageController): void {
   openModal((route) => <ShareSheet controller={controller} route={route} />, { alignment: 'bottom', barrierDismissible: true }, { dialog: false });
 }
 
-function ShareButton({ controller }: { controller: QVBaseDetailMainPageController }) {
+const ShareButton = observer(function ShareButton({ controller }: { controller: QVBaseDetailMainPageController }) {
+  // The page's rebuilds bring the load state, the bar's the collapse.
+  controller.revision(controller.tag);
+  controller.revision(navUpdateId);
   if (controller.pageState !== PageDataShowState.sussessState) return null;
   return (
     <button type="button" className={styles.action} onClick={() => openShareSheet(controller)} data-testid="detail-top-share">
-      <IconLabel icon="lib/resource/image/detail/share_H5.svg" label="分享" tint={0xff15181d} />
+      <IconLabel icon="lib/resource/image/detail/share_H5.svg" label="分享" tint={0xff15181d} compact={compactActions(controller)} />
     </button>
   );
-}
+});
 
 const noShare = new Set([DetailPageType.people, DetailPageType.track_group, DetailPageType.investor_people, DetailPageType.web]);
 

@@ -29,7 +29,8 @@ describe('the header bar', () => {
     [K.company, 52 + 171],
     [K.investor, 52 + 118],
     [K.fa, 52 + 118],
-    [K.industry, 65 + 159],
+    // Before its head has been measured, the industry page opens to the head as drawn.
+    [K.industry, NS + 65 + 71],
     [K.business, 153],
     [K.people, NS + 90],
     [K.investor_people, NS + 90],

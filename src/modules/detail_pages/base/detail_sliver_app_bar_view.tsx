@@ -9,6 +9,7 @@ import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
 import { PageDataShowState } from '../common/model/page_data_show_state';
 import { SkelectionView } from '../common/widgets/detail_skelecton_view';
 import { DetailHeaderActions } from './detail_header_action_views';
+import { measuredHeadHeight } from './measured_head';
 import { _trackTopActionClick } from './detail_header_actions';
 import { DetailRegistry } from './detail_registry';
 import { DetailPageType } from './model/detail_page_type';
@@ -29,6 +30,8 @@ function follow(c: QVBaseDetailMainPageController): void {
 }
 
 const companyExpandedHeight = (): number => w(52) + 171;
+/** The industry head under the bar, less its card: name and spacing, as drawn at the design width. */
+const industryHeadChrome = 71;
 
 /** The bar's height when fully open. */
 export function getExpandedHeight(c: QVBaseDetailMainPageController): number {
@@ -38,12 +41,13 @@ export function getExpandedHeight(c: QVBaseDetailMainPageController): number {
   if (!isSuccess(c)) return ns;
   switch (c.detailPageType) {
     case DetailPageType.company:
-      return companyExpandedHeight();
+      // A long brief makes the head taller; a short one keeps the loading height.
+      return Math.max(companyExpandedHeight(), measuredHeadHeight(c, 0, ns));
     case DetailPageType.investor:
     case DetailPageType.fa:
       return w(52) + 118;
     case DetailPageType.industry:
-      return w(65) + 159;
+      return measuredHeadHeight(c, ns + w(65) + industryHeadChrome, ns);
     case DetailPageType.business:
       return 153;
     case DetailPageType.people:

@@ -18,6 +18,9 @@ import type { CompnayBasicVO } from '../model/company_detail_company_vo_model';
 import { CompanyDetailMainController } from './company_detail_main_controller';
 import { companyDateText, openableUrl, orPlaceholder } from './company_view_utils';
 import { blockTextBound, boundText } from '@/common/utils/bound_text';
+import { useRef } from 'react';
+import { useMeasuredHead } from '../../base/measured_head';
+import type { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
 
 const bar = <span style={{ width: 1, height: 10, background: color(0xffc9cdd4), margin: '0 8px', flex: '0 0 auto' }} />;
 
@@ -50,8 +53,13 @@ function DetailItem({ text }: { text: string }) {
   return <span style={{ ...TextStyleExtension.qv_11_400_424A57, height: 15, lineHeight: '15px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{text}</span>;
 }
 
-export function CompanyHeaderContent({ basic }: { basic: CompnayBasicVO | undefined }) {
+/** A long brief stops at two lines, so the website below stays in the head. */
+const briefLines = 2;
+
+export function CompanyHeaderContent({ basic, controller }: { basic: CompnayBasicVO | undefined; controller?: QVBaseDetailMainPageController }) {
   const b = basic ?? {};
+  const box = useRef<HTMLDivElement>(null);
+  useMeasuredHead(controller, box);
   const established = b.establishDate === undefined ? '--' : companyDateText(b.establishDate);
   const icon = (src: string) => <img alt="" src={assetUrl(src)} style={{ width: sp(13), height: sp(13), verticalAlign: 'middle', marginRight: 4 }} />;
   return (
@@ -59,7 +67,6 @@ export function CompanyHeaderContent({ basic }: { basic: CompnayBasicVO | undefi
       <div
         data-testid="company-head-view"
         style={{
-          paddingTop: 56 + 8,
           paddingLeft: 15,
           paddingRight: 15,
           boxSizing: 'border-box',
@@ -69,6 +76,7 @@ export function CompanyHeaderContent({ basic }: { basic: CompnayBasicVO | undefi
           backgroundSize: '100% 100%',
         }}
       >
+        <div ref={box} data-testid="company-head-box" style={{ paddingTop: 56 + 8, paddingBottom: 24 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ width: w(52), height: w(52), borderRadius: 8, border: `2px solid ${color(0xfff5f5f5)}`, background: color(0xfff5f5f5), overflow: 'hidden', flex: '0 0 auto' }}>
             <QVImage source={b.logo ?? ''} placeholder="lib/resource/image/common/company_default_header.png" width={w(52)} height={w(52)} />
@@ -80,7 +88,12 @@ export function CompanyHeaderContent({ basic }: { basic: CompnayBasicVO | undefi
               tag={b.companyStatus}
               tagType={CompanyTagType.company_detail_header_tag}
             />
-            <div style={{ marginTop: 3, ...TextStyleExtension.qv_12_400_424A57 }}>{boundText(b.brief ?? '', blockTextBound)}</div>
+            <div
+              data-testid="company-head-brief"
+              style={{ marginTop: 3, ...TextStyleExtension.qv_12_400_424A57, display: '-webkit-box', WebkitLineClamp: briefLines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
+            >
+              {boundText(b.brief ?? '', blockTextBound)}
+            </div>
           </div>
         </div>
         <div style={{ marginTop: 10, display: 'flex', alignItems: 'center' }} data-testid="company-head-details">
@@ -100,6 +113,7 @@ export function CompanyHeaderContent({ basic }: { basic: CompnayBasicVO | undefi
         <div style={{ marginTop: 6 }}>
           <WebSite website={b.website ?? ''} />
         </div>
+        </div>
       </div>
     </DetailFadeIn>
   );
@@ -108,5 +122,5 @@ export function CompanyHeaderContent({ basic }: { basic: CompnayBasicVO | undefi
 /** The header of the page under `tag`; it reads the record at each build. */
 export function CompanyHeaderView({ tag }: { tag: string }) {
   const c = ControllerRegistry.maybeFind(CompanyDetailMainController, tag);
-  return <CompanyHeaderContent basic={c?.companyVOModel?.basicVO} />;
+  return <CompanyHeaderContent basic={c?.companyVOModel?.basicVO} controller={c} />;
 }

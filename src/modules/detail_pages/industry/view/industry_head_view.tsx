@@ -1,6 +1,6 @@
 // The industry's head: its name and a card with the project and news totals,
 // each with this month's additions.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { color } from '@/common/extension/color_extension';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
@@ -11,6 +11,7 @@ import { DetailFadeIn } from '../../common/widgets/detail_fade_in';
 import { IndustryDetailMainController, industryBaseInfoTag } from './industry_detail_main_controller';
 import { industryHeadItems, monthTagText, type HeadItem } from './industry_head_rules';
 import { boundText, lineTextBound } from '@/common/utils/bound_text';
+import { useMeasuredHead } from '../../base/measured_head';
 
 const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
 
@@ -44,9 +45,12 @@ export const IndustryHeadView = observer(function IndustryHeadView({ tag }: { ta
   controller.revision(tag);
   const auth = ControllerRegistry.maybeFind(DetailBaseInfoController, industryBaseInfoTag(tag))?.industryNewsAuth;
   const items = industryHeadItems(controller.industryModel, auth);
+  const box = useRef<HTMLDivElement>(null);
+  useMeasuredHead(controller, box);
   return (
     <DetailFadeIn>
       <div
+        ref={box}
         data-testid="industry-head-view"
         style={{ width: QVScreenUtil.getScreenW(), backgroundImage: `url(${assetUrl('lib/resource/image/detail/company_detail_bg.png')})`, backgroundSize: '100% 100%', boxSizing: 'border-box' }}
       >

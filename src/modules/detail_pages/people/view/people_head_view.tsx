@@ -80,6 +80,11 @@ export function PeopleHeadView({ tag }: { tag: string }) {
                 <div style={{ height: 1, background: '#fff' }} />
               </div>
               <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.1)', backdropFilter: 'blur(5px)', WebkitBackdropFilter: 'blur(5px)' }} />
+              {/* The bar's white back arrow sits on this cover, which may be light: a shade under the bar keeps it readable. */}
+              <div
+                data-testid="people-head-shade"
+                style={{ position: 'absolute', left: 0, right: 0, top: 0, height: QVScreenUtil.getNavAndStatusH() + w(16), background: 'linear-gradient(rgba(0,0,0,0.45), rgba(0,0,0,0.4) 50%, rgba(0,0,0,0))' }}
+              />
               <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: w(70), background: '#fff', borderTopLeftRadius: w(10), borderTopRightRadius: w(10) }}>
                 <div style={{ width, height: w(40) }}>{_headTitle(c)}</div>
               </div>
