@@ -287,7 +287,7 @@ const ModuleHead = observer(function ModuleHead({ c }: { c: _TabChangeModuleCont
   const lpList = cfg.type === DetailPageDataType.fund_invest_fund_list;
   return (
     <div>
-      {!lpList && <DetailGroupSectionView configModel={cfg} />}
+      <DetailGroupSectionView configModel={cfg} />
       {titles.length > 1 && (
         <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: h(33) }}>
           <div style={{ flex: 1, minWidth: 0, paddingLeft: 7 }}>

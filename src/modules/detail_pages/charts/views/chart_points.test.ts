@@ -85,14 +85,22 @@ describe('cartesian options', () => {
 });
 
 describe('doughnut', () => {
-  it('colours segments in palette order and cycles past the 19th', () => {
-    expect(pieColors).toHaveLength(19);
-    expect([0, 1, 2, 18, 19, 20].map(pieColorAt)).toEqual([0xff264dca, 0xf23a57c0, 0xe54962c8, 0xffe0e5f4, 0xff264dca, 0xf23a57c0]);
-    const labels = Array.from({ length: 21 }, (_v, i) => `L${i}`);
+  it('colours segments in palette order, neighbours far apart, and cycles past the palette', () => {
+    const n = pieColors.length;
+    expect(pieColorAt(0)).toBe(0xff264dca);
+    expect(pieColorAt(n)).toBe(pieColorAt(0));
+    // Opaque, and every two segments that touch (the last touches the first) differ clearly.
+    const rgb = (c: number) => [(c >> 16) & 0xff, (c >> 8) & 0xff, c & 0xff];
+    const apart = (a: number, b: number) => Math.hypot(...rgb(a).map((v, i) => v - rgb(b)[i]));
+    for (let i = 0; i < n; i++) {
+      expect(pieColorAt(i) >>> 24).toBe(0xff);
+      expect(apart(pieColorAt(i), pieColorAt(i + 1))).toBeGreaterThan(100);
+    }
+    const labels = Array.from({ length: n + 2 }, (_v, i) => `L${i}`);
     const option = doughnutOption(buildChartPoints(labels, [serie(labels.map(() => 1))]), 10);
     const colours = (seriesOf(option)[0].data as { itemStyle: { color: string } }[]).map((d) => d.itemStyle.color);
-    expect(colours[19]).toBe(colours[0]);
-    expect(colours).toHaveLength(21);
+    expect(colours[n]).toBe(colours[0]);
+    expect(colours).toHaveLength(n + 2);
   });
 
   it.each([

@@ -41,10 +41,12 @@ export function gapValue(v: number | null | undefined): number | null {
   return v === null || v === undefined || v === 0 ? null : v;
 }
 
-/** The doughnut's blue-to-lilac palette; segments beyond it start over at its first colour. */
+/**
+ * The doughnut's palette: the brand blue first, then hues a reader tells apart
+ * (shades of one blue made neighbouring segments one). Past its end it starts over.
+ */
 export const pieColors: readonly number[] = [
-  0xff264dca, 0xf23a57c0, 0xe54962c8, 0xe5586dd0, 0xe57783e0, 0xff878ee8, 0xff9899f0, 0xffa9a4f8, 0xffbab0ff, 0xffcbcbff,
-  0xffdcd6ff, 0xffede1ff, 0xfff0e8ff, 0xfff2eeff, 0xfff4f1ff, 0xfff6f4ff, 0xfff8f7ff, 0xfffaf9ff, 0xffe0e5f4,
+  0xff264dca, 0xffd9609e, 0xff3fb5a5, 0xffc9a26b, 0xff5aa9f2, 0xff9cc45a, 0xff8a6fdc, 0xffe5674f, 0xff8c93a8, 0xfff0a53c,
 ];
 
 export function pieColorAt(i: number): number {

@@ -54,9 +54,11 @@ export function doughnutOption(points: readonly ChartCommentData[], explodeOffse
         selectedOffset: explodeOffset,
         emphasis: { scale: false },
         // Each segment is labelled with its category name; short leader lines leave the text its room.
-        label: { show: true, position: 'outside', bleedMargin: 0, formatter: (p: TooltipParam) => p.name ?? '' },
+        // A name longer than the room beside the ring wraps rather than being cut to its first characters.
+        label: { show: true, position: 'outside', bleedMargin: 0, overflow: 'break', lineHeight: 13, formatter: (p: TooltipParam) => p.name ?? '' },
         labelLine: { length: 6, length2: 4 },
-        data: points.map((p, i) => ({ name: p.label ?? p.name, value: p.value, itemStyle: { color: color(pieColorAt(i)) } })),
+        // A thin white edge keeps neighbouring segments apart.
+        data: points.map((p, i) => ({ name: p.label ?? p.name, value: p.value, itemStyle: { color: color(pieColorAt(i)), borderColor: '#fff', borderWidth: 1 } })),
       },
     ],
   };

@@ -208,9 +208,11 @@ function ChartTitle({ configModel }: { configModel: DetailGroupConfigModel }) {
   const { type } = configModel;
   const hasNote = type.note !== '';
   const title = QVCommonWidgets.detailTitleAnd(type.name, { isShowWenHao: hasNote });
-  if (!hasNote) return <div data-testid="section-chart-title">{title}</div>;
+  // The title keeps the page's side margin, as every other head does.
+  const inset = { padding: `${w(12)}px ${w(15)}px 0` } as const;
+  if (!hasNote) return <div data-testid="section-chart-title" style={inset}>{title}</div>;
   return (
-    <div data-testid="section-chart-title" role="button" tabIndex={0} style={{ cursor: 'pointer' }} onClick={() => DetailPopupView.showCommentPopupView(type.note, type.name)}>
+    <div data-testid="section-chart-title" role="button" tabIndex={0} style={{ ...inset, cursor: 'pointer' }} onClick={() => DetailPopupView.showCommentPopupView(type.note, type.name)}>
       {title}
     </div>
   );

@@ -2,7 +2,7 @@
 // invested companies, the fund's eight LP doughnuts and the LP/fund-manager pies.
 import type { JsonMap } from '@/common/utils/json_reader';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
-import { QVScreenUtil, h } from '@/common/utils/qv_screen_utils';
+import { QVScreenUtil, h, w } from '@/common/utils/qv_screen_utils';
 import { ChartParamsModel, QVChartType } from '../../charts/model/chart_params_model';
 import { ChartStateView } from '../../charts/views/chart_state_view';
 import type { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
@@ -87,7 +87,8 @@ export function FundPieChartView({ configModel }: { configModel: DetailGroupConf
     <section data-testid="fund-chart-group" data-group={configModel.type.enumName} style={{ background: '#fff', paddingBottom: 10 }}>
       <DetailFadeIn>
         <DetailGroupSectionView configModel={configModel} />
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' }}>
+        {/* With the titles' own inset, the left column keeps the page's side margin. */}
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', padding: `0 ${w(8)}px` }}>
           {fundLpPieCells.map(([title, chartId]) => (
             <div key={chartId} data-testid="fund-lp-pie" style={{ minWidth: 0 }}>
               <div style={{ padding: '0 7px' }}>{QVCommonWidgets.detailTitleAnd(title)}</div>
@@ -111,7 +112,7 @@ export function LpPieView({ configModel }: { configModel: DetailGroupConfigModel
   const chartId = lp ? 47 : 75;
   return (
     <section data-testid="fund-chart-group" data-group={configModel.type.enumName} style={{ background: '#fff', paddingTop: 20 }}>
-      <div style={{ padding: '0 7px' }}>{QVCommonWidgets.detailTitleAnd(lp ? '所投基金托管机构占比' : '管理基金托管机构占比')}</div>
+      <div style={{ padding: `0 ${w(15)}px` }}>{QVCommonWidgets.detailTitleAnd(lp ? '所投基金托管机构占比' : '管理基金托管机构占比')}</div>
       <div style={{ height: h(200), width: QVScreenUtil.getScreenW() }}>
         <ChartStateView chartParamsModel={new ChartParamsModel('', query, QVChartType.doughnut_pie, chartId)} />
       </div>

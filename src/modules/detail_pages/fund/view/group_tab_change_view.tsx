@@ -2,13 +2,17 @@
 // detail tab view of the group under their head, loaded with its first use.
 import { lazy, Suspense } from 'react';
 import type { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
+import { DetailGroupSectionView } from '../../common/widgets/detail_group_section_view';
 
 const DetailTabView = lazy(() => import('../../sub_list_view/view/detail_tab_view').then((m) => ({ default: m.DetailTabView })));
 
 export function GroupTabChangeView({ configModel }: { configModel: DetailGroupConfigModel }) {
   return (
-    <Suspense fallback={null}>
-      <DetailTabView isPage={false} configModel={configModel} />
-    </Suspense>
+    <div style={{ background: '#fff' }}>
+      <DetailGroupSectionView configModel={configModel} />
+      <Suspense fallback={null}>
+        <DetailTabView isPage={false} configModel={configModel} />
+      </Suspense>
+    </div>
   );
 }

@@ -145,7 +145,8 @@ export function DetailTagsView({ configModel }: { configModel: DetailGroupConfig
           </SizedSkeleton>
         );
       }}
-      contentView={() => <TagsContent configModel={configModel} c={controller} />}
+      // Without a tag group the section goes, as other empty sections do, rather than a title over nothing.
+      contentView={() => (controller.tags.length === 0 ? null : <TagsContent configModel={configModel} c={controller} />)}
     />
   );
 }
