@@ -103,12 +103,18 @@ describe('DetailBaseInfoController.handlerBusinessBaseInfoData', () => {
     expect(rows[7]).toEqual([['经营范围', '技术开发']]);
   });
 
-  it('shows what stands in for absent values', () => {
-    const rows = summary({ gsinfo_term_start_date: '2019-05-20', gsinfo_term_end_date: '', gsinfo_actual_capi: '', icsNames: [], gsinfo_status: 3 });
+  it('shows one marker for every absent value, whether missing, empty, blank, mistyped or an unreadable date', () => {
+    const rows = summary({
+      gsinfo_term_start_date: '2019-05-20',
+      gsinfo_term_end_date: '',
+      gsinfo_actual_capi: '',
+      icsNames: [],
+      gsinfo_status: 3,
+      gsinfo_credit_no: '  ',
+      gsinfo_check_date: '不是日期',
+    });
     expect(rows[1]).toEqual([['经营状态', '--'], ['营业期限', '2019-05-20 ~ 无固定日期']]);
-    expect(rows[2]).toEqual([['成立日期', ''], ['核准日期', '']]);
-    expect(rows[3]).toEqual([['注册资本', '--'], ['实缴资本', '--']]);
-    expect(rows[4]).toEqual([['所属行业', ''], ['登记机关', '-']]);
-    expect(rows[5]).toEqual([['公司类型', '-']]);
+    const values = rows.flat().filter(([title]) => title !== '营业期限').map(([, value]) => value);
+    expect(new Set(values)).toEqual(new Set(['--']));
   });
 });

@@ -8,6 +8,9 @@ import type { DetailGroupConfigModel } from './detail_group_config_model';
 import type { LimitAuthModel } from './limit_auth_model';
 import type { PageDataShowState } from './page_data_show_state';
 
+/** What a registration card shows for a value it does not have. */
+export const emptyMark = '--';
+
 /** A base record as JSON: a plain map, or a model that can give its JSON. */
 function jsonOf(record: unknown): JsonMap {
   const r = record as { toJson?: () => unknown } | null | undefined;
@@ -99,22 +102,23 @@ export class DetailBaseInfoController extends BaseDetailCommentViewController {
   /** The business-registration summary: eight rows of one or two items. */
   handlerBusinessBaseInfoData(): BusinessBaseItemModel[][] {
     const r = reader(jsonOf(this.businessBaseInfo));
-    const text = (key: string, absent: string): string => r.str(key) ?? absent;
-    const paidIn = r.str('gsinfo_actual_capi');
-    const date = (key: string): string => QVDateUtils.getTimeStrFromDateStr(r.str(key) ?? null);
+    // One marker for every missing value of the card, whatever form the absence takes.
+    const orMark = (v: string | undefined): string => (v === undefined || v.trim() === '' ? emptyMark : v);
+    const text = (key: string): string => orMark(r.str(key));
+    const date = (key: string): string => orMark(QVDateUtils.getTimeStrFromDateStr(r.str(key) ?? null));
     const end = r.str('gsinfo_term_end_date');
-    const term = `${date('gsinfo_term_start_date')} ~ ${end === undefined || end === '' ? '无固定日期' : date('gsinfo_term_end_date')}`;
+    const term = `${date('gsinfo_term_start_date')} ~ ${end === undefined || end.trim() === '' ? '无固定日期' : date('gsinfo_term_end_date')}`;
     const industries = r.strList('icsNames') ?? [];
     const item = (title: string, value: string) => new BusinessBaseItemModel(title, value);
     return [
-      [item('法定代表', text('gsinfo_oper_name', '--')), item('统一社会信用代码', text('gsinfo_credit_no', '--'))],
-      [item('经营状态', text('gsinfo_status', '--')), item('营业期限', term)],
+      [item('法定代表', text('gsinfo_oper_name')), item('统一社会信用代码', text('gsinfo_credit_no'))],
+      [item('经营状态', text('gsinfo_status')), item('营业期限', term)],
       [item('成立日期', date('gsinfo_start_date')), item('核准日期', date('gsinfo_check_date'))],
-      [item('注册资本', text('gsinfo_regist_capi', '--')), item('实缴资本', paidIn === undefined || paidIn === '' ? '--' : paidIn)],
-      [item('所属行业', industries.length > 0 ? industries[0] : ''), item('登记机关', text('gsinfo_belong_org', '-'))],
-      [item('公司类型', text('gsinfo_econ_kind', '-'))],
-      [item('企业地址', text('address', '-'))],
-      [item('经营范围', text('gsinfo_scope', '-'))],
+      [item('注册资本', text('gsinfo_regist_capi')), item('实缴资本', text('gsinfo_actual_capi'))],
+      [item('所属行业', orMark(industries[0])), item('登记机关', text('gsinfo_belong_org'))],
+      [item('公司类型', text('gsinfo_econ_kind'))],
+      [item('企业地址', text('address'))],
+      [item('经营范围', text('gsinfo_scope'))],
     ];
   }
 }

@@ -62,6 +62,8 @@ function bottomActionProperties(p: DetailBottomViewProps, title: string): Record
   };
 }
 
+const actionWidth = sp(11) * 4 + 16;
+
 function actionView(p: DetailBottomViewProps, title: string, icon: string, onTap: () => void, titleColor = 0xff15181d): ReactNode {
   return (
     <QVContainer
@@ -71,7 +73,8 @@ function actionView(p: DetailBottomViewProps, title: string, icon: string, onTap
       analyticsElementType="bottom_button"
       analyticsProperties={bottomActionProperties(p, title)}
       padding={{ left: 8, top: 6, right: 8, bottom: 6 }}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      // Four characters wide whatever the title, so "已追踪" takes the place of "加入追踪" without moving the bar.
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: actionWidth, boxSizing: 'border-box' }}
       child={
         <>
           <img alt="" src={assetUrl(icon)} style={{ width: w(20), height: w(20) }} />
@@ -104,7 +107,7 @@ function showTrackedGroupBottomView(p: DetailBottomViewProps): void {
 const TraceButton = observer(function TraceButton({ p }: { p: DetailBottomViewProps }) {
   const state = p.controller.trackedState;
   // Until the state is known the button's place is kept, so the bar does not move when it shows.
-  if (state < 0) return <div aria-hidden="true" style={{ width: sp(11) * 4 + 16, flex: 'none' }} />;
+  if (state < 0) return <div aria-hidden="true" style={{ width: actionWidth, flex: 'none' }} />;
   const tracked = state === 1;
   return actionView(
     p,

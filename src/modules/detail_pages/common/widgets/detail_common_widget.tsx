@@ -66,7 +66,8 @@ function HorizontalItem({ item }: { item: BusinessBaseItemModel }) {
 }
 
 function TitleItem({ name, fill, nameStyle, tag }: { name: string; fill?: number; nameStyle?: QVTextStyle; tag?: string | null }) {
-  const square = fill ?? QVColors.getQvRandomColor();
+  // From the name, so a tile has one colour on every visit.
+  const square = fill ?? QVColors.getQvColorForName(name);
   const size = w(20);
   return (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }} data-testid="detail-title-widget">
@@ -149,7 +150,7 @@ export class DetailCommonWidget {
     return <HorizontalItem item={item} />;
   }
 
-  /** An initial in a coloured square (random colour when none is given), then the name with its tag. */
+  /** An initial in a coloured square (the name's own colour when none is given), then the name with its tag. */
   static titleWidget(name: string, fill?: number, { nameStyle, tag }: { nameStyle?: QVTextStyle; tag?: string | null } = {}): ReactElement {
     return <TitleItem name={name} fill={fill} nameStyle={nameStyle} tag={tag} />;
   }

@@ -2,7 +2,6 @@
 // attributes, linked to the row's page by its type.
 import { useState } from 'react';
 import { QVContainer } from '@/common/base_widget/container_widget';
-import { QVColors } from '@/common/extension/color_extension';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
@@ -80,7 +79,7 @@ export function StatsListCell({ item, libraryId = 0, type }: { item: unknown; li
         child={
           <>
             <div data-link={link ? 'Y' : 'N'} data-testid="stats-list-cell-title">
-              {DetailCommonWidget.titleWidget(row.name ?? '--', QVColors.getQvRandomColor(), { nameStyle, tag: row.tagNames?.[0] })}
+              {DetailCommonWidget.titleWidget(row.name ?? '--', undefined, { nameStyle, tag: row.tagNames?.[0] })}
             </div>
             {attributeLines(row).map((line, i) => (
               <div key={i}>{line.length === 2 ? DetailCommonWidget.doubleWidget(line) : DetailCommonWidget.singlegWidget(line[0])}</div>

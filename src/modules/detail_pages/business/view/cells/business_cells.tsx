@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVText } from '@/common/base_widget/text_widget';
-import { QVColors, color } from '@/common/extension/color_extension';
+import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
@@ -62,11 +62,10 @@ function investorLink(code: string): AttrExt | undefined {
 
 /** A shareholder, by section id; 204 is the fund manager's subscription variant. */
 export function BusinessShareholderCell({ row, sectionId }: { row: DetailRowList; sectionId: number }) {
-  const fill = QVColors.getQvRandomColor();
   if (sectionId === subscriptionSectionId) {
     return (
       <Frame testId="business-shareholder-cell">
-        {DetailCommonWidget.titleWidget(row.managerInvestorInvestor ?? '', fill)}
+        {DetailCommonWidget.titleWidget(row.managerInvestorInvestor ?? '')}
         {pair(item('认缴比例', orDash(row.managerInvestorRateText)), item('出资人所在地区', orDash(row.locationName)))}
       </Frame>
     );
@@ -75,7 +74,7 @@ export function BusinessShareholderCell({ row, sectionId }: { row: DetailRowList
   const linked = row.fundLinkStatus === 'Y';
   return (
     <Frame testId="business-shareholder-cell" onTap={linked ? () => QVRouter.jumpFundDetailPage(f.name) : undefined}>
-      {DetailCommonWidget.titleWidget(f.name, fill, linked ? { nameStyle: linkStyle } : {})}
+      {DetailCommonWidget.titleWidget(f.name, undefined, linked ? { nameStyle: linkStyle } : {})}
       {pair(item('所属机构', f.investor, investorLink(f.investorCode)), item('股东类型', f.type))}
       {pair(item('持股比例', f.ratio), item('认缴金额', f.money))}
       {f.dates && pair(item('首次持股日期', f.dates.start), item('退出日期', f.dates.end))}
@@ -98,7 +97,7 @@ export function BussinessMembersCell({ row, type }: { row: DetailRowList; type: 
   else return null;
   return (
     <Frame testId="business-members-cell">
-      {DetailCommonWidget.titleWidget(row.gsexeaName ?? '', QVColors.getQvRandomColor())}
+      {DetailCommonWidget.titleWidget(row.gsexeaName ?? '')}
       {lines}
     </Frame>
   );
@@ -136,7 +135,7 @@ export function BussinessChangeCell({ row, serial }: { row: DetailRowList; seria
 export function BusinessInvestorCell({ row }: { row: DetailRowList }) {
   return (
     <Frame testId="business-investor-cell">
-      {DetailCommonWidget.titleWidget(orDash(row.investedFirmName), QVColors.getQvRandomColor())}
+      {DetailCommonWidget.titleWidget(orDash(row.investedFirmName))}
       {pair(item('被投资公司状态', orDash(row.investedFirmStatus)), item('注册资本', orDash(row.investedFirmRegistCapi)))}
       {pair(item('占股比例', investmentRatio(row.investStockPercent)), item('成立日期', dateText(row.investedFirmStartDate)))}
     </Frame>

@@ -28,7 +28,7 @@ export function CompanyMarketCell({ row }: { row: DetailRowList | undefined }) {
         <>
           <div style={{ display: 'flex', gap: 10 }}>
             <span style={{ width: w(45), height: w(45), borderRadius: 6, border: `1px solid ${color(0xfff1f1f1)}`, overflow: 'hidden', flex: '0 0 auto' }}>
-              <QVImage source={r.projectLogo ?? ''} width={w(45)} height={w(45)} />
+              <QVImage source={r.projectLogo ?? ''} placeholder="lib/resource/image/common/company_default_header.png" width={w(45)} height={w(45)} />
             </span>
             <div style={{ flex: 1, minWidth: 0, fontSize: sp(12) }}>
               <CompanyNameWidget name={r.projectName ?? ''} tag={r.projectQelvoTagNames?.[0]} tagType={CompanyTagType.green_title_tag} time={r.exchangeName}

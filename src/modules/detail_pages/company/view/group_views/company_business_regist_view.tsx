@@ -10,6 +10,7 @@ import { sp, w } from '@/common/utils/qv_screen_utils';
 import { BusinessInfoModel } from '../../../business/model/business_info_model';
 import { GongShangDetailService } from '../../../business/services/gong_shang_detail_service';
 import { BaseDetailCommentViewController } from '../../../common/model/base_detail_comment_view_controller';
+import { emptyMark } from '../../../common/model/detail_base_info_controller';
 import type { DetailGroupConfigModel } from '../../../common/model/detail_group_config_model';
 import { DetailPageDataType } from '../../../common/model/detail_page_data_type';
 import { PageDataShowState } from '../../../common/model/page_data_show_state';
@@ -37,18 +38,18 @@ export class CompanyBusinessRegistController extends BaseDetailCommentViewContro
   }
 }
 
-const dash = (v: string | undefined): string => (v === undefined || v === '' ? '--' : v);
+const dash = (v: string | undefined): string => (v === undefined || v.trim() === '' ? emptyMark : v);
 
 /** The eight values of the summary, with their fallbacks. */
 export function businessRegistValues(b: BusinessInfoModel): Record<string, string> {
   return {
     法人代表: dash(b.gsinfo_oper_name),
     注册资本: dash(b.gsinfo_regist_capi),
-    成立时间: b.gsinfo_start_date === undefined ? '--' : QVDateUtils.getTimeStrFromDateStr(b.gsinfo_start_date),
+    成立时间: dash(QVDateUtils.getTimeStrFromDateStr(b.gsinfo_start_date)),
     登记机关: dash(b.gsinfo_belong_org),
-    信用代码: b.gsinfo_credit_no ?? '--',
+    信用代码: dash(b.gsinfo_credit_no),
     所属行业: dash(b.icsNames?.[0]),
-    注册地址: b.address ?? '--',
+    注册地址: dash(b.address),
   };
 }
 
