@@ -35,3 +35,11 @@ export function openableUrl(text: string | undefined | null): string | null {
 export function orPlaceholder(text: string | undefined | null, placeholder: string): string {
   return text === undefined || text === null || text === '' ? placeholder : text;
 }
+
+/** The source of a news item or a feature, or "-" when none is given: one rule for every "来自：" line. */
+export function sourceName(source: string | undefined | null): string {
+  const t = (source ?? '').trim();
+  return t === '' ? '-' : t;
+}
+
+export const sourceText = (source: string | undefined | null): string => `来自：${sourceName(source)}`;

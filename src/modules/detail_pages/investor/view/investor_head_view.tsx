@@ -15,6 +15,7 @@ import { DetailPageType } from '../../base/model/detail_page_type';
 import { CompanyNameWidget } from '../../common/widgets/company_name_widget';
 import { DetailFadeIn } from '../../common/widgets/detail_fade_in';
 import { UpdateBuilder } from '../../common/widgets/update_builder';
+import { openableUrl } from '../../company/view/company_view_utils';
 import { headViewUpdateId, InvestorDetailMainController } from './investor_detail_main_controller';
 
 export interface InvestorHeadTexts {
@@ -37,16 +38,8 @@ export function dataHandler(c: InvestorDetailMainController): InvestorHeadTexts 
   return { logo: b?.logo ?? '', name: b?.name ?? '-', establish: month(b?.establishDate), location: b?.locationName ?? '-', website: b?.website ?? '' };
 }
 
-/** Only web addresses open; anything else stays inert. */
-export function openableWebsite(website: string): string | null {
-  const text = website.trim();
-  try {
-    const u = new URL(text);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
-  } catch {
-    return null;
-  }
-}
+/** The company page's rule: an http(s) address, or a bare host opened with "http://"; anything else stays inert. */
+export const openableWebsite = (website: string): string | null => openableUrl(website);
 
 function Xian() {
   return <span style={{ width: 1, height: 8, background: color(0xffc4c6cd), margin: '0 8px', flex: '0 0 auto' }} />;
@@ -54,8 +47,8 @@ function Xian() {
 
 function Website({ website }: { website: string }) {
   const empty = website === '';
+  const url = openableWebsite(website);
   const open = (): void => {
-    const url = openableWebsite(website);
     if (url) QVRouter.jumpWebPage(url);
   };
   const copy = (): void => {
@@ -64,12 +57,12 @@ function Website({ website }: { website: string }) {
   };
   return (
     <QVContainer
-      onTap={empty ? undefined : open}
+      onTap={url ? open : undefined}
       onLongPress={empty ? undefined : copy}
       analyticsText="官网"
       testId="investor-head-website"
       style={{ flex: 1, minWidth: 0, display: 'block' }}
-      child={<span style={{ display: 'block', fontSize: sp(11), color: color(0xff264dca), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{empty ? '--' : website}</span>}
+      child={<span style={{ display: 'block', fontSize: sp(11), color: color(url ? 0xff264dca : 0xff424a57), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{empty ? '--' : website}</span>}
     />
   );
 }

@@ -170,7 +170,7 @@ export function FansCell({ model, folded: startFolded }: { model: unknown; folde
                 e.stopPropagation();
                 setFolded((f) => !f);
               }}
-              style={{ fontSize: sp(12), lineHeight: 1.7, color: color(0xff424a57), marginTop: 6, display: '-webkit-box', WebkitLineClamp: folded ? 6 : 200, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}
+              style={{ fontSize: sp(12), lineHeight: 1.7, color: color(0xff424a57), marginTop: 6, display: '-webkit-box', WebkitLineClamp: folded ? 6 : 200, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all', whiteSpace: 'pre-line' }}
             >
               {profile}
             </div>

@@ -6,7 +6,7 @@ import type { LimitAuthModel } from '../../../common/model/limit_auth_model';
 import { GroupPermissionView } from '../../../common/widgets/group_permission_view';
 import { TextFoldWidget } from '../../../common/widgets/text_fold_widget';
 import type { Features, TypeFeatures } from '../../model/company_detail_company_vo_model';
-import { companyDateText, openableUrl } from '../company_view_utils';
+import { companyDateText, openableUrl, sourceName } from '../company_view_utils';
 
 function FeatureItem({ feature }: { feature: Features }) {
   const f = feature.companyFeature;
@@ -24,7 +24,7 @@ function FeatureItem({ feature }: { feature: Features }) {
           style={{ cursor: link ? 'pointer' : 'default' }}
         >
           <span style={{ color: color(0xff858a99) }}>来自：</span>
-          <span style={{ fontWeight: 500, color: color(link ? 0xff264dca : 0xff858a99) }}>{f?.sourceName ?? ''}</span>
+          <span style={{ fontWeight: 500, color: color(link ? 0xff264dca : 0xff858a99) }}>{sourceName(f?.sourceName)}</span>
         </span>
         <span style={{ color: color(0xff858a99) }}>{companyDateText(f?.publishDate)}</span>
       </div>

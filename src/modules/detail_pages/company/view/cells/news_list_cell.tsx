@@ -8,6 +8,7 @@ import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { DetailPageDataType } from '../../../common/model/detail_page_data_type';
 import { DetailRowList } from '../../../common/model/detail_row_list';
+import { sourceText } from '../company_view_utils';
 
 export interface NewsRowTexts {
   title: string;
@@ -34,7 +35,7 @@ export function newsRowTexts(row: unknown, type: DetailPageDataType): NewsRowTex
   return {
     title: decodeHtmlEntities((row.newsTitle ?? '').trim()),
     date: QVDateUtils.getTimeStrFromDateStr(row.newsDate ?? null),
-    source: `来自：${row.newsDomain ?? '-'}`,
+    source: sourceText(row.newsDomain),
     link: row.newsLink ?? '',
   };
 }
