@@ -8,6 +8,7 @@ import { ControllerRegistry, type ControllerClass } from '@/common/singleton/con
 import { PageDataShowState } from '../common/model/page_data_show_state';
 import { UpdateIds, type Updatable } from '../common/model/update_ids';
 import { DetailPageType } from './model/detail_page_type';
+import { keepTab, keptTab } from './kept_tab';
 import { NetStatus, type NetResultModel } from '@/common/http/net_result_model';
 
 /** The service's own message when it answered with a refusal ("机构不存在"); "" for any other outcome. */
@@ -70,6 +71,8 @@ export class QVBaseDetailMainPageController implements Updatable {
   scrollOffset = 0;
   /** The key of the page's route, which holds this controller and its companions. */
   routeOwner: string | null = null;
+  /** The tab the page showed before a reload, until its tabs are set up. */
+  private keptTabIndex: number | undefined = undefined;
 
   private readonly updates = new UpdateIds();
 
@@ -103,6 +106,7 @@ export class QVBaseDetailMainPageController implements Updatable {
     if (typeof args.tag === 'string') this.tag = args.tag;
     this.params = { ...(asMap(args.params) ?? {}) };
     this.shareCode = this.params.code;
+    if (typeof this.tag === 'string') this.keptTabIndex = keptTab(this.tag);
   }
 
   onClose(): void {
@@ -143,6 +147,14 @@ export class QVBaseDetailMainPageController implements Updatable {
 
   setSelectedTabIndex(v: number): void {
     this.selectedTabIndex = v;
+    if (typeof this.tag === 'string') keepTab(this.tag, v);
+  }
+
+  /** Once the tabs are known: back on the tab shown before a reload, when the page still has it. */
+  applyKeptTab(): void {
+    const kept = this.keptTabIndex;
+    this.keptTabIndex = undefined;
+    if (kept !== undefined && kept < this.tabTitles.length) this.setSelectedTabIndex(kept);
   }
 
   /** The retry of the page's error views: each page kind asks its own requests again. */

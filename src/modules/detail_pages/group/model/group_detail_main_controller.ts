@@ -214,6 +214,7 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
   }
 
   reloadTabData(): void {
+    this.applyKeptTab();
     this.isShowTab = this.tabTitles.length > 0;
     if (this.selectedTabIndex < this.tabTitles.length || this.tabTitles.length === 0) {
       this.releasePages();

@@ -33,6 +33,8 @@ const urls = () => sent.map((s) => s.url).filter((u) => u !== '/api/vip/user_rig
 
 beforeEach(async () => {
   await freshApp();
+  // Every case opens the page under one tag: a tab kept by the last case is no reload of this one.
+  sessionStorage.clear();
   ControllerRegistry._resetForTests();
   setToastShower(() => undefined);
   setPermissionPresenter({ showPopView: () => undefined, authPopView: () => undefined });

@@ -167,6 +167,7 @@ export class InvestorDetailMainController extends QVBaseDetailMainPageController
   }
 
   reloadTabData(): void {
+    this.applyKeptTab();
     this.isShowTab = this.tabTitles.length >= 2;
     if (this.isShowTab) this.setShowAiAnalysisButton(true);
     this.tabController = new TabController({ length: this.tabTitles.length, initialIndex: this.selectedTabIndex });

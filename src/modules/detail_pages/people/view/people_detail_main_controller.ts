@@ -134,6 +134,7 @@ export class PeopleDetailMainController extends QVBaseDetailMainPageController {
   }
 
   reloadTabData(): void {
+    this.applyKeptTab();
     this.isShowTab = this.tabTitles.length >= 2;
     this.tabController = new TabController({ length: this.tabTitles.length, initialIndex: this.selectedTabIndex });
     this.update([tabUpdateId, pageViewUpdateId, headViewUpdateId]);
