@@ -232,7 +232,7 @@ test('the header of a refresh the list starts itself floats over the rows: they 
   await switchEndpoint(request, { path: libraryPath, delayMs: 2500 });
   await openApp(page);
   const head = shown(page.getByTestId('qv-refresh-own-header'));
-  await expect(head).toContainText('正在刷新...');
+  // The first load shows no header; the page's own loading state stands for it.
   await expect(cards(page, 'event-gn-cell').first()).toBeVisible();
   await expect(head).toHaveCount(0);
   // A new sort refreshes with the header over the rows already shown.

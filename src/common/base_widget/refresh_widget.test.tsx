@@ -146,6 +146,38 @@ describe('QVRefreshView reloads', () => {
   });
 });
 
+describe('QVRefreshView header of a refresh the page starts', () => {
+  const head = () => screen.queryByTestId('qv-refresh-own-header');
+
+  it.each([
+    ['refreshOnStart', true],
+    ['a callRefresh as the page opens', false],
+  ])('the first load (%s) shows no header and no "刷新成功"; the next refresh shows both', async (_, onStart) => {
+    const c = new QVEasyRefreshController({ manualFinishRefresh: true });
+    const turns: ListTurn[] = [];
+    render(<QVRefreshView refreshController={c} refreshOnStart={onStart} onRefresh={(turn) => void turns.push(turn)} disableLoad child={rows(3)} />);
+    if (!onStart) await act(async () => void c.callRefresh());
+    expect([turns.length, c.isRefreshing, head()]).toEqual([1, true, null]);
+    await act(async () => c.finishRefresh(RefreshResult.success, { turn: turns[0] }));
+    expect([c.isRefreshing, head(), screen.queryByText('刷新成功')]).toEqual([false, null, null]);
+
+    await act(async () => void c.callRefresh());
+    expect(head()?.textContent).toBe('正在刷新...');
+    await act(async () => c.finishRefresh(RefreshResult.success, { turn: turns[1] }));
+    expect(head()?.textContent).toBe('刷新成功');
+  });
+
+  it('a first load that failed shows the header on its retry', async () => {
+    const c = new QVEasyRefreshController({ manualFinishRefresh: true });
+    const turns: ListTurn[] = [];
+    render(<QVRefreshView refreshController={c} refreshOnStart onRefresh={(turn) => void turns.push(turn)} disableLoad child={rows(0)} />);
+    await act(async () => c.finishRefresh(RefreshResult.fail, { turn: turns[0] }));
+    expect(head()).toBeNull();
+    await act(async () => void c.callRefresh());
+    expect(head()?.textContent).toBe('正在刷新...');
+  });
+});
+
 describe('QVRefreshView and the network', () => {
   it('a list whose refresh failed loads again when the network returns; one that loaded does not', async () => {
     const failed = new QVEasyRefreshController({ manualFinishRefresh: true });

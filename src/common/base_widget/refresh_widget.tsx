@@ -493,8 +493,12 @@ export function QVRefreshView({
   const scrollBox = useMemo<ScrollElementBox>(() => ({ element: scrollEl, reportRows: (n) => ctrl._reportRows(n) }), [scrollEl, ctrl]);
   const started = useRef(false);
   const [armed, setArmed] = useState(false);
-  // The header of a refresh started by the page (at start or through `callRefresh`).
-  const [ownHead, setOwnHead] = useState<'running' | 'done' | null>(refreshOnStart && !disableRefresh ? 'running' : null);
+  // The header of a refresh started by the page (at start or through `callRefresh`). The list's
+  // first load is 'quiet': the page shows its own loading state then, and a "刷新成功" over rows
+  // the user never saw before would only flash by.
+  const [ownHead, setOwnHead] = useState<'quiet' | 'running' | 'done' | null>(refreshOnStart && !disableRefresh ? 'quiet' : null);
+  /** A refresh of this view has ended as the newest run: later ones show the header. */
+  const settled = useRef(false);
 
   const callbacks = useRef({ onRefresh, onLoad, disableRefresh, disableLoad });
   useEffect(() => {
@@ -523,14 +527,25 @@ export function QVRefreshView({
     }
     const run = ++headRun.current;
     if (headTimer.current) clearTimeout(headTimer.current);
-    setOwnHead('running');
+    const quiet = !settled.current;
+    setOwnHead(quiet ? 'quiet' : 'running');
     // A reload starts at the top: a kept offset would load the next page at once.
     if (scrollRef.current) scrollRef.current.scrollTop = 0;
     await runRefresh();
     // A newer refresh took over this one: its header stays.
     if (run !== headRun.current) return;
+    settled.current = true;
+    if (quiet) {
+      setOwnHead(null);
+      return;
+    }
     setOwnHead('done');
     headTimer.current = setTimeout(() => setOwnHead(null), 500);
+  }, [runRefresh]);
+
+  const pullRefresh = useCallback(async () => {
+    await runRefresh();
+    settled.current = true;
   }, [runRefresh]);
 
   useEffect(() => {
@@ -632,7 +647,7 @@ export function QVRefreshView({
   // It floats over the top of the list rather than taking a band above it: rows already
   // shown (or arriving while it runs) stay where they are when it comes and goes.
   const ownHeader =
-    ownHead === null ? null : (
+    ownHead === null || ownHead === 'quiet' ? null : (
       <div className={styles.ownHeadLayer}>
         <div className={styles.ownHead} data-testid="qv-refresh-own-header">
           {ownHead === 'running' || ctrl.isRefreshing ? (
@@ -661,7 +676,7 @@ export function QVRefreshView({
         ) : (
           <PullToRefresh
             disabled={ctrl.isLoading || ownHead !== null}
-            onRefresh={runRefresh}
+            onRefresh={pullRefresh}
             renderText={(status) => {
               if (status === 'pulling') return <Indicator center icon={<ArrowIcon up={false} />} text={refreshTexts.header.dragging} />;
               if (status === 'canRelease') return <Indicator center icon={<ArrowIcon up />} text={refreshTexts.header.armed} />;
