@@ -103,11 +103,10 @@ export function QVAppBar({ leftView, title = '', titleStyle = defaultTitleStyle,
   );
   return (
     <div
-      className={styles.strip}
+      className={`${styles.strip} ${styles.centred}`}
       style={{
         height: QVScreenUtil.getNavAndStatusH(),
         paddingTop: QVScreenUtil.getStatusH(),
-        paddingRight: 12,
         backgroundColor: cssColor(backgroundColor),
       }}
       data-testid="qv-app-bar"
@@ -123,7 +122,7 @@ export function QVAppBar({ leftView, title = '', titleStyle = defaultTitleStyle,
         </span>
         {titleSuffix ?? null}
       </div>
-      <div className={`${styles.side} ${styles.end}`}>
+      <div className={`${styles.side} ${styles.end}`} style={{ paddingRight: 12 }}>
         {rightViews.map((v, i) => (
           <Fragment key={i}>{v}</Fragment>
         ))}
@@ -286,7 +285,7 @@ export function QVAppBarCustom(props: QVAppBarCustomProps) {
     }
     case QVAppBarType.appbarAiTranslate:
       return (
-        <div className={`${styles.bar} ${styles.between}`} style={barStyle(barH, [0, status + 5, 16, 0], { alignItems: 'center' })} data-testid="qv-app-bar-ai">
+        <div className={`${styles.bar} ${styles.centred}`} style={barStyle(barH, [0, status + 5, 0, 0], { alignItems: 'center' })} data-testid="qv-app-bar-ai">
           {showBack ? (
             <QVContainer width={54} height={54} alignment="center" onTap={pop} testId="qv-app-bar-back" semanticsLabel="返回" child={<BackArrow tint={titleColor} />} />
           ) : (
@@ -296,13 +295,13 @@ export function QVAppBarCustom(props: QVAppBarCustomProps) {
             <span style={{ color: cssColor(titleColor) }}>{title ?? ''}</span>
             <span style={{ color: cssColor(0xff264dca) }}>AI解读</span>
           </div>
-          <div style={{ height: 40, display: 'flex', alignItems: 'center', flex: '0 0 auto' }}>{rightView ?? null}</div>
+          <div className={styles.end} style={{ height: 40, display: 'flex', alignItems: 'center', paddingRight: 16 }}>{rightView ?? null}</div>
         </div>
       );
     case QVAppBarType.appbarDefault:
     default:
       return (
-        <div className={`${styles.bar} ${styles.between}`} style={barStyle(barH, [0, status, h(14), 0], { alignItems: 'center' })} data-testid="qv-app-bar-default">
+        <div className={`${styles.bar} ${styles.centred}`} style={barStyle(barH, [0, status, 0, 0], { alignItems: 'center' })} data-testid="qv-app-bar-default">
           {showBack ? (
             <QVContainer
               width={h(54)}
@@ -323,7 +322,9 @@ export function QVAppBarCustom(props: QVAppBarCustomProps) {
           <div className={styles.center} role="heading" aria-level={1} data-page-title={title ?? ''}>
             <QVText text={title ?? ''} color={titleColor} fontSize={sp(18)} fontWeight={600} textAlign="center" />
           </div>
-          <div className={styles.rightBox}>{rightView ?? null}</div>
+          <div className={styles.rightBox} style={{ paddingRight: h(14) }}>
+            {rightView ?? null}
+          </div>
         </div>
       );
   }
