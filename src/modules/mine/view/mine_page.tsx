@@ -4,7 +4,7 @@
 // visit, so each visit refreshes the user, the membership, the banner and the ads.
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { QVBaseWidgetState, useQVBaseWidgetState } from '@/common/base_widget/base_widget';
 import { LongPressView } from '@/common/base_widget/long_press_view';
 import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
@@ -217,14 +217,37 @@ const HeaderUser = observer(function HeaderUser() {
   );
 });
 
+const headerHeight = 124;
+const toolbarHeight = 56;
+
+/**
+ * The head collapses as the page scrolls and stays pinned as a 56-high bar with the user and the icons;
+ * once pinned it takes a background, so the cards passing under it do not show through its texts.
+ */
 function Header() {
   const top = QVScreenUtil.getStatusH();
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const head = ref.current;
+    const page = head?.parentElement;
+    if (!head || !page) return;
+    const pinAt = headerHeight - toolbarHeight - top;
+    const mark = (): void => {
+      const pinned = page.scrollTop >= pinAt;
+      if ((head.dataset.pinned === 'true') !== pinned) head.dataset.pinned = String(pinned);
+    };
+    mark();
+    page.addEventListener('scroll', mark, { passive: true });
+    return () => page.removeEventListener('scroll', mark);
+  }, [top]);
   return (
-    <div className={styles.header} style={{ height: 124, paddingTop: top }}>
-      <HeaderUser />
-      <div className={styles.icons}>
-        {QVCommonWidgets.appBarSearchIconView()}
-        {QVCommonWidgets.appBarMsgIconBadge()}
+    <div ref={ref} className={styles.header} style={{ height: headerHeight, paddingTop: top, top: top + toolbarHeight - headerHeight }} data-testid="mine-header">
+      <div className={styles.headerRow} style={{ height: toolbarHeight, top }}>
+        <HeaderUser />
+        <div className={styles.icons}>
+          {QVCommonWidgets.appBarSearchIconView()}
+          {QVCommonWidgets.appBarMsgIconBadge()}
+        </div>
       </div>
     </div>
   );
