@@ -217,7 +217,7 @@ const PowerExchange = observer(function PowerExchange({ c }: { c: VipController 
       <div className={styles.exchangeGrid}>
         {c.powerGoodsList.map((sku, i) => (
           <div key={sku.sku_id ?? `i${i}`} className={styles.exchangeCell}>
-            {imageSrc(sku.right_icon) ? <img src={imageSrc(sku.right_icon)} alt="" width={28} height={28} /> : <span style={{ width: 28 }} />}
+            {imageSrc(sku.right_icon) && <img src={imageSrc(sku.right_icon)} alt="" width={28} height={28} />}
             <div className={styles.exchangeText}>
               <div className={styles.oneLine}>{sku.shownName}</div>
               <div className={styles.exchangePrice}>{sku.price_now ?? 0} 栎鸮币</div>
@@ -250,7 +250,10 @@ const RewardTasks = observer(function RewardTasks({ c, onTask, onTopUp }: { c: V
       </div>
       {c.rewardList.map((t, i) => (
         <div key={t.point_reward_conf_id ?? `i${i}`} className={styles.taskRow} data-testid="vip-task">
-          <span className={styles.taskIcon}>{imageSrc(t.reward_icon) && <img src={imageSrc(t.reward_icon)} alt="" width={22} height={22} />}</span>
+          {/* Without its own icon a task shows the coin it earns, never an empty circle. */}
+          <span className={styles.taskIcon} data-testid="vip-task-icon">
+            <img src={imageSrc(t.reward_icon) ?? assetUrl('lib/resource/image/mine/qv_coin_logo.svg')} alt="" width={22} height={22} />
+          </span>
           <div className={styles.taskMain}>
             <div className={styles.taskName}>
               <span className={styles.oneLine}>{t.name ?? ''}</span>
