@@ -84,6 +84,8 @@ function Message({ text, size, weight, textColor, top }: { text: string; size: n
         fontWeight: weight,
         color: color(textColor),
         lineHeight: 1.5,
+        // The app's own texts break their line where they say.
+        whiteSpace: 'pre-line',
         wordBreak: 'break-word',
         overflowY: 'auto',
         minHeight: 0,
