@@ -17,6 +17,7 @@ import { IMConversationController } from '../controller/im_conversation_controll
 import type { ImConversationVm } from '../model/im_conversation_vm';
 import { NIMMsgListenService } from '../services/nim_msg_listen_service';
 import { webImageUrl } from '@/common/utils/image_address';
+import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 
 /** Nothing below 1, "99+" from 100. */
 export function unreadBadgeText(n: number): string | null {
@@ -166,8 +167,8 @@ const Body = observer(function Body({ c, refresh }: { c: IMConversationControlle
     content = <ConversationList c={c} refresh={refresh} />;
   } else {
     content = (
-      <div data-testid="message-center-empty" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14), color: color(0xffa3a7b3) }}>
-        暂无会话
+      <div data-testid="message-center-empty" style={{ flex: 1, minHeight: 0 }}>
+        {EmptyPageView.emptyView({ title: '暂无会话' })}
       </div>
     );
   }

@@ -72,6 +72,7 @@ const SubmitBar = observer(function SubmitBar({ c }: { c: ReportCreateViewContro
         radius={w(22)}
         height={w(44)}
         alignment="center"
+        gradientType={0}
         gradientColors={[0xfff9e3b8, 0xffedc88a]}
         child={<span style={{ fontSize: sp(16), fontWeight: 600, color: color(0xff5c3b0e) }}>{`生成报告（剩余次数：${c.leftCount}次）`}</span>}
       />

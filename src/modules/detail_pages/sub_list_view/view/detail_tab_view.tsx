@@ -105,10 +105,12 @@ function TabViewBody({ configModel, isPage, initialIndex }: { configModel: Detai
 
   const tabs = (): ReactNode => {
     const showStrip = c.tabTitles.length > 1;
+    const contactStrip = configModel.type === T.company_contact || configModel.type === T.business_contact;
     return (
       <>
         {showStrip && (
-          <div style={{ padding: `${h(6)}px 0 0 ${w(7)}px`, flex: 'none' }}>
+          // The contact strip's tabs do not fill the width: it sits centred, not run into the right edge.
+          <div style={contactStrip ? { padding: `${h(6)}px 0 0`, flex: 'none', display: 'flex', justifyContent: 'center' } : { padding: `${h(6)}px 0 0 ${w(7)}px`, flex: 'none' }}>
             <HorizontalListWidget
               titles={c.tabTitles}
               height={h(32)}
