@@ -5,6 +5,8 @@ import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';
 import { freshRouter, loggedInPrefs, settle } from '../router/testing';
 import type { QVNavigatorState } from '../router/qv_navigator';
+import { runInAction } from 'mobx';
+import { screenState, w } from '../utils/qv_screen_utils';
 import { QVBottomSheet } from './bottom_sheet';
 
 let nav: QVNavigatorState;
@@ -43,6 +45,22 @@ describe('showBase', () => {
     await click(screen.getByTestId('sheet-above'));
     expect(open()).toBe(left);
     expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+
+  it.each([
+    ['a body that ends the panel, no inset', 0, undefined, w(12)],
+    ['a body that ends the panel, a 34 inset', 34, undefined, 34],
+    ['its own button, no inset', 0, '提交', 0],
+    ['its own button, a 34 inset', 34, '提交', 34],
+  ])('the strip under %s is %s high', (_, inset, bottomBtnText, height) => {
+    const was = screenState.bottomInset;
+    runInAction(() => (screenState.bottomInset = inset));
+    try {
+      act(() => void QVBottomSheet.showBase(null, <button type="button">确认</button>, { bottomBtnText }));
+      expect(screen.getByTestId('sheet-bottom-inset').style.height).toBe(`${height}px`);
+    } finally {
+      runInAction(() => (screenState.bottomInset = was));
+    }
   });
 
   it('without showClose the corner does nothing', async () => {

@@ -198,7 +198,9 @@ function BaseSheet({ route, body, o }: { route: QVRoute; body: ReactNode; o: Sho
         </div>
         {bottom}
       </div>
-      <div style={{ flexShrink: 0, height: QVScreenUtil.getSafeAreaH(), marginBottom: keyboard, background: '#fff' }} />
+      {/* The system's bottom inset; a body that ends the panel (its own button last) keeps at least
+          12w from the screen's edge also where the inset is 0. */}
+      <div data-testid="sheet-bottom-inset" style={{ flexShrink: 0, height: bottom ? QVScreenUtil.getSafeAreaH() : Math.max(QVScreenUtil.getSafeAreaH(), w(12)), marginBottom: keyboard, background: '#fff' }} />
     </div>
   );
 }
