@@ -7,6 +7,7 @@ import { qvLog } from '@/common/public/qv_log';
 import { QVToast } from '@/common/public/qv_toast';
 import { Application } from '@/common/singleton/application';
 import { QVDialog } from '@/common/tools/dialog';
+import { spokenText } from '@/common/widgets/polite_region';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { filePicker } from '@/platform/file_picker';
@@ -49,6 +50,8 @@ export class OrvexAiBpController {
   parsingFileName = '';
   analysisText = '';
   errorText = '';
+  /** What the page's polite region says: the finished analysis or its failure, not every piece. */
+  announcement = '';
   exampleMode = false;
   examplePlaying = false;
   exampleFileName = '';
@@ -267,6 +270,7 @@ export class OrvexAiBpController {
     this.resultFiles = [];
     this.analysisText = '';
     this.errorText = '';
+    this.announcement = '';
     this.update();
     this.scrollController.scrollToTop();
     const seq = this.streamSeq + 1;
@@ -275,6 +279,7 @@ export class OrvexAiBpController {
         onMessage: (m) => this._handleCompletionMessage(m),
         onError: (t) => {
           this.errorText = t;
+          this.announcement = spokenText(t);
           this.stage = BpParseStage.failed;
           this.update();
         },
@@ -283,6 +288,7 @@ export class OrvexAiBpController {
     } catch (e) {
       if (this.closed || seq !== this.streamSeq) return;
       this.errorText = bpErrorText(e);
+      this.announcement = spokenText(this.errorText);
       this.stage = BpParseStage.failed;
       this.update();
     }
@@ -326,6 +332,7 @@ export class OrvexAiBpController {
       return;
     }
     this.stage = BpParseStage.finished;
+    this.announcement = spokenText(this.analysisText) || '解析完成';
     this.taskId = null;
     this.uploadFileName = '';
     this.uploadProgress = 0;

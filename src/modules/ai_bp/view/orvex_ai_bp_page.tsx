@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { preloadMarkdown } from '@/common/widgets/markdown/qv_markdown';
+import { PoliteRegion } from '@/common/widgets/polite_region';
 import { assetUrl } from '@/resource';
 import { BpParseStage } from '../model/bp_parse_stage';
 import { OrvexAiBpController } from '../model/orvex_ai_bp_controller';
@@ -242,6 +243,11 @@ const BottomBar = observer(function BottomBar({ c }: { c: OrvexAiBpController })
   );
 });
 
+const Announcer = observer(function Announcer({ c }: { c: OrvexAiBpController }) {
+  void c.revision;
+  return <PoliteRegion text={c.announcement} testId="bp-announcer" />;
+});
+
 export function OrvexAiBpPage() {
   const c = useTaggedController(OrvexAiBpController, 'OrvexAiBpController_', () => new OrvexAiBpController());
   useEffect(() => preloadMarkdown(), []);
@@ -253,6 +259,7 @@ export function OrvexAiBpPage() {
             <Content c={c} />
           </div>
           <BottomBar c={c} />
+          <Announcer c={c} />
         </>
       ) : null}
     </div>
