@@ -130,6 +130,10 @@ test('at double text the tab bar, the data list and 我的 keep their labels who
   await expect(shown(page.getByTestId('event-gn-cell')).first()).toBeVisible();
   await expect(tabBar(page).getByRole('tab')).toHaveText(['数据', '人脉', '智能助手', '追踪', '我的']);
   await expectWhole(page, 'data list');
+  // A card's name keeps its room beside a wide amount: at least its first characters show.
+  const name = shown(page.getByTestId('event-gn-cell')).first().getByText('栎鸮演示', { exact: true });
+  const [width, size] = await name.evaluate((el) => [el.getBoundingClientRect().width, parseFloat(getComputedStyle(el).fontSize)]);
+  expect(width).toBeGreaterThanOrEqual(size * 2);
   await tabBar(page).getByRole('tab', { name: '我的' }).click();
   await expect(shown(page.getByTestId('mine-user-name'))).not.toBeEmpty();
   await expectWhole(page, '我的');
