@@ -90,7 +90,7 @@ export function CompanyHeaderContent({ basic, controller }: { basic: CompnayBasi
             />
             <div
               data-testid="company-head-brief"
-              style={{ marginTop: 3, ...TextStyleExtension.qv_12_400_424A57, display: '-webkit-box', WebkitLineClamp: briefLines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
+              style={{ marginTop: 3, ...TextStyleExtension.qv_12_400_424A57, lineHeight: '17px', display: '-webkit-box', WebkitLineClamp: briefLines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
             >
               {boundText(b.brief ?? '', blockTextBound)}
             </div>

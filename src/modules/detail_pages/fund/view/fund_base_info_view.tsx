@@ -18,10 +18,9 @@ import { DetailGroupSectionView } from '../../common/widgets/detail_group_sectio
 type Line = readonly [BusinessBaseItemModel, BusinessBaseItemModel];
 
 const item = (title: string, value: string, attrExt?: AttrExt) => new BusinessBaseItemModel(title, value, attrExt);
-/** "--" only for an absent value; an empty text stays. */
-const orNull = (v: string | undefined): string => v ?? '--';
-/** "--" for an absent or empty value. */
-const orEmpty = (v: string | undefined): string => (v === undefined || v === '' ? '--' : v);
+/** "--" for an absent, empty or blank value: one marker on the whole card. */
+const orEmpty = (v: string | undefined): string => (v === undefined || v.trim() === '' ? '--' : v);
+const orNull = orEmpty;
 const date = (v: string | undefined): string => orEmpty(QVDateUtils.getTimeStrFromDateStr(v ?? ''));
 
 function investorLink(code: string | undefined, name: string | undefined): AttrExt {
@@ -44,7 +43,7 @@ export const fundBaseInfoLines = {
     const b = basicOf(c, false);
     const firms = b.int('invest_firm_count') ?? 0;
     return [
-      [item('基金规模（注册资本）', orNull(b.str('fund_gsinfo_regist_capi_money'))), item('对外投资公司数', firms > 0 ? String(firms) : '')],
+      [item('基金规模（注册资本）', orNull(b.str('fund_gsinfo_regist_capi_money'))), item('对外投资公司数', firms > 0 ? String(firms) : '--')],
       [item('所属机构', orNull(b.str('fund_investor_name')), investorLink(b.str('fund_investor_code'), b.str('fund_investor_name'))), item('基金管理人', orNull(b.str('fund_manager_name')))],
     ];
   },
