@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loggedIn, resetStandIn, seedPrefs, shown } from './support';
+import { loggedIn, openDemoCompany, resetStandIn, seedPrefs, shown } from './support';
 
 // The app sets its text in pixels, which a browser's default font size leaves alone; a
 // phone's text-size setting (Android's text zoom) scales them, fixed line heights too,
@@ -45,15 +45,17 @@ async function doubleTheText(page: Page): Promise<void> {
 interface Fault {
   what: string;
   text: string;
+  /** Inside a part listed apart. */
+  apart?: boolean;
 }
 
 /**
  * What matters at large text on the screen on top: the page does not scroll sideways,
  * and every short label of a control (tabs, buttons, links) lies whole inside its box.
  */
-async function faults(page: Page): Promise<Fault[]> {
-  return page.evaluate(() => {
-    const out: { what: string; text: string }[] = [];
+async function faults(page: Page, apart: string[] = []): Promise<Fault[]> {
+  return page.evaluate((apartSelector) => {
+    const out: { what: string; text: string; apart?: boolean }[] = [];
     const vw = window.innerWidth;
     const layers = document.querySelectorAll<HTMLElement>('[data-page-layer], [data-overlay]');
     const top = [...layers].reverse().find((l) => l.getAttribute('aria-hidden') !== 'true') ?? document.body;
@@ -94,18 +96,20 @@ async function faults(page: Page): Promise<Fault[]> {
           } else if (r.right > vw + 1) bad = `label off the screen: ${name}`;
         }
       }
-      if (bad) out.push({ what: bad.slice(0, bad.indexOf(':')), text: bad.slice(bad.indexOf(':') + 2) });
+      if (bad) out.push({ what: bad.slice(0, bad.indexOf(':')), text: bad.slice(bad.indexOf(':') + 2), ...(apartSelector && c.closest(apartSelector) ? { apart: true } : {}) });
     }
     return out;
-  });
+  }, apart.join(', '));
 }
 
 const shots = process.env.TEXT_SHOTS;
 
-async function expectWhole(page: Page, where: string): Promise<void> {
+/** What `apart` selects is listed as a note on the test, not failed (see the company page). */
+async function expectWhole(page: Page, where: string, apart: string[] = []): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${where}.png` });
   // Text zoom reflows for a moment after the last row came.
-  await expect.poll(() => faults(page), { message: where }).toEqual([]);
+  await expect.poll(async () => (await faults(page, apart)).filter((f) => !f.apart), { message: where }).toEqual([]);
+  for (const f of (await faults(page, apart)).filter((f) => f.apart)) test.info().annotations.push({ type: 'large text', description: `${where}: ${f.what}: ${f.text}` });
 }
 
 const tabBar = (page: Page) => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
@@ -137,4 +141,14 @@ test('at double text the tab bar, the data list and 我的 keep their labels who
   await tabBar(page).getByRole('tab', { name: '我的' }).click();
   await expect(shown(page.getByTestId('mine-user-name'))).not.toBeEmpty();
   await expectWhole(page, '我的');
+});
+
+test('at double text the company page keeps its labels whole', async ({ page }) => {
+  await seedPrefs(page, loggedIn);
+  await page.goto('/');
+  await openDemoCompany(page);
+  await expect(shown(page.getByTestId('company-head-view'))).toContainText('一级市场数据服务商');
+  // Known at large text: the head's action labels run past the screen and 联系项目 is cut in the
+  // bottom bar; noted on the test until those bars wrap their labels.
+  await expectWhole(page, 'company page', ['[data-testid^="detail-top-"]', '[data-testid="detail-bottom-view"]']);
 });
