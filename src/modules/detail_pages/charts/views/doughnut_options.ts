@@ -12,11 +12,14 @@ interface TooltipParam {
 }
 
 const chartMargin = 10;
+const narrowSide = 240;
 
 /** The ring's radii in pixels for a box of `side` pixels: its share of the box inside the chart margin. */
 export function doughnutRadii(side: number): [inner: number, outer: number] {
   const half = Math.max(0, side - 2 * chartMargin) / 2;
-  return [(half * parseFloat(doughnutInnerRadius)) / 100, (half * parseFloat(doughnutRadius)) / 100];
+  // In a half-width box the labels beside the ring have little room: there the ring gives them some.
+  const scale = side < narrowSide ? 0.8 : 1;
+  return [(half * parseFloat(doughnutInnerRadius) * scale) / 100, (half * parseFloat(doughnutRadius) * scale) / 100];
 }
 
 /**
