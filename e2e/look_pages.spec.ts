@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loggedIn, openDemoCompany, resetStandIn, seedPrefs, shown } from './support';
+import { loggedIn, openDemoCompany, resetStandIn, seedPrefs, shown, switchEndpoint } from './support';
 
 const mine = (page: Page) => page.getByTestId('mine-page');
 
@@ -52,6 +52,17 @@ test('the data list\'s first load shows no refresh header and no "刷新成功",
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const seen = await page.evaluate(() => (window as unknown as { firstLoad: { tops: number[]; head: boolean; done: boolean } }).firstLoad);
   expect(seen).toEqual({ tops: [expect.any(Number)], head: false, done: false });
+});
+
+test('a slow first load of a list that draws nothing meanwhile shows a spinner, not a blank page', async ({ page, request }) => {
+  await switchEndpoint(request, { path: '/api/vip/track/list_track_list', delayMs: 1500 });
+  await openApp(page);
+  await page.getByRole('tab', { name: '追踪' }).click();
+  const spinner = shown(page.getByTestId('qv-refresh-first-load'));
+  await expect(spinner).toBeVisible();
+  await expect(page.locator('[data-testid="trace-cell"]:visible').first()).toContainText('重点关注');
+  await expect(spinner).toHaveCount(0);
+  await expect(shown(page.getByTestId('qv-refresh-own-header'))).toHaveCount(0);
 });
 
 const titled: [string, (page: Page) => Promise<void>][] = [

@@ -167,6 +167,31 @@ describe('QVRefreshView header of a refresh the page starts', () => {
     expect(head()?.textContent).toBe('刷新成功');
   });
 
+  it.each([
+    ['draws nothing yet', null, true],
+    ['draws its own skeleton', <div key="s">骨架</div>, false],
+  ])('a page that %s gets a spinner during its first load: %s', async (_, drawn, spinner) => {
+    // jsdom lays nothing out: an element sits 50 below each drawn element before it (the kit's empty marks take no room).
+    const drawnAbove = function (this: HTMLElement): number {
+      let n = 0;
+      for (let e = this.previousElementSibling; e; e = e.previousElementSibling) if (!(e.tagName === 'SPAN' && e.childNodes.length === 0)) n += 50;
+      return n;
+    };
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetTop');
+    Object.defineProperty(HTMLElement.prototype, 'offsetTop', { configurable: true, get: drawnAbove });
+    try {
+      const c = new QVEasyRefreshController({ manualFinishRefresh: true });
+      const turns: ListTurn[] = [];
+      render(<QVRefreshView refreshController={c} refreshOnStart onRefresh={(turn) => void turns.push(turn)} disableLoad child={drawn} />);
+      await act(async () => new Promise<void>((r) => requestAnimationFrame(() => r())));
+      expect(screen.queryByTestId('qv-refresh-first-load') !== null).toBe(spinner);
+      await act(async () => c.finishRefresh(RefreshResult.success, { turn: turns[0] }));
+      expect(screen.queryByTestId('qv-refresh-first-load')).toBeNull();
+    } finally {
+      if (own) Object.defineProperty(HTMLElement.prototype, 'offsetTop', own);
+    }
+  });
+
   it('a first load that failed shows the header on its retry', async () => {
     const c = new QVEasyRefreshController({ manualFinishRefresh: true });
     const turns: ListTurn[] = [];

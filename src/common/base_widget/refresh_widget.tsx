@@ -543,6 +543,24 @@ export function QVRefreshView({
     headTimer.current = setTimeout(() => setOwnHead(null), 500);
   }, [runRefresh]);
 
+  // While the first load runs, a page that draws nothing yet (no skeleton of its own) gets a spinner,
+  // never a blank view; the marks around the page's content tell whether it has any height.
+  const startMark = useRef<HTMLSpanElement>(null);
+  const endMark = useRef<HTMLSpanElement>(null);
+  const [bare, setBare] = useState(false);
+  useEffect(() => {
+    if (ownHead !== 'quiet') return;
+    let frame = 0;
+    const look = (): void => {
+      const a = startMark.current;
+      const b = endMark.current;
+      setBare(a !== null && b !== null && b.offsetTop - a.offsetTop < 1);
+      frame = requestAnimationFrame(look);
+    };
+    look();
+    return () => cancelAnimationFrame(frame);
+  }, [ownHead]);
+
   const pullRefresh = useCallback(async () => {
     await runRefresh();
     settled.current = true;
@@ -659,10 +677,18 @@ export function QVRefreshView({
       </div>
     );
 
+  const quiet = ownHead === 'quiet';
   const content = (
     <>
       {ownHeader}
+      {quiet && <span ref={startMark} className={styles.mark} aria-hidden />}
       {child}
+      {quiet && <span ref={endMark} className={styles.mark} aria-hidden />}
+      {quiet && bare && (
+        <div className={styles.firstLoad} data-testid="qv-refresh-first-load">
+          <SpinLoading style={{ '--size': '28px' }} />
+        </div>
+      )}
       {footer}
     </>
   );
