@@ -45,6 +45,18 @@ test('an open chat says the message that comes in, with who sent it', async ({ p
   const region = page.getByTestId('people-chat-page').getByRole('status');
   await expect(region).toHaveText('');
 
+  await region.evaluate((el) => {
+    const w = window as unknown as { __said: string[] };
+    w.__said = [];
+    new MutationObserver(() => w.__said.push(el.textContent ?? '')).observe(el, { childList: true, characterData: true, subtree: true });
+  });
+  await inject(request, '收到');
+  await expect(region).toHaveText(`${title}：收到`);
+  // The same words again are said again.
+  await inject(request, '收到');
+  await expect(page.getByTestId('chat-bubble').filter({ hasText: '收到' })).toHaveCount(2);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __said: string[] }).__said.filter((t) => t !== ''))).toEqual([`${title}：收到`, `${title}：收到`]);
+
   await inject(request, '明天\n下午三点见');
   await expect(page.getByTestId('chat-bubble').filter({ hasText: '下午三点见' })).toBeVisible();
   await expect(region).toHaveText(`${title}：明天 下午三点见`);

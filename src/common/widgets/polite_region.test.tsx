@@ -1,5 +1,6 @@
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { announcePolitely, spokenText, spokenTextBound } from './polite_region';
+import { Announcement, PoliteRegion, announcePolitely, spokenText, spokenTextBound } from './polite_region';
 
 describe('spokenText', () => {
   it.each([
@@ -34,5 +35,27 @@ describe('announcePolitely', () => {
     vi.advanceTimersByTime(100);
     expect(regions[0].textContent).toBe('添加成功');
     expect(document.querySelectorAll('[data-testid="polite-announcer"]')).toHaveLength(1);
+  });
+});
+
+describe('PoliteRegion', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('says each announcement, the same text twice too, and falls silent on clear', () => {
+    vi.useFakeTimers();
+    const a = new Announcement();
+    render(<PoliteRegion announcement={a} testId="region" />);
+    const region = screen.getByTestId('region');
+    expect(region.getAttribute('aria-live')).toBe('polite');
+    act(() => a.say('陈思远：好'));
+    act(() => void vi.advanceTimersByTime(100));
+    expect(region.textContent).toBe('陈思远：好');
+    act(() => a.say('陈思远：好'));
+    expect(region.textContent).toBe('');
+    act(() => void vi.advanceTimersByTime(100));
+    expect(region.textContent).toBe('陈思远：好');
+    act(() => a.clear());
+    act(() => void vi.advanceTimersByTime(100));
+    expect(region.textContent).toBe('');
   });
 });

@@ -393,16 +393,16 @@ describe('OrvexAiBpController: what a screen reader hears', () => {
     const { c, s } = await parsingController();
     s.cb.onMessage({ message_type: 'content', content: '## 结论\n' });
     s.cb.onMessage({ message_type: 'content', content: '**值得跟进**' });
-    expect(c.announcement).toBe('');
+    expect(c.announcement.text).toBe('');
     s.cb.onDone();
-    expect(c.announcement).toBe('结论 值得跟进');
+    expect(c.announcement.text).toBe('结论 值得跟进');
   });
 
   it('a failed stream says its failure', async () => {
     const { c, s } = await parsingController();
     s.cb.onError('网络连接中断，解析未完成');
-    expect(c.announcement).toBe('网络连接中断，解析未完成');
+    expect(c.announcement.text).toBe('网络连接中断，解析未完成');
     await c.startParse();
-    expect(c.announcement).toBe('');
+    expect(c.announcement.text).toBe('');
   });
 });

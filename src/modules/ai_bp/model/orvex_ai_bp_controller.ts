@@ -7,7 +7,7 @@ import { qvLog } from '@/common/public/qv_log';
 import { QVToast } from '@/common/public/qv_toast';
 import { Application } from '@/common/singleton/application';
 import { QVDialog } from '@/common/tools/dialog';
-import { spokenText } from '@/common/widgets/polite_region';
+import { Announcement, spokenText } from '@/common/widgets/polite_region';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { filePicker } from '@/platform/file_picker';
@@ -51,7 +51,7 @@ export class OrvexAiBpController {
   analysisText = '';
   errorText = '';
   /** What the page's polite region says: the finished analysis or its failure, not every piece. */
-  announcement = '';
+  readonly announcement = new Announcement();
   exampleMode = false;
   examplePlaying = false;
   exampleFileName = '';
@@ -270,7 +270,7 @@ export class OrvexAiBpController {
     this.resultFiles = [];
     this.analysisText = '';
     this.errorText = '';
-    this.announcement = '';
+    this.announcement.clear();
     this.update();
     this.scrollController.scrollToTop();
     const seq = this.streamSeq + 1;
@@ -279,7 +279,7 @@ export class OrvexAiBpController {
         onMessage: (m) => this._handleCompletionMessage(m),
         onError: (t) => {
           this.errorText = t;
-          this.announcement = spokenText(t);
+          this.announcement.say(spokenText(t));
           this.stage = BpParseStage.failed;
           this.update();
         },
@@ -288,7 +288,7 @@ export class OrvexAiBpController {
     } catch (e) {
       if (this.closed || seq !== this.streamSeq) return;
       this.errorText = bpErrorText(e);
-      this.announcement = spokenText(this.errorText);
+      this.announcement.say(spokenText(this.errorText));
       this.stage = BpParseStage.failed;
       this.update();
     }
@@ -332,7 +332,7 @@ export class OrvexAiBpController {
       return;
     }
     this.stage = BpParseStage.finished;
-    this.announcement = spokenText(this.analysisText) || '解析完成';
+    this.announcement.say(spokenText(this.analysisText) || '解析完成');
     this.taskId = null;
     this.uploadFileName = '';
     this.uploadProgress = 0;

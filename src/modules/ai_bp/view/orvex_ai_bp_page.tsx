@@ -243,11 +243,6 @@ const BottomBar = observer(function BottomBar({ c }: { c: OrvexAiBpController })
   );
 });
 
-const Announcer = observer(function Announcer({ c }: { c: OrvexAiBpController }) {
-  void c.revision;
-  return <PoliteRegion text={c.announcement} testId="bp-announcer" />;
-});
-
 export function OrvexAiBpPage() {
   const c = useTaggedController(OrvexAiBpController, 'OrvexAiBpController_', () => new OrvexAiBpController());
   useEffect(() => preloadMarkdown(), []);
@@ -259,7 +254,7 @@ export function OrvexAiBpPage() {
             <Content c={c} />
           </div>
           <BottomBar c={c} />
-          <Announcer c={c} />
+          <PoliteRegion announcement={c.announcement} testId="bp-announcer" />
         </>
       ) : null}
     </div>

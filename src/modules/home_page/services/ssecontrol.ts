@@ -8,7 +8,7 @@ import { NetStatus } from '@/common/http/net_result_model';
 import { LineSplitter, ssePost, type SseSubscription } from '@/common/http/sse_post';
 import { QVToast } from '@/common/public/qv_toast';
 import { qvLog } from '@/common/public/qv_log';
-import { spokenText } from '@/common/widgets/polite_region';
+import { Announcement, spokenText } from '@/common/widgets/polite_region';
 import { Env } from '@/env';
 import { bpRequestBody } from '@/modules/ai_bp/services/ai_bp_common';
 import { ChatMessage, Chose, SseModel, SubmitModel, interruptedNotice, stopNotice, type Item } from '../model/sse_model';
@@ -51,7 +51,7 @@ export class Ssecontrol {
   /** The chat start failed (no chat id came back): the page offers a retry instead of waiting forever. */
   initFailed = false;
   /** What the chat's polite region says: a finished answer, not every piece of it. */
-  announcement = '';
+  readonly announcement = new Announcement();
   lastNewChatTime: number | undefined = undefined;
   /** Counts streams: a stream whose number is not the current one is stale. */
   private streamSeq = 0;
@@ -68,7 +68,6 @@ export class Ssecontrol {
       deepThinking: observable,
       nearEnd: observable,
       initFailed: observable,
-      announcement: observable,
       setAnswering: action,
       toggleReasoning: action,
       addUserMessage: action,
@@ -223,7 +222,7 @@ export class Ssecontrol {
     runInAction(() => {
       this.setAnswering(false);
       this.messages.push(new ChatMessage({ kind: 119, text: interruptedNotice }));
-      this.announcement = spokenText(interruptedNotice);
+      this.announcement.say(spokenText(interruptedNotice));
     });
     this.scrollToBottom();
   }
@@ -287,7 +286,7 @@ export class Ssecontrol {
   private announceAnswer(): void {
     const last = this.messages.length ? this.messages[this.messages.length - 1] : undefined;
     const text = spokenText(last && !last.isUser ? (last.item?.answer ?? last.text ?? '') : '');
-    this.announcement = text || '回答已完成';
+    this.announcement.say(text || '回答已完成');
   }
 
   /** Merges a frame into the last answer in place; its view draws once per frame. */
@@ -345,7 +344,7 @@ export class Ssecontrol {
     this.flush();
     runInAction(() => {
       this.messages.push(new ChatMessage({ kind: 119, text: stopNotice }));
-      this.announcement = spokenText(stopNotice);
+      this.announcement.say(spokenText(stopNotice));
     });
     this.scrollToBottom();
   }
@@ -367,7 +366,7 @@ export class Ssecontrol {
     runInAction(() => {
       this.messages.clear();
       this.setAnswering(false);
-      this.announcement = '';
+      this.announcement.clear();
     });
   }
 

@@ -11,9 +11,9 @@ describe('the Q&A chat announces an answer once it is done', () => {
     const c = new Ssecontrol();
     answering(c);
     feed(c, [{ type: 101, answer: '**栎鸮**' }, { type: 101, answer: '是一家' }]);
-    expect(c.announcement).toBe('');
+    expect(c.announcement.text).toBe('');
     feed(c, [{ type: 111, answer: '数据服务商', status_finish: 'Y' }]);
-    expect(c.announcement).toBe('栎鸮是一家数据服务商');
+    expect(c.announcement.text).toBe('栎鸮是一家数据服务商');
   });
 
   it.each([
@@ -23,7 +23,7 @@ describe('the Q&A chat announces an answer once it is done', () => {
     const c = new Ssecontrol();
     answering(c);
     feed(c, items);
-    expect(c.announcement).toBe(said);
+    expect(c.announcement.text).toBe(said);
   });
 
   it('a stop is said, and a new chat empties the region', () => {
@@ -31,8 +31,8 @@ describe('the Q&A chat announces an answer once it is done', () => {
     answering(c);
     feed(c, [{ type: 101, answer: '一半' }]);
     c.handleStop();
-    expect(c.announcement).toBe('已停止回答');
+    expect(c.announcement.text).toBe('已停止回答');
     c.resetChat();
-    expect(c.announcement).toBe('');
+    expect(c.announcement.text).toBe('');
   });
 });

@@ -62,10 +62,6 @@ const MessageList = observer(function MessageList({ controller, onSubmit }: { co
   );
 });
 
-const AnswerAnnouncer = observer(function AnswerAnnouncer({ controller }: { controller: Ssecontrol }) {
-  return <PoliteRegion text={controller.announcement} testId="chat-announcer" />;
-});
-
 const NewChatButton = observer(function NewChatButton({ controller }: { controller: Ssecontrol }) {
   if (!controller.nearEnd || controller.messages.length === 0) return null;
   return (
@@ -95,7 +91,7 @@ export const CsPage = observer(function CsPage() {
         <NewChatButton controller={controller} />
       </div>
       <InputField controller={controller} onSubmit={submit} onStop={stop} onToggle={toggle} />
-      <AnswerAnnouncer controller={controller} />
+      <PoliteRegion announcement={controller.announcement} testId="chat-announcer" />
     </div>
   );
 });

@@ -9,7 +9,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { QVTakePhotoHelper } from '@/common/tools/take_photo_helper';
 import { boundText } from '@/common/utils/bound_text';
-import { spokenTextBound } from '@/common/widgets/polite_region';
+import { Announcement, spokenTextBound } from '@/common/widgets/polite_region';
 import { Application } from '@/common/singleton/application';
 import { PeopleInfoModel } from '@/modules/detail_pages/people/model/people_models';
 import { FeedBackType } from '@/modules/mine/model/feed_back_type';
@@ -185,7 +185,7 @@ export class PeopleChatController {
   /** Set while the session is out after a kick (its reason), and until the next send after it is back. */
   kickedReason: string | null = null;
   /** What the chat's polite region says: the newest message the peer sent while the chat is open. */
-  announcement = '';
+  readonly announcement = new Announcement();
   streamSubscriptions: (() => void)[] = [];
   localHistoryBootstrapped = false;
   /** The message lists on screen (the newest at their end); a page adds its own while its list shows. */
@@ -210,7 +210,6 @@ export class PeopleChatController {
       inputText: observable,
       chatAllowed: observable,
       kickedReason: observable,
-      announcement: observable,
       setKicked: action,
       _mergeMessages: action,
       setInputText: action,
@@ -411,7 +410,7 @@ export class PeopleChatController {
     const newest = peer.reduce<ImMessage | undefined>((a, m) => (!a || (m.createTime ?? 0) >= (a.createTime ?? 0) ? m : a), undefined);
     if (!newest) return;
     const said = `${this.displayTitle}：${boundText(lastMessagePreview(newest), spokenTextBound)}`;
-    runInAction(() => (this.announcement = said));
+    this.announcement.say(said);
   }
 
   _mergeMessages(incoming: readonly ImMessage[]): void {

@@ -194,10 +194,6 @@ const MessageArea = observer(function MessageArea({ c, isSystem }: { c: PeopleCh
   return <MessageList c={c} anchor={anchor} isSystem={isSystem} />;
 });
 
-const IncomingAnnouncer = observer(function IncomingAnnouncer({ c }: { c: PeopleChatController }) {
-  return <PoliteRegion text={c.announcement} testId="chat-announcer" />;
-});
-
 /** After a kick: what happened, and whether the chat is back. */
 const SessionNotice = observer(function SessionNotice({ c }: { c: PeopleChatController }) {
   const auth = IMAuthController.instance;
@@ -368,7 +364,7 @@ export const PeopleChatPage = observer(function PeopleChatPage() {
           <SessionNotice c={c} />
           <MessageArea c={c} isSystem={isSystem} />
           <InputBar c={c} />
-          <IncomingAnnouncer c={c} />
+          <PoliteRegion announcement={c.announcement} testId="chat-announcer" />
         </div>
       }
     />
