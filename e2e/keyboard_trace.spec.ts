@@ -56,9 +56,8 @@ test('a keyboard adds a company to a trace group: the sheet and its dialog close
   await expect(sheet).toHaveCount(0);
   await expect(page.getByText('添加成功，可前往追踪查看动态！')).toBeVisible();
   await expect(page.getByTestId('polite-announcer')).toHaveText('添加成功，可前往追踪查看动态！');
-  await expect(bar(page).getByText('已追踪')).toBeVisible();
-  // The focus is on the page again, not lost to the document.
-  expect(await page.evaluate(() => document.activeElement !== document.body && document.activeElement !== null)).toBe(true);
+  // The focus is back on the bar's button, which now says so.
+  await expect(bar(page).getByRole('button', { name: '已追踪' })).toBeFocused();
   const add = (await standInRequests(request)).filter((r) => r.path === '/api/vip/track/add_item_in_list');
   expect(add).toHaveLength(1);
 });
