@@ -77,42 +77,42 @@ export function CompanyHeaderContent({ basic, controller }: { basic: CompnayBasi
         }}
       >
         <div ref={box} data-testid="company-head-box" style={{ paddingTop: 56 + 8, paddingBottom: 24 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ width: w(52), height: w(52), borderRadius: 8, border: `2px solid ${color(0xfff5f5f5)}`, background: color(0xfff5f5f5), overflow: 'hidden', flex: '0 0 auto' }}>
-            <QVImage source={b.logo ?? ''} placeholder="lib/resource/image/common/company_default_header.png" width={w(52)} height={w(52)} />
-          </span>
-          <div style={{ marginLeft: 15, flex: 1, minWidth: 0 }}>
-            <CompanyNameWidget
-              name={b.name ?? ''}
-              nameStyle={{ ...TextStyleExtension.qv_14_600_15181d, fontSize: sp(20) }}
-              tag={b.companyStatus}
-              tagType={CompanyTagType.company_detail_header_tag}
-            />
-            <div
-              data-testid="company-head-brief"
-              style={{ marginTop: 3, ...TextStyleExtension.qv_12_400_424A57, lineHeight: '17px', display: '-webkit-box', WebkitLineClamp: briefLines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
-            >
-              {boundText(b.brief ?? '', blockTextBound)}
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span style={{ width: w(52), height: w(52), borderRadius: 8, border: `2px solid ${color(0xfff5f5f5)}`, background: color(0xfff5f5f5), overflow: 'hidden', flex: '0 0 auto' }}>
+              <QVImage source={b.logo ?? ''} placeholder="lib/resource/image/common/company_default_header.png" width={w(52)} height={w(52)} />
+            </span>
+            <div style={{ marginLeft: 15, flex: 1, minWidth: 0 }}>
+              <CompanyNameWidget
+                name={b.name ?? ''}
+                nameStyle={{ ...TextStyleExtension.qv_14_600_15181d, fontSize: sp(20) }}
+                tag={b.companyStatus}
+                tagType={CompanyTagType.company_detail_header_tag}
+              />
+              <div
+                data-testid="company-head-brief"
+                style={{ marginTop: 3, ...TextStyleExtension.qv_12_400_424A57, lineHeight: '17px', display: '-webkit-box', WebkitLineClamp: briefLines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
+              >
+                {boundText(b.brief ?? '', blockTextBound)}
+              </div>
             </div>
           </div>
-        </div>
-        <div style={{ marginTop: 10, display: 'flex', alignItems: 'center' }} data-testid="company-head-details">
-          <DetailItem text={orPlaceholder(b.roundName, '--')} />
-          {bar}
-          <DetailItem text={orPlaceholder(b.locationName, '--')} />
-          {bar}
-          <DetailItem text={established} />
-        </div>
-        <div style={{ marginTop: 6, fontSize: sp(12), color: color(0xff424a57), display: 'flex', alignItems: 'center' }} data-testid="company-head-contacts">
-          {icon('lib/resource/image/detail/company_phone.svg')}
-          <span>{orPlaceholder(b.contactPhone, '--')}</span>
-          {bar}
-          {icon('lib/resource/image/detail/company_email.svg')}
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{orPlaceholder(b.contactEmail, '--')}</span>
-        </div>
-        <div style={{ marginTop: 6 }}>
-          <WebSite website={b.website ?? ''} />
-        </div>
+          <div style={{ marginTop: 10, display: 'flex', alignItems: 'center' }} data-testid="company-head-details">
+            <DetailItem text={orPlaceholder(b.roundName, '--')} />
+            {bar}
+            <DetailItem text={orPlaceholder(b.locationName, '--')} />
+            {bar}
+            <DetailItem text={established} />
+          </div>
+          <div style={{ marginTop: 6, fontSize: sp(12), color: color(0xff424a57), display: 'flex', alignItems: 'center' }} data-testid="company-head-contacts">
+            {icon('lib/resource/image/detail/company_phone.svg')}
+            <span>{orPlaceholder(b.contactPhone, '--')}</span>
+            {bar}
+            {icon('lib/resource/image/detail/company_email.svg')}
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{orPlaceholder(b.contactEmail, '--')}</span>
+          </div>
+          <div style={{ marginTop: 6 }}>
+            <WebSite website={b.website ?? ''} />
+          </div>
         </div>
       </div>
     </DetailFadeIn>
