@@ -21,6 +21,13 @@ export default defineConfig({
   fullyParallel: false,
   workers,
   reporter: [['list']],
+  // The walk's coverage check runs after all walk tests, and only when it is itself
+  // selected (a whole run, or its file): a run of other files never starts the walk.
+  projects: [
+    { name: 'walk', testMatch: /walk(_\w+)?\.spec\.ts$/, testIgnore: /walk_gate\.spec\.ts$/ },
+    { name: 'walk-gate', testMatch: /walk_gate\.spec\.ts$/, dependencies: ['walk'] },
+    { name: 'app', testIgnore: /walk(_\w+)?\.spec\.ts$/ },
+  ],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',

@@ -1,7 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { demoAccount, freeAccount, Walk, type Account } from './walk_support';
 import { resetStandIn } from './support';
-import { noPasswordPhone } from '../stand_in/fixtures/login';
+import { noPasswordPhone, seededVipToken } from '../stand_in/fixtures/login';
 
 // The roads the generic walk cannot enter by itself: a text to type, a row without a
 // road's test id, a page below the depth the tab walks take. Each test takes its
@@ -166,6 +166,15 @@ const entries: readonly Entry[] = [
     },
   },
   {
+    name: '推荐机构历史',
+    tab: '智能助手',
+    demoOnly: true,
+    go: async (walk) => {
+      await walk.choose('推荐机构');
+      await walk.enter(shownIn(walk, (t) => t.getByRole('button', { name: '历史会话' })), 'recommendation history');
+    },
+  },
+  {
     name: 'BP解析历史',
     tab: '智能助手',
     demoOnly: true,
@@ -213,5 +222,16 @@ test('登录 · 密码登录、找回密码、注册与设置密码', async ({ p
   await shownIn(walk, (t) => t.getByRole('checkbox', { name: '同意协议' })).click();
   await walk.enter(shownIn(walk, (t) => t.getByRole('button', { name: '立即登录' })), 'first code login');
   await expect(walk.top()).toContainText('设置密码');
+  walk.finish();
+});
+
+// A member whose certification has been granted: the entry opens its result.
+const memberAccount: Account = { label: '会员账号', phone: noPasswordPhone, tabs: ['数据', '人脉', '追踪', '我的'], token: seededVipToken };
+test('会员账号 › 我的 › 认证结果', async ({ page }, info) => {
+  const walk = new Walk(page, info);
+  await walk.startLoggedIn(memberAccount);
+  await walk.openTab('我的');
+  await walk.enter(shownIn(walk, (t) => t.getByTestId('mine-auth-entry')), 'certification result');
+  await walk.walk();
   walk.finish();
 });
