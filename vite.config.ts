@@ -22,11 +22,10 @@ const startModules: Record<keyof StartHintFiles, string[]> = {
   root: ['src/main/my_tabbar.tsx', 'src/modules/data/services/data_services.ts', 'src/modules/data/view/data_page.tsx'],
   third: ['src/common/tools/third_tool_manager.ts'],
   // Loaded by start-up itself (not awaited) before the tab bar shows; kept out of the start's
-  // chunks, whose modules run when they load.
-  // The IM login's options come with it: on a slow machine the login runs before the tab bar shows.
+  // chunks, whose modules run when they load. The IM session's code comes with the message
+  // icon's controller, which subscribes to it; the IM login itself starts after the tab bar's frame.
   tasks: [
     'src/modules/yunxin_im/controller/nim_msg_session.ts',
-    'src/modules/yunxin_im/services/nim_config.ts',
     'src/common/singleton/app_update.ts',
     'src/common/tools/permissions_helper.ts',
   ],

@@ -5,6 +5,8 @@ import { UserInfoModel } from '@/modules/login/model/user_info_model';
 import { FakeConnectivity, setConnectivitySource } from '@/platform/connectivity';
 import type { JsonMap } from '@/common/utils/json_reader';
 import { QelvoAppBehaviorAnalytics as Facade } from './qelvo_app_behavior_analytics';
+import { buildContext, networkType } from './analytics_runtime';
+import { UiErrors } from './ui_error_hook';
 import { analyticsQueueKey } from './qelvo_analytics_queue';
 import { MemoryDurableQueueStore, setDurableQueueStore } from '@/platform/durable_queue';
 import { DataSubType, DataType } from '@/modules/data/model/data_type';
@@ -146,7 +148,7 @@ describe('device context', () => {
   it('lists the device, package, screen and network in order', async () => {
     await freshApp();
     connectivity.result = ['none', 'mobile', 'wifi'];
-    const ctx = await Facade._buildContext();
+    const ctx = await buildContext();
     expect(Object.keys(ctx)).toEqual([
       'platform', 'app_env', 'channel', 'language', 'timezone', 'app_version', 'app_build',
       'os', 'os_version', 'device_brand', 'device_model', 'screen', 'device_pixel_ratio', 'network',
@@ -161,7 +163,7 @@ describe('device context', () => {
   it('says "unknown" when connectivity cannot be checked', async () => {
     await freshApp();
     connectivity.failure = new Error('no plugin');
-    expect((await Facade._buildContext()).network).toBe('unknown');
+    expect((await buildContext()).network).toBe('unknown');
   });
 
   it.each([
@@ -172,6 +174,68 @@ describe('device context', () => {
     ['satellite', 'unknown'],
     [undefined, 'unknown'],
   ])('names the network of %j %s', (result, word) => {
-    expect(Facade._networkType(result)).toBe(word);
+    expect(networkType(result)).toBe(word);
+  });
+});
+
+describe('before the SDK has loaded', () => {
+  /** Starts the facade on a screen the test draws; the clock reads `at.now` ms. */
+  function startOnDraw(at: { now: number }): () => Promise<void> {
+    vi.spyOn(Date, 'now').mockImplementation(() => at.now);
+    let draw!: () => void;
+    Facade.startAfter(new Promise<void>((r) => (draw = r)));
+    return async () => {
+      draw();
+      await vi.waitFor(() => expect(Facade._analytics?.queue).toBeTruthy());
+      await Facade.initialize();
+    };
+  }
+
+  it('records what the start did, in order and at the time it happened, after the session start', async () => {
+    await freshApp(loggedIn);
+    const at = { now: 1_700_000_000_000 };
+    const drawn = startOnDraw(at);
+    await Facade.trackMainTab('data');
+    at.now += 40;
+    await Facade.trackClick('btn_ok', '确定');
+    expect(Facade._analytics).toBeNull();
+    at.now += 2_000;
+    await drawn();
+    await Facade.trackGesture({ x: 1 });
+    const events = await queued();
+    expect(events.map((e) => [e.event, e.timestamp])).toEqual([
+      ['$session_start', 1_700_000_000_000],
+      ['$pageview', 1_700_000_000_000],
+      ['$click', 1_700_000_000_040],
+      ['$gesture', 1_700_000_002_040],
+    ]);
+  });
+
+  it('drops what an account did when its session ends before the SDK runs', async () => {
+    await freshApp(loggedIn);
+    const drawn = startOnDraw({ now: 1_700_000_000_000 });
+    await Facade.trackClick('left_behind', '确定');
+    UserInfoModel.clearUserData();
+    // The next account logs in, as the login service tells it.
+    await UserInfoModel.saveUserToken('tok-2');
+    await Facade.onLogin();
+    await Facade.trackClick('next_user', '确定');
+    await drawn();
+    const events = await queued();
+    expect(events.map((e) => (e.properties as JsonMap).element_id ?? e.event)).toEqual(['$session_start', 'next_user']);
+  });
+
+  it('holds a view that fails before the SDK runs as an error event, and still shows it in the log', async () => {
+    await freshApp(loggedIn);
+    const drawn = startOnDraw({ now: 1_700_000_000_000 });
+    const present = vi.spyOn(UiErrors, 'presentError');
+    UiErrors.report({ error: new Error('boom'), stack: 'at View' });
+    expect(present).toHaveBeenCalledTimes(1);
+    await drawn();
+    expect((await queued()).map((e) => e.event)).toEqual(['$session_start', '$technical_error']);
+    // The SDK's own hook replaced the early one.
+    expect(UiErrors.onError).not.toBeNull();
+    UiErrors.report({ error: new Error('again') });
+    await vi.waitFor(async () => expect((await queued()).length).toBe(3));
   });
 });

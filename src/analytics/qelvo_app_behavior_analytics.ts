@@ -1,118 +1,123 @@
 // The app's single entry to behaviour analytics. Every operation is safe to call
 // before analytics runs or while it is off, and none throws to its caller.
-import { Application, agreementKey } from '@/common/singleton/application';
+// The SDK's code is not on the start's path: until it has loaded and started, calls
+// are held in order with the time they were made at, then replayed.
 import { Settings } from '@/common/config/settings';
-import { QVPlatformUtils } from '@/common/utils/qv_platform_utils';
-import type { JsonMap } from '@/common/utils/json_reader';
-import { UserInfoManager, UserInfoModel, onSessionEnd } from '@/modules/login/model/user_info_model';
-import { deviceInfoSource } from '@/platform/device_info';
-import { connectivitySource } from '@/platform/connectivity';
-import { Env } from '@/env';
-import { AnalyticsIdentity, qelvoAnalyticsConfig, type AnalyticsRouteInfo } from './qelvo_analytics_config';
-import { QelvoAnalytics } from './qelvo_analytics';
-import {
-  DurableAnalyticsQueueStorage,
-  SharedPreferencesAnalyticsQueueStorage,
-  analyticsQueueKey,
-  analyticsSpillKey,
-} from './qelvo_analytics_queue';
-import { durableQueueStore, spillStore } from '@/platform/durable_queue';
-import { HttpQelvoAnalyticsTransport } from './qelvo_analytics_transport';
-import { _AppPageMetadataResolver } from './app_page_metadata_resolver';
+import { onSessionEnd } from '@/common/singleton/session_provider';
+import type { AnalyticsRouteInfo } from './qelvo_analytics_config';
+import type { QelvoAnalytics } from './qelvo_analytics';
+import { UiErrors, type UiErrorHandler } from './ui_error_hook';
 import { BehaviorAnalyticsNavigatorObserver, type BehaviorAnalytics } from './behavior_analytics_navigator_observer';
 import type { DataSubType, DataType } from '@/modules/data/model/data_type';
 
 /** The collector's application id (also its key): a build setting. */
 const analyticsAppId: string = Settings.analyticsAppId;
-const channel = 'TENCENT';
+
+/** Calls held before the SDK runs, at most; the oldest go first. */
+const heldLimit = 500;
+
+type Call = (a: QelvoAnalytics) => unknown;
 
 /** What the navigator tells analytics. */
 export type AnalyticsNavigatorObserver = BehaviorAnalyticsNavigatorObserver;
 
-/** Lets the observer exist before the SDK does: calls go to it once it is there. */
+/** Lets the observer exist before the SDK does. */
 class _DelegatingBehaviorAnalytics implements BehaviorAnalytics {
-  async startPage(route: string, options?: { previousRoute?: string | null; routeInfo?: AnalyticsRouteInfo | null }): Promise<void> {
-    await QelvoAppBehaviorAnalytics._analytics?.startPage(route, options);
+  startPage(route: string, options?: { previousRoute?: string | null; routeInfo?: AnalyticsRouteInfo | null }): Promise<void> {
+    return QelvoAppBehaviorAnalytics._call((a) => a.startPage(route, options));
   }
-  async endPage(route: string): Promise<void> {
-    await QelvoAppBehaviorAnalytics._analytics?.endPage(route);
+  endPage(route: string): Promise<void> {
+    return QelvoAppBehaviorAnalytics._call((a) => a.endPage(route));
   }
 }
-
-// Read once: every event's context carries them, and each read builds a date formatter.
-let zoneAndLocale: { locale: string; timeZone: string } | undefined;
-
-function resolvedZoneAndLocale(): { locale: string; timeZone: string } {
-  if (!zoneAndLocale) {
-    const o = Intl.DateTimeFormat().resolvedOptions();
-    zoneAndLocale = { locale: o.locale, timeZone: o.timeZone ?? 'UTC' };
-  }
-  return zoneAndLocale;
-}
-
-function localeName(): string {
-  if (typeof navigator !== 'undefined' && navigator.language) return navigator.language;
-  return resolvedZoneAndLocale().locale;
-}
-
-function timeZoneName(): string {
-  return resolvedZoneAndLocale().timeZone;
-}
-
-const networkWords: Readonly<Record<string, string>> = {
-  wifi: 'wifi',
-  mobile: 'mobile',
-  ethernet: 'ethernet',
-  vpn: 'vpn',
-  bluetooth: 'bluetooth',
-  other: 'other',
-  none: 'none',
-};
 
 export class QelvoAppBehaviorAnalytics {
   static _analytics: QelvoAnalytics | null = null;
-  static _pageMetadataResolver: _AppPageMetadataResolver | null = null;
   private static _observer: BehaviorAnalyticsNavigatorObserver | null = null;
-  private static _sessionEndHooked = false;
+  private static held: { at: number; run: Call }[] = [];
+  /** The held calls were replayed: calls go straight to the SDK. */
+  private static ready = false;
+  private static starting: Promise<boolean> | null = null;
+  /** While held calls replay, the SDK's clock reads their time (ms). */
+  private static replayAt: number | null = null;
+  private static earlyErrors: UiErrorHandler | null = null;
+
+  /**
+   * Loads and starts the SDK once the first screen is drawn; meanwhile a failing view
+   * is held as an error event too.
+   */
+  static startAfter(drawn: Promise<void>): void {
+    if (!this._analytics && !this.earlyErrors && UiErrors.onError === null) {
+      const hook: UiErrorHandler = (details) => {
+        void this._call((a) => a.trackError(details.error, details.stack));
+        UiErrors.presentError(details);
+      };
+      this.earlyErrors = UiErrors.onError = hook;
+    }
+    void drawn.then(() => this.initialize());
+  }
 
   /** True once analytics runs; false while the agreement is not accepted or on any failure. */
-  static async initialize(): Promise<boolean> {
+  static initialize(): Promise<boolean> {
+    this.starting ??= this._start().finally(() => {
+      this.starting = null;
+    });
+    return this.starting;
+  }
+
+  private static async _start(): Promise<boolean> {
     try {
-      if (this._analytics) return await this._analytics.initialize();
-      const preferences = Application.instance.sharedPreferences;
-      const durable = durableQueueStore();
-      // Without IndexedDB the preferences keep the queue, as older builds did.
-      const storage = durable
-        ? new DurableAnalyticsQueueStorage(durable, analyticsQueueKey, preferences)
-        : new SharedPreferencesAnalyticsQueueStorage(preferences, analyticsQueueKey);
-      const spill = durable ? spillStore(analyticsSpillKey) : null;
-      if (analyticsAppId.trim() === '' || preferences.getBool(agreementKey) !== true) {
-        await storage.clear();
-        spill?.remove();
+      if (!this._analytics) {
+        const { createAnalytics } = await import('./analytics_runtime');
+        this._analytics ??= await createAnalytics(analyticsAppId, () => (this.replayAt ?? Date.now()) * 1000);
       }
-      const base = Env._getEnvConfig().baseUrl.replace(/\/+$/, '');
-      this._pageMetadataResolver ??= new _AppPageMetadataResolver();
-      const resolver = this._pageMetadataResolver;
-      const transport = new HttpQelvoAnalyticsTransport(HttpQelvoAnalyticsTransport.endpointFor(base), 8_000);
-      const config = qelvoAnalyticsConfig({
-        appId: analyticsAppId,
-        appKey: analyticsAppId,
-        identityProvider: () => this._buildIdentity(),
-        consentProvider: () => Application.maybePreferences()?.getBool(agreementKey) === true,
-        deviceIdProvider: () => UserInfoManager.saveAndGetUserUUID(),
-        contextProvider: () => this._buildContext(),
-        pageMetadataResolver: (route, request) => resolver.resolve(route, request),
-      });
-      this._analytics = new QelvoAnalytics(config, storage, transport, { spill });
-      if (!this._sessionEndHooked) {
-        this._sessionEndHooked = true;
-        // Any end of a session (logout, an expired login, the guard's reset) forgets the user.
-        onSessionEnd(() => void this.onLogout());
+      const a = this._analytics;
+      // The SDK puts its own error hook in place.
+      if (this.earlyErrors && UiErrors.onError === this.earlyErrors) UiErrors.onError = null;
+      this.earlyErrors = null;
+      // The session starts when the first held call was made, before it.
+      this.replayAt = this.held[0]?.at ?? null;
+      let ok: boolean;
+      try {
+        ok = await a.initialize();
+      } finally {
+        this.replayAt = null;
       }
-      return await this._analytics.initialize();
+      await this._replay(a);
+      return ok;
     } catch {
       return false;
     }
+  }
+
+  private static async _replay(a: QelvoAnalytics): Promise<void> {
+    // Calls made while replaying join the end, so the order is kept.
+    for (let next = this.held.shift(); next; next = this.held.shift()) {
+      this.replayAt = next.at;
+      try {
+        await next.run(a);
+      } catch {
+        // One call's failure does not hold back the rest.
+      } finally {
+        this.replayAt = null;
+      }
+    }
+    this.ready = true;
+  }
+
+  /** Runs `run` on the SDK, or holds it until the SDK runs. */
+  static async _call(run: Call): Promise<void> {
+    const a = this._analytics;
+    if (this.ready && a) {
+      try {
+        await run(a);
+      } catch {
+        // Analytics never breaks the caller.
+      }
+      return;
+    }
+    if (this.held.length >= heldLimit) this.held.shift();
+    this.held.push({ at: Date.now(), run });
   }
 
   /** The user accepted the agreement. */
@@ -125,12 +130,18 @@ export class QelvoAppBehaviorAnalytics {
     }
   }
 
-  static async onLogin(): Promise<void> {
-    await this._analytics?.onLogin().catch(() => undefined);
+  static onLogin(): Promise<void> {
+    return this._call((a) => a.onLogin());
   }
 
-  static async onLogout(): Promise<void> {
-    await this._analytics?.clearUser().catch(() => undefined);
+  /** Logout or any other end of a session: what was held for that user goes with it. */
+  static onLogout(): Promise<void> {
+    return this._sessionEnded();
+  }
+
+  static _sessionEnded(): Promise<void> {
+    if (!this.ready) this.held = [];
+    return this._call((a) => a.clearUser());
   }
 
   static async trackMainTab(tabId: string): Promise<void> {
@@ -163,7 +174,7 @@ export class QelvoAppBehaviorAnalytics {
 
   static async trackVirtualScreen(route: string): Promise<void> {
     const r = route.trim();
-    if (r !== '') await this._analytics?.trackVirtualScreen(r).catch(() => undefined);
+    if (r !== '') await this._call((a) => a.trackVirtualScreen(r));
   }
 
   /** A tap on an element; the older form passes the properties second. */
@@ -180,71 +191,18 @@ export class QelvoAppBehaviorAnalytics {
   ): Promise<void> {
     const legacy = textOrProperties !== null && typeof textOrProperties === 'object';
     const text = legacy ? null : (textOrProperties ?? null);
-    const props = legacy ? textOrProperties : properties;
-    await this._analytics?.trackClick(elementId, elementType, { ...props }, text).catch(() => false);
+    const props = { ...(legacy ? textOrProperties : properties) };
+    await this._call((a) => a.trackClick(elementId, elementType, props, text));
   }
 
   /** A tap anywhere on the screen. */
   static async trackGesture(properties: Record<string, unknown>): Promise<void> {
-    await this._analytics?.trackGesture('tap', 'global_tap', 'screen', { ...properties }).catch(() => false);
+    const props = { ...properties };
+    await this._call((a) => a.trackGesture('tap', 'global_tap', 'screen', props));
   }
 
   static updatePageTitle(title: string): void {
-    try {
-      this._analytics?.updateActivePageTitle(title);
-    } catch {
-      // As above.
-    }
-  }
-
-  /** The device context sent with every event. */
-  static async _buildContext(): Promise<JsonMap> {
-    const ctx: JsonMap = {
-      platform: QVPlatformUtils.appPlatformApiName,
-      app_env: Env._getEnvConfig().envName,
-      channel: channel.toLowerCase(),
-      language: localeName(),
-      timezone: timeZoneName(),
-    };
-    try {
-      const pkg = await deviceInfoSource().packageInfo();
-      ctx.app_version = pkg.version;
-      ctx.app_build = pkg.buildNumber;
-    } catch {
-      // Left out when it cannot be read.
-    }
-    try {
-      const d = await deviceInfoSource().deviceInfo();
-      Object.assign(ctx, { os: 'Android', os_version: d.osVersion, device_brand: d.brand, device_model: d.model });
-    } catch {
-      // As above.
-    }
-    try {
-      if (typeof window !== 'undefined' && window.screen) {
-        const ratio = window.devicePixelRatio || 1;
-        ctx.screen = `${Math.round(window.screen.width * ratio)}x${Math.round(window.screen.height * ratio)}`;
-        ctx.device_pixel_ratio = ratio;
-      }
-    } catch {
-      // As above.
-    }
-    try {
-      ctx.network = this._networkType(await connectivitySource().checkConnectivity());
-    } catch {
-      ctx.network = 'unknown';
-    }
-    return ctx;
-  }
-
-  static _networkType(result: unknown): string {
-    let value = result;
-    if (Array.isArray(value)) value = value.find((v) => v !== 'none') ?? 'none';
-    return typeof value === 'string' ? (networkWords[value] ?? 'unknown') : 'unknown';
-  }
-
-  static async _buildIdentity(): Promise<AnalyticsIdentity> {
-    const token = UserInfoModel.getUserToken()?.trim() ?? '';
-    return token !== '' ? new AnalyticsIdentity(token) : AnalyticsIdentity.empty;
+    void this._call((a) => a.updateActivePageTitle(title));
   }
 
   /** The observer the application component registers with the navigator. */
@@ -256,6 +214,13 @@ export class QelvoAppBehaviorAnalytics {
   static _resetForTests(): void {
     this._analytics?.dispose();
     this._analytics = null;
-    this._pageMetadataResolver = null;
+    this.held = [];
+    this.ready = false;
+    this.starting = null;
+    if (this.earlyErrors && UiErrors.onError === this.earlyErrors) UiErrors.onError = null;
+    this.earlyErrors = null;
   }
 }
+
+// Any end of a session (logout, an expired login, the guard's reset) forgets the user.
+onSessionEnd(() => void QelvoAppBehaviorAnalytics._sessionEnded());

@@ -12,6 +12,8 @@ import { appRouteObserver } from '../common/router/route_manager';
 import { routeObserver } from '../common/router/route_observer';
 import { Application } from '../common/singleton/application';
 import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
+import { ControllerRegistry } from '../common/singleton/controller_registry';
+import { NimMsgManagerController } from '../modules/yunxin_im/controller/nim_msg_manager_controller';
 import { screenState } from '../common/utils/qv_screen_utils';
 import { AnalyticsErrorBoundary } from '../analytics/analytics_error_boundary';
 
@@ -57,7 +59,9 @@ export function _resetAppComponentForTests(): void {
 
 function onLifecycle(): void {
   qvLog(document.visibilityState === 'visible' ? 'app resumed' : 'app paused');
-  // The badges follow the IM's unread total on the way out and back in.
+  // The badges follow the IM's unread total on the way out and back in; without an IM
+  // session there is none, and its code stays unloaded.
+  if (ControllerRegistry.maybeFind(NimMsgManagerController)?.isIMLogin !== true) return;
   void import('../modules/yunxin_im/services/nim_msg_listen_service')
     .then((m) => m.NIMMsgListenService.getMsgTotalUnreadCount())
     .catch((e: unknown) => qvLog(`unread recount failed: ${String(e)}`));

@@ -1,6 +1,5 @@
 import { Application, agreementKey } from '../common/singleton/application';
 import { YxPushUtil } from '../common/fl_channel/yx_push_util';
-import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
 import { qvLog } from '../common/public/qv_log';
 import { HttpProxy } from '../plugins/http_proxy/http_proxy';
 import { Env } from '../env';
@@ -25,7 +24,6 @@ export async function initServices(): Promise<void> {
     // A host without the proxy channel must not stop the app from starting.
     qvLog(`proxy not installed: ${String(e)}`);
   }
-  await QelvoAppBehaviorAnalytics.initialize();
   if (thirdManager) {
     try {
       (await thirdManager).QVThirdManager.regist();

@@ -11,6 +11,7 @@ import { QVDataGoableConfig } from '../common/singleton/data_goable_config';
 import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
 import { MyTabBarController, badgeOf } from './my_tabbar_controller';
 import { MyTabBarRouterName } from './my_tabbar_router_name';
+import { afterFrame } from './start_screen';
 import { NimMsgManagerController } from '../modules/yunxin_im/controller/nim_msg_manager_controller';
 
 let nav: QVNavigatorState;
@@ -102,13 +103,14 @@ describe('MyTabbar', () => {
     act(() => tab('栎鸮远瞻').click());
     expect(c.currentTabId).toBe(0);
     expect(tracked.mock.calls.at(-1)).toEqual(['assistant']);
-    expect(im).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(im).toHaveBeenCalledTimes(1));
     expect(ControllerRegistry.isRegistered(NimMsgManagerController)).toBe(true);
   });
 
   it('without the AI tab no IM session starts', async () => {
     const im = vi.spyOn(NimMsgManagerController.prototype, 'initAndLoginIM');
     await openTabBar();
+    await afterFrame();
     expect(im).not.toHaveBeenCalled();
   });
 

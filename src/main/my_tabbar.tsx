@@ -47,6 +47,7 @@ export const MyTabbar = observer(function MyTabbar() {
     if (UserInfoModel.getUserLoginState()) void LoginService.getUserInfoRequest();
     // Server notices and the network's return reach the pages through this controller.
     void import('../modules/yunxin_im/controller/remote_notification_controller').then((m) => m.RemoteNotificationController.shared());
+    controller.startImForAi();
     const t = setTimeout(() => controller.trackCurrentTab(), 0);
     return () => clearTimeout(t);
   }, [controller]);

@@ -4,6 +4,7 @@ import { QVDataGoableConfig, type TabPageSpec } from '../common/singleton/data_g
 import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
 import { qvLog } from '../common/public/qv_log';
 import type { MyTabBarRouterName } from './my_tabbar_router_name';
+import { afterFrame } from './start_screen';
 import { ControllerRegistry } from '../common/singleton/controller_registry';
 import { UserInfoModel } from '../modules/login/model/user_info_model';
 import { NimMsgManagerController } from '../modules/yunxin_im/controller/nim_msg_manager_controller';
@@ -66,10 +67,14 @@ export class MyTabBarController {
 
   onInit(): void {
     this.pageController = new PageController(this.currentIndex);
-    this.startImForAi();
   }
 
-  private startImForAi(): void {
+  /** The bar calls this once it is on screen: the IM session's code and calls come after its frame, not on its way. */
+  startImForAi(): void {
+    void afterFrame().then(() => this.startIm());
+  }
+
+  private startIm(): void {
     // The AI tab needs the IM session, which lives for the whole process.
     if (UserInfoModel.getUserLoginState() && this.indexOf(0) >= 0) {
       const im = ControllerRegistry.putIfAbsent(NimMsgManagerController, () => new NimMsgManagerController(), '', { permanent: true });

@@ -17,8 +17,8 @@ export interface StartHintFiles {
   third: string[];
   /**
    * What the start-up tasks of a logged-in start load before the tab bar shows (the IM
-   * connection, the update check, the notification permission): asked with the tab bar's
-   * files, last, and counted with them.
+   * session's subscriptions, the update check, the notification permission): asked with the
+   * tab bar's files, last, and counted with them.
    */
   tasks: string[];
 }

@@ -7,19 +7,41 @@ function painted(root: HTMLElement): boolean {
   return root.firstElementChild === null && (root.textContent ?? '').trim() !== '';
 }
 
-/** Removes the start screen once `root` shows the app. */
-export function hideStartScreenWhenPainted(root: HTMLElement, doc: Document = document): void {
+/** Removes the start screen once `root` shows the app; resolves then. */
+export function hideStartScreenWhenPainted(root: HTMLElement, doc: Document = document): Promise<void> {
   const screen = doc.getElementById('start-screen');
-  if (!screen) return;
-  if (painted(root)) {
-    screen.remove();
-    return;
+  if (!screen || painted(root)) {
+    screen?.remove();
+    return Promise.resolve();
   }
-  // Mutations are seen before the next paint: the page and the screen never show together.
-  const observer = new MutationObserver(() => {
-    if (!painted(root)) return;
-    observer.disconnect();
-    screen.remove();
+  return new Promise((resolve) => {
+    // Mutations are seen before the next paint: the page and the screen never show together.
+    const observer = new MutationObserver(() => {
+      if (!painted(root)) return;
+      observer.disconnect();
+      screen.remove();
+      resolve();
+    });
+    observer.observe(root, { childList: true, subtree: true, characterData: true });
   });
-  observer.observe(root, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * Resolves once `shown` has and the frame that draws it is out: work that the first
+ * screen does not draw starts there, not on its way. A hidden page draws no frames,
+ * so the timer stands in for the frame.
+ */
+export function afterFrame(shown: Promise<void> = Promise.resolve()): Promise<void> {
+  return shown.then(
+    () =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, 500);
+        requestAnimationFrame(() => {
+          setTimeout(() => {
+            clearTimeout(timer);
+            resolve();
+          }, 0);
+        });
+      }),
+  );
 }

@@ -1,5 +1,4 @@
 import { HttpRequestManager } from './http_request_manager';
-import { YXIMServices } from '../../modules/yunxin_im/services/yxim_services';
 import { userSession } from '../singleton/session_provider';
 import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';
@@ -10,7 +9,7 @@ export function sessionEnded(): void {
   m.cancelToken?.abort();
   m.cancelToken = new AbortController();
   setTimeout(() => {
-    void YXIMServices.loginOut().catch(() => false);
+    void import('../../modules/yunxin_im/services/yxim_services').then(({ YXIMServices }) => YXIMServices.loginOut()).catch(() => false);
     userSession().clear();
     QVRouter.replaceAll(RouterName.codeLogin);
   }, 100);

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view';
 import { DataFilterModel } from '@/modules/filter/model/data_filter_model';
@@ -56,12 +56,12 @@ describe('the list header', () => {
     expect(c.overlayState).toBe(2);
   });
 
-  it('without the filter right "筛选" shows the pop-up and leaves the overlay', () => {
+  it('without the filter right "筛选" shows the pop-up and leaves the overlay', async () => {
     const shown: unknown[] = [];
     setPermissionPresenter({ showPopView: (message, o) => shown.push([message, o.linkName]), authPopView: () => {} });
     const c = mount(false);
     fireEvent.click(screen.getByText('筛选'));
-    expect(shown).toEqual([['筛选需开通VIP', '申请试用']]);
+    await vi.waitFor(() => expect(shown).toEqual([['筛选需开通VIP', '申请试用']]));
     expect(c.overlayState).toBe(0);
   });
 

@@ -4,7 +4,7 @@ import { QVContainer } from '@/common/base_widget/container_widget';
 import { color } from '@/common/extension/color_extension';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
+import { QVToast } from '@/common/public/qv_toast';
 import { groupWhole } from '@/common/tools/result_count_format';
 import { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
 import { countFilterResult } from '@/modules/filter/services/data_filter_services';
@@ -43,7 +43,12 @@ const Header = observer(function Header({ controller: c }: { controller: DataFil
   const dark = 0xff15181d;
   const onFilter = (): void => {
     if (model.filterRight !== true) {
-      QvPermissionPopView.showPopView(model.filterRightMessage || defaultFilterRightMessage, { linkName: model.rightLinkName });
+      // The pop-up's code comes with its first use, not with the tab.
+      const message = model.filterRightMessage || defaultFilterRightMessage;
+      void import('@/common/widgets/qv_permission_pop_view')
+        .then(({ QvPermissionPopView }) => QvPermissionPopView.showPopView(message, { linkName: model.rightLinkName }))
+        // Offline before its first use: the words at least.
+        .catch(() => QVToast.show(message));
       return;
     }
     c.setOverlayState(filterTapState(c.overlayState));

@@ -6,7 +6,6 @@ import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { NetStatus } from '@/common/http/net_result_model';
 import { QVToast } from '@/common/public/qv_toast';
 import { useRouteAware, useRouteController } from '@/common/router/route_context';
-import { AdManager } from '@/common/singleton/ad_manager';
 import { Application } from '@/common/singleton/application';
 import { whenIdle } from '@/common/utils/when_idle';
 import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
@@ -45,7 +44,8 @@ export const DataPage = observer(function DataPage() {
   useEffect(() => {
     mounted.current = true;
     void refreshTab();
-    void AdManager.getDialogAd('3');
+    // The ad's code (and its dialog's) is fetched after the tab's first frame, not on its way.
+    const stopAd = whenIdle(() => void import('@/common/singleton/ad_manager').then(({ AdManager }) => AdManager.getDialogAd('3')).catch(() => undefined));
     const frame = requestAnimationFrame(() => {
       const flag = Application.maybePreferences()?.getBool(dataTourTip);
       if (flag === null || flag === undefined || flag) {
@@ -59,6 +59,7 @@ export const DataPage = observer(function DataPage() {
       mounted.current = false;
       cancelAnimationFrame(frame);
       stopWarm();
+      stopAd();
     };
   }, [refreshTab, showcaseKey]);
 

@@ -4,6 +4,7 @@ import { WrapBtnCommonModel } from '@/common/base_widget/btn_wrap_common_view';
 import { CacheManager } from '@/common/singleton/cache_manager';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { asMap } from '@/common/utils/json_reader';
+import { QVToast } from '@/common/public/qv_toast';
 import type { DataTableFilterList } from '@/modules/detail_pages/common/model/data_table_filter_list';
 import type { DetailGroupConfigModel } from '@/modules/detail_pages/common/model/detail_group_config_model';
 import { DetailPageDataType } from '@/modules/detail_pages/common/model/detail_page_data_type';
@@ -14,7 +15,6 @@ import type { DataSubType } from '@/modules/data/model/data_type';
 import { FilterTagChangeEvent, FilterTagResetEvent } from '@/modules/trace/services/filter_tag_events';
 import { DataFilterModel, DataFilterSortTypeItem, DataFilterTypeItem, LevelFilterModel } from '../model/data_filter_model';
 import { DataFilterViewController } from '../model/data_filter_view_controller';
-import { showKeyWordsFilter } from './keyword_scope_sheet';
 
 /** The five right values of a library answer, in the order the service passes them. */
 export interface FilterRights {
@@ -204,8 +204,12 @@ export class DataFilterServices {
     return model;
   }
 
-  /** The keyword-scope sheet of a type-6 control. */
-  static readonly showKeyWordsFilter = showKeyWordsFilter;
+  /** The keyword-scope sheet of a type-6 control; the sheet's code comes with its first opening. */
+  static showKeyWordsFilter(...args: Parameters<typeof import('./keyword_scope_sheet').showKeyWordsFilter>): void {
+    void import('./keyword_scope_sheet')
+      .then(({ showKeyWordsFilter }) => showKeyWordsFilter(...args))
+      .catch(() => QVToast.show('网络异常，请检查你的网络！'));
+  }
 
   static _resetForTests(): void {
     tagSuffix = '';

@@ -53,7 +53,7 @@ describe('FilterDataView', () => {
 
     fireEvent.click(screen.getByTestId('filter-scope-button'));
     await settle();
-    const sheet = screen.getByRole('dialog', { name: '搜索范围' });
+    const sheet = await screen.findByRole('dialog', { name: '搜索范围' });
     fireEvent.click(within(sheet).getByText('公司名称'));
     fireEvent.click(within(sheet).getByText('确认'));
     await settle();

@@ -13,7 +13,6 @@ import { QVDataGoableConfig } from '@/common/singleton/data_goable_config';
 import { QvUmengUtils } from '@/common/fl_channel/qv_umeng_utils';
 import { asMap, reader, type JsonMap } from '@/common/utils/json_reader';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
-import { YXIMServices } from '@/modules/yunxin_im/services/yxim_services';
 import { DetailResultModel } from '@/modules/detail_pages/common/model/detail_result_model';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { DetailPageStateHandler } from '@/modules/detail_pages/common/utils/detail_page_state_handler';
@@ -294,6 +293,8 @@ export class LoginService {
     if (!res.isSuccess) return;
     await delay(200);
     try {
+      // The IM code is loaded only by an account that has the AI tab; this one may not have.
+      const { YXIMServices } = await import('@/modules/yunxin_im/services/yxim_services');
       await YXIMServices.loginOut();
     } catch (e) {
       qvLog(errorText(e));

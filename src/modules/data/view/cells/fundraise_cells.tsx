@@ -4,8 +4,8 @@ import { CommonRichText } from '@/common/base_widget/expamdable_text';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { QVText } from '@/common/base_widget/text_widget';
 import { TextStyleExtension as S, type QVTextStyle } from '@/common/extension/text_style_extension';
-import { QVDialog } from '@/common/tools/dialog';
 import { sp, w } from '@/common/utils/qv_screen_utils';
+import { QVToast } from '@/common/public/qv_toast';
 import { ParsedRowList } from '../../model/data_table_model';
 import { RowList } from '../../model/row_list';
 import { blockTextBound, boundText, leadDate, leadDialogDate } from './card_texts';
@@ -127,12 +127,15 @@ function getTopBottomBtn(label: string, value: string, { type = 0, onClick }: { 
   );
 }
 
+// The dialog's code comes with the first one opened, not with the list.
+const dialog = () => import('@/common/tools/dialog');
+
 function LeadDialog({ rows }: { rows: (readonly (LeadItem | null)[])[] }) {
   return (
     <div className={own.leadDialog} data-testid="lead-dialog">
       <div className={own.leadClose}>
         <QVContainer
-          onTap={() => QVDialog.dismissDialog()}
+          onTap={() => void dialog().then(({ QVDialog }) => QVDialog.dismissDialog())}
           width={w(36)}
           height={w(36)}
           alignment="center"
@@ -161,7 +164,12 @@ function LeadCard({ row, raw, rows, chip, testId }: { row: unknown; raw: unknown
   const rawRow = raw instanceof RowList ? raw : undefined;
   if (!parsed && !rawRow) return null;
   // The dialog is built from the row at the moment of the tap.
-  const open = (): void => QVDialog.showBase(<LeadDialog rows={leadItems(rows, parsed, rawRow)} />, { radius: 10 });
+  const open = (): void => {
+    const items = leadItems(rows, parsed, rawRow);
+    void dialog()
+      .then(({ QVDialog }) => QVDialog.showBase(<LeadDialog rows={items} />, { radius: 10 }))
+      .catch(() => QVToast.show('网络异常，请检查你的网络！'));
+  };
   const date = leadDate(parsed?.date);
   return (
     <div className={`${styles.card} ${own.leadCard}`} role="button" tabIndex={0} data-testid={testId} onClick={open}>
