@@ -148,7 +148,7 @@ test('at double text the company page keeps its labels whole', async ({ page }) 
   await page.goto('/');
   await openDemoCompany(page);
   await expect(shown(page.getByTestId('company-head-view'))).toContainText('一级市场数据服务商');
-  // Known at large text: the head's action labels run past the screen and 联系项目 is cut in the
-  // bottom bar; noted on the test until those bars wrap their labels.
-  await expectWhole(page, 'company page', ['[data-testid^="detail-top-"]', '[data-testid="detail-bottom-view"]']);
+  // Known at large text: the head's action labels run past the screen; noted on the test until
+  // the bar makes room for them.
+  await expectWhole(page, 'company page', ['[data-testid^="detail-top-"]']);
 });

@@ -152,8 +152,8 @@ function contactView(p: DetailBottomViewProps): ReactNode {
       analyticsProperties={bottomActionProperties(p, title)}
       color={0xff264dca}
       radius={6}
-      height={w(40)}
-      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, marginLeft: 8 }}
+      // At least 40 high: a larger text size makes the button taller rather than cutting its title.
+      style={{ flex: 1, minHeight: w(40), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, marginLeft: 8 }}
       child={
         <>
           <img alt="" src={assetUrl('lib/resource/image/common/icon_msg.svg')} style={{ width: w(16), height: w(16) }} />
