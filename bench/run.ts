@@ -4,6 +4,13 @@
 //
 //   npm run bench                 (BENCH_RUNS=5 by default; CHROME_PATH overrides Debian's Chromium)
 //   BENCH_ONLY=answers npm run bench   only the long-answer frames, without Lighthouse and the empty page
+//   BENCH_ONLY=start npm run bench     the start: JavaScript to the tab bar, bytes and files of a fresh start
+//                                      (the worker's included), time to the tab bar at 1×, 4× and on a slow line
+//   BENCH_ONLY=lighthouse npm run bench   Lighthouse on the agreement page, every tab, the company and an institution page
+//   BENCH_ONLY=chats npm run bench     a 1,000-message chat and a 500-message past AI chat scrolled
+//   BENCH_ONLY=interactions npm run bench   tab tap, sheet and push at 4× CPU
+// Every figure carries the machine's one-minute load average when it was taken, and every
+// Lighthouse figure its benchmark index: on a busy machine they say how far to trust it.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
@@ -17,6 +24,9 @@ import { startStandIn, type StandIn } from '../stand_in/server';
 import { answerTokens, streamPaint } from './stream_paint';
 import { longAnswerFrames, type AnswerCase } from './long_answers';
 import { accessibilityOnly } from './a11y';
+import { loadNow, slowLine, startBytes, type StartBytes } from './start_path';
+import { longAiChat, longImChat, type ScrollFigures } from './chats';
+import { startFiles } from '../scripts/check_size.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const resultsFile = join(root, 'bench', 'results.json');
@@ -38,13 +48,37 @@ const loggedIn: Record<string, unknown> = {
 // A production build takes a link from its address only in the debug environment (which the
 // stand-in serves as well): the company page opens by a link at start.
 const linkPrefs = { ...loggedIn, key_api_env: 1 };
-const companyLink = `/?deeplink=${encodeURIComponent(`vuridozov://opennative?page=${encodeURIComponent('公司')}&param=demo`)}`;
+const linkTo = (query: string): string => `/?deeplink=${encodeURIComponent(`vuridozov://opennative?${query}`)}`;
+const companyLink = linkTo(`page=${encodeURIComponent('公司')}&param=demo`);
+// The tabs by their ids (0 AI, 1 connections, 2 trace, 4 mine); the data tab is the start itself.
+const fiveTabs = { path: '/api/vip/app/init_modules', extra: { list: ['数据', '人脉', '智能助手', '追踪', '我的'] } };
 
 type Num = number | null;
+
+/** A Lighthouse figure with what says how far to trust it. */
+interface LighthouseFigure {
+  score: Num;
+  cls: Num;
+  /** Lighthouse's benchmark index of the machine in that run (median). */
+  benchmarkIndex: Num;
+  /** The one-minute load average when the runs began. */
+  load: number;
+}
+
+/** The pages Lighthouse scores: the agreement page, every tab (the data tab is the tab bar's start) and two detail pages. */
+type LighthousePage = 'agreement' | 'tabbar' | 'connection' | 'ai' | 'trace' | 'mine' | 'company' | 'institution';
 
 interface Figures {
   firstScreenJsKbGz: Num;
   lighthouse: { agreement: Num; tabbar: Num; company: Num; companyCls: Num };
+  lighthousePages?: Partial<Record<LighthousePage, LighthouseFigure>>;
+  /** A fresh start's downloads: to the tab bar, and with the worker's precache. */
+  startBytes?: StartBytes | null;
+  /** Time to the tab bar on a slow line (400 ms RTT, 1.6 Mbps), 1× CPU. */
+  slowLineMs?: Num;
+  chats?: { im: ScrollFigures | null; ai: ScrollFigures | null };
+  /** The load average beside each figure group. */
+  loads?: Record<string, number>;
   timeToTabbarMs: { x1: Num; x4: Num };
   list10k: { mountMs: { x1: Num; x4: Num }; domNodes: { x1: Num; x4: Num } };
   /** Event Timing, 4× CPU; 0 means under the 16 ms the browser reports at least. */
@@ -59,7 +93,7 @@ interface Results {
   when: string;
   machine: { cpu: string; cores: number; node: string; chromium: string; runs: number };
   app: Figures;
-  baseline: { firstScreenJsKbGz: Num; lighthouse: Num; timeToFirstScreenMs: { x1: Num; x4: Num } };
+  baseline: { firstScreenJsKbGz: Num; lighthouse: Num; timeToFirstScreenMs: { x1: Num; x4: Num }; slowLineMs?: Num };
 }
 
 function median(values: number[]): Num {
@@ -104,7 +138,8 @@ async function repeat(what: string, fn: (i: number) => Promise<number>): Promise
 // -- build -----------------------------------------------------------------
 
 function build(outDir: string, configFile?: string): void {
-  const args = ['vite', 'build', ...(configFile ? ['--config', configFile] : [])];
+  // Other builds may run in this checkout meanwhile, each into its own folder.
+  const args = ['vite', 'build', '--bypass-lock', ...(configFile ? ['--config', configFile] : [])];
   const r = spawnSync('npx', args, { cwd: root, env: { ...process.env, DIST_DIR: outDir, VITE_DEV_PAGES: '1' }, encoding: 'utf8' });
   if (r.status !== 0) {
     process.stderr.write(r.stdout + r.stderr);
@@ -112,12 +147,9 @@ function build(outDir: string, configFile?: string): void {
   }
 }
 
-/** The gzipped JavaScript the first screen loads: the entry script and its preloads (as scripts/check_size.mjs counts). */
+/** The gzipped JavaScript a logged-in start loads to the tab bar, the start hints' files included (the size check's figure). */
 function firstScreenKb(dir: string): number {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = new Set(
-    [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g)].map((m) => m[1]),
-  );
+  const files = startFiles(dir.replace(/\/?$/, '/')).root;
   let total = 0;
   for (const f of files) total += gzipSync(readFileSync(join(dir, f))).length;
   return Math.round((total / 1024) * 10) / 10;
@@ -129,12 +161,16 @@ interface LighthouseTarget {
   origin: string;
   path: string;
   prefs: Record<string, unknown> | null;
+  /** Stand-in switches set after each reset (see stand_in/control.ts). */
+  controls?: Record<string, unknown>[];
 }
 
 /** Median performance score (and CLS) of `runs` cold loads, mobile settings. */
-async function lighthouseMedian(chrome: chromeLauncher.LaunchedChrome, cdp: Browser, target: LighthouseTarget): Promise<{ score: Num; cls: Num }> {
+async function lighthouseMedian(chrome: chromeLauncher.LaunchedChrome, cdp: Browser, target: LighthouseTarget): Promise<LighthouseFigure> {
+  const load = loadNow();
   const scores: number[] = [];
   const shifts: number[] = [];
+  const indexes: number[] = [];
   for (let i = 0; i < runs; i++) {
     await attempt(`Lighthouse ${target.path} (run ${i + 1})`, async () => {
       await prepareOrigin(cdp, target);
@@ -150,10 +186,12 @@ async function lighthouseMedian(chrome: chromeLauncher.LaunchedChrome, cdp: Brow
       scores.push(Math.round(score * 100));
       const cls = lhr.audits['cumulative-layout-shift']?.numericValue;
       if (typeof cls === 'number') shifts.push(cls);
+      const index = lhr.environment?.benchmarkIndex;
+      if (typeof index === 'number') indexes.push(index);
     });
   }
   const cls = median(shifts);
-  return { score: median(scores), cls: cls === null ? null : Math.round(cls * 1000) / 1000 };
+  return { score: median(scores), cls: cls === null ? null : Math.round(cls * 1000) / 1000, benchmarkIndex: median(indexes), load };
 }
 
 /**
@@ -162,6 +200,9 @@ async function lighthouseMedian(chrome: chromeLauncher.LaunchedChrome, cdp: Brow
  */
 async function prepareOrigin(cdp: Browser, target: LighthouseTarget): Promise<void> {
   await fetch(`${target.origin}/__stand_in/reset`, { method: 'POST' }).catch(() => undefined);
+  for (const body of target.controls ?? []) {
+    await fetch(`${target.origin}/__stand_in/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  }
   const context = cdp.contexts()[0] ?? (await cdp.newContext());
   const page = await context.newPage();
   try {
@@ -212,10 +253,15 @@ async function throttle(context: BrowserContext, page: Page, rate: number): Prom
 }
 
 /** Time from navigation start to the first frame that holds `selector`. */
-async function timeToFirst(browser: Browser, origin: string, prefs: Record<string, unknown> | null, selector: string, cpu: number): Promise<number> {
+async function timeToFirst(browser: Browser, origin: string, prefs: Record<string, unknown> | null, selector: string, cpu: number, line?: typeof slowLine): Promise<number> {
   await fetch(`${origin}/__stand_in/reset`, { method: 'POST' }).catch(() => undefined);
   const { context, page } = await newPage(browser, prefs, cpu);
   try {
+    if (line) {
+      const session = await context.newCDPSession(page);
+      await session.send('Network.enable');
+      await session.send('Network.emulateNetworkConditions', line);
+    }
     // Watched in the DOM, timed once the frame that shows it has been painted.
     await page.addInitScript((sel) => {
       const w = window as unknown as { __shownAt?: number };
@@ -231,7 +277,7 @@ async function timeToFirst(browser: Browser, origin: string, prefs: Record<strin
       seen.observe(document, { childList: true, subtree: true });
     }, selector);
     await page.goto(origin + '/');
-    await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, undefined, { timeout: line ? 120_000 : 60_000 });
     return await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
   } catch (e) {
     await keepPicture(page, String(e).slice(0, 40));
@@ -364,9 +410,105 @@ async function pushCompany(browser: Browser, origin: string): Promise<number> {
   }
 }
 
+// -- figure groups shared by the full run and the single modes ---------------
+
+async function lighthousePages(chrome: chromeLauncher.LaunchedChrome, cdp: Browser, origin: string): Promise<Record<LighthousePage, LighthouseFigure>> {
+  const targets: Record<LighthousePage, Omit<LighthouseTarget, 'origin'>> = {
+    agreement: { path: '/', prefs: null },
+    tabbar: { path: '/', prefs: loggedIn },
+    connection: { path: linkTo('nid=1'), prefs: linkPrefs },
+    ai: { path: linkTo('nid=0'), prefs: linkPrefs, controls: [fiveTabs] },
+    trace: { path: linkTo('nid=2'), prefs: linkPrefs },
+    mine: { path: linkTo('nid=4'), prefs: linkPrefs },
+    company: { path: companyLink, prefs: linkPrefs },
+    institution: { path: linkTo(`page=${encodeURIComponent('机构')}&param=yuanjing`), prefs: linkPrefs },
+  };
+  const out = {} as Record<LighthousePage, LighthouseFigure>;
+  for (const [name, t] of Object.entries(targets) as [LighthousePage, Omit<LighthouseTarget, 'origin'>][]) {
+    step(`Lighthouse · ${name}`);
+    out[name] = await lighthouseMedian(chrome, cdp, { origin, ...t });
+  }
+  return out;
+}
+
+async function withLighthouseChrome<T>(fn: (chrome: chromeLauncher.LaunchedChrome, cdp: Browser) => Promise<T>): Promise<T> {
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
+  let cdp: Browser | null = null;
+  try {
+    cdp = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+    return await fn(chrome, cdp);
+  } finally {
+    await cdp?.close().catch(() => undefined);
+    await chrome.kill();
+  }
+}
+
+interface StartFigures {
+  timeToTabbarMs: { x1: Num; x4: Num };
+  baseFirst: { x1: Num; x4: Num };
+  slowLineMs: Num;
+  baseSlowLineMs: Num;
+  bytes: StartBytes | null;
+  loads: Record<string, number>;
+}
+
+async function startFigures(b: Browser, app: string, base: string): Promise<StartFigures> {
+  const tabbar = '[role="tab"]';
+  const ready = '[data-testid="baseline-ready"]';
+  const loads: Record<string, number> = {};
+  loads.time = loadNow();
+  const timeToTabbarMs = {
+    x1: await repeat('time to tab bar 1×', () => timeToFirst(b, app, loggedIn, tabbar, 1)),
+    x4: await repeat('time to tab bar 4×', () => timeToFirst(b, app, loggedIn, tabbar, 4)),
+  };
+  const baseFirst = {
+    x1: await repeat('empty page 1×', () => timeToFirst(b, base, null, ready, 1)),
+    x4: await repeat('empty page 4×', () => timeToFirst(b, base, null, ready, 4)),
+  };
+  step('a slow-line start (400 ms RTT, 1.6 Mbps)');
+  loads.slow = loadNow();
+  const slowLineMs = await repeat('slow line, tab bar', () => timeToFirst(b, app, loggedIn, tabbar, 1, slowLine));
+  const baseSlowLineMs = await repeat('slow line, empty page', () => timeToFirst(b, base, null, ready, 1, slowLine));
+  step('bytes of a fresh start');
+  loads.bytes = loadNow();
+  const bytes = await attempt('bytes of a fresh start', () => startBytes(b, app, loggedIn));
+  return { timeToTabbarMs, baseFirst, slowLineMs, baseSlowLineMs, bytes, loads };
+}
+
+/** Median figures of `runs` scrolls of each long chat at 4× CPU. */
+async function chatFigures(b: Browser, origin: string): Promise<{ im: ScrollFigures | null; ai: ScrollFigures | null }> {
+  const of = async (what: string, fn: () => Promise<ScrollFigures>): Promise<ScrollFigures | null> => {
+    const all: ScrollFigures[] = [];
+    for (let i = 0; i < runs; i++) {
+      const m = await attempt(`${what} (run ${i + 1})`, fn);
+      if (m) all.push(m);
+    }
+    if (all.length === 0) return null;
+    return {
+      longFrames: median(all.map((m) => m.longFrames)) ?? 0,
+      longestMs: median(all.map((m) => m.longestMs)) ?? 0,
+      domNodes: median(all.map((m) => m.domNodes)) ?? 0,
+      scrolledPx: median(all.map((m) => m.scrolledPx)) ?? 0,
+    };
+  };
+  return {
+    im: await of('1,000-message chat', () => longImChat(b, origin, 4)),
+    ai: await of('500-message past AI chat', () => longAiChat(b, origin, loggedIn, 4)),
+  };
+}
+
+async function interactionFigures(b: Browser, origin: string): Promise<Figures['interactionMs']> {
+  return {
+    tabTap: await repeat('tab tap', () => tabTap(b, origin)),
+    openSheet: await repeat('open a sheet', () => openSheet(b, origin)),
+    pushCompany: await repeat('push the company page', () => pushCompany(b, origin)),
+  };
+}
+
 // -- report ----------------------------------------------------------------
 
-type Row = [label: string, app: Num, baseline: Num | undefined, target: string, previous: Num | undefined, unit: string];
+/** `where`: the load average (and Lighthouse's benchmark index) the figure was taken at. */
+type Row = [label: string, app: Num, baseline: Num | undefined, target: string, previous: Num | undefined, unit: string, where?: string];
 
 function fmt(v: Num | undefined, unit: string): string {
   if (v === undefined) return '';
@@ -378,8 +520,15 @@ function fmt(v: Num | undefined, unit: string): string {
 }
 
 function printTable(rows: Row[], hasPrevious: boolean): void {
-  const head = ['', 'app', 'empty page', 'target', ...(hasPrevious ? ['previous'] : [])];
-  const body = rows.map(([label, app, base, target, prev, unit]) => [label, fmt(app, unit), fmt(base, unit), target, ...(hasPrevious ? [fmt(prev, unit)] : [])]);
+  const head = ['', 'app', 'empty page', 'target', ...(hasPrevious ? ['previous'] : []), 'taken at'];
+  const body = rows.map(([label, app, base, target, prev, unit, where]) => [
+    label,
+    fmt(app, unit),
+    fmt(base, unit),
+    target,
+    ...(hasPrevious ? [fmt(prev, unit)] : []),
+    where ?? '',
+  ]);
   const widths = head.map((_, c) => Math.max(...[head, ...body].map((r) => r[c].length)));
   const line = (r: string[]) => r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('   ');
   console.log('\n' + line(head));
@@ -390,21 +539,16 @@ function rowsOf(r: Results, prev: Results | null): Row[] {
   const a = r.app;
   const p = prev?.app;
   const b = r.baseline;
+  const interactions = loadText(a.loads?.interactions);
   return [
-    ['first-screen JS (KB gz)', a.firstScreenJsKbGz, b.firstScreenJsKbGz, '≤ 150', p?.firstScreenJsKbGz, 'KB'],
-    ['Lighthouse mobile · agreement page', a.lighthouse.agreement, b.lighthouse, '≥ 95', p?.lighthouse.agreement, 'score'],
-    ['Lighthouse mobile · tab bar', a.lighthouse.tabbar, b.lighthouse, '≥ 95', p?.lighthouse.tabbar, 'score'],
-    ['Lighthouse mobile · company page', a.lighthouse.company, b.lighthouse, '≥ 95', p?.lighthouse.company, 'score'],
-    ['company page CLS', a.lighthouse.companyCls, undefined, '≤ 0.05', p?.lighthouse.companyCls, 'CLS'],
-    ['time to tab bar, 1× CPU (ms)', a.timeToTabbarMs.x1, b.timeToFirstScreenMs.x1, '', p?.timeToTabbarMs.x1, 'ms'],
-    ['time to tab bar, 4× CPU (ms)', a.timeToTabbarMs.x4, b.timeToFirstScreenMs.x4, '', p?.timeToTabbarMs.x4, 'ms'],
+    ...startRows(a, b, p),
+    ...lighthouseRows(a.lighthousePages, b.lighthouse, p?.lighthousePages),
     ['10,000-row list mount, 1× (ms)', a.list10k.mountMs.x1, undefined, '≤ 100', p?.list10k.mountMs.x1, 'ms'],
     ['10,000-row list mount, 4× (ms)', a.list10k.mountMs.x4, undefined, '≤ 250', p?.list10k.mountMs.x4, 'ms'],
     ['10,000-row list DOM nodes, 1×', a.list10k.domNodes.x1, undefined, '≤ 200', p?.list10k.domNodes.x1, 'n'],
     ['10,000-row list DOM nodes, 4×', a.list10k.domNodes.x4, undefined, '≤ 200', p?.list10k.domNodes.x4, 'n'],
-    ['interaction · tab tap, 4× (ms)', a.interactionMs.tabTap, undefined, '≤ 100', p?.interactionMs.tabTap, 'ms'],
-    ['interaction · open a sheet, 4× (ms)', a.interactionMs.openSheet, undefined, '≤ 100', p?.interactionMs.openSheet, 'ms'],
-    ['interaction · push company page, 4× (ms)', a.interactionMs.pushCompany, undefined, '≤ 100', p?.interactionMs.pushCompany, 'ms'],
+    ...interactionRows(a.interactionMs, p?.interactionMs, interactions),
+    ...chatRows(a, p),
     [`streamed answer (${answerTokens} tokens) · paint p50, 1× (ms)`, a.streamPaint?.p50.x1 ?? null, undefined, '', p?.streamPaint?.p50.x1, 'ms'],
     [`streamed answer · paint p95, 1× (ms)`, a.streamPaint?.p95.x1 ?? null, undefined, '≤ 20', p?.streamPaint?.p95.x1, 'ms'],
     [`streamed answer · paint p50, 4× (ms)`, a.streamPaint?.p50.x4 ?? null, undefined, '', p?.streamPaint?.p50.x4, 'ms'],
@@ -413,6 +557,75 @@ function rowsOf(r: Results, prev: Results | null): Row[] {
     [`streamed answer · main thread per token, 4× (ms)`, a.streamPaint?.mainThreadPerTokenMs.x4 ?? null, undefined, '', p?.streamPaint?.mainThreadPerTokenMs.x4, 'ms'],
     ...longAnswerRows(a, p),
   ];
+}
+
+function interactionRows(m: Figures['interactionMs'], q: Figures['interactionMs'] | undefined, where: string | undefined): Row[] {
+  return [
+    ['interaction · tab tap, 4× (ms)', m.tabTap, undefined, '≤ 100', q?.tabTap, 'ms', where],
+    ['interaction · open a sheet, 4× (ms)', m.openSheet, undefined, '≤ 100', q?.openSheet, 'ms', where],
+    ['interaction · push company page, 4× (ms)', m.pushCompany, undefined, '≤ 100', q?.pushCompany, 'ms', where],
+  ];
+}
+
+const loadText = (load: number | undefined): string | undefined => (load === undefined ? undefined : `load ${load}`);
+
+const pageNames: Record<LighthousePage, string> = {
+  agreement: 'agreement page',
+  tabbar: 'tab bar (数据)',
+  connection: '人脉',
+  ai: '智能助手',
+  trace: '追踪',
+  mine: '我的',
+  company: 'company page',
+  institution: 'institution page',
+};
+
+function lighthouseRows(pages: Partial<Record<LighthousePage, LighthouseFigure>> | undefined, baseline: Num, previous: Partial<Record<LighthousePage, LighthouseFigure>> | undefined): Row[] {
+  if (!pages) return [];
+  return (Object.entries(pages) as [LighthousePage, LighthouseFigure][]).flatMap(([name, f]) => {
+    const where = `load ${f.load} · index ${f.benchmarkIndex ?? 'n/a'}`;
+    return [
+      [`Lighthouse mobile · ${pageNames[name]}`, f.score, baseline, '≥ 95', previous?.[name]?.score, 'score', where] as Row,
+      [`  CLS · ${pageNames[name]}`, f.cls, undefined, '≤ 0.05', previous?.[name]?.cls, 'CLS', where] as Row,
+    ];
+  });
+}
+
+function startRows(a: Partial<Figures>, b: Partial<Results['baseline']> | undefined, p: Partial<Figures> | undefined): Row[] {
+  const l = a.loads ?? {};
+  const bytes = a.startBytes;
+  const rows: Row[] = [
+    ['start JS to the tab bar (KB gz, start hints included)', a.firstScreenJsKbGz ?? null, b?.firstScreenJsKbGz, '≤ 150', p?.firstScreenJsKbGz, 'KB'],
+  ];
+  if (a.timeToTabbarMs) {
+    rows.push(
+      ['time to tab bar, 1× CPU (ms)', a.timeToTabbarMs.x1, b?.timeToFirstScreenMs?.x1, '≤ 3× empty', p?.timeToTabbarMs?.x1, 'ms', loadText(l.time)],
+      ['time to tab bar, 4× CPU (ms)', a.timeToTabbarMs.x4, b?.timeToFirstScreenMs?.x4, '≤ 3× empty', p?.timeToTabbarMs?.x4, 'ms', loadText(l.time)],
+    );
+  }
+  if (a.slowLineMs !== undefined) rows.push(['time to tab bar, slow line 400 ms / 1.6 Mbps (ms)', a.slowLineMs, b?.slowLineMs, '≤ 3× empty', p?.slowLineMs, 'ms', loadText(l.slow)]);
+  if (bytes !== undefined) {
+    rows.push(
+      ['fresh start to the tab bar · KB on the wire', bytes?.tabBar.kb ?? null, undefined, '', p?.startBytes?.tabBar.kb, 'KB', loadText(l.bytes)],
+      ['fresh start to the tab bar · responses (JS files)', bytes?.tabBar.files ?? null, undefined, '', p?.startBytes?.tabBar.files, 'n', bytes ? `${bytes.tabBar.jsFiles} JS` : undefined],
+      ['fresh start with the worker ready · KB (precache included)', bytes?.withWorker.kb ?? null, undefined, '≤ 400', p?.startBytes?.withWorker.kb, 'KB', loadText(l.bytes)],
+      ['fresh start with the worker ready · responses', bytes?.withWorker.files ?? null, undefined, '', p?.startBytes?.withWorker.files, 'n', loadText(l.bytes)],
+    );
+  }
+  return rows;
+}
+
+function chatRows(a: Partial<Figures>, p: Partial<Figures> | undefined): Row[] {
+  const c = a.chats;
+  if (!c) return [];
+  const where = loadText(a.loads?.chats);
+  const of = (name: string, f: ScrollFigures | null, q: ScrollFigures | null | undefined): Row[] => [
+    [`${name} scrolled, 4× · frames over 50 ms`, f?.longFrames ?? null, undefined, '', q?.longFrames, 'n', where],
+    [`${name} scrolled, 4× · longest frame (ms)`, f?.longestMs ?? null, undefined, '< 100', q?.longestMs, 'frame', where],
+    [`${name} scrolled, 4× · DOM nodes`, f?.domNodes ?? null, undefined, '', q?.domNodes, 'n', where],
+    [`${name} scrolled, 4× · distance (px)`, f?.scrolledPx ?? null, undefined, '', q?.scrolledPx, 'n', where],
+  ];
+  return [...of('1,000-message chat', c.im, p?.chats?.im), ...of('500-message past AI chat', c.ai, p?.chats?.ai)];
 }
 
 function longAnswerRows(a: Partial<Figures>, p: Partial<Figures> | undefined): Row[] {
@@ -467,6 +680,74 @@ async function answersOnly(): Promise<void> {
   }
 }
 
+/**
+ * One group of figures alone: the app (BENCH_DIST: a build made before, with VITE_DEV_PAGES=1)
+ * and, when asked, the empty page, each served by a stand-in.
+ */
+async function only(withBaseline: boolean, fn: (b: Browser, app: StandIn, base: StandIn | null, appDir: string) => Promise<Row[]>): Promise<void> {
+  if (!chromePath) throw new Error('no Chromium found: install it (apt-get install -y chromium) or set CHROME_PATH');
+  const work = mkdtempSync(join(tmpdir(), 'qv-bench-'));
+  const appDir = process.env.BENCH_DIST ?? join(work, 'app');
+  const servers: StandIn[] = [];
+  let browser: Browser | null = null;
+  try {
+    if (!process.env.BENCH_DIST) {
+      step('building the app');
+      build(appDir);
+    }
+    const app = await startStandIn({ port: 0, distDir: appDir, log: () => undefined });
+    servers.push(app);
+    let base: StandIn | null = null;
+    if (withBaseline) {
+      step('building the empty page');
+      build(join(work, 'baseline'), join('bench', 'baseline', 'vite.config.ts'));
+      base = await startStandIn({ port: 0, distDir: join(work, 'baseline'), log: () => undefined });
+      servers.push(base);
+    }
+    browser = await chromium.launch({ executablePath: chromePath, args: asRoot ? ['--no-sandbox'] : [] });
+    const rows = await fn(browser, app, base, appDir);
+    console.log(`\n${cpus()[0]?.model ?? 'unknown'} × ${cpus().length}, Chromium ${browser.version()}; median of ${runs}`);
+    printTable(rows, false);
+  } finally {
+    await browser?.close();
+    for (const s of servers) await s.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+const modes: Record<string, () => Promise<void>> = {
+  answers: answersOnly,
+  a11y: () => accessibilityOnly((d) => build(d), chromePath, asRoot),
+  start: () =>
+    only(true, async (b, app, base, appDir) => {
+      const f = await startFigures(b, app.origin, base!.origin);
+      return startRows(
+        { firstScreenJsKbGz: firstScreenKb(appDir), timeToTabbarMs: f.timeToTabbarMs, slowLineMs: f.slowLineMs, startBytes: f.bytes, loads: f.loads },
+        { timeToFirstScreenMs: f.baseFirst, slowLineMs: f.baseSlowLineMs },
+        undefined,
+      );
+    }),
+  lighthouse: () =>
+    only(true, async (_b, app, base) => {
+      step(`Lighthouse, ${runs} runs per page`);
+      const lh = await withLighthouseChrome(async (chrome, cdp) => ({
+        pages: await lighthousePages(chrome, cdp, app.origin),
+        baseline: await lighthouseMedian(chrome, cdp, { origin: base!.origin, path: '/', prefs: null }),
+      }));
+      return lighthouseRows(lh.pages, lh.baseline.score, undefined);
+    }),
+  chats: () =>
+    only(false, async (b, app) => {
+      const load = loadNow();
+      return chatRows({ chats: await chatFigures(b, app.origin), loads: { chats: load } }, undefined);
+    }),
+  interactions: () =>
+    only(false, async (b, app) => {
+      const load = loadNow();
+      return interactionRows(await interactionFigures(b, app.origin), undefined, loadText(load));
+    }),
+};
+
 // -- main ------------------------------------------------------------------
 
 async function main(): Promise<void> {
@@ -476,8 +757,6 @@ async function main(): Promise<void> {
   const appDir = join(work, 'app');
   const baseDir = join(work, 'baseline');
   const servers: StandIn[] = [];
-  let chrome: chromeLauncher.LaunchedChrome | null = null;
-  let cdp: Browser | null = null;
   let browser: Browser | null = null;
   try {
     step('building the app and the empty page');
@@ -489,33 +768,17 @@ async function main(): Promise<void> {
     const base = await startStandIn({ port: 0, distDir: baseDir, log: quiet });
     servers.push(base);
 
-    chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
-    cdp = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
     step(`Lighthouse, ${runs} runs per page`);
-    const lh = {
-      agreement: await lighthouseMedian(chrome, cdp, { origin: app.origin, path: '/', prefs: null }),
-      tabbar: await lighthouseMedian(chrome, cdp, { origin: app.origin, path: '/', prefs: loggedIn }),
-      company: await lighthouseMedian(chrome, cdp, { origin: app.origin, path: companyLink, prefs: linkPrefs }),
+    const lh = await withLighthouseChrome(async (chrome, cdp) => ({
+      pages: await lighthousePages(chrome, cdp, app.origin),
       baseline: await lighthouseMedian(chrome, cdp, { origin: base.origin, path: '/', prefs: null }),
-    };
-    await cdp.close();
-    cdp = null;
-    await chrome.kill();
-    chrome = null;
+    }));
 
     browser = await chromium.launch({ executablePath: chromePath, args: asRoot ? ['--no-sandbox'] : [] });
     const b = browser;
-    step('time to the first screen');
-    const tabbar = '[role="tab"]';
-    const ready = '[data-testid="baseline-ready"]';
-    const timeToTabbarMs = {
-      x1: await repeat('time to tab bar 1×', () => timeToFirst(b, app.origin, loggedIn, tabbar, 1)),
-      x4: await repeat('time to tab bar 4×', () => timeToFirst(b, app.origin, loggedIn, tabbar, 4)),
-    };
-    const baseFirst = {
-      x1: await repeat('empty page 1×', () => timeToFirst(b, base.origin, null, ready, 1)),
-      x4: await repeat('empty page 4×', () => timeToFirst(b, base.origin, null, ready, 4)),
-    };
+    step('the start');
+    const start = await startFigures(b, app.origin, base.origin);
+    const { timeToTabbarMs, baseFirst } = start;
     step('the 10,000-row list');
     const mounts: Record<'x1' | 'x4', { ms: number[]; nodes: number[] }> = { x1: { ms: [], nodes: [] }, x4: { ms: [], nodes: [] } };
     for (const [key, cpu] of [['x1', 1], ['x4', 4]] as const) {
@@ -528,11 +791,11 @@ async function main(): Promise<void> {
       }
     }
     step('interaction latency at 4× CPU');
-    const interactionMs = {
-      tabTap: await repeat('tab tap', () => tabTap(b, app.origin)),
-      openSheet: await repeat('open a sheet', () => openSheet(b, app.origin)),
-      pushCompany: await repeat('push the company page', () => pushCompany(b, app.origin)),
-    };
+    const interactionLoad = loadNow();
+    const interactionMs = await interactionFigures(b, app.origin);
+    step('long chats scrolled at 4× CPU');
+    const chatLoad = loadNow();
+    const chats = await chatFigures(b, app.origin);
 
     step(`the streamed answer (${answerTokens} tokens)`);
     const streams: Record<'x1' | 'x4', { p50: number[]; p95: number[]; perToken: number[] }> = {
@@ -558,7 +821,12 @@ async function main(): Promise<void> {
       machine: { cpu: cpus()[0]?.model ?? 'unknown', cores: cpus().length, node: process.version, chromium: browser.version(), runs },
       app: {
         firstScreenJsKbGz: firstScreenKb(appDir),
-        lighthouse: { agreement: lh.agreement.score, tabbar: lh.tabbar.score, company: lh.company.score, companyCls: lh.company.cls },
+        lighthouse: { agreement: lh.pages.agreement.score, tabbar: lh.pages.tabbar.score, company: lh.pages.company.score, companyCls: lh.pages.company.cls },
+        lighthousePages: lh.pages,
+        startBytes: start.bytes,
+        slowLineMs: start.slowLineMs,
+        chats,
+        loads: { ...start.loads, interactions: interactionLoad, chats: chatLoad },
         timeToTabbarMs,
         list10k: {
           mountMs: { x1: median(mounts.x1.ms), x4: median(mounts.x4.ms) },
@@ -572,7 +840,7 @@ async function main(): Promise<void> {
         },
         longAnswers: longAnswerFigures,
       },
-      baseline: { firstScreenJsKbGz: firstScreenKb(baseDir), lighthouse: lh.baseline.score, timeToFirstScreenMs: baseFirst },
+      baseline: { firstScreenJsKbGz: firstScreenKb(baseDir), lighthouse: lh.baseline.score, timeToFirstScreenMs: baseFirst, slowLineMs: start.baseSlowLineMs },
     };
     console.log(`\n${results.machine.cpu} × ${results.machine.cores}, Node ${results.machine.node}, Chromium ${results.machine.chromium}; median of ${runs}`);
     if (previous) console.log(`previous run: ${previous.when}`);
@@ -581,14 +849,13 @@ async function main(): Promise<void> {
     console.log(`\nwritten to ${resultsFile}`);
   } finally {
     await browser?.close();
-    await cdp?.close().catch(() => undefined);
-    if (chrome) await chrome.kill();
     for (const s of servers) await s.close();
     rmSync(work, { recursive: true, force: true });
   }
 }
 
-(process.env.BENCH_ONLY === 'answers' ? answersOnly() : process.env.BENCH_ONLY === 'a11y' ? accessibilityOnly((d) => build(d), chromePath, asRoot) : main()).catch((e: unknown) => {
+const mode = process.env.BENCH_ONLY;
+(mode ? (modes[mode] ?? (() => Promise.reject(new Error(`BENCH_ONLY is one of ${Object.keys(modes).join(', ')}`))))() : main()).catch((e: unknown) => {
   console.error(e instanceof Error ? e.message : e);
   process.exit(1);
 });
