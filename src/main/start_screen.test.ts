@@ -15,14 +15,18 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe('the start screen', () => {
   it('stays over an empty route stack and goes once the first page has content', async () => {
     const root = setUp();
-    hideStartScreenWhenPainted(root);
+    // What waits for the first screen (analytics, the IM login) starts when it is drawn, not before.
+    let drawn = false;
+    void hideStartScreenWhenPainted(root).then(() => (drawn = true));
     // React's first commit: the stack is there, the page's code is still loading.
     root.innerHTML = '<div><div data-page-layer=""></div><div class="portal"></div></div>';
     await settle();
     expect(document.getElementById('start-screen')).not.toBeNull();
+    expect(drawn).toBe(false);
     root.querySelector('[data-page-layer]')!.innerHTML = '<div>用户协议</div>';
     await settle();
     expect(document.getElementById('start-screen')).toBeNull();
+    expect(drawn).toBe(true);
   });
 
   it.each([
