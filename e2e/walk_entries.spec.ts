@@ -1,6 +1,6 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
 import { demoAccount, freeAccount, Walk, type Account } from './walk_support';
-import { resetStandIn } from './support';
+import { resetStandIn, switchEndpoint } from './support';
 import { noPasswordPhone, seededVipToken } from '../stand_in/fixtures/login';
 
 // The roads the generic walk cannot enter by itself: a text to type, a row without a
@@ -19,6 +19,10 @@ interface Entry {
   readonly demoOnly?: boolean;
   readonly shares?: number;
   readonly depth?: number;
+  /** The account's state before the start, as a real service could hold it. */
+  readonly setup?: (request: APIRequestContext) => Promise<void>;
+  /** What the browser allows the app before it starts. */
+  readonly permissions?: readonly string[];
   /** The page's clock is ours to move on (a page that waits on a countdown). */
   readonly clock?: boolean;
   /** From the tab on show to the page the walk starts on. */
@@ -87,9 +91,12 @@ const entries: readonly Entry[] = [
     name: '推送设置',
     tab: '数据',
     demoOnly: true,
+    // The trace pushes' page opens only once the app may notify.
+    permissions: ['notifications'],
     go: async (walk) => {
       await walk.enter(shownIn(walk, (t) => t.getByTestId('app-bar-msg-icon')), 'message icon');
       await walk.enter(shownIn(walk, (t) => t.getByTestId('message-center-push-set')), 'push settings');
+      await walk.enter(shownIn(walk, (t) => t.getByTestId('track-push-section').getByRole('button').filter({ hasText: '查看全部' })), 'trace pushes');
     },
   },
   // A trace group's pages from its head: its info, its members and its share.
@@ -107,6 +114,31 @@ const entries: readonly Entry[] = [
     tab: '我的',
     go: async (walk) => {
       await walk.enter(shownIn(walk, (t) => t.getByText('发票中心', { exact: true })), 'invoices');
+    },
+  },
+  {
+    // The application form of an order (the walk never taps "申请…" by itself), once the
+    // invoice being made has been issued: until then a new one may not be asked for.
+    name: '申请发票',
+    tab: '我的',
+    setup: (request) => switchEndpoint(request, { path: '/api/vip/fa_piao/list_invoices', extra: { issue: true } }),
+    go: async (walk) => {
+      await walk.enter(shownIn(walk, (t) => t.getByText('发票中心', { exact: true })), 'invoices');
+      await walk.choose('发票记录');
+      await expect(shownIn(walk, (t) => t.getByTestId('invoice-record-row'))).toBeVisible();
+      await expect(walk.top().getByText('开票中')).toHaveCount(0);
+      await walk.choose('发票申请');
+      await walk.enter(shownIn(walk, (t) => t.getByText('申请发票', { exact: true })), 'invoice application');
+    },
+  },
+  {
+    // The group's title in its app bar switches to another group.
+    name: '追踪组合 · 切换组合',
+    tab: '追踪',
+    demoOnly: true,
+    go: async (walk) => {
+      await walk.enter(shownIn(walk, (t) => t.getByTestId('trace-cell')), 'a trace group');
+      await walk.enter(shownIn(walk, (t) => t.getByRole('button').filter({ has: walk.page.getByTestId('detail-nav-title') })), 'switch group');
     },
   },
   {
@@ -190,9 +222,11 @@ for (const account of [demoAccount, freeAccount] as const satisfies readonly Acc
     for (const e of entries.filter((x) => account === demoAccount || !x.demoOnly)) {
       const shares = e.shares ?? 1;
       for (let k = 0; k < shares; k++) {
-        test(`${e.tab} › ${e.name}${shares > 1 ? ` ${k + 1}/${shares}` : ''}`, async ({ page }, info) => {
+        test(`${e.tab} › ${e.name}${shares > 1 ? ` ${k + 1}/${shares}` : ''}`, async ({ page, request }, info) => {
           const walk = new Walk(page, info);
+          await e.setup?.(request);
           if (e.clock) await page.clock.install();
+          if (e.permissions) await page.context().grantPermissions([...e.permissions]);
           await walk.startLoggedIn(account);
           await walk.openTab(e.tab);
           await e.go(walk);

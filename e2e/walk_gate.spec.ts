@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { reachedDir } from './walk_support';
-import { notWalkedYet, reachableRoutes, unreachable } from './walk_routes';
+import { reachableRoutes, unreachable } from './walk_routes';
 
 // Runs after every walk test (its project depends on the walk's): each page a user can
 // reach from the tab bar was reached by some walk.
@@ -16,8 +16,6 @@ test('每个可到达的页面都被走到', () => {
   const missing = reachableRoutes().filter((r) => !reached.has(r));
   const listedButReached = Object.keys(unreachable).filter((r) => reached.has(r));
   console.log(`walk: ${files.length} tests reached ${reached.size} route paths; ${missing.length} reachable ones missing${missing.length ? `:\n  ${missing.join('\n  ')}` : ''}`);
-  const gaps = Object.entries(notWalkedYet).filter(([r]) => !reached.has(r));
-  if (gaps.length) console.log(`not walked yet:\n${gaps.map(([r, why]) => `  ${r}: ${why}`).join('\n')}`);
   expect(missing, 'reachable pages no walk reached').toEqual([]);
   // An exclusion the walk contradicts is a wrong reason.
   expect(listedButReached, 'pages listed as unreachable that a walk reached').toEqual([]);

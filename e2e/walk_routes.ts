@@ -39,20 +39,7 @@ export const unreachable: Readonly<Record<string, string>> = {
   [RouterName.subAboutIndustryListView.path]: 'the stand-in has no company with a 相关赛道 section',
 };
 
-/**
- * Reachable by a user, but no walk gets there yet: the check names them on every run
- * instead of failing. Each wants a scripted step of its own.
- */
-export const notWalkedYet: Readonly<Record<string, string>> = {
-  // Its row opens it only once notifications are allowed; the walk's browser has not allowed them.
-  [RouterName.tracePushDetailPage.path]: 'needs the notification permission granted before the start',
-  // A row of an order that can still be invoiced opens it; the walk has not found one.
-  [RouterName.invoiceApplyPage.path]: 'needs an order that can be invoiced',
-  // The group switch in a trace group's app bar.
-  [RouterName.traceGroupExchangePage.path]: 'the app bar switch of a trace group is not tapped yet',
-};
-
 /** Every route path a walk must reach. */
 export function reachableRoutes(): string[] {
-  return [...new Set(RouterName.values.map((r) => r.path))].filter((p) => !(p in unreachable) && !(p in notWalkedYet));
+  return [...new Set(RouterName.values.map((r) => r.path))].filter((p) => !(p in unreachable));
 }

@@ -58,6 +58,7 @@ export interface Control {
   kind: string;
   text: string;
   testid: string;
+  /** A tab, or a pressed-or-not choice: tapping the one chosen changes nothing. */
   isTab: boolean;
   /** In the page's app bar. */
   inBar: boolean;
@@ -220,8 +221,8 @@ export class Walk {
 
   /** Taps an in-page tab or chip of the page on show by its text. */
   async choose(text: string): Promise<void> {
-    const scope = this.page.locator('[data-tab][aria-hidden="false"]');
-    const tab = scope.getByRole('tab', { name: text, exact: true });
+    // Of the page on top, what is on show: kept tabs stay in the page, hidden.
+    const tab = this.top().getByRole('tab', { name: text, exact: true }).locator('visible=true').first();
     await tab.click();
     await expect(tab).toHaveAttribute('aria-selected', 'true');
     await this.check(`chip ${text}`, null);
@@ -550,7 +551,7 @@ export class Walk {
           const n = seen.get(kind) ?? 0;
           seen.set(kind, n + 1);
           if (n > 0) continue;
-          out.push({ kind, text, testid, isTab, inBar: el.closest('[data-testid^="qv-app-bar"]') !== null, index: index++ });
+          out.push({ kind, text, testid, isTab: isTab || el.hasAttribute('aria-pressed'), inBar: el.closest('[data-testid^="qv-app-bar"]') !== null, index: index++ });
         }
         return out;
       },
