@@ -35,8 +35,6 @@ export const unreachable: Readonly<Record<string, string>> = {
   [RouterName.docx.path]: 'deep link only: documents of the app open as PDF or web pages',
   // Opens once the user has sent a claim for a project: sending changes the account.
   [RouterName.projectReclaimStatusPage.path]: 'only after a project claim is sent',
-  // A company's "相关赛道" section opens it; the stand-in sends that section for no company yet.
-  [RouterName.subAboutIndustryListView.path]: 'the stand-in has no company with a 相关赛道 section',
 };
 
 /** Every route path a walk must reach. */

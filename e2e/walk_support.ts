@@ -419,7 +419,8 @@ export class Walk {
         }).length;
         // What a field holds is on show too (a name editor is one filled field).
         const fields = [...scope.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].filter((f) => f.checkVisibility() && !f.closest('[data-testid^="qv-app-bar"]')).reduce((n, f) => n + f.value.trim().length, 0);
-        const rows = [...scope.querySelectorAll<HTMLElement>('[data-index]')].filter((r) => r.innerText.trim() !== '' && r.getBoundingClientRect().height > 0).length;
+        // List rows, and the tiles of a grid.
+        const rows = [...scope.querySelectorAll<HTMLElement>('[data-index], [data-testid$="-grid-tile"]')].filter((r) => r.innerText.trim() !== '' && r.getBoundingClientRect().height > 0).length;
         const locked = lockedIds.some((id) => scope.querySelector(`[data-testid="${id}"]`)) || new RegExp(lockedTexts).test(all);
         const layerRoute = top.dataset.route ?? `overlay`;
         const resultCount = /共\s*(\d+)\s*条结果/.exec(all);
