@@ -33,7 +33,8 @@ export const unreachable: Readonly<Record<string, string>> = {
   [RouterName.traceGroupPage.path]: 'deep link only',
   [RouterName.traceXuanzhePage.path]: 'deep link only',
   [RouterName.docx.path]: 'deep link only: documents of the app open as PDF or web pages',
-  // Opens once the user has sent a claim for a project: sending changes the account.
+  // Opens once the user has sent a claim for a project (with a proof picture): sending changes
+  // the account, which a walk never does. The claim's own browser test opens it.
   [RouterName.projectReclaimStatusPage.path]: 'only after a project claim is sent',
 };
 
