@@ -112,7 +112,12 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
   // Only our own modules are named: a package's index imports all of it, and what the start
   // really uses of a package comes along as a dependency of the module that uses it.
   const own = (id: string) => id.startsWith(root + 'src/');
-  const shared = (id: string, ctx: Rolldown.ChunkingContext) => (own(id) && setsOf(ctx).root.has(id) && setsOf(ctx).login.has(id) ? 'start_common' : null);
+  // The IM chunk loads with a logged-in start too: what it shares with the login is common as well,
+  // or the login's chunk would come with the tab bar.
+  const shared = (id: string, ctx: Rolldown.ChunkingContext) => {
+    const s = setsOf(ctx);
+    return own(id) && (s.root.has(id) || s.im.has(id)) && s.login.has(id) ? 'start_common' : null;
+  };
   const only = (name: string, set: 'root' | 'login' | 'im') => (id: string, ctx: Rolldown.ChunkingContext) => (own(id) && setsOf(ctx)[set].has(id) ? name : null);
   return [
     { name: entry, debugName: 'app', priority: 4 },

@@ -2,7 +2,6 @@
 // bottom bar.
 import { Suspense, useDeferredValue, useEffect, useRef } from 'react';
 import { UserInfoModel } from '../modules/login/model/user_info_model';
-import { LoginService } from '../modules/login/services/login_service';
 import { observer } from 'mobx-react-lite';
 import { MyTabBarController, badgeOf } from './my_tabbar_controller';
 import type { MyTabBarRouterName } from './my_tabbar_router_name';
@@ -13,6 +12,8 @@ import { systemUi } from '../platform/system_ui';
 import { KeepAlivePage, KeepAliveSlot, useKeptPages } from '../common/base_widget/keep_alive_page';
 import { lazyPage, type LazyPage } from '../common/router/lazy_page';
 import styles from './my_tabbar.module.css';
+import { afterFrame } from './start_screen';
+import { qvLog } from '../common/public/qv_log';
 
 // A tab whose code fails to load shows a retry in its place; the bar stays.
 const tabPageComponents: Record<TabPageSpec['kind'], LazyPage> = {
@@ -43,8 +44,15 @@ export const MyTabbar = observer(function MyTabbar() {
   const kept = useKeptPages();
 
   useEffect(() => {
-    // The user record may have changed since the last start; nothing waits for it.
-    if (UserInfoModel.getUserLoginState()) void LoginService.getUserInfoRequest();
+    // The user record may have changed since the last start; nothing waits for it, and the
+    // login service's code comes after the bar's frame.
+    void afterFrame()
+      .then(async () => {
+        if (!UserInfoModel.getUserLoginState()) return;
+        const { LoginService } = await import('../modules/login/services/login_service');
+        await LoginService.getUserInfoRequest();
+      })
+      .catch((e: unknown) => qvLog(`user record not refreshed: ${String(e)}`));
     // Server notices and the network's return reach the pages through this controller.
     void import('../modules/yunxin_im/controller/remote_notification_controller').then((m) => m.RemoteNotificationController.shared());
     controller.startImForAi();
