@@ -161,7 +161,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: false,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'stand_in/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'stand_in/**/*.test.ts', 'scripts/**/*.test.ts'],
     // As many workers as the machine has cores free now: on a busy machine more would only
     // stretch each test towards its time limit.
     maxWorkers: process.env.VITEST ? workersFor(1, 16, process.env.UNIT_WORKERS) : undefined,
