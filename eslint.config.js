@@ -69,7 +69,7 @@ export default tseslint.config(
   // secrets; the developer pages' printer writes to the console on purpose.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/common/public/qv_log.ts', 'src/modules/test/services/dev_printer.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/debug_log.ts', 'src/modules/test/services/dev_printer.ts'],
     rules: { 'no-console': 'error' },
   },
   // The app core depends on no feature: features plug in through its registries and

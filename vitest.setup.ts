@@ -1,8 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { setQvLogEnabled } from './src/common/public/qv_log';
 import { registerLoginSession } from './src/modules/login/services/login_session';
+import { wireApp } from './src/main/app_wiring';
 
 // Request dumps would drown test output.
 setQvLogEnabled(false);
-// The app core reads the session through the provider that start-up registers.
+// The app core reads the session, the route table and the features' ports as start-up registers them.
+wireApp();
 registerLoginSession();

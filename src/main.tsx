@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initServices } from './main/init_services';
+import { wireApp } from './main/app_wiring';
 import { registerLoginSession } from './modules/login/services/login_session';
 import { registerSearchHistoryWipe } from './modules/search/services/search_history';
 import { registerImConversationCacheWipe } from './modules/yunxin_im/services/im_conversation_cache';
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
   const drawn = root ? hideStartScreenWhenPainted(root) : Promise.resolve();
   // Analytics holds the start's events and loads once the first screen is drawn.
   QelvoAppBehaviorAnalytics.startAfter(afterFrame(drawn));
+  wireApp();
   registerLoginSession();
   registerSearchHistoryWipe();
   registerImConversationCacheWipe();

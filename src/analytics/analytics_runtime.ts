@@ -3,7 +3,8 @@
 import { Application, agreementKey } from '@/common/singleton/application';
 import { QVPlatformUtils } from '@/common/utils/qv_platform_utils';
 import type { JsonMap } from '@/common/utils/json_reader';
-import { UserInfoManager, UserInfoModel } from '@/modules/login/model/user_info_model';
+import { userSession } from '@/common/singleton/session_provider';
+import { QVKeychain } from '@/common/public/qv_keychain';
 import { deviceInfoSource } from '@/platform/device_info';
 import { connectivitySource } from '@/platform/connectivity';
 import { Env } from '@/env';
@@ -93,7 +94,7 @@ export async function buildContext(): Promise<JsonMap> {
 }
 
 async function buildIdentity(): Promise<AnalyticsIdentity> {
-  const token = UserInfoModel.getUserToken()?.trim() ?? '';
+  const token = userSession().token()?.trim() ?? '';
   return token !== '' ? new AnalyticsIdentity(token) : AnalyticsIdentity.empty;
 }
 
@@ -121,7 +122,7 @@ export async function createAnalytics(appId: string, clock: () => number): Promi
     appKey: appId,
     identityProvider: buildIdentity,
     consentProvider: () => Application.maybePreferences()?.getBool(agreementKey) === true,
-    deviceIdProvider: () => UserInfoManager.saveAndGetUserUUID(),
+    deviceIdProvider: () => new QVKeychain().deviceId(),
     contextProvider: buildContext,
     pageMetadataResolver: (route, request) => resolver.resolve(route, request),
   });

@@ -3,7 +3,7 @@ import { API } from '@/common/http/http_api_url';
 import { RouterName } from '@/common/router/router_name';
 import { asMap, type JsonMap } from '@/common/utils/json_reader';
 import type { AnalyticsRouteInfo, PageMetadataRequest } from './qelvo_analytics_config';
-import { DataSubType, DataType } from '@/modules/data/model/data_type';
+import { DataSubType, DataType } from '@/common/config/data_type';
 
 /** A detail page kind: its page id for the title endpoint, its title and its analytics route. */
 export class _AppPageMapping {

@@ -8,7 +8,7 @@ import type { AnalyticsRouteInfo } from './qelvo_analytics_config';
 import type { QelvoAnalytics } from './qelvo_analytics';
 import { UiErrors, type UiErrorHandler } from './ui_error_hook';
 import { BehaviorAnalyticsNavigatorObserver, type BehaviorAnalytics } from './behavior_analytics_navigator_observer';
-import type { DataSubType, DataType } from '@/modules/data/model/data_type';
+import type { DataSubType, DataType } from '@/common/config/data_type';
 
 /** The collector's application id (also its key): a build setting. */
 const analyticsAppId: string = Settings.analyticsAppId;

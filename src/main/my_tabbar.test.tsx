@@ -10,7 +10,7 @@ import { ControllerRegistry } from '../common/singleton/controller_registry';
 import { QVDataGoableConfig } from '../common/singleton/data_goable_config';
 import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
 import { MyTabBarController, badgeOf } from './my_tabbar_controller';
-import { MyTabBarRouterName } from './my_tabbar_router_name';
+import { MyTabBarRouterName } from '../common/router/my_tabbar_router_name';
 import { afterFrame } from './start_screen';
 import { NimMsgManagerController } from '../modules/yunxin_im/controller/nim_msg_manager_controller';
 

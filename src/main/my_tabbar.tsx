@@ -4,7 +4,7 @@ import { Suspense, useDeferredValue, useEffect, useRef } from 'react';
 import { UserInfoModel } from '../modules/login/model/user_info_model';
 import { observer } from 'mobx-react-lite';
 import { MyTabBarController, badgeOf } from './my_tabbar_controller';
-import type { MyTabBarRouterName } from './my_tabbar_router_name';
+import type { MyTabBarRouterName } from '../common/router/my_tabbar_router_name';
 import type { TabPageSpec } from '../common/singleton/data_goable_config';
 import { useCurrentRoute, useRouteController } from '../common/router/route_context';
 import { QVScreenUtil } from '../common/utils/qv_screen_utils';

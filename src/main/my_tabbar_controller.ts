@@ -3,7 +3,7 @@ import { trackIMLogin } from '../common/fl_channel/yx_push_util';
 import { QVDataGoableConfig, type TabPageSpec } from '../common/singleton/data_goable_config';
 import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
 import { qvLog } from '../common/public/qv_log';
-import type { MyTabBarRouterName } from './my_tabbar_router_name';
+import type { MyTabBarRouterName } from '../common/router/my_tabbar_router_name';
 import { afterFrame } from './start_screen';
 import { ControllerRegistry } from '../common/singleton/controller_registry';
 import { UserInfoModel } from '../modules/login/model/user_info_model';

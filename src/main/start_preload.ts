@@ -36,8 +36,9 @@ const tabPages: Readonly<Record<TabPageSpec['kind'], Load>> = {
   mine: () => import('../modules/mine/view/mine_page'),
 };
 
-// The outside services' code, which start-up awaits once the agreement was accepted.
-const thirdServices: Load = () => import('../common/tools/third_tool_manager');
+// The outside services' code, which start-up awaits once the agreement was accepted,
+// with WeChat's, which they register.
+const thirdServices: readonly Load[] = [() => import('../common/tools/third_tool_manager'), () => import('../modules/wechat/qv_wechat_util')];
 
 function fetchAll(loads: readonly Load[]): void {
   // A failure here is the page's own to report when it loads.
@@ -62,7 +63,7 @@ export function startChunks(): StartChunks {
 function loadsOf({ page, tab, thirdServices: third }: StartChunks): Load[] {
   const loads = [...(startPages[page] ?? [])];
   if (tab) loads.push(tabPages[tab]);
-  if (third) loads.push(thirdServices);
+  if (third) loads.push(...thirdServices);
   return loads;
 }
 

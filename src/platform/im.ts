@@ -2,7 +2,7 @@
 // vendor SDK behind this interface; in a browser a small JSON protocol of our own
 // runs over a WebSocket to the service's IM server. Every call answers
 // {code, data, error}; 0 or 200 is success.
-import { qvLog } from '@/common/public/qv_log';
+import { qvLog } from './debug_log';
 import { MemoryImPositionStore, type ImPositionStore } from './im_position_store';
 
 export interface ImError {

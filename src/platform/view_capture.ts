@@ -1,6 +1,6 @@
 // A view rendered to a PNG, and image bytes saved to the gallery. A browser has
 // no gallery: saving is a download.
-import { qvLog } from '../common/public/qv_log';
+import { qvLog } from './debug_log';
 
 export interface SaveImageResult {
   isSuccess: boolean;

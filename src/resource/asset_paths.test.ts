@@ -18,7 +18,7 @@ const helperFolders: Record<string, string> = {
 
 // Files that name bare file names resolved in one folder by other code.
 const bareNameFolders: Record<string, string> = {
-  'main/my_tabbar_router_name.ts': 'tab',
+  'common/router/my_tabbar_router_name.ts': 'tab',
 };
 
 function sourceFiles(dir: string): string[] {

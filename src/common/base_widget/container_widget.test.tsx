@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clickReporter } from './click_reporter';
+import { clickReporter, registerClickSink } from './click_reporter';
 import { QVContainer, _extractText, qvTextHash } from './container_widget';
 import { QVImage } from './image_widget';
 import { placeholderAssetUrl } from '../../resource';
@@ -103,12 +103,23 @@ describe('QVImage', () => {
 });
 
 describe('clickReporter', () => {
-  it('hands id, text, type and properties to the analytics facade', async () => {
+  it('hands id, text, type and properties to the lent sink, and a failing sink breaks no tap', () => {
     report.mockRestore();
-    const { QelvoAppBehaviorAnalytics } = await import('../../analytics/qelvo_app_behavior_analytics');
-    const track = vi.spyOn(QelvoAppBehaviorAnalytics, 'trackClick').mockResolvedValue(undefined);
-    clickReporter.report('auto_1', '确定', 'button', { action: 'tap' });
-    await vi.waitFor(() => expect(track).toHaveBeenCalledWith('auto_1', '确定', { elementType: 'button', properties: { action: 'tap' } }));
+    const sink = vi.fn();
+    const appSink = registerClickSink(sink);
+    try {
+      clickReporter.report('auto_1', '确定', 'button', { action: 'tap' });
+      expect(sink).toHaveBeenCalledWith('auto_1', '确定', 'button', { action: 'tap' });
+      registerClickSink(() => {
+        throw new Error('analytics down');
+      });
+      const onTap = vi.fn();
+      render(<QVContainer testId="box" onTap={onTap} child={<QVText text="同意" />} />);
+      fireEvent.click(screen.getByRole('button', { name: '同意' }));
+      expect(onTap).toHaveBeenCalledTimes(1);
+    } finally {
+      registerClickSink(appSink);
+    }
   });
 });
 

@@ -8,12 +8,11 @@ import { qvLog } from '../public/qv_log';
 import { QVToast } from '../public/qv_toast';
 import { QVRouter } from '../router/qv_router';
 import { Application, agreementKey } from '../singleton/application';
-import { ControllerRegistry } from '../singleton/controller_registry';
 import { appScheme, withAppScheme } from '../tools/app_scheme';
 import { asMap } from '../utils/json_reader';
 import { Env } from '../../env';
 import { userSession } from '../singleton/session_provider';
-import { NimMsgManagerController } from '../../modules/yunxin_im/controller/nim_msg_manager_controller';
+import { imSession } from '../singleton/im_port';
 
 export const pushChannelName = 'com.zeruvavad.yunxin.push';
 export const pushChannel = new MethodChannel(pushChannelName);
@@ -193,7 +192,7 @@ export class YxPushUtil {
     }
     // The handler's code comes in while the link waits its turn.
     loadSchemeManager().catch(() => undefined);
-    const im = ControllerRegistry.putIfAbsent(NimMsgManagerController, () => new NimMsgManagerController(), '', { permanent: true });
+    const im = imSession().state();
     const deal = (ms: number): void => {
       setTimeout(() => dealLink(url), ms);
     };

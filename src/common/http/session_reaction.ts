@@ -1,4 +1,5 @@
 import { HttpRequestManager } from './http_request_manager';
+import { imSession } from '../singleton/im_port';
 import { userSession } from '../singleton/session_provider';
 import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';
@@ -9,7 +10,7 @@ export function sessionEnded(): void {
   m.cancelToken?.abort();
   m.cancelToken = new AbortController();
   setTimeout(() => {
-    void import('../../modules/yunxin_im/services/yxim_services').then(({ YXIMServices }) => YXIMServices.loginOut()).catch(() => false);
+    void imSession().logout().catch(() => false);
     userSession().clear();
     QVRouter.replaceAll(RouterName.codeLogin);
   }, 100);

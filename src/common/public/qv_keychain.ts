@@ -1,3 +1,4 @@
+import { v1 as uuidv1 } from 'uuid';
 import { secureStore, type SecureStore } from '../../platform/secure_store';
 
 // The device UUID's entry in the secure key store.
@@ -11,5 +12,14 @@ export class QVKeychain {
 
   read(): Promise<string | null> {
     return this.store.read(QVKeychain.key);
+  }
+
+  /** The device UUID, made once per installation and kept in the secure store. */
+  async deviceId(): Promise<string> {
+    const stored = await this.read();
+    if (stored) return stored;
+    const id = uuidv1();
+    await this.write(id);
+    return id;
   }
 }

@@ -20,11 +20,10 @@ import { qvLog } from '../public/qv_log';
 import { QVToast } from '../public/qv_toast';
 import { QVHttpRequest } from '../http/qv_http_request';
 import { API } from '../http/http_api_url';
-import { ControllerRegistry } from '../singleton/controller_registry';
 import { QVUniqueTagUtils } from '../utils/qv_unique_tag_utils';
 import { asMap, reader } from '../utils/json_reader';
-import { MyTabBarController } from '../../main/my_tabbar_controller';
-import { DetailPageType } from '../../modules/detail_pages/base/model/detail_page_type';
+import { ensureTabBar } from './tab_bar_port';
+import { DetailPageType } from './detail_page_type';
 
 /** A stand-in for the app's navigator in tests of code that only resets the stack. */
 export interface RouteNavigator {
@@ -335,8 +334,8 @@ export class QVRouter {
   /** Back to the tab bar; with `index` (a tab id) that tab shows 100 ms later. */
   static resetRootPage({ index = -1 }: { index?: number } = {}): void {
     QVRouter.popUtil(RouterName.root);
-    const tabs = ControllerRegistry.putIfAbsent(MyTabBarController, () => new MyTabBarController());
-    if (index === -1) return;
+    const tabs = ensureTabBar();
+    if (index === -1 || !tabs) return;
     setTimeout(() => tabs.switchTap(index), 100);
   }
 

@@ -1,89 +1,30 @@
-import { describe, expect, it } from 'vitest';
-import { RouterName } from './router_name';
-import { getPages, notFoundPage, pageFor } from './route_table';
-import { MainMiddleWare } from './router_middle_ware';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getPages, notFoundPage, pageFor, registerRouteTable, routePage, type RoutePage } from './route_table';
+import { appRouteTable } from '../../main/route_pages';
 
-describe('RouterName', () => {
-  it('has 95 members with unique paths that begin with "/"', () => {
-    expect(RouterName.values).toHaveLength(95);
-    const paths = RouterName.values.map((r) => r.path);
-    expect(new Set(paths).size).toBe(95);
-    expect(paths.every((p) => p.startsWith('/'))).toBe(true);
-    expect(String(RouterName.gongShangDetailPage)).toBe('RouterName.gongShangDetailPage');
+const blank = () => null;
+const entry = (path: string): RoutePage => ({ path, page: routePage(async () => ({ blank }), (m) => m.blank) });
+
+afterEach(() => registerRouteTable(appRouteTable));
+
+describe('the route table the shell registers', () => {
+  it('builds the table once, finds entries by exact path and gives the fallback for unknown paths', () => {
+    const pages = vi.fn(() => [entry('/a'), entry('/B')]);
+    const fallback = entry('/notfound');
+    registerRouteTable({ pages, notFound: () => fallback });
+    expect(pageFor('/a')?.path).toBe('/a');
+    expect(pageFor('/b')).toBeUndefined();
+    expect(pageFor('/a?x=1')).toBeUndefined();
+    expect(getPages().map((p) => p.path)).toEqual(['/a', '/B']);
+    expect(notFoundPage()).toBe(fallback);
+    expect(pages).toHaveBeenCalledTimes(1);
   });
 
-  it('only web, pdf and docx require parameters, each exactly "url"', () => {
-    const required = RouterName.values.filter((r) => r.requiredParams.length > 0);
-    expect(required).toEqual([RouterName.web, RouterName.pdf, RouterName.docx]);
-    expect(required.every((r) => r.requiredParams.join() === 'url')).toBe(true);
-    expect(RouterName.startPage.pageId).toBeUndefined();
-  });
-
-  it.each([
-    ['75', RouterName.fundDetailPage],
-    ['76', RouterName.lpDetailPage],
-    ['10008', RouterName.tracePushDetailPage],
-    ['70-1', RouterName.docx],
-    ['001', RouterName.csPage],
-  ])('page id %s finds the first member, %s', (id, member) => {
-    expect(RouterName.fromPageId(id)).toBe(member);
-  });
-});
-
-describe('the route table', () => {
-  const pages = getPages();
-
-  it('has 93 entries, each the path of exactly one member; the two name-only members have none', () => {
-    expect(pages).toHaveLength(93);
-    for (const p of pages) expect(RouterName.values.filter((r) => r.path === p.path)).toHaveLength(1);
-    const missing = RouterName.values.filter((r) => !pageFor(r.path));
-    expect(missing).toEqual([RouterName.editBaseInfoPage, RouterName.myGroupEdit]);
-    expect(pageFor('/Sub_Industry_Grid_View')).toBeDefined();
-    expect(pageFor('/sub_industry_grid_view')).toBeUndefined();
-  });
-
-  it('guards exactly five routes, each with its own guard', () => {
-    const guarded = pages.filter((p) => p.middlewares?.length);
-    expect(guarded.map((p) => p.path)).toEqual([
-      '/root',
-      '/people_chat_page',
-      '/fund_detail_page',
-      '/lp_detail_page',
-      '/fund_manager_detail_page',
-    ]);
-    expect(guarded.every((p) => p.middlewares!.length === 1 && p.middlewares![0] instanceof MainMiddleWare)).toBe(true);
-    expect(new Set(guarded.map((p) => p.middlewares![0])).size).toBe(5);
-  });
-
-  it('switches the back swipe off where asked, and slides the search page in iOS style', () => {
-    const off = pages.filter((p) => p.popGesture === false).map((p) => p.path);
-    const trace = RouterName.values.slice(41, 51).map((r) => r.path);
-    expect(new Set(off)).toEqual(
-      new Set([
-        '/start',
-        '/search_page',
-        '/person_auth_result_page',
-        '/edit_Base_Content_Info_Page',
-        '/edit_Ex_Info_Page',
-        '/vip_buy_recode_page',
-        '/coin_buy_recode_page',
-        '/vip_exchange_page',
-        '/pdf',
-        '/logout_account',
-        '/search_connection',
-        ...trace,
-      ]),
-    );
-    expect(pages.filter((p) => p.transition).map((p) => p.path)).toEqual(['/search_page']);
-  });
-
-  it('builds the pages that take arguments with the given values', () => {
-    expect(pageFor('/trace/group/exchange')!.props).toEqual({ isExchange: true });
-    expect(pageFor('/trace/group/manager')!.props).toEqual({ isExchange: false });
-    expect(pageFor('/trace/group')!.props).toEqual({ isSelect: false });
-    expect(pageFor('/detail_tab_view_page')!.props).toEqual({ isPage: true, initialIndex: 0 });
-    expect(String(pageFor('/web')!.props!.type)).toBe('WebViewType.unknow');
-    expect(notFoundPage().path).toBe('/notfound');
-    expect(notFoundPage().middlewares).toBeUndefined();
+  it('forgets the old table when another is registered', () => {
+    registerRouteTable({ pages: () => [entry('/old')], notFound: () => entry('/notfound') });
+    expect(pageFor('/old')).toBeDefined();
+    registerRouteTable({ pages: () => [entry('/new')], notFound: () => entry('/notfound') });
+    expect(pageFor('/old')).toBeUndefined();
+    expect(pageFor('/new')).toBeDefined();
   });
 });

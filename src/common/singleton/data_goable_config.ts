@@ -1,4 +1,4 @@
-import { MyTabBarRouterName } from '../../main/my_tabbar_router_name';
+import { MyTabBarRouterName } from '../router/my_tabbar_router_name';
 import { QVHttpRequest } from '../http/qv_http_request';
 import { API } from '../http/http_api_url';
 import { reader } from '../utils/json_reader';

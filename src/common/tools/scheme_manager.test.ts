@@ -6,7 +6,7 @@ import { RouterName } from '../router/router_name';
 import type { QVNavigatorState } from '../router/qv_navigator';
 import { AdManager } from '../singleton/ad_manager';
 import { AppUpdate } from '../singleton/app_update';
-import { MyTabBarRouterName } from '../../main/my_tabbar_router_name';
+import { MyTabBarRouterName } from '../router/my_tabbar_router_name';
 import { QVDataGoableConfig } from '../singleton/data_goable_config';
 import { DetailPageType } from '../../modules/detail_pages/base/model/detail_page_type';
 import { fakeService } from '../../test_support/app_harness';

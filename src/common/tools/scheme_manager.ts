@@ -16,9 +16,10 @@ import { QVDataGoableConfig } from '../singleton/data_goable_config';
 import { QVUniqueTagUtils } from '../utils/qv_unique_tag_utils';
 import { reader } from '../utils/json_reader';
 import { Env } from '../../env';
-import { DetailPageType } from '../../modules/detail_pages/base/model/detail_page_type';
+import { DetailPageType } from '../router/detail_page_type';
 import { userSession } from '../singleton/session_provider';
 import { appScheme, withAppScheme } from './app_scheme';
+import { lendSchemeServices, replaceSchemeServices, schemeServices, type SchemeServices } from './scheme_services';
 
 export type SchemeAnswer = Record<string, unknown>;
 export type SchemeQuery = Record<string, string>;
@@ -49,18 +50,8 @@ export function isServiceOrigin(origin: string | null | undefined): boolean {
 
 export { isHttpUrl };
 
-/** What other features lend the links (filled by them at start-up). */
-export interface SchemeServices {
-  /** The invitation share sheet of the VIP pages. */
-  toInvite?: () => void;
-  /** Ends the session through the login service. */
-  loginOut?: () => Promise<void>;
-}
 
 const defaultLoginOut = (): Promise<void> => userSession().logout();
-// The invitation poster is the membership area's: its code loads with the first such link.
-const defaultToInvite = (): void =>
-  void import('../../modules/mine/services/vip_services').then(({ VipServices }) => VipServices.toInvite()).catch((e: unknown) => qvLog(String(e)));
 
 /** Page names and the route numbers they set. */
 const pageNameRoutes: Readonly<Record<string, string>> = {
@@ -183,11 +174,17 @@ function detailKind(pageName: string | undefined): DetailPageType | undefined {
 }
 
 export class QVSchemeManager {
-  static services: SchemeServices = {};
+  static get services(): SchemeServices {
+    return schemeServices();
+  }
+
+  static set services(services: SchemeServices) {
+    replaceSchemeServices(services);
+  }
 
   /** Features lend the links what they own (the invite sheet, logout). */
   static setServices(services: SchemeServices): void {
-    QVSchemeManager.services = { ...QVSchemeManager.services, ...services };
+    lendSchemeServices(services);
   }
 
   /** `origin`: the web page that sent the link; only the script bridge gives one. */
@@ -333,7 +330,7 @@ export class QVSchemeManager {
         return { platform: 'android', version: pkg?.version ?? '', build: pkg?.buildNumber ?? '', channel: 'TENCENT', buildTime: buildTime() };
       }
       case '5':
-        if (Application.instance.getContext()) (QVSchemeManager.services.toInvite ?? defaultToInvite)();
+        if (Application.instance.getContext()) QVSchemeManager.services.toInvite?.();
         return {};
       default:
         qvLog(`未知的应用功能 mid=${mid}`);

@@ -1,7 +1,6 @@
 import { qvLog } from '../public/qv_log';
-import { QVWeChatUtil } from '../../modules/wechat/qv_wechat_util';
 import { Application } from '../singleton/application';
-import { NIMManager } from '../../modules/yunxin_im/services/nim_manager';
+import { outsideServices } from './outside_services';
 import { QvUmengUtils } from '../fl_channel/qv_umeng_utils';
 import { YxPushUtil } from '../fl_channel/yx_push_util';
 
@@ -9,9 +8,10 @@ import { YxPushUtil } from '../fl_channel/yx_push_util';
 export class QVThirdManager {
   static regist(): void {
     qvLog('QVThirdManager.regist start');
-    void QVWeChatUtil.registerWeChat().catch(() => false);
+    const lent = outsideServices();
+    void lent?.registerWeChat().catch(() => false);
     void Application.register().catch((e) => qvLog(`register failed: ${String(e)}`));
-    void NIMManager.instance;
+    lent?.startIm();
     qvLog('QVThirdManager.regist sdk');
     try {
       QvUmengUtils.commentRegisterUmeng();

@@ -15,7 +15,7 @@ import { Permission, PermissionsHelper } from '../tools/permissions_helper';
 import { QVPlatformUtils } from './qv_platform_utils';
 import { QVScreenUtil, w } from './qv_screen_utils';
 import { viewCapture } from '../../platform/view_capture';
-import { QVWeChatUtil } from '../../modules/wechat/qv_wechat_util';
+import { weChatSdk } from '../../platform/wechat';
 import { assetUrl } from '../../resource';
 
 /** What a page hands over to share a poster: the view, and the key of the poster inside it. */
@@ -89,7 +89,7 @@ function FileShareView({ bytes, title, url }: { bytes: Uint8Array; title: string
         title="微信好友"
         icon="lib/resource/image/common/share_wx_session_ic.svg"
         onTap={() => {
-          void QVWeChatUtil.shareImage({ kind: 'file', file: { bytes, suffix: '.pdf' }, title, description: '', scene: 'session' });
+          void weChatSdk().share({ kind: 'file', file: { bytes, suffix: '.pdf' }, title, description: '', scene: 'session' });
           closeSheet(sheet);
         }}
       />
@@ -98,7 +98,7 @@ function FileShareView({ bytes, title, url }: { bytes: Uint8Array; title: string
         icon="lib/resource/image/common/share_wx_timeline_ic.svg"
         onTap={() => {
           void QvShareCustomViewUtils.getPDFThumbData().then((thumbnail) =>
-            QVWeChatUtil.shareImage({ kind: 'webPage', webPage: url, title, thumbnail, scene: 'timeline' }),
+            weChatSdk().share({ kind: 'webPage', webPage: url, title, thumbnail, scene: 'timeline' }),
           );
           closeSheet(sheet);
         }}
@@ -204,7 +204,7 @@ export class QvShareCustomViewUtils {
     }
     const file = new File([bytes as BlobPart], `image_${Date.now()}.png`, { type: 'image/png' });
     try {
-      await QVWeChatUtil.shareImage({ kind: 'image', image: { file }, scene: action === 1 ? 'session' : 'timeline' });
+      await weChatSdk().share({ kind: 'image', image: { file }, scene: action === 1 ? 'session' : 'timeline' });
     } catch (e) {
       qvLog(`wechat share failed: ${String(e)}`);
     }

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable } from 'mobx';
 import { color as cssColor } from '../extension/color_extension';
 import { sp, w } from '../utils/qv_screen_utils';
-import { ControllerRegistry } from '../singleton/controller_registry';
 import { SharedPreferencesUtils } from '../public/shared_preferences_utils';
 import { qvLog } from '../public/qv_log';
 import { QVRouter } from '../router/qv_router';
@@ -12,7 +11,7 @@ import { RouterName } from '../router/router_name';
 import { QVContainer, EdgeInsets } from '../base_widget/container_widget';
 import { QVImage } from '../base_widget/image_widget';
 import { QVText } from '../base_widget/text_widget';
-import { NimMsgManagerController } from '../../modules/yunxin_im/controller/nim_msg_manager_controller';
+import { imSession, type ImState } from '../singleton/im_port';
 import styles from './qv_comment_widgets.module.css';
 
 /** The key of one guided-tour step: a page starts the tour on the view that carries it. */
@@ -35,8 +34,8 @@ function openMessageCenter(): void {
   void QVRouter.push(RouterName.imMessagePage);
 }
 
-function nimController(): NimMsgManagerController {
-  return ControllerRegistry.putIfAbsent(NimMsgManagerController, () => new NimMsgManagerController());
+function nimController(): ImState {
+  return imSession().state();
 }
 
 const MsgTour = observer(function MsgTour({
@@ -46,7 +45,7 @@ const MsgTour = observer(function MsgTour({
 }: {
   showcaseKey: QVShowcaseKey;
   target: HTMLElement | null;
-  controller: NimMsgManagerController;
+  controller: ImState;
 }) {
   const [rect, setRect] = useState<DOMRect | null>(null);
   useLayoutEffect(() => {

@@ -1,5 +1,4 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
-import { v1 as uuidv1 } from 'uuid';
 import { Application } from '../../../common/singleton/application';
 import { notifySessionEnd, onSessionEnd } from '../../../common/singleton/session_provider';
 import { QVKeychain } from '../../../common/public/qv_keychain';
@@ -293,13 +292,8 @@ export class UserInfoManager {
   }
 
   /** The device UUID, made once per installation and kept in the secure store. */
-  static async saveAndGetUserUUID(): Promise<string> {
-    const keychain = new QVKeychain();
-    const stored = await keychain.read();
-    if (stored) return stored;
-    const id = uuidv1();
-    await keychain.write(id);
-    return id;
+  static saveAndGetUserUUID(): Promise<string> {
+    return new QVKeychain().deviceId();
   }
 
   /** The device brand; a non-empty one is remembered in the preferences. */

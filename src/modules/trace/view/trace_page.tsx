@@ -13,8 +13,7 @@ import { useRouteAware } from '@/common/router/route_context';
 import { RouterName } from '@/common/router/router_name';
 import { AdManager } from '@/common/singleton/ad_manager';
 import { Application } from '@/common/singleton/application';
-import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { MyTabBarController } from '@/main/my_tabbar_controller';
+import { findTabBar } from '@/common/router/tab_bar_port';
 import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
 import { eventBus, MyEvent2 } from '@/modules/detail_pages/group/model/group_event_bus';
 import { assetUrl } from '@/resource';
@@ -75,7 +74,7 @@ export const TracePage = observer(function TracePage() {
     const stopUnfollow = eventBus.on(MyEvent2, () => TraceServices.refreshList(c.currentType, { isAttention: true }));
     // The guide belongs to this tab: it waits until the tab is the one on screen.
     let frame = 0;
-    const tabs = ControllerRegistry.maybeFind(MyTabBarController);
+    const tabs = findTabBar();
     const stopTour = when(
       () => !tabs || tabs.currentTabId === traceTabId,
       () => {

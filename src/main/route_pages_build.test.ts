@@ -6,9 +6,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { build, type Plugin, type Rollup } from 'vite';
 import { fileURLToPath } from 'node:url';
 
-const table = fileURLToPath(new URL('../../common/router/route_table.ts', import.meta.url));
+const table = fileURLToPath(new URL('./route_pages.ts', import.meta.url));
 
-const names = ['lazyPage', 'RouterName', 'MainMiddleWare', 'WebViewType'];
+const names = ['routePage', 'notFoundPath', 'RouterName', 'MainMiddleWare', 'WebViewType'];
 
 function stubImports(): Plugin {
   return {
@@ -33,7 +33,7 @@ async function bundle(devPages: string): Promise<{ chunks: string[]; code: strin
     mode: 'production',
     plugins: [stubImports()],
     define: { 'import.meta.env.VITE_DEV_PAGES': JSON.stringify(devPages) },
-    build: { write: false, minify: false, lib: { entry: table, formats: ['es'], fileName: 'route_table' }, rollupOptions: { treeshake: true } },
+    build: { write: false, minify: false, lib: { entry: table, formats: ['es'], fileName: 'route_pages' }, rollupOptions: { treeshake: true } },
   })) as Rollup.RollupOutput | Rollup.RollupOutput[];
   const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => o.output);
   const chunks = outputs.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
@@ -54,27 +54,31 @@ describe('developer pages in the bundle', () => {
   }, 60_000);
 });
 
+async function tablePaths(): Promise<string[]> {
+  const { appRouteTable } = await import('./route_pages');
+  return appRouteTable.pages().map((p) => p.path);
+}
+
 describe('the route table without developer pages', () => {
   afterEach(() => {
     vi.unstubAllEnvs();
     vi.resetModules();
   });
 
-  it('"/devModel" opens like an unknown route (the tab bar)', async () => {
+  it('leaves "/devModel" and the other developer pages out', async () => {
     vi.stubEnv('VITE_DEV_PAGES', '');
     vi.stubEnv('MODE', 'production');
     vi.resetModules();
-    const t = await import('@/common/router/route_table');
-    for (const path of ['/devModel', '/zq_test_demo', '/wq_test_demo', '/vq_test_demo']) expect(t.pageFor(path)).toBeUndefined();
-    expect(t.notFoundPage().path).toBe('/notfound');
-    expect(t.pageFor('/login_set_password')).toBeDefined();
+    const paths = await tablePaths();
+    for (const path of ['/devModel', '/zq_test_demo', '/wq_test_demo', '/vq_test_demo']) expect(paths).not.toContain(path);
+    expect(paths).toContain('/login_set_password');
   });
 
   it('with the setting the four pages are registered', async () => {
     vi.stubEnv('VITE_DEV_PAGES', '1');
     vi.stubEnv('MODE', 'production');
     vi.resetModules();
-    const t = await import('@/common/router/route_table');
-    for (const path of ['/devModel', '/zq_test_demo', '/wq_test_demo', '/vq_test_demo']) expect(t.pageFor(path)).toBeDefined();
+    const paths = await tablePaths();
+    for (const path of ['/devModel', '/zq_test_demo', '/wq_test_demo', '/vq_test_demo']) expect(paths).toContain(path);
   });
 });

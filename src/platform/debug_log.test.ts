@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskSecrets } from './qv_log';
+import { maskSecrets } from './debug_log';
 
 describe('maskSecrets', () => {
   it.each([

@@ -1,0 +1,39 @@
+// The composition root's wiring: the features plugged into the core's tables and ports.
+// Start-up runs it before anything reads them, and the unit tests' setup runs it too,
+// so that a test meets the app as it starts.
+import { registerRouteTable } from '../common/router/route_table';
+import { registerTabBar } from '../common/router/tab_bar_port';
+import { registerClickSink } from '../common/base_widget/click_reporter';
+import { registerImPort } from '../common/singleton/im_port';
+import { ControllerRegistry } from '../common/singleton/controller_registry';
+import { lendOutsideServices } from '../common/tools/outside_services';
+import { lendSchemeServices } from '../common/tools/scheme_services';
+import { qvLog } from '../common/public/qv_log';
+import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
+import { NimMsgManagerController } from '../modules/yunxin_im/controller/nim_msg_manager_controller';
+import { YXIMServices } from '../modules/yunxin_im/services/yxim_services';
+import { NIMManager } from '../modules/yunxin_im/services/nim_manager';
+import { appRouteTable } from './route_pages';
+import { MyTabBarController } from './my_tabbar_controller';
+
+export function wireApp(): void {
+  registerRouteTable(appRouteTable);
+  registerTabBar({
+    find: () => ControllerRegistry.maybeFind(MyTabBarController),
+    ensure: () => ControllerRegistry.putIfAbsent(MyTabBarController, () => new MyTabBarController()),
+  });
+  registerImPort({ state: () => NimMsgManagerController.shared(), logout: () => YXIMServices.loginOut() });
+  lendOutsideServices({
+    // WeChat's code comes with the outside services' chunk (see start_preload.ts).
+    registerWeChat: () => import('../modules/wechat/qv_wechat_util').then(({ QVWeChatUtil }) => QVWeChatUtil.registerWeChat()),
+    startIm: () => void NIMManager.instance,
+  });
+  lendSchemeServices({
+    // The invitation poster's code loads with the first such link.
+    toInvite: () =>
+      void import('../modules/mine/services/vip_services').then(({ VipServices }) => VipServices.toInvite()).catch((e: unknown) => qvLog(String(e))),
+  });
+  registerClickSink((elementId, text, elementType, properties) => {
+    void QelvoAppBehaviorAnalytics.trackClick(elementId, text, { elementType, properties });
+  });
+}
