@@ -2,6 +2,11 @@
 // Start-up runs it before anything reads them, and the unit tests' setup runs it too,
 // so that a test meets the app as it starts.
 import { registerRouteTable } from '../common/router/route_table';
+import { onPagePush } from '../common/router/qv_router';
+import { showRefusalsWith } from '../common/http/qv_http_request';
+import { handleSessionExpiry } from '../common/http/exception_handle';
+import { sessionEnded } from '../common/http/session_reaction';
+import { showRefusal } from '../common/widgets/rights_refusal';
 import { registerTabBar } from '../common/router/tab_bar_port';
 import { registerClickSink } from '../common/base_widget/click_reporter';
 import { registerImPort } from '../common/singleton/im_port';
@@ -18,6 +23,14 @@ import { MyTabBarController } from './my_tabbar_controller';
 
 export function wireApp(): void {
   registerRouteTable(appRouteTable);
+  showRefusalsWith(showRefusal);
+  handleSessionExpiry(sessionEnded);
+  onPagePush((pageId) => {
+    // The ad code comes with the first push, not with the first screen.
+    void import('../common/singleton/ad_manager')
+      .then(({ AdManager }) => AdManager.getDialogAd(pageId))
+      .catch((e: unknown) => qvLog(`pop-up ad: ${String(e)}`));
+  });
   registerTabBar({
     find: () => ControllerRegistry.maybeFind(MyTabBarController),
     ensure: () => ControllerRegistry.putIfAbsent(MyTabBarController, () => new MyTabBarController()),

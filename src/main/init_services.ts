@@ -1,4 +1,5 @@
 import { Application, agreementKey } from '../common/singleton/application';
+import { AppStart } from '../common/singleton/app_start';
 import { YxPushUtil } from '../common/fl_channel/yx_push_util';
 import { qvLog } from '../common/public/qv_log';
 import { HttpProxy } from '../plugins/http_proxy/http_proxy';
@@ -11,7 +12,7 @@ export async function initServices(): Promise<void> {
   await YxPushUtil.registerYunXinPushChannel();
   // Start-up requests already carry the session token: it is read from the secure store first.
   await userSession().loadToken();
-  await Application.register();
+  await AppStart.register();
   const accepted = Application.instance.sharedPreferences.getBool(agreementKey) ?? false;
   // The outside SDKs' code (WeChat, usage statistics) is a chunk of its own, fetched
   // only after the agreement and meanwhile the next steps run.

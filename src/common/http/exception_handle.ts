@@ -3,7 +3,6 @@ import { qvLog } from '../public/qv_log';
 import { QVGlobalConfig } from '../config/global_config';
 import { FormatError } from '../utils/base64';
 import { NetResultModel, NetStatus } from './net_result_model';
-import { sessionEnded } from './session_reaction';
 import { TransportError } from './json_client';
 
 export const networkErrorMessage = '网络异常，请检查你的网络！';
@@ -53,6 +52,14 @@ function socketCause(e: unknown): SocketLike | undefined {
   return undefined;
 }
 
+// What follows the end of a session (the IM logout, the wipe, the code login) sits above
+// the request layer: the app shell lends it at start.
+let sessionExpired: (() => void) | null = null;
+
+export function handleSessionExpiry(fn: (() => void) | null): void {
+  sessionExpired = fn;
+}
+
 export class ExceptionHandle {
   static handleException(error: unknown): NetResultModel {
     const fail = (code: number, message: string) =>
@@ -86,7 +93,7 @@ export class ExceptionHandle {
     qvLog(`处理错误信息:${JSON.stringify(model.toJson())}`);
     if (QVGlobalConfig.sessionCodes.includes(model.code)) {
       QVToast.show(model.message);
-      sessionEnded();
+      sessionExpired?.();
       return model;
     }
     if (isShowToast && model.code !== -203) QVToast.show(model.message);

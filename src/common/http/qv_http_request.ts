@@ -41,6 +41,16 @@ function percentText(fraction: number): string {
   return `${Math.round(fraction * 100)}%`;
 }
 
+/** Shows the rights pop-up of a refused answer. */
+export type RefusalPopup = (code: number, message: string, sku: unknown) => void;
+
+// The pop-ups sit above the request layer: the app shell lends them at start.
+let refusalPopup: RefusalPopup | null = null;
+
+export function showRefusalsWith(p: RefusalPopup | null): void {
+  refusalPopup = p;
+}
+
 export class QVHttpRequest {
   static async request(api: API, options: RequestOptions = {}): Promise<NetResultModel> {
     const { parames = null, isShowHUD = false, isShowToast = true, isShowForbidDialog = true } = options;
@@ -95,23 +105,7 @@ export class QVHttpRequest {
     }
     if (code !== undefined && QVGlobalConfig.permissionCodes.includes(code)) {
       const model = new NetResultModel({ code, data: map, message, status: NetStatus.forbid });
-      if (showForbidDialog !== false) {
-        // The pop-ups' code (views, dialog, images) is fetched on the first refusal, off the first screen.
-        const popView = import('../widgets/qv_permission_pop_view');
-        setTimeout(() => {
-          void popView
-            .then(({ QvPermissionPopView }) => {
-              if (code === -302 || code === -303) {
-                QvPermissionPopView.authPopView(message);
-              } else {
-                const sku = map.sku_id;
-                const hasSku = sku !== undefined && sku !== null && sku !== '';
-                QvPermissionPopView.showPopView(message, hasSku ? { params: { sku_id: sku } } : {});
-              }
-            })
-            .catch((e: unknown) => qvLog(`rights pop-up not shown: ${String(e)}`));
-        }, 300);
-      }
+      if (showForbidDialog !== false) refusalPopup?.(code, message, map.sku_id);
       return model;
     }
     return QVHttpRequest._handlerErrorCode(map, isShowToast);

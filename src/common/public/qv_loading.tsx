@@ -57,7 +57,7 @@ export const QVLoadingHost = observer(function QVLoadingHost() {
   return (
     <div className="qv-loading-mask" role="alert" aria-busy="true" data-testid="qv-loading">
       <Suspense fallback={null}>
-        <QVLoadingBox />
+        <QVLoadingBox state={loadingState} />
       </Suspense>
     </div>
   );

@@ -5,9 +5,14 @@ import { observer } from 'mobx-react-lite';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import ProgressCircle from 'antd-mobile/es/components/progress-circle';
 import { QVScreenUtil } from '../utils/qv_screen_utils';
-import { loadingState } from './qv_loading';
 
-export const QVLoadingBox = observer(function QVLoadingBox() {
+/** What the overlay shows: its text, and the ring's fraction or null for the spinner. */
+export interface LoadingShown {
+  readonly msg: string;
+  readonly progress: number | null;
+}
+
+export const QVLoadingBox = observer(function QVLoadingBox({ state: loadingState }: { state: LoadingShown }) {
   const side = QVScreenUtil.getScaleW(110);
   return loadingState.progress === null ? (
     <div className="qv-loading-box qv-loading-turn" style={{ width: side, minHeight: side }}>

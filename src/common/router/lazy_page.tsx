@@ -2,7 +2,7 @@
 // cannot be fetched (no network) leaves a retry in the page's place: React.lazy
 // keeps a rejected load for good, so each retry starts a fresh import.
 import { Component, lazy, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { rootNavigator } from './qv_router';
+import { rootNavigator } from './root_navigator';
 import styles from './lazy_page.module.css';
 
 /** The page's code could not be fetched; anything thrown later is the page's own fault. */

@@ -13,7 +13,8 @@ import {
   type OverlayRender,
   type StartPlace,
 } from './qv_navigator';
-import { BrowserHistory, type HistoryPort } from './history_port';
+import type { HistoryPort } from './history_port';
+import { _replaceRootNavigator, rootNavigator } from './root_navigator';
 import { getPages, notFoundPage, pageFor, type RoutePage } from './route_table';
 import { appRouteObserver } from './route_manager';
 import { qvLog } from '../public/qv_log';
@@ -36,16 +37,11 @@ export function installNavigator(n: RouteNavigator | null): void {
   stub = n;
 }
 
-let navigator: QVNavigatorState | undefined;
-
-/** The root navigator of the app. */
-export function rootNavigator(): QVNavigatorState {
-  return (navigator ??= new QVNavigatorState(typeof window !== 'undefined' && window.history ? new BrowserHistory() : null));
-}
+export { rootNavigator };
 
 /** Tests start from an empty stack over their own history. */
 export function _resetRouterForTests(history: HistoryPort | null = null): QVNavigatorState {
-  navigator = new QVNavigatorState(history);
+  const navigator = _replaceRootNavigator(history);
   stub = null;
   appRouteObserver.routeList.length = 0;
   return navigator;
@@ -60,6 +56,14 @@ export interface PushOptions {
   fromScheme?: boolean;
   /** Pushing the route that is already current (same name) does nothing. */
   preventDuplicates?: boolean;
+}
+
+// The pop-up ads hear every push but a deep link's, with the page's id; they sit above
+// the router, so the app shell lends the listener at start.
+let pushListener: ((pageId: string) => void) | null = null;
+
+export function onPagePush(listener: ((pageId: string) => void) | null): void {
+  pushListener = listener;
 }
 
 export const initialRoute = RouterName.root.path;
@@ -261,13 +265,7 @@ export class QVRouter {
       }
       qvLog(`[PUSH NAME] :${name.path}  [PUSH desc]${name.desc}   parameters:${textOf(parameters)}  extra:${textOf(extra)}`);
       qvLog(textOf(QVRouter.routeTree.map(String)));
-      if (!fromScheme) {
-        const pageId = name.pageId ?? '';
-        // The ad code comes with the first push, not with the first screen.
-        void import('../singleton/ad_manager')
-          .then(({ AdManager }) => AdManager.getDialogAd(pageId))
-          .catch((e: unknown) => qvLog(errorText(e)));
-      }
+      if (!fromScheme) pushListener?.(name.pageId ?? '');
       const copy = textCopy(parameters);
       const routeName = withQuery(name.path, copy);
       const nav = rootNavigator();

@@ -4,12 +4,6 @@ import { deviceInfoSource, type AndroidDeviceInfo, type PackageInfo } from '../.
 import { SharedPreferencesUtils } from '../public/shared_preferences_utils';
 import { qvLog } from '../public/qv_log';
 import { EventBus } from './event_bus';
-import { SplashAds } from './splash_ads';
-import { QVDataGoableConfig } from './data_goable_config';
-import { userSession } from './session_provider';
-import { QVHttpRequest } from '../http/qv_http_request';
-import { API } from '../http/http_api_url';
-import { asMap } from '../utils/json_reader';
 
 export const agreementKey = 'orvex_data_show_user_AgreementAlter_8';
 
@@ -62,35 +56,6 @@ export class Application {
     return this._instance?._packageInfo;
   }
 
-  static async register(): Promise<void> {
-    const app = Application._getInstance();
-    await app.initSharedPreferences();
-    const accepted = app.sharedPreferences.getBool(agreementKey) ?? false;
-    await app.initPackageInfo();
-    if (accepted) await app._loadAfterAgreement();
-  }
-
-  // What register loads once the agreement is accepted, once per process: the
-  // second register of start-up (the outside services') reuses the first one's.
-  private _afterAgreement: Promise<void> | undefined;
-
-  private _loadAfterAgreement(): Promise<void> {
-    this._afterAgreement ??= (async () => {
-      await this.initDeviceInfo();
-      const loggedIn = userSession().isLoggedIn();
-      // The PC-product right of a user still logged in from the last run, as a
-      // login loads it; start-up does not wait for it.
-      if (loggedIn) void Application.showDetailPageDaling().catch((e: unknown) => qvLog(`privilege failed: ${String(e)}`));
-      await SplashAds.load();
-      if (loggedIn) await QVDataGoableConfig._getInstance().getTabCheckConfig();
-    })().catch((e: unknown) => {
-      // A failed load is tried again by the next register.
-      this._afterAgreement = undefined;
-      throw e;
-    });
-    return this._afterAgreement;
-  }
-
   async initSharedPreferences(): Promise<SharedPreferences> {
     return this._getSharedPreferences();
   }
@@ -120,15 +85,6 @@ export class Application {
 
   getContext(): HTMLElement | null {
     return this.navigatorKey.currentOverlay;
-  }
-
-  static async showDetailPageDaling(): Promise<void> {
-    const res = await QVHttpRequest.request(API.dataInitConfig, {
-      parames: { libraryId: 81, queryParam: { limit: 20, start: 0 } },
-    });
-    // A refused answer grants nothing, whatever its "result" says.
-    const v = res.isSuccess ? asMap(res.result)?.user_privilege_visit : undefined;
-    Application._getInstance().userPrivilegeVisit = v === true;
   }
 
   /** The session ended: rights of the last user no longer hold. */

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, freshApp } from '../../test_support/app_harness';
 import { setToastShower } from '../public/qv_toast';
 import { Application } from './application';
+import { AppStart } from './app_start';
 import { QVDataGoableConfig } from './data_goable_config';
 import { CacheManager } from './cache_manager';
 import { EventBus } from './event_bus';
@@ -12,11 +13,11 @@ beforeEach(async () => {
   CacheManager._resetForTests();
 });
 
-describe('Application.register', () => {
+describe('AppStart.register', () => {
   it('before the agreement opens the store and package only', async () => {
     const { device } = await freshApp({ orvex_data_user_is_login: true });
     const sent = fakeService(() => ({ body: { code: 0, list: ['我的'] } }));
-    await Application.register();
+    await AppStart.register();
     expect(device.deviceReads).toBe(0);
     expect(sent).toEqual([]);
     expect(QVDataGoableConfig._getInstance().tabRouterNames.map((t) => t.title)).toEqual(['数据', '人脉', '追踪', '我的']);
@@ -25,7 +26,7 @@ describe('Application.register', () => {
   it('after the agreement reads the device and, logged in, the tabs and the PC-product right', async () => {
     const { device } = await freshApp({ orvex_data_user_is_login: true, orvex_data_show_user_AgreementAlter_8: true });
     const sent = fakeService(() => ({ body: { code: 0, list: ['我的', '数据'], result: { user_privilege_visit: true } } }));
-    await Application.register();
+    await AppStart.register();
     await new Promise((r) => setTimeout(r, 5));
     expect(device.deviceReads).toBe(1);
     expect(sent.map((s) => s.url).sort()).toEqual(['/api/vip/app/init_modules', '/api/vip/library/init_ori', '/api/vip/mobile/login/get_splash_ad']);
@@ -36,7 +37,7 @@ describe('Application.register', () => {
   it('logged out, start-up asks for neither the tabs nor the right', async () => {
     await freshApp({ orvex_data_show_user_AgreementAlter_8: true });
     const sent = fakeService(() => ({ body: { code: 0 } }));
-    await Application.register();
+    await AppStart.register();
     await new Promise((r) => setTimeout(r, 5));
     expect(sent.map((s) => s.url)).toEqual(['/api/vip/mobile/login/get_splash_ad']);
   });
@@ -44,8 +45,8 @@ describe('Application.register', () => {
   it('a second register in the same process (the outside services\') sends nothing again', async () => {
     const { device } = await freshApp({ orvex_data_user_is_login: true, orvex_data_show_user_AgreementAlter_8: true });
     const sent = fakeService(() => ({ body: { code: 0, list: ['我的'] } }));
-    await Application.register();
-    await Promise.all([Application.register(), Application.register()]);
+    await AppStart.register();
+    await Promise.all([AppStart.register(), AppStart.register()]);
     await new Promise((r) => setTimeout(r, 5));
     expect(device.deviceReads).toBe(1);
     expect(sent.map((s) => s.url).sort()).toEqual(['/api/vip/app/init_modules', '/api/vip/library/init_ori', '/api/vip/mobile/login/get_splash_ad']);
@@ -54,10 +55,10 @@ describe('Application.register', () => {
   it('the agreement accepted during the run loads at the next register', async () => {
     await freshApp({ orvex_data_user_is_login: true });
     const sent = fakeService(() => ({ body: { code: 0 } }));
-    await Application.register();
+    await AppStart.register();
     expect(sent).toEqual([]);
     await Application.instance.sharedPreferences.setBool('orvex_data_show_user_AgreementAlter_8', true);
-    await Application.register();
+    await AppStart.register();
     expect(sent.map((s) => s.url)).toContain('/api/vip/mobile/login/get_splash_ad');
   });
 
@@ -79,7 +80,7 @@ describe('Application.register', () => {
     await freshApp();
     Application.instance.userPrivilegeVisit = !want;
     const sent = fakeService(() => ({ body }));
-    await Application.showDetailPageDaling();
+    await AppStart.showDetailPageDaling();
     expect(sent[0].params).toEqual({ libraryId: 81, queryParam: { limit: 20, start: 0 } });
     expect(Application.instance.userPrivilegeVisit).toBe(want);
   });

@@ -1,5 +1,5 @@
 import { qvLog } from '../public/qv_log';
-import { Application } from '../singleton/application';
+import { AppStart } from '../singleton/app_start';
 import { outsideServices } from './outside_services';
 import { QvUmengUtils } from '../fl_channel/qv_umeng_utils';
 import { YxPushUtil } from '../fl_channel/yx_push_util';
@@ -10,7 +10,7 @@ export class QVThirdManager {
     qvLog('QVThirdManager.regist start');
     const lent = outsideServices();
     void lent?.registerWeChat().catch(() => false);
-    void Application.register().catch((e) => qvLog(`register failed: ${String(e)}`));
+    void AppStart.register().catch((e) => qvLog(`register failed: ${String(e)}`));
     lent?.startIm();
     qvLog('QVThirdManager.regist sdk');
     try {

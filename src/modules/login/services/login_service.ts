@@ -8,7 +8,7 @@ import { qvLog } from '@/common/public/qv_log';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
-import { Application } from '@/common/singleton/application';
+import { AppStart } from '@/common/singleton/app_start';
 import { QVDataGoableConfig } from '@/common/singleton/data_goable_config';
 import { QvUmengUtils } from '@/common/fl_channel/qv_umeng_utils';
 import { asMap, reader, type JsonMap } from '@/common/utils/json_reader';
@@ -221,7 +221,7 @@ export class LoginService {
       () => LoginService.getUserInfoRequest({ isShowHUD: true }),
       () => QVDataGoableConfig._getInstance().getTabCheckConfig(),
       async () => usageStatsSignIn(UserInfoManager.shareInstance().userInfoModel.id),
-      () => Application.showDetailPageDaling(),
+      () => AppStart.showDetailPageDaling(),
     ];
     for (const step of steps) {
       try {

@@ -3,6 +3,7 @@
 // start sequence after the app login.
 import { trackIMLogin, YxPushUtil } from '@/common/fl_channel/yx_push_util';
 import { Application } from '@/common/singleton/application';
+import { AppStart } from '@/common/singleton/app_start';
 import { qvLog } from '@/common/public/qv_log';
 import { QVToast } from '@/common/public/qv_toast';
 import type { ImMessage } from '@/platform/im';
@@ -74,7 +75,7 @@ export function onReceiveMessages(messages: ImMessage[]): void {
 /** The start sequence after the app login; true when the IM login succeeded. */
 export async function initAndLoginIM(c: NimMsgManagerController): Promise<boolean> {
   // The fund, LP and fund-manager right is known again after a restart.
-  await Application.showDetailPageDaling().catch((e: unknown) => qvLog(`privilege failed: ${String(e)}`));
+  await AppStart.showDetailPageDaling().catch((e: unknown) => qvLog(`privilege failed: ${String(e)}`));
   qvLog(`我想要的值是 ${String(Application._getInstance().userPrivilegeVisit)}`);
   if (!(await NIMManager.instance.initIM())) {
     c.update();

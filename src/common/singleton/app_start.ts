@@ -1,0 +1,55 @@
+// What start-up loads into the process state (`Application`): the store and the package
+// first, and once the agreement is accepted the device, the splash list and, for a
+// logged-in user, the tabs and the PC-product right.
+import { Application, agreementKey } from './application';
+import { SplashAds } from './splash_ads';
+import { QVDataGoableConfig } from './data_goable_config';
+import { userSession } from './session_provider';
+import { QVHttpRequest } from '../http/qv_http_request';
+import { API } from '../http/http_api_url';
+import { asMap } from '../utils/json_reader';
+import { qvLog } from '../public/qv_log';
+
+// What register loads once the agreement is accepted, once per process: the second
+// register of start-up (the outside services') reuses the first one's.
+const afterAgreement = new WeakMap<Application, Promise<void>>();
+
+function loadAfterAgreement(app: Application): Promise<void> {
+  let loading = afterAgreement.get(app);
+  if (!loading) {
+    loading = (async () => {
+      await app.initDeviceInfo();
+      const loggedIn = userSession().isLoggedIn();
+      // The PC-product right of a user still logged in from the last run, as a
+      // login loads it; start-up does not wait for it.
+      if (loggedIn) void AppStart.showDetailPageDaling().catch((e: unknown) => qvLog(`privilege failed: ${String(e)}`));
+      await SplashAds.load();
+      if (loggedIn) await QVDataGoableConfig._getInstance().getTabCheckConfig();
+    })().catch((e: unknown) => {
+      // A failed load is tried again by the next register.
+      afterAgreement.delete(app);
+      throw e;
+    });
+    afterAgreement.set(app, loading);
+  }
+  return loading;
+}
+
+export class AppStart {
+  static async register(): Promise<void> {
+    const app = Application._getInstance();
+    await app.initSharedPreferences();
+    const accepted = app.sharedPreferences.getBool(agreementKey) ?? false;
+    await app.initPackageInfo();
+    if (accepted) await loadAfterAgreement(app);
+  }
+
+  static async showDetailPageDaling(): Promise<void> {
+    const res = await QVHttpRequest.request(API.dataInitConfig, {
+      parames: { libraryId: 81, queryParam: { limit: 20, start: 0 } },
+    });
+    // A refused answer grants nothing, whatever its "result" says.
+    const v = res.isSuccess ? asMap(res.result)?.user_privilege_visit : undefined;
+    Application._getInstance().userPrivilegeVisit = v === true;
+  }
+}
