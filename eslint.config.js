@@ -39,7 +39,6 @@ const a11y = {
 };
 
 const featureImports = ['**/modules/**', '@/modules/**'];
-const loginImports = ['**/modules/login/**', '@/modules/login/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
@@ -73,24 +72,11 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   // The app core depends on no feature: features plug in through its registries and
-  // the session provider. Tests may compose features.
+  // the session provider. Tests may compose features. (scripts/check_imports.ts keeps
+  // every floor; this gives the editor the core's rule as one types.)
   {
     files: ['src/common/**/*.{ts,tsx}'],
     ignores: ['src/common/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: featureImports, message: 'src/common depends on no feature module.' }] }] },
-  },
-  // Older ties to features that are still to be cut; none of them may reach login.
-  {
-    files: [
-      'src/common/router/route_table.ts',
-      'src/common/router/qv_router.ts',
-      'src/common/tools/scheme_manager.ts',
-      'src/common/tools/third_tool_manager.ts',
-      'src/common/http/session_reaction.ts',
-      'src/common/fl_channel/yx_push_util.ts',
-      'src/common/utils/qv_share_custom_view_utils.tsx',
-      'src/common/widgets/qv_comment_widgets.tsx',
-    ],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: loginImports, message: 'src/common reads the session through session_provider.' }] }] },
   },
 );

@@ -294,7 +294,8 @@ export const allowListFile = 'scripts/import_ties_allowed.txt';
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = process.cwd();
-  const report = checkImports(root, rules, readAllowList(path.join(root, allowListFile)));
+  const allowed = readAllowList(path.join(root, allowListFile));
+  const report = checkImports(root, rules, allowed);
   const lines = formatReport(report);
   for (const l of lines) process.stderr.write(`${l}\n`);
   if (lines.length) {
@@ -303,4 +304,5 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     );
     process.exit(1);
   }
+  if (allowed.size) process.stderr.write(`import check: ${allowed.size} ties still allowed by ${allowListFile}\n`);
 }
