@@ -1,0 +1,56 @@
+// What the shell lends the core reaches the feature that owns it.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clickReporter } from '../common/base_widget/click_reporter';
+import { ensureTabBar, findTabBar } from '../common/router/tab_bar_port';
+import { ControllerRegistry } from '../common/singleton/controller_registry';
+import { imSession } from '../common/singleton/im_port';
+import { outsideServices } from '../common/tools/outside_services';
+import { schemeServices } from '../common/tools/scheme_services';
+import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
+import { NimMsgManagerController } from '../modules/yunxin_im/controller/nim_msg_manager_controller';
+import { YXIMServices } from '../modules/yunxin_im/services/yxim_services';
+import { QVWeChatUtil } from '../modules/wechat/qv_wechat_util';
+import { VipServices } from '../modules/mine/services/vip_services';
+import { MyTabBarController } from './my_tabbar_controller';
+import { freshApp } from '../test_support/app_harness';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  ControllerRegistry._resetForTests();
+});
+
+describe('the wiring of the features into the core', () => {
+  it('a tap the view kit reports reaches behaviour analytics', () => {
+    const track = vi.spyOn(QelvoAppBehaviorAnalytics, 'trackClick').mockResolvedValue(undefined);
+    clickReporter.report('auto_1', '确定', 'button', { action: 'tap' });
+    expect(track).toHaveBeenCalledWith('auto_1', '确定', { elementType: 'button', properties: { action: 'tap' } });
+  });
+
+  it('the core finds the tab bar only once it is up, and makes it when asked to show a tab', async () => {
+    await freshApp();
+    expect(findTabBar()).toBeUndefined();
+    const bar = ensureTabBar();
+    expect(bar).toBeInstanceOf(MyTabBarController);
+    expect(findTabBar()).toBe(bar);
+    expect(ControllerRegistry.maybeFind(MyTabBarController)).toBe(bar);
+  });
+
+  it("the IM state is the IM feature's app-wide controller, and the logout is its own", async () => {
+    const im = NimMsgManagerController.shared();
+    im.setIMLogin(true);
+    expect(imSession().state()).toBe(im);
+    expect(imSession().state().isIMLogin).toBe(true);
+    const logout = vi.spyOn(YXIMServices, 'loginOut').mockResolvedValue(true);
+    await imSession().logout();
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('the outside services register WeChat, and an invitation link opens the VIP invitation', async () => {
+    const register = vi.spyOn(QVWeChatUtil, 'registerWeChat').mockResolvedValue(true);
+    await outsideServices()!.registerWeChat();
+    expect(register).toHaveBeenCalledTimes(1);
+    const invite = vi.spyOn(VipServices, 'toInvite').mockImplementation(() => undefined);
+    schemeServices().toInvite!();
+    await vi.waitFor(() => expect(invite).toHaveBeenCalledTimes(1));
+  });
+});
