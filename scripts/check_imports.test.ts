@@ -111,11 +111,22 @@ describe('the import check', () => {
     expect(formatReport(checkImports(root))).toEqual([]);
   });
 
-  it('lets allowed ties pass and names an allowed tie that is gone, so the list only shrinks', () => {
-    const root = tree({ ...clean, 'src/common/tie.ts': "import { search } from '@/modules/search/services/search';\nexport const tie = search;\n" });
-    const allowed = new Set(['src/common/tie.ts -> src/modules/search/services/search.ts', 'src/common/gone.ts -> src/main/routes.ts']);
+  it('lets allowed ties pass and names those gone or now within the rules, so the list only shrinks', () => {
+    const root = tree({
+      ...clean,
+      'src/common/tie.ts': "import { search } from '@/modules/search/services/search';\nexport const tie = search;\n",
+      'src/common/a.ts': "import './b';\n",
+      'src/common/b.ts': "export const later = () => import('./a');\n",
+    });
+    const allowed = new Set([
+      'src/common/tie.ts -> src/modules/search/services/search.ts',
+      'src/common/b.ts -> src/common/a.ts',
+      'src/common/gone.ts -> src/main/routes.ts',
+      'src/modules/trace/view/page.tsx -> src/modules/search/services/search.ts',
+    ]);
     expect(formatReport(checkImports(root, rules, allowed))).toEqual([
-      'allowed tie no longer exists, remove it from the list: src/common/gone.ts -> src/main/routes.ts',
+      'allowed tie gone or no longer against the rules, remove it from the list: src/common/gone.ts -> src/main/routes.ts',
+      'allowed tie gone or no longer against the rules, remove it from the list: src/modules/trace/view/page.tsx -> src/modules/search/services/search.ts',
     ]);
   });
 

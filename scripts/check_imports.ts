@@ -49,7 +49,7 @@ export interface Report {
   upward: ImportEdge[];
   internals: ImportEdge[];
   unplaced: string[];
-  /** Allowed ties that no longer exist: the list only shrinks. */
+  /** Allowed ties that are gone or break no rule any more: the list only shrinks. */
   stale: string[];
 }
 
@@ -237,25 +237,7 @@ export function readAllowList(file: string): Set<string> {
   return new Set(lines.filter(Boolean).map((l) => l.replace(/\s*->\s*/, ' -> ')));
 }
 
-export function checkImports(root: string, r: BoundaryRules = rules, allowed: Set<string> = new Set()): Report {
-  const files = listSources(root);
-  const all = files.flatMap((f) => importsOf(root, f));
-  const seenKeys = new Set(all.map(edgeKey));
-  const stale = [...allowed].filter((k) => !seenKeys.has(k)).sort();
-  const edges = all.filter((e) => !allowed.has(edgeKey(e)));
-
-  const unplaced = files.filter((f) => floorOf(f, r.floors) < 0);
-  const upward = edges.filter((e) => {
-    const a = floorOf(e.from, r.floors);
-    const b = floorOf(e.to, r.floors);
-    return a >= 0 && b > a;
-  });
-  const internals = edges.filter((e) => {
-    const a = featureOf(e.from, r);
-    const b = featureOf(e.to, r);
-    return !!a && !!b && a !== b && !isEntrance(e.to, b);
-  });
-
+function graphOf(edges: ImportEdge[]): Map<string, string[]> {
   const next = new Map<string, string[]>();
   for (const e of edges) {
     if (e.typeOnly) continue;
@@ -263,6 +245,38 @@ export function checkImports(root: string, r: BoundaryRules = rules, allowed: Se
     if (!outs.includes(e.to)) outs.push(e.to);
     next.set(e.from, outs);
   }
+  return next;
+}
+
+export function checkImports(root: string, r: BoundaryRules = rules, allowed: Set<string> = new Set()): Report {
+  const files = listSources(root);
+  const all = files.flatMap((f) => importsOf(root, f));
+  const unplaced = files.filter((f) => floorOf(f, r.floors) < 0);
+  const isUpward = (e: ImportEdge) => {
+    const a = floorOf(e.from, r.floors);
+    const b = floorOf(e.to, r.floors);
+    return a >= 0 && b > a;
+  };
+  const isIntoInternals = (e: ImportEdge) => {
+    const a = featureOf(e.from, r);
+    const b = featureOf(e.to, r);
+    return !!a && !!b && a !== b && !isEntrance(e.to, b);
+  };
+
+  // An allowed tie stays needed while it breaks a rule or lies on a circle of the whole graph.
+  const groupOf = new Map<string, number>();
+  tangles(files, graphOf(all)).forEach((g, i) => g.forEach((f) => groupOf.set(f, i)));
+  const needed = new Set(
+    all
+      .filter((e) => isUpward(e) || isIntoInternals(e) || (!e.typeOnly && groupOf.has(e.from) && groupOf.get(e.from) === groupOf.get(e.to)))
+      .map(edgeKey),
+  );
+  const stale = [...allowed].filter((k) => !needed.has(k)).sort();
+
+  const edges = all.filter((e) => !allowed.has(edgeKey(e)));
+  const upward = edges.filter(isUpward);
+  const internals = edges.filter(isIntoInternals);
+  const next = graphOf(edges);
   const cycles: string[][] = [];
   for (const group of tangles(files, next)) {
     const members = new Set(group);
@@ -286,7 +300,7 @@ export function formatReport(r: Report, floors: Floor[] = rules.floors): string[
   for (const e of r.upward) lines.push(`upward (${floorName(e.from)} -> ${floorName(e.to)}): ${at(e)}`);
   for (const e of r.internals) lines.push(`into another feature's internals: ${at(e)}`);
   for (const f of r.unplaced) lines.push(`on no floor: ${f}`);
-  for (const k of r.stale) lines.push(`allowed tie no longer exists, remove it from the list: ${k}`);
+  for (const k of r.stale) lines.push(`allowed tie gone or no longer against the rules, remove it from the list: ${k}`);
   return lines;
 }
 
