@@ -265,7 +265,14 @@ export class QVRouter {
       }
       qvLog(`[PUSH NAME] :${name.path}  [PUSH desc]${name.desc}   parameters:${textOf(parameters)}  extra:${textOf(extra)}`);
       qvLog(textOf(QVRouter.routeTree.map(String)));
-      if (!fromScheme) pushListener?.(name.pageId ?? '');
+      if (!fromScheme) {
+        try {
+          pushListener?.(name.pageId ?? '');
+        } catch (e) {
+          // The ads never stop a push.
+          qvLog(errorText(e));
+        }
+      }
       const copy = textCopy(parameters);
       const routeName = withQuery(name.path, copy);
       const nav = rootNavigator();
