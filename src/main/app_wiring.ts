@@ -16,7 +16,6 @@ import { lendSchemeServices } from '../common/tools/scheme_services';
 import { qvLog } from '../common/public/qv_log';
 import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
 import { NimMsgManagerController } from '../modules/yunxin_im/controller/nim_msg_manager_controller';
-import { YXIMServices } from '../modules/yunxin_im/services/yxim_services';
 import { NIMManager } from '../modules/yunxin_im/services/nim_manager';
 import { appRouteTable } from './route_pages';
 import { MyTabBarController } from './my_tabbar_controller';
@@ -35,7 +34,11 @@ export function wireApp(): void {
     find: () => ControllerRegistry.maybeFind(MyTabBarController),
     ensure: () => ControllerRegistry.putIfAbsent(MyTabBarController, () => new MyTabBarController()),
   });
-  registerImPort({ state: () => NimMsgManagerController.shared(), logout: () => YXIMServices.loginOut() });
+  registerImPort({
+    state: () => NimMsgManagerController.shared(),
+    // The IM code is off the start's path: a logout loads it when it runs.
+    logout: () => import('../modules/yunxin_im/services/yxim_services').then(({ YXIMServices }) => YXIMServices.loginOut()),
+  });
   lendOutsideServices({
     // WeChat's code comes with the outside services' chunk (see start_preload.ts).
     registerWeChat: () => import('../modules/wechat/qv_wechat_util').then(({ QVWeChatUtil }) => QVWeChatUtil.registerWeChat()),
