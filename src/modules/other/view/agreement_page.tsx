@@ -21,7 +21,8 @@ export const agreementToast = '请详细阅读并接受《户协议及用户隐�
 /** Stores the consent, starts the outside services and opens the next page. */
 export async function saveAgreementAlterState(): Promise<void> {
   await Application.instance.sharedPreferences.setBool(agreementKey, true);
-  await QelvoAppBehaviorAnalytics.onConsentChanged(true);
+  // Analytics loads its code on consent; the user's next page does not wait for it.
+  void QelvoAppBehaviorAnalytics.onConsentChanged(true);
   QVLoading.showHUD();
   QVThirdManager.regist();
   setTimeout(() => QVLoading.hideHUD(), 2000);
