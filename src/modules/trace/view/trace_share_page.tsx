@@ -16,11 +16,12 @@ import { RouterName } from '@/common/router/router_name';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { asMap } from '@/common/utils/json_reader';
 import { sp, w } from '@/common/utils/qv_screen_utils';
+import { intArg } from '@/common/utils/route_args';
 import { ConnectFriendList } from '@/modules/connection/model/connect_friend_model';
 import { ConnectCell } from '@/modules/connection/view/connect_cell';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { assetUrl } from '@/resource';
-import { listIdArg, pendingBadgeText } from '../model/trace_share_model';
+import { pendingBadgeText } from '../model/trace_share_model';
 import { TracePageController } from '../services/trace_page_controller';
 import { TraceShareController, TraceShareServices } from '../services/trace_share_services';
 
@@ -59,7 +60,7 @@ export class TraceSharePageState extends QVBaseWidgetState {
 
   initStateBase(): void {
     const args = asMap(this.routeArguments) ?? {};
-    this.id = listIdArg(args.id ?? '0');
+    this.id = intArg(args.id);
     this.type = typeof args.type === 'string' ? args.type : '';
     this.name = typeof args.name === 'string' ? args.name : '';
     this.isOwner = args.isOwner === true;

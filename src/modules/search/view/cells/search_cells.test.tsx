@@ -4,7 +4,8 @@ import { QVRouter } from '@/common/router/qv_router';
 import { QVToast } from '@/common/public/qv_toast';
 import { RowList } from '@/modules/data/model/row_list';
 import { searchCellFor, searchCells } from './search_cell_choice';
-import { SearchCompanyCell, SearchFACell, SearchInvestCell, initialOf, isWebLink, recentProjects, reportSizeText, stripMarks } from './search_cells';
+import { SearchCompanyCell, SearchFACell, SearchInvestCell, initialOf, isWebLink, recentProjects, reportSizeText } from './search_cells';
+import { stripMarks } from '@/common/utils/hit_marks';
 
 afterEach(() => {
   cleanup();

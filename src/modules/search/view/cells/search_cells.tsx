@@ -10,6 +10,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { QVNumberUtil } from '@/common/utils/qv_number_util';
 import { w } from '@/common/utils/qv_screen_utils';
+import { stripMarks } from '@/common/utils/hit_marks';
 import { RowList } from '@/modules/data/model/row_list';
 import { AttentionView } from '@/modules/connection/view/attention_view';
 import styles from './cells.module.css';
@@ -25,11 +26,6 @@ const briefHit = (): QVTextViewStyle => ({ fontSize: grey().fontSize, color: blu
 const companyHeader = 'lib/resource/image/common/company_default_header.png';
 const verifiedIcon = 'lib/resource/image/common/icon_v.svg';
 const newsPlaceholder = 'lib/resource/image/data/news.png';
-
-/** The text without its hit marks. */
-export function stripMarks(text: string | undefined): string {
-  return (text ?? '').replaceAll('<em>', '').replaceAll('</em>', '');
-}
 
 /** The first character of a name without its marks; "" when there is none. */
 export function initialOf(name: string | undefined): string {
