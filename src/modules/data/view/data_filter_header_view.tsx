@@ -6,12 +6,13 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QVToast } from '@/common/public/qv_toast';
 import { groupWhole } from '@/common/tools/result_count_format';
+import { noRightMessage } from '@/common/utils/rights_text';
 import { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
 import { countFilterResult } from '@/modules/filter/services/data_filter_services';
 import { assetUrl } from '@/resource';
 import type { DataSubType } from '../model/data_type';
 
-export const defaultFilterRightMessage = '暂无权限查看，成为栎鸮VIP\n 可获得更多权限';
+export const defaultFilterRightMessage = noRightMessage;
 
 
 /** "共1,234条结果". */

@@ -12,6 +12,7 @@ import { RouterName } from '@/common/router/router_name';
 import { useCurrentRoute } from '@/common/router/route_context';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
+import { noRightMessage } from '@/common/utils/rights_text';
 import { assetUrl } from '@/resource';
 import { ChartParamsModel, ChartSerie } from '../../charts/model/chart_params_model';
 import { ChartStateView } from '../../charts/views/chart_state_view';
@@ -51,7 +52,6 @@ const contactKinds: ReadonlySet<T> = new Set([T.company_contact, T.business_cont
 const shareholderKinds: ReadonlySet<T> = new Set([T.fund_shareholder_info, T.lp_shareholder_info, T.fund_mm_sponsor_info]);
 const baseInfoKinds: ReadonlySet<T> = new Set([T.fund_base_info, T.lp_base_info, T.fund_mm_base_info]);
 const domainRatio = 351 / 160;
-const noRightText = '暂无权限查看，成为栎鸮VIP\n可获得更多权限';
 
 export interface DetailTabListViewProps {
   tabItem: unknown;
@@ -128,7 +128,7 @@ function TipsCard() {
           <img src={assetUrl('lib/resource/image/common/icon_close_x.svg')} alt="" width={w(16)} height={w(16)} />
         </button>
         <div style={{ fontSize: sp(16), fontWeight: 600, color: color(0xff15181d) }}>提示</div>
-        <div style={{ fontSize: sp(14), color: color(0xff424a57), margin: `${w(12)}px 0 ${w(20)}px`, whiteSpace: 'pre-line', lineHeight: 1.6 }}>{noRightText}</div>
+        <div style={{ fontSize: sp(14), color: color(0xff424a57), margin: `${w(12)}px 0 ${w(20)}px`, whiteSpace: 'pre-line', lineHeight: 1.6 }}>{noRightMessage}</div>
         <button
           type="button"
           onClick={() => void QVRouter.push(RouterName.mineVIPCenter)}

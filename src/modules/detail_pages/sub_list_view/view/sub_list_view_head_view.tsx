@@ -13,6 +13,7 @@ import { DetailPageDataType as T } from '../../common/model/detail_page_data_typ
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DataFilterViewController } from '../../../filter/model/data_filter_view_controller';
 import { QVRouter } from '@/common/router/qv_router';
+import { noRightMessage } from '@/common/utils/rights_text';
 import type { InvestorParterModel } from '../../investor/model/investor_models';
 import { InvestorDetailMainController } from '../../investor/view/investor_detail_main_controller';
 
@@ -24,7 +25,6 @@ const sortAndFilter: ReadonlySet<T> = new Set([
   T.investor_event, T.fund_direct_invest_list, T.fund_invest_jijin_list, T.fund_company_statistics, T.fund_invest_fund_list, T.lp_invest_jijin_list,
   T.lp_fund_statistics, T.lp_basement_statis, T.fund_mm_fund_statistics, T.fund_mm_basement_statis, T.industry_active_investor_event,
 ]);
-const noRightMessage = '暂无权限查看，成为栎鸮VIP\n 可获得更多权限';
 const blue = 0xff264dca;
 const dark = 0xff424a57;
 
