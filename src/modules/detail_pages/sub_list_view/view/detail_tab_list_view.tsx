@@ -3,8 +3,6 @@
 // over a tab the user may not visit.
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { reaction } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { KeepAlivePage } from '@/common/base_widget/keep_alive_page';
 import { QVRefreshView, QVVirtualList } from '@/common/base_widget/refresh_widget';
 import { color } from '@/common/extension/color_extension';
 import { QVRouter } from '@/common/router/qv_router';
@@ -33,8 +31,7 @@ import { ContactCell } from '../../company/view/cells/contact_cell';
 import { StatsListCell } from '../../fund/view/stats_list_cell';
 import { InvestorParterCountVOModel, type InvestorParterModel } from '../../investor/model/investor_models';
 import { InvestorTeamWorkCell } from '../../investor/view/cells/investor_cells';
-import { DataBaseCover } from '../../../data/view/data_base_cover';
-import type { DataFilterViewController } from '../../../filter/model/data_filter_view_controller';
+import { ListCover } from '../../../data/view/list_cover';
 import { chartTabKinds } from '../model/detail_tab_view_controller';
 import { DetailTabListViewPageController, filteredTabKinds, type InvestmentDomainRows } from '../model/detail_tab_list_view_page_controller';
 import { useReleaseOnUnmount } from './release_on_unmount';
@@ -106,18 +103,6 @@ function cell(c: DetailTabListViewPageController, index: number): ReactNode {
   }
   return <div />;
 }
-
-const Cover = observer(function Cover({ filter }: { filter: DataFilterViewController }) {
-  const state = filter.coverState;
-  return (
-    <>
-      {state !== 0 && <div data-testid="list-dim" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.38)', transition: 'opacity 200ms' }} />}
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: state !== 0 ? '100%' : 0, overflow: 'hidden', paddingBottom: state === 1 || state === 2 ? 50 : 0, boxSizing: 'border-box' }}>
-        <KeepAlivePage child={<DataBaseCover controller={filter} isTrace={false} />} />
-      </div>
-    </>
-  );
-});
 
 function TipsCard() {
   return (
@@ -264,7 +249,7 @@ export function DetailTabListView({ tabItem, configModel, tag, isHaveAppBar, see
               {/* Rows of a tab the user may not visit are never drawn: placeholder rows lie under the card. */}
               {hidden ? SkelectionView.skelectonSubListView() : content()}
               {locked && <TipsCard />}
-              {filter && c.filterController && <Cover filter={c.filterController} />}
+              {filter && c.filterController && <ListCover filter={c.filterController} />}
             </div>
           </div>
         );
