@@ -1,6 +1,6 @@
 // "分享管理": who may see one trace group. Everyone sees the list and the
 // entry to the requests; only the owner adds and removes people.
-import { SwipeAction } from 'antd-mobile';
+import { SwipeCell, SwipeCells } from '@/common/base_widget/swipe_cells';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
@@ -41,6 +41,7 @@ export class TraceSharePageState extends QVBaseWidgetState {
   name = '';
   isOwner = false;
   editing = false;
+  readonly cells = new SwipeCells();
   private readonly disposers: (() => void)[] = [];
 
   constructor(
@@ -199,13 +200,11 @@ function UserRow({ s, row }: { s: TraceSharePageState; row: ConnectFriendList })
   );
   // Only the owner removes people; nothing to swipe in edit mode.
   if (!s.isOwner || s.editing) return cell;
+  const key = `cell-${row.user_id ?? ''}`;
   return (
-    <SwipeAction
-      key={`cell-${row.user_id ?? ''}`}
-      rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => void s.remove(row.user_id === undefined ? [] : [row.user_id]) }]}
-    >
+    <SwipeCell cellKey={key} cells={s.cells} closeOnAction actions={[{ text: '删除', color: 'danger', onTap: () => void s.remove(row.user_id === undefined ? [] : [row.user_id]) }]}>
       {cell}
-    </SwipeAction>
+    </SwipeCell>
   );
 }
 
