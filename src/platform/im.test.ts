@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserIm, FakeIm, isImOk, p2pId, targetOf, type ImMessage, type WireMessage } from './im';
+import { BrowserIm, isImOk, p2pId, targetOf, type ImMessage, type WireMessage } from './im';
+import { FakeIm } from './im_test_double';
 import { LocalImPositionStore, MemoryImPositionStore } from './im_position_store';
 
 describe('conversation ids', () => {

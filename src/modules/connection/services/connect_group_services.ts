@@ -56,28 +56,3 @@ export class ConnectGroupServices {
     return res.isSuccess && res.data?.result === 0;
   }
 }
-
-/** The group ids after moving the row at `from` to the library's final index `to`. */
-export function reorderIds<T>(list: readonly T[], from: number, to: number): T[] {
-  const out = [...list];
-  if (from < 0 || from >= out.length || to < 0 || to >= out.length) return out;
-  const [moved] = out.splice(from, 1);
-  out.splice(to, 0, moved);
-  return out;
-}
-
-/** "添加（N）": the picked rows that are not in the group yet. */
-export function pickedToAdd<T extends { selectState: boolean; friendInGroup?: boolean; friendId?: number }>(rows: readonly T[]): number[] {
-  return rows.filter((r) => r.selectState && r.friendInGroup !== true && r.friendId !== undefined).map((r) => r.friendId!);
-}
-
-/** "全选" is ticked when every row is picked or already in the group. */
-export function allPicked<T extends { selectState: boolean; friendInGroup?: boolean }>(rows: readonly T[]): boolean {
-  return rows.length > 0 && rows.every((r) => r.selectState || r.friendInGroup === true);
-}
-
-/** A group id given as text; 0 when absent or not a number. */
-export function groupIdArg(v: unknown): number {
-  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
-  return /^[+-]?\d+$/.test(t) ? Number(t) : 0;
-}

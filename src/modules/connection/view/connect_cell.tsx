@@ -8,6 +8,7 @@ import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { sp, w } from '@/common/utils/qv_screen_utils';
+import { stripMarks } from '@/common/utils/hit_marks';
 import type { DataType } from '@/modules/data/model/data_type';
 import { assetUrl } from '@/resource';
 import { ConnectFriendList, ConnectMyAllFriendList } from '../model/connect_friend_model';
@@ -96,7 +97,6 @@ function openRelate(relate: ConnectCellRelate): void {
   else QVRouter.jumpCompanyDetailPage(relate.code);
 }
 
-const stripMarks = (s: string): string => s.replace(/<\/?em>/g, '');
 
 function Chip({ text, icon, tint, bg }: { text: string; icon?: string; tint: number; bg: number }) {
   return (

@@ -1,8 +1,8 @@
 // One friend group's members: remove them (by swipe, or picked in selection
 // mode), and add friends on "/add_connection". Removing never unfriends.
 import { useMemo } from 'react';
-import { SwipeAction } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { SwipeCell, SwipeCells } from '@/common/base_widget/swipe_cells';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVBaseWidgetState, useQVBaseWidgetState } from '@/common/base_widget/base_widget';
 import { QVVirtualList, RefreshResult } from '@/common/base_widget/refresh_widget';
@@ -13,14 +13,14 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
+import { intArg } from '@/common/utils/route_args';
 import { assetUrl } from '@/resource';
 import type { ConnectMyAllFriendList } from '../model/connect_my_all_friend_model';
 import { LatestLoad, takePage } from '../model/paged_rows';
-import { ConnectGroupServices, groupIdArg } from '../services/connect_group_services';
+import { ConnectGroupServices } from '../services/connect_group_services';
 import { ConnectionService } from '../services/connection_service';
 import { ConnectCell } from './connect_cell';
 import { GroupRowsBody } from './group_rows_body';
-import { SwipeCells } from './swipe_cells';
 
 export class MyGroupDetailPageState extends QVBaseWidgetState {
   id = 0;
@@ -34,7 +34,7 @@ export class MyGroupDetailPageState extends QVBaseWidgetState {
   private readonly loads = new LatestLoad();
 
   initStateBase(): void {
-    this.id = groupIdArg(this.routeParameters.id);
+    this.id = intArg(this.routeParameters.id);
     this.name = this.routeParameters.name ?? '';
     this.limit = 100;
     super.initStateBase();
@@ -111,16 +111,9 @@ function MemberRow({ s, row }: { s: MyGroupDetailPageState; row: ConnectMyAllFri
   const key = `cell-${row.item_id ?? ''}`;
   return (
     <div style={{ padding: `0 ${w(12)}px ${w(10)}px` }}>
-      <SwipeAction
-        ref={(r) => s.cells.set(key, r)}
-        onActionsReveal={() => s.cells.opened(key)}
-        closeOnAction
-        closeOnTouchOutside
-        style={{ borderRadius: 8 }}
-        rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => void s.remove(row.item_id === undefined ? [] : [row.item_id]) }]}
-      >
+      <SwipeCell cellKey={key} cells={s.cells} closeOnAction style={{ borderRadius: 8 }} actions={[{ text: '删除', color: 'danger', onTap: () => void s.remove(row.item_id === undefined ? [] : [row.item_id]) }]}>
         <ConnectCell row={row} mode={s.selecting ? 2 : 5} onSelect={(v) => s.setState(() => (row.selectState = v))} />
-      </SwipeAction>
+      </SwipeCell>
     </div>
   );
 }

@@ -1,12 +1,12 @@
 // "我的分组": the friend groups with their members; create, rename, delete after
 // a confirmation, and reorder by a long press and a drag.
 import { useState, type CSSProperties } from 'react';
-import { SwipeAction } from 'antd-mobile';
 import { DndContext, MouseSensor, TouchSensor, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { SwipeCell, SwipeCells } from '@/common/base_widget/swipe_cells';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVBaseWidgetState, useQVBaseWidgetState } from '@/common/base_widget/base_widget';
 import { QVRefreshView } from '@/common/base_widget/refresh_widget';
@@ -19,12 +19,12 @@ import { RouterName } from '@/common/router/router_name';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { closeTopRoute } from '@/common/tools/dialog';
 import { sp, w } from '@/common/utils/qv_screen_utils';
+import { moveRow } from '@/common/utils/list_edit';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { assetUrl } from '@/resource';
 import type { ConnectGroupList } from '../model/connect_group_model';
-import { ConnectGroupServices, reorderIds } from '../services/connect_group_services';
+import { ConnectGroupServices } from '../services/connect_group_services';
 import { ConnectionService } from '../services/connection_service';
-import { SwipeCells } from './swipe_cells';
 
 export const groupNameMax = 10;
 
@@ -88,7 +88,7 @@ export class MyGroupPageState extends QVBaseWidgetState {
   /** A drop at the library's final index: the list changes at once, the order is stored behind it. */
   reorder(from: number, to: number): void {
     if (from === to) return;
-    this.setState(() => (this.rows = reorderIds(this.rows, from, to)));
+    this.setState(() => (this.rows = moveRow(this.rows, from, to)));
     void ConnectGroupServices.sortGroup(this.rows.map((g) => g.group_id ?? 0));
   }
 
@@ -183,14 +183,13 @@ function GroupRow({ s, g }: { s: MyGroupPageState; g: ConnectGroupList }) {
   };
   return (
     <div ref={setNodeRef} style={style} {...attributes} {...listeners} data-testid="group-row" data-group-id={g.group_id ?? ''} role="listitem">
-      <SwipeAction
-        ref={(r) => s.cells.set(key, r)}
-        onActionsReveal={() => s.cells.opened(key)}
+      <SwipeCell
+        cellKey={key}
+        cells={s.cells}
         closeOnAction
-        closeOnTouchOutside
-        rightActions={[
-          { key: 'delete', text: '删除', color: 'danger', onClick: () => s.delGroup(g) },
-          { key: 'edit', text: '编辑', color: 'primary', onClick: () => s.showAddOrUpdateDialog({ isUpdate: true, model: g }) },
+        actions={[
+          { text: '删除', color: 'danger', onTap: () => s.delGroup(g) },
+          { text: '编辑', color: 'primary', onTap: () => s.showAddOrUpdateDialog({ isUpdate: true, model: g }) },
         ]}
       >
         <div
@@ -208,7 +207,7 @@ function GroupRow({ s, g }: { s: MyGroupPageState; g: ConnectGroupList }) {
           </div>
           <img src={assetUrl(moveIcon)} alt="" width={w(16)} height={w(16)} />
         </div>
-      </SwipeAction>
+      </SwipeCell>
     </div>
   );
 }

@@ -137,7 +137,7 @@ export class TableData {
   }
 }
 
-/** Builds a list's filter panel from its first page; the filter feature plugs it in. */
+/** Builds a list's filter panel from its first page; the list's service hands it to the parser. */
 export type FilterPanelBuilder = (
   args: {
     filterList: DataTableFilterList[] | undefined;
@@ -145,12 +145,6 @@ export type FilterPanelBuilder = (
     subType: DataSubType;
   } & FilterRights,
 ) => void;
-
-let filterPanelBuilder: FilterPanelBuilder | null = null;
-
-export function setFilterPanelBuilder(builder: FilterPanelBuilder | null): void {
-  filterPanelBuilder = builder;
-}
 
 /** The "result" of a library answer: rights, filters and the table. */
 export class DataTableResult {
@@ -163,7 +157,7 @@ export class DataTableResult {
   filterList?: DataTableFilterList[];
   tableData?: TableData;
 
-  static fromJson(json: unknown, dealFilter = false, subtype: DataSubType = DataSubType.eventGN): DataTableResult {
+  static fromJson(json: unknown, buildPanel?: FilterPanelBuilder, subtype: DataSubType = DataSubType.eventGN): DataTableResult {
     const r = reader(json);
     const m = new DataTableResult();
     m.user_privilege_filter = r.bool('user_privilege_filter');
@@ -174,8 +168,8 @@ export class DataTableResult {
     m.libraryTitle = r.str('libraryTitle');
     m.filterList = r.models('filterList', DataTableFilterList.fromJson);
     m.tableData = r.model('tableData', TableData.fromJson);
-    if (dealFilter) {
-      filterPanelBuilder?.({
+    if (buildPanel) {
+      buildPanel({
         filterList: m.filterList,
         tableData: m.tableData,
         subType: subtype,
@@ -199,10 +193,10 @@ export class DataTableModel {
     return list.filter((e) => asMap(e) !== undefined).map((e) => RowList.fromJson(e));
   }
 
-  static fromJson(json: unknown, { dealFilter = false, subtype = DataSubType.eventGN }: { dealFilter?: boolean; subtype?: DataSubType } = {}): DataTableModel {
+  static fromJson(json: unknown, { buildPanel, subtype = DataSubType.eventGN }: { buildPanel?: FilterPanelBuilder; subtype?: DataSubType } = {}): DataTableModel {
     const m = new DataTableModel();
     const result = asMap(asMap(json)?.result);
-    m.result = result ? DataTableResult.fromJson(result, dealFilter, subtype) : undefined;
+    m.result = result ? DataTableResult.fromJson(result, buildPanel, subtype) : undefined;
     return m;
   }
 }

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetStatus } from '@/common/http/net_result_model';
 import { MemoryBackend, SharedPreferences } from '@/platform/preferences';
 import { DataMenuL2List, DataMenuModel } from '../model/data_menu_model';
 import { DataSubType, DataType } from '../model/data_type';
+import { fakeService } from '@/test_support/app_harness';
+import { DataFilterServices } from '@/modules/filter/services/data_filter_services';
 import { DataServices, dataTabInfoKey, dataTabInfoMd5Key } from './data_services';
 
 const entry = (l1_name: unknown, names: unknown[] = []) => ({ l1_name, l2_list: names.map((n) => ({ l2_name: n, library_id: 1 })) });
@@ -78,6 +80,20 @@ describe('a page request', () => {
     [DataSubType.industryHY, {}, {}],
   ])('dealOldParameters(%s, %j) → %j', (kind, map, params) => {
     expect(DataServices.dealOldParameters(0, map, {}, kind)).toEqual(params);
+  });
+});
+
+describe('the filter panel of a list', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('only a first page builds it, with the answer\'s rights', async () => {
+    const build = vi.spyOn(DataFilterServices, 'formartData').mockImplementation(() => undefined);
+    fakeService(() => ({ body: { code: 0, message: 'ok', result: { user_privilege_filter: false, filterList: [], tableData: { count: 40, rowList: [] } } } }));
+    await DataServices.reqList({ library_id: 1 }, {}, 0, DataSubType.eventGN, false);
+    await DataServices.reqList({ library_id: 1 }, {}, 20, DataSubType.eventGN, false);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(build.mock.calls[0][2]).toBe(DataSubType.eventGN);
+    expect(build.mock.calls[0][3]).toMatchObject({ filterRight: false });
   });
 });
 

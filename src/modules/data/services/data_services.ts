@@ -14,7 +14,8 @@ import { CompanyKJChildModel, DataIndustryHYModel, IndustryChildModel } from '..
 import { DataMenuModel, type DataMenuL2List, type DataMenuResult } from '../model/data_menu_model';
 import { DataPageController, DataRefeshController } from '../model/data_page_controller';
 import { RemoteNotificationController } from '@/modules/yunxin_im/controller/remote_notification_controller';
-import { DataReqResult, DataTableModel, IndustryChildCountModel, LibIdsModel } from '../model/data_table_model';
+import { DataFilterServices } from '@/modules/filter/services/data_filter_services';
+import { DataReqResult, DataTableModel, IndustryChildCountModel, LibIdsModel, type FilterPanelBuilder } from '../model/data_table_model';
 import { DataSubType, DataType } from '../model/data_type';
 import { QVTabBarModel, WrapBtnModel } from '../model/wrap_btn_model';
 
@@ -92,6 +93,9 @@ function deepCopy(map: JsonMap | null | undefined): JsonMap {
     return {};
   }
 }
+
+// A list's first page builds its filter panel (the trace tab's lists build theirs apart).
+const buildFilterPanel: FilterPanelBuilder = ({ filterList, tableData, subType, ...rights }) => DataFilterServices.formartData(filterList, tableData, subType, rights);
 
 export class DataServices {
   static dealL2TabData(list: readonly DataMenuL2List[], type: DataType): WrapBtnModel[] {
@@ -221,7 +225,7 @@ export class DataServices {
     if (useOldApi) return DataServices.reqOldList(deepCopy(reqMap), filterResult, start, subType);
     try {
       const res = await QVHttpRequest.request(API.dataInitConfig, { parames: DataServices.buildListBody(reqMap, filterResult, start) });
-      const table = DataTableModel.fromJson(res.data ?? {}, { dealFilter: start === 0, subtype: subType });
+      const table = DataTableModel.fromJson(res.data ?? {}, { buildPanel: start === 0 ? buildFilterPanel : undefined, subtype: subType });
       const data = table.result?.tableData;
       return new DataReqResult(data, data?.count ?? 0, res.status ?? NetStatus.fail, table.result?.user_privilege_visit, table.result?.user_privilege_visit_message);
     } catch (e) {
@@ -251,7 +255,7 @@ export class DataServices {
         const entry = IndustryChildCountModel.fromJson(ids.data ?? {}).list?.[0];
         const query: JsonMap = { ...(entry?.hidden_filters ?? {}), limit: pageLimit, start, ...deepCopy(filterResult) };
         const res = await QVHttpRequest.request(API.industryHYChild, { parames: { libraryId: entry?.library_id ?? '', queryParam: query } });
-        const table = DataTableModel.fromJson(res.data ?? {}, { dealFilter: start === 0, subtype: subType });
+        const table = DataTableModel.fromJson(res.data ?? {}, { buildPanel: start === 0 ? buildFilterPanel : undefined, subtype: subType });
         const data = table.result?.tableData;
         return new DataReqResult(data, data?.count ?? 0, res.status ?? NetStatus.fail, table.result?.user_privilege_visit, table.result?.user_privilege_visit_message);
       }

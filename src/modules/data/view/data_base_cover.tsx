@@ -4,14 +4,10 @@
 // choices it was left with.
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { QVContainer } from '@/common/base_widget/container_widget';
-import { trialApplyUrl } from '@/common/config/h5_pages';
+import { CoverButton, RightsNotice } from '@/common/base_widget/rights_notice';
 import { TextStyleExtension as S } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
-import { useCurrentRoute } from '@/common/router/route_context';
-import { RouterName } from '@/common/router/router_name';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { sp, w } from '@/common/utils/qv_screen_utils';
 import { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
 import { FilterDropTypeView } from '@/modules/filter/view/filter_drop_type_view';
 import { lazyPage, type LazyPage } from '@/common/router/lazy_page';
@@ -39,25 +35,6 @@ function preloadFilterPanel(): void {
   );
 }
 
-export const defaultVisitMessage = '暂无权限查看，成为栎鸮VIP\n可获得更多权限';
-
-function CoverButton({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <QVContainer
-      height={w(36)}
-      color={0xff264dca}
-      radius={18}
-      alignment="center"
-      margin={{ left: 0, top: w(18), right: 0, bottom: 0 }}
-      paddingLeft={w(32)}
-      paddingRight={w(32)}
-      style={{ display: 'inline-flex' }}
-      onTap={onTap}
-      child={<span style={{ color: '#fff', fontSize: sp(14), fontWeight: 600 }}>{text}</span>}
-    />
-  );
-}
-
 /** The cover for users who are not certified investors (the 在融项目 list). */
 function NotVerifiedWidget() {
   return (
@@ -73,36 +50,8 @@ function NotVerifiedWidget() {
 
 /** The cover for users without the right to see the list. */
 const TipsWidget = observer(function TipsWidget({ controller }: { controller: DataFilterViewController }) {
-  const route = useCurrentRoute();
-  // On a root page there is no page to go back to: the close area stays inert there.
-  const canGoBack = route?.path !== RouterName.root.path;
   const model = controller.filterModel;
-  const message = model?.visitRightMessage || defaultVisitMessage;
-  const getRight = (): void => {
-    if (model?.rightLinkName === '申请试用') QVRouter.jumpWebPage(trialApplyUrl());
-    else void QVRouter.push(RouterName.mineVIPCenter);
-  };
-  return (
-    <div className={styles.cover} data-testid="data-base-cover-no-right">
-      <img className={`${styles.ground} ${styles.blurred}`} src={assetUrl('lib/resource/image/data/data_zr_cover.png')} alt="" />
-      <div className={styles.tipCard}>
-        <img className={styles.badge} src={assetUrl('lib/resource/image/common/permission_v_icon.png')} alt="" />
-        <span
-          className={styles.close}
-          role="button"
-          tabIndex={0}
-          aria-label="关闭"
-          aria-disabled={!canGoBack}
-          onClick={() => {
-            if (canGoBack) QVRouter.pop();
-          }}
-        />
-        <div style={S.qv_16_600_15181d}>提示</div>
-        <div className={styles.message}>{message}</div>
-        <CoverButton text="获得权限" onTap={getRight} />
-      </div>
-    </div>
-  );
+  return <RightsNotice testId="data-base-cover-no-right" message={model?.visitRightMessage} linkName={model?.rightLinkName} />;
 });
 
 // A rebuilt model (after a membership change) gets a fresh drop-down and panel.

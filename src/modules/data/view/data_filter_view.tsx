@@ -4,8 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useRouteController } from '@/common/router/route_context';
 import type { JsonMap } from '@/common/utils/json_reader';
 import { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
-import { DataFilterServices } from '@/modules/filter/services/data_filter_services';
-import { setFilterPanelBuilder } from '../model/data_table_model';
 import type { DataSubType } from '../model/data_type';
 import { DataBaseCover } from './data_base_cover';
 import { DataBaseView, useDataBaseViewController } from './data_base_view';
@@ -14,9 +12,6 @@ import type { DataBaseViewController } from '../model/data_base_view_controller'
 import { w } from '@/common/utils/qv_screen_utils';
 import styles from './data_page.module.css';
 import own from './data_filter_view.module.css';
-
-// The first page of a list builds its panel (data-tab lists: never the trace tag).
-setFilterPanelBuilder(({ filterList, tableData, subType, ...rights }) => DataFilterServices.formartData(filterList, tableData, subType, rights));
 
 export function DataFilterView({ reqMap, subType, useOldApi }: { reqMap: JsonMap | undefined; subType: DataSubType; useOldApi: boolean }) {
   const filter = useRouteController(DataFilterViewController, () => new DataFilterViewController(), subType.description);

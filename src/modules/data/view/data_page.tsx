@@ -13,7 +13,7 @@ import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_
 import { DataPageController } from '../model/data_page_controller';
 import { DataServices } from '../services/data_services';
 import { DataTabView } from './data_tab_view';
-import { KeepPager } from './keep_pager';
+import { KeepPager } from '@/common/base_widget/keep_pager';
 import styles from './data_page.module.css';
 
 /** The preference key, and the text, of the message icon's tour on this page. */

@@ -8,7 +8,7 @@ import { DataPageController, DataRefeshController, DataTabViewController } from 
 import type { DataType } from '../model/data_type';
 import type { WrapBtnModel } from '../model/wrap_btn_model';
 import { DataFilterView } from './data_filter_view';
-import { KeepPager } from './keep_pager';
+import { KeepPager } from '@/common/base_widget/keep_pager';
 import styles from './data_page.module.css';
 
 /** One level-1 page: its chip strip over one list per chip. */

@@ -4,9 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { reaction } from 'mobx';
 import { makeObservable, observable, action } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
-import { KeepAlivePage } from '@/common/base_widget/keep_alive_page';
 import { QVEasyRefreshController, QVRefreshView, RefreshResult } from '@/common/base_widget/refresh_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { qvLog } from '@/common/public/qv_log';
@@ -25,7 +23,7 @@ import { rightPending, visitGate, type VisitGate } from '../common/model/visit_g
 import { SkelectionView } from '../common/widgets/detail_skelecton_view';
 import { EmptyPageView } from '../common/widgets/empty_page_view';
 import { UpdateBuilder } from '../common/widgets/update_builder';
-import { DataBaseCover } from '../../data/view/data_base_cover';
+import { ListCover } from '../../data/view/list_cover';
 import { DataFilterViewController } from '../../filter/model/data_filter_view_controller';
 
 const libraryTitleKinds = new Set([DetailPageDataType.company_judicialLitigation_info, DetailPageDataType.company_manage_info, DetailPageDataType.company_intellectualProperty_info]);
@@ -164,18 +162,6 @@ export interface BaseListViewPageHooks<C extends BaseListViewPageController> {
   filterDictChangeObserve(controller: C): void;
 }
 
-const Cover = observer(function Cover({ filter }: { filter: DataFilterViewController }) {
-  const state = filter.coverState;
-  return (
-    <>
-      {state !== 0 && <div data-testid="list-dim" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.38)', transition: 'opacity 200ms' }} />}
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: state !== 0 ? '100%' : 0, overflow: 'hidden', paddingBottom: state === 1 || state === 2 ? 50 : 0, boxSizing: 'border-box' }}>
-        <KeepAlivePage child={<DataBaseCover controller={filter} isTrace={false} />} />
-      </div>
-    </>
-  );
-});
-
 export function BaseListViewPage<C extends BaseListViewPageController>({ hooks }: { hooks: BaseListViewPageHooks<C> }) {
   const route = useCurrentRoute();
   const [{ c, tag }] = useState(() => {
@@ -254,7 +240,7 @@ export function BaseListViewPage<C extends BaseListViewPageController>({ hooks }
               {hooks.headView(c)}
               <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
                 {content()}
-                {c.filterController && <Cover filter={c.filterController} />}
+                {c.filterController && <ListCover filter={c.filterController} />}
               </div>
             </div>
           }

@@ -2,6 +2,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { QVEasyRefreshController, RefreshResult } from '@/common/base_widget/refresh_widget';
 import { QVToast } from '@/common/public/qv_toast';
+import { mergePage } from '@/common/utils/page_merge';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { HomeService } from '../services/home_service';
 import type { AIRecommendInvestorModel } from './home_models';
@@ -52,10 +53,7 @@ export class OrvexAiPushDetailPageController {
     if (generation !== this.generation) return;
     const failed = failedStates.has(res.showState);
     action(() => {
-      if (start === 0) this.investorList = [];
-      // A failed later page keeps the total: the rows already shown still count.
-      if (!failed || start === 0) this.totalCount = res.data?.count ?? 0;
-      if (res.data?.list?.length) this.investorList = [...this.investorList, ...res.data.list];
+      ({ rows: this.investorList, total: this.totalCount } = mergePage({ rows: this.investorList, total: this.totalCount }, start, failed, res.data));
       if (this.investorList.length) {
         if (res.showState === PageDataShowState.seversError || res.showState === PageDataShowState.netWorkError) QVToast.show(res.netResult?.message);
         this.pageState = PageDataShowState.sussessState;

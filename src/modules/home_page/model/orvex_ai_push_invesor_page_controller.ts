@@ -5,6 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { QVToast } from '@/common/public/qv_toast';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { onSessionEnd } from '@/common/singleton/session_provider';
+import { mergePage } from '@/common/utils/page_merge';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import type { SearchAssociateItem } from '@/modules/search/model/search_associate_model';
 import { HomeService } from '../services/home_service';
@@ -137,10 +138,7 @@ export class OrvexAiPushInvesorPageController {
     if (generation !== this.generation) return;
     action(() => {
       const failed = failedStates.has(res.showState);
-      if (start === 0) this.investorList = [];
-      // A failed later page says nothing of the total: the rows and the total stay.
-      if (!failed || start === 0) this.totalCount = res.data?.count ?? 0;
-      if (res.data?.list?.length) this.investorList = [...this.investorList, ...res.data.list];
+      ({ rows: this.investorList, total: this.totalCount } = mergePage({ rows: this.investorList, total: this.totalCount }, start, failed, res.data));
       if (this.investorList.length) {
         if (res.showState === PageDataShowState.seversError || res.showState === PageDataShowState.netWorkError) QVToast.show(res.netResult?.message);
         this.pageState = PageDataShowState.sussessState;

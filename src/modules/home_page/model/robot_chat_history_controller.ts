@@ -4,6 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { QVEasyRefreshController, RefreshResult } from '@/common/base_widget/refresh_widget';
 import { QVToast } from '@/common/public/qv_toast';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { mergePage } from '@/common/utils/page_merge';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { DataType } from '@/modules/data/model/data_type';
 import { YXIMServices } from '@/modules/yunxin_im/services/yxim_services';
@@ -83,11 +84,7 @@ export class RobotChatHistoryController {
   /** A failed later page keeps the rows and the total and leaves load-more open. */
   applyPushPage(start: number, state: PageDataShowState, count: number | undefined, list: PushInvestorStatus[], message?: string): void {
     const failed = state === PageDataShowState.seversError || state === PageDataShowState.netWorkError;
-    if (start === 0 && !failed) this.dataList = [];
-    if (!failed) {
-      this.totalCount = count ?? 0;
-      this.dataList = [...this.dataList, ...list];
-    }
+    ({ rows: this.dataList, total: this.totalCount } = mergePage<ChatHistoryItem | PushInvestorStatus>({ rows: this.dataList, total: this.totalCount }, start, failed, { count, list }));
     if (this.dataList.length === 0) {
       this.pageState = state;
     } else {

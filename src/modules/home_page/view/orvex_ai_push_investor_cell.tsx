@@ -5,6 +5,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
+import { noRightMessage } from '@/common/utils/rights_text';
 import { assetUrl } from '@/resource';
 import { DetailGroupConfigModel } from '@/modules/detail_pages/common/model/detail_group_config_model';
 import { DetailPageDataType } from '@/modules/detail_pages/common/model/detail_page_data_type';
@@ -20,7 +21,7 @@ export async function openInvestorContacts(model: AIRecommendInvestorModel): Pro
   const right = await CompanyDetailService.checkDetailPageGroupAuthRequest(DetailPageDataType.investor_InvestorContact);
   if (!right) return;
   if (right.userPrivilegeExpand === false) {
-    QvPermissionPopView.showPopView('暂无权限查看，成为栎鸮VIP\n 可获得更多权限');
+    QvPermissionPopView.showPopView(noRightMessage);
     return;
   }
   void QVRouter.push(RouterName.detailTabView, { extra: { configModel } });

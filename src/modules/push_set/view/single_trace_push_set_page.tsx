@@ -10,6 +10,7 @@ import { useRouteArgs } from '@/common/router/route_context';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { asMap } from '@/common/utils/json_reader';
 import { sp, w } from '@/common/utils/qv_screen_utils';
+import { intArg } from '@/common/utils/route_args';
 import { onAppResumed } from '@/platform/app_lifecycle';
 import { assetUrl } from '@/resource';
 import { PushSetController } from '../model/push_set_controller';
@@ -85,8 +86,7 @@ export class SingleTracePushSetPageState implements NotificationHolder {
 
 function argsOf(raw: unknown): { id: number; type: string; name: string } {
   const a = asMap(raw) ?? {};
-  const id = typeof a.id === 'number' && Number.isInteger(a.id) ? a.id : typeof a.id === 'string' && /^\d+$/.test(a.id) ? Number(a.id) : 0;
-  return { id, type: typeof a.type === 'string' ? a.type : '', name: typeof a.name === 'string' ? a.name : '' };
+  return { id: intArg(a.id), type: typeof a.type === 'string' ? a.type : '', name: typeof a.name === 'string' ? a.name : '' };
 }
 
 /** Leaving the page: the push pages below show the new state. Only pages that are open reload. */

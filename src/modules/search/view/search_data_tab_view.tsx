@@ -2,18 +2,13 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { BtnHorizontalScrollMultSelectView } from '@/common/base_widget/btn_scroll_mult_select_view';
-import { QVContainer } from '@/common/base_widget/container_widget';
-import { QVImage } from '@/common/base_widget/image_widget';
+import { RightsNotice } from '@/common/base_widget/rights_notice';
 import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult, type ListTurn } from '@/common/base_widget/refresh_widget';
-import { trialApplyUrl } from '@/common/config/h5_pages';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { NetStatus } from '@/common/http/net_result_model';
-import { QVRouter } from '@/common/router/qv_router';
-import { RouterName } from '@/common/router/router_name';
 import { useRouteController } from '@/common/router/route_context';
 import { formatResultCount } from '@/common/tools/result_count_format';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
-import { assetUrl } from '@/resource';
 import type { WrapBtnModel } from '@/modules/data/model/wrap_btn_model';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { SearchDataBaseViewController, type SearchLoadOutcome } from '../model/search_data_base_view_controller';
@@ -24,10 +19,6 @@ import { searchCellFor } from './cells/search_cell_choice';
 import styles from './search.module.css';
 
 const chipReloadDelayMs = 100;
-const coverImage = 'lib/resource/image/data/data_zr_cover.png';
-const noticeIcon = 'lib/resource/image/common/permission_v_icon.png';
-const closeIcon = 'lib/resource/image/common/icon_close_x.svg';
-const defaultNotice = '暂无权限查看，成为栎鸮VIP\n可获得更多权限';
 
 export interface SearchDataTabViewProps {
   title: string;
@@ -169,7 +160,7 @@ const SearchDataBaseView = observer(function SearchDataBaseView({
       disableLoad={ctrl.maxPage <= 1 || locked || (ctrl.rows?.length ?? 0) === 0}
       onRefresh={onRefresh}
       onLoad={onLoad}
-      child={locked ? <RightsNotice result={result} /> : <ResultRows ctrl={ctrl} title={title} retry={() => void refresh.callRefresh()} />}
+      child={locked ? <LockedNotice result={result} /> : <ResultRows ctrl={ctrl} title={title} retry={() => void refresh.callRefresh()} />}
     />
   );
 });
@@ -188,38 +179,8 @@ const ResultRows = observer(function ResultRows({ ctrl, title, retry }: { ctrl: 
   return EmptyPageView.emptyView({ title: '暂无数据' });
 });
 
-/** In place of the rows when the user may not see the library. */
-function RightsNotice({ result }: { result: SearchResultModel }) {
-  const width = QVScreenUtil.getScreenW();
-  const height = QVScreenUtil.getScreenH() - QVScreenUtil.getNavAndStatusH();
-  const open = (): void => {
-    if (result.userPrivilegeLinkName === '申请试用') QVRouter.jumpWebPage(trialApplyUrl());
-    else void QVRouter.push(RouterName.mineVIPCenter);
-  };
-  return (
-    <div className={styles.notice} style={{ width, height }} data-testid="search-rights-notice">
-      <div className={styles.noticeBg} style={{ backgroundImage: `url("${assetUrl(coverImage)}")` }} />
-      <div className={styles.noticeCard}>
-        <span className={styles.noticeIcon}>
-          <QVImage source={noticeIcon} width={60} height={60} />
-        </span>
-        <span className={styles.noticeClose}>
-          <QVImage source={closeIcon} width={16} height={16} onTap={() => QVRouter.pop()} semanticsLabel="关闭" />
-        </span>
-        <span style={TextStyleExtension.qv_16_600_15181d as CSSProperties}>提示</span>
-        <span className={styles.noticeMessage}>{result.userPrivilegeVisitMessage || defaultNotice}</span>
-        <QVContainer
-          color={0xff264dca}
-          radius={20}
-          height={40}
-          alignment="center"
-          analyticsText="获得权限"
-          onTap={open}
-          testId="search-rights-button"
-          style={{ alignSelf: 'stretch' }}
-          child={<span style={{ color: '#fff', fontSize: 14, fontWeight: 600 }}>获得权限</span>}
-        />
-      </div>
-    </div>
-  );
+/** In place of the rows when the user may not see the library: as large as the screen below the app bar. */
+function LockedNotice({ result }: { result: SearchResultModel }) {
+  const style = { width: QVScreenUtil.getScreenW(), height: QVScreenUtil.getScreenH() - QVScreenUtil.getNavAndStatusH() };
+  return <RightsNotice testId="search-rights-notice" buttonTestId="search-rights-button" message={result.userPrivilegeVisitMessage} linkName={result.userPrivilegeLinkName} style={style} />;
 }

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
 import { QVTabBar, QVTabBarExtraController } from '@/common/base_widget/app_tabbar';
-import { usePageSwipe } from '@/common/base_widget/page_swipe_gesture';
+import { KeepPager } from '@/common/base_widget/keep_pager';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { useRouteArgs, useRouteController } from '@/common/router/route_context';
 import { SearchViewController, type SearchPagerController } from '../model/search_view_controller';
@@ -92,36 +92,7 @@ const ResultsArea = observer(function ResultsArea({ ctrl }: { ctrl: SearchViewCo
   );
 });
 
-/** Pages side by side, one shown; a page is built when first shown and then kept. */
-const SearchPager = observer(function SearchPager({
-  pager,
-  count,
-  page,
-  onSwipe,
-}: {
-  pager: SearchPagerController;
-  count: number;
-  page: (i: number) => ReactNode;
-  onSwipe: (to: number) => void;
-}) {
-  const index = pager.page;
-  const [shown] = useState(() => new Set<number>());
-  if (index >= 0 && index < count) shown.add(index);
-  const swipe = usePageSwipe(index, count, onSwipe);
-  return (
-    <div className={styles.pager} {...swipe}>
-      {Array.from({ length: count }, (_, i) =>
-        shown.has(i) ? (
-          <div
-            key={i}
-            className={i === index ? styles.pagerPage : `${styles.pagerPage} ${styles.pagerHidden}`}
-            aria-hidden={i !== index}
-            data-testid={i === index ? 'search-page-current' : undefined}
-          >
-            {page(i)}
-          </div>
-        ) : null,
-      )}
-    </div>
-  );
+/** The result tabs' pages, kept once shown (the data tab's pager). */
+const SearchPager = observer(function SearchPager({ pager, count, page, onSwipe }: { pager: SearchPagerController; count: number; page: (i: number) => ReactNode; onSwipe: (to: number) => void }) {
+  return <KeepPager index={pager.page} count={count} page={page} onSwipe={onSwipe} currentTestId="search-page-current" />;
 });

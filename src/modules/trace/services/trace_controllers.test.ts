@@ -5,7 +5,6 @@ import { setToastShower } from '@/common/public/qv_toast';
 import { fakeService } from '@/test_support/app_harness';
 import { isAllSelected, toggleAll } from '../view/trace_member_shared';
 import { selectionPageEnds } from '../view/trace_xuanzhe_page';
-import { reorderGroups } from '../view/trace_group_page';
 import { TraceGroupManagerViewController } from './trace_group_manager_controller';
 import { TracePageController } from './trace_page_controller';
 import { TraceServices } from './trace_services';
@@ -77,12 +76,6 @@ describe('paging ends', () => {
     // A failed load counts as an empty answer only for the footer: the rows stay.
     expect(c.apply(0, false, NetStatus.fail, null)).toBe('failed');
     expect(c.list).toHaveLength(3);
-  });
-
-  it('a dropped row lands at its new index, with no correction', () => {
-    expect(reorderGroups(['a', 'b', 'c'], 0, 2)).toEqual(['b', 'c', 'a']);
-    expect(reorderGroups(['a', 'b', 'c'], 2, 0)).toEqual(['c', 'a', 'b']);
-    expect(reorderGroups(['a', 'b'], 0, 5)).toEqual(['a', 'b']);
   });
 });
 

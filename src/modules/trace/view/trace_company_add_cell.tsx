@@ -5,13 +5,9 @@ import { color } from '@/common/extension/color_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { assetUrl } from '@/resource';
 import { webImageUrl } from '@/common/utils/image_address';
+import { stripMarks } from '@/common/utils/hit_marks';
 import { TraceCompanyList } from '../model/trace_company_model';
 import styles from './trace_page.module.css';
-
-/** The search marks are for the eye only: a detail page is opened by the plain value. */
-export function stripMarks(text: string): string {
-  return text.replace(/<\/?em>/g, '');
-}
 
 export function openTraceItem(item: TraceCompanyList): void {
   const code = stripMarks(item.code ?? '');

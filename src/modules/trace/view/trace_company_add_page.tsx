@@ -10,6 +10,7 @@ import { QVLoading } from '@/common/public/qv_loading';
 import { QVToast } from '@/common/public/qv_toast';
 import { useRouteArgs } from '@/common/router/route_context';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { intArg } from '@/common/utils/route_args';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { GroupDetailMainController } from '@/modules/detail_pages/group/model/group_detail_main_controller';
 import { eventBus } from '@/modules/detail_pages/group/model/group_event_bus';
@@ -20,12 +21,6 @@ import { TraceServices } from '../services/trace_services';
 import { TraceCompanyAddCell } from './trace_company_add_cell';
 import styles from './trace_page.module.css';
 
-/** A list id given as text: a text that is no whole number counts as 0. */
-export function listIdOf(text: string | undefined): number {
-  const t = (text ?? '').trim();
-  return /^-?\d+$/.test(t) ? Number(t) : 0;
-}
-
 /** Reloads the trace-group page of this group, when one is open. */
 export function reloadGroupDetail(listId: number): void {
   ControllerRegistry.maybeFind(GroupDetailMainController, String(listId))?.updataMainPage();
@@ -33,7 +28,7 @@ export function reloadGroupDetail(listId: number): void {
 
 export function TraceCompanyAddPage() {
   const { parameters } = useRouteArgs();
-  const [listId] = useState(() => listIdOf(parameters.id));
+  const [listId] = useState(() => intArg(parameters.id));
   const [type] = useState(() => parameters.type ?? '');
   const texts = traceAddTexts(type);
   const [input, setInput] = useState('');

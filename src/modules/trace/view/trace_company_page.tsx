@@ -14,6 +14,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { useRouteArgs, useRouteController } from '@/common/router/route_context';
 import { RouterName } from '@/common/router/router_name';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
+import { noRightMessage } from '@/common/utils/rights_text';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { eventBus } from '@/modules/detail_pages/group/model/group_event_bus';
 import { DataTableModel } from '@/modules/data/model/data_table_model';
@@ -31,7 +32,7 @@ import { isAllSelected, memberRouteInput, noneSelected, toggleAll } from './trac
 import { SelectionBar, addSelectedToGroups, askDeleteSelected, emptyMembersView } from './trace_select_widgets';
 import styles from './trace_page.module.css';
 
-export const noVisitMessage = '暂无权限查看，成为栎鸮VIP\n 可获得更多权限';
+export const noVisitMessage = noRightMessage;
 
 /** The member-page request's query: the page, then every filter entry over it. */
 export function memberQuery(start: number, filterResult: Readonly<Record<string, unknown>>): Record<string, unknown> {

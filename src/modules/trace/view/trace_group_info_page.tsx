@@ -11,9 +11,9 @@ import { QVRouter } from '@/common/router/qv_router';
 import { useRouteArgs } from '@/common/router/route_context';
 import { RouterName } from '@/common/router/router_name';
 import { asBool, asMap, asString, reader } from '@/common/utils/json_reader';
+import { intArg } from '@/common/utils/route_args';
 import { assetUrl } from '@/resource';
 import { sharedTracePageController } from '../services/trace_services';
-import { listIdOf } from './trace_company_add_page';
 import styles from './trace_page.module.css';
 
 const card = { margin: '10px 12px 0', background: '#fff', borderRadius: 8, padding: '0 14px' } as const;
@@ -32,7 +32,7 @@ export function TraceGroupInfoPage() {
   const { arguments: args } = useRouteArgs();
   const [input] = useState(() => {
     const m = asMap(args) ?? {};
-    const id = typeof m.id === 'number' ? m.id : listIdOf(asString(m.id) ?? '0');
+    const id = intArg(m.id);
     return { id, type: asString(m.type) ?? '', isOwner: asBool(m.isOwner) ?? false, name: asString(m.name) ?? '' };
   });
   const [name, setName] = useState(input.name);

@@ -12,12 +12,12 @@ import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
 import { useRouteArgs, useRouteController } from '@/common/router/route_context';
 import { asBool, asMap, asString } from '@/common/utils/json_reader';
+import { SwipeCell, SwipeCells } from '@/common/base_widget/swipe_cells';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { assetUrl } from '@/resource';
 import type { TraceList } from '../model/trace_model';
 import { TraceGroupManagerViewController, type ManagerLoadOutcome } from '../services/trace_group_manager_controller';
 import { TraceServices, sharedTracePageController } from '../services/trace_services';
-import { SwipeCell, SwipeCellsController } from './swipe_cells';
 import { KeptPages, traceChips } from './kept_pages';
 import styles from './trace_page.module.css';
 
@@ -61,7 +61,7 @@ function GroupRow({ row, switchMode, ticked, showPin, onSelect, onPin }: { row: 
 const ManagerView = observer(function ManagerView({ type, currentId, isAttentionArg, tabAttention, switchMode }: ViewProps) {
   const c = useRouteController(TraceGroupManagerViewController, () => new TraceGroupManagerViewController(type, tabAttention), `${type}_${String(tabAttention)}`);
   const [refresh] = useState(() => new QVEasyRefreshController({ manualFinishRefresh: true, manualFinishLoad: true }));
-  const [swipes] = useState(() => new SwipeCellsController());
+  const [swipes] = useState(() => new SwipeCells());
   const finish = useCallback((o: ManagerLoadOutcome) => {
     if (o === 'stale') return;
     refresh.finishLoad(o === 'noMore' ? RefreshResult.noMore : o === 'failed' ? RefreshResult.fail : RefreshResult.success);
@@ -164,7 +164,8 @@ const ManagerView = observer(function ManagerView({ type, currentId, isAttention
           return (
             <SwipeCell
               cellKey={`cell-${row.list_id ?? ''}`}
-              controller={swipes}
+              testId={`cell-${row.list_id ?? ''}`}
+              cells={swipes}
               disabled={switchMode || !own}
               actions={[
                 { text: '删除', color: '#D54941', onTap: () => del(row) },

@@ -2,7 +2,7 @@
 // swiping a row, reorder a section by long-pressing and dragging.
 import { useCallback, useState } from 'react';
 import { DndContext, PointerSensor, TouchSensor, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
-import { SortableContext, arrayMove, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVEasyRefreshController, QVRefreshView, RefreshResult } from '@/common/base_widget/refresh_widget';
@@ -12,18 +12,13 @@ import { NetStatus } from '@/common/http/net_result_model';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
+import { SwipeCell, SwipeCells } from '@/common/base_widget/swipe_cells';
+import { moveRow } from '@/common/utils/list_edit';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { assetUrl } from '@/resource';
 import { TraceModel, type TraceList } from '../model/trace_model';
 import { TraceServices } from '../services/trace_services';
-import { SwipeCell, SwipeCellsController } from './swipe_cells';
 import styles from './trace_page.module.css';
-
-/** The section after a drop: the group taken out and put at its new index. */
-export function reorderGroups<T>(list: readonly T[], from: number, to: number): T[] {
-  if (from < 0 || from >= list.length || to < 0 || to >= list.length) return [...list];
-  return arrayMove([...list], from, to);
-}
 
 const keyOf = (g: TraceList, i: number): string => (g.list_id === undefined ? `x${i}` : `g${g.list_id}`);
 
@@ -36,13 +31,13 @@ function SortableRow({ id, children }: { id: string; children: React.ReactNode }
   );
 }
 
-function Section({ type, groups, swipes, onChanged, onReorder }: { type: string; groups: TraceList[]; swipes: SwipeCellsController; onChanged: () => void; onReorder: (next: TraceList[]) => void }) {
+function Section({ type, groups, swipes, onChanged, onReorder }: { type: string; groups: TraceList[]; swipes: SwipeCells; onChanged: () => void; onReorder: (next: TraceList[]) => void }) {
   // A long press starts the drag: a plain swipe or scroll never does.
   const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { delay: 350, tolerance: 6 } }), useSensor(TouchSensor, { activationConstraint: { delay: 350, tolerance: 6 } }));
   const ids = groups.map(keyOf);
   const end = (e: DragEndEvent): void => {
     if (!e.over || e.active.id === e.over.id) return;
-    const next = reorderGroups(groups, ids.indexOf(String(e.active.id)), ids.indexOf(String(e.over.id)));
+    const next = moveRow(groups, ids.indexOf(String(e.active.id)), ids.indexOf(String(e.over.id)));
     onReorder(next);
     void TraceServices.editSortGroup(
       next.map((g) => g.list_id ?? 0),
@@ -77,7 +72,8 @@ function Section({ type, groups, swipes, onChanged, onReorder }: { type: string;
           <SortableRow key={ids[i]} id={ids[i]}>
             <SwipeCell
               cellKey={`cell-${g.list_id ?? ''}`}
-              controller={swipes}
+              testId={`cell-${g.list_id ?? ''}`}
+              cells={swipes}
               actions={[
                 { text: '删除', color: '#D54941', onTap: () => del(g) },
                 { text: '编辑', color: '#264DCA', onTap: () => void edit(g) },
@@ -101,7 +97,7 @@ function Section({ type, groups, swipes, onChanged, onReorder }: { type: string;
 
 export function TraceGroupPage() {
   const [refresh] = useState(() => new QVEasyRefreshController({ manualFinishRefresh: true, manualFinishLoad: true }));
-  const [swipes] = useState(() => new SwipeCellsController());
+  const [swipes] = useState(() => new SwipeCells());
   const [status, setStatus] = useState<NetStatus>(NetStatus.success);
   const [companies, setCompanies] = useState<TraceList[] | undefined>(undefined);
   const [institutions, setInstitutions] = useState<TraceList[] | undefined>(undefined);

@@ -1,6 +1,6 @@
 // "分享管理": who may see one trace group. Everyone sees the list and the
 // entry to the requests; only the owner adds and removes people.
-import { SwipeAction } from 'antd-mobile';
+import { SwipeCell, SwipeCells } from '@/common/base_widget/swipe_cells';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
@@ -16,11 +16,12 @@ import { RouterName } from '@/common/router/router_name';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { asMap } from '@/common/utils/json_reader';
 import { sp, w } from '@/common/utils/qv_screen_utils';
+import { intArg } from '@/common/utils/route_args';
 import { ConnectFriendList } from '@/modules/connection/model/connect_friend_model';
 import { ConnectCell } from '@/modules/connection/view/connect_cell';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { assetUrl } from '@/resource';
-import { listIdArg, pendingBadgeText } from '../model/trace_share_model';
+import { pendingBadgeText } from '../model/trace_share_model';
 import { TracePageController } from '../services/trace_page_controller';
 import { TraceShareController, TraceShareServices } from '../services/trace_share_services';
 
@@ -40,6 +41,7 @@ export class TraceSharePageState extends QVBaseWidgetState {
   name = '';
   isOwner = false;
   editing = false;
+  readonly cells = new SwipeCells();
   private readonly disposers: (() => void)[] = [];
 
   constructor(
@@ -59,7 +61,7 @@ export class TraceSharePageState extends QVBaseWidgetState {
 
   initStateBase(): void {
     const args = asMap(this.routeArguments) ?? {};
-    this.id = listIdArg(args.id ?? '0');
+    this.id = intArg(args.id);
     this.type = typeof args.type === 'string' ? args.type : '';
     this.name = typeof args.name === 'string' ? args.name : '';
     this.isOwner = args.isOwner === true;
@@ -198,13 +200,11 @@ function UserRow({ s, row }: { s: TraceSharePageState; row: ConnectFriendList })
   );
   // Only the owner removes people; nothing to swipe in edit mode.
   if (!s.isOwner || s.editing) return cell;
+  const key = `cell-${row.user_id ?? ''}`;
   return (
-    <SwipeAction
-      key={`cell-${row.user_id ?? ''}`}
-      rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => void s.remove(row.user_id === undefined ? [] : [row.user_id]) }]}
-    >
+    <SwipeCell cellKey={key} cells={s.cells} closeOnAction actions={[{ text: '删除', color: 'danger', onTap: () => void s.remove(row.user_id === undefined ? [] : [row.user_id]) }]}>
       {cell}
-    </SwipeAction>
+    </SwipeCell>
   );
 }
 

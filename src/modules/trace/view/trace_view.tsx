@@ -17,6 +17,7 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { QVScreenUtil, sp } from '@/common/utils/qv_screen_utils';
 import { webImageUrl } from '@/common/utils/image_address';
+import { noRightMessage } from '@/common/utils/rights_text';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { NimMsgManagerController } from '@/modules/yunxin_im/controller/nim_msg_manager_controller';
 import { RemoteNotificationController } from '@/modules/yunxin_im/controller/remote_notification_controller';
@@ -179,7 +180,7 @@ export function TraceCover({ message }: { message: string | undefined }) {
         <img className={styles.tipBadge} src={assetUrl('lib/resource/image/common/permission_v_icon.png')} alt="" />
         <img role="button" tabIndex={0} aria-label="关闭" aria-disabled={!canGoBack} className={styles.tipClose} src={assetUrl('lib/resource/image/common/icon_close_x.svg')} alt="" onClick={close} />
         <div className={styles.tipTitle}>提示</div>
-        <div className={styles.tipText}>{message || '暂无权限查看，成为栎鸮VIP\n可获得更多权限'}</div>
+        <div className={styles.tipText}>{message || noRightMessage}</div>
         <button type="button" className={styles.wideButton} onClick={() => QVRouter.jumpWebPage(trialApplyUrl())}>
           获得权限
         </button>

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { FakeIm, setIm } from '@/platform/im';
+import { setIm } from '@/platform/im';
+import { FakeIm } from '@/platform/im_test_double';
 import { freshApp } from '@/test_support/app_harness';
 import { ImConversationVm } from '../model/im_conversation_vm';
 import { ImConversationCache } from '../services/im_conversation_cache';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Application } from '@/common/singleton/application';
 import { notifySessionEnd } from '@/common/singleton/session_provider';
-import { FakeIm, imOk, setIm, type ImConversation } from '@/platform/im';
+import { imOk, setIm, type ImConversation } from '@/platform/im';
+import { FakeIm } from '@/platform/im_test_double';
 import { freshApp } from '@/test_support/app_harness';
 import { ImConversationVm } from '../model/im_conversation_vm';
 import { ImConversationCache, cacheNamespace, conversationsKey, registerImConversationCacheWipe, unreadKey } from './im_conversation_cache';

@@ -1,8 +1,9 @@
 // "消息中心": the one-to-one conversations, cached rows first, then fresh ones.
 import { useEffect, useState } from 'react';
-import { SpinLoading, SwipeAction } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
+import { SwipeCell, SwipeCells } from '@/common/base_widget/swipe_cells';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVEasyRefreshController, QVRefreshView, QVVirtualList } from '@/common/base_widget/refresh_widget';
 import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
@@ -23,18 +24,6 @@ import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_
 export function unreadBadgeText(n: number): string | null {
   if (!(n >= 1)) return null;
   return n >= 100 ? '99+' : String(Math.trunc(n));
-}
-
-/** The swipe cells: opening one closes the others. */
-class OpenCells {
-  private readonly closers = new Map<string, () => void>();
-  set(key: string, close: (() => void) | null): void {
-    if (close) this.closers.set(key, close);
-    else this.closers.delete(key);
-  }
-  opened(key: string): void {
-    for (const [k, c] of this.closers) if (k !== key) c();
-  }
 }
 
 function Avatar({ row }: { row: ImConversationVm }) {
@@ -103,7 +92,7 @@ function Row({ row, onTap }: { row: ImConversationVm; onTap: () => void }) {
 }
 
 const ConversationList = observer(function ConversationList({ c, refresh }: { c: IMConversationController; refresh: QVEasyRefreshController }) {
-  const [cells] = useState(() => new OpenCells());
+  const [cells] = useState(() => new SwipeCells());
   const rows = c.conversations;
   const open = async (row: ImConversationVm): Promise<void> => {
     await c.clearConversationUnread(row);
@@ -126,15 +115,14 @@ const ConversationList = observer(function ConversationList({ c, refresh }: { c:
             const row = rows[i];
             return (
               <div style={{ background: '#fff' }} data-testid="conversation-cell">
-                <SwipeAction
-                  ref={(r) => cells.set(row.conversationId, r ? () => r.close() : null)}
-                  onActionsReveal={() => cells.opened(row.conversationId)}
+                <SwipeCell
+                  cellKey={row.conversationId}
+                  cells={cells}
                   closeOnAction
-                  closeOnTouchOutside
-                  rightActions={[{ key: 'delete', text: <span style={{ display: 'inline-block', width: '22vw', textAlign: 'center' }}>删除</span>, color: 'danger', onClick: () => void remove(row) }]}
+                  actions={[{ text: <span style={{ display: 'inline-block', width: '22vw', textAlign: 'center' }}>删除</span>, color: 'danger', onTap: () => void remove(row) }]}
                 >
                   <Row row={row} onTap={() => void open(row)} />
-                </SwipeAction>
+                </SwipeCell>
                 {i < rows.length - 1 && <div style={{ height: 1, marginLeft: 72, background: color(0xfff0f1f5) }} />}
               </div>
             );

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVToast } from '@/common/public/qv_toast';
 import { fakeService, freshApp } from '@/test_support/app_harness';
-import { FakeIm, setIm } from '@/platform/im';
+import { setIm } from '@/platform/im';
+import { FakeIm } from '@/platform/im_test_double';
 import { IMAuthController } from '../services/im_auth_controller';
 import { PeopleChatController } from './people_chat_controller';
 

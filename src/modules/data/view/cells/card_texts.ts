@@ -1,6 +1,5 @@
 import { decodeHtmlEntities } from '@/common/utils/html_entities';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
-import { QVNumberUtil } from '@/common/utils/qv_number_util';
 import { isHttpUrl } from '@/common/utils/web_address';
 import { DataSubType } from '../../model/data_type';
 import type { RowList, StarCaseList } from '../../model/row_list';
@@ -31,11 +30,6 @@ export function starCasesText(cases: readonly StarCaseList[] | undefined): strin
   if (!cases) return '暂无';
   const names = cases.slice(0, 3).map((c) => c.project_name ?? '');
   return names.join('、') + (cases.length > 3 ? '等' : '');
-}
-
-/** "2.50 MB(36页)"; "0 B(页)" without size and pages. */
-export function reportSizeText(size: number | undefined, pages: number | undefined): string {
-  return `${QVNumberUtil.formatBytes(size ?? 0)}(${pages === undefined ? '' : String(pages)}页)`;
 }
 
 /** "栎鸮行业：" with the names joined by "、", "-" for none. */
@@ -80,9 +74,6 @@ export function newsLink(link: string | undefined): string | undefined {
   return l !== '' && isHttpUrl(l) ? l : undefined;
 }
 
-/** The first character of a name, whole even outside the basic plane. */
-export function initialOf(name: string | undefined): string {
-  return Array.from(name ?? '')[0] ?? '';
-}
+export { initialOf, reportSizeText } from '@/common/utils/row_texts';
 
 export { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';

@@ -1,11 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { QVImage, QVURLCacheImageView } from '@/common/base_widget/image_widget';
+import type { CSSProperties } from 'react';
 import { TextHighlightHtml } from '@/common/base_widget/text_hight_light_html';
 import { QVText } from '@/common/base_widget/text_widget';
 import type { QVTextStyle } from '@/common/extension/text_style_extension';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
-import { w } from '@/common/utils/qv_screen_utils';
 import { RowList } from '../../model/row_list';
 import { blockTextBound, boundText, lineTextBound } from './card_texts';
 import styles from './cells.module.css';
@@ -13,7 +11,7 @@ import styles from './cells.module.css';
 // The card frame the company and event cards share: logo column, text column,
 // lines with a left part taking the free width and a right part at the end.
 
-export const companyDefaultLogo = 'lib/resource/image/common/company_default_header.png';
+export { companyDefaultLogo } from '@/common/base_widget/card_frame';
 export const grey12 = (): QVTextStyle => TextStyleExtension.qv_12_400_858A99;
 export const darkGrey12 = (): QVTextStyle => TextStyleExtension.qv_12_400_424A57;
 
@@ -26,35 +24,7 @@ export function openCompany(code: string | undefined): void {
   QVRouter.jumpCompanyDetailPage(code ?? '');
 }
 
-export function Card({ onTap, testId, children, label }: { onTap: () => void; testId: string; children: ReactNode; label?: string }) {
-  return (
-    <div className={styles.card} role="button" tabIndex={0} data-testid={testId} aria-label={label} onClick={onTap}>
-      {children}
-    </div>
-  );
-}
-
-export function Logo({ url, cached = true }: { url: string | undefined; cached?: boolean }) {
-  const size = w(40);
-  return cached ? (
-    <QVURLCacheImageView url={url ?? ''} width={size} height={size} imageRadius={4} radius={4} />
-  ) : (
-    <QVImage source={url ?? ''} placeholder={companyDefaultLogo} width={size} height={size} radius={4} />
-  );
-}
-
-export function Column({ children }: { children: ReactNode }) {
-  return <div className={styles.column}>{children}</div>;
-}
-
-export function Line({ left, right, bottom = false }: { left: ReactNode; right?: ReactNode; bottom?: boolean }) {
-  return (
-    <div className={bottom ? `${styles.line} ${styles.bottom}` : styles.line}>
-      <div className={styles.left}>{left}</div>
-      {right !== undefined && <div className={styles.right}>{right}</div>}
-    </div>
-  );
-}
+export { Card, Column, Line, Logo } from '@/common/base_widget/card_frame';
 
 // A keyword search marks its hits with "<em>"; they are drawn in the brand blue.
 const hitColor = '#264DCA';

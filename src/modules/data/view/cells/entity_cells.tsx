@@ -1,8 +1,9 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { InitialSquare } from '@/common/base_widget/card_frame';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVImage, QVURLCacheImageView } from '@/common/base_widget/image_widget';
 import { QVText } from '@/common/base_widget/text_widget';
-import { QVColors, color } from '@/common/extension/color_extension';
+import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension as S } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
@@ -11,7 +12,7 @@ import { isHttpUrl } from '@/common/utils/web_address';
 import { webImageUrl } from '@/common/utils/image_address';
 import { DataSubType } from '../../model/data_type';
 import type { RowList } from '../../model/row_list';
-import { blockTextBound, boundText, initialOf, ipoLines, lineTextBound, newsLink, newsTime, newsTitle, reportSizeText, starCasesText } from './card_texts';
+import { blockTextBound, boundText, ipoLines, lineTextBound, newsLink, newsTime, newsTitle, reportSizeText, starCasesText } from './card_texts';
 import { Card, Column, Line, Text, asRow, darkGrey12, grey12 } from './cell_frame';
 import styles from './cells.module.css';
 import own from './cards.module.css';
@@ -23,14 +24,8 @@ const rel = (v: string | undefined): string => QVDateUtils.dataTimeFormat(v ?? '
 const count = (n: number | undefined): string => (n === undefined ? '-' : String(n));
 const joined = (list: readonly string[] | undefined, sep: string): string => (list ?? []).join(sep);
 
-/** The name's first character on a colour taken from the name, so it keeps its colour across rebuilds. */
-function InitialSquare({ name }: { name: string | undefined }) {
-  const size = w(36);
-  return (
-    <span className={own.initial} style={{ width: size, height: size, backgroundColor: color(QVColors.getQvColorForName(name ?? '')) }}>
-      <span style={S.setTextStyle(0xffffffff, 500, sp(14)) as CSSProperties}>{initialOf(name)}</span>
-    </span>
-  );
+function Initial({ name }: { name: string | undefined }) {
+  return <InitialSquare name={name} size={w(36)} text={S.setTextStyle(0xffffffff, 500, sp(14)) as CSSProperties} />;
 }
 
 interface FamilyLines {
@@ -44,7 +39,7 @@ interface FamilyLines {
 function FamilyCard({ testId, onTap, lines }: { testId: string; onTap: () => void; lines: FamilyLines }) {
   return (
     <Card testId={testId} onTap={onTap}>
-      <InitialSquare name={lines.name} />
+      <Initial name={lines.name} />
       <Column>
         <Line left={<Text text={lines.name ?? ''} style={S.qv_14_600_15181d} />} right={<Text text={lines.status ?? ''} style={S.qv_12_400_424A57} />} />
         {lines.second}
@@ -123,7 +118,7 @@ function IpoCard({ row, subType }: { row: unknown; subType: DataSubType }) {
   const usa = subType === DataSubType.ipoUSA;
   return (
     <Card testId="ipo-cell" onTap={() => QVRouter.jumpCompanyDetailPage(r.project_code ?? '')}>
-      <InitialSquare name={r.apply_full_name} />
+      <Initial name={r.apply_full_name} />
       <Column>
         <Line left={<Text text={r.apply_full_name ?? ''} style={S.qv_14_600_15181d} />} right={<Text text={l.status} style={S.qv_12_400_264DCA} />} />
         {l.middle !== undefined ? <Text wrap text={l.middle} style={grey12()} /> : null}

@@ -7,6 +7,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
+import { recentProjects } from '@/common/utils/row_texts';
 import { DataIndustryHYData, type DataIndustryHYList } from '../../model/data_child_models';
 import { Card, Column, Line, Text, asRow, companyDefaultLogo, darkGrey12, grey12, orDefault } from './cell_frame';
 import { boundText, lineTextBound } from './card_texts';
@@ -17,11 +18,6 @@ import own from './cards.module.css';
 // the companies of one sub-industry.
 
 const blue = (size: number, weight = 400): CSSProperties => S.setTextStyle(0xff264dca, weight, sp(size)) as CSSProperties;
-
-/** The first three recently funded companies, in order. */
-export function recentProjects<T>(projects: readonly T[] | undefined): T[] {
-  return (projects ?? []).slice(0, 3);
-}
 
 export function IndustryHotCell({ row }: { row: unknown }) {
   const r = asRow(row);

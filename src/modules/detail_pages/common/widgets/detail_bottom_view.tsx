@@ -11,6 +11,7 @@ import { Application } from '@/common/singleton/application';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
+import { noRightMessage } from '@/common/utils/rights_text';
 import { UserInfoManager } from '@/modules/login/model/user_info_model';
 import { assetUrl } from '@/resource';
 import { DetailRegistry } from '../../base/detail_registry';
@@ -134,7 +135,7 @@ async function contactTap(p: DetailBottomViewProps): Promise<void> {
   const right = await CompanyDetailService.checkDetailPageGroupAuthRequest(configModel.type);
   if (!right) return;
   if (right.userPrivilegeExpand === false) {
-    QvPermissionPopView.showPopView('暂无权限查看，成为栎鸮VIP\n 可获得更多权限');
+    QvPermissionPopView.showPopView(noRightMessage);
     return;
   }
   if (company) void QVRouter.push(RouterName.PeopleConnectionPage, { extra: { configModel, isBlank: false } });

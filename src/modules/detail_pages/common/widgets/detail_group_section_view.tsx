@@ -9,6 +9,7 @@ import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { reader } from '@/common/utils/json_reader';
+import { noRightMessage } from '@/common/utils/rights_text';
 import { DetailRegistry } from '../../base/detail_registry';
 import { DetailPageType } from '../../base/model/detail_page_type';
 import { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
@@ -20,7 +21,7 @@ import { canExpand, type LimitAuthModel } from '../model/limit_auth_model';
 import { isEmptyValue } from '../utils/json_value_text';
 import { DetailPopupView } from './detail_popup_view';
 
-export const noExpandRightMessage = '暂无权限查看，成为栎鸮VIP\n 可获得更多权限';
+export const noExpandRightMessage = noRightMessage;
 
 const noHead = new Set([T.fund_chart_zone, T.lp_chart_zone, T.fund_mm_chart_zone]);
 const chartHead = new Set([

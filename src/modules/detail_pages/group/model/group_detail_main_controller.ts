@@ -8,6 +8,7 @@ import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
 import { asInt, asMap, asString } from '@/common/utils/json_reader';
+import { noRightMessage } from '@/common/utils/rights_text';
 import { openPreferences } from '@/platform/preferences';
 import { DataFilterServices } from '@/modules/filter/services/data_filter_services';
 import { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
@@ -25,7 +26,7 @@ import { TrackService, trackLibraryIdOf } from '../../fund/services/track_servic
 import { TrackGroupShareM } from './track_group_share_m';
 
 
-export const noRightMessage = '暂无权限查看，成为栎鸮VIP\n 可获得更多权限';
+export { noRightMessage };
 /** The preference that keeps the group-info tip away once the user said "不再提示". */
 export const groupTipPreferenceKey = '实时获取最新动态通知3';
 

@@ -3,8 +3,6 @@
 // over a tab the user may not visit.
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { reaction } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { KeepAlivePage } from '@/common/base_widget/keep_alive_page';
 import { QVRefreshView, QVVirtualList } from '@/common/base_widget/refresh_widget';
 import { color } from '@/common/extension/color_extension';
 import { QVRouter } from '@/common/router/qv_router';
@@ -12,6 +10,7 @@ import { RouterName } from '@/common/router/router_name';
 import { useCurrentRoute } from '@/common/router/route_context';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
+import { noRightMessage } from '@/common/utils/rights_text';
 import { assetUrl } from '@/resource';
 import { ChartParamsModel, ChartSerie } from '../../charts/model/chart_params_model';
 import { ChartStateView } from '../../charts/views/chart_state_view';
@@ -32,8 +31,7 @@ import { ContactCell } from '../../company/view/cells/contact_cell';
 import { StatsListCell } from '../../fund/view/stats_list_cell';
 import { InvestorParterCountVOModel, type InvestorParterModel } from '../../investor/model/investor_models';
 import { InvestorTeamWorkCell } from '../../investor/view/cells/investor_cells';
-import { DataBaseCover } from '../../../data/view/data_base_cover';
-import type { DataFilterViewController } from '../../../filter/model/data_filter_view_controller';
+import { ListCover } from '../../../data/view/list_cover';
 import { chartTabKinds } from '../model/detail_tab_view_controller';
 import { DetailTabListViewPageController, filteredTabKinds, type InvestmentDomainRows } from '../model/detail_tab_list_view_page_controller';
 import { useReleaseOnUnmount } from './release_on_unmount';
@@ -51,7 +49,6 @@ const contactKinds: ReadonlySet<T> = new Set([T.company_contact, T.business_cont
 const shareholderKinds: ReadonlySet<T> = new Set([T.fund_shareholder_info, T.lp_shareholder_info, T.fund_mm_sponsor_info]);
 const baseInfoKinds: ReadonlySet<T> = new Set([T.fund_base_info, T.lp_base_info, T.fund_mm_base_info]);
 const domainRatio = 351 / 160;
-const noRightText = '暂无权限查看，成为栎鸮VIP\n可获得更多权限';
 
 export interface DetailTabListViewProps {
   tabItem: unknown;
@@ -107,18 +104,6 @@ function cell(c: DetailTabListViewPageController, index: number): ReactNode {
   return <div />;
 }
 
-const Cover = observer(function Cover({ filter }: { filter: DataFilterViewController }) {
-  const state = filter.coverState;
-  return (
-    <>
-      {state !== 0 && <div data-testid="list-dim" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.38)', transition: 'opacity 200ms' }} />}
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: state !== 0 ? '100%' : 0, overflow: 'hidden', paddingBottom: state === 1 || state === 2 ? 50 : 0, boxSizing: 'border-box' }}>
-        <KeepAlivePage child={<DataBaseCover controller={filter} isTrace={false} />} />
-      </div>
-    </>
-  );
-});
-
 function TipsCard() {
   return (
     <div data-testid="tab-tips" style={{ position: 'absolute', inset: 0, backdropFilter: 'blur(4px)', WebkitBackdropFilter: 'blur(4px)', background: 'rgba(255,255,255,0.6)', display: 'flex', justifyContent: 'center', paddingTop: w(60) }}>
@@ -128,7 +113,7 @@ function TipsCard() {
           <img src={assetUrl('lib/resource/image/common/icon_close_x.svg')} alt="" width={w(16)} height={w(16)} />
         </button>
         <div style={{ fontSize: sp(16), fontWeight: 600, color: color(0xff15181d) }}>提示</div>
-        <div style={{ fontSize: sp(14), color: color(0xff424a57), margin: `${w(12)}px 0 ${w(20)}px`, whiteSpace: 'pre-line', lineHeight: 1.6 }}>{noRightText}</div>
+        <div style={{ fontSize: sp(14), color: color(0xff424a57), margin: `${w(12)}px 0 ${w(20)}px`, whiteSpace: 'pre-line', lineHeight: 1.6 }}>{noRightMessage}</div>
         <button
           type="button"
           onClick={() => void QVRouter.push(RouterName.mineVIPCenter)}
@@ -264,7 +249,7 @@ export function DetailTabListView({ tabItem, configModel, tag, isHaveAppBar, see
               {/* Rows of a tab the user may not visit are never drawn: placeholder rows lie under the card. */}
               {hidden ? SkelectionView.skelectonSubListView() : content()}
               {locked && <TipsCard />}
-              {filter && c.filterController && <Cover filter={c.filterController} />}
+              {filter && c.filterController && <ListCover filter={c.filterController} />}
             </div>
           </div>
         );

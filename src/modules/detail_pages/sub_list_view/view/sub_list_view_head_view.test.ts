@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
-import { chosenCount, countText, headButtons, teamworkSentence } from './sub_list_view_head_view';
+import { countText, headButtons, teamworkSentence } from './sub_list_view_head_view';
 import { memberCounts } from './sub_list_view_page';
 
 describe('the head count', () => {
@@ -10,12 +10,6 @@ describe('the head count', () => {
     [12345, '共12,345条结果'],
     [undefined, '共0条结果'],
   ])('%s reads %s', (n, text) => expect(countText(n)).toBe(text));
-
-  it.each([
-    ['a sort, a list of two and one value', { sort: 'date', a: ['x', 'y'], b: 'z' }, { chosen: 3, sort: true }],
-    ['a list of two', { a: ['x', 'y'] }, { chosen: 2, sort: false }],
-    ['nothing chosen', {}, { chosen: 0, sort: false }],
-  ])('%s', (_name, result, want) => expect(chosenCount(result)).toEqual(want));
 
   it.each([
     [T.company_news_info, { sort: false, filter: true }],

@@ -1,17 +1,16 @@
 // The bar above a full list: the result count and, for the filterable kinds,
 // the sort and filter buttons of the list's filter controller.
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { color } from '@/common/extension/color_extension';
-import { assetUrl } from '@/resource';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { formatResultCount } from '@/common/tools/result_count_format';
-import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import type { BaseListViewPageController } from '../../base/base_list_view';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DataFilterViewController } from '../../../filter/model/data_filter_view_controller';
+import { ListFilterHeader } from '../../../filter/view/list_filter_header';
 import { QVRouter } from '@/common/router/qv_router';
 import type { InvestorParterModel } from '../../investor/model/investor_models';
 import { InvestorDetailMainController } from '../../investor/view/investor_detail_main_controller';
@@ -24,25 +23,12 @@ const sortAndFilter: ReadonlySet<T> = new Set([
   T.investor_event, T.fund_direct_invest_list, T.fund_invest_jijin_list, T.fund_company_statistics, T.fund_invest_fund_list, T.lp_invest_jijin_list,
   T.lp_fund_statistics, T.lp_basement_statis, T.fund_mm_fund_statistics, T.fund_mm_basement_statis, T.industry_active_investor_event,
 ]);
-const noRightMessage = '暂无权限查看，成为栎鸮VIP\n 可获得更多权限';
 const blue = 0xff264dca;
-const dark = 0xff424a57;
 
 /** The buttons a kind shows. */
 export function headButtons(type: T | undefined): { sort: boolean; filter: boolean } {
   if (type && sortAndFilter.has(type)) return { sort: true, filter: true };
   return { sort: false, filter: type !== undefined && filterOnly.has(type) };
-}
-
-/** Chosen values of a filter result: "sort" marks a sort and is not counted, a list counts its length. */
-export function chosenCount(result: Record<string, unknown> | undefined): { chosen: number; sort: boolean } {
-  let chosen = 0;
-  let sort = false;
-  for (const [k, v] of Object.entries(result ?? {})) {
-    if (k === 'sort') sort = true;
-    else chosen += Array.isArray(v) ? v.length : 1;
-  }
-  return { chosen, sort };
 }
 
 export const countText = (total: number | undefined): string => `共${formatResultCount(total)}条结果`;
@@ -58,48 +44,14 @@ export function teamworkSentence(own: string, partner: string, investType: unkno
 
 // The total is passed along: the list redraws the head without changing the controller.
 const CountBar = observer(function CountBar({ list, filter, total }: { list: BaseListViewPageController; filter: DataFilterViewController; total: number }) {
-  const [sortActive, setSortActive] = useState(false);
-  const { chosen, sort } = chosenCount(filter.filterResult);
-  // Once a sort is chosen the button stays marked while the head lives.
-  useEffect(() => {
-    if (sort) setSortActive(true);
-  }, [sort]);
-  void filter.tabRevision;
   const model = filter.filterModel;
   if (!model || model.visitRight === false) return null;
-  const { sort: showSort, filter: showFilter } = headButtons(list.configModel?.type);
-  const overlay = filter.overlayState;
+  const { sort, filter: showFilter } = headButtons(list.configModel?.type);
   const text = list.configModel?.type === T.industry_active_investor_event ? `${reader(list.params)}投资的公司列表:${countText(total)}` : countText(total);
-  const tapSort = (): void => filter.setOverlayState(overlay === 0 || overlay === 2 ? 1 : 0);
-  const tapFilter = (): void => {
-    if (model.filterRight === false) {
-      QvPermissionPopView.showPopView(model.filterRightMessage || noRightMessage, { linkName: model.rightLinkName });
-      return;
-    }
-    filter.setOverlayState(overlay === 0 || overlay === 1 ? 2 : 0);
-  };
-  const button = { border: 0, background: 'transparent', display: 'flex', alignItems: 'center', gap: 3, fontSize: sp(12), cursor: 'pointer', padding: 0, marginLeft: w(16) } as const;
-  return (
-    <div data-testid="sub-list-head" style={{ height: w(40), display: 'flex', alignItems: 'center', padding: `0 ${w(15)}px`, background: '#fff' }}>
-      <span data-testid="sub-list-count" style={{ color: color(0xff8c9199), fontSize: sp(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {text}
-      </span>
-      <span style={{ flex: 1 }} />
-      {showSort && (
-        <button type="button" data-testid="sub-list-sort" onClick={tapSort} style={{ ...button, color: color(sortActive ? blue : dark), fontWeight: sortActive ? 600 : 400 }}>
-          排序
-          <img src={assetUrl('lib/resource/image/data/sort_filter_0.svg')} alt="" width={w(10)} height={w(10)} style={{ transform: overlay === 1 ? 'rotate(180deg)' : undefined }} />
-        </button>
-      )}
-      {showFilter && (
-        <button type="button" data-testid="sub-list-filter" onClick={tapFilter} style={{ ...button, color: color(chosen !== 0 ? blue : dark), fontWeight: chosen !== 0 ? 600 : 400 }}>
-          {chosen !== 0 ? `已选择${chosen}项` : '筛选'}
-          <img src={assetUrl(chosen !== 0 ? 'lib/resource/image/common/icon_filter_1.svg' : 'lib/resource/image/common/icon_filter_0.svg')} alt="" width={w(10)} height={w(10)} />
-        </button>
-      )}
-    </div>
-  );
+  return <ListFilterHeader controller={filter} countText={text} showSort={sort} showFilter={showFilter} ids={ids} />;
 });
+
+const ids = { head: 'sub-list-head', count: 'sub-list-count', sort: 'sub-list-sort', filter: 'sub-list-filter' };
 
 function reader(params: unknown): string {
   const model = (params as { model?: { investorName?: unknown; investor_name?: unknown } } | undefined)?.model;

@@ -4,7 +4,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { QVToast } from '@/common/public/qv_toast';
 import { RowList } from '@/modules/data/model/row_list';
 import { searchCellFor, searchCells } from './search_cell_choice';
-import { SearchCompanyCell, SearchFACell, SearchInvestCell, initialOf, isWebLink, recentProjects, reportSizeText, stripMarks } from './search_cells';
+import { SearchCompanyCell, SearchFACell, SearchInvestCell, isWebLink } from './search_cells';
 
 afterEach(() => {
   cleanup();
@@ -45,16 +45,6 @@ describe('card choice by tab title', () => {
 });
 
 describe('hit marks', () => {
-  it.each([
-    ['<em>星河</em>智能', '星', '星河智能'],
-    ['<em></em>', '', ''],
-    [undefined, '', ''],
-    ['云帆', '云', '云帆'],
-  ])('%j: initial %j, clean %j', (name, initial, clean) => {
-    expect(initialOf(name)).toBe(initial);
-    expect(stripMarks(name)).toBe(clean);
-  });
-
   it('a company card draws hits as blue spans without tags and opens the page by code', () => {
     const open = vi.spyOn(QVRouter, 'jumpCompanyDetailPage').mockImplementation(() => undefined);
     render(<SearchCompanyCell row={row({ project_name: '<em>栎鸮</em>演示', project_code: 'demo', qelvo_l1_tag_names: [''] })} />);
@@ -72,22 +62,6 @@ describe('hit marks', () => {
 });
 
 describe('card values', () => {
-  it.each([
-    [undefined, '0 B'],
-    [2048, '2.00 KB'],
-  ])('a report of %j bytes reads %s', (size, text) => {
-    expect(reportSizeText(size)).toBe(text);
-  });
-
-  it.each([
-    [5, 3],
-    [1, 1],
-    [0, 0],
-  ])('a track with %i projects lists %i', (n, shown) => {
-    const projects = Array.from({ length: n }, (_, i) => ({ project_name: `p${i}` }));
-    expect(recentProjects(row({ projects })).length).toBe(shown);
-  });
-
   it.each([
     ['https://example.com/a', true],
     ['HTTP://example.com', true],

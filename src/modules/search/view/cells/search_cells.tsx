@@ -1,15 +1,16 @@
 import { isHttpUrl } from '@/common/utils/web_address';
-import type { CSSProperties, ReactNode } from 'react';
-import { QVContainer } from '@/common/base_widget/container_widget';
-import { QVImage, QVURLCacheImageView } from '@/common/base_widget/image_widget';
+import type { CSSProperties } from 'react';
+import { Card, Column, InitialSquare, Line as FrameLine, Logo } from '@/common/base_widget/card_frame';
+import { QVImage } from '@/common/base_widget/image_widget';
 import { TextHighlightHtml, type QVTextViewStyle } from '@/common/base_widget/text_hight_light_html';
 import { QVText } from '@/common/base_widget/text_widget';
-import { QVColors, color } from '@/common/extension/color_extension';
+import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
-import { QVNumberUtil } from '@/common/utils/qv_number_util';
 import { w } from '@/common/utils/qv_screen_utils';
+import { stripMarks } from '@/common/utils/hit_marks';
+import { recentProjects, reportSizeText } from '@/common/utils/row_texts';
 import { RowList } from '@/modules/data/model/row_list';
 import { AttentionView } from '@/modules/connection/view/attention_view';
 import styles from './cells.module.css';
@@ -26,58 +27,13 @@ const companyHeader = 'lib/resource/image/common/company_default_header.png';
 const verifiedIcon = 'lib/resource/image/common/icon_v.svg';
 const newsPlaceholder = 'lib/resource/image/data/news.png';
 
-/** The text without its hit marks. */
-export function stripMarks(text: string | undefined): string {
-  return (text ?? '').replaceAll('<em>', '').replaceAll('</em>', '');
-}
-
-/** The first character of a name without its marks; "" when there is none. */
-export function initialOf(name: string | undefined): string {
-  const clean = stripMarks(name);
-  return clean.length === 0 ? '' : Array.from(clean)[0];
-}
-
 /** Only web addresses open in the in-app page. */
 export const isWebLink = isHttpUrl;
 
-/** "2.00 KB": the report size; 0 when absent. */
-export function reportSizeText(size: number | undefined): string {
-  return QVNumberUtil.formatBytes(size ?? 0);
+/** The card lines of search: a left part that never spills under the right. */
+function Line(p: Parameters<typeof FrameLine>[0]) {
+  return <FrameLine clip {...p} />;
 }
-
-/** The first three recent projects of a track, in order. */
-export function recentProjects(row: RowList): NonNullable<RowList['projects']> {
-  return (row.projects ?? []).slice(0, 3);
-}
-
-function Card({ onTap, testId, children, label }: { onTap: () => void; testId: string; children: ReactNode; label?: string }) {
-  if (label !== undefined) {
-    // These cards give the tap recorder a label of their own.
-    return (
-      <QVContainer className={styles.card} onTap={onTap} testId={testId} analyticsText={label} child={children} />
-    );
-  }
-  return (
-    <div className={styles.card} role="button" tabIndex={0} data-testid={testId} onClick={onTap}>
-      {children}
-    </div>
-  );
-}
-
-function Column({ children }: { children: ReactNode }) {
-  return <div className={styles.column}>{children}</div>;
-}
-
-function Line({ left, right, bottom = false, keepRight = false }: { left: ReactNode; right?: ReactNode; bottom?: boolean; keepRight?: boolean }) {
-  const cls = [styles.line, bottom ? styles.bottom : '', keepRight ? styles.keepRight : ''].filter(Boolean).join(' ');
-  return (
-    <div className={cls}>
-      <div className={styles.left}>{left}</div>
-      {right !== undefined && right !== null ? <div className={styles.right}>{right}</div> : null}
-    </div>
-  );
-}
-
 /** A highlighted name: 14, bold, dark, hits in blue, one line. */
 function Name({ text, maxLines = 1 }: { text: string | undefined; maxLines?: number }) {
   return (
@@ -103,24 +59,9 @@ function Plain({ text, style, wrap = false }: { text: string; style: QVTextViewS
   );
 }
 
-function Logo({ url }: { url: string | undefined }) {
-  const size = w(40);
-  return <QVURLCacheImageView url={url ?? ''} width={size} height={size} imageRadius={4} radius={4} />;
-}
-
 /** The first character of the name on a coloured square; a name keeps its colour. */
 function Initial({ name }: { name: string | undefined }) {
-  const size = w(40);
-  const clean = stripMarks(name);
-  return (
-    <span
-      className={styles.initial}
-      style={{ width: size, height: size, fontSize: 18, backgroundColor: color(QVColors.getQvColorForName(clean)) }}
-      data-testid="search-initial"
-    >
-      {initialOf(name)}
-    </span>
-  );
+  return <InitialSquare name={name} size={w(40)} text={{ fontSize: 18, fontWeight: 600 }} testId="search-initial" />;
 }
 
 function joined(list: readonly string[] | undefined, sep: string): string {
@@ -250,7 +191,7 @@ export function SearchFACell({ row }: CellProps) {
 export function SearchIndustryCell({ row }: CellProps) {
   const r = asRow(row);
   if (!r) return <Empty />;
-  const projects = recentProjects(r);
+  const projects = recentProjects(r.projects);
   return (
     <Card onTap={() => QVRouter.jumpIndustryDetailPage(r.industry_code ?? '')} testId="search-industry-cell" label={stripMarks(r.industry_name)}>
       <Column>
@@ -307,7 +248,7 @@ export function SearchReportCell({ row }: CellProps) {
           bottom
           left={
             <Plain
-              text={`${joined(r.report_publisher_names, ',')} | ${reportSizeText(r.report_size)}(${r.report_pages === undefined ? '' : String(r.report_pages)}页)`}
+              text={`${joined(r.report_publisher_names, ',')} | ${reportSizeText(r.report_size, r.report_pages)}`}
               style={{ ...grey(), whiteSpace: 'pre' } as QVTextViewStyle}
             />
           }

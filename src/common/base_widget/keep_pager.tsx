@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { usePageSwipe } from '@/common/base_widget/page_swipe_gesture';
-import styles from './data_page.module.css';
+import { usePageSwipe } from './page_swipe_gesture';
+import styles from './keep_pager.module.css';
 
 /**
  * Pages side by side, one shown: a page is built when first shown and then
@@ -13,6 +13,7 @@ export function KeepPager({
   page,
   keyOf = String,
   onSwipe,
+  currentTestId,
 }: {
   index: number;
   count: number;
@@ -20,24 +21,26 @@ export function KeepPager({
   /** Which page is which when the pages change. */
   keyOf?: (i: number) => string;
   onSwipe?: (to: number) => void;
+  /** The test id of the page shown. */
+  currentTestId?: string;
 }) {
   const shown = useRef(new Set<string>());
   if (index >= 0 && index < count) shown.current.add(keyOf(index));
   const swipe = usePageSwipe(index, count, onSwipe);
   return (
     <div className={styles.pager} {...swipe}>
-      {Array.from({ length: count }, (_, i) => (shown.current.has(keyOf(i)) ? <Page key={keyOf(i)} visible={i === index} child={page(i)} /> : null))}
+      {Array.from({ length: count }, (_, i) => (shown.current.has(keyOf(i)) ? <Page key={keyOf(i)} visible={i === index} testId={i === index ? currentTestId : undefined} child={page(i)} /> : null))}
     </div>
   );
 }
 
-function Page({ visible, child }: { visible: boolean; child: ReactNode }) {
+function Page({ visible, testId, child }: { visible: boolean; testId?: string; child: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (ref.current) ref.current.inert = !visible;
   }, [visible]);
   return (
-    <div ref={ref} className={visible ? styles.page : `${styles.page} ${styles.hidden}`} aria-hidden={!visible}>
+    <div ref={ref} className={visible ? styles.page : `${styles.page} ${styles.hidden}`} aria-hidden={!visible} data-testid={testId}>
       {child}
     </div>
   );
