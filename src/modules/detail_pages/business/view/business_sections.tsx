@@ -1,7 +1,7 @@
 // The registration page's sections: the base facts from the page's record, and
 // ten list sections (counts first, then the first rows of each library).
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
 import { BaseDetailCommentViewController } from '../../common/model/base_detail_comment_view_controller';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import type { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';

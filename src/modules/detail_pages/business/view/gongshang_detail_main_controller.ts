@@ -4,7 +4,7 @@ import { TabController } from '@/common/base_widget/app_tabbar';
 import { QVBaseDetailMainPageController, tabUpdateId } from '../../base/qv_base_detail_main_page_controller';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import type { BusinessInfoModel } from '../model/business_info_model';
+import type { BusinessInfoModel } from '../../common/model/business_info_model';
 import { GongShangDetailService } from '../services/gong_shang_detail_service';
 
 export const gongShangTabTitles: readonly string[] = [

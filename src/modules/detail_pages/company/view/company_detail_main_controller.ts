@@ -9,8 +9,8 @@ import { DetailPageType } from '../../base/model/detail_page_type';
 import { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import type { CompanyDetailCompanyVOModel, CompanyOtherParams } from '../model/company_detail_company_vo_model';
-import { CompanyDetailService } from '../services/company_detail_service';
+import type { CompanyDetailCompanyVOModel, CompanyOtherParams } from '../../common/model/company_detail_company_vo_model';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
 
 /** The tag of the page's shared base-information controller. */
 export const baseInfoTagOf = (tag: string): string => `${tag}baseInfo`;

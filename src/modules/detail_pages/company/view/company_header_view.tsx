@@ -14,7 +14,7 @@ import { sp, w } from '@/common/utils/qv_screen_utils';
 import { CompanyTagType } from '../../common/model/company_tag_type';
 import { CompanyNameWidget } from '../../common/widgets/company_name_widget';
 import { DetailFadeIn } from '../../common/widgets/detail_fade_in';
-import type { CompnayBasicVO } from '../model/company_detail_company_vo_model';
+import type { CompnayBasicVO } from '../../common/model/company_detail_company_vo_model';
 import { CompanyDetailMainController } from './company_detail_main_controller';
 import { companyDateText, openableUrl, orPlaceholder } from './company_view_utils';
 import { blockTextBound, boundText } from '@/common/utils/bound_text';

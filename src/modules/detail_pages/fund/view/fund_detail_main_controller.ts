@@ -1,7 +1,7 @@
 import { DetailPageType } from '../../base/model/detail_page_type';
 import type { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import type { PageDataShowState } from '../../common/model/page_data_show_state';
-import type { FundDetailResult } from '../model/fund_detail_result';
+import type { FundDetailResult } from '../../common/model/fund_detail_result';
 import { FundDetailService } from '../services/fund_detail_service';
 import { FundLikeMainController } from './fund_like_main_controller';
 

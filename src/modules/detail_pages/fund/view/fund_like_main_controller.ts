@@ -3,7 +3,7 @@
 // controller the page's groups read.
 import { DetailPageType } from '../../base/model/detail_page_type';
 import { QVBaseDetailMainPageController, navUpdateId, refusalMessage } from '../../base/qv_base_detail_main_page_controller';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import type { DetailResultModel } from '../../common/model/detail_result_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';

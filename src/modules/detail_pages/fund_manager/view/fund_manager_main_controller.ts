@@ -1,7 +1,7 @@
 import { DetailPageType } from '../../base/model/detail_page_type';
 import type { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import type { PageDataShowState } from '../../common/model/page_data_show_state';
-import type { FundDetailResult } from '../../fund/model/fund_detail_result';
+import type { FundDetailResult } from '../../common/model/fund_detail_result';
 import { FundLikeMainController } from '../../fund/view/fund_like_main_controller';
 import { FundManagerDetailService } from '../services/fund_manager_detail_service';
 

@@ -9,7 +9,7 @@ import { TabChangeViewModule } from '../../base/tab_change_view_module';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailBottomView } from '../../common/widgets/detail_bottom_view';
-import type { FundDetailResult } from '../../fund/model/fund_detail_result';
+import type { FundDetailResult } from '../../common/model/fund_detail_result';
 import { FundChartView, LpPieView } from '../../fund/view/fund_chart_view';
 import { FundLikeBody, FundLikeBodyController, groupController, type GroupView } from '../../fund/view/fund_like_body';
 import { FundLikeHeadView, type HeadFigures } from '../../fund/view/fund_like_head_view';

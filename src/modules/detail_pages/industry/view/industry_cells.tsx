@@ -9,7 +9,7 @@ import { sp, w } from '@/common/utils/qv_screen_utils';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { DetailFadeIn } from '../../common/widgets/detail_fade_in';
-import type { ActiveInvestorModel, IndustryAboutItemModel } from '../model/industry_models';
+import type { ActiveInvestorModel, IndustryAboutItemModel } from '../../common/model/industry_models';
 
 const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
 

@@ -3,7 +3,7 @@
 import { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import type { IndustryBaseModel } from '../model/industry_models';
+import type { IndustryBaseModel } from '../../common/model/industry_models';
 import { IndustryDetailService } from '../services/industry_detail_service';
 
 export const industryBaseInfoTag = (tag: string): string => `${tag}baseInfo`;

@@ -8,10 +8,10 @@ import { DetailPageType } from '../../base/model/detail_page_type';
 import { QVBaseDetailMainPageController, navUpdateId, tabUpdateId, headViewUpdateId, pageViewUpdateId, refusalMessage } from '../../base/qv_base_detail_main_page_controller';
 
 export { headViewUpdateId, pageViewUpdateId } from '../../base/qv_base_detail_main_page_controller';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import type { FaBaseInfoModel, InvestorBaseInfoModel } from '../model/investor_models';
+import type { FaBaseInfoModel, InvestorBaseInfoModel } from '../../common/model/investor_models';
 import { InvestorDetailService } from '../services/investor_detail_service';
 
 export const investorTabTitles: readonly string[] = ['机构', 'FA'];

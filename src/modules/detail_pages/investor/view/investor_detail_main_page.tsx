@@ -10,7 +10,7 @@ import type { QVBaseDetailMainPageController } from '../../base/qv_base_detail_m
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailBottomView } from '../../common/widgets/detail_bottom_view';
-import type { FaBaseInfoModel, InvestorBaseInfoModel } from '../model/investor_models';
+import type { FaBaseInfoModel, InvestorBaseInfoModel } from '../../common/model/investor_models';
 import { registerInvestorCells } from './cells/investor_cell_registry';
 import { FaDetailPage, InvestorDetailPage } from './investor_detail_page';
 import { InvestorDetailMainController, pageViewUpdateId } from './investor_detail_main_controller';

@@ -7,7 +7,7 @@ import { DetailPageType } from '../../base/model/detail_page_type';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { PageDataShowState as S } from '../../common/model/page_data_show_state';
-import { FaBaseInfoModel, InvestorBaseInfoModel } from '../model/investor_models';
+import { FaBaseInfoModel, InvestorBaseInfoModel } from '../../common/model/investor_models';
 import { InvestorDetailMainController } from './investor_detail_main_controller';
 import {
   FaStarCaseController,

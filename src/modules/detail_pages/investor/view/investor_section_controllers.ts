@@ -3,14 +3,14 @@
 // entity's identifiers from it.
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import type { JsonMap } from '@/common/utils/json_reader';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
 import { BaseDetailCommentViewController } from '../../common/model/base_detail_comment_view_controller';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import type { DetailTableData } from '../../common/model/detail_table_model';
 import type { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { loadGatedRows, type GatedAnswer } from '../../common/model/visit_gate';
-import type { FAStatisticsInfo, FaStarCompanyModel, InvestmentStatistyModel, InvestorContactModel } from '../model/investor_models';
+import type { FAStatisticsInfo, FaStarCompanyModel, InvestmentStatistyModel, InvestorContactModel } from '../../common/model/investor_models';
 import { InvestorDetailService } from '../services/investor_detail_service';
 import { InvestorDetailMainController } from './investor_detail_main_controller';
 

@@ -10,12 +10,12 @@ import { DetailPageDataType as T } from '../../common/model/detail_page_data_typ
 import { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
 import { gatedRows, visitGate } from '../../common/model/visit_gate';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
-import { InvestorParterCountVOModel, type FavoriteFieldPeriodModel, type FavoriteFundingStageModel, type InvestorInvestmentFavoriteVOModel } from '../../investor/model/investor_models';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
+import { InvestorParterCountVOModel, type FavoriteFieldPeriodModel, type FavoriteFundingStageModel, type InvestorInvestmentFavoriteVOModel } from '../../common/model/investor_models';
 import { InvestorDetailService } from '../../investor/services/investor_detail_service';
 import { InvestorDetailMainController } from '../../investor/view/investor_detail_main_controller';
 import { DataFilterViewController } from '../../../filter/model/data_filter_view_controller';
-import type { ContactProjectsStatus } from '../../company/model/project_contact_models';
+import type { ContactProjectsStatus } from '../../common/model/project_contact_models';
 import { loadProjectContacts, submitCompanyProjectContact, type ProjectContactTab } from '../services/project_contact_request';
 import { baseInfoRecord, chartTabKinds } from './detail_tab_view_controller';
 import { fundOrLpBaseInfoRows } from './fund_base_info_rows';

@@ -9,11 +9,11 @@ import type { DetailGroupConfigModel } from '../../common/model/detail_group_con
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import type { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
 import { contactBoxSectionIds, contactEntityKey, contactSectionIds } from '../../company/view/group_views/contact_entity_key';
 import { FundDetailMainController } from '../../fund/view/fund_detail_main_controller';
 import { FundManagerMainController } from '../../fund_manager/view/fund_manager_main_controller';
-import type { FavoriteFieldPeriodModel, InvestorParterCountVOModel } from '../../investor/model/investor_models';
+import type { FavoriteFieldPeriodModel, InvestorParterCountVOModel } from '../../common/model/investor_models';
 import { InvestorDetailService } from '../../investor/services/investor_detail_service';
 import { InvestorDetailMainController } from '../../investor/view/investor_detail_main_controller';
 import { LPDetailMainController } from '../../lp/view/lp_detail_main_controller';

@@ -6,11 +6,11 @@ import { DetailLibraryResultModel, DetailResultModel } from '../../common/model/
 import { DetailTableData } from '../../common/model/detail_table_model';
 import { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
 import { InvestorDetailMainController } from '../../investor/view/investor_detail_main_controller';
-import { InvestorBaseInfoModel } from '../../investor/model/investor_models';
+import { InvestorBaseInfoModel } from '../../common/model/investor_models';
 import { InvestorDetailService } from '../../investor/services/investor_detail_service';
-import { BusinessInfoModel } from '../../business/model/business_info_model';
+import { BusinessInfoModel } from '../../common/model/business_info_model';
 import { GongshangDetailMainController } from '../../business/view/gongshang_detail_main_controller';
 import { SubListServices } from '../services/sub_list_services';
 import { SubListViewPageController, rowsHeldDelayMs } from './sub_list_view_page_controller';

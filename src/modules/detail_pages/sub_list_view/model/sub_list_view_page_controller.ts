@@ -13,7 +13,7 @@ import { CompanyDetailListCountPublicModel } from '../../common/model/list_count
 import { gatedRows, visitGate } from '../../common/model/visit_gate';
 import { GongshangDetailMainController } from '../../business/view/gongshang_detail_main_controller';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
 import { CompanyDetailMainController } from '../../company/view/company_detail_main_controller';
 import { FundDetailMainController } from '../../fund/view/fund_detail_main_controller';
 import { FundManagerDetailService } from '../../fund_manager/services/fund_manager_detail_service';

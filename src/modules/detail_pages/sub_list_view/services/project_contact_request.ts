@@ -6,8 +6,8 @@ import { qvLog } from '@/common/public/qv_log';
 import type { DetailResultModel } from '../../common/model/detail_result_model';
 import type { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import type { DetailContactUser } from '../../company/model/company_section_models';
-import { ContactProjectsStatus } from '../../company/model/project_contact_models';
+import type { DetailContactUser } from '../../common/model/company_section_models';
+import { ContactProjectsStatus } from '../../common/model/project_contact_models';
 import { ProjectContactService } from '../../company/services/project_contact_service';
 import { CompanyDetailMainController } from '../../company/view/company_detail_main_controller';
 

@@ -30,7 +30,7 @@ import { BusinessShareholderCell } from '../../business/view/cells/business_cell
 import { CompanyTeamMemberCell } from '../../company/view/cells/company_team_member_cell';
 import { ContactCell } from '../../company/view/cells/contact_cell';
 import { StatsListCell } from '../../fund/view/stats_list_cell';
-import { InvestorParterCountVOModel, type InvestorParterModel } from '../../investor/model/investor_models';
+import { InvestorParterCountVOModel, type InvestorParterModel } from '../../common/model/investor_models';
 import { InvestorTeamWorkCell } from '../../investor/view/cells/investor_cells';
 import { DataBaseCover } from '../../../data/view/data_base_cover';
 import type { DataFilterViewController } from '../../../filter/model/data_filter_view_controller';

@@ -3,7 +3,7 @@
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { useCurrentRoute } from '@/common/router/route_context';
-import { IndustryAboutItemModel } from '../../industry/model/industry_models';
+import { IndustryAboutItemModel } from '../../common/model/industry_models';
 import { IndustryDetailAboutCell } from '../../industry/view/industry_cells';
 
 /** The route's industries; anything else in the list is left out. */

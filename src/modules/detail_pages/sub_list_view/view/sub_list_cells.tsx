@@ -3,11 +3,11 @@
 import { DetailRegistry, type DetailCellBuilder } from '../../base/detail_registry';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import type { DetailRowList } from '../../common/model/detail_row_list';
-import type { RelateIndustryModel, TypeFeatures } from '../../company/model/company_detail_company_vo_model';
+import type { RelateIndustryModel, TypeFeatures } from '../../common/model/company_detail_company_vo_model';
 import { CompanyBusinessInfoCell } from '../../company/view/cells/company_business_info_cell';
 import { CompanyIndustryCell } from '../../company/view/cells/company_industry_cell';
 import { StatsListCell } from '../../fund/view/stats_list_cell';
-import type { ActiveInvestorModel } from '../../industry/model/industry_models';
+import type { ActiveInvestorModel } from '../../common/model/industry_models';
 import { IndustryActiveInvestorCell } from '../../industry/view/industry_cells';
 import { InvestorDetailEventCell } from '../../investor/view/cells/investor_cells';
 

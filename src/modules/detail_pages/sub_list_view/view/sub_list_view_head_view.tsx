@@ -13,7 +13,7 @@ import { DetailPageDataType as T } from '../../common/model/detail_page_data_typ
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DataFilterViewController } from '../../../filter/model/data_filter_view_controller';
 import { QVRouter } from '@/common/router/qv_router';
-import type { InvestorParterModel } from '../../investor/model/investor_models';
+import type { InvestorParterModel } from '../../common/model/investor_models';
 import { InvestorDetailMainController } from '../../investor/view/investor_detail_main_controller';
 
 const filterOnly: ReadonlySet<T> = new Set([

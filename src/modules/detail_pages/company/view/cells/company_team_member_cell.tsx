@@ -12,8 +12,8 @@ import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { AttentionView } from '@/modules/connection/view/attention_view';
 import { DetailRowList } from '../../../common/model/detail_row_list';
 import { DetailFadeIn } from '../../../common/widgets/detail_fade_in';
-import { MemberListModel } from '../../model/company_funding_models';
-import { DetailContactUser } from '../../model/company_section_models';
+import { MemberListModel } from '../../../common/model/company_funding_models';
+import { DetailContactUser } from '../../../common/model/company_section_models';
 
 export interface TeamMemberFigures {
   name: string;

@@ -7,7 +7,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { BusinessInfoModel } from '../../../business/model/business_info_model';
+import { BusinessInfoModel } from '../../../common/model/business_info_model';
 import { GongShangDetailService } from '../../../business/services/gong_shang_detail_service';
 import { BaseDetailCommentViewController } from '../../../common/model/base_detail_comment_view_controller';
 import { emptyMark } from '../../../common/model/detail_base_info_controller';

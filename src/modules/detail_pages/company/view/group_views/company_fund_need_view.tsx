@@ -10,7 +10,7 @@ import { BaseDetailItemView } from '../../../common/widgets/base_detail_item_vie
 import { CompanyNameWidget } from '../../../common/widgets/company_name_widget';
 import { DetailGroupSectionView } from '../../../common/widgets/detail_group_section_view';
 import { GroupPermissionView } from '../../../common/widgets/group_permission_view';
-import { currencyType, type FundingRequireModel } from '../../model/company_funding_models';
+import { currencyType, type FundingRequireModel } from '../../../common/model/company_funding_models';
 import { companyDateText } from '../company_view_utils';
 import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from './base_info_section';
 

@@ -18,8 +18,8 @@ import { BaseDetailItemView, useGroupController, reloadGroup } from '../../../co
 import { DetailGroupSectionView } from '../../../common/widgets/detail_group_section_view';
 import { SkelectionView } from '../../../common/widgets/detail_skelecton_view';
 import { HorizontalListController, HorizontalListWidget } from '../../../common/widgets/horizontail_list_widget';
-import { ChartNewLineDataModel } from '../../model/company_section_models';
-import { CompanyDetailService } from '../../services/company_detail_service';
+import { ChartNewLineDataModel } from '../../../common/model/company_section_models';
+import { CompanyDetailService } from '../../../common/services/company_detail_service';
 import { CompanyDetailMainController } from '../company_detail_main_controller';
 import { sectionBox } from './base_info_section';
 import { registerSection } from './counted_rows_section';

@@ -17,7 +17,7 @@ import type { CompanyDetailListCountPublicModel } from '../../../common/model/li
 import { PageDataShowState } from '../../../common/model/page_data_show_state';
 import { BaseDetailItemView, useGroupController, reloadGroup } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView, noExpandRightMessage } from '../../../common/widgets/detail_group_section_view';
-import { CompanyDetailService } from '../../services/company_detail_service';
+import { CompanyDetailService } from '../../../common/services/company_detail_service';
 import { CompanyDetailMainController } from '../company_detail_main_controller';
 import { sectionBox } from './base_info_section';
 import { authOfEntry, registerSection } from './counted_rows_section';

@@ -12,7 +12,7 @@ import { PageDataShowState } from '../../../common/model/page_data_show_state';
 import { loadGatedRows } from '../../../common/model/visit_gate';
 import { BaseDetailItemView, useGroupController, reloadGroup } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupList } from '../../../common/widgets/detail_sliver_list_item_utils';
-import { CompanyDetailService } from '../../services/company_detail_service';
+import { CompanyDetailService } from '../../../common/services/company_detail_service';
 import { registerCompanySection } from '../company_detail_page';
 import { sectionBox } from './base_info_section';
 

@@ -6,7 +6,7 @@ import { DetailPageType } from '../../../base/model/detail_page_type';
 import { QVBaseDetailMainPageController } from '../../../base/qv_base_detail_main_page_controller';
 import type { DetailGroupConfigModel } from '../../../common/model/detail_group_config_model';
 import { DetailPageDataType } from '../../../common/model/detail_page_data_type';
-import { CompanyDetailService } from '../../services/company_detail_service';
+import { CompanyDetailService } from '../../../common/services/company_detail_service';
 import { CompanyDetailMainController } from '../company_detail_main_controller';
 import { CountedRowsController, CountedRowsView, registerSection } from './counted_rows_section';
 

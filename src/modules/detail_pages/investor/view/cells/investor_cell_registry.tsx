@@ -6,7 +6,7 @@ import type { DetailRowList } from '../../../common/model/detail_row_list';
 import { CompanyTeamMemberCell } from '../../../company/view/cells/company_team_member_cell';
 import { NewsListCell } from '../../../company/view/cells/news_list_cell';
 import { TrackMsgCell } from '../../../group/view/track_msg_cell';
-import type { FaStarCompanyModel } from '../../model/investor_models';
+import type { FaStarCompanyModel } from '../../../common/model/investor_models';
 import { FaStarEventCell, InvestorContactCell, InvestorDetailEventCell, InvestorExitEventCell, InvestorFundManagementCell, InvestorTeamWorkCompanyCell } from './investor_cells';
 
 let registered = false;

@@ -16,7 +16,7 @@ import type { DetailRowList } from '../../../common/model/detail_row_list';
 import { copyWithToast } from '../../../common/utils/detail_copy';
 import { CompanyNameWidget } from '../../../common/widgets/company_name_widget';
 import { DetailFadeIn } from '../../../common/widgets/detail_fade_in';
-import type { FaFundingModel, FaStarCompanyModel, InvestorParterModel } from '../../model/investor_models';
+import type { FaFundingModel, FaStarCompanyModel, InvestorParterModel } from '../../../common/model/investor_models';
 import { InvestorDetailMainController } from '../investor_detail_main_controller';
 import { contactTexts, eventTexts, exitTexts, fundHistoryTexts, fundManagementTexts, investedFirms, starCaseTexts, teamWorkDetail } from './investor_cell_texts';
 

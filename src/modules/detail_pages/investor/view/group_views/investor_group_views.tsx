@@ -11,7 +11,7 @@ import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import type { ControllerClass } from '@/common/singleton/controller_registry';
 import { DetailRegistry } from '../../../base/detail_registry';
-import { CompanyDetailService } from '../../../company/services/company_detail_service';
+import { CompanyDetailService } from '../../../common/services/company_detail_service';
 import type { BaseDetailCommentViewController } from '../../../common/model/base_detail_comment_view_controller';
 import type { DetailGroupConfigModel } from '../../../common/model/detail_group_config_model';
 import type { GroupItemModel } from '../../../common/model/group_item_model';

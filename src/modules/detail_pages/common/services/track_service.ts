@@ -1,12 +1,12 @@
 import { API } from '@/common/http/http_api_url';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
-import { isEmptyValue } from '../../common/utils/json_value_text';
+import { isEmptyValue } from '../utils/json_value_text';
 import { DetailPageType } from '../../base/model/detail_page_type';
-import { DetailResultModel } from '../../common/model/detail_result_model';
-import { DetailTableModel, type DetailTableResult } from '../../common/model/detail_table_model';
-import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { DetailPageStateHandler } from '../../common/utils/detail_page_state_handler';
-import { TrackGroupShareM } from '../../group/model/track_group_share_m';
+import { DetailResultModel } from '../model/detail_result_model';
+import { DetailTableModel, type DetailTableResult } from '../model/detail_table_model';
+import { PageDataShowState } from '../model/page_data_show_state';
+import { DetailPageStateHandler } from '../utils/detail_page_state_handler';
+import { TrackGroupShareM } from '../model/track_group_share_m';
 
 const traceTypes: ReadonlyMap<DetailPageType, string> = new Map([
   [DetailPageType.company, 'project'],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { amountText, CompanyRecommendModel, DetailContactUser, fixed2Text, trendChartData } from './company_section_models';
-import { ratioText } from '../view/cells/company_market_cell';
-import { recommendTitleTexts } from '../view/cells/company_recommend_products_cell';
+import { ratioText } from '../../company/view/cells/company_market_cell';
+import { recommendTitleTexts } from '../../company/view/cells/company_recommend_products_cell';
 
 describe('figures', () => {
   it.each([
