@@ -26,6 +26,30 @@ export interface DetailRouteArguments {
   [key: string]: unknown;
 }
 
+/**
+ * What a full list opened from a detail page asks its rows by: the values of the
+ * entity the page shows. Each page kind gives the ones it has.
+ */
+export interface DetailListKeys {
+  companyId?: number;
+  /** The company's registration entry, which its contacts are counted by. */
+  companyEid?: string;
+  /** Investor and FA pages: the institution's id and name, and the FA's id. */
+  investorId?: number;
+  investorName?: string;
+  faId?: number;
+  industryId?: number;
+  industryName?: string;
+  personId?: number;
+  /** The business-registration page's record id. */
+  registrationId?: string;
+  fundEid?: string;
+  fundManagerEid?: string;
+  /** Fund, fund manager and LP pages: the base record and its name ("" without one). */
+  record?: unknown;
+  entityName?: string;
+}
+
 /** Update id of the header's navigation bar. */
 export const navUpdateId = 'nav';
 /** Update id of the pinned tab header. */
@@ -113,6 +137,11 @@ export class QVBaseDetailMainPageController implements Updatable {
     this.scrollController?.dispose();
   }
 
+  /** The keys the page's full lists ask by; a page kind overrides it with what it holds. */
+  listKeys(): DetailListKeys {
+    return {};
+  }
+
   /** Fades the navigation bar in over `navFadeDistance` of scrolling. */
   _updateNavTitleColor(offset: number): void {
     this.scrollOffset = offset;
@@ -185,4 +214,9 @@ export class QVBaseDetailMainPageController implements Updatable {
   setOldStockRequested(v: boolean | undefined): void {
     this.oldStockRequested = v;
   }
+}
+
+/** The list keys of the detail page under `pageTag`; none when that page is gone. */
+export function detailListKeys(pageTag: string): DetailListKeys {
+  return ControllerRegistry.maybeFind(QVBaseDetailMainPageController, pageTag)?.listKeys() ?? {};
 }

@@ -15,7 +15,7 @@ import { DetailGroupSectionView, noExpandRightMessage } from '../../../common/wi
 import { SizedSkeleton } from '../../../common/widgets/detail_skelecton_view';
 import { DetailTabView } from '../../../sub_list_view/view/detail_tab_view';
 import { CompanyDetailService } from '../../../common/services/company_detail_service';
-import { contactBoxSectionIds, contactEntityKey, contactSectionIds } from './contact_entity_key';
+import { contactBoxSectionIds, contactEntityKey, contactSectionIds } from '../../../common/model/contact_entity_key';
 import { sectionBox } from './base_info_section';
 import { registerSection } from './counted_rows_section';
 

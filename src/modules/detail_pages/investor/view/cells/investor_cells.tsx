@@ -6,9 +6,9 @@ import { QVText } from '@/common/base_widget/text_widget';
 import { color } from '@/common/extension/color_extension';
 import type { QVTextStyle } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
-import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
+import { detailListKeys } from '../../../base/qv_base_detail_main_page_controller';
 import { CompanyTagType } from '../../../common/model/company_tag_type';
 import { DetailGroupConfigModel } from '../../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../../common/model/detail_page_data_type';
@@ -17,7 +17,6 @@ import { copyWithToast } from '../../../common/utils/detail_copy';
 import { CompanyNameWidget } from '../../../common/widgets/company_name_widget';
 import { DetailFadeIn } from '../../../common/widgets/detail_fade_in';
 import type { FaFundingModel, FaStarCompanyModel, InvestorParterModel } from '../../../common/model/investor_models';
-import { InvestorDetailMainController } from '../investor_detail_main_controller';
 import { contactTexts, eventTexts, exitTexts, fundHistoryTexts, fundManagementTexts, investedFirms, starCaseTexts, teamWorkDetail } from './investor_cell_texts';
 
 const placeholder = 'lib/resource/image/common/company_default_header.png';
@@ -292,8 +291,7 @@ export function InvestorTeamWorkCompanyCell({ params, row }: { params: Record<st
   const partner = params.model as InvestorParterModel | undefined;
   const investType = typeof params.investType === 'number' ? params.investType : NaN;
   const pageTag = typeof params.pageTag === 'string' ? params.pageTag : '';
-  const own = ControllerRegistry.maybeFind(InvestorDetailMainController, pageTag)?.investorBaseInfo;
-  const detail = teamWorkDetail(row, investType, partner?.investorName ?? '', own?.name ?? '');
+  const detail = teamWorkDetail(row, investType, partner?.investorName ?? '', detailListKeys(pageTag).investorName ?? '');
   const marker = <span style={{ width: 6, height: 6, borderRadius: 3, background: blue, flex: '0 0 auto' }} />;
   return (
     <DetailFadeIn>
