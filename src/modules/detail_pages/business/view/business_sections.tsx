@@ -13,7 +13,7 @@ import { BaseDetailItemView, useGroupController } from '../../common/widgets/bas
 import { DetailGroupSectionView } from '../../common/widgets/detail_group_section_view';
 import { DetailGroupList } from '../../common/widgets/detail_sliver_list_item_utils';
 import { sectionQuery } from '../../investor/view/investor_section_controllers';
-import { BusinessBaseInfoCell } from './cells/business_cells';
+import { BusinessBaseInfoCell } from '../../common/widgets/cells/business_cells';
 import { businessSections, rowLimit } from './business_tab_rules';
 import { GongshangDetailMainController } from './gongshang_detail_main_controller';
 

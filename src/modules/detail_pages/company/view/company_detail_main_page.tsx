@@ -1,5 +1,6 @@
 // The company page: the detail frame with the company's header, its twenty
 // sections and its bottom bar.
+import { AttentionView } from '@/modules/connection';
 import { NIMManager } from '@/modules/yunxin_im/services/nim_manager';
 import { DetailRegistry } from '../../base/detail_registry';
 import { DetailPageType } from '../../base/model/detail_page_type';
@@ -21,10 +22,10 @@ import { CompanyCorporateCell } from './cells/company_corporate_cell';
 import { CompanyIntellectualPropertyCell } from './cells/company_intellectual_property_cell';
 import { CompanyMarketCell } from './cells/company_market_cell';
 import { CompanyRecruitCell } from './cells/company_recruit_cell';
-import { CompanyTeamMemberCell } from './cells/company_team_member_cell';
-import { ContactCell } from './cells/contact_cell';
-import { NewsListCell } from './cells/news_list_cell';
-import { TrackMsgCell } from '../../group/view/track_msg_cell';
+import { CompanyTeamMemberCell } from '../../common/widgets/cells/company_team_member_cell';
+import { ContactCell } from '../../common/widgets/cells/contact_cell';
+import { NewsListCell } from '../../common/widgets/cells/news_list_cell';
+import { TrackMsgCell } from '../../common/widgets/cells/track_msg_cell';
 import { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
 // Sections with requests of their own register with the body as their modules load.
 import './group_views/company_contact_info_view';
@@ -69,10 +70,11 @@ DetailRegistry.registerBriefText(DetailPageType.company, (configModel) => {
   const base = ControllerRegistry.maybeFind(DetailBaseInfoController, configModel.groupTag);
   return (base?.companyBaseInfo as CompanyDetailCompanyVOModel | undefined)?.basicVO?.desc ?? '';
 });
+DetailRegistry.registerFollowButton((p) => <AttentionView userId={p.userId} state={p.state} />);
 DetailRegistry.registerHeadServices({
   customerServiceUserId: () => NIMManager.instance.customerServiceAccountId,
   // The AI tab's code loads only when a company is handed over.
-  aiInvestorRecommend: (name) => void import('@/modules/home_page/model/investor_recommend_handover').then((m) => m.handOverToInvestorRecommend(name)),
+  aiInvestorRecommend: (name) => void import('@/modules/home_page/services/investor_recommend_handover').then((m) => m.handOverToInvestorRecommend(name)),
 });
 
 class CompanyDetailMainPageState extends QVBaseDetailMainPageState<CompanyDetailMainController> {

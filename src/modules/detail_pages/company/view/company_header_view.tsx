@@ -16,7 +16,7 @@ import { CompanyNameWidget } from '../../common/widgets/company_name_widget';
 import { DetailFadeIn } from '../../common/widgets/detail_fade_in';
 import type { CompnayBasicVO } from '../../common/model/company_detail_company_vo_model';
 import { CompanyDetailMainController } from './company_detail_main_controller';
-import { companyDateText, openableUrl, orPlaceholder } from './company_view_utils';
+import { companyDateText, openableUrl, orPlaceholder } from '../../common/utils/company_view_utils';
 import { blockTextBound, boundText } from '@/common/utils/bound_text';
 import { useRef } from 'react';
 import { useMeasuredHead } from '../../base/measured_head';

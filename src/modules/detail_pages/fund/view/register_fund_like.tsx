@@ -1,9 +1,9 @@
 // What the framework draws for the fund-like pages' list kinds.
-import '../../business/view/cells/register_business_cells';
+import '../../common/widgets/cells/register_business_cells';
 import { DetailRegistry } from '../../base/detail_registry';
 import { DetailRowList } from '../../common/model/detail_row_list';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
-import { StatsListCell } from './stats_list_cell';
+import { StatsListCell } from '../../common/widgets/cells/stats_list_cell';
 import './fund_base_info_view';
 
 // The tab module hands list tabs {row, libraryId, type}.

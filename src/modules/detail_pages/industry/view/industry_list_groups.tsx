@@ -13,7 +13,7 @@ import { DetailGroupList } from '../../common/widgets/detail_sliver_list_item_ut
 import { sectionQuery } from '../../investor/view/investor_section_controllers';
 import { sortByCompanyCount, type IndustryAboutItemModel, type IndustryActiveInvestorModel } from '../../common/model/industry_models';
 import { IndustryDetailService } from '../services/industry_detail_service';
-import { IndustryActiveInvestorCell, IndustryDetailAboutCell } from './industry_cells';
+import { IndustryActiveInvestorCell, IndustryDetailAboutCell } from '../../common/widgets/cells/industry_cells';
 import { IndustryDetailMainController } from './industry_detail_main_controller';
 
 const sectionBox = { background: '#fff' } as const;

@@ -15,7 +15,7 @@ import { BaseDetailItemView, useGroupController } from '../../common/widgets/bas
 import { DetailGroupSectionView } from '../../common/widgets/detail_group_section_view';
 // The shared brief view serves every page kind; ours supplies its text through the registry.
 import { DetailCommentBriefView } from '../../company/view/group_views/detail_comment_brief_view';
-import { registerInvestorCells } from '../../investor/view/cells/investor_cell_registry';
+import { registerInvestorCells } from '../../common/widgets/cells/investor_cell_registry';
 import type { InvestmentCaseModel } from '../model/people_models';
 import { PEduExpCell, PInvestmentCaseCell, PWorkExpCell } from './people_cells';
 import { InvestorPeoplePageController, PeopleBaseInfoController, PersonInvestmentCaseController, caseControllerFor } from './people_section_controllers';

@@ -12,7 +12,7 @@ import { GroupItemType } from '../../common/model/group_item_type';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { EmptyPageView } from '../../common/widgets/empty_page_view';
 import type { FaStarCompanyModel } from '../../common/model/investor_models';
-import { FaFundHistoryCell, FaStarEventCell } from '../../investor/view/cells/investor_cells';
+import { FaFundHistoryCell, FaStarEventCell } from '../../common/widgets/cells/investor_cells';
 import { SubListViewPageController } from '../model/sub_list_view_page_controller';
 import { registerSubListCells } from './sub_list_cells';
 import { SubListViewHeadView } from './sub_list_view_head_view';

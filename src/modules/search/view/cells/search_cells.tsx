@@ -11,7 +11,7 @@ import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { QVNumberUtil } from '@/common/utils/qv_number_util';
 import { w } from '@/common/utils/qv_screen_utils';
 import { RowList } from '@/modules/data/model/row_list';
-import { AttentionView } from '@/modules/connection/view/attention_view';
+import { AttentionView } from '@/modules/connection';
 import styles from './cells.module.css';
 
 // One card per searchable library. Hit marks ("<em>…</em>") are drawn as spans,

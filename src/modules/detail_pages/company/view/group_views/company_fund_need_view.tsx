@@ -11,7 +11,7 @@ import { CompanyNameWidget } from '../../../common/widgets/company_name_widget';
 import { DetailGroupSectionView } from '../../../common/widgets/detail_group_section_view';
 import { GroupPermissionView } from '../../../common/widgets/group_permission_view';
 import { currencyType, type FundingRequireModel } from '../../../common/model/company_funding_models';
-import { companyDateText } from '../company_view_utils';
+import { companyDateText } from '../../../common/utils/company_view_utils';
 import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from './base_info_section';
 
 /** A bound as a whole number; a numeric text counts, anything else is absent. */

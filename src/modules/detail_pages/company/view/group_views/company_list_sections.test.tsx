@@ -14,7 +14,9 @@ import { CompanyDetailListCountPublicModel } from '../../../common/model/list_co
 import { CompanyDetailCompanyVOModel, CompanyOtherParams, CompanyTagListModel } from '../../../common/model/company_detail_company_vo_model';
 import { DetailContactUser } from '../../../common/model/company_section_models';
 import { CompanyDetailService } from '../../../common/services/company_detail_service';
-import { CompanyTeamMemberCell } from '../cells/company_team_member_cell';
+import { AttentionView } from '@/modules/connection';
+import { DetailRegistry } from '../../../base/detail_registry';
+import { CompanyTeamMemberCell } from '../../../common/widgets/cells/company_team_member_cell';
 import { CompanyDetailMainController } from '../company_detail_main_controller';
 import { CompanyBusinessRegistController, CompanyBusinessRegistView } from './company_business_regist_view';
 import { CompanyContactInfoController, CompanyContactInfoView, contactBoxes } from './company_contact_info_view';
@@ -170,6 +172,8 @@ describe('record-count grid', () => {
 });
 
 describe('CompanyTeamMemberCell', () => {
+  beforeEach(() => DetailRegistry.registerFollowButton((p) => <AttentionView userId={p.userId} state={p.state} />));
+
   it('a contact person follows and unfollows against the service; a team member has no button', async () => {
     const follows = new Set<number>();
     fakeService((req) => {

@@ -15,7 +15,7 @@ import { GroupPermissionView } from '../../../common/widgets/group_permission_vi
 import type { CompanyDetailCompanyVOModel } from '../../../common/model/company_detail_company_vo_model';
 import type { MemberListModel } from '../../../common/model/company_funding_models';
 import { CompanyDetailService } from '../../../common/services/company_detail_service';
-import { CompanyTeamMemberCell } from '../cells/company_team_member_cell';
+import { CompanyTeamMemberCell } from '../../../common/widgets/cells/company_team_member_cell';
 import { CompanyDetailMainController } from '../company_detail_main_controller';
 import { sectionBox } from './base_info_section';
 import { registerSection } from './counted_rows_section';

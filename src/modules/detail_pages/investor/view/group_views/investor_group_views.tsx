@@ -23,7 +23,7 @@ import { DetailGroupSectionView, noExpandRightMessage } from '../../../common/wi
 import { SkelectionView } from '../../../common/widgets/detail_skelecton_view';
 import { DetailSliverListItemUtils } from '../../../common/widgets/detail_sliver_list_item_utils';
 import { GroupPermissionView } from '../../../common/widgets/group_permission_view';
-import { investmentStatisticsItems } from '../cells/investor_cell_texts';
+import { investmentStatisticsItems } from '../../../common/widgets/cells/investor_cell_texts';
 import {
   FAHistoryStatisticsController,
   FaStarCaseController,

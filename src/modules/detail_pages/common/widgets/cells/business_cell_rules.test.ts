@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DetailRowList } from '../../../common/model/detail_row_list';
+import { DetailRowList } from '../../model/detail_row_list';
 import { changeSerial, investmentRatio, shareholderFields, shareholderRatio } from './business_cell_rules';
 
 describe('ratios', () => {

@@ -1,12 +1,12 @@
 // The rows this page kind draws for the framework's group lists (and for the
 // full lists, which find them by the group kind).
 import { DetailRegistry } from '../../../base/detail_registry';
-import { DetailPageDataType as T } from '../../../common/model/detail_page_data_type';
-import type { DetailRowList } from '../../../common/model/detail_row_list';
-import { CompanyTeamMemberCell } from '../../../company/view/cells/company_team_member_cell';
-import { NewsListCell } from '../../../company/view/cells/news_list_cell';
-import { TrackMsgCell } from '../../../group/view/track_msg_cell';
-import type { FaStarCompanyModel } from '../../../common/model/investor_models';
+import { DetailPageDataType as T } from '../../model/detail_page_data_type';
+import type { DetailRowList } from '../../model/detail_row_list';
+import { CompanyTeamMemberCell } from './company_team_member_cell';
+import { NewsListCell } from './news_list_cell';
+import { TrackMsgCell } from './track_msg_cell';
+import type { FaStarCompanyModel } from '../../model/investor_models';
 import { FaStarEventCell, InvestorContactCell, InvestorDetailEventCell, InvestorExitEventCell, InvestorFundManagementCell, InvestorTeamWorkCompanyCell } from './investor_cells';
 
 let registered = false;

@@ -6,7 +6,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
-import type { DetailRowList } from '../../common/model/detail_row_list';
+import type { DetailRowList } from '../../model/detail_row_list';
 
 export type TrackMsgKind = 'project' | 'investor' | 'investor_fund' | 'lp_fund' | 'investor_manager';
 

@@ -2,8 +2,8 @@ import { color } from '@/common/extension/color_extension';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
-import type { DetailRowList } from '../../../common/model/detail_row_list';
-import { DetailFadeIn } from '../../../common/widgets/detail_fade_in';
+import type { DetailRowList } from '../../model/detail_row_list';
+import { DetailFadeIn } from '../detail_fade_in';
 
 /** One contact of the contact sheet: the value, who it belongs to and when it was updated. */
 export function ContactCell({ row }: { row: DetailRowList | undefined }) {

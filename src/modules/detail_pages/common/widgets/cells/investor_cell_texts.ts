@@ -1,10 +1,10 @@
 // What the institution and FA rows say, apart from how they are drawn: every
 // absent value has its fixed fallback here.
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
-import { DetailPageDataType as T } from '../../../common/model/detail_page_data_type';
-import type { DetailRowList } from '../../../common/model/detail_row_list';
-import type { FaFundingModel, FaStarCompanyModel, InvestmentStatistyModel, InvestorContactModel } from '../../../common/model/investor_models';
-import { InvestorContactModel as ContactModel } from '../../../common/model/investor_models';
+import { DetailPageDataType as T } from '../../model/detail_page_data_type';
+import type { DetailRowList } from '../../model/detail_row_list';
+import type { FaFundingModel, FaStarCompanyModel, InvestmentStatistyModel, InvestorContactModel } from '../../model/investor_models';
+import { InvestorContactModel as ContactModel } from '../../model/investor_models';
 
 const filled = (v: string | undefined | null): v is string => v !== undefined && v !== null && v !== '';
 

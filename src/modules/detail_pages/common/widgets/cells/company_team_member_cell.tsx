@@ -9,11 +9,11 @@ import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
-import { AttentionView } from '@/modules/connection/view/attention_view';
-import { DetailRowList } from '../../../common/model/detail_row_list';
-import { DetailFadeIn } from '../../../common/widgets/detail_fade_in';
-import { MemberListModel } from '../../../common/model/company_funding_models';
-import { DetailContactUser } from '../../../common/model/company_section_models';
+import { DetailRegistry } from '../../../base/detail_registry';
+import { DetailRowList } from '../../model/detail_row_list';
+import { DetailFadeIn } from '../detail_fade_in';
+import { MemberListModel } from '../../model/company_funding_models';
+import { DetailContactUser } from '../../model/company_section_models';
 
 export interface TeamMemberFigures {
   name: string;
@@ -127,7 +127,7 @@ export function CompanyTeamMemberCell({ data, isFold = true }: { data: unknown; 
                   <div style={{ fontSize: sp(12), color: color(0xff858a99), marginTop: 2, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{f.subtitle}</div>
                 )}
               </div>
-              {f.followId !== null && <AttentionView userId={f.followId} state={f.followState} />}
+              {f.followId !== null && DetailRegistry.followButton?.({ userId: f.followId, state: f.followState })}
             </div>
             <div style={{ paddingLeft: w(36) + 10, marginTop: 6 }}>
               {f.desc !== '' && (

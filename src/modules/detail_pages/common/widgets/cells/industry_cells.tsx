@@ -6,10 +6,10 @@ import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
-import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
-import { DetailFadeIn } from '../../common/widgets/detail_fade_in';
-import type { ActiveInvestorModel, IndustryAboutItemModel } from '../../common/model/industry_models';
+import { DetailGroupConfigModel } from '../../model/detail_group_config_model';
+import { DetailPageDataType as T } from '../../model/detail_page_data_type';
+import { DetailFadeIn } from '../detail_fade_in';
+import type { ActiveInvestorModel, IndustryAboutItemModel } from '../../model/industry_models';
 
 const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
 

@@ -2,8 +2,8 @@ import { QVContainer } from '@/common/base_widget/container_widget';
 import { color } from '@/common/extension/color_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { DetailFadeIn } from '../../../common/widgets/detail_fade_in';
-import type { RelateIndustryModel } from '../../../common/model/company_detail_company_vo_model';
+import { DetailFadeIn } from '../detail_fade_in';
+import type { RelateIndustryModel } from '../../model/company_detail_company_vo_model';
 
 /** One industry of the company; an industry without a count shows 0. */
 export function CompanyIndustryCell({ model }: { model: RelateIndustryModel }) {

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
-import { DetailRowList } from '../../common/model/detail_row_list';
+import { DetailRowList } from '../../model/detail_row_list';
 import { TrackMsgCell, trackMsgTimeText } from './track_msg_cell';
 
 const row = (json: Record<string, unknown>) => DetailRowList.fromJson(json);

@@ -1,7 +1,7 @@
 // Texts of the business-registration rows: ratios, serials and the per-section
 // shareholder fields.
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
-import type { DetailRowList } from '../../../common/model/detail_row_list';
+import type { DetailRowList } from '../../model/detail_row_list';
 
 /** A fraction as a percentage: whole numbers bare, others with two decimals. */
 export function ratioText(fraction: number): string {

@@ -1,12 +1,12 @@
 import { color } from '@/common/extension/color_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { DetailPageDataType } from '../../../common/model/detail_page_data_type';
-import type { LimitAuthModel } from '../../../common/model/limit_auth_model';
-import { GroupPermissionView } from '../../../common/widgets/group_permission_view';
-import { TextFoldWidget } from '../../../common/widgets/text_fold_widget';
-import type { Features, TypeFeatures } from '../../../common/model/company_detail_company_vo_model';
-import { companyDateText, openableUrl, sourceName } from '../company_view_utils';
+import { DetailPageDataType } from '../../model/detail_page_data_type';
+import type { LimitAuthModel } from '../../model/limit_auth_model';
+import { GroupPermissionView } from '../group_permission_view';
+import { TextFoldWidget } from '../text_fold_widget';
+import type { Features, TypeFeatures } from '../../model/company_detail_company_vo_model';
+import { companyDateText, openableUrl, sourceName } from '../../utils/company_view_utils';
 
 function FeatureItem({ feature }: { feature: Features }) {
   const f = feature.companyFeature;

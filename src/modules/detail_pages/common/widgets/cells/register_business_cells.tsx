@@ -1,8 +1,8 @@
 // The business-registration kinds' rows for the framework's row factory. Every
 // page that lists such rows imports this module.
 import { DetailRegistry } from '../../../base/detail_registry';
-import type { DetailRowList } from '../../../common/model/detail_row_list';
-import { DetailPageDataType as T } from '../../../common/model/detail_page_data_type';
+import type { DetailRowList } from '../../model/detail_row_list';
+import { DetailPageDataType as T } from '../../model/detail_page_data_type';
 import { BusinessInvestorCell, BusinessShareholderCell, BussinessChangeCell, BussinessMembersCell } from './business_cells';
 
 const shareholderSections: readonly (readonly [T, number])[] = [

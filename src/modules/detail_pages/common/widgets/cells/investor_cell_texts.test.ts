@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DetailPageDataType as T } from '../../../common/model/detail_page_data_type';
-import { DetailRowList } from '../../../common/model/detail_row_list';
-import { FaStarCompanyModel, InvestmentStatistyModel, InvestorContactModel } from '../../../common/model/investor_models';
+import { DetailPageDataType as T } from '../../model/detail_page_data_type';
+import { DetailRowList } from '../../model/detail_row_list';
+import { FaStarCompanyModel, InvestmentStatistyModel, InvestorContactModel } from '../../model/investor_models';
 import { contactTexts, eventTexts, exitTexts, fundManagementTexts, investedFirms, investmentStatisticsItems, shareText, starCaseTexts, teamWorkDetail } from './investor_cell_texts';
 
 const row = (json: Record<string, unknown>) => DetailRowList.fromJson(json);

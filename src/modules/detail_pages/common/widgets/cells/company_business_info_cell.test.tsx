@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LimitAuthModel } from '../../../common/model/limit_auth_model';
-import { TypeFeatures } from '../../../common/model/company_detail_company_vo_model';
+import { LimitAuthModel } from '../../model/limit_auth_model';
+import { TypeFeatures } from '../../model/company_detail_company_vo_model';
 import { CompanyBusinessInfoCell } from './company_business_info_cell';
 
 afterEach(cleanup);

@@ -6,9 +6,9 @@ import { isHttpUrl } from '@/common/tools/scheme_manager';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
-import { DetailPageDataType } from '../../../common/model/detail_page_data_type';
-import { DetailRowList } from '../../../common/model/detail_row_list';
-import { sourceText } from '../company_view_utils';
+import { DetailPageDataType } from '../../model/detail_page_data_type';
+import { DetailRowList } from '../../model/detail_row_list';
+import { sourceText } from '../../utils/company_view_utils';
 
 export interface NewsRowTexts {
   title: string;

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QVRouter } from '@/common/router/qv_router';
-import { BusinessBaseItemModel } from '../../../common/model/business_base_item_model';
-import { DetailRowList } from '../../../common/model/detail_row_list';
-import { DetailPageDataType as T } from '../../../common/model/detail_page_data_type';
+import { BusinessBaseItemModel } from '../../model/business_base_item_model';
+import { DetailRowList } from '../../model/detail_row_list';
+import { DetailPageDataType as T } from '../../model/detail_page_data_type';
 import { BusinessBaseInfoCell, BusinessShareholderCell, BussinessChangeCell, BussinessMembersCell } from './business_cells';
 
 afterEach(() => {
