@@ -9,6 +9,7 @@ import { PageDataShowState } from '../common/model/page_data_show_state';
 import { UpdateIds, type Updatable } from '../common/model/update_ids';
 import { DetailPageType } from './model/detail_page_type';
 import { keepTab, keptTab } from './kept_tab';
+import type { CompanyTagListModel } from '../common/model/company_detail_company_vo_model';
 import { NetStatus, type NetResultModel } from '@/common/http/net_result_model';
 
 /** The service's own message when it answered with a refusal ("机构不存在"); "" for any other outcome. */
@@ -27,13 +28,14 @@ export interface DetailRouteArguments {
 }
 
 /**
- * What a full list opened from a detail page asks its rows by: the values of the
+ * What the shared sections and the full lists of a detail page read of the
  * entity the page shows. Each page kind gives the ones it has.
  */
 export interface DetailListKeys {
   companyId?: number;
   /** The company's registration entry, which its contacts are counted by. */
   companyEid?: string;
+  companyTags?: readonly CompanyTagListModel[];
   /** Investor and FA pages: the institution's id and name, and the FA's id. */
   investorId?: number;
   investorName?: string;

@@ -114,6 +114,6 @@ export class CompanyDetailMainController extends QVBaseDetailMainPageController 
   }
 
   listKeys(): DetailListKeys {
-    return { companyId: this.companyId, companyEid: this.otherParams?.eid };
+    return { companyId: this.companyId, companyEid: this.otherParams?.eid, companyTags: this.companyVOModel?.tagList };
   }
 }

@@ -29,16 +29,14 @@ import { TrackMsgCell } from '../../common/widgets/cells/track_msg_cell';
 import { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
 // Sections with requests of their own register with the body as their modules load.
 import './group_views/company_contact_info_view';
-import './group_views/detail_tags_view';
 import './group_views/company_business_regist_view';
 import './group_views/team_member_list_view';
 import './group_views/company_recommend_product_view';
 import './group_views/company_recruit_view';
-import './group_views/detail_news_view';
 import './group_views/company_corporate_view';
 import './group_views/company_market_view';
 import './group_views/company_intellextual_property_view';
-import './group_views/company_track_message_view';
+import './group_views/shared_sections';
 
 export { CompanyDetailMainController } from './company_detail_main_controller';
 

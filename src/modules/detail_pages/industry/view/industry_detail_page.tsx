@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCurrentRoute } from '@/common/router/route_context';
 import { ControllerRegistry, type ControllerClass } from '@/common/singleton/controller_registry';
-import { DetailCommentBriefView } from '../../company/view/group_views/detail_comment_brief_view';
+import { DetailCommentBriefView } from '../../common/sections/detail_comment_brief_view';
 import { getControllerOnce, type BaseDetailCommentViewController } from '../../common/model/base_detail_comment_view_controller';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';

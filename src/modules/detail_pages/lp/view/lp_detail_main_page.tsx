@@ -1,5 +1,5 @@
 // The LP page: head, fifteen groups and the bottom bar.
-import { DetailTagController, DetailTagsView } from '../../company/view/group_views/detail_tags_view';
+import { DetailTagController, DetailTagsView } from '../../common/sections/detail_tags_view';
 import { useState } from 'react';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { DetailRegistry } from '../../base/detail_registry';

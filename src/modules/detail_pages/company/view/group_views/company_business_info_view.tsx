@@ -5,7 +5,7 @@ import { BaseDetailItemView } from '../../../common/widgets/base_detail_item_vie
 import { DetailGroupSectionView } from '../../../common/widgets/detail_group_section_view';
 import { GroupPermissionView } from '../../../common/widgets/group_permission_view';
 import { CompanyBusinessInfoCell } from '../../../common/widgets/cells/company_business_info_cell';
-import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from './base_info_section';
+import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from '../../../common/sections/base_info_section';
 
 /** The first feature type on the page; the head's link opens them all. */
 export function CompanyBusinessInfoView({ configModel }: { configModel: DetailGroupConfigModel }) {

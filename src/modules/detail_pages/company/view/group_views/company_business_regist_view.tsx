@@ -18,8 +18,8 @@ import { BaseDetailItemView, useGroupController, reloadGroup } from '../../../co
 import { DetailGroupSectionView } from '../../../common/widgets/detail_group_section_view';
 import { SizedSkeleton } from '../../../common/widgets/detail_skelecton_view';
 import { CompanyDetailMainController } from '../company_detail_main_controller';
-import { sectionBox } from './base_info_section';
-import { registerSection } from './counted_rows_section';
+import { sectionBox } from '../../../common/sections/base_info_section';
+import { registerSection } from './register_section';
 
 export class CompanyBusinessRegistController extends BaseDetailCommentViewController {
   businessInfo: BusinessInfoModel | undefined = undefined;

@@ -12,7 +12,7 @@ import { DetailGroupSectionView } from '../../../common/widgets/detail_group_sec
 import { GroupPermissionView } from '../../../common/widgets/group_permission_view';
 import { currencyType, type FundingRequireModel } from '../../../common/model/company_funding_models';
 import { companyDateText } from '../../../common/utils/company_view_utils';
-import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from './base_info_section';
+import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from '../../../common/sections/base_info_section';
 
 /** A bound as a whole number; a numeric text counts, anything else is absent. */
 function bound(v: unknown): number | undefined {

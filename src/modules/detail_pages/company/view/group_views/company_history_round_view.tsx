@@ -5,7 +5,7 @@ import { canVisit, isSectionVisible, type LimitAuthModel } from '../../../common
 import { BaseDetailItemView } from '../../../common/widgets/base_detail_item_view';
 import { DetailSliverListItemUtils } from '../../../common/widgets/detail_sliver_list_item_utils';
 import type { HistoryFundingModel } from '../../../common/model/company_funding_models';
-import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from './base_info_section';
+import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from '../../../common/sections/base_info_section';
 
 /**
  * The section's entries: the head, then the placeholder without the visit

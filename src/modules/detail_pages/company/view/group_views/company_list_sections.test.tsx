@@ -24,11 +24,11 @@ import { CompanyIntellextualPropertyController, CompanyIntellextualPropertyView,
 import { CompanyMarketController, CompanyMarketView } from './company_market_view';
 import { CompanyRecommendProductView, CompanyRecommendProductViewController } from './company_recommend_product_view';
 import { CompanyRecruitController, CompanyRecruitView } from './company_recruit_view';
-import { CompanyTrackMessageController, CompanyTrackMessageView } from './company_track_message_view';
-import { DetailNewsView, DetailNewsViewController } from './detail_news_view';
-import { DetailTagController, DetailTagsView, getlength, isYellowTag, labelBoxWidth, visibleTagGroups } from './detail_tags_view';
+import { CompanyTrackMessageController, CompanyTrackMessageView } from '../../../common/sections/company_track_message_view';
+import { DetailNewsView, DetailNewsViewController } from '../../../common/sections/detail_news_view';
+import { DetailTagController, DetailTagsView, getlength, isYellowTag, labelBoxWidth, visibleTagGroups } from '../../../common/sections/detail_tags_view';
 import { TeamMemberController, TeamMemberListView, teamMemberEntries } from './team_member_list_view';
-import { setTextMeasurer } from './text_measure';
+import { setTextMeasurer } from '../../../common/sections/text_measure';
 import { DetailPageType } from '../../../base/model/detail_page_type';
 
 vi.mock('../../../charts/views/chart_views', () => {

@@ -9,8 +9,8 @@ import type { CompanyRecommendModel } from '../../../common/model/company_sectio
 import { CompanyDetailService } from '../../../common/services/company_detail_service';
 import { CompanyRecommendProductsCell } from '../cells/company_recommend_products_cell';
 import { CompanyDetailMainController } from '../company_detail_main_controller';
-import { sectionBox } from './base_info_section';
-import { registerSection } from './counted_rows_section';
+import { sectionBox } from '../../../common/sections/base_info_section';
+import { registerSection } from './register_section';
 
 export class CompanyRecommendProductViewController extends BaseDetailCommentViewController {
   recommendModel: CompanyRecommendModel | null | undefined = undefined;

@@ -19,8 +19,9 @@ import { BaseDetailItemView, useGroupController, reloadGroup } from '../../../co
 import { DetailGroupSectionView, noExpandRightMessage } from '../../../common/widgets/detail_group_section_view';
 import { CompanyDetailService } from '../../../common/services/company_detail_service';
 import { CompanyDetailMainController } from '../company_detail_main_controller';
-import { sectionBox } from './base_info_section';
-import { authOfEntry, registerSection } from './counted_rows_section';
+import { sectionBox } from '../../../common/sections/base_info_section';
+import { authOfEntry } from '../../../common/sections/counted_rows_section';
+import { registerSection } from './register_section';
 
 export const recruitSectionId = 15;
 

@@ -17,8 +17,8 @@ import type { MemberListModel } from '../../../common/model/company_funding_mode
 import { CompanyDetailService } from '../../../common/services/company_detail_service';
 import { CompanyTeamMemberCell } from '../../../common/widgets/cells/company_team_member_cell';
 import { CompanyDetailMainController } from '../company_detail_main_controller';
-import { sectionBox } from './base_info_section';
-import { registerSection } from './counted_rows_section';
+import { sectionBox } from '../../../common/sections/base_info_section';
+import { registerSection } from './register_section';
 
 export class TeamMemberController extends BaseDetailCommentViewController {
   members: MemberListModel[] | undefined = undefined;

@@ -1,14 +1,13 @@
 // The news section: counts of section 16 (61 on an institution page), the first
 // three rows, then right 32, which may hide the whole section.
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { DetailRegistry } from '../../../base/detail_registry';
-import { DetailPageType } from '../../../base/model/detail_page_type';
-import { QVBaseDetailMainPageController } from '../../../base/qv_base_detail_main_page_controller';
-import type { DetailGroupConfigModel } from '../../../common/model/detail_group_config_model';
-import { DetailPageDataType } from '../../../common/model/detail_page_data_type';
-import { CompanyDetailService } from '../../../common/services/company_detail_service';
-import { CompanyDetailMainController } from '../company_detail_main_controller';
-import { CountedRowsController, CountedRowsView, registerSection } from './counted_rows_section';
+import { DetailRegistry } from '../../base/detail_registry';
+import { DetailPageType } from '../../base/model/detail_page_type';
+import { QVBaseDetailMainPageController, detailListKeys } from '../../base/qv_base_detail_main_page_controller';
+import type { DetailGroupConfigModel } from '../model/detail_group_config_model';
+import { DetailPageDataType } from '../model/detail_page_data_type';
+import { CompanyDetailService } from '../services/company_detail_service';
+import { CountedRowsController, CountedRowsView } from './counted_rows_section';
 
 export const companyNewsSectionId = 16;
 export const investorNewsSectionId = 61;
@@ -17,8 +16,7 @@ export const newsSectionRightId = 32;
 export class DetailNewsViewController extends CountedRowsController {
   getCompanyNewsLIst(): Promise<void> {
     return this.loadSection(async () => {
-      const main = ControllerRegistry.maybeFind(CompanyDetailMainController, this.configModel.pageTag);
-      await this.loadRows([companyNewsSectionId], main?.companyVOModel?.companyId);
+      await this.loadRows([companyNewsSectionId], detailListKeys(this.configModel.pageTag).companyId);
       await this.checkSectionRight();
     });
   }
@@ -41,11 +39,9 @@ export class DetailNewsViewController extends CountedRowsController {
   }
 }
 
-const load = (c: DetailNewsViewController) => (c.configModel.type === DetailPageDataType.investor_news ? c.getInvestorNewsList() : c.getCompanyNewsLIst());
-const create = () => new DetailNewsViewController();
+export const loadDetailNews = (c: DetailNewsViewController) => (c.configModel.type === DetailPageDataType.investor_news ? c.getInvestorNewsList() : c.getCompanyNewsLIst());
+export const createDetailNews = () => new DetailNewsViewController();
 
 export function DetailNewsView({ configModel }: { configModel: DetailGroupConfigModel }) {
-  return <CountedRowsView configModel={configModel} cls={DetailNewsViewController} create={create} load={load} />;
+  return <CountedRowsView configModel={configModel} cls={DetailNewsViewController} create={createDetailNews} load={loadDetailNews} />;
 }
-
-registerSection(DetailPageDataType.company_news_info, DetailNewsViewController, create, DetailNewsView, load);

@@ -1,11 +1,11 @@
 // What the record sections share: the page's base-information controller and
 // the company record it holds.
 import { useEffect } from 'react';
-import { PageDataShowState } from '../../../common/model/page_data_show_state';
-import { DetailBaseInfoController } from '../../../common/model/detail_base_info_controller';
-import type { DetailGroupConfigModel } from '../../../common/model/detail_group_config_model';
-import { useGroupController } from '../../../common/widgets/base_detail_item_view';
-import type { CompanyDetailCompanyVOModel } from '../../../common/model/company_detail_company_vo_model';
+import { PageDataShowState } from '../model/page_data_show_state';
+import { DetailBaseInfoController } from '../model/detail_base_info_controller';
+import type { DetailGroupConfigModel } from '../model/detail_group_config_model';
+import { useGroupController } from '../widgets/base_detail_item_view';
+import type { CompanyDetailCompanyVOModel } from '../model/company_detail_company_vo_model';
 
 export function useBaseInfoController(configModel: DetailGroupConfigModel, { askRight = false }: { askRight?: boolean } = {}): DetailBaseInfoController {
   const controller = useGroupController(DetailBaseInfoController, configModel, () => new DetailBaseInfoController());

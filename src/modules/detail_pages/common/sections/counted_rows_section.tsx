@@ -3,17 +3,15 @@
 import type { ReactNode } from 'react';
 import type { ControllerClass } from '@/common/singleton/controller_registry';
 import type { JsonMap } from '@/common/utils/json_reader';
-import { BaseDetailCommentViewController, getControllerOnce } from '../../../common/model/base_detail_comment_view_controller';
-import type { DetailGroupConfigModel } from '../../../common/model/detail_group_config_model';
-import type { DetailPageDataType } from '../../../common/model/detail_page_data_type';
-import type { DetailTableData } from '../../../common/model/detail_table_model';
-import type { CompanyDetailListCountPublicModel } from '../../../common/model/list_count_public_model';
-import { PageDataShowState } from '../../../common/model/page_data_show_state';
-import { loadGatedRows } from '../../../common/model/visit_gate';
-import { BaseDetailItemView, useGroupController, reloadGroup } from '../../../common/widgets/base_detail_item_view';
-import { DetailGroupList } from '../../../common/widgets/detail_sliver_list_item_utils';
-import { CompanyDetailService } from '../../../common/services/company_detail_service';
-import { registerCompanySection } from '../company_detail_page';
+import { BaseDetailCommentViewController } from '../model/base_detail_comment_view_controller';
+import type { DetailGroupConfigModel } from '../model/detail_group_config_model';
+import type { DetailTableData } from '../model/detail_table_model';
+import type { CompanyDetailListCountPublicModel } from '../model/list_count_public_model';
+import { PageDataShowState } from '../model/page_data_show_state';
+import { loadGatedRows } from '../model/visit_gate';
+import { BaseDetailItemView, useGroupController, reloadGroup } from '../widgets/base_detail_item_view';
+import { DetailGroupList } from '../widgets/detail_sliver_list_item_utils';
+import { CompanyDetailService } from '../services/company_detail_service';
 import { sectionBox } from './base_info_section';
 
 /** An id the service can key a section by; nothing, "null" or "" is none. */
@@ -26,7 +24,7 @@ export function firstRowsQuery(entry: CompanyDetailListCountPublicModel): JsonMa
   return { start: 0, limit: 3, ...(entry.hiddenFilters ?? {}) };
 }
 
-export { authOfEntry } from '../../../common/model/visit_gate';
+export { authOfEntry } from '../model/visit_gate';
 
 /** A section of counted rows: counts, then its first rows. The later of two loads wins. */
 export class CountedRowsController extends BaseDetailCommentViewController {
@@ -85,23 +83,4 @@ export function CountedRowsView<C extends CountedRowsController>({
       }}
     />
   );
-}
-
-/** Adds a section to the page's table: its view, and its fan-out step on the controller the view registered. */
-export function registerSection<C extends BaseDetailCommentViewController>(
-  type: DetailPageDataType,
-  cls: ControllerClass<C>,
-  create: () => C,
-  view: (props: { configModel: DetailGroupConfigModel }) => ReactNode,
-  load: (c: C) => Promise<void> | void,
-): void {
-  registerCompanySection(type, {
-    view,
-    load: (_pageTag, configModel, owner) => {
-      // A loader that comes first registers the controller with the configuration.
-      const c = getControllerOnce(cls, configModel.groupTag, create, owner);
-      c.configModel = configModel;
-      void load(c);
-    },
-  });
 }

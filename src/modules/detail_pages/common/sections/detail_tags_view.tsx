@@ -4,20 +4,18 @@ import { color } from '@/common/extension/color_extension';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { BaseDetailCommentViewController } from '../../../common/model/base_detail_comment_view_controller';
-import type { DetailGroupConfigModel } from '../../../common/model/detail_group_config_model';
-import { DetailPageDataType } from '../../../common/model/detail_page_data_type';
-import { PageDataShowState } from '../../../common/model/page_data_show_state';
-import { BaseDetailItemView, useGroupController, reloadGroup } from '../../../common/widgets/base_detail_item_view';
-import { DetailGroupSectionView } from '../../../common/widgets/detail_group_section_view';
-import { SizedSkeleton } from '../../../common/widgets/detail_skelecton_view';
-import type { HuaxiangList } from '../../../common/model/huaxiang_list';
-import { CompanyTagListModel } from '../../../common/model/company_detail_company_vo_model';
-import { CompanyDetailService } from '../../../common/services/company_detail_service';
-import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { CompanyDetailMainController } from '../company_detail_main_controller';
+import { BaseDetailCommentViewController } from '../model/base_detail_comment_view_controller';
+import type { DetailGroupConfigModel } from '../model/detail_group_config_model';
+import { DetailPageDataType } from '../model/detail_page_data_type';
+import { PageDataShowState } from '../model/page_data_show_state';
+import { BaseDetailItemView, useGroupController, reloadGroup } from '../widgets/base_detail_item_view';
+import { DetailGroupSectionView } from '../widgets/detail_group_section_view';
+import { SizedSkeleton } from '../widgets/detail_skelecton_view';
+import type { HuaxiangList } from '../model/huaxiang_list';
+import { CompanyTagListModel } from '../model/company_detail_company_vo_model';
+import { CompanyDetailService } from '../services/company_detail_service';
+import { detailListKeys } from '../../base/qv_base_detail_main_page_controller';
 import { sectionBox } from './base_info_section';
-import { registerSection } from './counted_rows_section';
 import { measureTextWidth } from './text_measure';
 
 export const strengthsGroupName = '公司优势';
@@ -123,20 +121,20 @@ function TagsContent({ configModel, c }: { configModel: DetailGroupConfigModel; 
   );
 }
 
-const create = () => new DetailTagController();
-const load = (c: DetailTagController) => c.getCompanyYellowTag(ControllerRegistry.maybeFind(CompanyDetailMainController, c.configModel.pageTag)?.companyVOModel?.tagList ?? []);
+export const createDetailTags = () => new DetailTagController();
+export const loadDetailTags = (c: DetailTagController) => c.getCompanyYellowTag(detailListKeys(c.configModel.pageTag).companyTags ?? []);
 
 export function DetailTagsView({ configModel }: { configModel: DetailGroupConfigModel }) {
-  const controller = useGroupController(DetailTagController, configModel, create);
+  const controller = useGroupController(DetailTagController, configModel, createDetailTags);
   return (
     <BaseDetailItemView
       configModel={configModel}
       controller={controller}
-      reloadRefresh={() => reloadGroup(controller, configModel, load)}
+      reloadRefresh={() => reloadGroup(controller, configModel, loadDetailTags)}
       skeleton={() => {
         // The groups are in the record already; the yellow names change no size.
         const tags = configModel.type === DetailPageDataType.company_tag_info
-          ? (ControllerRegistry.maybeFind(CompanyDetailMainController, configModel.pageTag)?.companyVOModel?.tagList ?? []).filter((g) => g.name !== hiddenCompanyGroup && (g.tags?.length ?? 0) > 0)
+          ? (detailListKeys(configModel.pageTag).companyTags ?? []).filter((g) => g.name !== hiddenCompanyGroup && (g.tags?.length ?? 0) > 0)
           : [];
         const shadow = Object.assign(new DetailTagController(), { tags, isFolded: true });
         return (
@@ -150,5 +148,3 @@ export function DetailTagsView({ configModel }: { configModel: DetailGroupConfig
     />
   );
 }
-
-registerSection(DetailPageDataType.company_tag_info, DetailTagController, create, DetailTagsView, load);

@@ -3,14 +3,14 @@
 import { color } from '@/common/extension/color_extension';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { DetailRegistry } from '../../../base/detail_registry';
-import { DetailPageType } from '../../../base/model/detail_page_type';
-import { QVBaseDetailMainPageController } from '../../../base/qv_base_detail_main_page_controller';
-import { DetailPageDataType as T } from '../../../common/model/detail_page_data_type';
-import type { DetailGroupConfigModel } from '../../../common/model/detail_group_config_model';
-import { BaseDetailItemView } from '../../../common/widgets/base_detail_item_view';
-import { DetailGroupSectionView } from '../../../common/widgets/detail_group_section_view';
-import { TextFoldWidget } from '../../../common/widgets/text_fold_widget';
+import { DetailRegistry } from '../../base/detail_registry';
+import { DetailPageType } from '../../base/model/detail_page_type';
+import { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
+import { DetailPageDataType as T } from '../model/detail_page_data_type';
+import type { DetailGroupConfigModel } from '../model/detail_group_config_model';
+import { BaseDetailItemView } from '../widgets/base_detail_item_view';
+import { DetailGroupSectionView } from '../widgets/detail_group_section_view';
+import { TextFoldWidget } from '../widgets/text_fold_widget';
 import { reloadBaseInfo, sectionBox, useBaseInfoController } from './base_info_section';
 
 const pageKinds: ReadonlyMap<T, DetailPageType> = new Map([
