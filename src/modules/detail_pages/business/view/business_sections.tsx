@@ -12,7 +12,7 @@ import { loadGatedRows } from '../../common/model/visit_gate';
 import { BaseDetailItemView, useGroupController } from '../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../../common/widgets/detail_group_section_view';
 import { DetailGroupList } from '../../common/widgets/detail_sliver_list_item_utils';
-import { sectionQuery } from '../../investor/view/investor_section_controllers';
+import { sectionQuery } from '../../common/sections/library_rows_section';
 import { BusinessBaseInfoCell } from '../../common/widgets/cells/business_cells';
 import { businessSections, rowLimit } from './business_tab_rules';
 import { GongshangDetailMainController } from './gongshang_detail_main_controller';

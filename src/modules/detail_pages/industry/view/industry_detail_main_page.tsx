@@ -6,7 +6,7 @@ import { QVBaseDetailMainPage, QVBaseDetailMainPageState } from '../../base/qv_b
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { NewsListCell } from '../../common/widgets/cells/news_list_cell';
 import { registerInvestorCells } from '../../common/widgets/cells/investor_cell_registry';
-import { registerEventSection } from '../../investor/view/investor_section_controllers';
+import { registerEventSection } from '../../common/sections/library_rows_section';
 import { IndustryDetailMainController } from './industry_detail_main_controller';
 import { IndustryDetailPage } from './industry_detail_page';
 import { IndustryHeadView } from './industry_head_view';

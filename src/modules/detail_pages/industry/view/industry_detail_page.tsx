@@ -8,8 +8,7 @@ import { getControllerOnce, type BaseDetailCommentViewController } from '../../c
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { InvestorDetailEventView } from '../../investor/view/group_views/investor_group_views';
-import { InvestorDetailEventController } from '../../investor/view/investor_section_controllers';
+import { InvestorDetailEventController, InvestorDetailEventView } from '../../common/sections/library_rows_section';
 import { IndustryChartController, IndustryChartView, IndustryCompanyDistrubutionController, IndustryCompanyDistrubutionView } from './industry_chart_groups';
 import { IndustryDetailMainController } from './industry_detail_main_controller';
 import styles from './industry_detail_page.module.css';

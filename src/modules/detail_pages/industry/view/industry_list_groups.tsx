@@ -10,7 +10,7 @@ import { loadGatedRows } from '../../common/model/visit_gate';
 import { BaseDetailItemView, useGroupController } from '../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../../common/widgets/detail_group_section_view';
 import { DetailGroupList } from '../../common/widgets/detail_sliver_list_item_utils';
-import { sectionQuery } from '../../investor/view/investor_section_controllers';
+import { sectionQuery } from '../../common/sections/library_rows_section';
 import { sortByCompanyCount, type IndustryAboutItemModel, type IndustryActiveInvestorModel } from '../../common/model/industry_models';
 import { IndustryDetailService } from '../services/industry_detail_service';
 import { IndustryActiveInvestorCell, IndustryDetailAboutCell } from '../../common/widgets/cells/industry_cells';

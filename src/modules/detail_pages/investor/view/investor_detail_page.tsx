@@ -19,19 +19,18 @@ import {
   FAHistoryStatisticsView,
   FaStarCaseView,
   InvestorDetailContactListView,
-  InvestorDetailEventView,
   InvestorDetailFundManagementView,
   InvestorDetailInvestmentStatistyView,
   InvestorDetailTeamWorkView,
   InvestorTeamListView,
   InvstorDetailInvestmentWordView,
 } from './group_views/investor_group_views';
+import { InvestorDetailEventController, InvestorDetailEventView } from '../../common/sections/library_rows_section';
 import { InvestorDetailMainController } from './investor_detail_main_controller';
 import {
   FAHistoryStatisticsController,
   FaStarCaseController,
   InvestorDetailContactListViewController,
-  InvestorDetailEventController,
   InvestorDetailFundManagementController,
   InvestorDetailInvestmentStatistyController,
   InvestorDetailTeamWorkController,

@@ -12,10 +12,10 @@ import { InvestorDetailMainController } from './investor_detail_main_controller'
 import {
   FaStarCaseController,
   InvestorDetailContactListViewController,
-  InvestorDetailEventController,
   InvestorDetailInvestmentStatistyController,
   InvestorDetailTeamWorkController,
 } from './investor_section_controllers';
+import { InvestorDetailEventController } from '../../common/sections/library_rows_section';
 
 const sections = '/api/vip/page/section/count/list_sections';
 const library = '/api/vip/library/init_ori';

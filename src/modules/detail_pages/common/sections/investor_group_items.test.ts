@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GroupItemType } from '../../../common/model/group_item_type';
-import { LimitAuthModel } from '../../../common/model/limit_auth_model';
+import { GroupItemType } from '../model/group_item_type';
+import { LimitAuthModel } from '../model/limit_auth_model';
 import { contactItems, rowListItems, starCaseItems } from './investor_group_items';
 
 const shape = (items: { type: GroupItemType }[]) => items.map((i) => (i.type === GroupItemType.head ? 'h' : i.type === GroupItemType.permission ? 'p' : 'i')).join('');

@@ -1,8 +1,8 @@
 // The entries of the list groups: the head, the rows the right allows and
 // the locked row. Rows the right does not allow never become entries.
-import { GroupItemModel } from '../../../common/model/group_item_model';
-import { GroupItemType } from '../../../common/model/group_item_type';
-import { canVisit, type LimitAuthModel } from '../../../common/model/limit_auth_model';
+import { GroupItemModel } from '../model/group_item_model';
+import { GroupItemType } from '../model/group_item_type';
+import { canVisit, type LimitAuthModel } from '../model/limit_auth_model';
 
 const head = (): GroupItemModel => new GroupItemModel(GroupItemType.head);
 const locked = (): GroupItemModel => new GroupItemModel(GroupItemType.permission);
