@@ -33,7 +33,7 @@ import { sectionBox } from '../../../common/sections/base_info_section';
 import { contactItems, starCaseItems } from '../../../common/sections/investor_group_items';
 import { GroupList, reloader, RowListGroup } from '../../../common/sections/library_rows_section';
 
-const DetailTabView = lazy(() => import('../../../sub_list_view/view/detail_tab_view').then((m) => ({ default: m.DetailTabView })));
+const DetailTabView = lazy(() => import('../../../sub_list_view').then((m) => ({ default: m.DetailTabView })));
 
 /** The group's tabs under its head, loaded with their first use. */
 function GroupTabs({ configModel }: { configModel: DetailGroupConfigModel }) {

@@ -1,10 +1,10 @@
 // What the framework draws for the fund-like pages' list kinds.
-import '../../common/widgets/cells/register_business_cells';
-import { DetailRegistry } from '../../base/detail_registry';
-import { DetailRowList } from '../../common/model/detail_row_list';
-import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
-import { StatsListCell } from '../../common/widgets/cells/stats_list_cell';
-import './fund_base_info_view';
+import './register_business_cells';
+import { DetailRegistry } from '../../../base/detail_registry';
+import { DetailRowList } from '../../model/detail_row_list';
+import { DetailPageDataType as T } from '../../model/detail_page_data_type';
+import { StatsListCell } from './stats_list_cell';
+import '../../sections/fund_base_info_view';
 
 // The tab module hands list tabs {row, libraryId, type}.
 for (const type of [T.fund_invest_fund_list, T.fund_direct_invest_list, T.fund_invest_jijin_list, T.lp_invest_jijin_list]) {

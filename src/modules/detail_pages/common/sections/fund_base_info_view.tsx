@@ -5,15 +5,15 @@ import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { w } from '@/common/utils/qv_screen_utils';
 import { DetailPageType } from '../../base/model/detail_page_type';
 import { DetailRegistry } from '../../base/detail_registry';
-import { getControllerOnce } from '../../common/model/base_detail_comment_view_controller';
-import { BusinessBaseItemModel } from '../../common/model/business_base_item_model';
-import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
-import type { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
-import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
-import { AttrExt } from '../../common/model/detail_table_model';
-import { DetailCommonWidget } from '../../common/widgets/detail_common_widget';
-import { DetailFadeIn } from '../../common/widgets/detail_fade_in';
-import { DetailGroupSectionView } from '../../common/widgets/detail_group_section_view';
+import { getControllerOnce } from '../model/base_detail_comment_view_controller';
+import { BusinessBaseItemModel } from '../model/business_base_item_model';
+import { DetailBaseInfoController } from '../model/detail_base_info_controller';
+import type { DetailGroupConfigModel } from '../model/detail_group_config_model';
+import { DetailPageDataType as T } from '../model/detail_page_data_type';
+import { AttrExt } from '../model/detail_table_model';
+import { DetailCommonWidget } from '../widgets/detail_common_widget';
+import { DetailFadeIn } from '../widgets/detail_fade_in';
+import { DetailGroupSectionView } from '../widgets/detail_group_section_view';
 
 type Line = readonly [BusinessBaseItemModel, BusinessBaseItemModel];
 
