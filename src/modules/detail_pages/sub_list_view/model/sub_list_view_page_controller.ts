@@ -18,7 +18,7 @@ import { IndustryDetailService } from '../../industry/services/industry_detail_s
 import { InvestorDetailService } from '../../investor/services/investor_detail_service';
 import { PeopleDetailService } from '../../people/services/people_detail_service';
 import { subListSection, type SubListEntity } from '../services/sub_list_sections';
-import { SubListServices } from '../services/sub_list_services';
+import { SubListServices, type LibraryDataConfigM } from '../services/sub_list_services';
 
 /** Kinds whose rows the detail page already holds: no list request. */
 export const rowsHeldKinds: ReadonlySet<T> = new Set([
@@ -59,6 +59,8 @@ export class SubListViewPageController extends BaseListViewPageController<unknow
   sectionCounts: CompanyDetailListCountPublicModel[] | undefined = undefined;
   /** Bumped by each first-page load: answers of an older one are dropped. */
   private generation = 0;
+  /** The co-investment library's configuration of the current load: later pages ask by it again. */
+  private teamworkConfig: { gen: number; config: LibraryDataConfigM } | undefined;
   private closed = false;
 
   constructor(routeArguments: unknown) {
@@ -272,8 +274,9 @@ export class SubListViewPageController extends BaseListViewPageController<unknow
       this.handlerTheReturnData(gen, start, { showState: PageDataShowState.emptyDataState, rows: [], count: 0, message: undefined });
       return;
     }
-    const config = await SubListServices.getLibraryConfigDataRequest(investType === 1 ? 296 : investType === 0 ? 295 : 294);
+    const config = this.teamworkConfig?.gen === gen ? this.teamworkConfig.config : await SubListServices.getLibraryConfigDataRequest(investType === 1 ? 296 : investType === 0 ? 295 : 294);
     if (gen !== this.generation || this.closed) return;
+    if (config) this.teamworkConfig = { gen, config };
     const pair = [[String(own)], [String(partner?.investorId ?? '')]];
     const [first, second] = investType === 1 ? [pair[1], pair[0]] : pair;
     const queryParam: JsonMap = { start, limit: this.limit, ...(config?.hiddenFilters ?? {}), investor1_id: first, investor2_id: second, ...(this.filterDict ?? {}) };
