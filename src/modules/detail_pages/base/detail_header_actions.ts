@@ -9,7 +9,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { reader } from '@/common/utils/json_reader';
 import { assetUrl } from '@/resource';
-import { CompanyDetailService } from '../company/services/company_detail_service';
+import { CompanyDetailService } from '../common/services/company_detail_service';
 import { LimitAuthModel } from '../common/model/limit_auth_model';
 import { isEmptyValue } from '../common/utils/json_value_text';
 import { DetailRegistry, type DetailEntityFigures } from './detail_registry';

@@ -52,6 +52,9 @@ export interface DetailHeadServices {
   customerServiceUserId?: () => string | number | undefined;
 }
 
+/** The follow button of a person's row, which the connections feature draws. */
+export type DetailFollowButton = (p: { userId: string; state?: number | null }) => ReactNode;
+
 /** The text of a page kind's brief section, read from the section's configuration. */
 export type DetailBriefTextProvider = (configModel: DetailGroupConfigModel) => string;
 
@@ -59,6 +62,7 @@ const pages = new Map<DetailPageType, DetailPageEntry>();
 const briefTexts = new Map<DetailPageType, DetailBriefTextProvider>();
 const cells = new Map<DetailPageDataType, DetailCellBuilder>();
 let headServices: DetailHeadServices = {};
+let followButton: DetailFollowButton | undefined;
 
 export class DetailRegistry {
   /** Adds to (or replaces parts of) the entry of a page kind. */
@@ -95,10 +99,19 @@ export class DetailRegistry {
     return headServices;
   }
 
+  static registerFollowButton(button: DetailFollowButton): void {
+    followButton = button;
+  }
+
+  static get followButton(): DetailFollowButton | undefined {
+    return followButton;
+  }
+
   static _resetForTests(): void {
     pages.clear();
     cells.clear();
     briefTexts.clear();
     headServices = {};
+    followButton = undefined;
   }
 }

@@ -9,6 +9,7 @@ import { PageDataShowState } from '../common/model/page_data_show_state';
 import { UpdateIds, type Updatable } from '../common/model/update_ids';
 import { DetailPageType } from './model/detail_page_type';
 import { keepTab, keptTab } from './kept_tab';
+import type { CompanyTagListModel } from '../common/model/company_detail_company_vo_model';
 import { NetStatus, type NetResultModel } from '@/common/http/net_result_model';
 
 /** The service's own message when it answered with a refusal ("机构不存在"); "" for any other outcome. */
@@ -24,6 +25,31 @@ export interface DetailRouteArguments {
   pageType?: DetailPageType;
   params?: Record<string, unknown>;
   [key: string]: unknown;
+}
+
+/**
+ * What the shared sections and the full lists of a detail page read of the
+ * entity the page shows. Each page kind gives the ones it has.
+ */
+export interface DetailListKeys {
+  companyId?: number;
+  /** The company's registration entry, which its contacts are counted by. */
+  companyEid?: string;
+  companyTags?: readonly CompanyTagListModel[];
+  /** Investor and FA pages: the institution's id and name, and the FA's id. */
+  investorId?: number;
+  investorName?: string;
+  faId?: number;
+  industryId?: number;
+  industryName?: string;
+  personId?: number;
+  /** The business-registration page's record id. */
+  registrationId?: string;
+  fundEid?: string;
+  fundManagerEid?: string;
+  /** Fund, fund manager and LP pages: the base record and its name ("" without one). */
+  record?: unknown;
+  entityName?: string;
 }
 
 /** Update id of the header's navigation bar. */
@@ -113,6 +139,11 @@ export class QVBaseDetailMainPageController implements Updatable {
     this.scrollController?.dispose();
   }
 
+  /** The keys the page's full lists ask by; a page kind overrides it with what it holds. */
+  listKeys(): DetailListKeys {
+    return {};
+  }
+
   /** Fades the navigation bar in over `navFadeDistance` of scrolling. */
   _updateNavTitleColor(offset: number): void {
     this.scrollOffset = offset;
@@ -185,4 +216,9 @@ export class QVBaseDetailMainPageController implements Updatable {
   setOldStockRequested(v: boolean | undefined): void {
     this.oldStockRequested = v;
   }
+}
+
+/** The list keys of the detail page under `pageTag`; none when that page is gone. */
+export function detailListKeys(pageTag: string): DetailListKeys {
+  return ControllerRegistry.maybeFind(QVBaseDetailMainPageController, pageTag)?.listKeys() ?? {};
 }

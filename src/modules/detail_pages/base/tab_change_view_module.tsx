@@ -13,7 +13,7 @@ import { h, sp } from '@/common/utils/qv_screen_utils';
 import { color } from '@/common/extension/color_extension';
 import { ChartStateView } from '../charts/views/chart_state_view';
 import { ChartParamsModel, QVChartType } from '../charts/model/chart_params_model';
-import { CompanyDetailService } from '../company/services/company_detail_service';
+import { CompanyDetailService } from '../common/services/company_detail_service';
 import { getControllerOnce } from '../common/model/base_detail_comment_view_controller';
 import { DetailBaseInfoController } from '../common/model/detail_base_info_controller';
 import type { DetailGroupConfigModel } from '../common/model/detail_group_config_model';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { LimitAuthModel } from '../common/model/limit_auth_model';
 import { PageDataShowState } from '../common/model/page_data_show_state';
-import { IndustryAboutItemModel, IndustryActiveInvestorModel, IndustryBaseModel, sortByCompanyCount } from './model/industry_models';
+import { IndustryAboutItemModel, IndustryActiveInvestorModel, IndustryBaseModel, sortByCompanyCount } from '../common/model/industry_models';
 import { IndustryDetailMainController } from './view/industry_detail_main_controller';
 import { IndustryDetailController } from './view/industry_detail_page';
 import { industryHeadItems, monthTagText } from './view/industry_head_rules';

@@ -8,7 +8,7 @@ import { DataTableFilterList } from '@/modules/detail_pages/common/model/data_ta
 import { DetailGroupConfigModel } from '@/modules/detail_pages/common/model/detail_group_config_model';
 import { DetailPageDataType } from '@/modules/detail_pages/common/model/detail_page_data_type';
 import { DetailTableData } from '@/modules/detail_pages/common/model/detail_table_model';
-import { eventBus } from '@/modules/detail_pages/group/model/group_event_bus';
+import { eventBus } from '@/modules/detail_pages/common/model/group_event_bus';
 import { FilterTagChangeEvent, FilterTagResetEvent } from '@/modules/trace/services/filter_tag_events';
 import { DataFilterTypeItem } from '../model/data_filter_model';
 import { DataFilterViewController } from '../model/data_filter_view_controller';

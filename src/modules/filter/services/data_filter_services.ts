@@ -9,7 +9,7 @@ import type { DataTableFilterList } from '@/modules/detail_pages/common/model/da
 import type { DetailGroupConfigModel } from '@/modules/detail_pages/common/model/detail_group_config_model';
 import { DetailPageDataType } from '@/modules/detail_pages/common/model/detail_page_data_type';
 import type { DetailTableData } from '@/modules/detail_pages/common/model/detail_table_model';
-import { eventBus } from '@/modules/detail_pages/group/model/group_event_bus';
+import { eventBus } from '@/modules/detail_pages/common/model/group_event_bus';
 import type { SortList } from '@/modules/data/model/table_column_sort_model';
 import type { DataSubType } from '@/modules/data/model/data_type';
 import { FilterTagChangeEvent, FilterTagResetEvent } from '@/modules/trace/services/filter_tag_events';

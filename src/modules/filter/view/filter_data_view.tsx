@@ -7,7 +7,7 @@ import { QVTextFiled } from '@/common/base_widget/text_filed_widget';
 import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension as S } from '@/common/extension/text_style_extension';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { eventBus, resetFilterPanelsText } from '@/modules/detail_pages/group/model/group_event_bus';
+import { eventBus, resetFilterPanelsText } from '@/modules/detail_pages/common/model/group_event_bus';
 import { assetUrl } from '@/resource';
 import type { DataFilterTypeItem } from '../model/data_filter_model';
 import type { DataFilterViewController } from '../model/data_filter_view_controller';

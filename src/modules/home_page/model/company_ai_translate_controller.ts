@@ -7,7 +7,7 @@ import { qvLog } from '@/common/public/qv_log';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import { bpRequestBody } from '@/modules/ai_bp/services/ai_bp_common';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
-import { CompanyDetailService } from '@/modules/detail_pages/company/services/company_detail_service';
+import { CompanyDetailService } from '@/modules/detail_pages/common/services/company_detail_service';
 
 export const fundingAnalysisPath = '/llm_qa_api/chat/get_funding_analysis';
 export const dailyLimitCode = 10004;

@@ -17,7 +17,7 @@ export function registerAiNoticeLinks(): void {
           .catch(logged);
       });
       RemoteNotificationController.registerReportCountRefresh(() => {
-        void import('@/modules/detail_pages/company/view/report_create_view_controller').then((m) => m.refreshReportLeftCount()).catch(logged);
+        void import('@/modules/detail_pages/company/services/report_count_refresh').then((m) => m.refreshReportLeftCount()).catch(logged);
       });
     })
     .catch(logged);

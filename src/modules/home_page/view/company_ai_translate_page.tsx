@@ -23,12 +23,11 @@ import { QVBaseDetailMainPageController } from '@/modules/detail_pages/base/qv_b
 import { DetailRegistry, type DetailEntityFigures } from '@/modules/detail_pages/base/detail_registry';
 import { DetailPageType } from '@/modules/detail_pages/base/model/detail_page_type';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
-import { ReportRecordModel } from '@/modules/detail_pages/company/model/report_models';
 import { CreateReportService } from '@/modules/detail_pages/company/services/create_report_service';
 import { FeedBackType } from '@/modules/mine/model/feed_back_type';
 import { aiShareFileName } from '../model/ai_share_file';
 import { CompanyAiTranslateController, entityTitleOf } from '../model/company_ai_translate_controller';
-import { handOverToInvestorRecommend } from '../model/investor_recommend_handover';
+import { handOverToInvestorRecommend } from '../services/investor_recommend_handover';
 import { ChatLoadingWidget } from './widgets/chat_loading_widget';
 import styles from './ai_translate/ai_translate.module.css';
 
@@ -48,7 +47,7 @@ function shareFile(url: string): void {
     QVToast.show('下载地址不能为空');
     return;
   }
-  void CreateReportService.downLoadReport(new ReportRecordModel({ report_file_name: name, report_url: url }));
+  void CreateReportService.downLoadReportFile(name, url);
 }
 
 /** "相册": a browser keeps pictures in its downloads. */

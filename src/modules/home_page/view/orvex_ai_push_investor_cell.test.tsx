@@ -5,7 +5,7 @@ import { RouterName } from '@/common/router/router_name';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import { LimitAuthModel } from '@/modules/detail_pages/common/model/limit_auth_model';
-import { CompanyDetailService } from '@/modules/detail_pages/company/services/company_detail_service';
+import { CompanyDetailService } from '@/modules/detail_pages/common/services/company_detail_service';
 import { AIRecommendInvestorModel } from '../model/home_models';
 import { OrvexAiPushInvestorCell } from './orvex_ai_push_investor_cell';
 

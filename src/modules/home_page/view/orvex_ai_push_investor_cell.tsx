@@ -9,7 +9,7 @@ import { noRightMessage } from '@/common/utils/rights_text';
 import { assetUrl } from '@/resource';
 import { DetailGroupConfigModel } from '@/modules/detail_pages/common/model/detail_group_config_model';
 import { DetailPageDataType } from '@/modules/detail_pages/common/model/detail_page_data_type';
-import { CompanyDetailService } from '@/modules/detail_pages/company/services/company_detail_service';
+import { CompanyDetailService } from '@/modules/detail_pages/common/services/company_detail_service';
 import { rankText, type AIRecommendInvestorModel } from '../model/home_models';
 import styles from './orvex_ai_push.module.css';
 

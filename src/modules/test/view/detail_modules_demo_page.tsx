@@ -13,7 +13,7 @@ import { CompanyDetailListCountPublicModel } from '@/modules/detail_pages/common
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { TextFoldWidget } from '@/modules/detail_pages/common/widgets/text_fold_widget';
 import { showUserPermissionInterfaceView } from '@/modules/detail_pages/common/widgets/user_permission_interface_view';
-import { CompanyDetailService } from '@/modules/detail_pages/company/services/company_detail_service';
+import { CompanyDetailService } from '@/modules/detail_pages/common/services/company_detail_service';
 import { TrackGroupDemoEntries } from '@/modules/detail_pages/group/view/track_group_demo_entries';
 
 // The stand-in's demo libraries: 45 rows, and the same rows without the visit right.

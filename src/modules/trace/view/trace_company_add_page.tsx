@@ -9,22 +9,16 @@ import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { QVLoading } from '@/common/public/qv_loading';
 import { QVToast } from '@/common/public/qv_toast';
 import { useRouteArgs } from '@/common/router/route_context';
-import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { intArg } from '@/common/utils/route_args';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
-import { GroupDetailMainController } from '@/modules/detail_pages/group/model/group_detail_main_controller';
-import { eventBus } from '@/modules/detail_pages/group/model/group_event_bus';
+import { reloadGroupDetail } from '@/modules/detail_pages/group/services/group_detail_reload';
+import { eventBus } from '@/modules/detail_pages/common/model/group_event_bus';
 import { assetUrl } from '@/resource';
 import { TraceCompanyList, TraceCompanyModel } from '../model/trace_company_model';
 import { traceAddTexts } from '../model/trace_types';
 import { TraceServices } from '../services/trace_services';
 import { TraceCompanyAddCell } from './trace_company_add_cell';
 import styles from './trace_page.module.css';
-
-/** Reloads the trace-group page of this group, when one is open. */
-export function reloadGroupDetail(listId: number): void {
-  ControllerRegistry.maybeFind(GroupDetailMainController, String(listId))?.updataMainPage();
-}
 
 export function TraceCompanyAddPage() {
   const { parameters } = useRouteArgs();

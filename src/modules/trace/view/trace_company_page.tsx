@@ -16,7 +16,7 @@ import { RouterName } from '@/common/router/router_name';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import { noRightMessage } from '@/common/utils/rights_text';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
-import { eventBus } from '@/modules/detail_pages/group/model/group_event_bus';
+import { eventBus } from '@/modules/detail_pages/common/model/group_event_bus';
 import { DataTableModel } from '@/modules/data/model/data_table_model';
 import type { RowList } from '@/modules/data/model/row_list';
 import { DataBaseCover } from '@/modules/data/view/data_base_cover';

@@ -15,7 +15,7 @@ import { AdManager } from '@/common/singleton/ad_manager';
 import { Application } from '@/common/singleton/application';
 import { findTabBar } from '@/common/router/tab_bar_port';
 import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
-import { eventBus, MyEvent2 } from '@/modules/detail_pages/group/model/group_event_bus';
+import { eventBus, MyEvent2 } from '@/modules/detail_pages/common/model/group_event_bus';
 import { assetUrl } from '@/resource';
 import { UserLoggedInEvent } from '../services/trace_events';
 import { TraceServices, sharedTracePageController } from '../services/trace_services';

@@ -5,7 +5,7 @@ import { DetailResultModel } from '../../common/model/detail_result_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailPageStateHandler } from '../../common/utils/detail_page_state_handler';
 import { isEmptyValue } from '../../common/utils/json_value_text';
-import { BusinessInfoModel } from '../model/business_info_model';
+import { BusinessInfoModel } from '../../common/model/business_info_model';
 
 export class GongShangDetailService {
   /** The register entry of a registered name: {"gsinfo_name"}. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
-import { BusinessInfoModel } from '../model/business_info_model';
+import { BusinessInfoModel } from '../../common/model/business_info_model';
 import { chooseTab, rowLimit, showsFullListLink } from './business_tab_rules';
 import { GongshangDetailMainController } from './gongshang_detail_main_controller';
 

@@ -1,7 +1,7 @@
 // The registration page's sections: the base facts from the page's record, and
 // ten list sections (counts first, then the first rows of each library).
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
 import { BaseDetailCommentViewController } from '../../common/model/base_detail_comment_view_controller';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import type { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
@@ -12,8 +12,8 @@ import { loadGatedRows } from '../../common/model/visit_gate';
 import { BaseDetailItemView, useGroupController } from '../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../../common/widgets/detail_group_section_view';
 import { DetailGroupList } from '../../common/widgets/detail_sliver_list_item_utils';
-import { sectionQuery } from '../../investor/view/investor_section_controllers';
-import { BusinessBaseInfoCell } from './cells/business_cells';
+import { sectionQuery } from '../../common/sections/library_rows_section';
+import { BusinessBaseInfoCell } from '../../common/widgets/cells/business_cells';
 import { businessSections, rowLimit } from './business_tab_rules';
 import { GongshangDetailMainController } from './gongshang_detail_main_controller';
 

@@ -6,7 +6,7 @@ import { DetailPageType } from '../../base/model/detail_page_type';
 import { QVBaseDetailMainPage, QVBaseDetailMainPageState } from '../../base/qv_base_detail_main_page';
 import { tabUpdateId } from '../../base/qv_base_detail_main_page_controller';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import './cells/register_business_cells';
+import '../../common/widgets/cells/register_business_cells';
 import { GongShangHeadView } from './gong_shang_head_view';
 import { GongshangDetailMainController } from './gongshang_detail_main_controller';
 import { GoogShangDetailController, GoogShangDetailPage } from './goog_shang_detail_page';

@@ -1,10 +1,10 @@
 // The registration page's record, loaded by the entity's full name, and the
 // twelve tabs the page keeps in step with its sections.
 import { TabController } from '@/common/base_widget/app_tabbar';
-import { QVBaseDetailMainPageController, tabUpdateId } from '../../base/qv_base_detail_main_page_controller';
+import { QVBaseDetailMainPageController, tabUpdateId, type DetailListKeys } from '../../base/qv_base_detail_main_page_controller';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import type { BusinessInfoModel } from '../model/business_info_model';
+import type { BusinessInfoModel } from '../../common/model/business_info_model';
 import { GongShangDetailService } from '../services/gong_shang_detail_service';
 
 export const gongShangTabTitles: readonly string[] = [
@@ -72,5 +72,9 @@ export class GongshangDetailMainController extends QVBaseDetailMainPageControlle
   _updateNavTitleColor(offset: number): void {
     super._updateNavTitleColor(offset);
     this.scrollListener?.(offset);
+  }
+
+  listKeys(): DetailListKeys {
+    return { registrationId: this.businessInfo?.gsinfo_eid ?? undefined };
   }
 }

@@ -5,7 +5,7 @@ import { qvLog } from '@/common/public/qv_log';
 import { useCurrentRoute } from '@/common/router/route_context';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
-import { CompanyContactInfoController, CompanyContactInfoView } from '../../company/view/group_views/company_contact_info_view';
+import { CompanyContactInfoController, CompanyContactInfoView } from '../../company';
 import { getControllerOnce } from '../../common/model/base_detail_comment_view_controller';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';

@@ -1,6 +1,6 @@
 import { Component, Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { qvLog } from '@/common/public/qv_log';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { SkelectionView } from '../../common/widgets/detail_skelecton_view';
 import { EmptyPageView } from '../../common/widgets/empty_page_view';

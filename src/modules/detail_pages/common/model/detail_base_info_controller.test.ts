@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { CompanyDetailService } from '../services/company_detail_service';
 import { BaseDetailCommentViewController, getControllerOnce } from './base_detail_comment_view_controller';
 import { DetailBaseInfoController } from './detail_base_info_controller';
 import { DetailGroupConfigModel } from './detail_group_config_model';

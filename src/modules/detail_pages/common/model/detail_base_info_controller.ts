@@ -1,6 +1,6 @@
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { reader, type JsonMap } from '@/common/utils/json_reader';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { CompanyDetailService } from '../services/company_detail_service';
 import { BaseDetailCommentViewController } from './base_detail_comment_view_controller';
 import { BusinessBaseItemModel } from './business_base_item_model';
 import { DetailPageDataType } from './detail_page_data_type';

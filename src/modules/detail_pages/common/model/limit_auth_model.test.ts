@@ -5,7 +5,7 @@ import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view'
 import { fakeService, freshApp } from '@/test_support/app_harness';
 import { createState } from '../../../../../stand_in/state';
 import { routes as framework } from '../../../../../stand_in/fixtures/detail_framework';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { CompanyDetailService } from '../services/company_detail_service';
 import { DetailPageDataType as T } from './detail_page_data_type';
 import { LimitAuthModel, canExpand, canVisit, isSectionVisible } from './limit_auth_model';
 import { PageDataShowState } from './page_data_show_state';

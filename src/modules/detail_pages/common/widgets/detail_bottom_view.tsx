@@ -17,7 +17,7 @@ import { assetUrl } from '@/resource';
 import { DetailRegistry } from '../../base/detail_registry';
 import { DetailPageType } from '../../base/model/detail_page_type';
 import type { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { CompanyDetailService } from '../services/company_detail_service';
 import { DetailGroupConfigModel } from '../model/detail_group_config_model';
 import { DetailPageDataType } from '../model/detail_page_data_type';
 import { TrackBottomAlertView } from './track_bottom_alert_view';

@@ -1,6 +1,6 @@
 // The claim identities the service offers.
 import { reader } from '@/common/utils/json_reader';
-import { PersonAuthIdentifyList } from '@/modules/mine/model/person_auth_identify_list';
+import { PersonAuthIdentifyList } from '@/modules/mine';
 
 export class ReclaimIdentityResult {
   list: PersonAuthIdentifyList[] | null = null;

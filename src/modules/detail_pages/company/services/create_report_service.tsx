@@ -19,7 +19,7 @@ import { fileStore } from '@/platform/file_store';
 import { DetailResultModel } from '../../common/model/detail_result_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailPageStateHandler } from '../../common/utils/detail_page_state_handler';
-import { ReportPurpose, ReportRecordResultModel, type ReportRecordModel } from '../model/report_models';
+import { ReportPurpose, ReportRecordResultModel, ReportRecordModel } from '../model/report_models';
 import { inferMimeType, normalizeFileName, sanitizeFileName } from './report_file_names';
 import { ReportSuccessSheetBody } from './report_success_sheet';
 
@@ -103,6 +103,11 @@ export class CreateReportService {
   }
 
   /** Downloads the report unless its file is kept already, then offers it. */
+  /** A report file known by its name and address alone. */
+  static downLoadReportFile(fileName: string, url: string): Promise<void> {
+    return CreateReportService.downLoadReport(new ReportRecordModel({ report_file_name: fileName, report_url: url }));
+  }
+
   static async downLoadReport(record: ReportRecordModel): Promise<void> {
     const url = record.report_url ?? '';
     if (url === '') {

@@ -6,8 +6,8 @@ import { DetailResultModel } from '../../common/model/detail_result_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { isEmptyValue } from '../../common/utils/json_value_text';
 import { DetailPageStateHandler } from '../../common/utils/detail_page_state_handler';
-import { DetailContactUser } from '../model/company_section_models';
-import { ContactProjectsStatus, ContactProjectsStatusResult, ProjectFilterResult } from '../model/project_contact_models';
+import { DetailContactUser } from '../../common/model/company_section_models';
+import { ContactProjectsStatus, ContactProjectsStatusResult, ProjectFilterResult } from '../../common/model/project_contact_models';
 
 /** The answer's own map, or its "result" map when the fields sit there. */
 function bodyWith(data: Record<string, unknown> | null, key: string): Record<string, unknown> | undefined {

@@ -6,11 +6,11 @@ import type { API as ApiMember } from '@/common/http/http_api_url';
 import { weChatSdk } from '@/platform/wechat';
 import { isEmptyValue } from '../../common/utils/json_value_text';
 import { DetailPageType } from '../../base/model/detail_page_type';
-import { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
+import { QVBaseDetailMainPageController, type DetailListKeys } from '../../base/qv_base_detail_main_page_controller';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import type { CompanyDetailCompanyVOModel, CompanyOtherParams } from '../model/company_detail_company_vo_model';
-import { CompanyDetailService } from '../services/company_detail_service';
+import type { CompanyDetailCompanyVOModel, CompanyOtherParams } from '../../common/model/company_detail_company_vo_model';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
 
 /** The tag of the page's shared base-information controller. */
 export const baseInfoTagOf = (tag: string): string => `${tag}baseInfo`;
@@ -111,5 +111,9 @@ export class CompanyDetailMainController extends QVBaseDetailMainPageController 
 
   isRequestOldStackRequest(): Promise<void> {
     return this.flag(API.isRequestOldStack, 'project_id', (v) => this.setOldStockRequested(v));
+  }
+
+  listKeys(): DetailListKeys {
+    return { companyId: this.companyId, companyEid: this.otherParams?.eid, companyTags: this.companyVOModel?.tagList };
   }
 }

@@ -1,5 +1,6 @@
 // The company page: the detail frame with the company's header, its twenty
 // sections and its bottom bar.
+import { AttentionView } from '@/modules/connection';
 import { NIMManager } from '@/modules/yunxin_im/services/nim_manager';
 import { DetailRegistry } from '../../base/detail_registry';
 import { DetailPageType } from '../../base/model/detail_page_type';
@@ -11,8 +12,8 @@ import type { GroupItemModel } from '../../common/model/group_item_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { DetailBottomView } from '../../common/widgets/detail_bottom_view';
-import type { CompanyDetailCompanyVOModel } from '../model/company_detail_company_vo_model';
-import type { HistoryFundingModel } from '../model/company_funding_models';
+import type { CompanyDetailCompanyVOModel } from '../../common/model/company_detail_company_vo_model';
+import type { HistoryFundingModel } from '../../common/model/company_funding_models';
 import { CompanyHistoryRoundCell } from './cells/company_history_round_cell';
 import { CompanyDetailMainController } from './company_detail_main_controller';
 import { CompanyDetailPage } from './company_detail_page';
@@ -21,23 +22,21 @@ import { CompanyCorporateCell } from './cells/company_corporate_cell';
 import { CompanyIntellectualPropertyCell } from './cells/company_intellectual_property_cell';
 import { CompanyMarketCell } from './cells/company_market_cell';
 import { CompanyRecruitCell } from './cells/company_recruit_cell';
-import { CompanyTeamMemberCell } from './cells/company_team_member_cell';
-import { ContactCell } from './cells/contact_cell';
-import { NewsListCell } from './cells/news_list_cell';
-import { TrackMsgCell } from '../../group/view/track_msg_cell';
+import { CompanyTeamMemberCell } from '../../common/widgets/cells/company_team_member_cell';
+import { ContactCell } from '../../common/widgets/cells/contact_cell';
+import { NewsListCell } from '../../common/widgets/cells/news_list_cell';
+import { TrackMsgCell } from '../../common/widgets/cells/track_msg_cell';
 import { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
 // Sections with requests of their own register with the body as their modules load.
 import './group_views/company_contact_info_view';
-import './group_views/detail_tags_view';
 import './group_views/company_business_regist_view';
 import './group_views/team_member_list_view';
 import './group_views/company_recommend_product_view';
 import './group_views/company_recruit_view';
-import './group_views/detail_news_view';
 import './group_views/company_corporate_view';
 import './group_views/company_market_view';
 import './group_views/company_intellextual_property_view';
-import './group_views/company_track_message_view';
+import './group_views/shared_sections';
 
 export { CompanyDetailMainController } from './company_detail_main_controller';
 
@@ -69,10 +68,11 @@ DetailRegistry.registerBriefText(DetailPageType.company, (configModel) => {
   const base = ControllerRegistry.maybeFind(DetailBaseInfoController, configModel.groupTag);
   return (base?.companyBaseInfo as CompanyDetailCompanyVOModel | undefined)?.basicVO?.desc ?? '';
 });
+DetailRegistry.registerFollowButton((p) => <AttentionView userId={p.userId} state={p.state} />);
 DetailRegistry.registerHeadServices({
   customerServiceUserId: () => NIMManager.instance.customerServiceAccountId,
   // The AI tab's code loads only when a company is handed over.
-  aiInvestorRecommend: (name) => void import('@/modules/home_page/model/investor_recommend_handover').then((m) => m.handOverToInvestorRecommend(name)),
+  aiInvestorRecommend: (name) => void import('@/modules/home_page/services/investor_recommend_handover').then((m) => m.handOverToInvestorRecommend(name)),
 });
 
 class CompanyDetailMainPageState extends QVBaseDetailMainPageState<CompanyDetailMainController> {

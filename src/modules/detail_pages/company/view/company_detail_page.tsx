@@ -13,7 +13,7 @@ import { CompanyHistoryRoundView } from './group_views/company_history_round_vie
 import { CompanyIndustryListView } from './group_views/company_industry_list_view';
 import { CompanyOperationView } from './group_views/company_operation_view';
 import { CompanySecurityListView } from './group_views/company_security_list_view';
-import { DetailCommentBriefView } from './group_views/detail_comment_brief_view';
+import { DetailCommentBriefView } from '../../common/sections/detail_comment_brief_view';
 
 /** The sections in page order. */
 export const companySectionOrder: readonly T[] = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { companyDateText, openableUrl } from './company_view_utils';
+import { companyDateText, openableUrl } from '../../common/utils/company_view_utils';
 
 describe('companyDateText', () => {
   // The zone the tests run in must not matter: run under TZ=UTC and TZ=Asia/Shanghai.

@@ -20,7 +20,7 @@ import { QVUniqueTagUtils } from '@/common/utils/qv_unique_tag_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';
 import { UpdateBuilder } from '../../common/widgets/update_builder';
-import type { ContactProjectsStatus } from '../model/project_contact_models';
+import type { ContactProjectsStatus } from '../../common/model/project_contact_models';
 import { MyProjectRecommendRecodPageController, recodUpdateId } from './my_project_recommend_recod_page_controller';
 import { pageStateView } from '../../common/widgets/page_state_view';
 

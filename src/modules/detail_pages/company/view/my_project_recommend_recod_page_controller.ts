@@ -3,7 +3,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { QVEasyRefreshController } from '@/common/base_widget/refresh_widget';
 import { BaseDetailCommentViewController } from '../../common/model/base_detail_comment_view_controller';
-import type { ContactProjectsStatus, ProjectFilter } from '../model/project_contact_models';
+import type { ContactProjectsStatus, ProjectFilter } from '../../common/model/project_contact_models';
 import { ProjectContactService } from '../services/project_contact_service';
 import { keepRowsOnFailure, reloadFirstPage, showRecordPage } from './record_list_paging';
 

@@ -7,8 +7,8 @@ import { BaseDetailCommentViewController } from '../../common/model/base_detail_
 import type { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { loadProjectContacts, projectContactCompanyId, submitCompanyProjectContact, type ProjectContactTab } from '../../sub_list_view/services/project_contact_request';
-import type { DetailContactUser } from '../model/company_section_models';
-import type { ContactProjectsStatus } from '../model/project_contact_models';
+import type { DetailContactUser } from '../../common/model/company_section_models';
+import type { ContactProjectsStatus } from '../../common/model/project_contact_models';
 import { ProjectContactService } from '../services/project_contact_service';
 import type { ProjectExclusiveHost } from './project_exclusive_status_view';
 

@@ -10,7 +10,7 @@ import { useState } from 'react';
 import { QVEasyRefreshController } from '@/common/base_widget/refresh_widget';
 import { EmptyPageView } from '../../common/widgets/empty_page_view';
 import { UpdateBuilder } from '../../common/widgets/update_builder';
-import { CompanyTeamMemberCell } from './cells/company_team_member_cell';
+import { CompanyTeamMemberCell } from '../../common/widgets/cells/company_team_member_cell';
 import { PeopleConnectionViewController } from './people_connection_controllers';
 import { routeInt, routeText } from './side_page_args';
 

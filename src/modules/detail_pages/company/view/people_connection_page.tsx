@@ -20,7 +20,7 @@ import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { SkelectionView } from '../../common/widgets/detail_skelecton_view';
 import { EmptyPageView } from '../../common/widgets/empty_page_view';
 import { UpdateBuilder } from '../../common/widgets/update_builder';
-import { CompanyTeamMemberCell } from './cells/company_team_member_cell';
+import { CompanyTeamMemberCell } from '../../common/widgets/cells/company_team_member_cell';
 import { PeopleConnectionViewController, ProjectContactTabController, peopleConnectionBlockTag } from './people_connection_controllers';
 import { ProjectExclusiveStatusView } from './project_exclusive_status_view';
 import { routeInt } from './side_page_args';

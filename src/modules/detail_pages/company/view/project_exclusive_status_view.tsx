@@ -14,7 +14,7 @@ import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
 import { QVWeChatUtil } from '@/modules/wechat/qv_wechat_util';
 import { assetUrl } from '@/resource';
-import { hasProjectRequest, projectStatusSteps, type ContactProjectsStatus, type ProjectsStatus } from '../model/project_contact_models';
+import { hasProjectRequest, projectStatusSteps, type ContactProjectsStatus, type ProjectsStatus } from '../../common/model/project_contact_models';
 import { ProjectContactService } from '../services/project_contact_service';
 
 /** What the block needs of the project-contact list controller that holds the request record. */

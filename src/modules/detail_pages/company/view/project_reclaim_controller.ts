@@ -5,9 +5,8 @@ import { API } from '@/common/http/http_api_url';
 import { QVHttpRequest, QVHttpRequestFiles } from '@/common/http/qv_http_request';
 import { QVToast } from '@/common/public/qv_toast';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { PersonEditService } from '@/modules/mine/edit/services/person_edit_service';
 import { isEmptyValue } from '../../common/utils/json_value_text';
-import { PersonAuthIdentifyList } from '@/modules/mine/model/person_auth_identify_list';
+import { PersonAuthIdentifyList, PersonEditService } from '@/modules/mine';
 import { ReclaimIdentityResult } from '../model/project_reclaim_models';
 import { CompanyDetailMainController } from './company_detail_main_controller';
 

@@ -5,7 +5,6 @@ import { QVEasyRefreshController } from '@/common/base_widget/refresh_widget';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
-import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { BaseDetailCommentViewController } from '../../common/model/base_detail_comment_view_controller';
 import type { ReportPurpose } from '../model/report_models';
@@ -101,9 +100,4 @@ export class ReportCreateViewController extends BaseDetailCommentViewController 
     if (!ok) return;
     if (await CreateReportService.showCreateReportSuccessView()) void QVRouter.push(RouterName.myReportPage);
   }
-}
-
-/** A report-change notice: an open order form fetches its count again. */
-export function refreshReportLeftCount(): void {
-  void ControllerRegistry.maybeFind(ReportCreateViewController)?.getCount();
 }

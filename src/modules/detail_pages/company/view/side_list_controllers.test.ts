@@ -4,7 +4,7 @@ import { NetResultModel, NetStatus } from '@/common/http/net_result_model';
 import { setToastShower } from '@/common/public/qv_toast';
 import { DetailResultModel } from '../../common/model/detail_result_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { ContactProjectsStatus, ContactProjectsStatusResult, ProjectFilter } from '../model/project_contact_models';
+import { ContactProjectsStatus, ContactProjectsStatusResult, ProjectFilter } from '../../common/model/project_contact_models';
 import { ReportRecordModel, ReportRecordResultModel } from '../model/report_models';
 import { CreateReportService } from '../services/create_report_service';
 import { ProjectContactService } from '../services/project_contact_service';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FundmmExecutiveResult, FundmmRelateResult } from '../../fund_manager/model/fundmm_models';
 import { LPDetailResult, RelateLpBrand } from '../../lp/model/lp_detail_result';
-import { FundDetailResult } from './fund_detail_result';
-import { FundStatsItem } from './fund_stats_item';
+import { FundDetailResult } from '../../common/model/fund_detail_result';
+import { FundStatsItem } from '../../common/model/fund_stats_item';
 
 describe('fund record', () => {
   it.each([

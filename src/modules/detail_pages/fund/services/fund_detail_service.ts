@@ -7,8 +7,8 @@ import { DetailResultModel } from '../../common/model/detail_result_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailPageStateHandler } from '../../common/utils/detail_page_state_handler';
 import { isEmptyValue } from '../../common/utils/json_value_text';
-import { FundDetailResult } from '../model/fund_detail_result';
-import { FundStatsItem } from '../model/fund_stats_item';
+import { FundDetailResult } from '../../common/model/fund_detail_result';
+import { FundStatsItem } from '../../common/model/fund_stats_item';
 
 /**
  * A base record by name. A success whose "result" is not a map has no record:

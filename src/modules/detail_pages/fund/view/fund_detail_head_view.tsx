@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import type { FundDetailResult } from '../model/fund_detail_result';
+import type { FundDetailResult } from '../../common/model/fund_detail_result';
 import { FundDetailMainController } from './fund_detail_main_controller';
 import { FundLikeHeadView, type HeadFigures } from './fund_like_head_view';
 

@@ -1,7 +1,9 @@
+import { reader } from '@/common/utils/json_reader';
 import { DetailPageType } from '../../base/model/detail_page_type';
+import type { DetailListKeys } from '../../base/qv_base_detail_main_page_controller';
 import type { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import type { PageDataShowState } from '../../common/model/page_data_show_state';
-import type { FundDetailResult } from '../model/fund_detail_result';
+import type { FundDetailResult } from '../../common/model/fund_detail_result';
 import { FundDetailService } from '../services/fund_detail_service';
 import { FundLikeMainController } from './fund_like_main_controller';
 
@@ -22,5 +24,9 @@ export class FundDetailMainController extends FundLikeMainController<FundDetailR
 
   getFundDetailInfo(): void {
     this.load();
+  }
+
+  listKeys(): DetailListKeys {
+    return { ...super.listKeys(), fundEid: reader(this.record).str('eid') };
   }
 }

@@ -7,7 +7,7 @@ import { DetailBottomView } from '../../common/widgets/detail_bottom_view';
 import { FundDetailHeadView } from './fund_detail_head_view';
 import { FundDetailMainController } from './fund_detail_main_controller';
 import { FundDetailPage } from './fund_detail_page';
-import './register_fund_like';
+import '../../common/widgets/cells/register_fund_like';
 
 DetailRegistry.registerPage(DetailPageType.fund, {
   headView: (tag) => <FundDetailHeadView tag={tag} />,

@@ -1,5 +1,5 @@
 // The fund's body: thirteen groups, four of them started by the body controller.
-import { DetailTagController, DetailTagsView } from '../../company/view/group_views/detail_tags_view';
+import { DetailTagController, DetailTagsView } from '../../common/sections/detail_tags_view';
 import { TabChangeViewModule } from '../../base/tab_change_view_module';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { FundChartView, FundPieChartView } from './fund_chart_view';

@@ -7,7 +7,7 @@ import { CompanyDetailListCountPublicModel } from '../../common/model/list_count
 import { statsListOf } from '../services/fund_detail_service';
 import { fundChartKey, fundChartSpec } from './fund_chart_view';
 import { boxCount } from './fund_list_groups';
-import { attributeLines, getItemCanJumpDetail, statsRowOf } from './stats_list_cell';
+import { attributeLines, getItemCanJumpDetail, statsRowOf } from '../../common/widgets/cells/stats_list_cell';
 import { statsTileRatio } from './fund_stats_area_view';
 
 describe('chart table', () => {

@@ -13,7 +13,7 @@ import { CompanyTagType } from '../../common/model/company_tag_type';
 import { CompanyNameWidget } from '../../common/widgets/company_name_widget';
 import { DetailFadeIn } from '../../common/widgets/detail_fade_in';
 import { DetailPopupView } from '../../common/widgets/detail_popup_view';
-import type { FundRelateInvestor } from '../model/fund_detail_result';
+import type { FundRelateInvestor } from '../../common/model/fund_detail_result';
 import type { FundLikeMainController, FundLikeRecord } from './fund_like_main_controller';
 
 export interface HeadFigures {

@@ -2,8 +2,8 @@
 // page state, the navigation title, the tracked state and the shared base-info
 // controller the page's groups read.
 import { DetailPageType } from '../../base/model/detail_page_type';
-import { QVBaseDetailMainPageController, navUpdateId, refusalMessage } from '../../base/qv_base_detail_main_page_controller';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { QVBaseDetailMainPageController, navUpdateId, refusalMessage, type DetailListKeys } from '../../base/qv_base_detail_main_page_controller';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import type { DetailResultModel } from '../../common/model/detail_result_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
@@ -79,5 +79,9 @@ export abstract class FundLikeMainController<R extends FundLikeRecord> extends Q
     // The trace endpoints take the credit number as sent, text included.
     if (typeof c === 'string' && c.trim() !== '') return c as unknown as number;
     return undefined;
+  }
+
+  listKeys(): DetailListKeys {
+    return { record: this.record, entityName: this.entityName };
   }
 }

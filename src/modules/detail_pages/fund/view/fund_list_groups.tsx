@@ -7,7 +7,7 @@ import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { asMap, type JsonMap } from '@/common/utils/json_reader';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
 import { BaseDetailCommentViewController } from '../../common/model/base_detail_comment_view_controller';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';

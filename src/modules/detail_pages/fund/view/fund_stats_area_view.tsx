@@ -17,7 +17,7 @@ import { DetailGroupSectionView } from '../../common/widgets/detail_group_sectio
 import { DetailPopupView } from '../../common/widgets/detail_popup_view';
 import { FundManagerDetailService } from '../../fund_manager/services/fund_manager_detail_service';
 import { LpDetailService } from '../../lp/services/lp_detail_service';
-import type { FundStatsItem } from '../model/fund_stats_item';
+import type { FundStatsItem } from '../../common/model/fund_stats_item';
 import { FundDetailService } from '../services/fund_detail_service';
 import { FundLikeMainController, type FundLikeRecord } from './fund_like_main_controller';
 

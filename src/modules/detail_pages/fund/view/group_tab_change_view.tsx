@@ -4,7 +4,7 @@ import { lazy, Suspense } from 'react';
 import type { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailGroupSectionView } from '../../common/widgets/detail_group_section_view';
 
-const DetailTabView = lazy(() => import('../../sub_list_view/view/detail_tab_view').then((m) => ({ default: m.DetailTabView })));
+const DetailTabView = lazy(() => import('../../sub_list_view').then((m) => ({ default: m.DetailTabView })));
 
 export function GroupTabChangeView({ configModel }: { configModel: DetailGroupConfigModel }) {
   return (

@@ -1,5 +1,5 @@
 import { reader } from '@/common/utils/json_reader';
-import { mapElements } from '../../fund/model/huaxiang_list';
+import { mapElements } from '../../common/model/huaxiang_list';
 
 export class FundmmExecutive {
   manager_executive_name: string | undefined;

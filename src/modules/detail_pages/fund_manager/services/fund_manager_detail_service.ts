@@ -5,8 +5,8 @@ import { DetailResultModel } from '../../common/model/detail_result_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailPageStateHandler } from '../../common/utils/detail_page_state_handler';
 import { isEmptyValue } from '../../common/utils/json_value_text';
-import { FundDetailResult } from '../../fund/model/fund_detail_result';
-import type { FundStatsItem } from '../../fund/model/fund_stats_item';
+import { FundDetailResult } from '../../common/model/fund_detail_result';
+import type { FundStatsItem } from '../../common/model/fund_stats_item';
 import { baseRecordRequest, statsRequest } from '../../fund/services/fund_detail_service';
 import { FundmmExecutiveResult, FundmmRelateResult, type FundmmListResult } from '../model/fundmm_models';
 

@@ -1,8 +1,10 @@
+import { reader } from '@/common/utils/json_reader';
 import { DetailPageType } from '../../base/model/detail_page_type';
+import type { DetailListKeys } from '../../base/qv_base_detail_main_page_controller';
 import type { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import type { PageDataShowState } from '../../common/model/page_data_show_state';
-import type { FundDetailResult } from '../../fund/model/fund_detail_result';
-import { FundLikeMainController } from '../../fund/view/fund_like_main_controller';
+import type { FundDetailResult } from '../../common/model/fund_detail_result';
+import { FundLikeMainController } from '../../fund';
 import { FundManagerDetailService } from '../services/fund_manager_detail_service';
 
 export class FundManagerMainController extends FundLikeMainController<FundDetailResult> {
@@ -18,5 +20,9 @@ export class FundManagerMainController extends FundLikeMainController<FundDetail
 
   getDetailInfo(): void {
     this.load();
+  }
+
+  listKeys(): DetailListKeys {
+    return { ...super.listKeys(), fundManagerEid: reader(this.record).str('eid') };
   }
 }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DetailTableResult } from '../../common/model/detail_table_model';
 import { LimitAuthModel } from '../../common/model/limit_auth_model';
-import { trackLibraryIdOf } from '../../fund/services/track_service';
+import { trackLibraryIdOf } from '../../common/services/track_service';
 import { groupHeadActions } from '../view/group_head_view';
 import { filterCount } from '../view/group_detail_main_page';
 import { groupTabTitles, isOwnerLike } from './group_detail_main_controller';
-import { TrackGroupShareM } from './track_group_share_m';
+import { TrackGroupShareM } from '../../common/model/track_group_share_m';
 
 describe('groupTabTitles', () => {
   const result = (filterList: unknown[]) => DetailTableResult.fromJson({ filterList });

@@ -22,8 +22,8 @@ import { DetailPageDataType } from '../../common/model/detail_page_data_type';
 import type { DetailTableResult } from '../../common/model/detail_table_model';
 import { LimitAuthModel } from '../../common/model/limit_auth_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { TrackService, trackLibraryIdOf } from '../../fund/services/track_service';
-import { TrackGroupShareM } from './track_group_share_m';
+import { TrackService, trackLibraryIdOf } from '../../common/services/track_service';
+import { TrackGroupShareM } from '../../common/model/track_group_share_m';
 
 
 export { noRightMessage };
@@ -152,7 +152,7 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
     this.started = true;
     this.tabTitles = [];
     void this.getTrackShareStatus();
-    void import('../../company/services/company_detail_service').then(({ CompanyDetailService }) =>
+    void import('../../common/services/company_detail_service').then(({ CompanyDetailService }) =>
       CompanyDetailService.checkGroupAuthRequest(84).then((m) => {
         if (m) this.setRightModel(m);
       }),

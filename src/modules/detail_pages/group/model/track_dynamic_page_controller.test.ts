@@ -3,7 +3,7 @@ import { RefreshResult } from '@/common/base_widget/refresh_widget';
 import { DetailResultModel } from '../../common/model/detail_result_model';
 import { DetailTableResult, type DetailTableResult as Result } from '../../common/model/detail_table_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { TrackService } from '../../fund/services/track_service';
+import { TrackService } from '../../common/services/track_service';
 import { GroupDetailMainController } from './group_detail_main_controller';
 import { TrackDynamicPageController } from './track_dynamic_page_controller';
 

@@ -3,7 +3,7 @@ import { QVEasyRefreshController, RefreshResult } from '@/common/base_widget/ref
 import type { DetailRowList } from '../../common/model/detail_row_list';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { UpdateIds, type Updatable } from '../../common/model/update_ids';
-import { TrackService } from '../../fund/services/track_service';
+import { TrackService } from '../../common/services/track_service';
 import type { GroupDetailMainController } from './group_detail_main_controller';
 
 export const trackListPageSize = 20;

@@ -9,7 +9,7 @@ import { sp, w } from '@/common/utils/qv_screen_utils';
 import type { DetailResultModel } from '../../common/model/detail_result_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { EmptyPageView } from '../../common/widgets/empty_page_view';
-import { TrackService } from '../../fund/services/track_service';
+import { TrackService } from '../../common/services/track_service';
 import { processText } from '../services/track_text_spans';
 
 const grey = 0xfff5f7fc;

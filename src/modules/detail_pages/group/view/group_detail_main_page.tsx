@@ -26,7 +26,7 @@ import { EmptyPageView } from '../../common/widgets/empty_page_view';
 import { DetailTabBarView } from '../../common/widgets/detail_tab_bar_view';
 import { UpdateBuilder } from '../../common/widgets/update_builder';
 import { GroupDetailMainController, noRightMessage, pageViewUpdateId } from '../model/group_detail_main_controller';
-import { MyEvent, MyEvent2, eventBus, resetFilterPanelsText } from '../model/group_event_bus';
+import { MyEvent, MyEvent2, eventBus, resetFilterPanelsText } from '../../common/model/group_event_bus';
 import { GroupHeadView } from './group_head_view';
 import { TrackDynamicListPage, trackListHeight } from './track_dynamic_list_page';
 

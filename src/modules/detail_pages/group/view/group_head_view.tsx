@@ -14,7 +14,7 @@ import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
 import type { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
 import { YXIMServices } from '@/modules/yunxin_im/services/yxim_services';
 import { GroupDetailMainController, groupTipPreferenceKey, isOwnerLike } from '../model/group_detail_main_controller';
-import { MyEvent, eventBus } from '../model/group_event_bus';
+import { MyEvent, eventBus } from '../../common/model/group_event_bus';
 
 const listTitles: Readonly<Record<string, string>> = {
   project: '公司列表',

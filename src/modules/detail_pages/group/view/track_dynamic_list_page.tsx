@@ -8,7 +8,7 @@ import { UpdateBuilder } from '../../common/widgets/update_builder';
 import type { GroupDetailMainController } from '../model/group_detail_main_controller';
 import { TrackDynamicPageController } from '../model/track_dynamic_page_controller';
 import { pageStateView } from '../../common/widgets/page_state_view';
-import { TrackMsgCell } from './track_msg_cell';
+import { TrackMsgCell } from '../../common/widgets/cells/track_msg_cell';
 
 export function trackListHeight(): number {
   return Math.max(240, QVScreenUtil.getScreenH() - QVScreenUtil.getNavAndStatusH() - 90);

@@ -9,7 +9,7 @@ import { DetailResultModel } from '../../common/model/detail_result_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailPageStateHandler } from '../../common/utils/detail_page_state_handler';
 import { isEmptyValue } from '../../common/utils/json_value_text';
-import { IndustryAboutItemModel, IndustryActiveInvestorModel, IndustryBaseModel, IndustryCompanyDistributionModel } from '../model/industry_models';
+import { IndustryAboutItemModel, IndustryActiveInvestorModel, IndustryBaseModel, IndustryCompanyDistributionModel } from '../../common/model/industry_models';
 
 const success = <T>(data: T, netResult: NetResultModel): DetailResultModel<T> => new DetailResultModel<T>({ data, netResult, showState: PageDataShowState.sussessState });
 

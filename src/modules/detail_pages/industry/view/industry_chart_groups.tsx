@@ -6,7 +6,7 @@ import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import type { ChartModel, ChartSerie } from '../../charts/model/chart_params_model';
 import { ChartSerie as Serie } from '../../charts/model/chart_params_model';
 import { DoughnutPie, LineChart, SingleColumnChart, type CartesianChartProps } from '../../charts/views/chart_views';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
 import type { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { isSectionVisible } from '../../common/model/limit_auth_model';
@@ -14,7 +14,7 @@ import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { BaseDetailItemView, useGroupController } from '../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../../common/widgets/detail_group_section_view';
 import { SkelectionView } from '../../common/widgets/detail_skelecton_view';
-import type { IndustryCompanyDistributionModel } from '../model/industry_models';
+import type { IndustryCompanyDistributionModel } from '../../common/model/industry_models';
 import { IndustryDetailService } from '../services/industry_detail_service';
 import { IndustryGroupController } from './industry_list_groups';
 

@@ -1,9 +1,9 @@
 // The industry page's record: loaded by code, held for the head, the body and
 // the sub-lists, which find this controller under the page tag.
-import { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
+import { QVBaseDetailMainPageController, type DetailListKeys } from '../../base/qv_base_detail_main_page_controller';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import type { IndustryBaseModel } from '../model/industry_models';
+import type { IndustryBaseModel } from '../../common/model/industry_models';
 import { IndustryDetailService } from '../services/industry_detail_service';
 
 export const industryBaseInfoTag = (tag: string): string => `${tag}baseInfo`;
@@ -53,5 +53,9 @@ export class IndustryDetailMainController extends QVBaseDetailMainPageController
   _updateNavTitleColor(offset: number): void {
     super._updateNavTitleColor(offset);
     this.scrollListener?.(offset);
+  }
+
+  listKeys(): DetailListKeys {
+    return { industryId: this.industryModel?.id, industryName: this.industryModel?.name };
   }
 }

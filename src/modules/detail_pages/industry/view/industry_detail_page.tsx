@@ -3,13 +3,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCurrentRoute } from '@/common/router/route_context';
 import { ControllerRegistry, type ControllerClass } from '@/common/singleton/controller_registry';
-import { DetailCommentBriefView } from '../../company/view/group_views/detail_comment_brief_view';
+import { DetailCommentBriefView } from '../../common/sections/detail_comment_brief_view';
 import { getControllerOnce, type BaseDetailCommentViewController } from '../../common/model/base_detail_comment_view_controller';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { InvestorDetailEventView } from '../../investor/view/group_views/investor_group_views';
-import { InvestorDetailEventController } from '../../investor/view/investor_section_controllers';
+import { InvestorDetailEventController, InvestorDetailEventView } from '../../common/sections/library_rows_section';
 import { IndustryChartController, IndustryChartView, IndustryCompanyDistrubutionController, IndustryCompanyDistrubutionView } from './industry_chart_groups';
 import { IndustryDetailMainController } from './industry_detail_main_controller';
 import styles from './industry_detail_page.module.css';

@@ -1,5 +1,5 @@
 import type { LimitAuthModel } from '../../common/model/limit_auth_model';
-import type { IndustryBaseModel } from '../model/industry_models';
+import type { IndustryBaseModel } from '../../common/model/industry_models';
 
 /** The month's additions tag, or null for none (0, negative or absent). */
 export function monthTagText(n: number | undefined): string | null {

@@ -1,7 +1,7 @@
 // The industry page's row groups: active investors, research reports and
 // related industries.
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
 import { BaseDetailCommentViewController } from '../../common/model/base_detail_comment_view_controller';
 import type { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import type { DetailTableData } from '../../common/model/detail_table_model';
@@ -10,10 +10,10 @@ import { loadGatedRows } from '../../common/model/visit_gate';
 import { BaseDetailItemView, useGroupController } from '../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../../common/widgets/detail_group_section_view';
 import { DetailGroupList } from '../../common/widgets/detail_sliver_list_item_utils';
-import { sectionQuery } from '../../investor/view/investor_section_controllers';
-import { sortByCompanyCount, type IndustryAboutItemModel, type IndustryActiveInvestorModel } from '../model/industry_models';
+import { sectionQuery } from '../../common/sections/library_rows_section';
+import { sortByCompanyCount, type IndustryAboutItemModel, type IndustryActiveInvestorModel } from '../../common/model/industry_models';
 import { IndustryDetailService } from '../services/industry_detail_service';
-import { IndustryActiveInvestorCell, IndustryDetailAboutCell } from './industry_cells';
+import { IndustryActiveInvestorCell, IndustryDetailAboutCell } from '../../common/widgets/cells/industry_cells';
 import { IndustryDetailMainController } from './industry_detail_main_controller';
 
 const sectionBox = { background: '#fff' } as const;

@@ -4,7 +4,7 @@ import { API } from '@/common/http/http_api_url';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import type { NetResultModel } from '@/common/http/net_result_model';
 import { asList, asMap, reader, type JsonMap } from '@/common/utils/json_reader';
-import { DetailContactUser } from '../../company/model/company_section_models';
+import { DetailContactUser } from '../../common/model/company_section_models';
 import { DetailResultModel } from '../../common/model/detail_result_model';
 import { DetailTableModel, type DetailTableData } from '../../common/model/detail_table_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
@@ -22,7 +22,7 @@ import {
   InvestorInvestmentFavoriteVOModel,
   InvestorParterCountVOModel,
   type RoleNames,
-} from '../model/investor_models';
+} from '../../common/model/investor_models';
 
 const ok = <T>(data: T, netResult: NetResultModel, empty = false): DetailResultModel<T> =>
   new DetailResultModel<T>({ data, netResult, showState: empty ? PageDataShowState.emptyDataState : PageDataShowState.sussessState });

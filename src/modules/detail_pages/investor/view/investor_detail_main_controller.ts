@@ -5,13 +5,13 @@
 import { TabController } from '@/common/base_widget/app_tabbar';
 import { weChatSdk } from '@/platform/wechat';
 import { DetailPageType } from '../../base/model/detail_page_type';
-import { QVBaseDetailMainPageController, navUpdateId, tabUpdateId, headViewUpdateId, pageViewUpdateId, refusalMessage } from '../../base/qv_base_detail_main_page_controller';
+import { QVBaseDetailMainPageController, navUpdateId, tabUpdateId, headViewUpdateId, pageViewUpdateId, refusalMessage, type DetailListKeys } from '../../base/qv_base_detail_main_page_controller';
 
 export { headViewUpdateId, pageViewUpdateId } from '../../base/qv_base_detail_main_page_controller';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import type { FaBaseInfoModel, InvestorBaseInfoModel } from '../model/investor_models';
+import type { FaBaseInfoModel, InvestorBaseInfoModel } from '../../common/model/investor_models';
 import { InvestorDetailService } from '../services/investor_detail_service';
 
 export const investorTabTitles: readonly string[] = ['机构', 'FA'];
@@ -187,5 +187,9 @@ export class InvestorDetailMainController extends QVBaseDetailMainPageController
       .isWeChatInstalled()
       .then((v) => (this.weChatInstalled = v))
       .catch(() => undefined);
+  }
+
+  listKeys(): DetailListKeys {
+    return { investorId: this.investorBaseInfo?.id, investorName: this.investorBaseInfo?.name, faId: this.faId };
   }
 }

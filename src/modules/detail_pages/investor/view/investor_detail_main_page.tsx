@@ -2,6 +2,7 @@
 // view, one section list or the tabs "机构" and "FA", and the bottom bar.
 import { observer } from 'mobx-react-lite';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { AttentionView } from '@/modules/connection';
 import { DetailRegistry, type DetailEntityFigures } from '../../base/detail_registry';
 import { DetailTabPager, detailMainTabBar, type DetailTabPage } from '../../base/detail_main_tabs';
 import { DetailPageType } from '../../base/model/detail_page_type';
@@ -10,8 +11,8 @@ import type { QVBaseDetailMainPageController } from '../../base/qv_base_detail_m
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailBottomView } from '../../common/widgets/detail_bottom_view';
-import type { FaBaseInfoModel, InvestorBaseInfoModel } from '../model/investor_models';
-import { registerInvestorCells } from './cells/investor_cell_registry';
+import type { FaBaseInfoModel, InvestorBaseInfoModel } from '../../common/model/investor_models';
+import { registerInvestorCells } from '../../common/widgets/cells/investor_cell_registry';
 import { FaDetailPage, InvestorDetailPage } from './investor_detail_page';
 import { InvestorDetailMainController, pageViewUpdateId } from './investor_detail_main_controller';
 import { InvestorHeadView } from './investor_head_view';
@@ -38,6 +39,8 @@ DetailRegistry.registerBriefText(DetailPageType.fa, (configModel) => {
   return (base?.faBaseInfo as FaBaseInfoModel | undefined)?.faVO?.desc ?? '';
 });
 registerInvestorCells();
+// The institution's team rows carry the follow button.
+DetailRegistry.registerFollowButton((p) => <AttentionView userId={p.userId} state={p.state} />);
 
 /** The tab pages: both on a two-tab page (institution first), else the one of the page's kind. */
 function _pages(c: InvestorDetailMainController): DetailTabPage[] {

@@ -6,9 +6,9 @@ import { useCurrentRoute } from '@/common/router/route_context';
 import { ControllerRegistry, type ControllerClass } from '@/common/singleton/controller_registry';
 import { TabChangeViewModule } from '../../base/tab_change_view_module';
 import { DetailPageType } from '../../base/model/detail_page_type';
-import { CompanyTrackMessageController, CompanyTrackMessageView } from '../../company/view/group_views/company_track_message_view';
-import { DetailCommentBriefView } from '../../company/view/group_views/detail_comment_brief_view';
-import { DetailNewsView, DetailNewsViewController } from '../../company/view/group_views/detail_news_view';
+import { CompanyTrackMessageController, CompanyTrackMessageView } from '../../common/sections/company_track_message_view';
+import { DetailCommentBriefView } from '../../common/sections/detail_comment_brief_view';
+import { DetailNewsView, DetailNewsViewController } from '../../common/sections/detail_news_view';
 import { getControllerOnce, type BaseDetailCommentViewController } from '../../common/model/base_detail_comment_view_controller';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
@@ -19,19 +19,18 @@ import {
   FAHistoryStatisticsView,
   FaStarCaseView,
   InvestorDetailContactListView,
-  InvestorDetailEventView,
   InvestorDetailFundManagementView,
   InvestorDetailInvestmentStatistyView,
   InvestorDetailTeamWorkView,
   InvestorTeamListView,
   InvstorDetailInvestmentWordView,
 } from './group_views/investor_group_views';
+import { InvestorDetailEventController, InvestorDetailEventView } from '../../common/sections/library_rows_section';
 import { InvestorDetailMainController } from './investor_detail_main_controller';
 import {
   FAHistoryStatisticsController,
   FaStarCaseController,
   InvestorDetailContactListViewController,
-  InvestorDetailEventController,
   InvestorDetailFundManagementController,
   InvestorDetailInvestmentStatistyController,
   InvestorDetailTeamWorkController,

@@ -15,7 +15,7 @@ import { DetailPageType } from '../../base/model/detail_page_type';
 import { CompanyNameWidget } from '../../common/widgets/company_name_widget';
 import { DetailFadeIn } from '../../common/widgets/detail_fade_in';
 import { UpdateBuilder } from '../../common/widgets/update_builder';
-import { openableUrl } from '../../company/view/company_view_utils';
+import { openableUrl } from '../../common/utils/company_view_utils';
 import { headViewUpdateId, InvestorDetailMainController } from './investor_detail_main_controller';
 
 export interface InvestorHeadTexts {

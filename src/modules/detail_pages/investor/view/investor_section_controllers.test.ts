@@ -7,15 +7,15 @@ import { DetailPageType } from '../../base/model/detail_page_type';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { PageDataShowState as S } from '../../common/model/page_data_show_state';
-import { FaBaseInfoModel, InvestorBaseInfoModel } from '../model/investor_models';
+import { FaBaseInfoModel, InvestorBaseInfoModel } from '../../common/model/investor_models';
 import { InvestorDetailMainController } from './investor_detail_main_controller';
 import {
   FaStarCaseController,
   InvestorDetailContactListViewController,
-  InvestorDetailEventController,
   InvestorDetailInvestmentStatistyController,
   InvestorDetailTeamWorkController,
 } from './investor_section_controllers';
+import { InvestorDetailEventController } from '../../common/sections/library_rows_section';
 
 const sections = '/api/vip/page/section/count/list_sections';
 const library = '/api/vip/library/init_ori';

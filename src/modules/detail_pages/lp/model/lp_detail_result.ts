@@ -1,6 +1,6 @@
 import { reader } from '@/common/utils/json_reader';
-import { FundNavList, FundRelateInvestor } from '../../fund/model/fund_detail_result';
-import { HuaxiangList, mapElements } from '../../fund/model/huaxiang_list';
+import { FundNavList, FundRelateInvestor } from '../../common/model/fund_detail_result';
+import { HuaxiangList, mapElements } from '../../common/model/huaxiang_list';
 
 export class LPBasicInfo {
   gsinfo_start_date: string | undefined;

@@ -1,6 +1,6 @@
 import { API } from '@/common/http/http_api_url';
 import type { DetailResultModel } from '../../common/model/detail_result_model';
-import type { FundStatsItem } from '../../fund/model/fund_stats_item';
+import type { FundStatsItem } from '../../common/model/fund_stats_item';
 import { baseRecordRequest, statsRequest } from '../../fund/services/fund_detail_service';
 import { LPDetailResult } from '../model/lp_detail_result';
 

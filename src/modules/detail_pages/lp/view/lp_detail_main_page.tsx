@@ -1,5 +1,5 @@
 // The LP page: head, fifteen groups and the bottom bar.
-import { DetailTagController, DetailTagsView } from '../../company/view/group_views/detail_tags_view';
+import { DetailTagController, DetailTagsView } from '../../common/sections/detail_tags_view';
 import { useState } from 'react';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { DetailRegistry } from '../../base/detail_registry';
@@ -9,14 +9,9 @@ import { TabChangeViewModule } from '../../base/tab_change_view_module';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailBottomView } from '../../common/widgets/detail_bottom_view';
-import { FundBaseInfoGroupView } from '../../fund/view/fund_base_info_view';
-import { FundChartView, LpPieView } from '../../fund/view/fund_chart_view';
-import { FundLikeBody, FundLikeBodyController, groupController, type GroupView } from '../../fund/view/fund_like_body';
-import { FundLikeHeadView, type HeadFigures } from '../../fund/view/fund_like_head_view';
-import { FundInvestListView, FundInvestListViewController } from '../../fund/view/fund_list_groups';
-import { FundStatsAreaController, FundStatsAreaView } from '../../fund/view/fund_stats_area_view';
-import { GroupTabChangeView } from '../../fund/view/group_tab_change_view';
-import '../../fund/view/register_fund_like';
+import { FundBaseInfoGroupView } from '../../common/sections/fund_base_info_view';
+import { FundChartView, LpPieView, FundLikeBody, FundLikeBodyController, groupController, type GroupView, FundLikeHeadView, type HeadFigures, FundInvestListView, FundInvestListViewController, FundStatsAreaController, FundStatsAreaView, GroupTabChangeView } from '../../fund';
+import '../../common/widgets/cells/register_fund_like';
 import type { LPDetailResult } from '../model/lp_detail_result';
 import { LPDetailMainController } from './lp_detail_main_controller';
 

@@ -5,7 +5,7 @@ import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analyt
 import { TabController } from '@/common/base_widget/app_tabbar';
 import { ConnectionService } from '@/modules/connection/services/connection_service';
 import { DetailPageType } from '../../base/model/detail_page_type';
-import { QVBaseDetailMainPageController, tabUpdateId, headViewUpdateId, pageViewUpdateId } from '../../base/qv_base_detail_main_page_controller';
+import { QVBaseDetailMainPageController, tabUpdateId, headViewUpdateId, pageViewUpdateId, type DetailListKeys } from '../../base/qv_base_detail_main_page_controller';
 
 export { headViewUpdateId, pageViewUpdateId } from '../../base/qv_base_detail_main_page_controller';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
@@ -180,5 +180,9 @@ export class PeopleDetailMainController extends QVBaseDetailMainPageController {
     if (!(await PeopleDetailService.cancelAttentionRequest(id))) return;
     this.setIsFriend(false);
     ConnectionService.refreshList();
+  }
+
+  listKeys(): DetailListKeys {
+    return { personId: this.personId };
   }
 }

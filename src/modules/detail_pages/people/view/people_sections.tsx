@@ -14,8 +14,8 @@ import { GroupItemType } from '../../common/model/group_item_type';
 import { BaseDetailItemView, useGroupController } from '../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../../common/widgets/detail_group_section_view';
 // The shared brief view serves every page kind; ours supplies its text through the registry.
-import { DetailCommentBriefView } from '../../company/view/group_views/detail_comment_brief_view';
-import { registerInvestorCells } from '../../investor/view/cells/investor_cell_registry';
+import { DetailCommentBriefView } from '../../common/sections/detail_comment_brief_view';
+import { registerInvestorCells } from '../../common/widgets/cells/investor_cell_registry';
 import type { InvestmentCaseModel } from '../model/people_models';
 import { PEduExpCell, PInvestmentCaseCell, PWorkExpCell } from './people_cells';
 import { InvestorPeoplePageController, PeopleBaseInfoController, PersonInvestmentCaseController, caseControllerFor } from './people_section_controllers';

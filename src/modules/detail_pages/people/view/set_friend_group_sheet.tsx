@@ -14,7 +14,7 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { closeTopRoute } from '@/common/tools/dialog';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { ConnectGroupModel, type ConnectGroupList } from '@/modules/connection/model/connect_group_model';
+import { ConnectGroupModel, type ConnectGroupList } from '@/modules/connection';
 import { ConnectionService } from '@/modules/connection/services/connection_service';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { SkelectionView } from '../../common/widgets/detail_skelecton_view';

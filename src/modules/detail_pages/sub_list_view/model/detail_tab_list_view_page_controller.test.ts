@@ -6,8 +6,8 @@ import { DetailLibraryResultModel, DetailResultModel } from '../../common/model/
 import { DetailTableData } from '../../common/model/detail_table_model';
 import { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
-import { FavoriteFieldPeriodModel, InvestorBaseInfoModel, InvestorInvestmentFavoriteVOModel, InvestorParterCountVOModel } from '../../investor/model/investor_models';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
+import { FavoriteFieldPeriodModel, InvestorBaseInfoModel, InvestorInvestmentFavoriteVOModel, InvestorParterCountVOModel } from '../../common/model/investor_models';
 import { InvestorDetailService } from '../../investor/services/investor_detail_service';
 import { InvestorDetailMainController } from '../../investor/view/investor_detail_main_controller';
 import * as projectContacts from '../services/project_contact_request';

@@ -6,16 +6,16 @@ import { RefreshResult } from '@/common/base_widget/refresh_widget';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { asInt, type JsonMap } from '@/common/utils/json_reader';
 import { BaseListViewPageController, type ListPageAnswer } from '../../base/base_list_view';
+import { detailListKeys } from '../../base/qv_base_detail_main_page_controller';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
 import { gatedRows, visitGate } from '../../common/model/visit_gate';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
-import { InvestorParterCountVOModel, type FavoriteFieldPeriodModel, type FavoriteFundingStageModel, type InvestorInvestmentFavoriteVOModel } from '../../investor/model/investor_models';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
+import { InvestorParterCountVOModel, type FavoriteFieldPeriodModel, type FavoriteFundingStageModel, type InvestorInvestmentFavoriteVOModel } from '../../common/model/investor_models';
 import { InvestorDetailService } from '../../investor/services/investor_detail_service';
-import { InvestorDetailMainController } from '../../investor/view/investor_detail_main_controller';
 import { DataFilterViewController } from '../../../filter/model/data_filter_view_controller';
-import type { ContactProjectsStatus } from '../../company/model/project_contact_models';
+import type { ContactProjectsStatus } from '../../common/model/project_contact_models';
 import { loadProjectContacts, submitCompanyProjectContact, type ProjectContactTab } from '../services/project_contact_request';
 import { baseInfoRecord, chartTabKinds } from './detail_tab_view_controller';
 import { fundOrLpBaseInfoRows } from './fund_base_info_rows';
@@ -123,7 +123,7 @@ export class DetailTabListViewPageController extends BaseListViewPageController<
   /** One page of partner institutions of the tab's kind (20 on the page, 3 embedded). */
   async getTeamWorkData(gen: number): Promise<void> {
     const start = this.start;
-    const id = ControllerRegistry.maybeFind(InvestorDetailMainController, this.configModel.pageTag)?.investorBaseInfo?.id;
+    const id = detailListKeys(this.configModel.pageTag).investorId;
     if (id === undefined || id === null) {
       this.handlerTheReturnData(gen, start, { showState: PageDataShowState.emptyDataState, rows: [], count: 0, message: undefined });
       return;
@@ -178,7 +178,7 @@ export class DetailTabListViewPageController extends BaseListViewPageController<
 
   /** A period's word map and funding stages, asked together: always exactly two rows. */
   async getInvestmentDomain(gen: number): Promise<void> {
-    const id = ControllerRegistry.maybeFind(InvestorDetailMainController, this.configModel.pageTag)?.investorBaseInfo?.id;
+    const id = detailListKeys(this.configModel.pageTag).investorId;
     if (id === undefined || id === null) {
       this.apply(gen, PageDataShowState.emptyDataState, []);
       return;

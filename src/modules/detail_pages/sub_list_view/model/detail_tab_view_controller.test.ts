@@ -5,7 +5,7 @@ import { DetailPageDataType as T } from '../../common/model/detail_page_data_typ
 import { DetailResultModel } from '../../common/model/detail_result_model';
 import { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { InvestorBaseInfoModel, InvestorParterCountVOModel } from '../../investor/model/investor_models';
+import { InvestorBaseInfoModel, InvestorParterCountVOModel } from '../../common/model/investor_models';
 import { InvestorDetailService } from '../../investor/services/investor_detail_service';
 import { InvestorDetailMainController } from '../../investor/view/investor_detail_main_controller';
 import { DetailTabViewController, baseInfoTabTitles, contactTabs, sectionTabTitle } from './detail_tab_view_controller';

@@ -1,22 +1,18 @@
 // The tabs of one detail group shown as a tabbed list: their titles and the
 // payload each tab's list gets, from the section counts, the partner counts,
 // the investment periods, or at once.
-import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { reader } from '@/common/utils/json_reader';
+import { detailListKeys } from '../../base/qv_base_detail_main_page_controller';
 import { BaseDetailCommentViewController, getControllerOnce } from '../../common/model/base_detail_comment_view_controller';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import type { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import type { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
-import { contactBoxSectionIds, contactEntityKey, contactSectionIds } from '../../company/view/group_views/contact_entity_key';
-import { FundDetailMainController } from '../../fund/view/fund_detail_main_controller';
-import { FundManagerMainController } from '../../fund_manager/view/fund_manager_main_controller';
-import type { FavoriteFieldPeriodModel, InvestorParterCountVOModel } from '../../investor/model/investor_models';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
+import { contactBoxSectionIds, contactEntityKey, contactSectionIds } from '../../common/model/contact_entity_key';
+import type { FavoriteFieldPeriodModel, InvestorParterCountVOModel } from '../../common/model/investor_models';
 import { InvestorDetailService } from '../../investor/services/investor_detail_service';
-import { InvestorDetailMainController } from '../../investor/view/investor_detail_main_controller';
-import { LPDetailMainController } from '../../lp/view/lp_detail_main_controller';
 import { ChartParamsModel, QVChartType } from '../../charts/model/chart_params_model';
 import { baseInfoTab, filingTab } from './fund_base_info_rows';
 
@@ -86,15 +82,9 @@ export function chartTabTitles(type: T): string[] {
 
 /** The head record of a base-info group: the page's own, else the one the group holds. */
 export function baseInfoRecord(configModel: DetailGroupConfigModel): unknown {
-  const tag = configModel.pageTag;
   const type = configModel.type;
-  const main =
-    type === T.lp_base_info
-      ? ControllerRegistry.maybeFind(LPDetailMainController, tag)
-      : type === T.fund_mm_base_info
-        ? ControllerRegistry.maybeFind(FundManagerMainController, tag)
-        : ControllerRegistry.maybeFind(FundDetailMainController, tag);
-  if (main?.record) return main.record;
+  const record = detailListKeys(configModel.pageTag).record;
+  if (record) return record;
   const base = getControllerOnce(DetailBaseInfoController, configModel.groupTag, () => new DetailBaseInfoController());
   return type === T.lp_base_info ? base.lpBaseInfo : base.fundBaseInfo;
 }
@@ -119,18 +109,15 @@ export class DetailTabViewController extends BaseDetailCommentViewController {
   }
 
   private investorBase(): { id: number | undefined; name: string } {
-    const base = ControllerRegistry.maybeFind(InvestorDetailMainController, this.configModel.pageTag)?.investorBaseInfo;
-    return { id: base?.id ?? undefined, name: base?.name ?? '' };
+    const keys = detailListKeys(this.configModel.pageTag);
+    return { id: keys.investorId, name: keys.investorName ?? '' };
   }
 
   /** The name the count-driven groups of a fund, LP or fund manager are asked by. */
   private entityKey(): string | undefined {
     const type = this.configModel.type;
-    const tag = this.configModel.pageTag;
     if (contactKinds.has(type)) return contactEntityKey(this.configModel);
-    if (type === T.lp_shareholder_info || type === T.lp_invest_jijin_list) return ControllerRegistry.maybeFind(LPDetailMainController, tag)?.entityName ?? '';
-    if (type === T.fund_mm_sponsor_info) return ControllerRegistry.maybeFind(FundManagerMainController, tag)?.entityName ?? '';
-    return ControllerRegistry.maybeFind(FundDetailMainController, tag)?.entityName ?? '';
+    return detailListKeys(this.configModel.pageTag).entityName ?? '';
   }
 
   getTabData(): Promise<void> {
@@ -143,10 +130,7 @@ export class DetailTabViewController extends BaseDetailCommentViewController {
       const titles = baseInfoTabTitles(type, baseInfoRecord(this.configModel));
       this.setTabs(titles, titles);
     } else if (chartTabKinds.has(type)) {
-      const lp = type === T.lp_invest_tread || type === T.lp_invest_preference;
-      const tag = this.configModel.pageTag;
-      const name = (lp ? ControllerRegistry.maybeFind(LPDetailMainController, tag) : ControllerRegistry.maybeFind(FundManagerMainController, tag))?.entityName ?? '';
-      this.setTabs(chartTabTitles(type), chartTabs(type, name));
+      this.setTabs(chartTabTitles(type), chartTabs(type, detailListKeys(this.configModel.pageTag).entityName ?? ''));
     } else if (type === T.investor_InvestorContact) {
       this.setTabs(['认证联系人'], [0]);
     }

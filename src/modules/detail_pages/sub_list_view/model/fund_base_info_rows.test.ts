@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DetailCommonWidget } from '../../common/widgets/detail_common_widget';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
-import { FundDetailResult } from '../../fund/model/fund_detail_result';
+import { FundDetailResult } from '../../common/model/fund_detail_result';
 import { fundOrLpBaseInfoRows } from './fund_base_info_rows';
 
 const valueOf = (type: T, tab: string, basicInfo: Record<string, unknown>, title: string) =>

@@ -6,11 +6,11 @@ import { DetailLibraryResultModel, DetailResultModel } from '../../common/model/
 import { DetailTableData } from '../../common/model/detail_table_model';
 import { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
 import { InvestorDetailMainController } from '../../investor/view/investor_detail_main_controller';
-import { InvestorBaseInfoModel } from '../../investor/model/investor_models';
+import { InvestorBaseInfoModel } from '../../common/model/investor_models';
 import { InvestorDetailService } from '../../investor/services/investor_detail_service';
-import { BusinessInfoModel } from '../../business/model/business_info_model';
+import { BusinessInfoModel } from '../../common/model/business_info_model';
 import { GongshangDetailMainController } from '../../business/view/gongshang_detail_main_controller';
 import { SubListServices } from '../services/sub_list_services';
 import { SubListViewPageController, rowsHeldDelayMs } from './sub_list_view_page_controller';
@@ -142,6 +142,22 @@ describe('dedicated libraries', () => {
     await c.getNewData();
     expect(config).toHaveBeenCalledWith(sectionId);
     expect(library.mock.calls[0][0]).toEqual({ libraryId: 9460, queryParam: { start: 0, limit: 20, x: 1, investor1_id: first, investor2_id: second } });
+  });
+
+  it('co-invested companies ask the configuration once per load: a later page reuses it, a reload asks again', async () => {
+    const main = ControllerRegistry.put(InvestorDetailMainController, Object.create(InvestorDetailMainController.prototype) as InvestorDetailMainController, 'page-1');
+    main.investorBaseInfo = InvestorBaseInfoModel.fromJson({ id: 7, name: '甲' });
+    const config = vi.spyOn(SubListServices, 'getLibraryConfigDataRequest').mockResolvedValueOnce(undefined).mockResolvedValue({ libraryId: 9460, libraryTitle: '', hiddenFilters: {} });
+    library.mockResolvedValue(page(45, 20));
+    const c = controllerFor(T.investor_teamwork_company_list, undefined, { model: { investorId: 9 }, investType: 0, pageTag: 'page-1' });
+    // A failed configuration is no configuration to keep: the next page asks again.
+    await c.getNewData();
+    await c.getMoreData();
+    await c.getMoreData();
+    expect(config).toHaveBeenCalledTimes(2);
+    expect(library.mock.calls.map((call: unknown[]) => (call[0] as { libraryId: unknown }).libraryId)).toEqual([null, 9460, 9460]);
+    await c.getNewData();
+    expect(config).toHaveBeenCalledTimes(3);
   });
 });
 

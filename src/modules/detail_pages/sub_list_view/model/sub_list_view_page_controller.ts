@@ -2,31 +2,23 @@
 // a library found through the section counts, or a company grid entry's library.
 import { action, makeObservable, observable } from 'mobx';
 import { RefreshResult } from '@/common/base_widget/refresh_widget';
-import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { reader, type JsonMap } from '@/common/utils/json_reader';
 import { BaseListViewPageController, type ListPageAnswer } from '../../base/base_list_view';
+import { detailListKeys } from '../../base/qv_base_detail_main_page_controller';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import type { DetailTableData } from '../../common/model/detail_table_model';
 import type { DetailLibraryResultModel } from '../../common/model/detail_result_model';
 import { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
 import { gatedRows, visitGate } from '../../common/model/visit_gate';
-import { GongshangDetailMainController } from '../../business/view/gongshang_detail_main_controller';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { CompanyDetailService } from '../../company/services/company_detail_service';
-import { CompanyDetailMainController } from '../../company/view/company_detail_main_controller';
-import { FundDetailMainController } from '../../fund/view/fund_detail_main_controller';
+import { CompanyDetailService } from '../../common/services/company_detail_service';
 import { FundManagerDetailService } from '../../fund_manager/services/fund_manager_detail_service';
-import { FundManagerMainController } from '../../fund_manager/view/fund_manager_main_controller';
-import { IndustryDetailMainController } from '../../industry/view/industry_detail_main_controller';
 import { IndustryDetailService } from '../../industry/services/industry_detail_service';
 import { InvestorDetailService } from '../../investor/services/investor_detail_service';
-import { InvestorDetailMainController } from '../../investor/view/investor_detail_main_controller';
 import { PeopleDetailService } from '../../people/services/people_detail_service';
-import { PeopleDetailMainController } from '../../people/view/people_detail_main_controller';
-import { LPDetailMainController } from '../../lp/view/lp_detail_main_controller';
 import { subListSection, type SubListEntity } from '../services/sub_list_sections';
-import { SubListServices } from '../services/sub_list_services';
+import { SubListServices, type LibraryDataConfigM } from '../services/sub_list_services';
 
 /** Kinds whose rows the detail page already holds: no list request. */
 export const rowsHeldKinds: ReadonlySet<T> = new Set([
@@ -67,6 +59,8 @@ export class SubListViewPageController extends BaseListViewPageController<unknow
   sectionCounts: CompanyDetailListCountPublicModel[] | undefined = undefined;
   /** Bumped by each first-page load: answers of an older one are dropped. */
   private generation = 0;
+  /** The co-investment library's configuration of the current load: later pages ask by it again. */
+  private teamworkConfig: { gen: number; config: LibraryDataConfigM } | undefined;
   private closed = false;
 
   constructor(routeArguments: unknown) {
@@ -98,23 +92,16 @@ export class SubListViewPageController extends BaseListViewPageController<unknow
 
   /** The entity values of the detail page that opened the list. */
   entity(): SubListEntity {
-    const tag = this.configModel.pageTag;
-    const company = ControllerRegistry.maybeFind(CompanyDetailMainController, tag);
-    const investor = ControllerRegistry.maybeFind(InvestorDetailMainController, tag);
-    const industry = ControllerRegistry.maybeFind(IndustryDetailMainController, tag);
-    const fund = ControllerRegistry.maybeFind(FundDetailMainController, tag);
-    const manager = ControllerRegistry.maybeFind(FundManagerMainController, tag);
-    const registration = ControllerRegistry.maybeFind(GongshangDetailMainController, tag);
-    const eid = (r: unknown): string | undefined => reader(r).str('eid');
+    const keys = detailListKeys(this.configModel.pageTag);
     return {
-      registrationId: registration?.businessInfo?.gsinfo_eid ?? undefined,
-      companyId: company?.companyId,
-      investorId: investor?.investorBaseInfo?.id,
-      investorName: investor?.investorBaseInfo?.name,
-      faId: investor?.faId,
-      industryName: industry?.industryModel?.name,
-      fundEid: eid(fund?.record),
-      fundManagerEid: eid(manager?.record),
+      registrationId: keys.registrationId,
+      companyId: keys.companyId,
+      investorId: keys.investorId,
+      investorName: keys.investorName,
+      faId: keys.faId,
+      industryName: keys.industryName,
+      fundEid: keys.fundEid,
+      fundManagerEid: keys.fundManagerEid,
       groupParams: this.configModel.params,
     };
   }
@@ -172,7 +159,7 @@ export class SubListViewPageController extends BaseListViewPageController<unknow
   /** The industry's most active institutions, paged. */
   async getActiveInvestorData(gen: number): Promise<void> {
     const start = this.start;
-    const id = ControllerRegistry.maybeFind(IndustryDetailMainController, this.configModel.pageTag)?.industryModel?.id;
+    const id = detailListKeys(this.configModel.pageTag).industryId;
     if (id === undefined) {
       this.handlerTheReturnData(gen, start, { showState: PageDataShowState.emptyDataState, rows: [], count: 0, message: undefined });
       return;
@@ -224,7 +211,7 @@ export class SubListViewPageController extends BaseListViewPageController<unknow
   /** A person's investment or service cases, paged by 20. */
   async getInvestorPeopleCaseList(gen: number): Promise<void> {
     const start = this.start;
-    const peopleId = ControllerRegistry.maybeFind(PeopleDetailMainController, this.configModel.pageTag)?.personId;
+    const peopleId = detailListKeys(this.configModel.pageTag).personId;
     if (peopleId === undefined) {
       this.handlerTheReturnData(gen, start, { showState: PageDataShowState.emptyDataState, rows: [], count: 0, message: undefined });
       return;
@@ -239,7 +226,7 @@ export class SubListViewPageController extends BaseListViewPageController<unknow
   /** The fund manager's executives or related parties, by the manager's name. */
   async getFundManagerListRequest(gen: number): Promise<void> {
     const start = this.start;
-    const name = ControllerRegistry.maybeFind(FundManagerMainController, this.configModel.pageTag)?.entityName ?? '';
+    const name = detailListKeys(this.configModel.pageTag).entityName ?? '';
     const res =
       this.configModel.type === T.fund_mm_top_manager_info
         ? await FundManagerDetailService.getFundManagerExecutiveListRequest(name, this.limit, start)
@@ -266,9 +253,10 @@ export class SubListViewPageController extends BaseListViewPageController<unknow
       const item = reader(this.params);
       const field = item.str('stats_x_field') ?? '';
       if (field !== '') queryParam[field] = item.map.stats_x_field_values as never;
-      if (type === T.lp_fund_statistics || type === T.lp_basement_statis) queryParam.lp_entity_name = [ControllerRegistry.maybeFind(LPDetailMainController, tag)?.entityName ?? ''];
-      else if (type === T.fund_company_statistics) queryParam.fund_name = [ControllerRegistry.maybeFind(FundDetailMainController, tag)?.entityName ?? ''];
-      else queryParam.gp_name = [ControllerRegistry.maybeFind(FundManagerMainController, tag)?.entityName ?? ''];
+      const name = [detailListKeys(tag).entityName ?? ''];
+      if (type === T.lp_fund_statistics || type === T.lp_basement_statis) queryParam.lp_entity_name = name;
+      else if (type === T.fund_company_statistics) queryParam.fund_name = name;
+      else queryParam.gp_name = name;
       body = { sectionId: item.int('section_id') ?? null, libraryId: item.int('library_id') ?? null, queryParam };
     }
     const res = await CompanyDetailService.getVipLibraryRequest(body as { libraryId: number; queryParam: JsonMap }, { configModel: this.configModel });
@@ -286,8 +274,9 @@ export class SubListViewPageController extends BaseListViewPageController<unknow
       this.handlerTheReturnData(gen, start, { showState: PageDataShowState.emptyDataState, rows: [], count: 0, message: undefined });
       return;
     }
-    const config = await SubListServices.getLibraryConfigDataRequest(investType === 1 ? 296 : investType === 0 ? 295 : 294);
+    const config = this.teamworkConfig?.gen === gen ? this.teamworkConfig.config : await SubListServices.getLibraryConfigDataRequest(investType === 1 ? 296 : investType === 0 ? 295 : 294);
     if (gen !== this.generation || this.closed) return;
+    if (config) this.teamworkConfig = { gen, config };
     const pair = [[String(own)], [String(partner?.investorId ?? '')]];
     const [first, second] = investType === 1 ? [pair[1], pair[0]] : pair;
     const queryParam: JsonMap = { start, limit: this.limit, ...(config?.hiddenFilters ?? {}), investor1_id: first, investor2_id: second, ...(this.filterDict ?? {}) };

@@ -1,15 +1,14 @@
 // The project-contact tab's load: the contact people of one kind and, for the
 // project's own contacts, the user's exclusive contact request; and the start
 // of such a request. The tab's list controller calls these.
-import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { detailListKeys } from '../../base/qv_base_detail_main_page_controller';
 import { qvLog } from '@/common/public/qv_log';
 import type { DetailResultModel } from '../../common/model/detail_result_model';
 import type { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import type { DetailContactUser } from '../../company/model/company_section_models';
-import { ContactProjectsStatus } from '../../company/model/project_contact_models';
+import type { DetailContactUser } from '../../common/model/company_section_models';
+import { ContactProjectsStatus } from '../../common/model/project_contact_models';
 import { ProjectContactService } from '../../company/services/project_contact_service';
-import { CompanyDetailMainController } from '../../company/view/company_detail_main_controller';
 
 /** What the load needs of the tab's controller. */
 export interface ProjectContactTab {
@@ -24,8 +23,8 @@ export interface ProjectContactTab {
 
 /** The company's id: from the company page under the config's page tag, else the config's own params. */
 export function projectContactCompanyId(configModel: DetailGroupConfigModel): number | undefined {
-  const main = ControllerRegistry.maybeFind(CompanyDetailMainController, configModel.pageTag);
-  if (main?.companyId !== undefined) return main.companyId;
+  const companyId = detailListKeys(configModel.pageTag).companyId;
+  if (companyId !== undefined) return companyId;
   const p = configModel.params;
   if (typeof p === 'number' && Number.isFinite(p)) return p;
   if (typeof p === 'string' && /^\s*\d+\s*$/.test(p)) return Number(p);

@@ -3,8 +3,8 @@
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { useCurrentRoute } from '@/common/router/route_context';
-import { IndustryAboutItemModel } from '../../industry/model/industry_models';
-import { IndustryDetailAboutCell } from '../../industry/view/industry_cells';
+import { IndustryAboutItemModel } from '../../common/model/industry_models';
+import { IndustryDetailAboutCell } from '../../common/widgets/cells/industry_cells';
 
 /** The route's industries; anything else in the list is left out. */
 export function aboutIndustries(argument: unknown): IndustryAboutItemModel[] {

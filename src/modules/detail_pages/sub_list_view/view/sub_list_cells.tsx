@@ -3,13 +3,13 @@
 import { DetailRegistry, type DetailCellBuilder } from '../../base/detail_registry';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import type { DetailRowList } from '../../common/model/detail_row_list';
-import type { RelateIndustryModel, TypeFeatures } from '../../company/model/company_detail_company_vo_model';
-import { CompanyBusinessInfoCell } from '../../company/view/cells/company_business_info_cell';
-import { CompanyIndustryCell } from '../../company/view/cells/company_industry_cell';
-import { StatsListCell } from '../../fund/view/stats_list_cell';
-import type { ActiveInvestorModel } from '../../industry/model/industry_models';
-import { IndustryActiveInvestorCell } from '../../industry/view/industry_cells';
-import { InvestorDetailEventCell } from '../../investor/view/cells/investor_cells';
+import type { RelateIndustryModel, TypeFeatures } from '../../common/model/company_detail_company_vo_model';
+import { CompanyBusinessInfoCell } from '../../common/widgets/cells/company_business_info_cell';
+import { CompanyIndustryCell } from '../../common/widgets/cells/company_industry_cell';
+import { StatsListCell } from '../../common/widgets/cells/stats_list_cell';
+import type { ActiveInvestorModel } from '../../common/model/industry_models';
+import { IndustryActiveInvestorCell } from '../../common/widgets/cells/industry_cells';
+import { InvestorDetailEventCell } from '../../common/widgets/cells/investor_cells';
 
 function registerOnce(type: T, builder: DetailCellBuilder): void {
   if (!DetailRegistry.cell(type)) DetailRegistry.registerCell(type, builder);

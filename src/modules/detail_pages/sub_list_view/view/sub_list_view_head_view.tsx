@@ -7,13 +7,13 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { formatResultCount } from '@/common/tools/result_count_format';
 import type { BaseListViewPageController } from '../../base/base_list_view';
+import { detailListKeys } from '../../base/qv_base_detail_main_page_controller';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DataFilterViewController } from '../../../filter/model/data_filter_view_controller';
 import { ListFilterHeader } from '../../../filter/view/list_filter_header';
 import { QVRouter } from '@/common/router/qv_router';
-import type { InvestorParterModel } from '../../investor/model/investor_models';
-import { InvestorDetailMainController } from '../../investor/view/investor_detail_main_controller';
+import type { InvestorParterModel } from '../../common/model/investor_models';
 
 const filterOnly: ReadonlySet<T> = new Set([
   T.company_news_info, T.company_activyDynamic_info, T.investor_exit_event_IPO, T.investor_exit_event_Merger, T.investor_management_fund,
@@ -62,7 +62,7 @@ function reader(params: unknown): string {
 function TeamworkHead({ controller }: { controller: BaseListViewPageController }) {
   const params = (controller.params ?? {}) as { model?: InvestorParterModel; investType?: unknown; pageTag?: unknown };
   const pageTag = typeof params.pageTag === 'string' ? params.pageTag : '';
-  const own = ControllerRegistry.maybeFind(InvestorDetailMainController, pageTag)?.investorBaseInfo?.name ?? '';
+  const own = detailListKeys(pageTag).investorName ?? '';
   const partner = params.model;
   const parts = teamworkSentence(own, partner?.investorName ?? '', params.investType, partner?.companyCnt);
   if (!parts) return null;

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
-import { FaStarCompanyModel } from '../../investor/model/investor_models';
+import { FaStarCompanyModel } from '../../common/model/investor_models';
 import { SubListViewPageController } from '../model/sub_list_view_page_controller';
 import { MemberChips, MemberList, StarCaseItem, subListBody } from './sub_list_view_page';
 

@@ -3,8 +3,8 @@ import { color } from '@/common/extension/color_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { DetailFadeIn } from '../../../common/widgets/detail_fade_in';
-import { fundingSource, type HistoryFundingModel } from '../../model/company_funding_models';
-import { companyDateText, openableUrl } from '../company_view_utils';
+import { fundingSource, type HistoryFundingModel } from '../../../common/model/company_funding_models';
+import { companyDateText, openableUrl } from '../../../common/utils/company_view_utils';
 
 const blue = 0xff264dca;
 const grey = 0xff858a99;

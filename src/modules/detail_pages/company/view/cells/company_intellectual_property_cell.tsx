@@ -11,7 +11,7 @@ import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import type { DetailRowList } from '../../../common/model/detail_row_list';
 import type { CompanyDetailListCountPublicModel } from '../../../common/model/list_count_public_model';
 import { DetailFadeIn } from '../../../common/widgets/detail_fade_in';
-import { amountText } from '../../model/company_section_models';
+import { amountText } from '../../../common/model/company_section_models';
 
 export type RecordLine =
   | { kind: 'T'; text: string; blue: boolean }

@@ -8,7 +8,7 @@ import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { CompanyTagType } from '../../../common/model/company_tag_type';
 import type { DetailRowList } from '../../../common/model/detail_row_list';
 import { CompanyNameWidget } from '../../../common/widgets/company_name_widget';
-import { fixed2Text } from '../../model/company_section_models';
+import { fixed2Text } from '../../../common/model/company_section_models';
 
 /** A ratio with two decimals (a whole one without); none gives "--". */
 export function ratioText(v: number | undefined): string {

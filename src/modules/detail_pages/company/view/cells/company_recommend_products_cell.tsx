@@ -11,7 +11,7 @@ import type { DetailGroupConfigModel } from '../../../common/model/detail_group_
 import { DetailPageDataType } from '../../../common/model/detail_page_data_type';
 import { SkelectionView } from '../../../common/widgets/detail_skelecton_view';
 import { HorizontalListController, HorizontalListWidget } from '../../../common/widgets/horizontail_list_widget';
-import { fixed2Text, trendChartData, type CompanyRecommendModel } from '../../model/company_section_models';
+import { fixed2Text, trendChartData, type CompanyRecommendModel } from '../../../common/model/company_section_models';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 

@@ -1,7 +1,7 @@
 import { color } from '@/common/extension/color_extension';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { DetailFadeIn } from '../../../common/widgets/detail_fade_in';
-import type { CompnayStockInfoModel } from '../../model/company_detail_company_vo_model';
+import type { CompnayStockInfoModel } from '../../../common/model/company_detail_company_vo_model';
 
 const rise = 0xffd54941;
 const fall = 0xff2ba471;

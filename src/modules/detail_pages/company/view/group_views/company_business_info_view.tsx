@@ -4,8 +4,8 @@ import { canVisit } from '../../../common/model/limit_auth_model';
 import { BaseDetailItemView } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../../../common/widgets/detail_group_section_view';
 import { GroupPermissionView } from '../../../common/widgets/group_permission_view';
-import { CompanyBusinessInfoCell } from '../cells/company_business_info_cell';
-import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from './base_info_section';
+import { CompanyBusinessInfoCell } from '../../../common/widgets/cells/company_business_info_cell';
+import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from '../../../common/sections/base_info_section';
 
 /** The first feature type on the page; the head's link opens them all. */
 export function CompanyBusinessInfoView({ configModel }: { configModel: DetailGroupConfigModel }) {

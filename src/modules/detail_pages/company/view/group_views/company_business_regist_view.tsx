@@ -7,7 +7,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { BusinessInfoModel } from '../../../business/model/business_info_model';
+import { BusinessInfoModel } from '../../../common/model/business_info_model';
 import { GongShangDetailService } from '../../../business/services/gong_shang_detail_service';
 import { BaseDetailCommentViewController } from '../../../common/model/base_detail_comment_view_controller';
 import { emptyMark } from '../../../common/model/detail_base_info_controller';
@@ -18,8 +18,8 @@ import { BaseDetailItemView, useGroupController, reloadGroup } from '../../../co
 import { DetailGroupSectionView } from '../../../common/widgets/detail_group_section_view';
 import { SizedSkeleton } from '../../../common/widgets/detail_skelecton_view';
 import { CompanyDetailMainController } from '../company_detail_main_controller';
-import { sectionBox } from './base_info_section';
-import { registerSection } from './counted_rows_section';
+import { sectionBox } from '../../../common/sections/base_info_section';
+import { registerSection } from './register_section';
 
 export class CompanyBusinessRegistController extends BaseDetailCommentViewController {
   businessInfo: BusinessInfoModel | undefined = undefined;

@@ -13,11 +13,11 @@ import { PageDataShowState } from '../../../common/model/page_data_show_state';
 import { BaseDetailItemView, useGroupController, reloadGroup } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView, noExpandRightMessage } from '../../../common/widgets/detail_group_section_view';
 import { SizedSkeleton } from '../../../common/widgets/detail_skelecton_view';
-import { DetailTabView } from '../../../sub_list_view/view/detail_tab_view';
-import { CompanyDetailService } from '../../services/company_detail_service';
-import { contactBoxSectionIds, contactEntityKey, contactSectionIds } from './contact_entity_key';
-import { sectionBox } from './base_info_section';
-import { registerSection } from './counted_rows_section';
+import { DetailTabView } from '../../../sub_list_view';
+import { CompanyDetailService } from '../../../common/services/company_detail_service';
+import { contactBoxSectionIds, contactEntityKey, contactSectionIds } from '../../../common/model/contact_entity_key';
+import { sectionBox } from '../../../common/sections/base_info_section';
+import { registerSection } from './register_section';
 
 const boxTitles = ['地址', '电话', '邮箱'] as const;
 

@@ -10,9 +10,9 @@ import { BaseDetailItemView } from '../../../common/widgets/base_detail_item_vie
 import { CompanyNameWidget } from '../../../common/widgets/company_name_widget';
 import { DetailGroupSectionView } from '../../../common/widgets/detail_group_section_view';
 import { GroupPermissionView } from '../../../common/widgets/group_permission_view';
-import { currencyType, type FundingRequireModel } from '../../model/company_funding_models';
-import { companyDateText } from '../company_view_utils';
-import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from './base_info_section';
+import { currencyType, type FundingRequireModel } from '../../../common/model/company_funding_models';
+import { companyDateText } from '../../../common/utils/company_view_utils';
+import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from '../../../common/sections/base_info_section';
 
 /** A bound as a whole number; a numeric text counts, anything else is absent. */
 function bound(v: unknown): number | undefined {

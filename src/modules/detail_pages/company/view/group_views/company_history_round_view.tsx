@@ -4,8 +4,8 @@ import { GroupItemType } from '../../../common/model/group_item_type';
 import { canVisit, isSectionVisible, type LimitAuthModel } from '../../../common/model/limit_auth_model';
 import { BaseDetailItemView } from '../../../common/widgets/base_detail_item_view';
 import { DetailSliverListItemUtils } from '../../../common/widgets/detail_sliver_list_item_utils';
-import type { HistoryFundingModel } from '../../model/company_funding_models';
-import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from './base_info_section';
+import type { HistoryFundingModel } from '../../../common/model/company_funding_models';
+import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from '../../../common/sections/base_info_section';
 
 /**
  * The section's entries: the head, then the placeholder without the visit

@@ -1,8 +1,8 @@
 import type { DetailGroupConfigModel } from '../../../common/model/detail_group_config_model';
 import { BaseDetailItemView } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../../../common/widgets/detail_group_section_view';
-import { CompanyIndustryCell } from '../cells/company_industry_cell';
-import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from './base_info_section';
+import { CompanyIndustryCell } from '../../../common/widgets/cells/company_industry_cell';
+import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from '../../../common/sections/base_info_section';
 
 /** At most three industries; the head's link opens them all. */
 export function CompanyIndustryListView({ configModel }: { configModel: DetailGroupConfigModel }) {

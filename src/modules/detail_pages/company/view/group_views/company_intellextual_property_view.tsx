@@ -18,11 +18,11 @@ import { BaseDetailItemView, useGroupController, reloadGroup } from '../../../co
 import { DetailGroupSectionView } from '../../../common/widgets/detail_group_section_view';
 import { SkelectionView } from '../../../common/widgets/detail_skelecton_view';
 import { HorizontalListController, HorizontalListWidget } from '../../../common/widgets/horizontail_list_widget';
-import { ChartNewLineDataModel } from '../../model/company_section_models';
-import { CompanyDetailService } from '../../services/company_detail_service';
+import { ChartNewLineDataModel } from '../../../common/model/company_section_models';
+import { CompanyDetailService } from '../../../common/services/company_detail_service';
 import { CompanyDetailMainController } from '../company_detail_main_controller';
-import { sectionBox } from './base_info_section';
-import { registerSection } from './counted_rows_section';
+import { sectionBox } from '../../../common/sections/base_info_section';
+import { registerSection } from './register_section';
 
 export const intellectualPropertySectionIds = [25, 26, 27, 28, 29] as const;
 export const manageSectionIds = [30, 31, 32, 33, 34, 35, 36, 37, 38, 39, 40] as const;

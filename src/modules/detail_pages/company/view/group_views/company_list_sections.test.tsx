@@ -11,10 +11,12 @@ import { DetailRowList } from '../../../common/model/detail_row_list';
 import { GroupItemType } from '../../../common/model/group_item_type';
 import { LimitAuthModel } from '../../../common/model/limit_auth_model';
 import { CompanyDetailListCountPublicModel } from '../../../common/model/list_count_public_model';
-import { CompanyDetailCompanyVOModel, CompanyOtherParams, CompanyTagListModel } from '../../model/company_detail_company_vo_model';
-import { DetailContactUser } from '../../model/company_section_models';
-import { CompanyDetailService } from '../../services/company_detail_service';
-import { CompanyTeamMemberCell } from '../cells/company_team_member_cell';
+import { CompanyDetailCompanyVOModel, CompanyOtherParams, CompanyTagListModel } from '../../../common/model/company_detail_company_vo_model';
+import { DetailContactUser } from '../../../common/model/company_section_models';
+import { CompanyDetailService } from '../../../common/services/company_detail_service';
+import { AttentionView } from '@/modules/connection';
+import { DetailRegistry } from '../../../base/detail_registry';
+import { CompanyTeamMemberCell } from '../../../common/widgets/cells/company_team_member_cell';
 import { CompanyDetailMainController } from '../company_detail_main_controller';
 import { CompanyBusinessRegistController, CompanyBusinessRegistView } from './company_business_regist_view';
 import { CompanyContactInfoController, CompanyContactInfoView, contactBoxes } from './company_contact_info_view';
@@ -22,11 +24,11 @@ import { CompanyIntellextualPropertyController, CompanyIntellextualPropertyView,
 import { CompanyMarketController, CompanyMarketView } from './company_market_view';
 import { CompanyRecommendProductView, CompanyRecommendProductViewController } from './company_recommend_product_view';
 import { CompanyRecruitController, CompanyRecruitView } from './company_recruit_view';
-import { CompanyTrackMessageController, CompanyTrackMessageView } from './company_track_message_view';
-import { DetailNewsView, DetailNewsViewController } from './detail_news_view';
-import { DetailTagController, DetailTagsView, getlength, isYellowTag, labelBoxWidth, visibleTagGroups } from './detail_tags_view';
+import { CompanyTrackMessageController, CompanyTrackMessageView } from '../../../common/sections/company_track_message_view';
+import { DetailNewsView, DetailNewsViewController } from '../../../common/sections/detail_news_view';
+import { DetailTagController, DetailTagsView, getlength, isYellowTag, labelBoxWidth, visibleTagGroups } from '../../../common/sections/detail_tags_view';
 import { TeamMemberController, TeamMemberListView, teamMemberEntries } from './team_member_list_view';
-import { setTextMeasurer } from './text_measure';
+import { setTextMeasurer } from '../../../common/sections/text_measure';
 import { DetailPageType } from '../../../base/model/detail_page_type';
 
 vi.mock('../../../charts/views/chart_views', () => {
@@ -170,6 +172,8 @@ describe('record-count grid', () => {
 });
 
 describe('CompanyTeamMemberCell', () => {
+  beforeEach(() => DetailRegistry.registerFollowButton((p) => <AttentionView userId={p.userId} state={p.state} />));
+
   it('a contact person follows and unfollows against the service; a team member has no button', async () => {
     const follows = new Set<number>();
     fakeService((req) => {

@@ -3,7 +3,8 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import type { DetailGroupConfigModel } from '../../../common/model/detail_group_config_model';
 import { DetailPageDataType } from '../../../common/model/detail_page_data_type';
 import { CompanyDetailMainController } from '../company_detail_main_controller';
-import { CountedRowsController, CountedRowsView, registerSection } from './counted_rows_section';
+import { CountedRowsController, CountedRowsView } from '../../../common/sections/counted_rows_section';
+import { registerSection } from './register_section';
 
 export const marketSectionId = 19;
 

@@ -6,8 +6,8 @@ import { sp, w } from '@/common/utils/qv_screen_utils';
 import type { DetailGroupConfigModel } from '../../../common/model/detail_group_config_model';
 import { BaseDetailItemView } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../../../common/widgets/detail_group_section_view';
-import { RelateCompanyModel, type CompanyDetailCompanyVOModel, type RelateInvestorModel } from '../../model/company_detail_company_vo_model';
-import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from './base_info_section';
+import { RelateCompanyModel, type CompanyDetailCompanyVOModel, type RelateInvestorModel } from '../../../common/model/company_detail_company_vo_model';
+import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from '../../../common/sections/base_info_section';
 
 /** The cards in order: every related company, then every related institution. */
 export function handlerData(record: CompanyDetailCompanyVOModel | undefined): (RelateCompanyModel | RelateInvestorModel)[] {

@@ -5,12 +5,12 @@ import type { DetailGroupConfigModel } from '../../../common/model/detail_group_
 import { DetailPageDataType } from '../../../common/model/detail_page_data_type';
 import { BaseDetailItemView, useGroupController, reloadGroup } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../../../common/widgets/detail_group_section_view';
-import type { CompanyRecommendModel } from '../../model/company_section_models';
-import { CompanyDetailService } from '../../services/company_detail_service';
+import type { CompanyRecommendModel } from '../../../common/model/company_section_models';
+import { CompanyDetailService } from '../../../common/services/company_detail_service';
 import { CompanyRecommendProductsCell } from '../cells/company_recommend_products_cell';
 import { CompanyDetailMainController } from '../company_detail_main_controller';
-import { sectionBox } from './base_info_section';
-import { registerSection } from './counted_rows_section';
+import { sectionBox } from '../../../common/sections/base_info_section';
+import { registerSection } from './register_section';
 
 export class CompanyRecommendProductViewController extends BaseDetailCommentViewController {
   recommendModel: CompanyRecommendModel | null | undefined = undefined;

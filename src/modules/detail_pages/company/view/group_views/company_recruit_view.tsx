@@ -17,10 +17,11 @@ import type { CompanyDetailListCountPublicModel } from '../../../common/model/li
 import { PageDataShowState } from '../../../common/model/page_data_show_state';
 import { BaseDetailItemView, useGroupController, reloadGroup } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView, noExpandRightMessage } from '../../../common/widgets/detail_group_section_view';
-import { CompanyDetailService } from '../../services/company_detail_service';
+import { CompanyDetailService } from '../../../common/services/company_detail_service';
 import { CompanyDetailMainController } from '../company_detail_main_controller';
-import { sectionBox } from './base_info_section';
-import { authOfEntry, registerSection } from './counted_rows_section';
+import { sectionBox } from '../../../common/sections/base_info_section';
+import { authOfEntry } from '../../../common/sections/counted_rows_section';
+import { registerSection } from './register_section';
 
 export const recruitSectionId = 15;
 

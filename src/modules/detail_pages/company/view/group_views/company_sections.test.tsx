@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GroupItemType } from '../../../common/model/group_item_type';
 import { LimitAuthModel } from '../../../common/model/limit_auth_model';
-import { HistoryFundingModel } from '../../model/company_funding_models';
+import { HistoryFundingModel } from '../../../common/model/company_funding_models';
 import { fundingSourceLabel, investorMentions } from '../cells/company_history_round_cell';
 import { priceChangeColor } from '../cells/company_security_info_cell';
 import { fundNeedAmountText, fundNeedSourceLabel } from './company_fund_need_view';

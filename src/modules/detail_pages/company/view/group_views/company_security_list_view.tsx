@@ -2,7 +2,7 @@ import type { DetailGroupConfigModel } from '../../../common/model/detail_group_
 import { BaseDetailItemView } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../../../common/widgets/detail_group_section_view';
 import { CompanySecurityInfoCell } from '../cells/company_security_info_cell';
-import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from './base_info_section';
+import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from '../../../common/sections/base_info_section';
 
 /** The listed securities, one card each; nothing at all for a company without any. */
 export function CompanySecurityListView({ configModel }: { configModel: DetailGroupConfigModel }) {

@@ -12,13 +12,13 @@ import { BaseDetailItemView, useGroupController, reloadGroup } from '../../../co
 import { DetailGroupSectionView } from '../../../common/widgets/detail_group_section_view';
 import { SizedSkeleton } from '../../../common/widgets/detail_skelecton_view';
 import { GroupPermissionView } from '../../../common/widgets/group_permission_view';
-import type { CompanyDetailCompanyVOModel } from '../../model/company_detail_company_vo_model';
-import type { MemberListModel } from '../../model/company_funding_models';
-import { CompanyDetailService } from '../../services/company_detail_service';
-import { CompanyTeamMemberCell } from '../cells/company_team_member_cell';
+import type { CompanyDetailCompanyVOModel } from '../../../common/model/company_detail_company_vo_model';
+import type { MemberListModel } from '../../../common/model/company_funding_models';
+import { CompanyDetailService } from '../../../common/services/company_detail_service';
+import { CompanyTeamMemberCell } from '../../../common/widgets/cells/company_team_member_cell';
 import { CompanyDetailMainController } from '../company_detail_main_controller';
-import { sectionBox } from './base_info_section';
-import { registerSection } from './counted_rows_section';
+import { sectionBox } from '../../../common/sections/base_info_section';
+import { registerSection } from './register_section';
 
 export class TeamMemberController extends BaseDetailCommentViewController {
   members: MemberListModel[] | undefined = undefined;

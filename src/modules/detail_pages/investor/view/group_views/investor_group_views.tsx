@@ -2,7 +2,6 @@
 // controller registered under its group tag; the framework's group view shows
 // the skeleton, error, empty or content by the controller's state.
 import { lazy, Suspense, type ReactNode } from 'react';
-import { QVVirtualList } from '@/common/base_widget/refresh_widget';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
@@ -10,36 +9,31 @@ import { QVRouter } from '@/common/router/qv_router';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import type { ControllerClass } from '@/common/singleton/controller_registry';
-import { DetailRegistry } from '../../../base/detail_registry';
-import { CompanyDetailService } from '../../../company/services/company_detail_service';
+import { CompanyDetailService } from '../../../common/services/company_detail_service';
 import type { BaseDetailCommentViewController } from '../../../common/model/base_detail_comment_view_controller';
 import type { DetailGroupConfigModel } from '../../../common/model/detail_group_config_model';
 import type { GroupItemModel } from '../../../common/model/group_item_model';
-import { GroupItemType } from '../../../common/model/group_item_type';
 import { canVisit } from '../../../common/model/limit_auth_model';
-import { PageDataShowState } from '../../../common/model/page_data_show_state';
 import { BaseDetailItemView, useGroupController } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView, noExpandRightMessage } from '../../../common/widgets/detail_group_section_view';
 import { SkelectionView } from '../../../common/widgets/detail_skelecton_view';
-import { DetailSliverListItemUtils } from '../../../common/widgets/detail_sliver_list_item_utils';
 import { GroupPermissionView } from '../../../common/widgets/group_permission_view';
-import { investmentStatisticsItems } from '../cells/investor_cell_texts';
+import { investmentStatisticsItems } from '../../../common/widgets/cells/investor_cell_texts';
 import {
   FAHistoryStatisticsController,
   FaStarCaseController,
   InvestorDetailContactListViewController,
-  InvestorDetailEventController,
   InvestorDetailFundManagementController,
   InvestorDetailInvestmentStatistyController,
   InvestorDetailTeamWorkController,
   InvestorTeamController,
   InvstorDetailInvestmentWordController,
 } from '../investor_section_controllers';
-import { contactItems, rowListItems, starCaseItems } from './investor_group_items';
+import { sectionBox } from '../../../common/sections/base_info_section';
+import { contactItems, starCaseItems } from '../../../common/sections/investor_group_items';
+import { GroupList, reloader, RowListGroup } from '../../../common/sections/library_rows_section';
 
-export const sectionBox = { marginTop: 8, background: '#fff' } as const;
-
-const DetailTabView = lazy(() => import('../../../sub_list_view/view/detail_tab_view').then((m) => ({ default: m.DetailTabView })));
+const DetailTabView = lazy(() => import('../../../sub_list_view').then((m) => ({ default: m.DetailTabView })));
 
 /** The group's tabs under its head, loaded with their first use. */
 function GroupTabs({ configModel }: { configModel: DetailGroupConfigModel }) {
@@ -55,24 +49,6 @@ type GroupProps = { configModel: DetailGroupConfigModel };
 /** A group's controller for its view, made fresh (unloaded) when none is registered yet. */
 function useGroup<C extends BaseDetailCommentViewController>(cls: ControllerClass<C> & (new () => C), configModel: DetailGroupConfigModel): C {
   return useGroupController(cls, configModel, () => new cls());
-}
-
-/** Back to the skeleton, then the same load again. */
-function reloader(controller: BaseDetailCommentViewController, configModel: DetailGroupConfigModel, load: () => unknown): () => void {
-  return () => {
-    controller.pageState = PageDataShowState.loadingState;
-    controller.update([configModel.groupTag]);
-    void load();
-  };
-}
-
-/** The entries as a list; at most a few rows, but drawn like any list that may grow. */
-function GroupList({ configModel, items }: { configModel: DetailGroupConfigModel; items: readonly GroupItemModel[] }) {
-  return (
-    <div data-testid="detail-group-list" data-group={configModel.type.enumName} style={sectionBox}>
-      <QVVirtualList itemCount={items.length} estimateSize={96} itemBuilder={(i) => DetailSliverListItemUtils.getItemView(configModel, items[i])} />
-    </div>
-  );
 }
 
 // ---- Statistics ----
@@ -201,33 +177,6 @@ export function InvestorDetailTeamWorkView({ configModel }: GroupProps) {
 }
 
 // ---- Row lists ----
-
-function libraryRows(c: { tableData?: { rowList?: unknown[] } }): unknown[] {
-  return c.tableData?.rowList ?? [];
-}
-
-function RowListGroup({ configModel, controller, load }: GroupProps & { controller: InvestorDetailEventController | InvestorTeamController | InvestorDetailFundManagementController; load: () => unknown }) {
-  return (
-    <BaseDetailItemView
-      configModel={configModel}
-      controller={controller}
-      reloadRefresh={reloader(controller, configModel, load)}
-      contentView={() => {
-        // The head counts the section's rows.
-        configModel.list = controller.tableData;
-        const items = rowListItems(libraryRows(controller), controller.limitAuthModel);
-        // Rows of a kind nobody draws yet take no place.
-        if (items.some((i) => i.type === GroupItemType.item) && !DetailRegistry.cell(configModel.type)) return null;
-        return <GroupList configModel={configModel} items={items} />;
-      }}
-    />
-  );
-}
-
-export function InvestorDetailEventView({ configModel }: GroupProps) {
-  const c = useGroup(InvestorDetailEventController, configModel);
-  return <RowListGroup configModel={configModel} controller={c} load={() => c.getEventList()} />;
-}
 
 export function InvestorTeamListView({ configModel }: GroupProps) {
   const c = useGroup(InvestorTeamController, configModel);

@@ -1,0 +1,3 @@
+// What other features may use of the connections feature.
+export { AttentionView, type AttentionViewProps } from './view/attention_view';
+export { ConnectGroupList, ConnectGroupModel } from './model/connect_group_model';
