@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, freshApp } from '@/test_support/app_harness';
 import { setToastShower } from '@/common/public/qv_toast';
-import { DetailPageType } from '@/modules/detail_pages/base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { _AppPageMetadataResolver } from './app_page_metadata_resolver';
-import { DataType } from '@/modules/data/model/data_type';
+import { DataType } from '@/common/config/data_type';
 
 const company = (params: Record<string, unknown>) => ({ arguments: { pageType: DetailPageType.company, tag: 't', params } });
 

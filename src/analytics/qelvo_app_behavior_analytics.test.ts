@@ -9,7 +9,7 @@ import { buildContext, networkType } from './analytics_runtime';
 import { UiErrors } from './ui_error_hook';
 import { analyticsQueueKey } from './qelvo_analytics_queue';
 import { MemoryDurableQueueStore, setDurableQueueStore } from '@/platform/durable_queue';
-import { DataSubType, DataType } from '@/modules/data/model/data_type';
+import { DataSubType, DataType } from '@/common/config/data_type';
 
 const accepted = { orvex_data_show_user_AgreementAlter_8: true };
 const loggedIn = { ...accepted, key_user_token: ' tok-1 ' };

@@ -17,11 +17,17 @@ import { qvLog } from '../common/public/qv_log';
 import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
 import { NimMsgManagerController } from '../modules/yunxin_im/controller/nim_msg_manager_controller';
 import { NIMManager } from '../modules/yunxin_im/services/nim_manager';
+import { registerListCover } from '../modules/detail_pages/base/list_cover_port';
+import { ListCover } from '../modules/data';
+import { registerSectionFilterBuilder } from '../modules/detail_pages/common/services/section_filter_port';
+import { DataFilterServices } from '../modules/filter/services/data_filter_services';
 import { appRouteTable } from './route_pages';
 import { MyTabBarController } from './my_tabbar_controller';
 
 export function wireApp(): void {
   registerRouteTable(appRouteTable);
+  registerListCover(ListCover);
+  registerSectionFilterBuilder((...args) => DataFilterServices.formartDataForDetailPage(...args));
   showRefusalsWith(showRefusal);
   handleSessionExpiry(sessionEnded);
   onPagePush((pageId) => {

@@ -7,7 +7,7 @@ import type { QVNavigatorState } from './qv_navigator';
 import { fakeService, type SentRequest } from '../../test_support/app_harness';
 import { setToastShower } from '../public/qv_toast';
 import { Application } from '../singleton/application';
-import { DetailPageType } from '../../modules/detail_pages/base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 
 let nav: QVNavigatorState;
 let toasts: string[];

@@ -6,7 +6,7 @@ import { agreed, freshRouter, loggedInPrefs, settle } from './testing';
 import { appRouteObserver } from './route_manager';
 import type { QVNavigatorState } from './qv_navigator';
 import { AdManager } from '../singleton/ad_manager';
-import { DetailPageType } from '../../modules/detail_pages/base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 
 beforeEach(() => {
   vi.spyOn(AdManager, 'getDialogAd').mockResolvedValue();

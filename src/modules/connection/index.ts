@@ -1,3 +1,4 @@
 // What other features may use of the connections feature.
 export { AttentionView, type AttentionViewProps } from './view/attention_view';
 export { ConnectGroupList, ConnectGroupModel } from './model/connect_group_model';
+export { FriendPickerPage, type FriendPickerSource, type FriendPickerState } from './view/friend_picker_page';

@@ -1,7 +1,7 @@
 // The signal that connection lists reload after a follow, a relationship notice
 // or a group change; `curType` names the list kind that caused it.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { DataType } from '@/modules/data/model/data_type';
+import type { DataType } from '@/common/config/data_type';
 
 export class AttentionController {
   curType: DataType | undefined = undefined;

@@ -3,7 +3,7 @@ import { NetStatus } from '@/common/http/net_result_model';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import { fakeService, freshApp, type SentRequest } from '@/test_support/app_harness';
-import { DataType } from '@/modules/data/model/data_type';
+import { DataType } from '@/common/config/data_type';
 import { WrapBtnModel } from '@/modules/data/model/wrap_btn_model';
 import { ConnectBaseViewController, pageRequest } from './connect_base_view_controller';
 import { ConnectTabController } from './connect_tab_controller';

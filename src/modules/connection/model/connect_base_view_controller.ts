@@ -6,7 +6,7 @@ import { API } from '@/common/http/http_api_url';
 import { NetStatus, type NetResultModel } from '@/common/http/net_result_model';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { QVToast } from '@/common/public/qv_toast';
-import { DataType } from '@/modules/data/model/data_type';
+import { DataType } from '@/common/config/data_type';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import { ConnectFriendModel, type ConnectFriendList } from './connect_friend_model';
 import { ConnectMyAllFriendModel, type ConnectMyAllFriendList } from './connect_my_all_friend_model';

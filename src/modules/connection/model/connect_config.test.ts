@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeService, freshApp } from '@/test_support/app_harness';
-import { DataType } from '@/modules/data/model/data_type';
+import { DataType } from '@/common/config/data_type';
 import { ConnectConfig, friendChipsFrom, qvChipsFrom, tabsFromTitles } from './connect_config';
 import { ConnectGroupModel } from './connect_group_model';
 import { ConnectQVGroupModel } from './connect_qv_group_model';

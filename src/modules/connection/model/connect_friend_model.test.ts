@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DataType } from '@/modules/data/model/data_type';
+import { DataType } from '@/common/config/data_type';
 import { checkIcon, companyLine } from '../view/connect_cell';
 import { ConnectFriendModel, ConnectMyAllFriendModel } from './connect_friend_model';
 

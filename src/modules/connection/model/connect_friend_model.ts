@@ -1,7 +1,7 @@
 // People rows of the connection lists. Each list kind names its fields its own
 // way; `ConnectFriendList` reads the key set its `DataType` chooses.
 import { asInt, reader, type JsonReader } from '@/common/utils/json_reader';
-import { DataType } from '@/modules/data/model/data_type';
+import { DataType } from '@/common/config/data_type';
 
 /** A text or a number, as ids arrive both ways; kept as text. */
 function idText(r: JsonReader, key: string): string | undefined {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { DataType } from '@/modules/data/model/data_type';
+import { DataType } from '@/common/config/data_type';
 import { WrapBtnModel } from '@/modules/data/model/wrap_btn_model';
 import { ConnectionService } from '../services/connection_service';
 import { ConnectQVGroupModel } from './connect_qv_group_model';

@@ -1,6 +1,6 @@
 // The people search's answer: the matches of one page and their total.
 import { reader, type JsonMap } from '@/common/utils/json_reader';
-import { DataType } from '@/modules/data/model/data_type';
+import { DataType } from '@/common/config/data_type';
 import { ConnectFriendList } from './connect_friend_model';
 
 export class Result {

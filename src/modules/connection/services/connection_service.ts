@@ -3,7 +3,7 @@
 // They are held by registered controllers, so a page made later still finds them.
 import { reaction } from 'mobx';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import type { DataType } from '@/modules/data/model/data_type';
+import type { DataType } from '@/common/config/data_type';
 import { AttentionController } from '../model/attention_controller';
 import { ConnectTabController } from '../model/connect_tab_controller';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { fakeService, freshApp, type SentRequest } from '@/test_support/app_harness';
-import { DataType } from '@/modules/data/model/data_type';
+import { DataType } from '@/common/config/data_type';
 import { ConnectFriendList } from '../model/connect_friend_model';
 import { ConnectMyAllFriendList } from '../model/connect_my_all_friend_model';
 import { ConnectionService } from '../services/connection_service';

@@ -6,7 +6,7 @@ import { API } from '@/common/http/http_api_url';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { asMap } from '@/common/utils/json_reader';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import type { DataType } from '@/modules/data/model/data_type';
+import type { DataType } from '@/common/config/data_type';
 import { assetUrl } from '@/resource';
 import { ConnectionService } from '../services/connection_service';
 

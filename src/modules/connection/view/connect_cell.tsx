@@ -9,7 +9,7 @@ import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { stripMarks } from '@/common/utils/hit_marks';
-import type { DataType } from '@/modules/data/model/data_type';
+import type { DataType } from '@/common/config/data_type';
 import { assetUrl } from '@/resource';
 import { ConnectFriendList, ConnectMyAllFriendList } from '../model/connect_friend_model';
 import { AttentionView } from './attention_view';

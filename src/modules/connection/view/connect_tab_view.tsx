@@ -7,7 +7,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { useRouteController } from '@/common/router/route_context';
 import { RouterName } from '@/common/router/router_name';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { DataType } from '@/modules/data/model/data_type';
+import { DataType } from '@/common/config/data_type';
 import { RemoteNotificationController } from '@/modules/yunxin_im/controller/remote_notification_controller';
 import { assetUrl } from '@/resource';
 import { ConnectConfig } from '../model/connect_config';

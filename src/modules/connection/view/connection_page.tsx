@@ -8,7 +8,7 @@ import { KeepAliveView, useKeepAlive } from '@/common/base_widget/keep_alive_pag
 import { usePageSwipe } from '@/common/base_widget/page_swipe_gesture';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { useRouteController } from '@/common/router/route_context';
-import type { DataType } from '@/modules/data/model/data_type';
+import type { DataType } from '@/common/config/data_type';
 import { ConnectConfig } from '../model/connect_config';
 import { ConnectionPageController } from '../model/connection_page_controller';
 import { ConnectTabView } from './connect_tab_view';

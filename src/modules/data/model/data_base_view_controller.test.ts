@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NetStatus } from '@/common/http/net_result_model';
-import { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
+import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { DataBaseViewController, type DataListService } from './data_base_view_controller';
 import { DataReqResult, ParsedRowList, TableData } from './data_table_model';
-import { DataSubType } from './data_type';
+import { DataSubType } from '@/common/config/data_type';
 import { RowList } from './row_list';
 
 function page(n: number, total: number, from = 0, visit?: boolean): DataReqResult {

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { NetStatus } from '@/common/http/net_result_model';
 import type { JsonMap } from '@/common/utils/json_reader';
-import type { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
+import type { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { DataReqResult, TableData } from './data_table_model';
-import { DataSubType, DataType } from './data_type';
+import { DataSubType, DataType } from '@/common/config/data_type';
 
 /** What a list asks of the service; the data services answer it. */
 export interface DataListService {

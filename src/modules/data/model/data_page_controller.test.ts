@@ -3,7 +3,7 @@ import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analyt
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { DataMenuModel } from './data_menu_model';
 import { DataPageController, DataRefeshController, DataTabViewController } from './data_page_controller';
-import { DataType } from './data_type';
+import { DataType } from '@/common/config/data_type';
 import { DataServices } from '../services/data_services';
 import { RemoteNotificationController, FakeRemoteNoticeSource } from '@/modules/yunxin_im/controller/remote_notification_controller';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, reaction } from 'mobx';
 import { TabController } from '@/common/base_widget/app_tabbar';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
-import type { DataType } from './data_type';
+import type { DataType } from '@/common/config/data_type';
 import type { QVTabBarModel, WrapBtnModel } from './wrap_btn_model';
 
 function trackChip(type: DataType, typeTitle: string, chip: WrapBtnModel | undefined): void {

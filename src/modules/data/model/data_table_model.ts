@@ -6,7 +6,7 @@ import { asMap, reader, type JsonMap } from '@/common/utils/json_reader';
 import { DataTableFilterList } from '@/modules/detail_pages/common/model/data_table_filter_list';
 // Only the type: the filter feature plugs its builder in, this model does not load it.
 import type { FilterRights } from '@/modules/filter/services/data_filter_services';
-import { DataSubType } from './data_type';
+import { DataSubType } from '@/common/config/data_type';
 import { RowList } from './row_list';
 import { DataTableColumnList, DefaultSort, SortList } from './table_column_sort_model';
 

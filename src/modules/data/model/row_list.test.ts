@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RowList } from './row_list';
 import { DataTableModel, LibIdsModel, ParsedRowList } from './data_table_model';
-import { DataSubType } from './data_type';
+import { DataSubType } from '@/common/config/data_type';
 
 const firms = (names: string[]) => names.map((project_name) => ({ project_name }));
 

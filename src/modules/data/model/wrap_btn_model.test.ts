@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { QVTabBarModel, WrapBtnModel } from './wrap_btn_model';
-import { DataSubType, DataType } from './data_type';
+import { DataSubType, DataType } from '@/common/config/data_type';
 
 describe('QVTabBarModel and WrapBtnModel JSON', () => {
   it('a tab survives toJson → fromJson, its chips with their kinds', () => {

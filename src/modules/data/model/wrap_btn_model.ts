@@ -2,7 +2,7 @@
 // through the shapes of `common/base_widget/btn_wrap_view`.
 import { asMap, reader, type JsonMap } from '@/common/utils/json_reader';
 import type { QVTabBarItem, WrapBtnItem } from '@/common/base_widget/btn_wrap_view';
-import { DataSubType, DataType } from './data_type';
+import { DataSubType, DataType } from '@/common/config/data_type';
 
 /** Text of a value as the app prints it ("{a: 1}", "[x, y]", "null"). */
 export function valueText(v: unknown): string {

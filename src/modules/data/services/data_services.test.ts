@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetStatus } from '@/common/http/net_result_model';
 import { MemoryBackend, SharedPreferences } from '@/platform/preferences';
 import { DataMenuL2List, DataMenuModel } from '../model/data_menu_model';
-import { DataSubType, DataType } from '../model/data_type';
+import { DataSubType, DataType } from '@/common/config/data_type';
 import { fakeService } from '@/test_support/app_harness';
 import { DataFilterServices } from '@/modules/filter/services/data_filter_services';
 import { DataServices, dataTabInfoKey, dataTabInfoMd5Key } from './data_services';

@@ -16,7 +16,7 @@ import { DataPageController, DataRefeshController } from '../model/data_page_con
 import { RemoteNotificationController } from '@/modules/yunxin_im/controller/remote_notification_controller';
 import { DataFilterServices } from '@/modules/filter/services/data_filter_services';
 import { DataReqResult, DataTableModel, IndustryChildCountModel, LibIdsModel, type FilterPanelBuilder } from '../model/data_table_model';
-import { DataSubType, DataType } from '../model/data_type';
+import { DataSubType, DataType } from '@/common/config/data_type';
 import { QVTabBarModel, WrapBtnModel } from '../model/wrap_btn_model';
 
 export const dataTabInfoKey = 'data_tab_info_key';

@@ -3,7 +3,7 @@ import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { color } from '@/common/extension/color_extension';
 import { useRouteArgs } from '@/common/router/route_context';
-import { DataSubType } from '../model/data_type';
+import { DataSubType } from '@/common/config/data_type';
 import { DataFilterView } from './data_filter_view';
 
 // The companies of one certification or reward list: library 126 filtered by

@@ -2,12 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view';
-import { DataFilterModel } from '@/modules/filter/model/data_filter_model';
-import { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
+import { DataFilterModel } from '@/modules/detail_pages/common/model/data_filter_model';
+import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { NetStatus } from '@/common/http/net_result_model';
 import { DataBaseViewController } from '../model/data_base_view_controller';
 import { DataReqResult, TableData } from '../model/data_table_model';
-import { DataSubType } from '../model/data_type';
+import { DataSubType } from '@/common/config/data_type';
 import { filterTapState, sortTapState } from '@/modules/filter/view/list_filter_header';
 import { DataFilterHeaderView, totalText } from './data_filter_header_view';
 import { HeaderSlot } from './data_filter_view';

@@ -2,9 +2,9 @@
 import { observer } from 'mobx-react-lite';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { groupWhole } from '@/common/tools/result_count_format';
-import { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
-import { ListFilterHeader } from '@/modules/filter/view/list_filter_header';
-import type { DataSubType } from '../model/data_type';
+import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
+import { ListFilterHeader } from '@/modules/filter';
+import type { DataSubType } from '@/common/config/data_type';
 
 /** "共1,234条结果". */
 export function totalText(total: number): string {

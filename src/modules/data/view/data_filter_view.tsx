@@ -3,8 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { useRouteController } from '@/common/router/route_context';
 import type { JsonMap } from '@/common/utils/json_reader';
-import { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
-import type { DataSubType } from '../model/data_type';
+import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
+import type { DataSubType } from '@/common/config/data_type';
 import { DataBaseCover } from './data_base_cover';
 import { DataBaseView, useDataBaseViewController } from './data_base_view';
 import { DataFilterHeaderView } from './data_filter_header_view';

@@ -5,7 +5,7 @@ import { useRouteController } from '@/common/router/route_context';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { DataPageController, DataRefeshController, DataTabViewController } from '../model/data_page_controller';
-import type { DataType } from '../model/data_type';
+import type { DataType } from '@/common/config/data_type';
 import type { WrapBtnModel } from '../model/wrap_btn_model';
 import { DataFilterView } from './data_filter_view';
 import { KeepPager } from '@/common/base_widget/keep_pager';

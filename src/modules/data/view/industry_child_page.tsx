@@ -5,7 +5,7 @@ import { color } from '@/common/extension/color_extension';
 import { useRouteArgs } from '@/common/router/route_context';
 import { asMap } from '@/common/utils/json_reader';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
-import { DataSubType } from '../model/data_type';
+import { DataSubType } from '@/common/config/data_type';
 import { DataFilterView } from './data_filter_view';
 
 // The companies of one sub-industry, through the older list path (section 187).

@@ -3,7 +3,7 @@
 // drop-down and the filter panel.
 import { observer } from 'mobx-react-lite';
 import { KeepAlivePage } from '@/common/base_widget/keep_alive_page';
-import type { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
+import type { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { DataBaseCover } from './data_base_cover';
 
 export const ListCover = observer(function ListCover({ filter }: { filter: DataFilterViewController }) {

@@ -9,7 +9,7 @@ import { PageDataShowState } from '../common/model/page_data_show_state';
 import { RouteContext } from '@/common/router/route_context';
 import type { QVRoute } from '@/common/router/qv_navigator';
 import { BaseListViewPage, BaseListViewPageController, type BaseListViewPageHooks } from './base_list_view';
-import { DataFilterViewController } from '../../filter/model/data_filter_view_controller';
+import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 
 // A full-list page the way the sub-list page drives the frame: each answer
 // gives a total, a slice of rows and the visit right.

@@ -23,8 +23,8 @@ import { rightPending, visitGate, type VisitGate } from '../common/model/visit_g
 import { SkelectionView } from '../common/widgets/detail_skelecton_view';
 import { EmptyPageView } from '../common/widgets/empty_page_view';
 import { UpdateBuilder } from '../common/widgets/update_builder';
-import { ListCover } from '../../data/view/list_cover';
-import { DataFilterViewController } from '../../filter/model/data_filter_view_controller';
+import { listCoverView } from './list_cover_port';
+import { DataFilterViewController } from '../common/model/data_filter_view_controller';
 
 const libraryTitleKinds = new Set([DetailPageDataType.company_judicialLitigation_info, DetailPageDataType.company_manage_info, DetailPageDataType.company_intellectualProperty_info]);
 const statsKinds = new Set([
@@ -226,6 +226,7 @@ export function BaseListViewPage<C extends BaseListViewPageController>({ hooks }
     </div>
   );
 
+  const ListCover = listCoverView();
   return (
     <UpdateBuilder
       controller={c}
@@ -240,7 +241,7 @@ export function BaseListViewPage<C extends BaseListViewPageController>({ hooks }
               {hooks.headView(c)}
               <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
                 {content()}
-                {c.filterController && <ListCover filter={c.filterController} />}
+                {c.filterController && ListCover && <ListCover filter={c.filterController} />}
               </div>
             </div>
           }

@@ -4,7 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { PageDataShowState as S } from '../common/model/page_data_show_state';
 import { DetailHeaderActions } from './detail_header_action_views';
 import { DetailRegistry } from './detail_registry';
-import { DetailPageType as K } from './model/detail_page_type';
+import { DetailPageType as K } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPageController } from './qv_base_detail_main_page_controller';
 
 function controller(pageType: K, pageState = S.sussessState): QVBaseDetailMainPageController {

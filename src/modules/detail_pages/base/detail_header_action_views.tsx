@@ -20,7 +20,7 @@ import {
   _trackTopActionClick,
   type HeaderDialogs,
 } from './detail_header_actions';
-import { DetailPageType } from './model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { navUpdateId, type QVBaseDetailMainPageController } from './qv_base_detail_main_page_controller';
 import styles from './detail_sliver_app_bar_view.module.css';
 

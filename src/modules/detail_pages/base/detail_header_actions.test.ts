@@ -17,7 +17,7 @@ import {
 } from './detail_header_actions';
 import { DetailRegistry, type DetailEntityFigures } from './detail_registry';
 import { setDetailSharePort, type DetailSharePort, type SystemShareOutcome, type WeChatShareResponse } from './detail_share_port';
-import { DetailPageType } from './model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPageController } from './qv_base_detail_main_page_controller';
 
 const toasts: string[] = [];

@@ -14,7 +14,7 @@ import { LimitAuthModel } from '../common/model/limit_auth_model';
 import { isEmptyValue } from '../common/utils/json_value_text';
 import { DetailRegistry, type DetailEntityFigures } from './detail_registry';
 import { detailSharePort, type WeChatShareResponse } from './detail_share_port';
-import { DetailPageType } from './model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import type { QVBaseDetailMainPageController } from './qv_base_detail_main_page_controller';
 
 export const packagedThumb = 'lib/resource/image/common/qv_logo_thumb.png';

@@ -2,7 +2,7 @@
 // own: the head view and entity figures of a page kind, and the row cell of a
 // group kind. Features fill it when their page module loads.
 import type { ReactNode } from 'react';
-import type { DetailPageType } from './model/detail_page_type';
+import type { DetailPageType } from '@/common/router/detail_page_type';
 import type { QVBaseDetailMainPageController } from './qv_base_detail_main_page_controller';
 import type { DetailPageDataType } from '../common/model/detail_page_data_type';
 import type { DetailGroupConfigModel } from '../common/model/detail_group_config_model';

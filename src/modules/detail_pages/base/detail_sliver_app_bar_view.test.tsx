@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { screenState } from '@/common/utils/qv_screen_utils';
 import { PageDataShowState as S } from '../common/model/page_data_show_state';
 import { _appBarTopColor, getExpandedHeight, leadingLook } from './detail_sliver_app_bar_view';
-import { DetailPageType as K } from './model/detail_page_type';
+import { DetailPageType as K } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPageController } from './qv_base_detail_main_page_controller';
 
 // At the design width of 375 every w-length is its design value; the status bar is 0.

@@ -12,7 +12,7 @@ import { DetailHeaderActions } from './detail_header_action_views';
 import { measuredHeadHeight } from './measured_head';
 import { _trackTopActionClick } from './detail_header_actions';
 import { DetailRegistry } from './detail_registry';
-import { DetailPageType } from './model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { navUpdateId, type QVBaseDetailMainPageController } from './qv_base_detail_main_page_controller';
 import styles from './detail_sliver_app_bar_view.module.css';
 

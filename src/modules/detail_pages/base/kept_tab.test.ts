@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DetailPageType } from './model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPageController } from './qv_base_detail_main_page_controller';
 
 /** The page of `tag` as a push or a reload opens it, its tabs then set up. */

@@ -9,7 +9,7 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVUniqueTagUtils } from '@/common/utils/qv_unique_tag_utils';
 import { PageDataShowState } from '../common/model/page_data_show_state';
 import { DetailRegistry } from './detail_registry';
-import { DetailPageType } from './model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPage, QVBaseDetailMainPageState } from './qv_base_detail_main_page';
 import { QVBaseDetailMainPageController, tabUpdateId } from './qv_base_detail_main_page_controller';
 

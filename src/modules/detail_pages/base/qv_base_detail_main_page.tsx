@@ -15,7 +15,7 @@ import { SkelectionView } from '../common/widgets/detail_skelecton_view';
 import { EmptyPageView } from '../common/widgets/empty_page_view';
 import { UpdateBuilder } from '../common/widgets/update_builder';
 import { DetailSliverAppBarView } from './detail_sliver_app_bar_view';
-import { DetailPageType } from './model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPageController, tabUpdateId } from './qv_base_detail_main_page_controller';
 import styles from './qv_base_detail_main_page.module.css';
 

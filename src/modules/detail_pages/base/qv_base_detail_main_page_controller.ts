@@ -7,7 +7,7 @@ import { asMap } from '@/common/utils/json_reader';
 import { ControllerRegistry, type ControllerClass } from '@/common/singleton/controller_registry';
 import { PageDataShowState } from '../common/model/page_data_show_state';
 import { UpdateIds, type Updatable } from '../common/model/update_ids';
-import { DetailPageType } from './model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { keepTab, keptTab } from './kept_tab';
 import type { CompanyTagListModel } from '../common/model/company_detail_company_vo_model';
 import { NetStatus, type NetResultModel } from '@/common/http/net_result_model';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { WrapBtnCommonModel } from '@/common/base_widget/btn_wrap_common_view';
 import { TreeTableModel } from '@/plugins/tree_table/tree_table_model';
-import { DataFilterModel, DataFilterSortTypeItem, DataFilterTypeItem, LevelFilterData, LevelFilterModel } from './data_filter_model';
-import { DataFilterViewController } from './data_filter_view_controller';
+import { DataFilterModel, DataFilterSortTypeItem, DataFilterTypeItem, LevelFilterData, LevelFilterModel } from '@/modules/detail_pages/common/model/data_filter_model';
+import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { beijingDay } from './filter_date_range';
 import { FilterPanelState } from './filter_panel_state';
 import { dealResultType34, dealResultType7, fromDataModel } from './filter_tree_result';

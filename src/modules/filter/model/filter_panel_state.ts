@@ -5,8 +5,8 @@ import { action, makeObservable, observable } from 'mobx';
 import type { WrapBtnCommonModel } from '@/common/base_widget/btn_wrap_common_view';
 import { MapExtensionQV } from '@/common/extension/map_extension';
 import { TreeTableModel } from '@/plugins/tree_table/tree_table_model';
-import { endDateText, startDateText, type DataFilterTypeItem, type FilterOrgTypeItem, type LevelFilterModel } from './data_filter_model';
-import type { DataFilterViewController } from './data_filter_view_controller';
+import { endDateText, startDateText, type DataFilterTypeItem, type FilterOrgTypeItem, type LevelFilterModel } from '@/modules/detail_pages/common/model/data_filter_model';
+import type { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { beijingLabel, rangeText } from './filter_date_range';
 import { dealResultType34, dealResultType7, fromDataModel } from './filter_tree_result';
 

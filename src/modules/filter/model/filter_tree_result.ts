@@ -1,6 +1,6 @@
 // Level trees in the tree picker and what a picked tree gives a control.
 import { TreeTableModel } from '@/plugins/tree_table/tree_table_model';
-import { FilterOrgTypeItem, type LevelFilterData } from './data_filter_model';
+import { FilterOrgTypeItem, type LevelFilterData } from '@/modules/detail_pages/common/model/data_filter_model';
 
 /** Loaded level nodes as picker nodes; each node's value is its level node. */
 export function fromDataModel(list: readonly LevelFilterData[], parent: TreeTableModel | null = null): TreeTableModel[] {

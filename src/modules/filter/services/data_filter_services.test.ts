@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetResultModel, NetStatus } from '@/common/http/net_result_model';
 import { CacheManager } from '@/common/singleton/cache_manager';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { DataSubType } from '@/modules/data/model/data_type';
+import { DataSubType } from '@/common/config/data_type';
 import { SortList } from '@/modules/data/model/table_column_sort_model';
 import { DataTableFilterList } from '@/modules/detail_pages/common/model/data_table_filter_list';
 import { DetailGroupConfigModel } from '@/modules/detail_pages/common/model/detail_group_config_model';
@@ -10,8 +10,8 @@ import { DetailPageDataType } from '@/modules/detail_pages/common/model/detail_p
 import { DetailTableData } from '@/modules/detail_pages/common/model/detail_table_model';
 import { eventBus } from '@/modules/detail_pages/common/model/group_event_bus';
 import { FilterTagChangeEvent, FilterTagResetEvent } from '@/modules/trace/services/filter_tag_events';
-import { DataFilterTypeItem } from '../model/data_filter_model';
-import { DataFilterViewController } from '../model/data_filter_view_controller';
+import { DataFilterTypeItem } from '@/modules/detail_pages/common/model/data_filter_model';
+import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { countFilterResult, DataFilterServices, type FilterRights } from './data_filter_services';
 
 const configs = (list: object[]) => list.map((j) => DataTableFilterList.fromJson(j));

@@ -11,10 +11,10 @@ import { DetailPageDataType } from '@/modules/detail_pages/common/model/detail_p
 import type { DetailTableData } from '@/modules/detail_pages/common/model/detail_table_model';
 import { eventBus } from '@/modules/detail_pages/common/model/group_event_bus';
 import type { SortList } from '@/modules/data/model/table_column_sort_model';
-import type { DataSubType } from '@/modules/data/model/data_type';
+import type { DataSubType } from '@/common/config/data_type';
 import { FilterTagChangeEvent, FilterTagResetEvent } from '@/modules/trace/services/filter_tag_events';
-import { DataFilterModel, DataFilterSortTypeItem, DataFilterTypeItem, LevelFilterModel } from '../model/data_filter_model';
-import { DataFilterViewController } from '../model/data_filter_view_controller';
+import { DataFilterModel, DataFilterSortTypeItem, DataFilterTypeItem, LevelFilterModel } from '@/modules/detail_pages/common/model/data_filter_model';
+import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 
 /** The five right values of a library answer, in the order the service passes them. */
 export interface FilterRights {

@@ -4,7 +4,7 @@ import { WrapBtnCommonView, type WrapBtnCommonModel } from '@/common/base_widget
 import { QVBottomSheet, type QVContext } from '@/common/tools/bottom_sheet';
 import { closeTopRoute } from '@/common/tools/dialog';
 import { w } from '@/common/utils/qv_screen_utils';
-import type { DataFilterTypeItem } from '../model/data_filter_model';
+import type { DataFilterTypeItem } from '@/modules/detail_pages/common/model/data_filter_model';
 
 function ScopeGrid({ item, onChoice }: { item: DataFilterTypeItem; onChoice: (chips: WrapBtnCommonModel[]) => void }) {
   const [, redraw] = useReducer((x: number) => x + 1, 0);

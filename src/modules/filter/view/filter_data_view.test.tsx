@@ -4,10 +4,10 @@ import { QVNavigatorView } from '@/common/router/qv_navigator_view';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { freshRouter, loggedInPrefs, settle } from '@/common/router/testing';
-import { DetailPageType } from '@/modules/detail_pages/base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { DataTableFilterList } from '@/modules/detail_pages/common/model/data_table_filter_list';
-import { DataFilterModel } from '../model/data_filter_model';
-import { DataFilterViewController } from '../model/data_filter_view_controller';
+import { DataFilterModel } from '@/modules/detail_pages/common/model/data_filter_model';
+import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { DataFilterServices } from '../services/data_filter_services';
 import { FilterDataView } from './filter_data_view';
 

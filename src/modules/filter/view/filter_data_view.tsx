@@ -9,8 +9,8 @@ import { TextStyleExtension as S } from '@/common/extension/text_style_extension
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { eventBus, resetFilterPanelsText } from '@/modules/detail_pages/common/model/group_event_bus';
 import { assetUrl } from '@/resource';
-import type { DataFilterTypeItem } from '../model/data_filter_model';
-import type { DataFilterViewController } from '../model/data_filter_view_controller';
+import type { DataFilterTypeItem } from '@/modules/detail_pages/common/model/data_filter_model';
+import type { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { FilterPanelState } from '../model/filter_panel_state';
 import { DataFilterServices } from '../services/data_filter_services';
 import { FilterTimeSelectView, FilterYearChips } from './filter_time_select_view';

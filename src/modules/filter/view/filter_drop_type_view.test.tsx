@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DataFilterModel, DataFilterSortTypeItem } from '../model/data_filter_model';
-import { DataFilterViewController } from '../model/data_filter_view_controller';
+import { DataFilterModel, DataFilterSortTypeItem } from '@/modules/detail_pages/common/model/data_filter_model';
+import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { FilterDropTypeView } from './filter_drop_type_view';
 
 afterEach(() => cleanup());

@@ -5,8 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { color } from '@/common/extension/color_extension';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';
-import type { DataFilterSortTypeItem } from '../model/data_filter_model';
-import type { DataFilterViewController } from '../model/data_filter_view_controller';
+import type { DataFilterSortTypeItem } from '@/modules/detail_pages/common/model/data_filter_model';
+import type { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 
 export const FilterDropTypeView = observer(function FilterDropTypeView({ controller }: { controller: DataFilterViewController }) {
   const [options] = useState<DataFilterSortTypeItem[]>(() => controller.filterModel?.list2 ?? []);

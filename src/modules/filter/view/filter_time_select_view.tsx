@@ -4,7 +4,7 @@ import { WrapBtnCommonView } from '@/common/base_widget/btn_wrap_common_view';
 import { color } from '@/common/extension/color_extension';
 import { w } from '@/common/utils/qv_screen_utils';
 import { STODateConfig, STODatePicker } from '@/common/widgets/sto_date_picker';
-import { endDateText, startDateText, type DataFilterTypeItem } from '../model/data_filter_model';
+import { endDateText, startDateText, type DataFilterTypeItem } from '@/modules/detail_pages/common/model/data_filter_model';
 import { beijingDayOfPicked } from '../model/filter_date_range';
 import type { FilterPanelState } from '../model/filter_panel_state';
 

@@ -6,7 +6,7 @@ import { color } from '@/common/extension/color_extension';
 import { QVScreenUtil, w } from '@/common/utils/qv_screen_utils';
 import { FlutterTreeTable, TreeTableConfig, TreeTableModel } from '@/plugins/tree_table/flutter_tree_table';
 import { assetUrl } from '@/resource';
-import type { DataFilterTypeItem } from '../model/data_filter_model';
+import type { DataFilterTypeItem } from '@/modules/detail_pages/common/model/data_filter_model';
 import type { FilterPanelState } from '../model/filter_panel_state';
 import { DataFilterServices } from '../services/data_filter_services';
 

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view';
-import { DataFilterModel, DataFilterSortTypeItem } from '../model/data_filter_model';
-import { DataFilterViewController } from '../model/data_filter_view_controller';
+import { DataFilterModel, DataFilterSortTypeItem } from '@/modules/detail_pages/common/model/data_filter_model';
+import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { ListFilterHeader, sortMarked } from './list_filter_header';
 
 afterEach(() => {

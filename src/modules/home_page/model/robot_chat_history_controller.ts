@@ -6,7 +6,7 @@ import { QVToast } from '@/common/public/qv_toast';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { mergePage } from '@/common/utils/page_merge';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
-import { DataType } from '@/modules/data/model/data_type';
+import { DataType } from '@/common/config/data_type';
 import { YXIMServices } from '@/modules/yunxin_im/services/yxim_services';
 import type { PushInvestorStatus } from './home_models';
 import { OrvexAIController } from './orvex_ai_controller';

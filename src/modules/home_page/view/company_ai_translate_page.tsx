@@ -21,7 +21,7 @@ import { fileShare } from '@/platform/file_share';
 import { assetUrl } from '@/resource';
 import { QVBaseDetailMainPageController } from '@/modules/detail_pages/base/qv_base_detail_main_page_controller';
 import { DetailRegistry, type DetailEntityFigures } from '@/modules/detail_pages/base/detail_registry';
-import { DetailPageType } from '@/modules/detail_pages/base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { CreateReportService } from '@/modules/detail_pages/company/services/create_report_service';
 import { FeedBackType } from '@/modules/mine/model/feed_back_type';

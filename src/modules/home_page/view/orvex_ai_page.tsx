@@ -6,7 +6,7 @@ import { reaction } from 'mobx';
 import { QVScaffoldHome, setAiControllerRegistrar } from '@/common/base_widget/scaffold_widget';
 import { QVAppBarCustom, QVAppBarType, setOrvexAITopBarView } from '@/common/base_widget/app_bar_widget';
 import { KeepAlivePage, KeepAliveView } from '@/common/base_widget/keep_alive_page';
-import { DataType } from '@/modules/data/model/data_type';
+import { DataType } from '@/common/config/data_type';
 import type { QVTabBarModel } from '@/modules/data/model/wrap_btn_model';
 import { OrvexAIController } from '../model/orvex_ai_controller';
 import { OrvexAITopBarView } from './orvex_ai_top_bar_view';

@@ -10,7 +10,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
-import { DataType } from '@/modules/data/model/data_type';
+import { DataType } from '@/common/config/data_type';
 import { assetUrl } from '@/resource';
 import { OrvexAIController } from '../model/orvex_ai_controller';
 import { obtainSsecontrol } from './cs_page';

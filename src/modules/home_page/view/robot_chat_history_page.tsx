@@ -8,7 +8,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { useRouteController } from '@/common/router/route_context';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
-import { DataType } from '@/modules/data/model/data_type';
+import { DataType } from '@/common/config/data_type';
 import { PushInvestorStatus } from '../model/home_models';
 import { OrvexAIController } from '../model/orvex_ai_controller';
 import { RobotChatHistoryController, scenarioOf } from '../model/robot_chat_history_controller';

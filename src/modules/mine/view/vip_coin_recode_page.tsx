@@ -12,7 +12,7 @@ import { API } from '@/common/http/http_api_url';
 import { AgreementType, QVAgreementServices } from '@/common/public/qv_agreement_services';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
-import { DataType } from '@/modules/data/model/data_type';
+import { DataType } from '@/common/config/data_type';
 import { QVTabBarModel } from '@/modules/data/model/wrap_btn_model';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { assetUrl } from '@/resource';

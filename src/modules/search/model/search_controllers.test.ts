@@ -4,7 +4,7 @@ import { QVTabBarExtraController } from '@/common/base_widget/app_tabbar';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { RowList } from '@/modules/data/model/row_list';
 import { TableData } from '@/modules/data/model/data_table_model';
-import { DataType } from '@/modules/data/model/data_type';
+import { DataType } from '@/common/config/data_type';
 import { QVTabBarModel, WrapBtnModel } from '@/modules/data/model/wrap_btn_model';
 import { SearchAssociateList, SearchAssociateModel } from './search_associate_model';
 import { SearchCoverController, suggestDebounceMs } from './search_cover_controller';

@@ -6,7 +6,7 @@ import { Application } from '@/common/singleton/application';
 import { asMap, type JsonMap } from '@/common/utils/json_reader';
 import type { SharedPreferences } from '@/platform/preferences';
 import { DataTableModel } from '@/modules/data/model/data_table_model';
-import { DataSubType, DataType } from '@/modules/data/model/data_type';
+import { DataSubType, DataType } from '@/common/config/data_type';
 import { QVTabBarModel, WrapBtnModel } from '@/modules/data/model/wrap_btn_model';
 import { SearchAssociateModel, type SearchAssociateList } from '../model/search_associate_model';
 import { SearchResultModel } from '../model/search_result_model';

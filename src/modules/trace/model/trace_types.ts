@@ -1,5 +1,5 @@
 // The five kinds of trace group by their type key, and the texts each kind uses.
-import { DataSubType, DataType } from '@/modules/data/model/data_type';
+import { DataSubType, DataType } from '@/common/config/data_type';
 
 export const traceTypeKeys = ['project', 'investor', 'lp_fund', 'investor_fund', 'investor_manager'] as const;
 

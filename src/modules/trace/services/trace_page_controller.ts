@@ -1,7 +1,7 @@
 import mitt from 'mitt';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TabController } from '@/common/base_widget/app_tabbar';
-import { DataType } from '@/modules/data/model/data_type';
+import { DataType } from '@/common/config/data_type';
 import { QVTabBarModel } from '@/modules/data/model/wrap_btn_model';
 
 export interface TraceReloadEvent {

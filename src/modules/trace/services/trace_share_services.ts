@@ -6,7 +6,7 @@ import { NetStatus, type NetResultModel } from '@/common/http/net_result_model';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { asInt, reader } from '@/common/utils/json_reader';
 import { ConnectFriendModel, ConnectMyAllFriendModel, type ConnectFriendList } from '@/modules/connection/model/connect_friend_model';
-import { DataType } from '@/modules/data/model/data_type';
+import { DataType } from '@/common/config/data_type';
 import { UserInfo } from '../model/trace_share_model';
 
 /**

@@ -22,7 +22,7 @@ import type { RowList } from '@/modules/data/model/row_list';
 import { DataBaseCover } from '@/modules/data/view/data_base_cover';
 import { DataBaseCell } from '@/modules/data/view/cells/data_base_cell';
 import { DataFilterHeaderView } from '@/modules/data/view/data_filter_header_view';
-import { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
+import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { DataFilterServices } from '@/modules/filter/services/data_filter_services';
 import { assetUrl } from '@/resource';
 import { traceMemberTexts } from '../model/trace_types';

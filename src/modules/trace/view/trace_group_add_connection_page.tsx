@@ -1,7 +1,7 @@
 // "添加可见人员": the owner of a trace group picks friends who may see it.
 import { asMap, asString } from '@/common/utils/json_reader';
 import { intArg } from '@/common/utils/route_args';
-import { FriendPickerPage, type FriendPickerSource, type FriendPickerState } from '@/modules/connection/view/friend_picker_page';
+import { FriendPickerPage, type FriendPickerSource, type FriendPickerState } from '@/modules/connection';
 import { TraceShareServices } from '../services/trace_share_services';
 
 function traceViewersSource(s: FriendPickerState): FriendPickerSource {

@@ -6,7 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { qvLog } from '@/common/public/qv_log';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { ConnectionService } from '@/modules/connection/services/connection_service';
-import { DataType } from '@/modules/data/model/data_type';
+import { DataType } from '@/common/config/data_type';
 import { UserInfoManager } from '@/modules/login/model/user_info_model';
 import { connectivitySource, type ConnectivityResult } from '@/platform/connectivity';
 import type { IMCustomReplyItem } from '../model/im_custom_reply_msg';

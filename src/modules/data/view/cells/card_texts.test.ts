@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ParsedRowList } from '../../model/data_table_model';
-import { DataSubType } from '../../model/data_type';
+import { DataSubType } from '@/common/config/data_type';
 import { RowList, StarCaseList } from '../../model/row_list';
 import { ipoLines, leadDate, leadDialogDate, newsLink, newsTime, newsTitle, reportSizeText, starCasesText } from './card_texts';
 import { leadItems, leadRowTables } from './fundraise_cells';

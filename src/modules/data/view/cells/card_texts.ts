@@ -1,7 +1,7 @@
 import { decodeHtmlEntities } from '@/common/utils/html_entities';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { isHttpUrl } from '@/common/utils/web_address';
-import { DataSubType } from '../../model/data_type';
+import { DataSubType } from '@/common/config/data_type';
 import type { RowList, StarCaseList } from '../../model/row_list';
 
 // The texts the cards compute from a row, kept apart from the views so the

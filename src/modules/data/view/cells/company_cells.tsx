@@ -7,7 +7,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { DataSubType } from '../../model/data_type';
+import { DataSubType } from '@/common/config/data_type';
 import { Card, Column, Line, Logo, Text, Title, asRow, darkGrey12, grey12, openCompany, orDefault } from './cell_frame';
 import { boundText, lineTextBound } from './card_texts';
 import styles from './cells.module.css';

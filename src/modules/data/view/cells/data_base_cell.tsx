@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { DataSubType } from '../../model/data_type';
+import { DataSubType } from '@/common/config/data_type';
 import { CompanyChildCell, CompanyCYCell, CompanyKJCell, CompanyZFCell, CompanyZRCell } from './company_cells';
 import {
   FundCell,

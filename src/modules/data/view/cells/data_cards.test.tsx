@@ -5,7 +5,7 @@ import { RouterName } from '@/common/router/router_name';
 import { setToastShower } from '@/common/public/qv_toast';
 import { DataIndustryHYData } from '../../model/data_child_models';
 import { ParsedRowList } from '../../model/data_table_model';
-import { DataSubType } from '../../model/data_type';
+import { DataSubType } from '@/common/config/data_type';
 import { RowList } from '../../model/row_list';
 import { readIndustryChildExtra } from '../industry_child_page';
 import { childKindOf } from '../company_child_page';

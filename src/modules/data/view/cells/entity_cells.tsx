@@ -10,7 +10,7 @@ import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { isHttpUrl } from '@/common/utils/web_address';
 import { webImageUrl } from '@/common/utils/image_address';
-import { DataSubType } from '../../model/data_type';
+import { DataSubType } from '@/common/config/data_type';
 import type { RowList } from '../../model/row_list';
 import { blockTextBound, boundText, ipoLines, lineTextBound, newsLink, newsTime, newsTitle, reportSizeText, starCasesText } from './card_texts';
 import { Card, Column, Line, Text, asRow, darkGrey12, grey12 } from './cell_frame';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { DataSubType } from '../../model/data_type';
+import { DataSubType } from '@/common/config/data_type';
 import { RowList } from '../../model/row_list';
 import { boundText, blockTextBound, lineTextBound } from './card_texts';
 import { DataBaseCell } from './data_base_cell';

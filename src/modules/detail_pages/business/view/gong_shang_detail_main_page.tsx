@@ -2,7 +2,7 @@
 // twelve sections they follow.
 import { DetailRegistry } from '../../base/detail_registry';
 import { detailMainTabBar } from '../../base/detail_main_tabs';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPage, QVBaseDetailMainPageState } from '../../base/qv_base_detail_main_page';
 import { tabUpdateId } from '../../base/qv_base_detail_main_page_controller';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';

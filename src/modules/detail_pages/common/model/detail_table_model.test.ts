@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { routes as appRoutes } from '../../../../../stand_in/fixtures/app';
 import { withDetailLibraries } from '../../../../../stand_in/fixtures/detail_tables_charts';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { Attributes, DetailTableData, DetailTableModel, DetailTableResult } from './detail_table_model';
 
 async function fixture(libraryId: number): Promise<unknown> {

@@ -1,5 +1,5 @@
 import { reader } from '@/common/utils/json_reader';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { DataTableFilterList } from './data_table_filter_list';
 import { DetailRowList } from './detail_row_list';
 import { isEmptyValue, valueText } from '../utils/json_value_text';

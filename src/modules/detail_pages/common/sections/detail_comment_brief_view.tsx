@@ -4,7 +4,7 @@ import { color } from '@/common/extension/color_extension';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { DetailRegistry } from '../../base/detail_registry';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
 import { DetailPageDataType as T } from '../model/detail_page_data_type';
 import type { DetailGroupConfigModel } from '../model/detail_group_config_model';

@@ -2,7 +2,7 @@
 // three rows, then right 32, which may hide the whole section.
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { DetailRegistry } from '../../base/detail_registry';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPageController, detailListKeys } from '../../base/qv_base_detail_main_page_controller';
 import type { DetailGroupConfigModel } from '../model/detail_group_config_model';
 import { DetailPageDataType } from '../model/detail_page_data_type';

@@ -3,7 +3,7 @@
 import { reader } from '@/common/utils/json_reader';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { w } from '@/common/utils/qv_screen_utils';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { DetailRegistry } from '../../base/detail_registry';
 import { getControllerOnce } from '../model/base_detail_comment_view_controller';
 import { BusinessBaseItemModel } from '../model/business_base_item_model';

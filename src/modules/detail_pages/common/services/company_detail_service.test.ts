@@ -3,7 +3,7 @@ import { setToastShower } from '@/common/public/qv_toast';
 import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view';
 import { fakeService, freshApp } from '@/test_support/app_harness';
 import { chartIds, failingChartId, routes } from '../../../../../stand_in/fixtures/detail_tables_charts';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { PageDataShowState } from '../model/page_data_show_state';
 import { CompanyDetailService } from './company_detail_service';
 

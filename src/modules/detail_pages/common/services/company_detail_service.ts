@@ -1,7 +1,7 @@
 import { API } from '@/common/http/http_api_url';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { asMap, reader, type JsonMap } from '@/common/utils/json_reader';
-import type { DetailPageType } from '../../base/model/detail_page_type';
+import type { DetailPageType } from '@/common/router/detail_page_type';
 import { ChartResultModel, type ChartModel } from '../../charts/model/chart_params_model';
 import { DetailLibraryResultModel, DetailLibraryRights, DetailResultModel } from '../model/detail_result_model';
 import { PageDataShowState } from '../model/page_data_show_state';
@@ -16,7 +16,7 @@ import { CompanyDetailListCountPublicModel } from '../model/list_count_public_mo
 import { TrackGroupModel } from '../model/track_group_model';
 import { CompanyBaseInfoModel, CompanyOtherParams } from '../model/company_detail_company_vo_model';
 import { traceTypeOf } from './track_service';
-import { DataFilterServices } from '../../../filter/services/data_filter_services';
+import { buildSectionFilter } from './section_filter_port';
 import { Application } from '@/common/singleton/application';
 import { CompanyRecommendModel } from '../model/company_section_models';
 
@@ -114,7 +114,7 @@ export class CompanyDetailService {
       const rows = (data?.rowList?.length ?? 0) + (data?.parsedRowList?.length ?? 0);
       // A section's sub-list builds its filter panel from its first table with rows.
       if (configModel && rows > 0 && result) {
-        DataFilterServices.formartDataForDetailPage(
+        buildSectionFilter(
           result.filterList,
           data,
           configModel,

@@ -1,7 +1,7 @@
 import { API } from '@/common/http/http_api_url';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { isEmptyValue } from '../utils/json_value_text';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { DetailResultModel } from '../model/detail_result_model';
 import { DetailTableModel, type DetailTableResult } from '../model/detail_table_model';
 import { PageDataShowState } from '../model/page_data_show_state';

@@ -1,6 +1,6 @@
 // Library rows and fund-manager list records as the parsed rows that the fund,
 // LP and fund-manager lists draw.
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { AttrExt, Attributes, ParsedRow } from '../model/detail_table_model';
 import type { DetailRowList } from '../model/detail_row_list';
 import { DetailPageDataType as T } from '../model/detail_page_data_type';

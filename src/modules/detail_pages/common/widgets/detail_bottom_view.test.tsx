@@ -5,7 +5,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { Application } from '@/common/singleton/application';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { UserInfoManager } from '@/modules/login/model/user_info_model';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
 import { DetailBottomView } from './detail_bottom_view';
 

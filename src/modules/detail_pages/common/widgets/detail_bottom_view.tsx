@@ -15,7 +15,7 @@ import { noRightMessage } from '@/common/utils/rights_text';
 import { UserInfoManager } from '@/modules/login/model/user_info_model';
 import { assetUrl } from '@/resource';
 import { DetailRegistry } from '../../base/detail_registry';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import type { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
 import { CompanyDetailService } from '../services/company_detail_service';
 import { DetailGroupConfigModel } from '../model/detail_group_config_model';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { longPressDelay } from '@/common/base_widget/long_press_gesture';
 import { setToastShower } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { BusinessBaseItemModel } from '../model/business_base_item_model';
 import { AttrExt } from '../model/detail_table_model';
 import { CompanyNameWidget } from './company_name_widget';

@@ -7,7 +7,7 @@ import { QVColors, color } from '@/common/extension/color_extension';
 import { TextStyleExtension, type QVTextStyle } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import type { AttrExt } from '../model/detail_table_model';
 import type { BusinessBaseItemModel } from '../model/business_base_item_model';
 import { CompanyTagType } from '../model/company_tag_type';

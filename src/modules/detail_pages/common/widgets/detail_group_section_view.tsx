@@ -11,7 +11,7 @@ import { sp, w } from '@/common/utils/qv_screen_utils';
 import { reader } from '@/common/utils/json_reader';
 import { noRightMessage } from '@/common/utils/rights_text';
 import { DetailRegistry } from '../../base/detail_registry';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
 import { BaseDetailCommentViewController } from '../model/base_detail_comment_view_controller';
 import { DetailBaseInfoController } from '../model/detail_base_info_controller';

@@ -4,7 +4,7 @@ import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { NetResultModel, NetStatus } from '@/common/http/net_result_model';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { TracePageController } from '@/modules/trace/services/trace_page_controller';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
 import { TrackBottomAlertView, TrackBottomAlertViewTwo } from './track_bottom_alert_view';
 

@@ -16,7 +16,7 @@ import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';
 import { TraceServices } from '@/modules/trace/services/trace_services';
 import { TracePageController } from '@/modules/trace/services/trace_page_controller';
-import type { DetailPageType } from '../../base/model/detail_page_type';
+import type { DetailPageType } from '@/common/router/detail_page_type';
 import type { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
 import { CompanyDetailService } from '../services/company_detail_service';
 import { TrackGroupModel } from '../model/track_group_model';

@@ -5,7 +5,7 @@ import { QVHttpRequest } from '@/common/http/qv_http_request';
 import type { API as ApiMember } from '@/common/http/http_api_url';
 import { weChatSdk } from '@/platform/wechat';
 import { isEmptyValue } from '../../common/utils/json_value_text';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPageController, type DetailListKeys } from '../../base/qv_base_detail_main_page_controller';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import { PageDataShowState } from '../../common/model/page_data_show_state';

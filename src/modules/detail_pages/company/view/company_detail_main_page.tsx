@@ -3,7 +3,7 @@
 import { AttentionView } from '@/modules/connection';
 import { NIMManager } from '@/modules/yunxin_im/services/nim_manager';
 import { DetailRegistry } from '../../base/detail_registry';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPage, QVBaseDetailMainPageState } from '../../base/qv_base_detail_main_page';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import { DetailPageDataType } from '../../common/model/detail_page_data_type';

@@ -1,5 +1,5 @@
 import { reader } from '@/common/utils/json_reader';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import type { DetailListKeys } from '../../base/qv_base_detail_main_page_controller';
 import type { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import type { PageDataShowState } from '../../common/model/page_data_show_state';

@@ -1,6 +1,6 @@
 // The fund page: head, thirteen groups and the bottom bar with the trace button.
 import { DetailRegistry } from '../../base/detail_registry';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPage, QVBaseDetailMainPageState } from '../../base/qv_base_detail_main_page';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailBottomView } from '../../common/widgets/detail_bottom_view';

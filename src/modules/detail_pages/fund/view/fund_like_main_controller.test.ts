@@ -3,7 +3,7 @@ import { setToastShower } from '@/common/public/qv_toast';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view';
 import { fakeService, freshApp } from '@/test_support/app_harness';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';

@@ -1,7 +1,7 @@
 // The load of a fund, fund-manager or LP page: one base record by name, the
 // page state, the navigation title, the tracked state and the shared base-info
 // controller the page's groups read.
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPageController, navUpdateId, refusalMessage, type DetailListKeys } from '../../base/qv_base_detail_main_page_controller';
 import { CompanyDetailService } from '../../common/services/company_detail_service';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';

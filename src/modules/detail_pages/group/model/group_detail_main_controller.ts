@@ -11,7 +11,7 @@ import { asInt, asMap, asString } from '@/common/utils/json_reader';
 import { noRightMessage } from '@/common/utils/rights_text';
 import { openPreferences } from '@/platform/preferences';
 import { DataFilterServices } from '@/modules/filter/services/data_filter_services';
-import { DataFilterViewController } from '@/modules/filter/model/data_filter_view_controller';
+import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { TracePageController } from '@/modules/trace/services/trace_page_controller';
 import { TraceServices } from '@/modules/trace/services/trace_services';
 import { QVBaseDetailMainPageController, navUpdateId, tabUpdateId, headViewUpdateId, pageViewUpdateId } from '../../base/qv_base_detail_main_page_controller';

@@ -1,7 +1,7 @@
 // The industry page: head, brief and eight groups; no bottom bar, no tabs.
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { DetailRegistry } from '../../base/detail_registry';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPage, QVBaseDetailMainPageState } from '../../base/qv_base_detail_main_page';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { NewsListCell } from '../../common/widgets/cells/news_list_cell';

@@ -4,7 +4,7 @@
 // state belongs to its own tab.
 import { TabController } from '@/common/base_widget/app_tabbar';
 import { weChatSdk } from '@/platform/wechat';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPageController, navUpdateId, tabUpdateId, headViewUpdateId, pageViewUpdateId, refusalMessage, type DetailListKeys } from '../../base/qv_base_detail_main_page_controller';
 
 export { headViewUpdateId, pageViewUpdateId } from '../../base/qv_base_detail_main_page_controller';

@@ -5,7 +5,7 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { AttentionView } from '@/modules/connection';
 import { DetailRegistry, type DetailEntityFigures } from '../../base/detail_registry';
 import { DetailTabPager, detailMainTabBar, type DetailTabPage } from '../../base/detail_main_tabs';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPage, QVBaseDetailMainPageState } from '../../base/qv_base_detail_main_page';
 import type { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';

@@ -5,7 +5,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useCurrentRoute } from '@/common/router/route_context';
 import { ControllerRegistry, type ControllerClass } from '@/common/singleton/controller_registry';
 import { TabChangeViewModule } from '../../base/tab_change_view_module';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { CompanyTrackMessageController, CompanyTrackMessageView } from '../../common/sections/company_track_message_view';
 import { DetailCommentBriefView } from '../../common/sections/detail_comment_brief_view';
 import { DetailNewsView, DetailNewsViewController } from '../../common/sections/detail_news_view';

@@ -11,7 +11,7 @@ import { QVClipboard } from '@/common/tools/qv_clip_board';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { CompanyNameWidget } from '../../common/widgets/company_name_widget';
 import { DetailFadeIn } from '../../common/widgets/detail_fade_in';
 import { UpdateBuilder } from '../../common/widgets/update_builder';

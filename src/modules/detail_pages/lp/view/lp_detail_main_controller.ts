@@ -1,4 +1,4 @@
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import type { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import type { PageDataShowState } from '../../common/model/page_data_show_state';
 import { FundLikeMainController } from '../../fund';

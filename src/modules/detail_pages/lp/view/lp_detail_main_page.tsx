@@ -3,7 +3,7 @@ import { DetailTagController, DetailTagsView } from '../../common/sections/detai
 import { useState } from 'react';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { DetailRegistry } from '../../base/detail_registry';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPage, QVBaseDetailMainPageState } from '../../base/qv_base_detail_main_page';
 import { TabChangeViewModule } from '../../base/tab_change_view_module';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';

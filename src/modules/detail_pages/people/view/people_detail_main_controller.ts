@@ -4,7 +4,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { TabController } from '@/common/base_widget/app_tabbar';
 import { ConnectionService } from '@/modules/connection/services/connection_service';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPageController, tabUpdateId, headViewUpdateId, pageViewUpdateId, type DetailListKeys } from '../../base/qv_base_detail_main_page_controller';
 
 export { headViewUpdateId, pageViewUpdateId } from '../../base/qv_base_detail_main_page_controller';

@@ -16,7 +16,7 @@ import { sp, w } from '@/common/utils/qv_screen_utils';
 import { YXIMServices } from '@/modules/yunxin_im/services/yxim_services';
 import { DetailRegistry } from '../../base/detail_registry';
 import { DetailTabPager, detailMainTabBar, type DetailTabPage } from '../../base/detail_main_tabs';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPage, QVBaseDetailMainPageState } from '../../base/qv_base_detail_main_page';
 import type { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';

@@ -6,7 +6,7 @@ import { QvNameImageView } from '@/common/base_widget/qv_name_image_view';
 import { color } from '@/common/extension/color_extension';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { DetailFadeIn } from '../../common/widgets/detail_fade_in';
 import { UpdateBuilder } from '../../common/widgets/update_builder';
 import { boundText, lineTextBound } from '@/common/utils/bound_text';

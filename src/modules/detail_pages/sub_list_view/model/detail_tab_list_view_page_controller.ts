@@ -14,7 +14,7 @@ import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { CompanyDetailService } from '../../common/services/company_detail_service';
 import { InvestorParterCountVOModel, type FavoriteFieldPeriodModel, type FavoriteFundingStageModel, type InvestorInvestmentFavoriteVOModel } from '../../common/model/investor_models';
 import { InvestorDetailService } from '../../investor/services/investor_detail_service';
-import { DataFilterViewController } from '../../../filter/model/data_filter_view_controller';
+import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import type { ContactProjectsStatus } from '../../common/model/project_contact_models';
 import { loadProjectContacts, submitCompanyProjectContact, type ProjectContactTab } from '../services/project_contact_request';
 import { baseInfoRecord, chartTabKinds } from './detail_tab_view_controller';

@@ -2,7 +2,7 @@
 // and an LP, read from the head record the page holds.
 import { reader, type JsonReader } from '@/common/utils/json_reader';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
-import { DetailPageType } from '../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { BusinessBaseItemModel } from '../../common/model/business_base_item_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { AttrExt } from '../../common/model/detail_table_model';

@@ -31,7 +31,7 @@ import { ContactCell } from '../../common/widgets/cells/contact_cell';
 import { StatsListCell } from '../../common/widgets/cells/stats_list_cell';
 import { InvestorParterCountVOModel, type InvestorParterModel } from '../../common/model/investor_models';
 import { InvestorTeamWorkCell } from '../../common/widgets/cells/investor_cells';
-import { ListCover } from '../../../data/view/list_cover';
+import { ListCover } from '@/modules/data';
 import { chartTabKinds } from '../model/detail_tab_view_controller';
 import { DetailTabListViewPageController, filteredTabKinds, type InvestmentDomainRows } from '../model/detail_tab_list_view_page_controller';
 import { useReleaseOnUnmount } from './release_on_unmount';

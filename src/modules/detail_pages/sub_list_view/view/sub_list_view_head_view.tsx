@@ -10,8 +10,8 @@ import type { BaseListViewPageController } from '../../base/base_list_view';
 import { detailListKeys } from '../../base/qv_base_detail_main_page_controller';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { DataFilterViewController } from '../../../filter/model/data_filter_view_controller';
-import { ListFilterHeader } from '../../../filter/view/list_filter_header';
+import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
+import { ListFilterHeader } from '@/modules/filter';
 import { QVRouter } from '@/common/router/qv_router';
 import type { InvestorParterModel } from '../../common/model/investor_models';
 

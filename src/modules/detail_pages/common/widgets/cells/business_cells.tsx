@@ -8,7 +8,7 @@ import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { DetailPageType } from '../../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 import { BusinessBaseItemModel } from '../../model/business_base_item_model';
 import { AttrExt } from '../../model/detail_table_model';
 import type { DetailRowList } from '../../model/detail_row_list';

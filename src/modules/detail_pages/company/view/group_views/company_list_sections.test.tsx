@@ -29,7 +29,7 @@ import { DetailNewsView, DetailNewsViewController } from '../../../common/sectio
 import { DetailTagController, DetailTagsView, getlength, isYellowTag, labelBoxWidth, visibleTagGroups } from '../../../common/sections/detail_tags_view';
 import { TeamMemberController, TeamMemberListView, teamMemberEntries } from './team_member_list_view';
 import { setTextMeasurer } from '../../../common/sections/text_measure';
-import { DetailPageType } from '../../../base/model/detail_page_type';
+import { DetailPageType } from '@/common/router/detail_page_type';
 
 vi.mock('../../../charts/views/chart_views', () => {
   const stub = () => <div data-testid="chart" />;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { MapExtensionQV } from '@/common/extension/map_extension';
-import type { DetailPageType } from '@/modules/detail_pages/base/model/detail_page_type';
+import type { DetailPageType } from '@/common/router/detail_page_type';
 import type { DataFilterModel } from './data_filter_model';
 
 /**

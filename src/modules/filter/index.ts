@@ -1,0 +1,3 @@
+// What other features use of the library lists' filter: the bar above a list and
+// the panel's builders.
+export { ListFilterHeader, type ListFilterHeaderIds } from './view/list_filter_header';
