@@ -105,7 +105,16 @@ describe('cards', () => {
     const cell = screen.getByTestId('news-cell');
     expect(cell.querySelector('img')).toBeNull();
     expect(cell.textContent).toContain('<img src=x onerror=alert(1)>标题');
-    expect(cell.textContent).toContain('来自：-');
+  });
+
+  it.each([
+    ['missing', {}, '来自：-'],
+    ['empty', { news_domain: '' }, '来自：-'],
+    ['blank', { news_domain: '   ' }, '来自：-'],
+    ['present', { news_domain: ' 36氪 ' }, '来自：36氪'],
+  ])('a news source that is %s reads %j', (_, json, want) => {
+    render(<DataBaseCell subType={DataSubType.news} row={RowList.fromJson({ news_title: '标题', ...json })} />);
+    expect(screen.getByText(/^来自：/)).toHaveTextContent(new RegExp(`^${want}$`));
   });
 
   it('a report without an id hands its web file address to the download page, and nothing else', () => {

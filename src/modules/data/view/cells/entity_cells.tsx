@@ -216,6 +216,9 @@ export function OrganizationFACell({ row }: { row: unknown }) {
 
 // ---- News ----
 
+/** "来自：" and the source, "-" when it is missing or blank, as search and the detail pages read. */
+const sourceText = (source: string | undefined): string => `来自：${source?.trim() ? source.trim() : '-'}`;
+
 export function NewsCell({ row }: { row: unknown }) {
   const r = asRow(row);
   if (!r) return null;
@@ -230,7 +233,7 @@ export function NewsCell({ row }: { row: unknown }) {
         <span className={own.clamp2} style={S.qv_14_600_15181d as CSSProperties}>
           <QVText text={boundText(newsTitle(r.news_title), blockTextBound)} style={S.qv_14_600_15181d} />
         </span>
-        <Line left={<Text text={`来自：${r.news_domain ?? '-'}`} style={grey12()} />} right={<Text text={newsTime(r.news_date)} style={grey12()} />} />
+        <Line left={<Text text={sourceText(r.news_domain)} style={grey12()} />} right={<Text text={newsTime(r.news_date)} style={grey12()} />} />
       </div>
       {cover ? <QVImage source={cover} placeholder="lib/resource/image/data/news.png" width={w(90)} height={w(60)} fit="cover" radius={4} /> : null}
     </Card>

@@ -4,7 +4,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { QVToast } from '@/common/public/qv_toast';
 import { RowList } from '@/modules/data/model/row_list';
 import { searchCellFor, searchCells } from './search_cell_choice';
-import { SearchCompanyCell, SearchFACell, SearchInvestCell, isWebLink } from './search_cells';
+import { SearchCompanyCell, SearchFACell, SearchInvestCell, SearchNewsCell, isWebLink } from './search_cells';
 
 afterEach(() => {
   cleanup();
@@ -70,6 +70,16 @@ describe('card values', () => {
     [undefined, false],
   ])('news link %j opens: %s', (link, opens) => {
     expect(isWebLink(link)).toBe(opens);
+  });
+
+  it.each([
+    ['missing', {}, '来自：-'],
+    ['empty', { news_domain: '' }, '来自：-'],
+    ['blank', { news_domain: '   ' }, '来自：-'],
+    ['present', { news_domain: ' 36氪 ' }, '来自：36氪'],
+  ])('a news source that is %s reads %j', (_, json, want) => {
+    render(<SearchNewsCell row={row({ news_title: '标题', ...json })} />);
+    expect(screen.getByText(/^来自：/)).toHaveTextContent(new RegExp(`^${want}$`));
   });
 });
 

@@ -30,6 +30,9 @@ const newsPlaceholder = 'lib/resource/image/data/news.png';
 /** Only web addresses open in the in-app page. */
 export const isWebLink = isHttpUrl;
 
+/** "来自：" and the source, "-" when it is missing or blank, as the data tab and the detail pages read. */
+const sourceText = (source: string | undefined): string => `来自：${source?.trim() ? source.trim() : '-'}`;
+
 /** The card lines of search: a left part that never spills under the right. */
 function Line(p: Parameters<typeof FrameLine>[0]) {
   return <FrameLine clip {...p} />;
@@ -317,7 +320,7 @@ export function SearchNewsCell({ row }: CellProps) {
     >
       <div className={styles.news} style={{ minHeight: hasCover ? w(60) : undefined }}>
         <Name text={r.news_title} />
-        <Line left={<Plain text={`来自：${r.news_domain ?? ''}`} style={grey()} />} right={<Plain text={relative(r.news_date, false)} style={grey()} />} />
+        <Line left={<Plain text={sourceText(r.news_domain)} style={grey()} />} right={<Plain text={relative(r.news_date, false)} style={grey()} />} />
       </div>
       {hasCover ? (
         <span className={styles.cover}>
