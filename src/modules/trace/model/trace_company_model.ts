@@ -1,13 +1,17 @@
 // The members of a trace group and the add page's search results.
 import { QVColors } from '@/common/extension/color_extension';
+import { stripMarks } from '@/common/utils/hit_marks';
 import { asList, asMap, reader, type JsonMap } from '@/common/utils/json_reader';
 
 const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 /** One company, institution, LP, fund or fund manager. */
 export class TraceCompanyList {
-  /** The logo placeholder's colour, drawn once when the record is read. */
-  readonly color: number = QVColors.getQvRandomColor();
+  /** The logo placeholder's colour, taken from the name without its hit marks: the same on every visit and in search. */
+  get color(): number {
+    return QVColors.getQvColorForName(stripMarks(this.name));
+  }
+
   type?: string;
   /** Number or text, held as received and sent back the same way. */
   id: unknown;

@@ -51,16 +51,26 @@ describe('tolerant models', () => {
     expect(RecommendListModel.fromJson({ list: [3, { name: 'a' }] }).list).toHaveLength(1);
   });
 
-  it('ids go back as received, text or number, and colours are drawn once per record', () => {
+  it('ids go back as received, text or number', () => {
     const a = TraceCompanyList.fromJson({ id: 'fund_0001', name: '基金' });
     const b = TraceCompanyList.fromJson({ id: 42 });
     expect(a.toJson().id).toBe('fund_0001');
     expect(b.toJson().id).toBe(42);
     expect(RecommendList.fromJson({ id: '7' }).toJson().id).toBe('7');
-    expect(a.color).toBe(a.color);
     expect(a.isSelect).toBe(false);
     expect(a.toJson()).not.toHaveProperty('isSelect');
     expect(RecommendList.fromJson({}).tracked).toBeUndefined();
+  });
+
+  it('a tile takes its colour from the name: the same on a later visit and with hit marks', () => {
+    const names = ['栎鸮演示', '远景资本', '鹿鸣科技', '甲', '乙', '丙', '丁', '戊'];
+    const colours = (read: (name: string) => { color: number }) => names.map((name) => read(name).color);
+    const first = colours((name) => TraceCompanyList.fromJson({ name }));
+    expect(colours((name) => TraceCompanyList.fromJson({ name }))).toEqual(first);
+    expect(colours((name) => RecommendList.fromJson({ name }))).toEqual(first);
+    expect(colours((name) => TraceCompanyList.fromJson({ name: `<em>${name.slice(0, 1)}</em>${name.slice(1)}` }))).toEqual(first);
+    // Names spread over the palette rather than all landing on one colour.
+    expect(new Set(first).size).toBeGreaterThan(1);
   });
 
   it('member and search pages: an empty list is empty, a missing one absent', () => {

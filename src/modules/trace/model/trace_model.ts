@@ -87,8 +87,11 @@ export class TraceModel {
 
 /** One recommended entity; `tracked` doubles as its check mark on the creation card. */
 export class RecommendList {
-  /** The logo placeholder's colour, drawn once per record. */
-  readonly color: number = QVColors.getQvRandomColor();
+  /** The logo placeholder's colour, taken from the name so a tile looks the same on every visit. */
+  get color(): number {
+    return QVColors.getQvColorForName(this.name ?? '');
+  }
+
   type?: string;
   /** Kept as received and sent back unchanged. */
   id: unknown;
