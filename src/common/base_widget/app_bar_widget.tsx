@@ -162,7 +162,7 @@ function EntryBox({ hint, onTap }: { hint: string; onTap: () => void }) {
           <QVImage source={iconSearch} width={12} height={12} />
           <span style={{ width: 8, flex: '0 0 8px' }} />
           <span className={styles.hint}>
-            <QVText text={hint} color={0xff858a99} fontSize={sp(12)} fontWeight={400} maxLines={1} />
+            <QVText text={hint} color={0xff717687} fontSize={sp(12)} fontWeight={400} maxLines={1} />
           </span>
           <SearchButton radius={14} />
         </div>

@@ -1,7 +1,7 @@
 // The fixed client fields of every AI request body, and the map reader the AI
 // streams share.
 import { Application } from '@/common/singleton/application';
-import { UserInfoModel } from '@/modules/login/model/user_info_model';
+import { UserInfoModel } from '@/modules/login';
 import { safeFileName } from '@/common/utils/safe_file_name';
 
 export type BpMap = Record<string, unknown>;

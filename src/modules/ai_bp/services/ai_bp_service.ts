@@ -5,7 +5,7 @@ import { API } from '@/common/http/http_api_url';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import type { NetResultModel } from '@/common/http/net_result_model';
 import { qvLog } from '@/common/public/qv_log';
-import { UserInfoModel } from '@/modules/login/model/user_info_model';
+import { UserInfoModel } from '@/modules/login';
 import { asBpMap, bpCommonFields, bpInt, guessBpMimeType, type BpMap } from './ai_bp_common';
 
 /** A failure of the business-plan module, in words a user may read (its message is what the pages show). */

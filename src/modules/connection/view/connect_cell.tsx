@@ -123,7 +123,7 @@ function RelateBlock({ relate }: { relate: ConnectCellRelate }) {
       <span style={{ ...TextStyleExtension.qv_12_400_424A57, flex: '0 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{relate.name}</span>
       {relate.description !== '' && <span style={{ width: 1, height: w(10), background: color(0xffdcdee3), flex: '0 0 auto' }} />}
       {relate.description !== '' && (
-        <span style={{ ...TextStyleExtension.qv_12_400_858A99, flex: '1 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{relate.description}</span>
+        <span style={{ ...TextStyleExtension.qv_12_400_858A99, color: color(0xff6c7181), flex: '1 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{relate.description}</span>
       )}
       {relate.description === '' && <span style={{ flex: '1 1 auto' }} />}
       <span style={{ flex: '0 0 auto', fontSize: sp(12), color: color(0xff264dca), whiteSpace: 'nowrap' }}>{relateLabel(relate.typeName)} ›</span>
@@ -187,11 +187,11 @@ export function ConnectCell({ row, mode = 0, type, onSelect }: ConnectCellProps)
               <span style={{ minWidth: 0, overflow: 'hidden' }} data-testid="connect-name">
                 <TextHighlightHtml text={v.name} maxLines={1} />
               </span>
-              {v.verified && <Chip text="已认证" icon="lib/resource/image/common/icon_v.svg" tint={0xff858a99} bg={0xfff2f3f7} />}
-              {v.firstTag !== '' && <Chip text={v.firstTag} tint={0xffff7d1a} bg={0xfffff3e8} />}
+              {v.verified && <Chip text="已认证" icon="lib/resource/image/common/icon_v.svg" tint={0xff6a6f7f} bg={0xfff2f3f7} />}
+              {v.firstTag !== '' && <Chip text={v.firstTag} tint={0xffba5000} bg={0xfffff3e8} />}
             </div>
             {line !== '' && (
-              <div style={{ fontSize: sp(12), color: color(0xff858a99), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{line}</div>
+              <div style={{ fontSize: sp(12), color: color(0xff717687), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{line}</div>
             )}
           </div>
           {mode === 0 && (

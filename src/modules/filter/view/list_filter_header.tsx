@@ -73,7 +73,7 @@ export const ListFilterHeader = observer(function ListFilterHeader({
   const sortColor = color(marked ? blue : dark);
   return (
     <div data-testid={ids.head} style={{ height: w(40), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px`, background: '#fff' }}>
-      <span data-testid={ids.count} style={{ fontSize: sp(12), color: color(0xff858a99), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span data-testid={ids.count} style={{ fontSize: sp(12), color: color(0xff717687), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {countText}
       </span>
       <span style={{ flex: 1 }} />

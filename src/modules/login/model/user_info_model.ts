@@ -6,7 +6,6 @@ import { qvLog } from '../../../common/public/qv_log';
 import { asMap, reader, type JsonMap } from '../../../common/utils/json_reader';
 import { deviceInfoSource } from '../../../platform/device_info';
 import { secureStore, type SecureStore } from '../../../platform/secure_store';
-import { NIMManager } from '../../yunxin_im/services/nim_manager';
 
 export const userTokenKey = 'key_user_token';
 export const userInfoKey = 'key_user_info';
@@ -191,7 +190,6 @@ export class UserInfoModel {
     void prefs?.setString(userInfoKey, '');
     if (prefs) void UserInfoModel.saveUserLoginState(false);
     UserInfoManager.shareInstance().userInfoModel = new UserInfoModel();
-    NIMManager.instance.clearAccount();
     Application.onSessionEnded();
     notifySessionEnd();
   }

@@ -9,7 +9,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { PersonEditService } from '@/modules/mine/edit/services/person_edit_service';
 import { reader } from '@/common/utils/json_reader';
-import { UserInfoManager } from '@/modules/login/model/user_info_model';
+import { UserInfoManager } from '@/modules/login';
 import { PersonAuthIdentifyList, PersonAuthIdentifyModel } from './person_auth_identify_list';
 import { requestAuthInitInfo, type PersonAuthInitInfo } from './person_auth_init_info';
 

@@ -1,7 +1,7 @@
 // The invitation poster: the user's name and invitation code on a fixed 325 × 500
 // picture, which the share sheet captures through `globalKey`.
 import type { RefObject } from 'react';
-import { UserInfoManager } from '@/modules/login/model/user_info_model';
+import { UserInfoManager } from '@/modules/login';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';
 import { VipSettings } from '../services/vip_settings';

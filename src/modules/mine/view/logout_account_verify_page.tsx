@@ -10,7 +10,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { QVDialog } from '@/common/tools/dialog';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { UserInfoModel } from '@/modules/login/model/user_info_model';
+import { UserInfoModel } from '@/modules/login';
 import { YXIMServices } from '@/modules/yunxin_im/services/yxim_services';
 
 /** The account is gone: IM out, the stored user cleared, the code login as the only route. */

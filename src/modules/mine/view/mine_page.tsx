@@ -20,7 +20,7 @@ import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { webImageUrl } from '@/common/utils/image_address';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { Env } from '@/env';
-import { UserInfoManager } from '@/modules/login/model/user_info_model';
+import { UserInfoManager } from '@/modules/login';
 import { LoginService } from '@/modules/login/services/login_service';
 import { assetUrl } from '@/resource';
 import { FeedBackType } from '../model/feed_back_type';

@@ -17,7 +17,7 @@ import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { webImageUrl } from '@/common/utils/image_address';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { systemUi } from '@/platform/system_ui';
-import { UserInfoManager } from '@/modules/login/model/user_info_model';
+import { UserInfoManager } from '@/modules/login';
 import { NIMManager } from '@/modules/yunxin_im/services/nim_manager';
 import { assetUrl } from '@/resource';
 import { VipController } from '../model/vip_controller';

@@ -12,7 +12,7 @@ import { RouterName } from '@/common/router/router_name';
 import { Application, agreementKey } from '@/common/singleton/application';
 import { QVThirdManager } from '@/common/tools/third_tool_manager';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
-import { UserInfoModel } from '@/modules/login/model/user_info_model';
+import { UserInfoModel } from '@/modules/login';
 import { LoginCommentWidget } from '@/modules/login/view/widgets/login_comment_widget';
 import { appExit } from '@/platform/app_exit';
 

@@ -1,6 +1,6 @@
 // The user record as the developer page shows it: phone, e-mail and invitation
 // code masked, no token.
-import type { UserInfoModel } from '@/modules/login/model/user_info_model';
+import type { UserInfoModel } from '@/modules/login';
 
 function maskMiddle(v: string, keepStart: number, keepEnd: number): string {
   if (v.length <= keepStart + keepEnd) return '*'.repeat(v.length);

@@ -3,7 +3,7 @@ import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { API } from '@/common/http/http_api_url';
 import { LineSplitter, ssePost } from '@/common/http/sse_post';
 import { Env } from '@/env';
-import { UserInfoModel } from '@/modules/login/model/user_info_model';
+import { UserInfoModel } from '@/modules/login';
 import { AiBpService } from '@/modules/ai_bp/services/ai_bp_service';
 import { devPrint } from './dev_printer';
 import { DevSettings } from './dev_settings';

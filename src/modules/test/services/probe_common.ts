@@ -2,7 +2,7 @@
 import { Settings } from '@/common/config/settings';
 import { XOREncryptUtils, signPayload } from '@/common/http/xor_encrypt_utils';
 import { Application } from '@/common/singleton/application';
-import { UserInfoModel } from '@/modules/login/model/user_info_model';
+import { UserInfoModel } from '@/modules/login';
 import { maskAlso } from './dev_printer';
 
 export const initOriPath = '/api/vip/library/init_ori';

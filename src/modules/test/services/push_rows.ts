@@ -3,7 +3,7 @@ import { pushChannel, YxPushUtil } from '@/common/fl_channel/yx_push_util';
 import { YIMPushMsgModel } from '@/common/fl_channel/yim_push_msg_model';
 import { QVToast } from '@/common/public/qv_toast';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { UserInfoManager } from '@/modules/login/model/user_info_model';
+import { UserInfoManager } from '@/modules/login';
 import { NimMsgManagerController } from '@/modules/yunxin_im/controller/nim_msg_manager_controller';
 import { NIMMsgListenService } from '@/modules/yunxin_im/services/nim_msg_listen_service';
 import { devPrint } from './dev_printer';

@@ -4,7 +4,7 @@ import { Settings } from '@/common/config/settings';
 import { qvLog } from '@/common/public/qv_log';
 import { imSdk, isImOk } from '@/platform/im';
 import { weChatSdk } from '@/platform/wechat';
-import { UserInfoManager } from '@/modules/login/model/user_info_model';
+import { UserInfoManager } from '@/modules/login';
 import { DevSettings } from './dev_settings';
 
 /** Opens the WeChat Work chat; only an http(s) customer-service address is handed on. */

@@ -9,7 +9,7 @@ import { Application } from '@/common/singleton/application';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { QVClipboard } from '@/common/tools/qv_clip_board';
 import { Env } from '@/env';
-import { UserInfoManager } from '@/modules/login/model/user_info_model';
+import { UserInfoManager } from '@/modules/login';
 import { envChoices, envToStore } from '../model/dev_env';
 import { maskedUserText } from '../model/mask_user';
 import { buildTime } from '../model/build_info';

@@ -8,7 +8,7 @@ import { useRouteArgs } from '@/common/router/route_context';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { QVUniqueTagUtils } from '@/common/utils/qv_unique_tag_utils';
-import { UserInfoManager } from '@/modules/login/model/user_info_model';
+import { UserInfoManager } from '@/modules/login';
 import { HotSearchModel } from '@/modules/search/model/hot_search_model';
 import { bpTestExamples, bpTestExamplesCompletionSse, bpTestHistoryAndDetail, bpTestRightRemain, bpTestUploadAndCompletionSse } from '../services/bp_tests';
 import { devPrint } from '../services/dev_printer';

@@ -30,7 +30,8 @@ import styles from './trace_page.module.css';
 
 const blue = 0xff264dca;
 const dark = 0xff15181d;
-const grey = 0xff858a99;
+// The empty-group line, a shade under the design's grey to read on white.
+const grey = 0xff717687;
 
 /** One group: its name (and owner for followed groups), the latest event or the empty-group line. */
 export function TraceCell({ model, type, isAttention, onTap }: { model: TraceList; type: string; isAttention: boolean; onTap: () => void }) {

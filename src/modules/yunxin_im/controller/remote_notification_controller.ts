@@ -7,7 +7,7 @@ import { qvLog } from '@/common/public/qv_log';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { ConnectionService } from '@/modules/connection/services/connection_service';
 import { DataType } from '@/common/config/data_type';
-import { UserInfoManager } from '@/modules/login/model/user_info_model';
+import { UserInfoManager } from '@/modules/login';
 import { connectivitySource, type ConnectivityResult } from '@/platform/connectivity';
 import type { IMCustomReplyItem } from '../model/im_custom_reply_msg';
 

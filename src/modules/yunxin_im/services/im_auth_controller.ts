@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { trackIMLogin, YxPushUtil } from '@/common/fl_channel/yx_push_util';
 import { qvLog } from '@/common/public/qv_log';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { UserInfoModel } from '@/modules/login/model/user_info_model';
+import { UserInfoModel } from '@/modules/login';
 import { isImOk, type ImLoginStatus } from '@/platform/im';
 import { NimMsgManagerController } from '../controller/nim_msg_manager_controller';
 import { im } from './im_sdk';

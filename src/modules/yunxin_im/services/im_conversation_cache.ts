@@ -4,7 +4,7 @@
 import { qvLog } from '@/common/public/qv_log';
 import { Application } from '@/common/singleton/application';
 import { onSessionEnd } from '@/common/singleton/session_provider';
-import { UserInfoModel } from '@/modules/login/model/user_info_model';
+import { UserInfoModel } from '@/modules/login';
 import { ImConversationVm } from '../model/im_conversation_vm';
 import { NIMManager } from './nim_manager';
 

@@ -73,3 +73,5 @@ export class NIMManager {
 
 // Where the last account's IM stream stopped is nobody else's business.
 onSessionEnd(() => imPositionStore().clear());
+// The next account signs in to IM with its own identity.
+onSessionEnd(() => NIMManager.instance.clearAccount());

@@ -9,7 +9,7 @@ import { asMap, reader } from '@/common/utils/json_reader';
 import { DetailResultModel } from '@/modules/detail_pages/common/model/detail_result_model';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { DetailPageStateHandler } from '@/modules/detail_pages/common/utils/detail_page_state_handler';
-import { UserInfoManager } from '@/modules/login/model/user_info_model';
+import { UserInfoManager } from '@/modules/login';
 import { RobotChatDetailModel, RobotChatListModel } from '@/modules/home_page/model/robot_chat_history_models';
 import { YunXinIMAccountInfo } from '../model/im_account_info';
 import { NIMManager } from './nim_manager';

@@ -14,7 +14,7 @@ import { Application } from '@/common/singleton/application';
 import { PeopleInfoModel } from '@/modules/detail_pages/people/model/people_models';
 import { FeedBackType } from '@/modules/mine/model/feed_back_type';
 import { PeopleDetailService } from '@/modules/detail_pages/people/services/people_detail_service';
-import { UserInfoManager } from '@/modules/login/model/user_info_model';
+import { UserInfoManager } from '@/modules/login';
 import { isImOk, type ImImageAttachment, type ImMessage, type ImUser } from '@/platform/im';
 import { IMAuthController } from '../services/im_auth_controller';
 import { lastMessagePreview } from '../services/im_conversation_repository';

@@ -12,7 +12,9 @@ import styles from './cells.module.css';
 // lines with a left part taking the free width and a right part at the end.
 
 export { companyDefaultLogo } from '@/common/base_widget/card_frame';
-export const grey12 = (): QVTextStyle => TextStyleExtension.qv_12_400_858A99;
+// The cards' grey, a shade under the design's so small text on white stays readable.
+let cardGrey: QVTextStyle | undefined;
+export const grey12 = (): QVTextStyle => (cardGrey ??= Object.freeze({ ...TextStyleExtension.qv_12_400_858A99, color: '#717687' }));
 export const darkGrey12 = (): QVTextStyle => TextStyleExtension.qv_12_400_424A57;
 
 /** The row when it is a library row; any other item draws nothing. */

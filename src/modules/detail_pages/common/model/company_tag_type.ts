@@ -2,8 +2,8 @@
 export class CompanyTagType {
   /** A plain grey tag. */
   static readonly nomal_tag = new CompanyTagType('nomal_tag', 0xfff2f2f2, 0xff616363);
-  /** The yellow operating-status tag of the company header. */
-  static readonly company_detail_header_tag = new CompanyTagType('company_detail_header_tag', 0xfff9af4a, 0xffffffff);
+  /** The amber operating-status tag of the company header, deep enough for its small white text. */
+  static readonly company_detail_header_tag = new CompanyTagType('company_detail_header_tag', 0xffac6606, 0xffffffff);
   /** The green tag after a list title. */
   static readonly green_title_tag = new CompanyTagType('green_title_tag', 0xffedf1ff, 0xff264dca);
   /** The blue stock tag. */

@@ -141,7 +141,7 @@ function MoreLink({ text, configModel }: { text: string; configModel: DetailGrou
     <QVContainer
       onTap={() => _moreBtnClick(configModel)}
       testId="section-more"
-      child={<QVText text={text} fontSize={sp(12)} fontWeight={600} color={0xff858a99} maxLines={1} />}
+      child={<QVText text={text} fontSize={sp(12)} fontWeight={600} color={0xff717687} maxLines={1} />}
     />
   );
 }

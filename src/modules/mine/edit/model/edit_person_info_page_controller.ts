@@ -8,7 +8,7 @@ import { RouterName } from '@/common/router/router_name';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { asMap, reader } from '@/common/utils/json_reader';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
-import { UserInfoManager, type UserInfoModel } from '@/modules/login/model/user_info_model';
+import { UserInfoManager, type UserInfoModel } from '@/modules/login';
 import { LoginService } from '@/modules/login/services/login_service';
 import { PersonEditService } from '../services/person_edit_service';
 import { PersonDataInfoController, setPageControllerLookup } from './person_data_info_controller';

@@ -5,7 +5,7 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVTakePhotoHelper } from '@/common/tools/take_photo_helper';
 import type { DetailResultModel } from '@/modules/detail_pages/common/model/detail_result_model';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
-import { UserInfoManager, UserInfoModel } from '@/modules/login/model/user_info_model';
+import { UserInfoManager, UserInfoModel } from '@/modules/login';
 import { PersonEditService } from '../services/person_edit_service';
 import { PersonDataType, type PersonDataTypeModel } from './person_data_type';
 import { EditItemModel, PersonEditType } from './person_edit_type';

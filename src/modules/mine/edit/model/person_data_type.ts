@@ -1,6 +1,6 @@
 // The groups of the own profile, their tags and texts, and which of them a user sees.
 import { QVReqExpUtil } from '@/common/utils/qv_regexp_util';
-import type { UserInfoResultModel } from '@/modules/login/model/user_info_model';
+import type { UserInfoResultModel } from '@/modules/login';
 
 export type PersonGroupBody = 'base' | 'resume' | 'list' | 'tags';
 

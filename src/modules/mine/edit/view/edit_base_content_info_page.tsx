@@ -15,7 +15,7 @@ import { QVReqExpUtil } from '@/common/utils/qv_regexp_util';
 import { InvestmentCaseModel } from '@/modules/detail_pages/people/model/people_models';
 import { CodeLoginController } from '@/modules/login/model/code_login_controller';
 import { QVCountDownTimer } from '@/modules/login/model/count_down_timer';
-import { UserInfoManager, UserInfoModel } from '@/modules/login/model/user_info_model';
+import { UserInfoManager, UserInfoModel } from '@/modules/login';
 import { LoginService } from '@/modules/login/services/login_service';
 import type { SearchAssociateItem } from '@/modules/search/model/search_associate_model';
 import { EditController } from '../model/edit_controller';

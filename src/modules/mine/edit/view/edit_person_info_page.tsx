@@ -13,7 +13,7 @@ import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skelecton_view';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
-import { UserInfoManager } from '@/modules/login/model/user_info_model';
+import { UserInfoManager } from '@/modules/login';
 import { EditPersonInfoPageController } from '../model/edit_person_info_page_controller';
 import { PersonDataType, PersonDataTypeModel, visibleGroups } from '../model/person_data_type';
 import { PersonInfoItemView } from './person_info_views';

@@ -16,7 +16,7 @@ import { DetailFadeIn } from '@/modules/detail_pages/common/widgets/detail_fade_
 import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skelecton_view';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { EduExpModel, InvestmentCaseModel, WorkExpModel } from '@/modules/detail_pages/people/model/people_models';
-import { UserInfoManager } from '@/modules/login/model/user_info_model';
+import { UserInfoManager } from '@/modules/login';
 import { assetUrl } from '@/resource';
 import { PersonDataInfoController } from '../model/person_data_info_controller';
 import { maskedPhone, PersonDataType, type PersonDataTypeModel } from '../model/person_data_type';

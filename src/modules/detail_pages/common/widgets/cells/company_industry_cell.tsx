@@ -23,7 +23,7 @@ export function CompanyIndustryCell({ model }: { model: RelateIndustryModel }) {
             <>
               <span style={{ fontSize: sp(14), fontWeight: 600, color: color(0xff264dca), whiteSpace: 'nowrap', overflow: 'hidden', flex: 1, minWidth: 0 }}>{model.name ?? ''}</span>
               <span style={{ fontSize: sp(12), fontWeight: 600, color: color(0xff264dca) }}>{String(model.countCompany ?? 0)}</span>
-              <span style={{ fontSize: sp(11), fontWeight: 600, color: color(0xff858a99), marginLeft: 3 }}>家精选公司 &gt;</span>
+              <span style={{ fontSize: sp(11), fontWeight: 600, color: color(0xff717687), marginLeft: 3 }}>家精选公司 &gt;</span>
             </>
           }
         />

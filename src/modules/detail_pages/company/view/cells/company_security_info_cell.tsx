@@ -3,8 +3,9 @@ import { sp, w } from '@/common/utils/qv_screen_utils';
 import { DetailFadeIn } from '../../../common/widgets/detail_fade_in';
 import type { CompnayStockInfoModel } from '../../../common/model/company_detail_company_vo_model';
 
-const rise = 0xffd54941;
-const fall = 0xff2ba471;
+// A shade under the market's usual red and green, so small figures read on white.
+const rise = 0xffd4433b;
+const fall = 0xff23865c;
 
 /** Rise or no change in red, a fall in green; a change that is not a number counts as none. */
 export function priceChangeColor(change: string | undefined): number {
@@ -17,7 +18,7 @@ const dash = (v: string | undefined): string => (v === undefined || v === '' ? '
 function Item({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
-      <span style={{ fontSize: sp(11), color: color(0xff858a99), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      <span style={{ fontSize: sp(11), color: color(0xff717687), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
       <span style={{ fontSize: sp(13), color: color(0xff15181d), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
     </div>
   );

@@ -83,11 +83,11 @@ describe('funding rounds', () => {
 
 describe('securities', () => {
   it.each([
-    ['-2.35%', 0xff2ba471],
-    ['+1.2%', 0xffd54941],
-    ['0', 0xffd54941],
-    [undefined, 0xffd54941],
-    ['停牌', 0xffd54941],
+    ['-2.35%', 0xff23865c],
+    ['+1.2%', 0xffd4433b],
+    ['0', 0xffd4433b],
+    [undefined, 0xffd4433b],
+    ['停牌', 0xffd4433b],
   ])('a change of %j is drawn in %s', (change, want) => {
     expect(priceChangeColor(change)).toBe(want);
   });
