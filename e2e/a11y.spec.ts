@@ -19,17 +19,18 @@ test.beforeEach(async ({ request }) => {
 
 /**
  * Serious and critical WCAG 2.1 A/AA violations of what is on screen. Colour
- * contrast is the design's: its findings are listed apart, as a note on the test.
+ * contrast is the design's: its findings are listed apart, as a note on the test;
+ * on a screen checked as `readable` (every tab, the company page) they fail it.
  */
-async function expectAccessible(page: Page, where: string): Promise<void> {
+async function expectAccessible(page: Page, where: string, { readable = false } = {}): Promise<void> {
   // antd-mobile's masks animate: check what has settled.
   await expect(page.locator('.adm-mask')).toHaveCount(0);
   const { violations } = await new AxeBuilder({ page, axeSource }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const contrast = serious.find((v) => v.id === 'color-contrast');
-  if (contrast) test.info().annotations.push({ type: 'contrast', description: `${where}: ${contrast.nodes.length} nodes` });
+  if (contrast && !readable) test.info().annotations.push({ type: 'contrast', description: `${where}: ${contrast.nodes.length} nodes` });
   const bad = serious
-    .filter((v) => v.id !== 'color-contrast')
+    .filter((v) => readable || v.id !== 'color-contrast')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(bad, where).toEqual([]);
 }
@@ -85,22 +86,22 @@ test.describe('axe finds no serious violation', () => {
     await start(page);
     await expect(page).toHaveTitle('数据');
     await expect(shown(page.getByTestId('event-gn-cell')).first()).toBeVisible();
-    await expectAccessible(page, '数据');
+    await expectAccessible(page, '数据', { readable: true });
     await openTab(page, '人脉');
     await expect(shown(page.getByTestId('connect-cell')).first()).toBeVisible();
     await expect(page).toHaveTitle('人脉');
-    await expectAccessible(page, '人脉');
+    await expectAccessible(page, '人脉', { readable: true });
   });
 
   test('the trace and mine tabs', async ({ page }) => {
     await start(page);
     await openTab(page, '追踪');
     await expect(shown(page.getByTestId('trace-page-body'))).toBeVisible();
-    await expectAccessible(page, '追踪');
+    await expectAccessible(page, '追踪', { readable: true });
     await openTab(page, '我的');
     await expect(shown(page.getByTestId('mine-user-name'))).not.toBeEmpty();
     await expect(page).toHaveTitle('我的');
-    await expectAccessible(page, '我的');
+    await expectAccessible(page, '我的', { readable: true });
   });
 
   test('the assistant tab and its scenes', async ({ page }) => {
@@ -108,7 +109,7 @@ test.describe('axe finds no serious violation', () => {
     await openTab(page, '智能助手');
     await expect(page.getByTestId('chat-greeting')).toContainText('你好，我是栎鸮远瞻');
     await expect(page).toHaveTitle('问答');
-    await expectAccessible(page, '问答');
+    await expectAccessible(page, '问答', { readable: true });
     for (const scene of ['推荐', '推荐机构', 'BP解析']) {
       await page.getByRole('tab', { name: scene, exact: true }).click();
       await expect(page.getByRole('tab', { name: scene, exact: true })).toHaveAttribute('aria-selected', 'true');
@@ -121,7 +122,7 @@ test.describe('axe finds no serious violation', () => {
     await start(page);
     await openCompany(page);
     await expect(page).toHaveTitle('栎鸮演示');
-    await expectAccessible(page, 'company');
+    await expectAccessible(page, 'company', { readable: true });
     const regist = shown(page.locator('[data-testid="detail-group"][data-group="company_businessRegist_info"]'));
     await regist.scrollIntoViewIfNeeded();
     await regist.getByRole('button', { name: '查看全部' }).click();

@@ -66,7 +66,7 @@ test.describe('as a member', () => {
       'company_activyDynamic_info',
     ]);
     await expect(section(page, 'company_security_info')).toContainText('证券信息');
-    await expect(page.getByTestId('security-price')).toHaveCSS('color', 'rgb(43, 164, 113)');
+    await expect(page.getByTestId('security-price')).toHaveCSS('color', 'rgb(35, 134, 92)');
     await expect(page.getByTestId('detail-bottom-view')).toContainText('尽调报告');
     if (shots) await page.screenshot({ path: `${shots}/company-top.png` });
 
