@@ -5,7 +5,7 @@ import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { qvLog } from '@/common/public/qv_log';
 import { asList } from '@/common/utils/json_reader';
 import { DataSubType, DataType } from '@/common/config/data_type';
-import { QVTabBarModel, WrapBtnModel } from '@/modules/data/model/wrap_btn_model';
+import { QVTabBarModel, WrapBtnModel } from '@/modules/data';
 import { ConnectGroupModel } from './connect_group_model';
 import { ConnectQVGroupModel } from './connect_qv_group_model';
 

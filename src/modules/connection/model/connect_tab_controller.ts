@@ -1,7 +1,7 @@
 // The sub-tab chips of one connection list kind, registered under the kind's title.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { JsonMap } from '@/common/utils/json_reader';
-import type { WrapBtnModel } from '@/modules/data/model/wrap_btn_model';
+import type { WrapBtnModel } from '@/modules/data';
 
 export class ConnectTabController {
   tabList: WrapBtnModel[] = [];

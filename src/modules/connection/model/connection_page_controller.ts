@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TabController } from '@/common/base_widget/app_tabbar';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { qvLog } from '@/common/public/qv_log';
-import type { QVTabBarModel } from '@/modules/data/model/wrap_btn_model';
+import type { QVTabBarModel } from '@/modules/data';
 
 export class ConnectionPageController {
   /** The page on screen. */

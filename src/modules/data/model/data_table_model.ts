@@ -8,7 +8,7 @@ import { DataTableFilterList } from '@/modules/detail_pages/common/model/data_ta
 import type { FilterRights } from '@/modules/filter/services/data_filter_services';
 import { DataSubType } from '@/common/config/data_type';
 import { RowList } from './row_list';
-import { DataTableColumnList, DefaultSort, SortList } from './table_column_sort_model';
+import { DataTableColumnList, DefaultSort, SortList } from '@/modules/detail_pages/common/model/table_column_sort_model';
 
 // The answer of a library table (one page of a list), read tolerantly: a value
 // of the wrong kind reads as absent and every later key still reads.

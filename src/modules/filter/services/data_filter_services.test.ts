@@ -3,7 +3,7 @@ import { NetResultModel, NetStatus } from '@/common/http/net_result_model';
 import { CacheManager } from '@/common/singleton/cache_manager';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { DataSubType } from '@/common/config/data_type';
-import { SortList } from '@/modules/data/model/table_column_sort_model';
+import { SortList } from '@/modules/detail_pages/common/model/table_column_sort_model';
 import { DataTableFilterList } from '@/modules/detail_pages/common/model/data_table_filter_list';
 import { DetailGroupConfigModel } from '@/modules/detail_pages/common/model/detail_group_config_model';
 import { DetailPageDataType } from '@/modules/detail_pages/common/model/detail_page_data_type';

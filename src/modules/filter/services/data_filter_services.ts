@@ -10,7 +10,7 @@ import type { DetailGroupConfigModel } from '@/modules/detail_pages/common/model
 import { DetailPageDataType } from '@/modules/detail_pages/common/model/detail_page_data_type';
 import type { DetailTableData } from '@/modules/detail_pages/common/model/detail_table_model';
 import { eventBus } from '@/modules/detail_pages/common/model/group_event_bus';
-import type { SortList } from '@/modules/data/model/table_column_sort_model';
+import type { SortList } from '@/modules/detail_pages/common/model/table_column_sort_model';
 import type { DataSubType } from '@/common/config/data_type';
 import { FilterTagChangeEvent, FilterTagResetEvent } from '@/modules/trace/services/filter_tag_events';
 import { DataFilterModel, DataFilterSortTypeItem, DataFilterTypeItem, LevelFilterModel } from '@/modules/detail_pages/common/model/data_filter_model';

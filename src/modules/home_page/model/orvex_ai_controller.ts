@@ -5,7 +5,7 @@ import { TabController } from '@/common/base_widget/app_tabbar';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { DataType } from '@/common/config/data_type';
-import { QVTabBarModel } from '@/modules/data/model/wrap_btn_model';
+import { QVTabBarModel } from '@/modules/data';
 
 /** The scene pages' "page controller": which page the page view shows. */
 export class AiPageController {

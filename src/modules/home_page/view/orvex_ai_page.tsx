@@ -7,7 +7,7 @@ import { QVScaffoldHome, setAiControllerRegistrar } from '@/common/base_widget/s
 import { QVAppBarCustom, QVAppBarType, setOrvexAITopBarView } from '@/common/base_widget/app_bar_widget';
 import { KeepAlivePage, KeepAliveView } from '@/common/base_widget/keep_alive_page';
 import { DataType } from '@/common/config/data_type';
-import type { QVTabBarModel } from '@/modules/data/model/wrap_btn_model';
+import type { QVTabBarModel } from '@/modules/data';
 import { OrvexAIController } from '../model/orvex_ai_controller';
 import { OrvexAITopBarView } from './orvex_ai_top_bar_view';
 import { CsPage } from './cs_page';

@@ -13,7 +13,7 @@ import { AgreementType, QVAgreementServices } from '@/common/public/qv_agreement
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { DataType } from '@/common/config/data_type';
-import { QVTabBarModel } from '@/modules/data/model/wrap_btn_model';
+import { QVTabBarModel } from '@/modules/data';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { assetUrl } from '@/resource';
 import { VipController } from '../model/vip_controller';

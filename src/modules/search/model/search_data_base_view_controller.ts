@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { NetStatus, type NetResultModel } from '@/common/http/net_result_model';
-import type { RowList } from '@/modules/data/model/row_list';
+import type { RowList } from '@/modules/data';
 import { SearchServices } from '../services/search_services';
 import type { SearchDataTabViewController } from './search_data_tab_view_controller';
 import type { SearchResultModel } from './search_result_model';

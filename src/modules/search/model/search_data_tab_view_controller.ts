@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { WrapBtnModel } from '@/modules/data/model/wrap_btn_model';
+import type { WrapBtnModel } from '@/modules/data';
 import type { Count } from './search_tab_model';
 
 function fieldId(chip: WrapBtnModel): unknown {

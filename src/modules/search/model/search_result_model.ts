@@ -1,5 +1,5 @@
 import type { NetStatus } from '@/common/http/net_result_model';
-import type { DataTableResult, TableData } from '@/modules/data/model/data_table_model';
+import type { DataTableResult, TableData } from '@/modules/data';
 
 /** One results answer: its table and the rights that come with it. */
 export class SearchResultModel {

@@ -4,7 +4,7 @@ import { QVTabBarExtraController, TabController } from '@/common/base_widget/app
 import { QVGlobalConfig } from '@/common/config/global_config';
 import type { NetResultModel } from '@/common/http/net_result_model';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import type { QVTabBarModel } from '@/modules/data/model/wrap_btn_model';
+import type { QVTabBarModel } from '@/modules/data';
 import { SearchServices, badgeMap, matchTabIndex } from '../services/search_services';
 import { SearchTabModel } from './search_tab_model';
 

@@ -9,7 +9,7 @@ import { NetStatus } from '@/common/http/net_result_model';
 import { useRouteController } from '@/common/router/route_context';
 import { formatResultCount } from '@/common/tools/result_count_format';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
-import type { WrapBtnModel } from '@/modules/data/model/wrap_btn_model';
+import type { WrapBtnModel } from '@/modules/data';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { SearchDataBaseViewController, type SearchLoadOutcome } from '../model/search_data_base_view_controller';
 import { SearchDataTabViewController } from '../model/search_data_tab_view_controller';

@@ -2,7 +2,7 @@ import mitt from 'mitt';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TabController } from '@/common/base_widget/app_tabbar';
 import { DataType } from '@/common/config/data_type';
-import { QVTabBarModel } from '@/modules/data/model/wrap_btn_model';
+import { QVTabBarModel } from '@/modules/data';
 
 export interface TraceReloadEvent {
   type: string;

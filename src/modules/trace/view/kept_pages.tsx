@@ -1,7 +1,7 @@
 // Pages side by side with one shown, and the two chips of the trace lists.
 import { useRef, type ReactNode } from 'react';
 import { usePageSwipe } from '@/common/base_widget/page_swipe_gesture';
-import { WrapBtnModel } from '@/modules/data/model/wrap_btn_model';
+import { WrapBtnModel } from '@/modules/data';
 import styles from './trace_page.module.css';
 
 export const traceChips: readonly WrapBtnModel[] = [new WrapBtnModel({ title: '我的组合', flag: 0 }), new WrapBtnModel({ title: '关注组合', flag: 1 })];

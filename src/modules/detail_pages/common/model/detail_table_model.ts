@@ -3,7 +3,7 @@ import { DetailPageType } from '@/common/router/detail_page_type';
 import { DataTableFilterList } from './data_table_filter_list';
 import { DetailRowList } from './detail_row_list';
 import { isEmptyValue, valueText } from '../utils/json_value_text';
-import { DataTableColumnList, DefaultSort, SortList } from '@/modules/data/model/table_column_sort_model';
+import { DataTableColumnList, DefaultSort, SortList } from './table_column_sort_model';
 
 // A library table answer of the detail pages: rights, title, filters and one
 // page of rows, some of them already parsed by the service into label/value pairs.

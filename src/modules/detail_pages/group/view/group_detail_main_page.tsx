@@ -16,7 +16,7 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { closeTopRoute, openModal } from '@/common/tools/dialog';
 import { QVScreenUtil, h, sp, w } from '@/common/utils/qv_screen_utils';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
-import { DataBaseCover } from '@/modules/data/view/data_base_cover';
+import { DataBaseCover } from '@/modules/data';
 import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { DetailRegistry } from '../../base/detail_registry';
 import { DetailPageType } from '@/common/router/detail_page_type';

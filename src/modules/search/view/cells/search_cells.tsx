@@ -11,7 +11,7 @@ import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { w } from '@/common/utils/qv_screen_utils';
 import { stripMarks } from '@/common/utils/hit_marks';
 import { recentProjects, reportSizeText } from '@/common/utils/row_texts';
-import { RowList } from '@/modules/data/model/row_list';
+import { RowList } from '@/modules/data';
 import { AttentionView } from '@/modules/connection';
 import styles from './cells.module.css';
 
