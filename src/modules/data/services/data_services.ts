@@ -13,7 +13,7 @@ import { LimitAuthModel } from '@/modules/detail_pages/common/model/limit_auth_m
 import { CompanyKJChildModel, DataIndustryHYModel, IndustryChildModel } from '../model/data_child_models';
 import { DataMenuModel, type DataMenuL2List, type DataMenuResult } from '../model/data_menu_model';
 import { DataPageController, DataRefeshController } from '../model/data_page_controller';
-import { RemoteNotificationController } from '@/modules/yunxin_im/controller/remote_notification_controller';
+import { RemoteNotificationController } from '@/modules/yunxin_im';
 import { DataFilterServices } from '@/modules/filter/services/data_filter_services';
 import { DataReqResult, DataTableModel, IndustryChildCountModel, LibIdsModel, type FilterPanelBuilder } from '../model/data_table_model';
 import { DataSubType, DataType } from '@/common/config/data_type';

@@ -9,7 +9,7 @@ import { TextStyleExtension as S } from '@/common/extension/text_style_extension
 import { QVRouter } from '@/common/router/qv_router';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
-import { FilterDropTypeView } from '@/modules/filter/view/filter_drop_type_view';
+import { FilterDropTypeView } from '@/modules/filter';
 import { lazyPage, type LazyPage } from '@/common/router/lazy_page';
 import { whenIdle } from '@/common/utils/when_idle';
 import { assetUrl } from '@/resource';

@@ -4,7 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { QVToast } from '@/common/public/qv_toast';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
-import type { SearchAssociateItem } from '@/modules/search/model/search_associate_model';
+import type { SearchAssociateItem } from '@/modules/search';
 import { HomeService } from '../services/home_service';
 import { hasId, type OrvexAiPushInvesorPageController } from './orvex_ai_push_invesor_page_controller';
 

@@ -7,7 +7,7 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { onSessionEnd } from '@/common/singleton/session_provider';
 import { mergePage } from '@/common/utils/page_merge';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
-import type { SearchAssociateItem } from '@/modules/search/model/search_associate_model';
+import type { SearchAssociateItem } from '@/modules/search';
 import { HomeService } from '../services/home_service';
 import type { AIRecommendInvestorModel, PushInvestorStatus } from './home_models';
 import type { QParamsModel } from './orvex_ai_recommend_models';

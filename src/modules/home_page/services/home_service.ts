@@ -9,7 +9,7 @@ import { DetailResultModel } from '@/modules/detail_pages/common/model/detail_re
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { DetailPageStateHandler } from '@/modules/detail_pages/common/utils/detail_page_state_handler';
 import { isEmptyValue } from '@/modules/detail_pages/common/utils/json_value_text';
-import { SearchAssociateModel } from '@/modules/search/model/search_associate_model';
+import { SearchAssociateModel } from '@/modules/search';
 import { AIRecommendInvestorResult, AiTranslateResultModel, PushInvestorStatus, PushInvestorStatusResult } from '../model/home_models';
 
 /** A success with a payload becomes `make`'s model; anything else the failure's state. */

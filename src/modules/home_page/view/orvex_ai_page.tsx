@@ -13,7 +13,7 @@ import { OrvexAITopBarView } from './orvex_ai_top_bar_view';
 import { CsPage } from './cs_page';
 import { OrvexAiRecommendPage } from './orvex_ai_recommend_page';
 import { OrvexAiPushInvestorPage } from './orvex_ai_push_investor_page';
-import { OrvexAiBpPage } from '@/modules/ai_bp/view/orvex_ai_bp_page';
+import { OrvexAiBpPage } from '@/modules/ai_bp';
 
 setOrvexAITopBarView(OrvexAITopBarView);
 setAiControllerRegistrar(() => void OrvexAIController.obtain());

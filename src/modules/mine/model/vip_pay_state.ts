@@ -7,7 +7,7 @@ import { API } from '@/common/http/http_api_url';
 import { QVLoading } from '@/common/public/qv_loading';
 import { QVToast } from '@/common/public/qv_toast';
 import { onAppResumed } from '@/platform/app_lifecycle';
-import { QVWeChatUtil } from '@/modules/wechat/qv_wechat_util';
+import { QVWeChatUtil } from '@/modules/wechat';
 import { secondsUntil } from './beijing_time';
 import type { Result } from './buy_setp_model';
 import { WxPayResultModel } from './wx_pay_result_model';

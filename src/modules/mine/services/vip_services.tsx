@@ -16,7 +16,7 @@ import { QVBottomSheet, type QVContext } from '@/common/tools/bottom_sheet';
 import { QvShareCustomViewUtils } from '@/common/utils/qv_share_custom_view_utils';
 import { systemUi } from '@/platform/system_ui';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
-import { BpRemainCountRefreshEvent } from '@/modules/ai_bp/model/bp_remain_count_refresh_event';
+import { BpRemainCountRefreshEvent } from '@/modules/ai_bp';
 import { VipController } from '../model/vip_controller';
 import {
   VipAdModel,

@@ -61,7 +61,7 @@ class _MinePageState extends QVBaseWidgetState {
     super.initStateBase();
     refreshUserAndVip();
     // Removed with the page, so visits do not pile listeners up.
-    void import('@/modules/yunxin_im/controller/remote_notification_controller')
+    void import('@/modules/yunxin_im')
       .then(({ RemoteNotificationController }) => {
         if (this.disposedPage) return;
         this.netListener = RemoteNotificationController.addNetChangeListener(refreshUserAndVip);

@@ -4,7 +4,7 @@ import { YIMPushMsgModel } from '@/common/fl_channel/yim_push_msg_model';
 import { QVToast } from '@/common/public/qv_toast';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { UserInfoManager } from '@/modules/login';
-import { NimMsgManagerController } from '@/modules/yunxin_im/controller/nim_msg_manager_controller';
+import { NimMsgManagerController } from '@/modules/yunxin_im';
 import { NIMMsgListenService } from '@/modules/yunxin_im/services/nim_msg_listen_service';
 import { devPrint } from './dev_printer';
 

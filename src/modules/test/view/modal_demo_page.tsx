@@ -7,7 +7,7 @@ import { RouterName } from '@/common/router/router_name';
 import { QVDialog } from '@/common/tools/dialog';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { QVTakePhotoHelper } from '@/common/tools/take_photo_helper';
-import { PersonEditService } from '@/modules/mine/edit/services/person_edit_service';
+import { PersonEditService } from '@/modules/mine';
 import { QvShareCustomViewUtils } from '@/common/utils/qv_share_custom_view_utils';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import { STODateConfig, STODatePicker } from '@/common/widgets/sto_date_picker';

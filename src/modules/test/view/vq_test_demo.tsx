@@ -9,7 +9,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { QVUniqueTagUtils } from '@/common/utils/qv_unique_tag_utils';
 import { UserInfoManager } from '@/modules/login';
-import { HotSearchModel } from '@/modules/search/model/hot_search_model';
+import { HotSearchModel } from '@/modules/search';
 import { bpTestExamples, bpTestExamplesCompletionSse, bpTestHistoryAndDetail, bpTestRightRemain, bpTestUploadAndCompletionSse } from '../services/bp_tests';
 import { devPrint } from '../services/dev_printer';
 import { DevSettings } from '../services/dev_settings';

@@ -17,7 +17,7 @@ import { Application } from '@/common/singleton/application';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { QVDialog } from '@/common/tools/dialog';
-import { RemoteNotificationController } from '@/modules/yunxin_im/controller/remote_notification_controller';
+import { RemoteNotificationController } from '@/modules/yunxin_im';
 import { buildChannel, buildEnvName, buildTime } from '../model/build_info';
 import { LongListDemoPage } from './long_list_demo_page';
 import { ModalDemoPage } from './modal_demo_page';

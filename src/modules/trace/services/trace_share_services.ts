@@ -5,7 +5,7 @@ import { API } from '@/common/http/http_api_url';
 import { NetStatus, type NetResultModel } from '@/common/http/net_result_model';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { asInt, reader } from '@/common/utils/json_reader';
-import { ConnectFriendModel, ConnectMyAllFriendModel, type ConnectFriendList } from '@/modules/connection/model/connect_friend_model';
+import { ConnectFriendModel, ConnectMyAllFriendModel, type ConnectFriendList } from '@/modules/connection';
 import { DataType } from '@/common/config/data_type';
 import { UserInfo } from '../model/trace_share_model';
 

@@ -10,7 +10,7 @@ import { qvLog } from '@/common/public/qv_log';
 import { useCurrentRoute } from '@/common/router/route_context';
 import type { QVRoute } from '@/common/router/qv_navigator';
 import { InternetFile } from '@/plugins/internet_file/internet_file';
-import { QVWeChatUtil } from '@/modules/wechat/qv_wechat_util';
+import { QVWeChatUtil } from '@/modules/wechat';
 import { PdfViewer, loadPdfViewer } from './pdf_viewer';
 import { safeFileName } from '@/common/utils/safe_file_name';
 

@@ -11,7 +11,7 @@ import { QVTakePhotoHelper } from '@/common/tools/take_photo_helper';
 import { boundText } from '@/common/utils/bound_text';
 import { Announcement, spokenTextBound } from '@/common/widgets/polite_region';
 import { Application } from '@/common/singleton/application';
-import { PeopleInfoModel } from '@/modules/detail_pages/people/model/people_models';
+import { PeopleInfoModel } from '@/modules/detail_pages/people';
 import { FeedBackType } from '@/modules/mine/model/feed_back_type';
 import { PeopleDetailService } from '@/modules/detail_pages/people/services/people_detail_service';
 import { UserInfoManager } from '@/modules/login';

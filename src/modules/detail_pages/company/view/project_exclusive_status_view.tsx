@@ -12,7 +12,7 @@ import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { closeTopRoute, openModal, QVDialog } from '@/common/tools/dialog';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
-import { QVWeChatUtil } from '@/modules/wechat/qv_wechat_util';
+import { QVWeChatUtil } from '@/modules/wechat';
 import { assetUrl } from '@/resource';
 import { hasProjectRequest, projectStatusSteps, type ContactProjectsStatus, type ProjectsStatus } from '../../common/model/project_contact_models';
 import { ProjectContactService } from '../services/project_contact_service';

@@ -3,7 +3,7 @@ import { createRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QvShareCustomViewUtils } from '@/common/utils/qv_share_custom_view_utils';
 import { assetUrl } from '@/resource';
-import { RobotChatController } from '@/modules/yunxin_im/controller/robot_chat_controller';
+import { RobotChatController } from '@/modules/yunxin_im';
 import { HomeService } from '../../services/home_service';
 import { ShareImgUrlView } from '../ai_translate/share_img_url_view';
 import styles from './chat_widgets.module.css';

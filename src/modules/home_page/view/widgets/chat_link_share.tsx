@@ -7,7 +7,7 @@ import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { API } from '@/common/http/http_api_url';
 import { asMap, asString } from '@/common/utils/json_reader';
 import type { WeChatScene } from '@/platform/wechat';
-import { QVWeChatUtil } from '@/modules/wechat/qv_wechat_util';
+import { QVWeChatUtil } from '@/modules/wechat';
 import { assetUrl } from '@/resource';
 import styles from './chat_widgets.module.css';
 

@@ -1,5 +1,5 @@
 // What the WeChat login entry needs of the WeChat services, in one place.
-import { QVWeChatUtil } from '@/modules/wechat/qv_wechat_util';
+import { QVWeChatUtil } from '@/modules/wechat';
 import { weChatSdk, type WeChatResponse, type WeChatResponseListener } from '@/platform/wechat';
 
 export type { WeChatResponse, WeChatResponseListener } from '@/platform/wechat';

@@ -1,6 +1,6 @@
 // The single-field editor's state and its project picker.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { SearchAssociateItem } from '@/modules/search/model/search_associate_model';
+import type { SearchAssociateItem } from '@/modules/search';
 import { SearchServices } from '@/modules/search/services/search_services';
 import type { PersonEditType } from './person_edit_type';
 

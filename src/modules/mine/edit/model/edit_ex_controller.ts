@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { reader } from '@/common/utils/json_reader';
-import { EduExpModel, InvestmentCaseModel, WorkExpModel } from '@/modules/detail_pages/people/model/people_models';
+import { EduExpModel, InvestmentCaseModel, WorkExpModel } from '@/modules/detail_pages/people';
 import { UserInfoManager } from '@/modules/login';
 import { PersonEditService } from '../services/person_edit_service';
 import { EditPersonInfoPageController } from './edit_person_info_page_controller';

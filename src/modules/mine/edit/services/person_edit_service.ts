@@ -9,7 +9,7 @@ import { asMap, reader } from '@/common/utils/json_reader';
 import { DetailResultModel } from '@/modules/detail_pages/common/model/detail_result_model';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { DetailPageStateHandler } from '@/modules/detail_pages/common/utils/detail_page_state_handler';
-import { EduExpModel, InvestmentCaseModel, WorkExpModel } from '@/modules/detail_pages/people/model/people_models';
+import { EduExpModel, InvestmentCaseModel, WorkExpModel } from '@/modules/detail_pages/people';
 import { UploadFileModel } from '../model/upload_file_model';
 
 export { UploadFileModel } from '../model/upload_file_model';

@@ -12,12 +12,12 @@ import { useCurrentRoute, useBackGuard, useRouteArgs, useRouteController } from 
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { reader } from '@/common/utils/json_reader';
 import { QVReqExpUtil } from '@/common/utils/qv_regexp_util';
-import { InvestmentCaseModel } from '@/modules/detail_pages/people/model/people_models';
-import { CodeLoginController } from '@/modules/login/model/code_login_controller';
-import { QVCountDownTimer } from '@/modules/login/model/count_down_timer';
+import { InvestmentCaseModel } from '@/modules/detail_pages/people';
+import { CodeLoginController } from '@/modules/login';
+import { QVCountDownTimer } from '@/modules/login';
 import { UserInfoManager, UserInfoModel } from '@/modules/login';
 import { LoginService } from '@/modules/login/services/login_service';
-import type { SearchAssociateItem } from '@/modules/search/model/search_associate_model';
+import type { SearchAssociateItem } from '@/modules/search';
 import { EditController } from '../model/edit_controller';
 import { EditExController } from '../model/edit_ex_controller';
 import { EditPersonInfoPageController } from '../model/edit_person_info_page_controller';

@@ -8,7 +8,7 @@ import { RouterName } from '@/common/router/router_name';
 import { useBackGuard, useRouteArgs, useRouteController } from '@/common/router/route_context';
 import { QVDialog } from '@/common/tools/dialog';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
-import { InvestmentCaseModel } from '@/modules/detail_pages/people/model/people_models';
+import { InvestmentCaseModel } from '@/modules/detail_pages/people';
 import { assetUrl } from '@/resource';
 import { EditExController } from '../model/edit_ex_controller';
 import { PersonDataType } from '../model/person_data_type';

@@ -15,7 +15,7 @@ import { CompanyNameWidget } from '@/modules/detail_pages/common/widgets/company
 import { DetailFadeIn } from '@/modules/detail_pages/common/widgets/detail_fade_in';
 import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skelecton_view';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
-import { EduExpModel, InvestmentCaseModel, WorkExpModel } from '@/modules/detail_pages/people/model/people_models';
+import { EduExpModel, InvestmentCaseModel, WorkExpModel } from '@/modules/detail_pages/people';
 import { UserInfoManager } from '@/modules/login';
 import { assetUrl } from '@/resource';
 import { PersonDataInfoController } from '../model/person_data_info_controller';
