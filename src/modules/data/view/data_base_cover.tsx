@@ -19,8 +19,8 @@ import styles from './data_base_cover.module.css';
 // picker: its code is loaded once the list's first page (which enables "筛选") is
 // in and the page is idle, not with every list's first screen. Loaded by then, the
 // panel opens in the tap's own frame; otherwise it shows as soon as its code is in.
-const loadFilterPanel = () => import('@/modules/filter/view/filter_data_view');
-type FilterPanel = (typeof import('@/modules/filter/view/filter_data_view'))['FilterDataView'];
+const loadFilterPanel = () => import('@/modules/filter/services/filter_data_panel');
+type FilterPanel = (typeof import('@/modules/filter/services/filter_data_panel'))['FilterDataView'];
 let loadedFilterPanel: FilterPanel | null = null;
 let filterPanelLoading = false;
 const LazyFilterPanel = lazyPage(loadFilterPanel, (m) => (loadedFilterPanel = m.FilterDataView));

@@ -54,7 +54,7 @@ export const DataPage = observer(function DataPage() {
       }
     });
     // Most taps on this tab open a company: its code loads once the start has settled, not in the tap.
-    const stopWarm = whenIdle(() => void import('@/modules/detail_pages/company/view/company_detail_main_page').catch(() => undefined), 3000);
+    const stopWarm = whenIdle(() => void import('@/modules/detail_pages/company/services/company_page_loader').catch(() => undefined), 3000);
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);

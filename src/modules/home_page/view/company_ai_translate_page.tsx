@@ -24,7 +24,7 @@ import { DetailRegistry, type DetailEntityFigures } from '@/modules/detail_pages
 import { DetailPageType } from '@/common/router/detail_page_type';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { CreateReportService } from '@/modules/detail_pages/company/services/create_report_service';
-import { FeedBackType } from '@/modules/mine/model/feed_back_type';
+import { FeedBackType } from '@/common/config/feed_back_type';
 import { aiShareFileName } from '../model/ai_share_file';
 import { CompanyAiTranslateController, entityTitleOf } from '../model/company_ai_translate_controller';
 import { handOverToInvestorRecommend } from '../services/investor_recommend_handover';

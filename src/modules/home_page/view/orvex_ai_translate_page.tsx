@@ -11,7 +11,7 @@ import { assetUrl } from '@/resource';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skelecton_view';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
-import { FeedBackType } from '@/modules/mine/model/feed_back_type';
+import { FeedBackType } from '@/common/config/feed_back_type';
 import { OrvexAiTranslateController } from '../model/orvex_ai_translate_controller';
 import { AiTranslateCell } from './ai_translate/ai_translate_cell';
 import { ShareImgUrlView } from './ai_translate/share_img_url_view';

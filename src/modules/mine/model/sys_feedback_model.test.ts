@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FeedBackType } from './feed_back_type';
+import { FeedBackType } from '@/common/config/feed_back_type';
 import { defendantIdOf, getHintText, isShowAreaTagsView, limitOf, submissionOf, tagsOf, titleOf } from './sys_feedback_model';
 
 describe('what each origin offers', () => {

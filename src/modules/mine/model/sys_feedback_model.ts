@@ -1,6 +1,6 @@
 // What the feedback page offers and sends for each origin: title, chips, hint,
 // length limit, and the text that goes out.
-import { FeedBackType } from './feed_back_type';
+import { FeedBackType } from '@/common/config/feed_back_type';
 
 export const company_tags: readonly string[] = [
   '基本信息', '标签画像', '所属赛道', '公司简介', '商业信息', '工商注册信息', '融资需求', '融资历程', '团队成员',

@@ -23,7 +23,7 @@ import { Env } from '@/env';
 import { UserInfoManager } from '@/modules/login';
 import { LoginService } from '@/modules/login/services/login_service';
 import { assetUrl } from '@/resource';
-import { FeedBackType } from '../model/feed_back_type';
+import { FeedBackType } from '@/common/config/feed_back_type';
 import { devModeKey, hiddenCards, isCertifiedUser, MinePageDevType, MinePageTestType, MinePageType } from '../model/mine_page_type';
 import { PersonAuthResultPageController } from '../model/person_auth_result_page_controller';
 import { VipController } from '../model/vip_controller';

@@ -13,7 +13,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { useCurrentRoute, useRouteArgs } from '@/common/router/route_context';
 import { asMap } from '@/common/utils/json_reader';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { FeedBackType } from '../model/feed_back_type';
+import { FeedBackType } from '@/common/config/feed_back_type';
 import { defendantIdOf, getHintText, isShowAreaTagsView, limitOf, submissionOf, tagHeadingOf, tagsOf, titleOf } from '../model/sys_feedback_model';
 
 /** One chip and whether it is chosen. */

@@ -10,7 +10,7 @@ import { DetailResultModel } from '@/modules/detail_pages/common/model/detail_re
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { DetailPageStateHandler } from '@/modules/detail_pages/common/utils/detail_page_state_handler';
 import { UserInfoManager } from '@/modules/login';
-import { RobotChatDetailModel, RobotChatListModel } from '@/modules/home_page/model/robot_chat_history_models';
+import { RobotChatDetailModel, RobotChatListModel } from '@/modules/home_page';
 import { YunXinIMAccountInfo } from '../model/im_account_info';
 import { NIMManager } from './nim_manager';
 

@@ -12,7 +12,7 @@ import { boundText } from '@/common/utils/bound_text';
 import { Announcement, spokenTextBound } from '@/common/widgets/polite_region';
 import { Application } from '@/common/singleton/application';
 import { PeopleInfoModel } from '@/modules/detail_pages/people';
-import { FeedBackType } from '@/modules/mine/model/feed_back_type';
+import { FeedBackType } from '@/common/config/feed_back_type';
 import { PeopleDetailService } from '@/modules/detail_pages/people/services/people_detail_service';
 import { UserInfoManager } from '@/modules/login';
 import { isImOk, type ImImageAttachment, type ImMessage, type ImUser } from '@/platform/im';

@@ -21,7 +21,7 @@ import { CompanyDetailService } from '../services/company_detail_service';
 import { DetailGroupConfigModel } from '../model/detail_group_config_model';
 import { DetailPageDataType } from '../model/detail_page_data_type';
 import { TrackBottomAlertView } from './track_bottom_alert_view';
-import { FeedBackType } from '@/modules/mine/model/feed_back_type';
+import { FeedBackType } from '@/common/config/feed_back_type';
 
 const elementIds: Readonly<Record<string, string>> = {
   数据反馈: 'detail_bottom_feedback',
