@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
-import { setToastShower } from '@/common/public/qv_toast';
+import { QVToast, setToastShower } from '@/common/public/qv_toast';
 import { DataIndustryHYData } from '../../model/data_child_models';
 import { ParsedRowList } from '../../model/data_table_model';
 import { DataSubType } from '@/common/config/data_type';
@@ -125,8 +125,10 @@ describe('cards', () => {
     cleanup();
     open.mockClear();
     render(<DataBaseCell subType={DataSubType.reportYBK} row={RowList.fromJson({ report_title: 'T', report_fileid: 'javascript:alert(1)' })} />);
+    const toast = vi.spyOn(QVToast, 'show').mockImplementation(() => undefined);
     fireEvent.click(screen.getByTestId('report-yb-cell'));
     expect(open).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('文件打开失败');
   });
 });
 

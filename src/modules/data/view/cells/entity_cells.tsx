@@ -5,6 +5,7 @@ import { QVImage, QVURLCacheImageView } from '@/common/base_widget/image_widget'
 import { QVText } from '@/common/base_widget/text_widget';
 import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension as S } from '@/common/extension/text_style_extension';
+import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
@@ -226,6 +227,7 @@ export function NewsCell({ row }: { row: unknown }) {
   const open = (): void => {
     const link = newsLink(r.news_link);
     if (link) QVRouter.jumpWebPage(link);
+    else QVToast.show('暂无详情页');
   };
   return (
     <Card testId="news-cell" onTap={open}>
@@ -244,7 +246,10 @@ export function NewsCell({ row }: { row: unknown }) {
 
 function openReport(r: RowList): void {
   // Without an id the file address is opened as it came: only a web address is.
-  if (r.report_id === undefined && !isHttpUrl(r.report_fileid ?? '')) return;
+  if (r.report_id === undefined && !isHttpUrl(r.report_fileid ?? '')) {
+    QVToast.show('文件打开失败');
+    return;
+  }
   void QVRouter.jumpReportDownloadPage({ url: r.report_fileid ?? '', title: r.report_title ?? '', id: String(r.report_id) });
 }
 

@@ -4,7 +4,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { QVToast } from '@/common/public/qv_toast';
 import { RowList } from '@/modules/data/model/row_list';
 import { searchCellFor, searchCells } from './search_cell_choice';
-import { SearchCompanyCell, SearchFACell, SearchInvestCell, SearchNewsCell, isWebLink } from './search_cells';
+import { SearchCompanyCell, SearchFACell, SearchInvestCell, SearchNewsCell, SearchReportCell, isWebLink } from './search_cells';
 
 afterEach(() => {
   cleanup();
@@ -89,6 +89,25 @@ describe('taps without an id', () => {
     render(<SearchFACell row={row({ fa_name: 'FA' })} />);
     fireEvent.click(screen.getByTestId('search-fa-cell'));
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a report without an id or a web file address', () => <SearchReportCell row={row({ report_title: 'R', report_fileid: '/files/r.pdf' })} />, 'search-report-cell', '文件打开失败'],
+    ['a news row whose link is no web address', () => <SearchNewsCell row={row({ news_title: 'N', news_link: 'javascript:alert(1)' })} />, 'search-news-cell', '暂无详情页'],
+  ])('%s says it cannot open instead of staying silent', (_, cell, testId, text) => {
+    const toast = vi.spyOn(QVToast, 'show').mockImplementation(() => undefined);
+    const report = vi.spyOn(QVRouter, 'jumpReportDownloadPage').mockResolvedValue(undefined);
+    const web = vi.spyOn(QVRouter, 'jumpWebPage').mockImplementation(() => undefined);
+    render(cell());
+    fireEvent.click(screen.getByTestId(testId));
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(report).not.toHaveBeenCalled();
+    expect(web).not.toHaveBeenCalled();
+  });
+
+  it('a report row without a size reads 0 B and its pages', () => {
+    render(<SearchReportCell row={row({ report_title: 'R', report_publisher_names: ['P'], report_pages: 20 })} />);
+    expect(screen.getByTestId('search-report-cell').textContent).toContain('P | 0 B(20页)');
   });
 
   it('an investor row without "people_id" says there is no page, and without "user_id" has no follow button', () => {

@@ -4,6 +4,7 @@ import { Card, Column, InitialSquare, Line as FrameLine, Logo } from '@/common/b
 import { QVImage } from '@/common/base_widget/image_widget';
 import { TextHighlightHtml, type QVTextViewStyle } from '@/common/base_widget/text_hight_light_html';
 import { QVText } from '@/common/base_widget/text_widget';
+import { QVToast } from '@/common/public/qv_toast';
 import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
@@ -236,13 +237,15 @@ export function SearchIndustryCell({ row }: CellProps) {
 export function SearchReportCell({ row }: CellProps) {
   const r = asRow(row);
   if (!r) return <Empty />;
-  const open = (): void =>
-    void QVRouter.jumpReportDownloadPage({
-      url: r.report_fileid,
-      title: stripMarks(r.report_title),
-      // An absent id is no number: the reader then opens the file address itself.
-      id: String(r.report_id),
-    });
+  const open = (): void => {
+    // An absent id is no number: the reader then opens the file address itself,
+    // which it only does for a web address; say so rather than stay silent.
+    if (r.report_id === undefined && !isHttpUrl(r.report_fileid)) {
+      QVToast.show('文件打开失败');
+      return;
+    }
+    void QVRouter.jumpReportDownloadPage({ url: r.report_fileid, title: stripMarks(r.report_title), id: String(r.report_id) });
+  };
   return (
     <Card onTap={open} testId="search-report-cell" label={stripMarks(r.report_title)}>
       <Column>
@@ -315,6 +318,7 @@ export function SearchNewsCell({ row }: CellProps) {
     <Card
       onTap={() => {
         if (isWebLink(r.news_link)) QVRouter.jumpWebPage(r.news_link.trim());
+        else QVToast.show('暂无详情页');
       }}
       testId="search-news-cell"
     >
