@@ -42,8 +42,8 @@ export async function uploadChatImage(file: Blob, name: string, onProgress: (per
 
 /** A fresh IM token of `account` from the service; null when it names another account or none. */
 async function renewImToken(account: string): Promise<string | null> {
-  const { YXIMServices } = await import('./yxim_services');
-  const info = (await YXIMServices._getYunXinImTokenRequest()).data;
+  const { requestImAccount } = await import('./im_account_request');
+  const info = (await requestImAccount()).data;
   return info && String(info.account) === account && info.token ? info.token : null;
 }
 

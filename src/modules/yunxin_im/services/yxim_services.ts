@@ -5,13 +5,14 @@ import { NetResultModel, NetStatus } from '@/common/http/net_result_model';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { qvLog } from '@/common/public/qv_log';
 import { QVToast } from '@/common/public/qv_toast';
-import { asMap, reader } from '@/common/utils/json_reader';
+import { reader } from '@/common/utils/json_reader';
 import { DetailResultModel } from '@/modules/detail_pages/common/model/detail_result_model';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { DetailPageStateHandler } from '@/modules/detail_pages/common/utils/detail_page_state_handler';
 import { UserInfoManager } from '@/modules/login';
 import { RobotChatDetailModel, RobotChatListModel } from '@/modules/home_page';
-import { YunXinIMAccountInfo } from '../model/im_account_info';
+import type { YunXinIMAccountInfo } from '../model/im_account_info';
+import { requestImAccount } from './im_account_request';
 import { NIMManager } from './nim_manager';
 
 // The SDK's code comes with the first IM call, not with the first screen.
@@ -39,14 +40,9 @@ function listResult<T extends { list?: unknown[] }>(res: NetResultModel, make: (
 
 export class YXIMServices {
   static async _getYunXinImTokenRequest(): Promise<DetailResultModel<YunXinIMAccountInfo>> {
-    const res = await QVHttpRequest.request(API.getYunXinIMInitParams);
-    const result = asMap(res.result);
-    if (res.isSuccess && result && Object.keys(result).length > 0) {
-      const info = YunXinIMAccountInfo.fromJson(result);
-      NIMManager.instance.accountInfo = info;
-      return new DetailResultModel({ data: info, netResult: res, showState: PageDataShowState.sussessState });
-    }
-    return DetailPageStateHandler.detailRequestErrorHandler(res);
+    const r = await requestImAccount();
+    if (r.showState === PageDataShowState.sussessState && r.data) NIMManager.instance.accountInfo = r.data;
+    return r;
   }
 
   static async login(): Promise<DetailResultModel<boolean>> {
