@@ -30,8 +30,13 @@ interface ViewProps {
 }
 
 function GroupRow({ row, switchMode, ticked, showPin, onSelect, onPin }: { row: TraceList; switchMode: boolean; ticked: boolean; showPin: boolean; onSelect: () => void; onPin: () => void }) {
+  // Only the switch picks a group by its row; in the manager the row is no control (its actions are the pin and the swipe).
   return (
-    <div role="button" tabIndex={0} data-testid="trace-manager-cell" className={styles.card} style={{ cursor: switchMode ? 'pointer' : 'default' }} onClick={() => switchMode && onSelect()}>
+    <div
+      data-testid="trace-manager-cell"
+      className={styles.card}
+      {...(switchMode ? { role: 'button', tabIndex: 0, style: { cursor: 'pointer' }, onClick: onSelect } : { style: { cursor: 'default' } })}
+    >
       <div className={styles.line}>
         <span className={styles.name}>{row.list_name ?? ''}</span>
         <span style={{ flex: 'none', fontSize: 13, color: '#858a99' }}>{`（${row.count ?? 0}）`}</span>
