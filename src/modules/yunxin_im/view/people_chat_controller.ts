@@ -191,6 +191,8 @@ export class PeopleChatController {
   /** The message lists on screen (the newest at their end); a page adds its own while its list shows. */
   readonly scrollAnchors = new Set<QVBottomAnchor>();
   private closed = false;
+  /** The chat started while the IM server was busy: history and unread wait for the login. */
+  private awaitingLogin = false;
 
   constructor({ userId, initialTitle, initialConversationId }: { userId: string; initialTitle?: string; initialConversationId?: string }) {
     this.userId = userId;
@@ -325,7 +327,9 @@ export class PeopleChatController {
     try {
       if (!(await IMAuthController.instance.ensureLoggedIn())) {
         runInAction(() => (this.errorText = 'IM 当前未登录'));
-        return;
+        // A busy server is tried again by the SDK, which queues sends meanwhile: the chat waits for it.
+        if (!(await this._imStillLoggingIn())) return;
+        this.awaitingLogin = true;
       }
       if (!this.usableConversationId) {
         const r = await im().p2pConversationId(this.userId);
@@ -333,6 +337,13 @@ export class PeopleChatController {
       }
       if (!this.usableConversationId) {
         runInAction(() => (this.errorText = '会话初始化失败'));
+        return;
+      }
+      if (this.awaitingLogin) {
+        this._bindMessageStreams();
+        // The login may have come in before the streams were bound.
+        const now = await im().getLoginStatus();
+        if (isImOk(now) && now.data === 'logined') await this._afterLateLogin();
         return;
       }
       // A profile asked before the IM session was up came back empty.
@@ -344,6 +355,20 @@ export class PeopleChatController {
       qvLog(`单聊页初始化异常: ${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
       runInAction(() => (this.errorText = '消息加载失败'));
     }
+  }
+
+  private async _imStillLoggingIn(): Promise<boolean> {
+    const r = await im().getLoginStatus();
+    return isImOk(r) && r.data === 'logining';
+  }
+
+  /** The session the chat waited for is in: what the start left out now runs. */
+  async _afterLateLogin(): Promise<void> {
+    if (!this.awaitingLogin || this.closed) return;
+    this.awaitingLogin = false;
+    if (!this.peerSdkUser) void this._loadPeerSdkUserProfile();
+    await this._loadHistoryMessages();
+    await NIMMsgListenService.clearSessionUnreadCount(this.userId);
   }
 
   /** The newest messages; merged with what arrived meanwhile, never replacing it. */
@@ -395,8 +420,9 @@ export class PeopleChatController {
       }),
       sdk.on('onKickedOffline', ({ reason }) => this.setKicked(reason.trim() || '账号已在其他设备登录')),
       sdk.on('onLoginStatus', (status) => {
-        // Back in after a kick: what the session missed comes with the sync; the notice says it is back.
-        if (status === 'logined' && this.kickedReason !== null) void this._loadHistoryMessages();
+        // In after a busy start: the history comes now. Back in after a kick: what the session missed comes with the sync.
+        if (status === 'logined' && this.awaitingLogin) void this._afterLateLogin();
+        else if (status === 'logined' && this.kickedReason !== null) void this._loadHistoryMessages();
       }),
       sdk.on('onUserProfileChanged', (users) => {
         for (const u of users) if (u.accountId === this.userId) runInAction(() => (this.peerSdkUser = u));
@@ -449,7 +475,7 @@ export class PeopleChatController {
   }
 
   async reloadMessages(): Promise<void> {
-    if (this.usableConversationId) await this._loadHistoryMessages();
+    if (this.usableConversationId && !this.awaitingLogin) await this._loadHistoryMessages();
     else await this._initChat();
   }
 

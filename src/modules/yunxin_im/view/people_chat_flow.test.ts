@@ -116,10 +116,34 @@ describe('one-to-one chat', () => {
     expect([c.errorText, c.messages.map((m) => m.text)]).toEqual(['历史消息加载失败', ['留着']]);
   });
 
-  it('without an IM login it says so', async () => {
+  it('without an IM login it says so and stops', async () => {
     vi.spyOn(IMAuthController.instance, 'ensureLoggedIn').mockResolvedValue(false);
+    sdk.status = 'logout';
     const c = await started();
-    expect(c.errorText).toBe('IM 当前未登录');
+    expect([c.errorText, c.conversationId, c.streamSubscriptions]).toEqual(['IM 当前未登录', undefined, []]);
+  });
+
+  it('a busy IM server at the start: a message queues as sending, and the login brings the history', async () => {
+    vi.spyOn(IMAuthController.instance, 'ensureLoggedIn').mockResolvedValue(false);
+    sdk.status = 'logining';
+    sdk.receive('20002', { text: '早先的', createTime: Date.now() - 60_000 });
+    const c = await started();
+    expect([c.errorText, c.messages]).toEqual(['IM 当前未登录', []]);
+    sdk.holdSends();
+    c.setInputText('先排着');
+    const sending = c.sendTextMessage();
+    await vi.waitFor(() => expect(c.messages.map((m) => [m.text, m.sendingState])).toEqual([['先排着', 'sending']]));
+    expect(c.sendingText).toBe(true);
+    sdk.status = 'logined';
+    sdk.emit('onLoginStatus', 'logined');
+    await vi.waitFor(() => expect(c.errorText).toBe(''));
+    sdk.releaseSends();
+    await sending;
+    expect(c.messages.map((m) => [m.text, m.sendingState])).toEqual([
+      ['先排着', 'succeeded'],
+      ['早先的', 'succeeded'],
+    ]);
+    expect(sdk.unread.size).toBe(0);
   });
 
   it('settles a picture once the history shows it sent', async () => {
