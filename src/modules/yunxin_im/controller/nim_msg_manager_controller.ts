@@ -7,6 +7,7 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { onSessionEnd } from '@/common/singleton/session_provider';
 import { qvLog } from '@/common/public/qv_log';
 import type { ImMessage } from '@/platform/im';
+import { lendNimMsgState } from './nim_msg_state';
 
 const session = (): Promise<typeof import('./nim_msg_session')> => import('./nim_msg_session');
 
@@ -106,3 +107,4 @@ export class NimMsgManagerController {
 
 // The app-wide controller stays (the bars hold it); only the account's values go.
 onSessionEnd(() => ControllerRegistry.maybeFind(NimMsgManagerController)?.forgetAccount());
+lendNimMsgState({ find: () => ControllerRegistry.maybeFind(NimMsgManagerController), shared: () => NimMsgManagerController.shared() });

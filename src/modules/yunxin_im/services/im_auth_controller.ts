@@ -6,7 +6,7 @@ import { qvLog } from '@/common/public/qv_log';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { UserInfoModel } from '@/modules/login';
 import { isImOk, type ImLoginStatus } from '@/platform/im';
-import { NimMsgManagerController } from '../controller/nim_msg_manager_controller';
+import { nimMsgState } from '../controller/nim_msg_state';
 import { im } from './im_sdk';
 import { NIMManager } from './nim_manager';
 import { NIMMsgListenService } from './nim_msg_listen_service';
@@ -53,7 +53,7 @@ export class IMAuthController {
 
   _syncLoggedIn(value: boolean): void {
     this.isLoggedIn = value;
-    ControllerRegistry.maybeFind(NimMsgManagerController)?.setIMLogin(value);
+    nimMsgState()?.find()?.setIMLogin(value);
   }
 
   async refreshLoginState(): Promise<boolean> {

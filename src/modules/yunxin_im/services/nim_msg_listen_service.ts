@@ -2,13 +2,12 @@
 // message badge and the launcher badge. A failed count never lowers a badge.
 import { YxPushUtil } from '@/common/fl_channel/yx_push_util';
 import { qvLog } from '@/common/public/qv_log';
-import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { isImOk } from '@/platform/im';
-import { NimMsgManagerController } from '../controller/nim_msg_manager_controller';
+import { nimMsgState } from '../controller/nim_msg_state';
 import { im } from './im_sdk';
 
-function manager(): NimMsgManagerController {
-  return ControllerRegistry.putIfAbsent(NimMsgManagerController, () => new NimMsgManagerController(), '', { permanent: true });
+function setTotalUnreadCount(count: number): void {
+  nimMsgState()?.shared().setTotalUnreadCount(count);
 }
 
 export class NIMMsgListenService {
@@ -22,7 +21,7 @@ export class NIMMsgListenService {
       const count = r.data;
       if (count < 0) return;
       await YxPushUtil.sendBadgeNumToNative(count);
-      manager().setTotalUnreadCount(count);
+      setTotalUnreadCount(count);
     } catch (e) {
       qvLog(`读取未读数异常，保留现有角标: ${String(e)}`);
     }
@@ -31,7 +30,7 @@ export class NIMMsgListenService {
   /** Both badges to 0 without asking the SDK: the IM is not logged in. */
   static resetUnreadCount(): void {
     void YxPushUtil.sendBadgeNumToNative(0).catch(() => false);
-    manager().setTotalUnreadCount(0);
+    setTotalUnreadCount(0);
   }
 
   static async clearSessionUnreadCount(userId: string): Promise<void> {
