@@ -210,7 +210,7 @@ export class VipServices {
       return Promise.resolve(false);
     }
     const order: Result = model.result;
-    return showOnceSheet((finish) => <VipPayView order={order} isResult={false} onResult={finish} />, { title: '' });
+    return showOnceSheet((finish) => <VipPayView order={order} isResult={false} onResult={finish} onPaid={() => VipServices.getVipCenterGoods()} />, { title: '' });
   }
 
   /** The top-up sheet of the VIP centre. */
@@ -265,6 +265,7 @@ export class VipServices {
         <VipPayView
           itemText={text}
           isResult
+          onPaid={() => VipServices.getVipCenterGoods()}
           onResult={(v) => {
             VipServices.getVipCenterGoods();
             finish(v);

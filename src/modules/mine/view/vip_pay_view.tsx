@@ -7,7 +7,6 @@ import { assetUrl } from '@/resource';
 import { minutesSeconds } from '../model/beijing_time';
 import type { Result } from '../model/buy_setp_model';
 import { VipPayState } from '../model/vip_pay_state';
-import { VipServices } from '../services/vip_services';
 import styles from './vip.module.css';
 
 /** The gold purchase button of the membership area. */
@@ -24,6 +23,8 @@ export interface VipPayViewProps {
   itemText?: string;
   isResult: boolean;
   onResult: (paid: boolean) => void;
+  /** A payment went through: the caller refreshes what it shows of the membership. */
+  onPaid: () => void;
 }
 
 const cards = {
@@ -86,8 +87,8 @@ const Body = observer(function Body({ state }: { state: VipPayState }) {
   return state.status === '' ? <PayingView state={state} /> : <ResultCard state={state} />;
 });
 
-export function VipPayView({ order, itemText, isResult, onResult }: VipPayViewProps) {
-  const [state] = useState(() => new VipPayState({ order, itemText, isResult, onResult, onPaid: () => VipServices.getVipCenterGoods() }));
+export function VipPayView({ order, itemText, isResult, onResult, onPaid }: VipPayViewProps) {
+  const [state] = useState(() => new VipPayState({ order, itemText, isResult, onResult, onPaid }));
   useEffect(() => {
     state.start();
     return () => state.dispose();
