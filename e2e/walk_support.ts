@@ -300,6 +300,13 @@ export class Walk {
         this.problems.push(`${trail}: never comes on show`);
       });
     }
+    // A file handed to the browser (its own tab, or a download) is shown outside the app's page.
+    const handedOn: Page[] = [];
+    let downloads = 0;
+    const onTab = (p: Page) => void handedOn.push(p);
+    const onDownload = () => void downloads++;
+    page.context().on('page', onTab);
+    page.on('download', onDownload);
     // A row is tapped on its name line, as a user does: its body may be a fold of its own.
     const box = await page.locator('[data-walk-mark]').first().boundingBox();
     const position = box && box.height > 60 ? { x: Math.min(60, box.width / 2), y: Math.min(20, box.height / 2) } : undefined;
@@ -311,13 +318,17 @@ export class Walk {
       await expect
         .poll(async () => {
           after = await this.snapshot();
-          return after.layers !== before.layers || after.top !== before.top || after.text !== before.text || after.toasts !== before.toasts || after.popups !== before.popups;
+          return after.layers !== before.layers || after.top !== before.top || after.text !== before.text || after.toasts !== before.toasts || after.popups !== before.popups || handedOn.length > 0 || downloads > 0;
         }, { timeout: 3000 })
         .toBe(true);
     } catch {
       // The tab or chip on show already: tapping it again changes nothing.
       if (!isSwitch(c)) this.problems.push(`${trail}: the tap shows nothing`);
       return;
+    } finally {
+      page.context().off('page', onTab);
+      page.off('download', onDownload);
+      for (const p of handedOn) await p.close();
     }
     if (c.testid === 'data-filter-open') {
       await this.filterPanel(c, before, trail);
