@@ -21,6 +21,8 @@ import { registerListCover } from '../modules/detail_pages/base/list_cover_port'
 import { ListCover } from '../modules/data';
 import { registerSectionFilterBuilder } from '../modules/detail_pages/common/services/section_filter_port';
 import { DataFilterServices } from '../modules/filter/services/data_filter_services';
+import { lendDetailOutside } from '../modules/detail_pages/common/services/detail_outside_port';
+import { UserInfoManager } from '../modules/login';
 import { appRouteTable } from './route_pages';
 import { MyTabBarController } from './my_tabbar_controller';
 
@@ -28,6 +30,17 @@ export function wireApp(): void {
   registerRouteTable(appRouteTable);
   registerListCover(ListCover);
   registerSectionFilterBuilder((...args) => DataFilterServices.formartDataForDetailPage(...args));
+  lendDetailOutside({
+    isAuditUser: () => UserInfoManager.shareInstance().isAuditUser,
+    // The trace dialog's code comes with its first use.
+    createTraceGroup: (type) =>
+      import('../modules/trace/services/trace_services')
+        .then(({ TraceServices }) => TraceServices.showAddOrUpdateDialog(null, type))
+        .catch((e: unknown) => {
+          qvLog(`trace group dialog: ${String(e)}`);
+          return false;
+        }),
+  });
   showRefusalsWith(showRefusal);
   handleSessionExpiry(sessionEnded);
   onPagePush((pageId) => {

@@ -3,6 +3,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TabController } from '@/common/base_widget/app_tabbar';
 import { DataType } from '@/common/config/data_type';
 import { QVTabBarModel } from '@/modules/data';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { lendTraceReload } from '@/modules/detail_pages/common/services/detail_outside_port';
 
 export interface TraceReloadEvent {
   type: string;
@@ -101,3 +103,6 @@ export class TracePageController {
     return String(this.tabs[this.currentIndex]?.extra ?? '');
   }
 }
+
+// The detail kit's trace sheet reloads the trace page's lists after it adds items.
+lendTraceReload((type) => ControllerRegistry.maybeFind(TracePageController)?.reload(type));

@@ -12,7 +12,7 @@ import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import { noRightMessage } from '@/common/utils/rights_text';
-import { UserInfoManager } from '@/modules/login/model/user_info_model';
+import { detailOutside } from '../services/detail_outside_port';
 import { assetUrl } from '@/resource';
 import { DetailRegistry } from '../../base/detail_registry';
 import { DetailPageType } from '@/common/router/detail_page_type';
@@ -174,7 +174,7 @@ export function DetailBottomView(p: DetailBottomViewProps) {
       </div>
     );
   }
-  const withContact = (p.pageType === DetailPageType.company || p.pageType === DetailPageType.investor) && UserInfoManager.shareInstance().isAuditUser !== true;
+  const withContact = (p.pageType === DetailPageType.company || p.pageType === DetailPageType.investor) && detailOutside().isAuditUser() !== true;
   return (
     <div data-testid="detail-bottom-view" style={{ ...bar, justifyContent: 'space-evenly' }}>
       {feedback(p)}

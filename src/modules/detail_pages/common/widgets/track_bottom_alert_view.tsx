@@ -14,8 +14,7 @@ import { reader } from '@/common/utils/json_reader';
 import { announcePolitely } from '@/common/widgets/polite_region';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';
-import { TraceServices } from '@/modules/trace/services/trace_services';
-import { TracePageController } from '@/modules/trace/services/trace_page_controller';
+import { detailOutside, reloadTraceLists } from '../services/detail_outside_port';
 import type { DetailPageType } from '@/common/router/detail_page_type';
 import type { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
 import { CompanyDetailService } from '../services/company_detail_service';
@@ -140,7 +139,7 @@ const SheetFrame = observer(function SheetFrame({ c, type, retry, onSubmit }: { 
         role="button"
         tabIndex={0}
         onClick={() => {
-          void TraceServices.showAddOrUpdateDialog(null, type).then((created) => {
+          void detailOutside().createTraceGroup(type).then((created) => {
             if (created) retry();
           });
         }}
@@ -222,7 +221,7 @@ export function TrackBottomAlertViewTwo({ type, itemIds, onComplete }: TrackBott
           QVToast.show('添加成功');
           announcePolitely('添加成功');
         }
-        ControllerRegistry.find(TracePageController).reload(type);
+        reloadTraceLists(type);
       } catch (e) {
         qvLog(`${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
       }
