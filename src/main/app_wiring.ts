@@ -22,6 +22,7 @@ import { ListCover } from '../modules/data';
 import { registerSectionFilterBuilder } from '../modules/detail_pages/common/services/section_filter_port';
 import { DataFilterServices } from '../modules/filter/services/data_filter_services';
 import { lendDetailOutside } from '../modules/detail_pages/common/services/detail_outside_port';
+import { lendWeChatCalls, type WeChatCalls } from '../modules/detail_pages/base/detail_share_port';
 import { UserInfoManager } from '../modules/login';
 import { appRouteTable } from './route_pages';
 import { MyTabBarController } from './my_tabbar_controller';
@@ -63,6 +64,8 @@ export function wireApp(): void {
     registerWeChat: () => import('../modules/wechat/qv_wechat_util').then(({ QVWeChatUtil }) => QVWeChatUtil.registerWeChat()),
     startIm: () => void NIMManager.instance,
   });
+  // A detail page's WeChat share loads WeChat's code when it runs.
+  lendWeChatCalls(() => import('../modules/wechat').then(({ QVWeChatUtil }): WeChatCalls => QVWeChatUtil));
   lendSchemeServices({
     // The invitation poster's code loads with the first such link.
     toInvite: () =>

@@ -1,6 +1,5 @@
 // What the header's share actions need of the platform: the system share
 // sheet (through the file share adapter), WeChat and plain downloads. Tests put their own port in.
-import { QVWeChatUtil, type WeChatShareModel } from '@/modules/wechat/qv_wechat_util';
 import { fileShare } from '@/platform/file_share';
 
 export type SystemShareOutcome = 'shared' | 'dismissed' | 'unavailable';
@@ -22,10 +21,28 @@ export interface DetailSharePort {
   fetchBytes(url: string): Promise<{ status: number; bytes: Uint8Array }>;
 }
 
-/** WeChat's response listeners, where the WeChat services offer them. */
-interface WeChatListening {
+/** A web page shared to a single WeChat chat. */
+export interface WeChatWebPageShare {
+  kind: 'webPage';
+  webPage: string;
+  title: string;
+  description: string;
+  thumbnail: Uint8Array | null;
+  scene: 'session';
+}
+
+/** WeChat's calls as the share uses them, and its response listeners where it offers them. */
+export interface WeChatCalls {
+  shareImage(model: WeChatWebPageShare): Promise<boolean>;
   addResponseListener?: (l: (r: WeChatShareResponse) => void) => unknown;
   removeResponseListener?: (l: (r: WeChatShareResponse) => void) => unknown;
+}
+
+// WeChat is a feature above this kit: the composition root lends a loader of its calls.
+let loadWeChat: () => Promise<WeChatCalls | undefined> = async () => undefined;
+
+export function lendWeChatCalls(load: () => Promise<WeChatCalls>): void {
+  loadWeChat = load;
 }
 
 const browserPort: DetailSharePort = {
@@ -35,14 +52,23 @@ const browserPort: DetailSharePort = {
     const r = await share.shareText(text, subject);
     return r === 'success' ? 'shared' : r;
   },
-  weChatShareWebPage({ url, title, description, thumbnail }) {
-    const model = { kind: 'webPage', webPage: url, title, description, thumbnail, scene: 'session' } as WeChatShareModel;
-    return QVWeChatUtil.shareImage(model);
+  async weChatShareWebPage({ url, title, description, thumbnail }) {
+    const wx = await loadWeChat();
+    return wx ? wx.shareImage({ kind: 'webPage', webPage: url, title, description, thumbnail, scene: 'session' }) : false;
   },
   listenWeChatResponses(listener) {
-    const wx = QVWeChatUtil as unknown as WeChatListening;
-    wx.addResponseListener?.(listener);
-    return () => void wx.removeResponseListener?.(listener);
+    // The share has loaded WeChat's code by now; its answer comes once the user is back.
+    let stopped = false;
+    let wx: WeChatCalls | undefined;
+    void loadWeChat().then((w) => {
+      if (stopped || !w) return;
+      wx = w;
+      w.addResponseListener?.(listener);
+    });
+    return () => {
+      stopped = true;
+      wx?.removeResponseListener?.(listener);
+    };
   },
   async fetchBytes(url) {
     const res = await fetch(url);
