@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { checkImports, formatReport, rules } from './check_imports';
+import { checkImports, formatReport } from './check_imports';
 
 const roots: string[] = [];
 
@@ -109,25 +109,6 @@ describe('the import check', () => {
       'src/common/uses_harness.ts': "import { h } from '@/test_support/harness';\nexport const u = h;\n",
     });
     expect(formatReport(checkImports(root))).toEqual([]);
-  });
-
-  it('lets allowed ties pass and names those gone or now within the rules, so the list only shrinks', () => {
-    const root = tree({
-      ...clean,
-      'src/common/tie.ts': "import { search } from '@/modules/search/services/search';\nexport const tie = search;\n",
-      'src/common/a.ts': "import './b';\n",
-      'src/common/b.ts': "export const later = () => import('./a');\n",
-    });
-    const allowed = new Set([
-      'src/common/tie.ts -> src/modules/search/services/search.ts',
-      'src/common/b.ts -> src/common/a.ts',
-      'src/common/gone.ts -> src/main/routes.ts',
-      'src/modules/trace/view/page.tsx -> src/modules/search/services/search.ts',
-    ]);
-    expect(formatReport(checkImports(root, rules, allowed))).toEqual([
-      'allowed tie gone or no longer against the rules, remove it from the list: src/common/gone.ts -> src/main/routes.ts',
-      'allowed tie gone or no longer against the rules, remove it from the list: src/modules/trace/view/page.tsx -> src/modules/search/services/search.ts',
-    ]);
   });
 
   it('shows a long cycle once, as the path of its files', () => {

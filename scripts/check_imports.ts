@@ -49,8 +49,6 @@ export interface Report {
   upward: ImportEdge[];
   internals: ImportEdge[];
   unplaced: string[];
-  /** Allowed ties that are gone or break no rule any more: the list only shrinks. */
-  stale: string[];
 }
 
 const sourceExt = /\.(ts|tsx)$/;
@@ -228,15 +226,6 @@ function shortestLoop(start: string, group: Set<string>, next: Map<string, strin
   return [start, start];
 }
 
-export const edgeKey = (e: { from: string; to: string }) => `${e.from} -> ${e.to}`;
-
-/** Reads "a -> b" lines; "#" starts a comment. */
-export function readAllowList(file: string): Set<string> {
-  if (!fs.existsSync(file)) return new Set();
-  const lines = fs.readFileSync(file, 'utf8').split('\n').map((l) => l.replace(/#.*/, '').trim());
-  return new Set(lines.filter(Boolean).map((l) => l.replace(/\s*->\s*/, ' -> ')));
-}
-
 function graphOf(edges: ImportEdge[]): Map<string, string[]> {
   const next = new Map<string, string[]>();
   for (const e of edges) {
@@ -248,7 +237,7 @@ function graphOf(edges: ImportEdge[]): Map<string, string[]> {
   return next;
 }
 
-export function checkImports(root: string, r: BoundaryRules = rules, allowed: Set<string> = new Set()): Report {
+export function checkImports(root: string, r: BoundaryRules = rules): Report {
   const files = listSources(root);
   const all = files.flatMap((f) => importsOf(root, f));
   const unplaced = files.filter((f) => floorOf(f, r.floors) < 0);
@@ -262,21 +251,9 @@ export function checkImports(root: string, r: BoundaryRules = rules, allowed: Se
     const b = featureOf(e.to, r);
     return !!a && !!b && a !== b && !isEntrance(e.to, b);
   };
-
-  // An allowed tie stays needed while it breaks a rule or lies on a circle of the whole graph.
-  const groupOf = new Map<string, number>();
-  tangles(files, graphOf(all)).forEach((g, i) => g.forEach((f) => groupOf.set(f, i)));
-  const needed = new Set(
-    all
-      .filter((e) => isUpward(e) || isIntoInternals(e) || (!e.typeOnly && groupOf.has(e.from) && groupOf.get(e.from) === groupOf.get(e.to)))
-      .map(edgeKey),
-  );
-  const stale = [...allowed].filter((k) => !needed.has(k)).sort();
-
-  const edges = all.filter((e) => !allowed.has(edgeKey(e)));
-  const upward = edges.filter(isUpward);
-  const internals = edges.filter(isIntoInternals);
-  const next = graphOf(edges);
+  const upward = all.filter(isUpward);
+  const internals = all.filter(isIntoInternals);
+  const next = graphOf(all);
   const cycles: string[][] = [];
   for (const group of tangles(files, next)) {
     const members = new Set(group);
@@ -289,7 +266,7 @@ export function checkImports(root: string, r: BoundaryRules = rules, allowed: Se
       cycles.push(loop);
     }
   }
-  return { cycles, upward, internals, unplaced, stale };
+  return { cycles, upward, internals, unplaced };
 }
 
 export function formatReport(r: Report, floors: Floor[] = rules.floors): string[] {
@@ -300,16 +277,11 @@ export function formatReport(r: Report, floors: Floor[] = rules.floors): string[
   for (const e of r.upward) lines.push(`upward (${floorName(e.from)} -> ${floorName(e.to)}): ${at(e)}`);
   for (const e of r.internals) lines.push(`into another feature's internals: ${at(e)}`);
   for (const f of r.unplaced) lines.push(`on no floor: ${f}`);
-  for (const k of r.stale) lines.push(`allowed tie gone or no longer against the rules, remove it from the list: ${k}`);
   return lines;
 }
 
-export const allowListFile = 'scripts/import_ties_allowed.txt';
-
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const root = process.cwd();
-  const allowed = readAllowList(path.join(root, allowListFile));
-  const report = checkImports(root, rules, allowed);
+  const report = checkImports(process.cwd(), rules);
   const lines = formatReport(report);
   for (const l of lines) process.stderr.write(`${l}\n`);
   if (lines.length) {
@@ -318,5 +290,4 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     );
     process.exit(1);
   }
-  if (allowed.size) process.stderr.write(`import check: ${allowed.size} ties still allowed by ${allowListFile}\n`);
 }
