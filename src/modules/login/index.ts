@@ -1,5 +1,3 @@
-// What other features use of login: the signed-in user's record and its holder.
+// What other features use of login: the signed-in user's record and its holder (the
+// login's views that other pages draw are in services/login_parts.ts).
 export { UserInfoManager, UserInfoModel, type UserInfoResultModel } from './model/user_info_model';
-export { CodeLoginController } from './model/code_login_controller';
-export { QVCountDownTimer } from './model/count_down_timer';
-export { LoginCommentWidget } from './view/widgets/login_comment_widget';

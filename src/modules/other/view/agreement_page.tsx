@@ -13,7 +13,7 @@ import { Application, agreementKey } from '@/common/singleton/application';
 import { QVThirdManager } from '@/common/tools/third_tool_manager';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { UserInfoModel } from '@/modules/login';
-import { LoginCommentWidget } from '@/modules/login';
+import { LoginCommentWidget } from '@/modules/login/services/login_parts';
 import { appExit } from '@/platform/app_exit';
 
 export const agreementToast = '请详细阅读并接受《户协议及用户隐私》';
