@@ -287,6 +287,7 @@ test.describe('the list sections, as a member', () => {
   });
 
   test('products, recruitment, news, peers and activity', async ({ page }) => {
+    await switchEndpoint(page.request, { path: '/api/vip/library/init_ori', extra: { hostile: true } });
     await openCompany(page);
     const product = section(page, 'company_recommendProducts_info');
     await product.scrollIntoViewIfNeeded();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { libraryPath, openDataTab as openApp, resetStandIn, shown, standInRequests } from './support';
+import { libraryPath, openDataTab as openApp, resetStandIn, shown, standInRequests, switchEndpoint } from './support';
 
 const shots = '/tmp/cards-shots';
 
@@ -193,6 +193,7 @@ test.describe('reports', () => {
 test('news: decoded titles, Beijing relative times, web links only', async ({ page }) => {
   // The stand-in's news are dated from 2024-05-28 10:00 Beijing time on.
   await page.clock.setFixedTime(new Date('2024-05-28T05:00:00Z'));
+  await switchEndpoint(page.request, { path: libraryPath, extra: { hostile: true } });
   await openApp(page);
   await chip(page, '资讯');
   const news = cards(page, 'news-cell');
