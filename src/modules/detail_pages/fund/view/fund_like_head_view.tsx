@@ -1,7 +1,7 @@
 // The head of the fund, fund-manager and LP pages: name, filing badge, former
 // names and, for funds and fund managers, the owning institution. It measures
 // what it drew and hands that height to the app bar.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { color } from '@/common/extension/color_extension';
@@ -12,6 +12,7 @@ import { assetUrl } from '@/resource';
 import { CompanyTagType } from '../../common/model/company_tag_type';
 import { CompanyNameWidget } from '../../common/widgets/company_name_widget';
 import { DetailFadeIn } from '../../common/widgets/detail_fade_in';
+import { useMeasuredHead } from '../../base/measured_head';
 import { DetailPopupView } from '../../common/widgets/detail_popup_view';
 import type { FundRelateInvestor } from '../../common/model/fund_detail_result';
 import type { FundLikeMainController, FundLikeRecord } from './fund_like_main_controller';
@@ -83,23 +84,8 @@ function RelateInvestorCard({ investor }: { investor: FundRelateInvestor }) {
 
 export function FundLikeHeadView<R extends FundLikeRecord>({ controller, figures }: { controller: FundLikeMainController<R>; figures: HeadFigures }) {
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    // The drawn height, not a sum of constants: a long name or a missing row changes it.
-    const measure = (): void => {
-      const height = el.getBoundingClientRect().height;
-      if (height > 0 && Math.abs(height - controller.headViewHeight) > 0.5) {
-        controller.headViewHeight = height;
-        controller.update([controller.tag]);
-      }
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [controller]);
+  // The drawn height, not a sum of constants: a long name or a missing row changes it.
+  useMeasuredHead(controller, box);
   return (
     <DetailFadeIn>
       <div
