@@ -95,6 +95,8 @@ test.describe('axe finds no serious violation', () => {
     await start(page);
     await expect(page).toHaveTitle('数据');
     await expect(shown(page.getByTestId('event-gn-cell')).first()).toBeVisible();
+    // The unread badge pops in once the messages have logged in.
+    await expect(shown(page.getByTestId('msg-badge')).first()).toBeVisible();
     await expectAccessible(page, '数据', { readable: true });
     await openTab(page, '人脉');
     await expect(shown(page.getByTestId('connect-cell')).first()).toBeVisible();
