@@ -151,8 +151,6 @@ test.describe('axe finds no serious violation', () => {
     ['基金管理人', '示例基金管理人001', 'detail-page'],
   ] as const) {
     test(`a ${tab} page from its data list`, async ({ page }) => {
-      // Once its sections have faded in, the investor page's fund and news cards show taps nested in a tappable card.
-      test.fail(tab === '机构', 'nested-interactive in investor-fund-cell and track-msg-cell');
       await start(page);
       await page.getByRole('tab', { name: tab, exact: true }).click();
       await shown(page.getByRole('button', { name: card })).first().click();

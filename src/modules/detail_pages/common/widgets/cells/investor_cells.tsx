@@ -173,9 +173,9 @@ export function FaFundHistoryCell({ round, isLast }: { round: FaFundingModel; is
   );
 }
 
-function FundTitle({ title }: { title: string }) {
+function FundTitle({ title, button = false }: { title: string; button?: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 16 }}>
+    <div role={button ? 'button' : undefined} tabIndex={button ? 0 : undefined} style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 16 }}>
       <span style={{ width: w(16), height: w(16), borderRadius: 2, background: color(0xff90afd2), color: '#fff', fontSize: sp(10), fontWeight: 500, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: '0 0 auto' }}>
         {title.slice(0, 1)}
       </span>
@@ -199,7 +199,7 @@ export function InvestorFundManagementCell({ row, type }: { row: DetailRowList; 
   const fund = type === T.investor_management_fund;
   const body = (
     <>
-      <FundTitle title={t.title} />
+      <FundTitle title={t.title} button={fund} />
       {t.lines.map((pairs, i) => (
         <div key={i} style={{ display: 'flex', gap: 6, marginTop: i === 0 ? 0 : 16 }}>
           {pairs.map(([label, value]) => (
@@ -218,7 +218,8 @@ export function InvestorFundManagementCell({ row, type }: { row: DetailRowList; 
   return (
     <DetailFadeIn>
       {fund ? (
-        <QVContainer onTap={() => QVRouter.jumpFundDetailPage(row.fundName ?? '')} testId="investor-fund-cell" style={{ display: 'block', background: '#fff', padding: '10px 12px 15px' }} child={body} />
+        // A tap anywhere opens the fund; for the keyboard its title is the row's button, beside the firms' links.
+        <QVContainer onTap={() => QVRouter.jumpFundDetailPage(row.fundName ?? '')} semanticsContainer testId="investor-fund-cell" style={{ display: 'block', background: '#fff', padding: '10px 12px 15px' }} child={body} />
       ) : (
         <div data-testid="investor-fund-manager-cell" style={{ background: '#fff', padding: '10px 12px 15px' }}>
           {body}

@@ -86,10 +86,11 @@ export function TrackMsgCell({ kind, row, bottomLine = true }: { kind: TrackMsgK
   const entity = entityOf(kind, r);
   const open = (): void => void QVRouter.push(RouterName.traceDynamicDetailPage, { extra: { type: trackMsgDetailType(kind), event_id: r.eventId } });
   return (
-    <QVContainer onTap={open} analyticsText={title} testId="track-msg-cell" style={{ display: 'block', background: '#fff', padding: `12px ${w(15)}px 0` }}
+    // A tap anywhere opens the event; for the keyboard the title is the row's button, beside the entity's.
+    <QVContainer onTap={open} semanticsContainer analyticsText={title} testId="track-msg-cell" style={{ display: 'block', background: '#fff', padding: `12px ${w(15)}px 0` }}
       child={
         <>
-          <div style={{ fontSize: sp(14), fontWeight: 600, lineHeight: 1.5, color: color(0xff15181d), overflowWrap: 'anywhere' }}>{title}</div>
+          <div role="button" tabIndex={0} style={{ fontSize: sp(14), fontWeight: 600, lineHeight: 1.5, color: color(0xff15181d), overflowWrap: 'anywhere' }}>{title}</div>
           <div style={{ marginTop: 6, display: 'flex', alignItems: 'center', gap: 6, flexWrap: 'wrap' }}>
             {emotion && <Chip text={r.eventEmotionName!} colors={emotion} />}
             {importance && <Chip text={r.eventImportanceName!} colors={importance} />}
