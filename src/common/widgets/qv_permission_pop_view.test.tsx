@@ -22,6 +22,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.unstubAllEnvs();
+  vi.restoreAllMocks();
 });
 
 const stack = () => nav.routes.map((r) => (r.isPage ? r.path : 'overlay'));
@@ -101,10 +102,21 @@ describe('authPopView', () => {
 
 describe('showAddBaseInfoAlterView', () => {
   it('"去添加" closes, then opens the profile editor 200 ms later', async () => {
+    // What the stack holds when the editor is asked for, and how long after the tap: a busy
+    // machine may take longer than the delay to settle the tap itself.
+    const jump = QVRouter.jumpEditePersonPage.bind(QVRouter);
+    let seen: { stack: string[]; after: number } | undefined;
+    let tapped = 0;
+    vi.spyOn(QVRouter, 'jumpEditePersonPage').mockImplementation((...args) => {
+      seen = { stack: stack(), after: performance.now() - tapped };
+      return jump(...args);
+    });
     act(() => QvPermissionPopView.showAddBaseInfoAlterView('您未添加您的手机号'));
+    tapped = performance.now();
     await tap('去添加');
-    expect(stack()).toEqual(['/zq_test_demo']);
     await act(() => settle(220));
+    expect(seen?.stack).toEqual(['/zq_test_demo']);
+    expect(seen!.after).toBeGreaterThanOrEqual(195);
     expect(nav.top!.path).toBe(RouterName.editPersonInfoPage.path);
   });
 });
