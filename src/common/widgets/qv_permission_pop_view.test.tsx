@@ -105,7 +105,7 @@ describe('showAddBaseInfoAlterView', () => {
     // What the stack holds when the editor is asked for, and how long after the tap: a busy
     // machine may take longer than the delay to settle the tap itself.
     const jump = QVRouter.jumpEditePersonPage.bind(QVRouter);
-    let seen: { stack: string[]; after: number } | undefined;
+    let seen: { stack: ReturnType<typeof stack>; after: number } | undefined;
     let tapped = 0;
     vi.spyOn(QVRouter, 'jumpEditePersonPage').mockImplementation((...args) => {
       seen = { stack: stack(), after: performance.now() - tapped };
