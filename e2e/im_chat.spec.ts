@@ -129,7 +129,11 @@ test('kicked offline: the chat says so, logs in again and sends; the message ico
   await expect(a.page.getByTestId('chat-input')).toBeEnabled();
   // Marks this run of the page: the icon must come back in it, not after a reload.
   await a.page.evaluate(() => ((window as unknown as { sameRun: boolean }).sameRun = true));
-  await imControl(request, 'kick', { account: String(A.id) });
+  // The input opens on the chat right's answer, which may come before the IM login and the
+  // chat's own listeners: a message from the peer that shows says both are there.
+  await imControl(request, 'inject', { from: String(B.id), to: String(A.id), text: '在吗' });
+  await expect(rows(a.page, '在吗')).toBeVisible();
+  expect(((await imControl(request, 'kick', { account: String(A.id) })) as { kicked: number }).kicked).toBeGreaterThan(0);
   await expect(a.page.getByTestId('chat-session-notice')).toHaveText('您的账号在其他设备登录，已重新登录，可继续发送消息');
   await a.page.getByTestId('chat-input').fill('踢下线后发的');
   await a.page.getByTestId('chat-send').click();

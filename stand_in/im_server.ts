@@ -272,12 +272,15 @@ export function attachImServer(server: Server, getState: () => StandInState, hos
       switch (path) {
         case '/__stand_in/im/inject':
           return inject(body);
-        case '/__stand_in/im/kick':
-          for (const c of socketsOf(account)) {
+        case '/__stand_in/im/kick': {
+          // Says how many sessions it ended, so a test can wait for one to be there.
+          const kicked = socketsOf(account);
+          for (const c of kicked) {
             send(c, { ev: 'kicked', reason: '您的账号在其他设备登录' });
             c.ws.close();
           }
-          return { status: 200, body: { ok: true } };
+          return { status: 200, body: { ok: true, kicked: kicked.length } };
+        }
         case '/__stand_in/im/drop': {
           const holdMs = Math.max(0, Number(body.holdMs) || 0);
           if (holdMs > 0) loginHolds.set(account, Date.now() + holdMs);
