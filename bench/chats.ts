@@ -2,7 +2,8 @@
 // 500, each opened as a user opens it and scrolled by the wheel from the end it opens at to
 // the other. Figures: frames over 50 ms while scrolling, and the page's element count at the end
 // (the virtual list keeps it bounded whatever the length).
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { openPage as open } from './long_answers';
 
 export interface ScrollFigures {
   /** Long animation frames (or long tasks) during the scroll. */
@@ -22,34 +23,6 @@ const writer = { id: 20002 };
 async function post(origin: string, path: string, body: unknown): Promise<void> {
   const res = await fetch(origin + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   if (!res.ok) throw new Error(`${path} refused: ${await res.text()}`);
-}
-
-async function open(browser: Browser, prefs: Record<string, unknown>, cpu: number): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, locale: 'zh-CN', deviceScaleFactor: 2 });
-  await context.addInitScript((p) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-  }, prefs);
-  await context.addInitScript(() => {
-    const w = window as unknown as { __frames: { start: number; duration: number }[] };
-    w.__frames = [];
-    const watch = (type: string) => {
-      try {
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) w.__frames.push({ start: e.startTime, duration: e.duration });
-        }).observe({ type, buffered: true });
-        return true;
-      } catch {
-        return false;
-      }
-    };
-    if (!PerformanceObserver.supportedEntryTypes?.includes('long-animation-frame') || !watch('long-animation-frame')) watch('longtask');
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  return { context, page };
 }
 
 /**

@@ -37,7 +37,8 @@ async function control(origin: string, body: Record<string, unknown>): Promise<v
   if (!res.ok) throw new Error(`control refused: ${await res.text()}`);
 }
 
-async function openPage(browser: Browser, prefs: Record<string, unknown>, cpu: number): Promise<{ context: BrowserContext; page: Page }> {
+/** A phone-sized page with the given preferences, its long frames recorded, at a CPU rate. */
+export async function openPage(browser: Browser, prefs: Record<string, unknown>, cpu: number): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, locale: 'zh-CN', deviceScaleFactor: 2 });
   await context.addInitScript((p) => {
     if (sessionStorage.getItem('__seeded')) return;
