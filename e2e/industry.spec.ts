@@ -80,14 +80,31 @@ test('lower groups wait for 600 ms, then are asked once each', async ({ page }) 
 
 test('a scroll of 300 asks for the lower groups before the timer', async ({ page }) => {
   const times = requestTimes(page);
-  // The page's clock stands still from the first wave on: only the scroll can ask now, not the 600 ms timer.
+  // The page's record is held until the page's clock stands still: the 600 ms timer starts only once the record
+  // is in, so stopping the clock before then is safe however busy the machine is. From then on only the scroll can ask.
   await page.clock.install();
-  await open(page, 'qiyefuwu');
+  let release = (): void => {};
+  const held = new Promise<void>((r) => (release = r));
+  let asked = (): void => {};
+  const recordAsked = new Promise<void>((r) => (asked = r));
+  await page.route('**/api/vip/industry/detail/get_industry_detail*', async (route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
+  await seedPrefs(page, { ...loggedIn, ...debugEnv });
+  await page.goto(link('qiyefuwu'));
+  await recordAsked;
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  release();
+  await expect(shown(page.getByTestId('industry-head-view'))).toBeVisible();
+  // The body starts its first wave on the next frame, which a stopped clock only gives when asked.
+  await page.clock.runFor(50);
   await expect(shown(page.getByTestId('industry-active-investor-cell'))).toHaveCount(3);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
   expect(times.get(deferredPaths[0]) ?? []).toHaveLength(0);
   const scroller = shown(page.getByTestId('detail-scroll'));
   await scroller.evaluate((el) => el.scrollTo(0, 320));
+  await page.clock.runFor(50);
   await expect.poll(() => times.get(deferredPaths[0])?.length ?? 0).toBe(1);
   await page.clock.resume();
   await page.waitForTimeout(900);

@@ -54,7 +54,7 @@ test('a keyboard adds a company to a trace group: the sheet and its dialog close
   await page.keyboard.press('Enter');
 
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByText('添加成功，可前往追踪查看动态！')).toBeVisible();
+  await expect(page.getByTestId('bottom-alter-msg')).toContainText('添加成功，可前往追踪查看动态！');
   await expect(page.getByTestId('polite-announcer')).toHaveText('添加成功，可前往追踪查看动态！');
   // The focus is back on the bar's button, which now says so.
   await expect(bar(page).getByRole('button', { name: '已追踪' })).toBeFocused();
