@@ -21,14 +21,6 @@ const startModules: Record<keyof StartHintFiles, string[]> = {
   login: ['src/modules/login/view/code_login_page.tsx'],
   root: ['src/main/my_tabbar.tsx', 'src/modules/data/services/data_services.ts', 'src/modules/data/view/data_page.tsx'],
   third: ['src/common/tools/third_tool_manager.ts', 'src/modules/wechat/qv_wechat_util.ts'],
-  // Loaded by start-up itself (not awaited) before the tab bar shows; kept out of the start's
-  // chunks, whose modules run when they load. The IM session's code comes with the message
-  // icon's controller, which subscribes to it; the IM login itself starts after the tab bar's frame.
-  tasks: [
-    'src/modules/yunxin_im/controller/nim_msg_session.ts',
-    'src/common/singleton/app_update.ts',
-    'src/common/tools/permissions_helper.ts',
-  ],
 };
 
 /** index.html preloads the chunks (and their styles) of the page the start opens; see src/main/start_hints.ts. */

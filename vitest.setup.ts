@@ -2,9 +2,12 @@ import '@testing-library/jest-dom/vitest';
 import { setQvLogEnabled } from './src/common/public/qv_log';
 import { registerLoginSession } from './src/modules/login/services/login_session';
 import { wireApp } from './src/main/app_wiring';
+import { markFirstScreenShown } from './src/common/utils/after_frame';
 
 // Request dumps would drown test output.
 setQvLogEnabled(false);
 // The app core reads the session, the route table and the features' ports as start-up registers them.
 wireApp();
 registerLoginSession();
+// No start screen here: what waits for the first screen waits a frame only.
+markFirstScreenShown();

@@ -40,8 +40,8 @@ test('a logged-in start to the tab bar fetches only files index.html names, in a
   const named = startAssets(built('index.html'));
   expect(fetched.filter((f) => !named.has(f))).toEqual([]);
   expect(fetched.length).toBeGreaterThan(0);
-  // The entry, the tab bar's and the shared chunk, the IM connection's, and a few small ones.
-  expect(fetched.length).toBeLessThanOrEqual(12);
+  // The entry, the tab bar's and the shared chunk, and a few small ones; the IM connection's comes after the first frame.
+  expect(fetched.length).toBeLessThanOrEqual(8);
 });
 
 test("the pinyin tables come with a tree's search, not with the filter panel", async ({ page }) => {

@@ -9,7 +9,8 @@ import { registerVipLinks } from './modules/mine/services/vip_links';
 import { registerAiNoticeLinks } from './modules/home_page/services/ai_notice_links';
 import { AppComponent } from './main/app_component';
 import { preloadStart } from './main/start_preload';
-import { afterFrame, hideStartScreenWhenPainted } from './main/start_screen';
+import { hideStartScreenWhenPainted } from './main/start_screen';
+import { afterFrame, markFirstScreenShown } from './common/utils/after_frame';
 import { QelvoAppBehaviorAnalytics } from './analytics/qelvo_app_behavior_analytics';
 import { registerServiceWorker } from './platform/service_worker';
 import { qvLog } from './common/public/qv_log';
@@ -18,6 +19,7 @@ import './styles/global.css';
 async function main(): Promise<void> {
   const root = document.getElementById('root');
   const drawn = root ? hideStartScreenWhenPainted(root) : Promise.resolve();
+  void drawn.then(markFirstScreenShown);
   // Analytics holds the start's events and loads once the first screen is drawn.
   QelvoAppBehaviorAnalytics.startAfter(afterFrame(drawn));
   wireApp();

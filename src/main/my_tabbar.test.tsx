@@ -11,7 +11,7 @@ import { QVDataGoableConfig } from '../common/singleton/data_goable_config';
 import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
 import { MyTabBarController, badgeOf } from './my_tabbar_controller';
 import { MyTabBarRouterName } from '../common/router/my_tabbar_router_name';
-import { afterFrame } from './start_screen';
+import { afterFrame } from '../common/utils/after_frame';
 import { NimMsgManagerController } from '../modules/yunxin_im/controller/nim_msg_manager_controller';
 
 let nav: QVNavigatorState;

@@ -12,7 +12,7 @@ import { systemUi } from '../platform/system_ui';
 import { KeepAlivePage, KeepAliveSlot, useKeptPages } from '../common/base_widget/keep_alive_page';
 import { lazyPage, type LazyPage } from '../common/router/lazy_page';
 import styles from './my_tabbar.module.css';
-import { afterFrame } from './start_screen';
+import { afterFrame } from '../common/utils/after_frame';
 import { qvLog } from '../common/public/qv_log';
 
 // A tab whose code fails to load shows a retry in its place; the bar stays.

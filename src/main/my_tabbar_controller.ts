@@ -4,7 +4,7 @@ import { QVDataGoableConfig, type TabPageSpec } from '../common/singleton/data_g
 import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
 import { qvLog } from '../common/public/qv_log';
 import type { MyTabBarRouterName } from '../common/router/my_tabbar_router_name';
-import { afterFrame } from './start_screen';
+import { afterFrame } from '../common/utils/after_frame';
 import { ControllerRegistry } from '../common/singleton/controller_registry';
 import { UserInfoModel } from '../modules/login/model/user_info_model';
 import { NimMsgManagerController } from '../modules/yunxin_im/controller/nim_msg_manager_controller';

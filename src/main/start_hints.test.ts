@@ -9,7 +9,6 @@ const files: StartHintFiles = {
   login: ['assets/login-e.js', 'assets/shared-c.js'],
   root: ['assets/tabbar-f.js', 'assets/shared-c.js', 'assets/tabbar-g.css'],
   third: ['assets/third-h.js'],
-  tasks: ['assets/im-i.js', 'assets/shared-c.js'],
 };
 
 const links = () =>
@@ -53,7 +52,6 @@ describe('the start hints of index.html', () => {
         'modulepreload /app/assets/shared-c.js',
         'preload:style /app/assets/tabbar-g.css',
         'modulepreload /app/assets/third-h.js',
-        'modulepreload /app/assets/im-i.js',
       ],
     ],
     ['a login left from before the agreement: the agreement page', { [agreementKey]: false, [userLoginStateKey]: true }, ['modulepreload /app/assets/web-a.js', 'modulepreload /app/assets/agreement-b.js', 'modulepreload /app/assets/shared-c.js', 'preload:style /app/assets/agreement-d.css']],

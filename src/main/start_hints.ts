@@ -15,12 +15,6 @@ export interface StartHintFiles {
   root: string[];
   /** The outside services, once the agreement was accepted. */
   third: string[];
-  /**
-   * What the start-up tasks of a logged-in start load before the tab bar shows (the IM
-   * session's subscriptions, the update check, the notification permission): asked with the
-   * tab bar's files, last, and counted with them.
-   */
-  tasks: string[];
 }
 
 // The keys as the app stores them (the web store prefixes each key).
@@ -39,7 +33,7 @@ export function startHintsScript(files: StartHintFiles, base = '/'): string {
 if(window.Capacitor&&window.Capacitor.isNativePlatform&&window.Capacitor.isNativePlatform())return;
 var s=window.localStorage,on=function(key){return s.getItem(k.store+key)==='true'};
 var agreed=on(k.agreement),page=!agreed?'agreement':on(k.login)?'root':'login';
-var list=f.always.concat(f[page],agreed?f.third:[],page==='root'?f.tasks:[]),done=false;
+var list=f.always.concat(f[page],agreed?f.third:[]),done=false;
 list=list.filter(function(x,i){return list.indexOf(x)===i});
 var add=function(){if(done)return;done=true;
 for(var i=0;i<list.length;i++){var l=document.createElement('link'),h=n[list[i]];

@@ -25,23 +25,3 @@ export function hideStartScreenWhenPainted(root: HTMLElement, doc: Document = do
     observer.observe(root, { childList: true, subtree: true, characterData: true });
   });
 }
-
-/**
- * Resolves once `shown` has and the frame that draws it is out: work that the first
- * screen does not draw starts there, not on its way. A hidden page draws no frames,
- * so the timer stands in for the frame.
- */
-export function afterFrame(shown: Promise<void> = Promise.resolve()): Promise<void> {
-  return shown.then(
-    () =>
-      new Promise<void>((resolve) => {
-        const timer = setTimeout(resolve, 500);
-        requestAnimationFrame(() => {
-          setTimeout(() => {
-            clearTimeout(timer);
-            resolve();
-          }, 0);
-        });
-      }),
-  );
-}

@@ -10,6 +10,7 @@ import { QVRouter } from '../router/qv_router';
 import { Application, agreementKey } from '../singleton/application';
 import { appScheme, withAppScheme } from '../tools/app_scheme';
 import { asMap } from '../utils/json_reader';
+import { afterFirstScreen } from '../utils/after_frame';
 import { Env } from '../../env';
 import { userSession } from '../singleton/session_provider';
 import { imSession } from '../singleton/im_port';
@@ -252,7 +253,9 @@ export class YxPushUtil {
 
   /** Asks for the notification permission; the answer only goes to the debug log. */
   static async requestPushPermission(): Promise<void> {
-    void import('../tools/permissions_helper')
+    // Asked after the first screen's frame: its code and dialog are not on the way there.
+    void afterFirstScreen()
+      .then(() => import('../tools/permissions_helper'))
       .then(({ PermissionsHelper, Permission }) => PermissionsHelper.requestPermission([Permission.notification], ''))
       .then((granted) => qvLog(`通知权限：${String(granted)}`))
       .catch((e: unknown) => qvLog(errorText(e)));

@@ -6,6 +6,7 @@ import type { QVNavigatorState } from './qv_navigator';
 import { fakeService, type SentRequest } from '../../test_support/app_harness';
 import { setQvLogEnabled } from '../public/qv_log';
 import { AdManager } from '../singleton/ad_manager';
+import { AppUpdate } from '../singleton/app_update';
 import { ControllerRegistry } from '../singleton/controller_registry';
 import { MyTabBarController } from '../../main/my_tabbar_controller';
 
@@ -15,6 +16,8 @@ let logs: string[];
 beforeEach(async () => {
   // Dialog ads have fixtures of their own; these tests are about routing.
   vi.spyOn(AdManager, 'getDialogAd').mockResolvedValue();
+  // The launch's update check, which follows the first route's frame, has tests of its own.
+  vi.spyOn(AppUpdate, 'checkAppUpdate').mockResolvedValue();
   ({ nav } = await freshRouter(loggedInPrefs));
   logs = [];
   setQvLogEnabled(true);

@@ -9,6 +9,7 @@ import { SplashAds } from '../singleton/splash_ads';
 import { userSession } from '../singleton/session_provider';
 import { qvLog } from '../public/qv_log';
 import { QVToast } from '../public/qv_toast';
+import { afterFirstScreen } from '../utils/after_frame';
 
 export const splashKey = (launchId: string): string => `kIsShowSplash_6-${launchId}`;
 export const updateKey = (launchId: string): string => `kShowVersionUpdate_0_${launchId}`;
@@ -26,7 +27,8 @@ export function startRoute(): string {
   return RouterName.root.path;
 }
 
-function afterFrame(fn: () => void): void {
+/** After the route change in hand: a dialog over the page it is for. */
+function soon(fn: () => void): void {
   setTimeout(fn, 0);
 }
 
@@ -45,7 +47,7 @@ export class MainMiddleWare implements RouteMiddleware {
       // Advisory only: the service withholds the data itself.
       try {
         qvLog(`跳转时,我想要的${String(app.userPrivilegeVisit)}`);
-        if (app.userPrivilegeVisit !== true) afterFrame(showRightsDialog);
+        if (app.userPrivilegeVisit !== true) soon(showRightsDialog);
       } catch {
         QVToast.show('网络异常，无法访问详情');
       }
@@ -56,8 +58,9 @@ export class MainMiddleWare implements RouteMiddleware {
 
     const update = updateKey(app.launchId);
     if (prefs.getBool(update) !== true) {
-      // The check's code (and its dialog's) is fetched only now, off the first screen.
-      void import('../singleton/app_update')
+      // The check's code (and its dialog's) is fetched after the first screen's frame.
+      void afterFirstScreen()
+        .then(() => import('../singleton/app_update'))
         .then(({ AppUpdate }) => AppUpdate.checkAppUpdate())
         .catch((e: unknown) => qvLog(`update check failed: ${String(e)}`));
       void prefs.setBool(update, true);

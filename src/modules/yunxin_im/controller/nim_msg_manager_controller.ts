@@ -1,12 +1,14 @@
 // The app-wide IM controller: the unread total of the bars' message icon, the
 // IM-logged-in flag, the SDK subscriptions and the icon's tip topic. The session
-// code (SDK, login, notices) loads with the first use, off the first screen.
+// code (SDK, login, notices) loads after the first screen's frame, off its way: the
+// count it brings is not known before the IM login anyway.
 import { makeObservable, observable, action } from 'mobx';
 import { Application } from '@/common/singleton/application';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { onSessionEnd } from '@/common/singleton/session_provider';
 import { qvLog } from '@/common/public/qv_log';
 import type { ImMessage } from '@/platform/im';
+import { afterFirstScreen } from '@/common/utils/after_frame';
 import { lendNimMsgState } from './nim_msg_state';
 
 const session = (): Promise<typeof import('./nim_msg_session')> => import('./nim_msg_session');
@@ -47,7 +49,8 @@ export class NimMsgManagerController {
     for (const off of this.subscriptions) off();
     this.subscriptions = [];
     const generation = ++this.generation;
-    void session()
+    void afterFirstScreen()
+      .then(session)
       .then((m) => {
         // A newer start (or a close) made meanwhile owns the subscriptions.
         if (generation === this.generation) this.subscriptions.push(...m.initObserver(this));
