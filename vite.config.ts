@@ -144,9 +144,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // The chunk graph, for the size check's figure of the company page (.vite/ is neither precached nor linked).
     manifest: true,
-    // The pictures of the asset table are files of their own, fetched when drawn; the tab bar's
-    // icons, on the first screen, stay inline.
-    assetsInlineLimit: (file) => (file.includes('/src/resource/') && !file.includes('/src/resource/image/tab/') ? false : undefined),
+    // The pictures of the asset table are files of their own, fetched when drawn; the tab bar
+    // draws its icons from their markup (src/main/my_tabbar.tsx).
+    assetsInlineLimit: (file) => (file.includes('/src/resource/') ? false : undefined),
     rolldownOptions: { output: { codeSplitting: { groups: startChunks() } } },
   },
   test: {

@@ -19,6 +19,7 @@ import {
 import { durableQueueStore, spillStore } from '@/platform/durable_queue';
 import { HttpQelvoAnalyticsTransport } from './qelvo_analytics_transport';
 import { _AppPageMetadataResolver } from './app_page_metadata_resolver';
+import { afterFrame } from '@/common/utils/after_frame';
 
 const channel = 'TENCENT';
 
@@ -126,5 +127,5 @@ export async function createAnalytics(appId: string, clock: () => number): Promi
     contextProvider: buildContext,
     pageMetadataResolver: (route, request) => resolver.resolve(route, request),
   });
-  return new QelvoAnalytics(config, storage, transport, { spill, clock });
+  return new QelvoAnalytics(config, storage, transport, { spill, clock, afterFrame });
 }

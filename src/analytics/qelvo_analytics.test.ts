@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/common/utils/json_reader';
 import { AnalyticsIdentity, qelvoAnalyticsConfig, type QelvoAnalyticsConfig } from './qelvo_analytics_config';
-import { QelvoAnalytics, newIdentifier, platformErrorType, sanitizeTelemetryText, uiErrorType } from './qelvo_analytics';
+import { QelvoAnalytics, type QelvoAnalyticsDeps, newIdentifier, platformErrorType, sanitizeTelemetryText, uiErrorType } from './qelvo_analytics';
 import { AppLifecycleState, FakeLifecycleSource } from './app_lifecycle';
 import { FakeTransport, MemoryQueueStorage } from './analytics_test_doubles';
 import { UiErrors } from './ui_error_hook';
@@ -20,7 +20,7 @@ interface Harness {
 
 let current: Harness | undefined;
 
-function setup(overrides: Partial<QelvoAnalyticsConfig> = {}, user = { token: 'tok-1', consent: true }): Harness {
+function setup(overrides: Partial<QelvoAnalyticsConfig> = {}, user = { token: 'tok-1', consent: true }, deps: QelvoAnalyticsDeps = {}): Harness {
   const storage = new MemoryQueueStorage();
   const transport = new FakeTransport();
   // Uploads fail unless a test says otherwise, so recorded events stay in the queue to be read.
@@ -41,7 +41,7 @@ function setup(overrides: Partial<QelvoAnalyticsConfig> = {}, user = { token: 't
     },
     ...overrides,
   });
-  const a = new QelvoAnalytics(config, storage, transport, { lifecycle, platform: hooks as never });
+  const a = new QelvoAnalytics(config, storage, transport, { lifecycle, platform: hooks as never, ...deps });
   current = { a, user, storage, transport, lifecycle, hooks, resolved };
   return current;
 }
@@ -259,6 +259,19 @@ describe('sessions and the lifecycle', () => {
 });
 
 describe('pages', () => {
+  it("looks a page's title up only once its first frame is out", async () => {
+    let frame = (): void => {};
+    const { a, resolved } = setup({}, undefined, { afterFrame: () => new Promise<void>((r) => (frame = r)) });
+    await a.initialize();
+    const started = a.startPage('/company_detail_page');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(resolved).toEqual([]);
+    frame();
+    await started;
+    expect(resolved.map((r) => r.route)).toEqual(['/company_detail_page']);
+    expect(await names(a)).toContain('$pageview');
+  });
+
   it('records leave and view in order when moving between pages', async () => {
     const { a } = setup();
     await a.initialize();

@@ -145,6 +145,8 @@ export interface QelvoAnalyticsDeps {
   platform?: PlatformHooks | null;
   /** Keeps what a leaving page has not yet written; see `QelvoAnalyticsQueue`. */
   spill?: SpillStore | null;
+  /** Resolves once the new page's first frame is out: a page's title is looked up after it. */
+  afterFrame?: () => Promise<void>;
 }
 
 interface StartPageOptions {
@@ -194,6 +196,7 @@ export class QelvoAnalytics implements AppLifecycleObserver {
 
   private initializing: Promise<boolean> | null = null;
   private pageTail: Promise<void> = Promise.resolve();
+  private readonly afterFrame: () => Promise<void>;
   /** Grows with every end of a session: work begun for one user never lands under the next. */
   private userEpoch = 0;
 
@@ -208,6 +211,7 @@ export class QelvoAnalytics implements AppLifecycleObserver {
     this.lifecycleSource = deps.lifecycle;
     this.platform = deps.platform !== undefined ? deps.platform : typeof window !== 'undefined' ? window : null;
     this.spill = deps.spill ?? null;
+    this.afterFrame = deps.afterFrame ?? (() => Promise.resolve());
     this._sessionId = newIdentifier('s', this.clock(), this.random);
   }
 
@@ -526,6 +530,8 @@ export class QelvoAnalytics implements AppLifecycleObserver {
     this.activePageStartedAt = this.clock();
     this.activePageInfo = routeInfo;
     const metaRoute = normalized !== null && normalized !== '/' ? normalized : id;
+    // The title's lookup (a service call for a detail page) is no part of the tap that opened the page.
+    await this.afterFrame();
     this.activePageMetadata = await this._pageMetadata(metaRoute, prev, routeInfo);
     await this._trackScreenView(metaRoute, prev);
   }

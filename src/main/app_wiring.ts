@@ -17,6 +17,7 @@ import { qvLog } from '../common/public/qv_log';
 import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
 import { NimMsgManagerController } from '../modules/yunxin_im/controller/nim_msg_manager_controller';
 import { NIMManager } from '../modules/yunxin_im/services/nim_manager';
+import { afterFrame } from '../common/utils/after_frame';
 import { registerListCover } from '../modules/detail_pages/base/list_cover_port';
 import { ListCover } from '../modules/data';
 import { registerSectionFilterBuilder } from '../modules/detail_pages/common/services/section_filter_port';
@@ -45,8 +46,10 @@ export function wireApp(): void {
   showRefusalsWith(showRefusal);
   handleSessionExpiry(sessionEnded);
   onPagePush((pageId) => {
-    // The ad code comes with the first push, not with the first screen.
-    void import('../common/singleton/ad_manager')
+    // The ad code comes with the first push, not with the first screen; it is asked after
+    // the new page's first frame, which the tap waits for.
+    void afterFrame()
+      .then(() => import('../common/singleton/ad_manager'))
       .then(({ AdManager }) => AdManager.getDialogAd(pageId))
       .catch((e: unknown) => qvLog(`pop-up ad: ${String(e)}`));
   });

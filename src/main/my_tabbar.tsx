@@ -24,10 +24,14 @@ const tabPageComponents: Record<TabPageSpec['kind'], LazyPage> = {
   mine: lazyPage(() => import('../modules/mine/view/mine_page'), (m) => m.MinePage),
 };
 
-const tabIcons = import.meta.glob<string>('../resource/image/tab/*.svg', { eager: true, query: '?url', import: 'default' });
+// Our own drawings, as markup in the page: a tap swaps two small inline drawings, where two
+// <img> sources would each build an SVG document of their own (20-30 ms at 4× CPU).
+const tabIcons = new Map(
+  Object.entries(import.meta.glob<string>('../resource/image/tab/*.svg', { eager: true, query: '?raw', import: 'default' })).map(([path, svg]) => [path.slice(path.lastIndexOf('/') + 1), svg.trim()]),
+);
 
-function iconUrl(file: string): string {
-  return tabIcons[`../resource/image/tab/${file}`] ?? '';
+function iconMarkup(file: string): string {
+  return tabIcons.get(file) ?? '';
 }
 
 export const MyTabbar = observer(function MyTabbar() {
@@ -95,7 +99,7 @@ function TabPage({ spec, visible }: { spec: TabPageSpec; visible: boolean }) {
 export function TabIcon({ kind, selected }: { kind: MyTabBarRouterName; selected: boolean }) {
   return (
     <span className={styles.iconBox} style={{ width: QVScreenUtil.getScreenW() / 5, height: 25 }}>
-      <img src={iconUrl(selected ? kind.selectedIcon : kind.normalIcon)} width={22} height={22} alt="" draggable={false} />
+      <span className={styles.icon} aria-hidden="true" data-icon={selected ? kind.selectedIcon : kind.normalIcon} dangerouslySetInnerHTML={{ __html: iconMarkup(selected ? kind.selectedIcon : kind.normalIcon) }} />
     </span>
   );
 }
