@@ -20,7 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { startStandIn, type StandIn } from '../stand_in/server';
 import { answerTokens, streamPaint } from './stream_paint';
 import { longAnswerFrames, type AnswerCase } from './long_answers';
@@ -133,6 +133,7 @@ async function repeat(what: string, fn: (i: number) => Promise<number>): Promise
     const v = await attempt(`${what} (run ${i + 1})`, () => fn(i));
     if (v !== null && Number.isFinite(v)) values.push(v);
   }
+  if (process.env.BENCH_SAMPLES) console.log(`  ${what}: ${values.join(' ')}`);
   return median(values);
 }
 
@@ -350,26 +351,32 @@ async function listMount(browser: Browser, origin: string, cpu: number): Promise
   }
 }
 
-/** The longest Event Timing duration of the interactions `act` causes, 4× CPU. */
-async function interaction(page: Page, act: () => Promise<void>): Promise<number> {
+/**
+ * The longest Event Timing duration of a tap on `target`, 4× CPU: a touch at its place, as a
+ * phone sends it, with nothing of the test tool running in the page while it is timed (a
+ * locator's click checks its hit target with listeners of its own, and waiting polls the page).
+ * `shown` must be on screen afterwards, or the tap did not do what it is timed for.
+ */
+async function tapTiming(page: Page, target: Locator, shown: Locator): Promise<number> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
   const since = await page.evaluate(() => performance.now());
-  await act();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   // Entries arrive after the next paint.
   await page.waitForTimeout(600);
   const durations = await page.evaluate(
     (t) => (window as unknown as { __events: { duration: number; start: number }[] }).__events.filter((e) => e.start >= t).map((e) => e.duration),
     since,
   );
+  await shown.waitFor({ timeout: 60_000 });
   return durations.length === 0 ? 0 : Math.max(...durations);
 }
 
 async function tabTap(browser: Browser, origin: string): Promise<number> {
   const { context, page } = await openTabbar(browser, origin, 4);
   try {
-    return await interaction(page, async () => {
-      await page.getByRole('tab', { name: '我的' }).click();
-      await page.getByRole('button', { name: 'ZQ TEST' }).waitFor();
-    });
+    return await tapTiming(page, page.getByRole('tab', { name: '我的' }), page.getByRole('button', { name: 'ZQ TEST' }));
   } catch (e) {
     await keepPicture(page, String(e).slice(0, 40));
     throw e;
@@ -383,10 +390,7 @@ async function openSheet(browser: Browser, origin: string): Promise<number> {
   try {
     await openModalDemo(page);
     await throttle(context, page, 4);
-    return await interaction(page, async () => {
-      await page.getByRole('button', { name: '操作列表' }).click();
-      await page.getByText('编辑', { exact: true }).waitFor();
-    });
+    return await tapTiming(page, page.getByRole('button', { name: '操作列表' }), page.getByText('编辑', { exact: true }));
   } catch (e) {
     await keepPicture(page, String(e).slice(0, 40));
     throw e;
@@ -398,11 +402,9 @@ async function openSheet(browser: Browser, origin: string): Promise<number> {
 async function pushCompany(browser: Browser, origin: string): Promise<number> {
   const { context, page } = await openTabbar(browser, origin, 4);
   try {
-    return await interaction(page, async () => {
-      // The first company of the data tab's list (a developer shortcut where the list is not built).
-      await page.getByRole('button', { name: '公司详情页' }).or(page.getByText('栎鸮演示', { exact: true })).first().click();
-      await page.getByTestId('detail-page').waitFor({ timeout: 60_000 });
-    });
+    // The first company of the data tab's list (a developer shortcut where the list is not built).
+    const row = page.getByRole('button', { name: '公司详情页' }).or(page.getByText('栎鸮演示', { exact: true })).first();
+    return await tapTiming(page, row, page.getByTestId('detail-page'));
   } catch (e) {
     await keepPicture(page, String(e).slice(0, 40));
     throw e;
