@@ -13,7 +13,7 @@ async function openCompany(page: Page, prefs: Record<string, unknown>): Promise<
   await expect(page.getByTestId('company-head-view')).toContainText('栎鸮演示');
 }
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main, [role="alert"]').filter({ hasText: text }).first();
+const toast = (page: Page, text: string) => page.locator('.qv-toast, [role="alert"]').filter({ hasText: text }).first();
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

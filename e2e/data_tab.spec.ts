@@ -197,7 +197,7 @@ test('a failed menu fetch under a cached menu keeps its tabs and says so', async
   await expect(l1(page)).toHaveCount(11);
   await page.route('**/api/vip/app/data/v4/init_menu', (route) => route.abort('failed'), { times: 1 });
   await page.reload();
-  await expect(page.locator('.adm-toast-main, [role="alert"]').filter({ hasText: '网络' }).first()).toBeVisible();
+  await expect(page.locator('.qv-toast, [role="alert"]').filter({ hasText: '网络' }).first()).toBeVisible();
   await expect(l1(page)).toHaveCount(11);
   await expect(page.getByTestId('state-net-error')).toHaveCount(0);
 });

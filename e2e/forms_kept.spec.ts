@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { loggedIn, resetStandIn, seedPrefs, standInRequests, switchEndpoint } from './support';
 
 const api = (p: string) => `/api/vip/fa_piao/${p}`;
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main, [role="alert"]').filter({ hasText: text }).first();
+const toast = (page: Page, text: string) => page.locator('.qv-toast, [role="alert"]').filter({ hasText: text }).first();
 const field = (page: Page, key: string) => page.getByTestId(`invoice-row-${key}`).locator('input');
 
 async function openTitle(page: Page): Promise<void> {

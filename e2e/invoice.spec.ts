@@ -4,7 +4,7 @@ import { loggedIn, resetStandIn, seedPrefs, standInRequests, switchEndpoint } fr
 const shots = '/tmp/pw-h40a-shots';
 const api = (p: string) => `/api/vip/fa_piao/${p}`;
 const busyText = '您有订单正在开票中，请等待处理完成后再进行申请';
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main, [role="alert"]').filter({ hasText: text }).first();
+const toast = (page: Page, text: string) => page.locator('.qv-toast, [role="alert"]').filter({ hasText: text }).first();
 const applyList = (page: Page) => page.getByTestId('invoice-apply-list');
 const recodeList = (page: Page) => page.getByTestId('invoice-recode-list');
 const field = (page: Page, key: string) => page.getByTestId(`invoice-row-${key}`).locator('input');

@@ -18,7 +18,7 @@ test.beforeEach(async ({ page, request }) => {
 const shown = (l: Locator): Locator => l.locator('visible=true');
 const field = (page: Page, placeholder: string): Locator => shown(page.getByPlaceholder(placeholder, { exact: true }));
 const codeButton = (page: Page): Locator => shown(page.getByTestId('ver-code-button'));
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
+const toast = (page: Page, text: string) => page.locator('.qv-toast').filter({ hasText: text });
 // The bottom bar, not the data tab's own strip.
 const tabBar = (page: Page) => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
 

@@ -8,7 +8,7 @@ loadEnvDefaults();
 const feedbackPath = '/api2/service/x_service/org_user_feedback_error/feedback';
 
 const shots = process.env.SHOTS_DIR;
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main, [role="alert"]').filter({ hasText: text }).first();
+const toast = (page: Page, text: string) => page.locator('.qv-toast, [role="alert"]').filter({ hasText: text }).first();
 const mine = (page: Page) => page.getByTestId('mine-page');
 
 async function openMine(page: Page, prefs: Record<string, unknown> = loggedIn): Promise<void> {

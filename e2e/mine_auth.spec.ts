@@ -3,7 +3,7 @@ import { loggedIn, resetStandIn, seedPrefs, standInRequests } from './support';
 
 const shots = process.env.SHOTS_DIR;
 const member = { ...loggedIn, key_user_token: 'standin-token-vip' };
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main, [role="alert"]').filter({ hasText: text }).first();
+const toast = (page: Page, text: string) => page.locator('.qv-toast, [role="alert"]').filter({ hasText: text }).first();
 const form = (page: Page) => page.getByTestId('person-auth-page').locator('visible=true');
 const png = Buffer.from('89504e470d0a1a0a', 'hex');
 

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { loggedIn, resetStandIn, seedPrefs, standInRequests, switchEndpoint } from './support';
 
 const shots = process.env.SHOTS_DIR;
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main, [role="alert"]').filter({ hasText: text }).first();
+const toast = (page: Page, text: string) => page.locator('.qv-toast, [role="alert"]').filter({ hasText: text }).first();
 const top = (page: Page) => page.locator('[data-testid="qv-scaffold"]:visible').last();
 const group = (page: Page, name: string) => top(page).getByTestId(`person-group-${name}`);
 const appBarSave = (page: Page) => top(page).getByRole('button', { name: '保存' }).first();

@@ -8,7 +8,7 @@ const tabsPath = '/api/vip/app/init_modules';
 const rightPath = '/api/vip/library/init_ori';
 
 const tabBar = (page: Page) => page.getByRole('tab', { name: '数据' });
-const toast = (page: Page) => page.locator('.qv-toast-mask .adm-toast-main');
+const toast = (page: Page) => page.locator('.qv-toast');
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);

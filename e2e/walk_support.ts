@@ -90,7 +90,7 @@ function watchToasts(): void {
   w.__walkToasts = [];
   const seen = new WeakSet<Element>();
   new MutationObserver(() => {
-    for (const el of document.querySelectorAll('.adm-toast-main')) {
+    for (const el of document.querySelectorAll('.qv-toast')) {
       if (seen.has(el)) continue;
       seen.add(el);
       w.__walkToasts.push((el as HTMLElement).innerText.trim());

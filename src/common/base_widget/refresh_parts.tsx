@@ -181,10 +181,10 @@ export function InfiniteScroll({
   return <div ref={ref}>{children(hasMore, failed, retry)}</div>;
 }
 
-/** A turning ring; `--size` in `style` sets its size. */
-export function SpinLoading({ style }: { style?: CSSProperties & Record<`--${string}`, string> }) {
+/** A turning ring; `--size` in `style` sets its size, `color` its colour (the text's by default). */
+export function SpinLoading({ style, color }: { style?: CSSProperties & Record<`--${string}`, string>; color?: string }) {
   return (
-    <svg className={styles.spin} style={style} viewBox="0 0 32 32" aria-hidden="true">
+    <svg className={styles.spin} style={color ? { ...style, color } : style} viewBox="0 0 32 32" aria-hidden="true">
       <circle cx="16" cy="16" r="13" fill="none" stroke="currentColor" strokeWidth="3" strokeLinecap="round" strokeDasharray="61 82" />
     </svg>
   );

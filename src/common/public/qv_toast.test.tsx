@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clipShownText, maxShownChars, QVToast, setToastShower, type ToastLength } from './qv_toast';
 import { showToastView } from './qv_toast_view';
 import { readFileSync } from 'node:fs';
@@ -37,17 +37,34 @@ describe('QVToast', () => {
     expect(shown[0][1]).toBe('long');
   });
 
-  it('the toast view is announced and carries the class its look is defined under', async () => {
-    act(() => showToastView('已复制', 'short'));
-    const status = await screen.findByRole('status');
-    expect(status).toHaveTextContent('已复制');
-    expect(status.closest('.adm-toast-mask')).toHaveClass('qv-toast-mask');
-    // The stylesheet defines that class: dark blue background, 13 px white text.
-    const toastCss = readFileSync(join(__dirname, 'qv_toast.css'), 'utf8');
-    const rule = /\.qv-toast-mask[^{]*\.adm-toast-main\s*\{([^}]*)\}/.exec(toastCss)?.[1] ?? '';
-    expect(rule).toMatch(/background-color:\s*#001a40/i);
-    expect(rule).toMatch(/font-size:\s*13px/);
-    expect(rule).toMatch(/color:\s*#fff/);
+  it('the toast view is announced, shows one toast at a time, lets taps through and goes after its time', async () => {
+    vi.useFakeTimers();
+    try {
+      showToastView('已复制', 'short');
+      showToastView('已保存', 'long');
+      const status = screen.getByRole('status');
+      expect(status).toHaveTextContent('已保存');
+      expect(document.querySelectorAll('.qv-toast')).toHaveLength(1);
+      // The stylesheet defines the look: dark blue background, 13 px white text, over a mask taps pass.
+      const toastCss = readFileSync(join(__dirname, 'qv_toast.css'), 'utf8');
+      const rule = (name: string) => new RegExp(`\\.${name}\\s*\\{([^}]*)\\}`).exec(toastCss)?.[1] ?? '';
+      expect(rule('qv-toast')).toMatch(/background-color:\s*#001a40/i);
+      expect(rule('qv-toast')).toMatch(/font-size:\s*13px/);
+      expect(rule('qv-toast')).toMatch(/color:\s*#fff/);
+      expect(rule('qv-toast-mask')).toMatch(/pointer-events:\s*none/);
+      vi.advanceTimersByTime(3400);
+      expect(screen.getByRole('status')).toHaveTextContent('已保存');
+      vi.advanceTimersByTime(200);
+      expect(screen.queryByRole('status')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows a message as text, never as markup', () => {
+    showToastView('<img src=x onerror=alert(1)>', 'short');
+    expect(screen.getByRole('status').textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(document.querySelector('.qv-toast img')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
-// Toasts. The toast view (antd-mobile's Toast with its animations) is a chunk of
-// its own, fetched on the first toast; `show` stays synchronous for its callers.
+// Toasts. The toast view is a chunk of its own, fetched ahead of the first toast;
+// `show` stays synchronous for its callers.
 export type ToastLength = 'short' | 'long';
 
 /** The most characters of a message that a toast or dialog shows. */

@@ -1,6 +1,6 @@
 // The follow button of a person: "关注" / "已关注", a spinner while a request runs.
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/common/base_widget/refresh_parts';
 import { color } from '@/common/extension/color_extension';
 import { API } from '@/common/http/http_api_url';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
@@ -127,7 +127,7 @@ export function AttentionView({
       }
     >
       {value === 2 ? (
-        <SpinLoading style={{ '--size': `${w(12)}px`, '--color': '#264DCA' }} />
+        <SpinLoading style={{ '--size': `${w(12)}px` }} color="#264DCA" />
       ) : followed ? (
         '已关注'
       ) : (

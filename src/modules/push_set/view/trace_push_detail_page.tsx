@@ -1,6 +1,6 @@
 // "自选追踪消息推送": the push of every trace group, one tab per trace type.
 import { useEffect, useRef, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/common/base_widget/refresh_parts';
 import { observer } from 'mobx-react-lite';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { MyUnderlineTabIndicator } from '@/common/base_widget/app_tabbar';

@@ -1,7 +1,7 @@
 // "申请关注人员": who asked to follow one of the user's shared groups; the owner
 // approves or rejects each. The pending count goes back to the share page.
 import { useEffect, useRef, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/common/base_widget/refresh_parts';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QvNameImageView } from '@/common/base_widget/qv_name_image_view';
 import { QVRefreshView, QVEasyRefreshController, QVVirtualList } from '@/common/base_widget/refresh_widget';

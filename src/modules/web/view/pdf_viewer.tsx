@@ -2,7 +2,7 @@
 // document and each page load, the empty view when the document cannot be opened.
 // pdf.js is loaded the first time a document opens.
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/common/base_widget/refresh_parts';
 import pdfWorkerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { color } from '@/common/extension/color_extension';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
@@ -83,7 +83,7 @@ function Fade({ children, k }: { children: ReactNode; k: string }) {
 function Spinner() {
   return (
     <div style={{ height: '100%', minHeight: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="pdf-spinner">
-      <SpinLoading color="primary" />
+      <SpinLoading color="#264DCA" />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // "消息中心": the one-to-one conversations, cached rows first, then fresh ones.
 import { useEffect, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/common/base_widget/refresh_parts';
 import { observer } from 'mobx-react-lite';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { SwipeCell, SwipeCells } from '@/common/base_widget/swipe_cells';

@@ -1,7 +1,7 @@
 // Picture messages of a one-to-one chat: the sized bubble with its sending or
 // failed overlay, and the full-screen preview that pages, zooms and saves.
 import { useEffect, useRef, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/common/base_widget/refresh_parts';
 import { observer } from 'mobx-react-lite';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { qvLog } from '@/common/public/qv_log';
