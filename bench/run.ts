@@ -10,6 +10,7 @@
 //   BENCH_ONLY=chats npm run bench     a 1,000-message chat and a 500-message past AI chat scrolled
 //   BENCH_ONLY=interactions npm run bench   tab tap, sheet and push at 4× CPU
 //   (these four take BENCH_DIST=<folder> to measure a build made before with VITE_DEV_PAGES=1)
+//   BENCH_SAMPLES=1 prints every run's figure beside the median, and a fresh start's largest responses
 // Every figure carries the machine's one-minute load average when it was taken, and every
 // Lighthouse figure its benchmark index: on a busy machine they say how far to trust it.
 import { spawnSync } from 'node:child_process';

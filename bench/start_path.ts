@@ -100,6 +100,9 @@ export async function startBytes(browser: Browser, origin: string, prefs: Record
     await page.waitForTimeout(300);
     const kb = (list: Fetched[]) => Math.round((list.reduce((n, f) => n + f.bytes, 0) / 1024) * 10) / 10;
     const toTabBar = proxy.fetched.filter((f) => f.at <= tabBarAt);
+    if (process.env.BENCH_SAMPLES) {
+      for (const f of [...proxy.fetched].sort((a, b) => b.bytes - a.bytes).slice(0, 40)) console.log(`  ${(f.bytes / 1024).toFixed(1).padStart(7)} KB ${f.at <= tabBarAt ? 'start' : 'after'} ${f.path}`);
+    }
     return {
       tabBar: { kb: kb(toTabBar), files: toTabBar.length, jsFiles: toTabBar.filter((f) => /\.js(\?|$)/.test(f.path)).length },
       withWorker: { kb: kb(proxy.fetched), files: proxy.fetched.length },
