@@ -4,6 +4,7 @@ import { AdManager, AdModel, launchCountKey, noMoreReminderKey } from './ad_mana
 import { Application } from './application';
 import { fakeService, freshApp, type SentRequest } from '../../test_support/app_harness';
 import { freshRouter, loggedInPrefs, settle } from '../router/testing';
+import { afterFrame } from '../utils/after_frame';
 import { QVNavigatorView } from '../router/qv_navigator_view';
 import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';
@@ -80,6 +81,9 @@ describe('dialog ads', () => {
   beforeEach(async () => {
     const { nav } = await freshRouter(user);
     void QVRouter.push(RouterName.zqTestDemo);
+    await settle();
+    // The push's own ad, asked after its first frame, is in before a test sets its answers.
+    await afterFrame();
     await settle();
     render(<QVNavigatorView navigator={nav} />);
   });

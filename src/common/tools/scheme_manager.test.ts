@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVSchemeManager, isServiceOrigin, serviceOrigins, withAppScheme } from './scheme_manager';
 import { freshRouter, loggedInPrefs, settle } from '../router/testing';
+import { afterFrame } from '../utils/after_frame';
 import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';
 import type { QVNavigatorState } from '../router/qv_navigator';
@@ -17,6 +18,9 @@ let nav: QVNavigatorState;
 beforeEach(async () => {
   ({ nav } = await freshRouter(loggedInPrefs));
   void QVRouter.push(RouterName.zqTestDemo);
+  await settle();
+  // The push's own ad, asked after its first frame, is in before the spy counts.
+  await afterFrame();
   await settle();
   vi.spyOn(AdManager, 'getDialogAd').mockResolvedValue();
 });

@@ -89,7 +89,8 @@ export class InvestorDetailMainController extends QVBaseDetailMainPageController
     this.investorBaseInfo = res.data;
     this.investorState = res.showState;
     if (own) {
-      this.pageState = res.showState;
+      // A record that came shows once the page knows its tabs, so the tab row never comes in above the content.
+      if (res.showState !== PageDataShowState.sussessState) this.pageState = res.showState;
       this.pageMessage = refusalMessage(res);
     }
     const base = this.putCompanion(DetailBaseInfoController, new DetailBaseInfoController(), investorBaseInfoTag(this.tag));
@@ -117,7 +118,7 @@ export class InvestorDetailMainController extends QVBaseDetailMainPageController
     const state = res?.showState ?? PageDataShowState.emptyDataState;
     this.faBaseInfo = res?.data;
     this.faState = state;
-    if (own) this.pageState = state;
+    if (own && state !== PageDataShowState.sussessState) this.pageState = state;
     const base = this.putCompanion(DetailBaseInfoController, new DetailBaseInfoController(), faBaseInfoTag(this.tag));
     base.updateFaBaseInfo(this.faBaseInfo, state);
     if (state !== PageDataShowState.sussessState) {
@@ -138,17 +139,27 @@ export class InvestorDetailMainController extends QVBaseDetailMainPageController
     else this.reloadTabData();
   }
 
+  /** The page's own record came: it shows now, its tabs known. */
+  private showOwnRecord(): void {
+    this.pageState = PageDataShowState.sussessState;
+    this.update([this.tag]);
+  }
+
   async getInvestorHeadTab(serial: number): Promise<void> {
     const res = await InvestorDetailService.getInvestorHeadTabRequest(this.code);
     if (this.stale(serial)) return;
     const faId = res.showState === PageDataShowState.sussessState ? res.data?.faId : undefined;
     if (faId === undefined) {
       this.reloadTabData();
+      this.showOwnRecord();
       return;
     }
     this.faId = faId;
     this.tabTitles = [...investorTabTitles];
     this.setSelectedTabIndex(0);
+    // The tabs show with the record; the linked one loads in its own tab.
+    this.reloadTabData();
+    this.showOwnRecord();
     await this.getFaBaseInfo(serial, false);
   }
 
@@ -158,11 +169,14 @@ export class InvestorDetailMainController extends QVBaseDetailMainPageController
     const code = res.showState === PageDataShowState.sussessState ? res.data?.investorCode : undefined;
     if (code === undefined || code === '') {
       this.reloadTabData();
+      this.showOwnRecord();
       return;
     }
     this.code = code;
     this.tabTitles = [...investorTabTitles];
     this.setSelectedTabIndex(1);
+    this.reloadTabData();
+    this.showOwnRecord();
     await this.getInvestorBaseInfo(serial, false);
   }
 

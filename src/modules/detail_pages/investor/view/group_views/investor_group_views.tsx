@@ -16,7 +16,7 @@ import type { GroupItemModel } from '../../../common/model/group_item_model';
 import { canVisit } from '../../../common/model/limit_auth_model';
 import { BaseDetailItemView, useGroupController } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView, noExpandRightMessage } from '../../../common/widgets/detail_group_section_view';
-import { SkelectionView } from '../../../common/widgets/detail_skelecton_view';
+import { SizedSkeleton, SkelectionView } from '../../../common/widgets/detail_skelecton_view';
 import { GroupPermissionView } from '../../../common/widgets/group_permission_view';
 import { investmentStatisticsItems } from '../../../common/widgets/cells/investor_cell_texts';
 import {
@@ -80,17 +80,20 @@ function TileRow({ children }: { children: ReactNode }) {
 
 /** A statistics group: its head over the tiles of `content`. */
 function StatisticsGroup({ configModel, controller, load, testId, content }: GroupProps & { controller: BaseDetailCommentViewController; load: () => unknown; testId: string; content: () => ReactNode }) {
+  const box = (id?: string) => (
+    <div style={sectionBox} data-testid={id}>
+      <DetailGroupSectionView configModel={configModel} />
+      <div style={{ padding: '0 12px 15px' }}>{content()}</div>
+    </div>
+  );
   return (
     <BaseDetailItemView
       configModel={configModel}
       controller={controller}
       reloadRefresh={reloader(controller, configModel, load)}
-      contentView={() => (
-        <div style={sectionBox} data-testid={testId}>
-          <DetailGroupSectionView configModel={configModel} />
-          <div style={{ padding: '0 12px 15px' }}>{content()}</div>
-        </div>
-      )}
+      // The figures' own boxes, unseen, hold their room while they load: nothing below moves when they come.
+      skeleton={() => <SizedSkeleton>{box()}</SizedSkeleton>}
+      contentView={() => box(testId)}
     />
   );
 }
