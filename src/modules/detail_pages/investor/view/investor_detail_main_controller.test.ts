@@ -172,3 +172,22 @@ describe('tabs', () => {
     expect(c.shownKind).toBe(DetailPageType.investor);
   });
 });
+
+describe('the first view', () => {
+  it('shows the record with its tab row at once: not before the page knows it is also an FA', async () => {
+    let linkAnswer = (): void => {};
+    const linkAsked = new Promise<void>((r) => (linkAnswer = r));
+    sent = fakeService(async (req) => {
+      if (req.url === paths.investorLink) await linkAsked;
+      const a = ({ [paths.investor]: institution, [paths.investorLink]: okBody({ result: { roleNames: [{ faId: 501 }] } }), [paths.fa]: faRecord } as Answers)[req.url];
+      return { body: (a as object | undefined) ?? { code: 0, message: 'ok', result: null } };
+    });
+    const c = await open(DetailPageType.investor, { code: 'yj' });
+    // The record is in, the link is not: still the placeholder.
+    expect(c.investorBaseInfo?.name).toBe('远景资本');
+    expect(c.pageState).toBe(S.loadingState);
+    linkAnswer();
+    await new Promise((r) => setTimeout(r, 30));
+    expect([c.pageState, c.isShowTab, c.tabTitles]).toEqual([S.sussessState, true, ['机构', 'FA']]);
+  });
+});
