@@ -99,7 +99,7 @@ function TabPage({ spec, visible }: { spec: TabPageSpec; visible: boolean }) {
 export function TabIcon({ kind, selected }: { kind: MyTabBarRouterName; selected: boolean }) {
   return (
     <span className={styles.iconBox} style={{ width: QVScreenUtil.getScreenW() / 5, height: 25 }}>
-      <span className={styles.icon} aria-hidden="true" data-icon={selected ? kind.selectedIcon : kind.normalIcon} dangerouslySetInnerHTML={{ __html: iconMarkup(selected ? kind.selectedIcon : kind.normalIcon) }} />
+      <span className={styles.icon} aria-hidden="true" dangerouslySetInnerHTML={{ __html: iconMarkup(selected ? kind.selectedIcon : kind.normalIcon) }} />
     </span>
   );
 }

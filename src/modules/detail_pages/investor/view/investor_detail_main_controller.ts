@@ -139,8 +139,9 @@ export class InvestorDetailMainController extends QVBaseDetailMainPageController
     else this.reloadTabData();
   }
 
-  /** The page's own record came: it shows now, its tabs known. */
+  /** The page's own record came and its tabs are known: both show now, the linked record's tab loading. */
   private showOwnRecord(): void {
+    this.reloadTabData();
     this.pageState = PageDataShowState.sussessState;
     this.update([this.tag]);
   }
@@ -150,15 +151,12 @@ export class InvestorDetailMainController extends QVBaseDetailMainPageController
     if (this.stale(serial)) return;
     const faId = res.showState === PageDataShowState.sussessState ? res.data?.faId : undefined;
     if (faId === undefined) {
-      this.reloadTabData();
       this.showOwnRecord();
       return;
     }
     this.faId = faId;
     this.tabTitles = [...investorTabTitles];
     this.setSelectedTabIndex(0);
-    // The tabs show with the record; the linked one loads in its own tab.
-    this.reloadTabData();
     this.showOwnRecord();
     await this.getFaBaseInfo(serial, false);
   }
@@ -168,14 +166,12 @@ export class InvestorDetailMainController extends QVBaseDetailMainPageController
     if (this.stale(serial)) return;
     const code = res.showState === PageDataShowState.sussessState ? res.data?.investorCode : undefined;
     if (code === undefined || code === '') {
-      this.reloadTabData();
       this.showOwnRecord();
       return;
     }
     this.code = code;
     this.tabTitles = [...investorTabTitles];
     this.setSelectedTabIndex(1);
-    this.reloadTabData();
     this.showOwnRecord();
     await this.getInvestorBaseInfo(serial, false);
   }
