@@ -10,7 +10,10 @@
 //   BENCH_ONLY=chats npm run bench     a 1,000-message chat and a 500-message past AI chat scrolled
 //   BENCH_ONLY=interactions npm run bench   tab tap, sheet and push at 4× CPU
 //   (these four take BENCH_DIST=<folder> to measure a build made before with VITE_DEV_PAGES=1)
-//   BENCH_SAMPLES=1 prints every run's figure beside the median, and a fresh start's largest responses
+//   BENCH_SAMPLES=1 prints every run's figure beside the median, a fresh start's largest responses, and
+//                   each Lighthouse run's metrics, with its whole report kept in the temporary folder
+//   BENCH_PAGES=ai,mine  Lighthouse on these pages only (agreement, tabbar, connection, ai, trace, mine,
+//                        company, institution)
 // Every figure carries the machine's one-minute load average when it was taken, and every
 // Lighthouse figure its benchmark index: on a busy machine they say how far to trust it.
 import { spawnSync } from 'node:child_process';
@@ -121,6 +124,7 @@ async function attempt<T>(what: string, fn: () => Promise<T>): Promise<T | null>
 
 // With BENCH_DEBUG set, a failed measurement leaves a picture of its page in the temp folder.
 let pictures = 0;
+let reports = 0;
 async function keepPicture(page: Page, what: string): Promise<void> {
   if (!process.env.BENCH_DEBUG) return;
   const file = join(tmpdir(), `qv-bench-${++pictures}.png`);
@@ -191,10 +195,25 @@ async function lighthouseMedian(chrome: chromeLauncher.LaunchedChrome, cdp: Brow
       if (typeof cls === 'number') shifts.push(cls);
       const index = lhr.environment?.benchmarkIndex;
       if (typeof index === 'number') indexes.push(index);
+      if (process.env.BENCH_SAMPLES) {
+        const file = join(tmpdir(), `qv-lighthouse-${++reports}.json`);
+        writeFileSync(file, JSON.stringify(lhr));
+        console.log(`  ${lighthouseParts(lhr)} (report ${file})`);
+      }
     });
   }
   const cls = median(shifts);
   return { score: median(scores), cls: cls === null ? null : Math.round(cls * 1000) / 1000, benchmarkIndex: median(indexes), load };
+}
+
+/** One run's metrics, each with its score, and what the largest paint was: where the points went. */
+function lighthouseParts(lhr: { audits: Record<string, { numericValue?: number; score?: number | null; details?: unknown }> }): string {
+  const part = (id: string, label: string) => {
+    const a = lhr.audits[id];
+    return a?.numericValue === undefined ? '' : `${label} ${Math.round(a.numericValue)} (${Math.round((a.score ?? 0) * 100)})`;
+  };
+  const lcp = JSON.stringify(lhr.audits['largest-contentful-paint-element']?.details ?? '').match(/"snippet":"((?:[^"\\]|\\.)*)"/)?.[1] ?? '';
+  return [part('first-contentful-paint', 'FCP'), part('largest-contentful-paint', 'LCP'), part('total-blocking-time', 'TBT'), part('speed-index', 'SI'), `LCP element ${lcp.slice(0, 90)}`].join(' · ');
 }
 
 /**
@@ -428,7 +447,9 @@ async function lighthousePages(chrome: chromeLauncher.LaunchedChrome, cdp: Brows
     institution: { path: linkTo(`page=${encodeURIComponent('机构')}&param=yuanjing`), prefs: linkPrefs },
   };
   const out = {} as Record<LighthousePage, LighthouseFigure>;
+  const wanted = process.env.BENCH_PAGES?.split(',');
   for (const [name, t] of Object.entries(targets) as [LighthousePage, Omit<LighthouseTarget, 'origin'>][]) {
+    if (wanted && !wanted.includes(name)) continue;
     step(`Lighthouse · ${name}`);
     out[name] = await lighthouseMedian(chrome, cdp, { origin, ...t });
   }
