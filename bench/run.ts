@@ -196,7 +196,7 @@ async function lighthouseMedian(chrome: chromeLauncher.LaunchedChrome, cdp: Brow
       const index = lhr.environment?.benchmarkIndex;
       if (typeof index === 'number') indexes.push(index);
       if (process.env.BENCH_SAMPLES) {
-        const file = join(tmpdir(), `qv-lighthouse-${++reports}.json`);
+        const file = join(tmpdir(), `qv-lighthouse-${process.pid}-${++reports}.json`);
         writeFileSync(file, JSON.stringify(lhr));
         console.log(`  ${lighthouseParts(lhr)} (report ${file})`);
       }
