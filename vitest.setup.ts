@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { setQvLogEnabled } from './src/common/public/qv_log';
 import { registerLoginSession } from './src/modules/login/services/login_session';
 import { wireApp } from './src/main/app_wiring';
-import { markFirstScreenShown } from './src/common/utils/after_frame';
+import { markFirstContentShown, markFirstScreenShown } from './src/common/utils/after_frame';
 
 // Request dumps would drown test output.
 setQvLogEnabled(false);
@@ -11,3 +11,4 @@ wireApp();
 registerLoginSession();
 // No start screen here: what waits for the first screen waits a frame only.
 markFirstScreenShown();
+markFirstContentShown();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { changedMenuResult, menuPath } from '../stand_in/fixtures/data_library';
-import { libraryPath, loggedIn, openDataTab as openApp, resetStandIn, seedPrefs, shown, standInRequests, switchEndpoint } from './support';
+import { libraryPath, loggedIn, openDataTab as openApp, resetStandIn, seedPrefs, shown, standInRequests, startSettled, switchEndpoint } from './support';
 
 
 const l1 = (page: Page): Locator => page.getByTestId('tabbar_custom').getByRole('tab');
@@ -59,6 +59,17 @@ test('a fresh profile shows the bar, then the menu in table order; 国内 lists 
   await gn.first().click();
   await expect(page.getByTestId('detail-page')).toBeVisible();
   await expect(page).toHaveURL(/\/company_detail_page/);
+});
+
+test('the menu is asked beside the start\'s calls, not after the tabs are known', async ({ page, request }) => {
+  // The tab list answers late: the menu's request does not wait for it.
+  await switchEndpoint(request, { path: '/api/vip/app/init_modules', delayMs: 1500 });
+  await seedPrefs(page, loggedIn);
+  await page.goto('/');
+  await expect.poll(async () => (await standInRequests(request)).map((r) => r.path).filter((p) => p === menuPath || p === '/api/vip/app/init_modules')).toEqual([menuPath, '/api/vip/app/init_modules']);
+  await expect(l1(page).first()).toHaveText('事件');
+  // Once: the page took the early answer.
+  expect((await standInRequests(request)).filter((r) => r.path === menuPath)).toHaveLength(1);
 });
 
 test('after a reload the cached tabs show before the answer; a changed menu replaces them', async ({ page, request }) => {
@@ -120,6 +131,7 @@ test('rows a locked answer carries never show: not after it, nor while a slow re
 test('an HTTP 500 on a list reads as a server failure, not the network', async ({ page, request }) => {
   await openApp(page);
   await expect(cards(page, 'event-gn-cell').first()).toBeVisible();
+  await startSettled(request);
   await switchEndpoint(request, { path: libraryPath, httpStatus: 500, times: 1 });
   await chip(page, '事件', '定增');
   await expect(shown(page.getByTestId('state-server-error'))).toContainText('服务器错误');
@@ -146,6 +158,7 @@ test('a slow first page answered after a newer one does not replace its rows', a
   await openApp(page);
   await expect(cards(page, 'event-gn-cell').first()).toBeVisible();
   const stale = { code: 0, result: { user_privilege_visit: true, tableData: { count: 1, rowList: [{ project_name: '旧数据公司', project_code: 'old' }] } } };
+  await startSettled(request);
   await switchEndpoint(request, { path: libraryPath, delayMs: 2500, times: 1, extra: stale });
   // The 定增 list's first page is the slow one; a membership notice asks it again meanwhile.
   await chip(page, '事件', '定增');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loggedIn, resetStandIn, seedPrefs, switchEndpoint, openDemoCompany } from './support';
+import { loggedIn, openDemoCompany, resetStandIn, seedPrefs, startSettled, switchEndpoint } from './support';
 
 const detailPath = '/api/vip/company/detail/get_detail_by_company_code';
 const libraryPath = '/api/vip/library/init_ori';
@@ -101,6 +101,7 @@ test('a group whose request fails shows its own error view and retries alone', a
   // company's open row sections (news, competitors, peers), which all fail; the locked
   // activity section asks for no rows.
   await expect(page.locator('[data-testid="event-gn-cell"]:visible').first()).toBeVisible();
+  await startSettled(request);
   await switchEndpoint(request, { path: libraryPath, code: -1, message: '列表加载失败', times: 3 });
   await openCompany(page);
   const competitors = group(page, 'company_competitors_info');

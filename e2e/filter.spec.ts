@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { libraryPath, loggedIn, openDataTab as openApp, resetStandIn, shown, standInRequests, switchEndpoint } from './support';
+import { libraryPath, loggedIn, openDataTab as openApp, resetStandIn, shown, standInRequests, startSettled, switchEndpoint } from './support';
 
 const shots = '/tmp/filter-shots';
 
@@ -56,6 +56,7 @@ test.beforeEach(async ({ request }) => {
 test('a filter confirmed while a slow sort reload is out still loads, with the sort', async ({ page, request }) => {
   await openApp(page);
   await expect(header(page)).toContainText('共45条结果');
+  await startSettled(request);
   await switchEndpoint(request, { path: libraryPath, delayMs: 3000, times: 1 });
   await header(page).getByText('排序').click();
   await shown(page.getByTestId('filter-sort-drop')).getByRole('option', { name: '融资金额' }).click();

@@ -63,3 +63,31 @@ test("the pinyin tables come with a tree's search, not with the filter panel", a
   await expect(picker.getByRole('checkbox', { name: '北京' })).toHaveCount(0);
   expect(asked).toContain(pinyin);
 });
+
+test("the start's own work (IM, analytics, the update check) is fetched after the first rows are drawn", async ({ page }) => {
+  const manifest = JSON.parse(built('.vite/manifest.json')) as Record<string, { file: string }>;
+  const later = Object.entries(manifest)
+    .filter(([src]) => /^_(im|app_update)-|src\/analytics\/analytics_runtime\.ts$/.test(src))
+    .map(([, v]) => v.file);
+  expect(later).toHaveLength(3);
+  await page.addInitScript(() => {
+    new MutationObserver((_m, o) => {
+      if (!document.querySelector('[data-testid="event-gn-cell"]')) return;
+      (window as unknown as { rowsAt: number }).rowsAt = performance.now();
+      o.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await seedPrefs(page, loggedIn);
+  await page.goto('/');
+  await expect(page.locator('[data-testid="event-gn-cell"]:visible').first()).toBeVisible();
+  const asked = async () =>
+    page.evaluate((files) => {
+      const rowsAt = (window as unknown as { rowsAt: number }).rowsAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => files.some((f) => new URL(e.name).pathname.endsWith(f)))
+        .map((e) => (e.startTime > rowsAt ? 'after' : 'before'));
+    }, later);
+  // Each comes by itself shortly after, none before the rows.
+  await expect.poll(asked).toEqual(['after', 'after', 'after']);
+});

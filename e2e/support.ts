@@ -67,6 +67,14 @@ export async function standInRequests(request: APIRequestContext): Promise<Logge
   return Array.isArray(body) ? body : (body.requests ?? []);
 }
 
+/**
+ * The start's own calls after the first rows (the IM session's, which asks the library's rights
+ * again) have gone out: a one-time switch of a list's endpoint set after this meets the list.
+ */
+export async function startSettled(request: APIRequestContext): Promise<void> {
+  await expect.poll(async () => (await standInRequests(request)).some((r) => r.path === '/api/vip/yxim/init_user')).toBe(true);
+}
+
 /** Opens the demo company from its card, the first of the data tab's 国内 list. */
 export async function openDemoCompany(page: Page): Promise<void> {
   await page.locator('[data-testid="event-gn-cell"]:visible').filter({ hasText: '栎鸮演示' }).first().click();

@@ -14,6 +14,7 @@ import { ControllerRegistry } from '../common/singleton/controller_registry';
 import { lendOutsideServices } from '../common/tools/outside_services';
 import { lendSchemeServices } from '../common/tools/scheme_services';
 import { qvLog } from '../common/public/qv_log';
+import { AppStart } from '../common/singleton/app_start';
 import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
 import { NimMsgManagerController } from '../modules/yunxin_im/controller/nim_msg_manager_controller';
 import { NIMManager } from '../modules/yunxin_im/services/nim_manager';
@@ -43,6 +44,12 @@ export function wireApp(): void {
           return false;
         }),
   });
+  // The data tab's menu is asked beside the start's calls; its page takes the answer.
+  AppStart.askBesideStart(() =>
+    void import('../modules/data/services/data_services')
+      .then(({ DataServices }) => DataServices.askMenuEarly())
+      .catch((e: unknown) => qvLog(`menu not asked early: ${String(e)}`)),
+  );
   showRefusalsWith(showRefusal);
   handleSessionExpiry(sessionEnded);
   onPagePush((pageId) => {

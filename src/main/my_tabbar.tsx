@@ -12,7 +12,7 @@ import { systemUi } from '../platform/system_ui';
 import { KeepAlivePage, KeepAliveSlot, useKeptPages } from '../common/base_widget/keep_alive_page';
 import { lazyPage, type LazyPage } from '../common/router/lazy_page';
 import styles from './my_tabbar.module.css';
-import { afterFrame } from '../common/utils/after_frame';
+import { afterFirstContent } from '../common/utils/after_frame';
 import { qvLog } from '../common/public/qv_log';
 
 // A tab whose code fails to load shows a retry in its place; the bar stays.
@@ -49,8 +49,8 @@ export const MyTabbar = observer(function MyTabbar() {
 
   useEffect(() => {
     // The user record may have changed since the last start; nothing waits for it, and the
-    // login service's code comes after the bar's frame.
-    void afterFrame()
+    // login service's code comes once the first page's content is drawn.
+    void afterFirstContent()
       .then(async () => {
         if (!UserInfoModel.getUserLoginState()) return;
         const { LoginService } = await import('../modules/login/services/login_service');
@@ -58,7 +58,10 @@ export const MyTabbar = observer(function MyTabbar() {
       })
       .catch((e: unknown) => qvLog(`user record not refreshed: ${String(e)}`));
     // Server notices and the network's return reach the pages through this controller.
-    void import('../modules/yunxin_im/controller/remote_notification_controller').then((m) => m.RemoteNotificationController.shared());
+    void afterFirstContent()
+      .then(() => import('../modules/yunxin_im/controller/remote_notification_controller'))
+      .then((m) => m.RemoteNotificationController.shared())
+      .catch((e: unknown) => qvLog(`server notices not started: ${String(e)}`));
     controller.startImForAi();
     const t = setTimeout(() => controller.trackCurrentTab(), 0);
     return () => clearTimeout(t);

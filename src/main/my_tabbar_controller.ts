@@ -4,7 +4,7 @@ import { QVDataGoableConfig, type TabPageSpec } from '../common/singleton/data_g
 import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
 import { qvLog } from '../common/public/qv_log';
 import type { MyTabBarRouterName } from '../common/router/my_tabbar_router_name';
-import { afterFrame } from '../common/utils/after_frame';
+import { afterFirstContent } from '../common/utils/after_frame';
 import { ControllerRegistry } from '../common/singleton/controller_registry';
 import { UserInfoModel } from '../modules/login/model/user_info_model';
 import { NimMsgManagerController } from '../modules/yunxin_im/controller/nim_msg_manager_controller';
@@ -69,9 +69,9 @@ export class MyTabBarController {
     this.pageController = new PageController(this.currentIndex);
   }
 
-  /** The bar calls this once it is on screen: the IM session's code and calls come after its frame, not on its way. */
+  /** The bar calls this once it is on screen: the IM session's code and calls come after the first page's content, not on its way. */
   startImForAi(): void {
-    void afterFrame().then(() => this.startIm());
+    void afterFirstContent().then(() => this.startIm());
   }
 
   private startIm(): void {

@@ -14,6 +14,7 @@ import { InfiniteScroll, PullToRefresh, SpinLoading } from './refresh_parts';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { onNetworkReturn } from '../http/net_return';
 import { qvLog } from '../public/qv_log';
+import { markFirstContentShown } from '../utils/after_frame';
 import styles from './refresh_widget.module.css';
 
 /** How a refresh or a load-more ended. */
@@ -537,6 +538,8 @@ export function QVRefreshView({
     settled.current = true;
     if (quiet) {
       setOwnHead(null);
+      // A first list's first result is the start's sign that the page has its content.
+      markFirstContentShown();
       return;
     }
     setOwnHead('done');

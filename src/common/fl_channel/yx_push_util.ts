@@ -10,7 +10,7 @@ import { QVRouter } from '../router/qv_router';
 import { Application, agreementKey } from '../singleton/application';
 import { appScheme, withAppScheme } from '../tools/app_scheme';
 import { asMap } from '../utils/json_reader';
-import { afterFirstScreen } from '../utils/after_frame';
+import { afterFirstContent } from '../utils/after_frame';
 import { Env } from '../../env';
 import { userSession } from '../singleton/session_provider';
 import { imSession } from '../singleton/im_port';
@@ -253,8 +253,8 @@ export class YxPushUtil {
 
   /** Asks for the notification permission; the answer only goes to the debug log. */
   static async requestPushPermission(): Promise<void> {
-    // Asked after the first screen's frame: its code and dialog are not on the way there.
-    void afterFirstScreen()
+    // Asked once the first page's content is drawn: its code and dialog are not on the way there.
+    void afterFirstContent()
       .then(() => import('../tools/permissions_helper'))
       .then(({ PermissionsHelper, Permission }) => PermissionsHelper.requestPermission([Permission.notification], ''))
       .then((granted) => qvLog(`通知权限：${String(granted)}`))

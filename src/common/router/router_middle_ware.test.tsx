@@ -5,7 +5,7 @@ import { QVRouter } from './qv_router';
 import { RouterName } from './router_name';
 import { QVNavigatorView } from './qv_navigator_view';
 import { agreed, freshRouter, loggedInPrefs, settle } from './testing';
-import { afterFrame } from '../utils/after_frame';
+import { afterFirstContent } from '../utils/after_frame';
 import type { MemoryHistory } from './history_port';
 import type { QVNavigatorState } from './qv_navigator';
 import { Application } from '../singleton/application';
@@ -60,7 +60,7 @@ describe('the guard, in order', () => {
 
   it('starts the update check once per launch, on the first route that gets that far', async () => {
     // The checks of the earlier tests' launches, which follow a frame, land first.
-    await afterFrame();
+    await afterFirstContent();
     await settle();
     await freshRouter(loggedInPrefs);
     const check = vi.spyOn(AppUpdate, 'checkAppUpdate').mockRejectedValue(new Error('offline'));
@@ -68,7 +68,7 @@ describe('the guard, in order', () => {
     expect(guard.redirect('/people_chat_page')).toBeNull();
     // After the first screen's frame.
     expect(check).not.toHaveBeenCalled();
-    await afterFrame();
+    await afterFirstContent();
     await settle();
     expect(check).toHaveBeenCalledTimes(1);
     const key = updateKey(Application.instance.launchId);

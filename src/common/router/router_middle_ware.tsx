@@ -9,7 +9,7 @@ import { SplashAds } from '../singleton/splash_ads';
 import { userSession } from '../singleton/session_provider';
 import { qvLog } from '../public/qv_log';
 import { QVToast } from '../public/qv_toast';
-import { afterFirstScreen } from '../utils/after_frame';
+import { afterFirstContent } from '../utils/after_frame';
 
 export const splashKey = (launchId: string): string => `kIsShowSplash_6-${launchId}`;
 export const updateKey = (launchId: string): string => `kShowVersionUpdate_0_${launchId}`;
@@ -58,8 +58,8 @@ export class MainMiddleWare implements RouteMiddleware {
 
     const update = updateKey(app.launchId);
     if (prefs.getBool(update) !== true) {
-      // The check's code (and its dialog's) is fetched after the first screen's frame.
-      void afterFirstScreen()
+      // The check's code (and its dialog's) is fetched once the first page's content is drawn.
+      void afterFirstContent()
         .then(() => import('../singleton/app_update'))
         .then(({ AppUpdate }) => AppUpdate.checkAppUpdate())
         .catch((e: unknown) => qvLog(`update check failed: ${String(e)}`));

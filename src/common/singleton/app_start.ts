@@ -14,6 +14,10 @@ import { qvLog } from '../public/qv_log';
 // register of start-up (the outside services') reuses the first one's.
 const afterAgreement = new WeakMap<Application, Promise<void>>();
 
+// Calls the first page needs that do not depend on the start's own answers: asked beside
+// them on a logged-in start, instead of one or two round trips after.
+const besideStart: (() => void)[] = [];
+
 function loadAfterAgreement(app: Application): Promise<void> {
   let loading = afterAgreement.get(app);
   if (!loading) {
@@ -23,6 +27,7 @@ function loadAfterAgreement(app: Application): Promise<void> {
       // The PC-product right of a user still logged in from the last run, as a
       // login loads it; start-up does not wait for it.
       if (loggedIn) void AppStart.showDetailPageDaling().catch((e: unknown) => qvLog(`privilege failed: ${String(e)}`));
+      if (loggedIn) for (const call of besideStart) call();
       await SplashAds.load();
       if (loggedIn) await QVDataGoableConfig._getInstance().getTabCheckConfig();
     })().catch((e: unknown) => {
@@ -36,6 +41,11 @@ function loadAfterAgreement(app: Application): Promise<void> {
 }
 
 export class AppStart {
+  /** `call` runs on each logged-in start once the device is known, beside the awaited start calls. */
+  static askBesideStart(call: () => void): void {
+    besideStart.push(call);
+  }
+
   static async register(): Promise<void> {
     const app = Application._getInstance();
     await app.initSharedPreferences();

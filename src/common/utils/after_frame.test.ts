@@ -34,3 +34,38 @@ describe('after the first screen', () => {
     expect(done).toBe(true);
   });
 });
+
+describe('after the first content', () => {
+  it('waits for the first screen and the page\'s content, not only for the screen', async () => {
+    const { afterFirstContent, markFirstScreenShown, markFirstContentShown } = await fresh();
+    let done = false;
+    void afterFirstContent().then(() => (done = true));
+    markFirstScreenShown();
+    await frames(3);
+    expect(done).toBe(false);
+    markFirstContentShown();
+    await frames(1);
+    expect(done).toBe(false);
+    await frames(2);
+    expect(done).toBe(true);
+  });
+
+  it('gives up waiting a while after the first screen when the page never says', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    try {
+      const { afterFirstContent, markFirstScreenShown, firstContentWaitMs } = await fresh();
+      let done = false;
+      void afterFirstContent().then(() => (done = true));
+      // The wait counts from the first screen, however late that is.
+      await vi.advanceTimersByTimeAsync(firstContentWaitMs * 2);
+      expect(done).toBe(false);
+      markFirstScreenShown();
+      await vi.advanceTimersByTimeAsync(firstContentWaitMs - 100);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(200 + 50);
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,5 +1,8 @@
 // Work the first screen does not draw starts after it, not on its way: its code is
 // neither fetched nor run while the start is still loading what the screen needs.
+// Work that is not even about the first page (the IM session, the update check, analytics,
+// warming later pages) waits for that page's content, so it does not share the line with
+// the page's own rows.
 
 /**
  * Resolves once `shown` has and the frame that draws it is out. A hidden page draws
@@ -31,4 +34,25 @@ export function markFirstScreenShown(): void {
 /** Resolves after the frame that draws the first screen. */
 export function afterFirstScreen(): Promise<void> {
   return afterFrame(firstScreen);
+}
+
+let markContent: () => void = () => {};
+const firstContent = new Promise<void>((resolve) => (markContent = resolve));
+
+/** How long after the first screen the start's own work waits at most for the page's content. */
+export const firstContentWaitMs = 1500;
+
+/** The first page's first content (its first list result) is in; the first call counts. */
+export function markFirstContentShown(): void {
+  markContent();
+}
+
+/**
+ * Resolves after the frames that draw the first page's content, or `firstContentWaitMs`
+ * after the first screen when the page says nothing (a page without a list, a slow answer).
+ */
+export function afterFirstContent(): Promise<void> {
+  const waited = firstScreen.then(() => new Promise<void>((resolve) => setTimeout(resolve, firstContentWaitMs)));
+  // Two frames: a list draws its rows a frame after its result, once it has measured its box.
+  return afterFrame(afterFrame(Promise.race([firstContent, waited])));
 }

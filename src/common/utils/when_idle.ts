@@ -8,3 +8,16 @@ export function whenIdle(fn: () => void, timeoutMs = 300): () => void {
   const t = setTimeout(fn, timeoutMs);
   return () => clearTimeout(t);
 }
+
+/** `whenIdle`, counted from when `ready` resolves; the cancel also holds before then. */
+export function whenIdleAfter(ready: Promise<void>, fn: () => void, timeoutMs = 300): () => void {
+  let stop: (() => void) | null = null;
+  let cancelled = false;
+  void ready.then(() => {
+    if (!cancelled) stop = whenIdle(fn, timeoutMs);
+  });
+  return () => {
+    cancelled = true;
+    stop?.();
+  };
+}

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerSessionProvider, userSession } from '@/common/singleton/session_provider';
 import { NetStatus } from '@/common/http/net_result_model';
 import { MemoryBackend, SharedPreferences } from '@/platform/preferences';
 import { DataMenuL2List, DataMenuModel } from '../model/data_menu_model';
@@ -138,5 +139,33 @@ describe('the menu cache', () => {
   it('the digest is the MD5 of the UTF-8 bytes of the compact JSON', () => {
     expect(DataServices.menuDigest({ a: '数' })).toEqual({ text: '{"a":"数"}', digest: 'a60c56819737cd252e97a7ae2d9416c9' });
     expect(DataServices.menuDigest(null).text).toBe('{}');
+  });
+});
+
+describe('the menu asked at start', () => {
+  const before = userSession();
+  let token: string | null = 't1';
+  beforeEach(() => {
+    token = 't1';
+    registerSessionProvider({ ...before, token: () => token });
+  });
+  afterEach(() => registerSessionProvider(before));
+
+  it('the first page request takes the early answer once; the next one asks again', async () => {
+    const sent = fakeService(async () => ({ body: { code: 0, result: [entry('事件', ['国内'])] } }));
+    DataServices.askMenuEarly();
+    DataServices.askMenuEarly();
+    await DataServices.reqTabConfig();
+    expect(sent).toHaveLength(1);
+    await DataServices.reqTabConfig();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('an answer asked for another session is not used', async () => {
+    const sent = fakeService(async () => ({ body: { code: 0, result: [entry('事件', ['国内'])] } }));
+    DataServices.askMenuEarly();
+    token = 't2';
+    await DataServices.reqTabConfig();
+    expect(sent).toHaveLength(2);
   });
 });

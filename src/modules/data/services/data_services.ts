@@ -7,6 +7,7 @@ import { QVToast } from '@/common/public/qv_toast';
 import { qvLog } from '@/common/public/qv_log';
 import { Application } from '@/common/singleton/application';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { userSession } from '@/common/singleton/session_provider';
 import { asMap, type JsonMap } from '@/common/utils/json_reader';
 import type { SharedPreferences } from '@/platform/preferences';
 import { LimitAuthModel } from '@/modules/detail_pages/common/model/limit_auth_model';
@@ -169,7 +170,23 @@ export class DataServices {
     return { tabs, status };
   }
 
-  static async reqTabConfig(): Promise<TabConfigResult> {
+  // The menu asked at start, beside the start's own calls, for the session it was asked in.
+  private static early: { token: string | null; answer: Promise<TabConfigResult> } | null = null;
+
+  /** Asks for the menu now; the data page's first `reqTabConfig` of the same session takes this answer. */
+  static askMenuEarly(): void {
+    DataServices.early ??= { token: userSession().token(), answer: DataServices.fetchTabConfig() };
+  }
+
+  static reqTabConfig(): Promise<TabConfigResult> {
+    const early = DataServices.early;
+    DataServices.early = null;
+    // Another account's, or a logged-out one's, is not this page's menu.
+    if (early && early.token === userSession().token()) return early.answer;
+    return DataServices.fetchTabConfig();
+  }
+
+  private static async fetchTabConfig(): Promise<TabConfigResult> {
     try {
       const res = await QVHttpRequest.request(API.dataMenuConfig, { parames: {}, isShowToast: false });
       const out = await DataServices.applyMenuAnswer(res.status ?? NetStatus.success, res.data);

@@ -11,7 +11,8 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { FilterDropTypeView } from '@/modules/filter';
 import { lazyPage, type LazyPage } from '@/common/router/lazy_page';
-import { whenIdle } from '@/common/utils/when_idle';
+import { whenIdleAfter } from '@/common/utils/when_idle';
+import { afterFirstContent } from '@/common/utils/after_frame';
 import { assetUrl } from '@/resource';
 import styles from './data_base_cover.module.css';
 
@@ -70,7 +71,7 @@ export const DataBaseCover = observer(function DataBaseCover({ isTrace, controll
   const [built] = useState(() => new Set<number>());
   if (state === 1 || state === 2) built.add(state);
   const hasModel = c.filterModel !== undefined;
-  useEffect(() => (hasModel ? whenIdle(preloadFilterPanel) : undefined), [hasModel]);
+  useEffect(() => (hasModel ? whenIdleAfter(afterFirstContent(), preloadFilterPanel) : undefined), [hasModel]);
   // Chosen once, when the panel is first built, so that it is never mounted twice.
   const panel = useRef<FilterPanel | LazyPage | null>(null);
   if (built.has(2)) panel.current ??= loadedFilterPanel ?? LazyFilterPanel;

@@ -7,7 +7,8 @@ import { NetStatus } from '@/common/http/net_result_model';
 import { QVToast } from '@/common/public/qv_toast';
 import { useRouteAware, useRouteController } from '@/common/router/route_context';
 import { Application } from '@/common/singleton/application';
-import { whenIdle } from '@/common/utils/when_idle';
+import { whenIdleAfter } from '@/common/utils/when_idle';
+import { afterFirstContent } from '@/common/utils/after_frame';
 import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { DataPageController } from '../model/data_page_controller';
@@ -44,8 +45,8 @@ export const DataPage = observer(function DataPage() {
   useEffect(() => {
     mounted.current = true;
     void refreshTab();
-    // The ad's code (and its dialog's) is fetched after the tab's first frame, not on its way.
-    const stopAd = whenIdle(() => void import('@/common/singleton/ad_manager').then(({ AdManager }) => AdManager.getDialogAd('3')).catch(() => undefined));
+    // The ad's code (and its dialog's) is fetched once the first page's content is drawn, not on its way.
+    const stopAd = whenIdleAfter(afterFirstContent(), () => void import('@/common/singleton/ad_manager').then(({ AdManager }) => AdManager.getDialogAd('3')).catch(() => undefined));
     const frame = requestAnimationFrame(() => {
       const flag = Application.maybePreferences()?.getBool(dataTourTip);
       if (flag === null || flag === undefined || flag) {
@@ -54,7 +55,7 @@ export const DataPage = observer(function DataPage() {
       }
     });
     // Most taps on this tab open a company: its code loads once the start has settled, not in the tap.
-    const stopWarm = whenIdle(() => void import('@/modules/detail_pages/company/services/company_page_loader').catch(() => undefined), 3000);
+    const stopWarm = whenIdleAfter(afterFirstContent(), () => void import('@/modules/detail_pages/company/services/company_page_loader').catch(() => undefined), 3000);
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);

@@ -8,7 +8,7 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { onSessionEnd } from '@/common/singleton/session_provider';
 import { qvLog } from '@/common/public/qv_log';
 import type { ImMessage } from '@/platform/im';
-import { afterFirstScreen } from '@/common/utils/after_frame';
+import { afterFirstContent } from '@/common/utils/after_frame';
 import { lendNimMsgState } from './nim_msg_state';
 
 const session = (): Promise<typeof import('./nim_msg_session')> => import('./nim_msg_session');
@@ -49,7 +49,7 @@ export class NimMsgManagerController {
     for (const off of this.subscriptions) off();
     this.subscriptions = [];
     const generation = ++this.generation;
-    void afterFirstScreen()
+    void afterFirstContent()
       .then(session)
       .then((m) => {
         // A newer start (or a close) made meanwhile owns the subscriptions.
