@@ -170,7 +170,7 @@ describe('QVRefreshView header of a refresh the page starts', () => {
   it.each([
     ['draws nothing yet', null, true],
     ['draws its own skeleton', <div key="s">骨架</div>, false],
-  ])('a page that %s gets a spinner during its first load: %s', async (_, drawn, spinner) => {
+  ])('during its first load, a page that %s gets a spinner only if it draws nothing', async (_, drawn, spinner) => {
     // jsdom lays nothing out: an element sits 50 below each drawn element before it (the kit's empty marks take no room).
     const drawnAbove = function (this: HTMLElement): number {
       let n = 0;

@@ -553,15 +553,25 @@ export function QVRefreshView({
   const [bare, setBare] = useState(false);
   useEffect(() => {
     if (ownHead !== 'quiet') return;
+    const a = startMark.current;
+    const b = endMark.current;
+    const box = a?.parentElement;
+    if (!a || !b || !box) return;
+    // Measured when the content changes, in the frame after: a layout per change, not per frame.
     let frame = 0;
     const look = (): void => {
-      const a = startMark.current;
-      const b = endMark.current;
-      setBare(a !== null && b !== null && b.offsetTop - a.offsetTop < 1);
-      frame = requestAnimationFrame(look);
+      frame = 0;
+      setBare(b.offsetTop - a.offsetTop < 1);
     };
     look();
-    return () => cancelAnimationFrame(frame);
+    const changes = new MutationObserver(() => {
+      if (!frame) frame = requestAnimationFrame(look);
+    });
+    changes.observe(box, { childList: true, subtree: true, characterData: true });
+    return () => {
+      changes.disconnect();
+      cancelAnimationFrame(frame);
+    };
   }, [ownHead]);
 
   const pullRefresh = useCallback(async () => {
