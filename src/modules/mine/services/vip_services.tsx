@@ -23,7 +23,6 @@ import {
   VIPCenterGoodsModel,
   VIPCenterMyPowerModel,
   VIPCenterMyRewardModel,
-  VIPStatusModel,
   type VIPCenterGoodsList,
 } from '../model/vip_models';
 import { BuyStep1Model, type Result } from '../model/buy_setp_model';
@@ -31,6 +30,7 @@ import { WxPayResultModel } from '../model/wx_pay_result_model';
 import { VipPayView, GoldButton } from '../view/vip_pay_view';
 import { VipCoinPayView } from '../view/vip_coin_view';
 import { InviteView } from '../view/invite_view';
+import { loadCoins, queryVipStatus } from './vip_status';
 
 const silent = { isShowToast: false } as const;
 const firstPage = { start: 0, limit: 20 };
@@ -39,10 +39,6 @@ export const coinAgreementHint = '请阅读并同意《栎鸮币充值协议》'
 
 function context(): QVContext {
   return Application.instance.getContext();
-}
-
-function numberOr0(v: unknown): number {
-  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
 }
 
 /** The reply map of a result; none when the request failed (the last known value stays). */
@@ -129,26 +125,12 @@ export class VipServices {
   }
 
   private static loadCoins(c: VipController): Promise<void> {
-    return QVHttpRequest.request(API.vipCenterMyCoin, silent).then((res) => {
-      const data = okData(res);
-      if (!data) return;
-      c.set('totalPoint', numberOr0(data.total_point));
-      c.set('shortermPoint', numberOr0(data.shorterm_point));
-    });
+    return loadCoins(c);
   }
 
   /** The membership state; completes after the status, before the balance that follows it. */
-  static async queryVipStatus(): Promise<void> {
-    const res = await QVHttpRequest.request(API.vipStatus, silent);
-    const model = VIPStatusModel.fromJson(res.data ?? {});
-    const c = VipController.lookUp();
-    if (!c) return;
-    if (!model.result) c.set('hasVipStatus', false);
-    else {
-      c.set('hasVipStatus', true);
-      c.set('statusResult', model.result);
-    }
-    void VipServices.loadCoins(c);
+  static queryVipStatus(): Promise<void> {
+    return queryVipStatus();
   }
 
   /** A server notice: 0 everything, 1 status (and balance), 2 balance, 3 rights. */
