@@ -1,71 +1,70 @@
-// The banner carousel of the mine tab: the ad manager's banner ads, one at a time.
-import { useState } from 'react';
+// The banner of the mine tab: the ad manager's banner ads, one at a time. The first banner
+// is drawn on its own; with more than one, the carousel's code follows once it is on screen.
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Swiper } from 'antd-mobile';
-import { AdManager, type AdModelResult } from '@/common/singleton/ad_manager';
-import { QVRouter } from '@/common/router/qv_router';
-import { RouterName } from '@/common/router/router_name';
-import { withAppScheme } from '@/common/tools/app_scheme';
-import { isHttpUrl } from '@/common/utils/web_address';
-import { webImageUrl } from '@/common/utils/image_address';
+import { AdManager } from '@/common/singleton/ad_manager';
+import { afterFrame } from '@/common/utils/after_frame';
 import { qvLog } from '@/common/public/qv_log';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
-import styles from './vip.module.css';
+import { webImageUrl } from '@/common/utils/image_address';
+import { BannerPicture } from './banner_picture';
+import styles from './banner_view.module.css';
 
-/** A banner's target: a web page for an http(s) address, else a link of the app's scheme through its allow-list. */
-export function openBannerLink(ad: Pick<AdModelResult, 'click_url' | 'ad_name'>): void {
-  const url = ad.click_url ?? '';
-  if (isHttpUrl(url)) {
-    void QVRouter.push(RouterName.web, { parameters: { url: url.trim(), title: ad.ad_name ?? '' } });
-    return;
-  }
-  void import('@/common/tools/scheme_manager')
-    .then(({ QVSchemeManager }) => QVSchemeManager.dealSchemes(withAppScheme(url)))
-    .catch((e: unknown) => qvLog(`banner link: ${String(e)}`));
+export { openBannerLink, askFirstBanner } from './banner_picture';
+
+type Carousel = typeof import('./banner_carousel').BannerCarousel;
+
+// Kept for the run: a later visit draws the carousel at once.
+let carouselCode: Carousel | null = null;
+
+/** Tests start as the first visit of a run. */
+export function _resetForTests(): void {
+  carouselCode = null;
 }
 
-function BannerPicture({ ad }: { ad: AdModelResult }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <div className={styles.bannerItem} role="button" tabIndex={0} aria-label={ad.ad_name ?? '广告'} onClick={() => openBannerLink(ad)} data-testid="banner-item">
-      {failed || !webImageUrl(ad.pic_url) ? (
-        <svg className={styles.bannerError} viewBox="0 0 24 24" aria-hidden>
-          <path d="M4 5h16v14H4zM4 15l5-5 4 4 3-3 4 4" fill="none" stroke="#C4C6CD" strokeWidth="1.5" />
-        </svg>
-      ) : (
-        <img src={webImageUrl(ad.pic_url)!} alt="" className={styles.bannerImage} onError={() => setFailed(true)} draggable={false} />
-      )}
-    </div>
-  );
+function useCarousel(wanted: boolean): Carousel | null {
+  // A component kept in state goes in through a function, or React would call it.
+  const [code, setCode] = useState<Carousel | null>(() => carouselCode);
+  useEffect(() => {
+    if (!wanted || code) return;
+    let live = true;
+    void afterFrame()
+      .then(() => import('./banner_carousel'))
+      .then((m) => {
+        carouselCode = m.BannerCarousel;
+        if (live) setCode(() => m.BannerCarousel);
+      })
+      // The first banner stays, still tappable; only the others are out of reach.
+      .catch((e: unknown) => qvLog(`banner carousel: ${String(e)}`));
+    return () => {
+      live = false;
+    };
+  }, [wanted, code]);
+  return code;
 }
 
 export const BannerView = observer(function BannerView() {
   const ads = AdManager.bannerAds;
   const [index, setIndex] = useState(0);
-  if (ads.length === 0) return null;
+  const [firstSettled, setFirstSettled] = useState(false);
   const many = ads.length > 1;
+  // A first banner without a picture shows its mark at once: nothing to wait for.
+  const firstDrawn = firstSettled || (ads.length > 0 && !webImageUrl(ads[0].pic_url));
+  const Carousel = useCarousel(many && firstDrawn);
+  if (ads.length === 0) return null;
   const height = ((QVScreenUtil.getScreenW() - 24) * 72) / 359;
+  const shown = index < ads.length ? index : 0;
   return (
     <div className={styles.banner} style={{ height }} data-testid="banner" data-count={ads.length}>
-      <Swiper
-        loop={many}
-        autoplay={many}
-        autoplayInterval={5000}
-        allowTouchMove={many}
-        indicator={false}
-        onIndexChange={setIndex}
-        style={{ '--height': `${height}px`, '--track-padding': '0' }}
-      >
-        {ads.map((ad, i) => (
-          <Swiper.Item key={`${ad.app_ad_id ?? 'ad'}-${i}`}>
-            <BannerPicture ad={ad} />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      {many && Carousel ? (
+        <Carousel ads={ads} height={height} onIndexChange={setIndex} />
+      ) : (
+        <BannerPicture key={webImageUrl(ads[0].pic_url) ?? ''} ad={ads[0]} first onSettled={() => setFirstSettled(true)} />
+      )}
       {many && (
         <div className={styles.bannerDots} data-testid="banner-dots">
           {ads.map((_, i) => (
-            <span key={i} className={`${styles.bannerDot} ${i === index ? styles.bannerDotOn : ''}`} />
+            <span key={i} className={`${styles.bannerDot} ${i === shown ? styles.bannerDotOn : ''}`} />
           ))}
         </div>
       )}

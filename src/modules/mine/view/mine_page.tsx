@@ -10,11 +10,11 @@ import { LongPressView } from '@/common/base_widget/long_press_view';
 import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
 import { AgreementType, QVAgreementServices } from '@/common/public/qv_agreement_services';
 import { qvLog } from '@/common/public/qv_log';
+import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { AdManager } from '@/common/singleton/ad_manager';
 import { Application } from '@/common/singleton/application';
-import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { webImageUrl } from '@/common/utils/image_address';
@@ -25,11 +25,10 @@ import { LoginService } from '@/modules/login/services/login_service';
 import { assetUrl } from '@/resource';
 import { FeedBackType } from '@/common/config/feed_back_type';
 import { devModeKey, hiddenCards, isCertifiedUser, MinePageDevType, MinePageTestType, MinePageType } from '../model/mine_page_type';
-import { PersonAuthResultPageController } from '../model/person_auth_result_page_controller';
 import { VipController } from '../model/vip_controller';
 import { MineSettings } from '../services/mine_settings';
-import { VipServices } from '../services/vip_services';
-import { BannerView } from './banner_view';
+import { queryVipStatus } from '../services/vip_status';
+import { askFirstBanner, BannerView } from './banner_view';
 import styles from './mine_page.module.css';
 
 const mineImage = (name: string): string => assetUrl(`lib/resource/image/mine/${name}`);
@@ -47,7 +46,7 @@ const bannerPending = observable.box(false);
 function refreshUserAndVip(): void {
   void LoginService.getUserInfoRequest();
   runInAction(() => vipPending.set(true));
-  void VipServices.queryVipStatus().finally(() => runInAction(() => vipPending.set(false)));
+  void queryVipStatus().finally(() => runInAction(() => vipPending.set(false)));
 }
 
 class _MinePageState extends QVBaseWidgetState {
@@ -68,11 +67,18 @@ class _MinePageState extends QVBaseWidgetState {
       })
       .catch((e: unknown) => qvLog(`net listener: ${String(e)}`));
     runInAction(() => bannerPending.set(true));
-    void AdManager.getBannerAd().finally(() => runInAction(() => bannerPending.set(false)));
+    void AdManager.getBannerAd()
+      .then(() => {
+        if (!this.disposedPage) askFirstBanner(AdManager.bannerAds[0]);
+      })
+      .finally(() => runInAction(() => bannerPending.set(false)));
     void AdManager.getDialogAd('4');
     this.firstFrame = requestAnimationFrame(() => {
       this.firstFrame = null;
-      void PersonAuthResultPageController.authExpireDialog();
+      // The reminder's code is not on the way to the page's first frame.
+      void import('../model/person_auth_result_page_controller')
+        .then(({ PersonAuthResultPageController }) => PersonAuthResultPageController.authExpireDialog())
+        .catch((e: unknown) => qvLog(`expiry reminder: ${String(e)}`));
     });
   }
 
@@ -232,13 +238,14 @@ function Header() {
     const page = head?.parentElement;
     if (!head || !page) return;
     const pinAt = headerHeight - toolbarHeight - top;
-    const mark = (): void => {
-      const pinned = page.scrollTop >= pinAt;
+    const mark = (pinned: boolean): void => {
       if ((head.dataset.pinned === 'true') !== pinned) head.dataset.pinned = String(pinned);
     };
-    mark();
-    page.addEventListener('scroll', mark, { passive: true });
-    return () => page.removeEventListener('scroll', mark);
+    // A new page starts at the top: reading its offset now would lay the page out an extra time.
+    mark(pinAt <= 0);
+    const onScroll = (): void => mark(page.scrollTop >= pinAt);
+    page.addEventListener('scroll', onScroll, { passive: true });
+    return () => page.removeEventListener('scroll', onScroll);
   }, [top]);
   return (
     <div ref={ref} className={styles.header} style={{ height: headerHeight, paddingTop: top, top: top + toolbarHeight - headerHeight }} data-testid="mine-header">
@@ -352,10 +359,25 @@ function SysSetCard() {
   );
 }
 
+// A second tap while the sheet's code is on its way opens no second sheet.
+let sheetComing = false;
+
+function askLogout(): void {
+  if (sheetComing) return;
+  sheetComing = true;
+  // The sheet's code comes with the first tap, not with the page.
+  void import('@/common/tools/bottom_sheet')
+    .then(({ QVBottomSheet }) =>
+      QVBottomSheet.showActionSheet(null, [['退出当前账户', '1']], () => void LoginService.loginOut(), { actionTextFontSize: 16, cancelTextFontSize: 16 }),
+    )
+    .catch((e: unknown) => {
+      qvLog(`logout sheet: ${String(e)}`);
+      QVToast.show('网络异常，请检查你的网络！');
+    })
+    .finally(() => (sheetComing = false));
+}
+
 function LogoutRow({ onHold }: { onHold: () => void }) {
-  const askLogout = (): void => {
-    QVBottomSheet.showActionSheet(null, [['退出当前账户', '1']], () => void LoginService.loginOut(), { actionTextFontSize: 16, cancelTextFontSize: 16 });
-  };
   const row = (
     <div className={styles.logout} role="button" tabIndex={0} data-testid="mine-logout" onClick={askLogout}>
       退出登录
