@@ -28,6 +28,9 @@ test('the tab shows the user, the certification look, the VIP card and the banne
   await expect(mine(page).getByTestId('mine-v-mark')).toHaveCount(0);
   await expect(mine(page).getByTestId('mine-vip-card')).toContainText('栎鸮币余额');
   await expect(mine(page).getByTestId('banner-dots').locator('span')).toHaveCount(2);
+  // The second banner joins the first once it is on screen.
+  await expect(mine(page).getByRole('button', { name: '会员中心' })).toBeVisible();
+  await expect(mine(page).getByRole('button', { name: '邀请好友' })).toBeAttached();
   await expect(page.getByText('系统设置')).toBeVisible();
   // No developer cards without the debug environment or developer mode.
   await expect(page.getByTestId('mine-test-card')).toHaveCount(0);
@@ -75,7 +78,9 @@ test('each row opens its page and reports its click', async ({ page, request }) 
 
 test('"退出登录" asks first; "退出当前账户" logs out to the code login', async ({ page, request }) => {
   await openMine(page);
-  await mine(page).getByRole('button', { name: '退出登录' }).click();
+  // A double tap asks once.
+  await mine(page).getByRole('button', { name: '退出登录' }).dblclick();
+  await expect(page.getByRole('button', { name: '退出当前账户' })).toHaveCount(1);
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page).toHaveURL(/\/root$/);
   await mine(page).getByRole('button', { name: '退出登录' }).click();
