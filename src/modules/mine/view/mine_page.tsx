@@ -59,13 +59,6 @@ class _MinePageState extends QVBaseWidgetState {
     this.menuList = [...MinePageType.values];
     super.initStateBase();
     refreshUserAndVip();
-    // Removed with the page, so visits do not pile listeners up.
-    void import('@/modules/yunxin_im')
-      .then(({ RemoteNotificationController }) => {
-        if (this.disposedPage) return;
-        this.netListener = RemoteNotificationController.addNetChangeListener(refreshUserAndVip);
-      })
-      .catch((e: unknown) => qvLog(`net listener: ${String(e)}`));
     runInAction(() => bannerPending.set(true));
     void AdManager.getBannerAd()
       .then(() => {
@@ -75,6 +68,14 @@ class _MinePageState extends QVBaseWidgetState {
     void AdManager.getDialogAd('4');
     this.firstFrame = requestAnimationFrame(() => {
       this.firstFrame = null;
+      // Listening for the network's return can wait for the first frame; removed with the
+      // page, so visits do not pile listeners up.
+      void import('@/modules/yunxin_im')
+        .then(({ RemoteNotificationController }) => {
+          if (this.disposedPage) return;
+          this.netListener = RemoteNotificationController.addNetChangeListener(refreshUserAndVip);
+        })
+        .catch((e: unknown) => qvLog(`net listener: ${String(e)}`));
       // The reminder's code is not on the way to the page's first frame.
       void import('../model/person_auth_result_page_controller')
         .then(({ PersonAuthResultPageController }) => PersonAuthResultPageController.authExpireDialog())
@@ -285,7 +286,8 @@ const VipCard = observer(function VipCard({ c }: { c: VipController }) {
     <div className={`${styles.vip} qv-press`} data-testid="mine-vip-card" onClick={openCenter}>
       <div className={styles.vipTop}>
         <img src={mineImage('mine_vip_icon.svg')} alt="" width={20} height={20} />
-        <img src={mineImage('mine_vip_qv.svg')} alt="栎鸮会员" height={18} />
+        {/* Its box is set before the picture comes, so its arrival lays nothing out again. */}
+        <img src={mineImage('mine_vip_qv.svg')} alt="栎鸮会员" width={(64 * 18) / 20} height={18} />
         <span className={styles.vipDivider} />
         <span
           className={styles.coin}
