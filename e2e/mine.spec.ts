@@ -44,6 +44,20 @@ test('the tab shows the user, the certification look, the VIP card and the banne
   await expect(mine(page).getByTestId('mine-auth-entry')).toHaveAttribute('data-certified', 'Y');
 });
 
+test('the network coming back refreshes the user and the membership', async ({ page, context, request }) => {
+  await openMine(page);
+  await expect(mine(page).getByTestId('mine-vip-card')).toContainText('栎鸮币余额');
+  const asked = async (path: string) => (await standInRequests(request)).filter((r) => r.path === path).length;
+  const status = '/api/vip/app/data/user_vip/get_vip_status';
+  const user = '/api/vip/app/data/user/info/get_user';
+  const before = { status: await asked(status), user: await asked(user) };
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect.poll(() => asked(status)).toBeGreaterThan(before.status);
+  await expect.poll(() => asked(user)).toBeGreaterThan(before.user);
+  await expect(mine(page).getByTestId('mine-vip-card')).toContainText('栎鸮币余额');
+});
+
 test('each row opens its page and reports its click', async ({ page, request }) => {
   await openMine(page);
   const rows: [string, string, RegExp][] = [
