@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { realpathSync } from 'node:fs';
 import { loadEnvDefaults } from './scripts/env_defaults.ts';
 import { precompress } from './scripts/precompress.ts';
 import { workersFor } from './scripts/free_cores.ts';
@@ -50,7 +51,8 @@ function startHints(): Plugin {
         const filesOf = (modules: string[]): string[] => {
           const out = new Set<string>();
           for (const m of modules) {
-            const id = root + m;
+            // A package's modules have their real path: node_modules may be a link (a worktree's).
+            const id = m.startsWith('node_modules/') ? realpathSync(root + m) : root + m;
             const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
             if (!chunk) throw new Error(`start hints: no chunk holds ${m}`);
             withImports(chunk, out);
