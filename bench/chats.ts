@@ -4,6 +4,7 @@
 // (the virtual list keeps it bounded whatever the length).
 import type { Browser, Page } from '@playwright/test';
 import { openPage as open } from './long_answers';
+import { resetStandIn } from './stand_in_control';
 
 export interface ScrollFigures {
   /** Long animation frames (or long tasks) during the scroll. */
@@ -63,7 +64,7 @@ async function scrollThrough(page: Page, row: string, steps: number): Promise<Sc
 
 /** The one-to-one chat of 1,000 text messages, opened from a link, scrolled to its oldest. */
 export async function longImChat(browser: Browser, origin: string, cpu: number): Promise<ScrollFigures> {
-  await fetch(`${origin}/__stand_in/reset`, { method: 'POST' });
+  await resetStandIn(origin);
   const start = Date.now() - 1000 * 60_000;
   for (let i = 0; i < 1000; i++) {
     const [from, to] = i % 3 === 0 ? [reader.id, writer.id] : [writer.id, reader.id];
@@ -82,7 +83,7 @@ export async function longImChat(browser: Browser, origin: string, cpu: number):
 
 /** A past AI chat of 500 messages (250 questions and answers), opened from the history, scrolled to its first. */
 export async function longAiChat(browser: Browser, origin: string, prefs: Record<string, unknown>, cpu: number): Promise<ScrollFigures> {
-  await fetch(`${origin}/__stand_in/reset`, { method: 'POST' });
+  await resetStandIn(origin);
   await post(origin, '/__stand_in/control', { path: '/api/vip/app/init_modules', extra: { list: ['数据', '人脉', '智能助手', '追踪', '我的'] } });
   const answer = '近一年人工智能赛道融资笔数回落，单笔金额上升，头部机构集中在大模型应用与算力基础设施。\n\n- 早期项目估值趋稳\n- 产业资本占比上升';
   const list = Array.from({ length: 500 }, (_, i) =>

@@ -3,6 +3,7 @@
 // answer, a 1 MB answer of one paragraph and a 200-row table, at 1× CPU.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { answerTokens } from './stream_paint';
+import { resetStandIn } from './stand_in_control';
 
 export type AnswerCase = 'plain' | 'paragraph' | 'table';
 
@@ -85,7 +86,7 @@ async function openAssistant(page: Page, origin: string): Promise<void> {
 }
 
 export async function longAnswerFrames(browser: Browser, origin: string, prefs: Record<string, unknown>, which: AnswerCase, cpu = 1): Promise<LongFrames> {
-  await fetch(`${origin}/__stand_in/reset`, { method: 'POST' }).catch(() => undefined);
+  await resetStandIn(origin);
   await control(origin, { path: '/api/vip/app/init_modules', extra: { list: ['数据', '人脉', '智能助手', '追踪', '我的'] } });
   const text = which === 'paragraph' ? paragraphAnswer() : which === 'table' ? tableAnswer() : null;
   await control(origin, {

@@ -32,6 +32,7 @@ import { accessibilityOnly } from './a11y';
 import { loadNow, slowLine, startBytes, type StartBytes } from './start_path';
 import { longAiChat, longImChat, type ScrollFigures } from './chats';
 import { startFiles } from '../scripts/check_size.mjs';
+import { resetStandIn } from './stand_in_control';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const resultsFile = join(root, 'bench', 'results.json');
@@ -221,7 +222,7 @@ function lighthouseParts(lhr: { audits: Record<string, { numericValue?: number; 
  * (Lighthouse is told not to, so that the preferences seeded here stay), the stand-in reset.
  */
 async function prepareOrigin(cdp: Browser, target: LighthouseTarget): Promise<void> {
-  await fetch(`${target.origin}/__stand_in/reset`, { method: 'POST' }).catch(() => undefined);
+  await resetStandIn(target.origin);
   for (const body of target.controls ?? []) {
     await fetch(`${target.origin}/__stand_in/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   }
@@ -276,7 +277,7 @@ async function throttle(context: BrowserContext, page: Page, rate: number): Prom
 
 /** Time from navigation start to the first frame that holds `selector`. */
 async function timeToFirst(browser: Browser, origin: string, prefs: Record<string, unknown> | null, selector: string, cpu: number, line?: typeof slowLine): Promise<number> {
-  await fetch(`${origin}/__stand_in/reset`, { method: 'POST' }).catch(() => undefined);
+  await resetStandIn(origin);
   const { context, page } = await newPage(browser, prefs, cpu);
   try {
     if (line) {
@@ -310,7 +311,7 @@ async function timeToFirst(browser: Browser, origin: string, prefs: Record<strin
 }
 
 async function openTabbar(browser: Browser, origin: string, cpu: number): Promise<{ context: BrowserContext; page: Page }> {
-  await fetch(`${origin}/__stand_in/reset`, { method: 'POST' }).catch(() => undefined);
+  await resetStandIn(origin);
   // The demo pages sit on the mine tab's test card: a build with developer pages, the debug environment.
   const opened = await newPage(browser, { ...loggedIn, key_api_env: 1 }, 1);
   await opened.page.goto(origin + '/');

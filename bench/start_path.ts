@@ -5,6 +5,7 @@ import { createServer, request as httpRequest, type IncomingMessage, type Server
 import { connect } from 'node:net';
 import { loadavg } from 'node:os';
 import type { Browser } from '@playwright/test';
+import { resetStandIn } from './stand_in_control';
 
 /** The machine's one-minute load average, beside every figure. */
 export function loadNow(): number {
@@ -72,7 +73,7 @@ export interface StartBytes {
 
 /** A fresh profile's start (storage and cache empty), logged in, to the tab bar and then to the worker's readiness. */
 export async function startBytes(browser: Browser, origin: string, prefs: Record<string, unknown>): Promise<StartBytes> {
-  await fetch(`${origin}/__stand_in/reset`, { method: 'POST' }).catch(() => undefined);
+  await resetStandIn(origin);
   const proxy = await countingProxy(origin);
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, locale: 'zh-CN', deviceScaleFactor: 2 });
   try {

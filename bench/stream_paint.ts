@@ -2,6 +2,7 @@
 // the stand-in, timed from each chunk's arrival to the first painted frame after
 // it, plus the main thread's busy time per token.
 import type { Browser } from '@playwright/test';
+import { resetStandIn } from './stand_in_control';
 
 export const answerTokens = 2000;
 
@@ -23,7 +24,7 @@ async function control(origin: string, body: Record<string, unknown>): Promise<v
 }
 
 export async function streamPaint(browser: Browser, origin: string, prefs: Record<string, unknown>, cpu: number): Promise<StreamPaint> {
-  await fetch(`${origin}/__stand_in/reset`, { method: 'POST' }).catch(() => undefined);
+  await resetStandIn(origin);
   await control(origin, { path: '/api/vip/app/init_modules', extra: { list: ['数据', '人脉', '智能助手', '追踪', '我的'] } });
   await control(origin, { path: '/llm_qa_api/chat/stream/completion', extra: { answerTokens, frameDelayMs: 5 } });
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, locale: 'zh-CN', deviceScaleFactor: 2 });
