@@ -208,3 +208,36 @@ describe('a question that does not reach the service', () => {
     expect(c.chatItemId).toBe(7);
   });
 });
+
+describe('starting a chat', () => {
+  const greeting = { code: 0, item: { chat_id: 5, content: '你好，我是栎鸮远瞻' } };
+  const starts = (sent: { url: string }[]) => sent.filter((r) => r.url.endsWith('/start_new_chat')).length;
+  beforeEach(async () => {
+    await freshApp({});
+    setToastShower(() => undefined);
+  });
+
+  it('the page joins a start already on its way (the tap that brought the chat forward) and greets once', async () => {
+    let answer: () => void = () => undefined;
+    const sent = fakeService((r) => (r.url.endsWith('/start_new_chat') ? new Promise((ok) => (answer = () => ok({ raw: JSON.stringify(greeting) }))) : { body: { code: 0 } }));
+    const c = new Ssecontrol();
+    const tapped = c.initializeChat();
+    const page = c.joinOrStart();
+    await vi.waitFor(() => expect(starts(sent)).toBe(1));
+    answer();
+    await Promise.all([tapped, page]);
+    expect(starts(sent)).toBe(1);
+    expect(c.chatId).toBe(5);
+    expect(c.messages.map((m) => m.kind)).toEqual([7]);
+  });
+
+  it('with no start on its way the page starts one; a later page starts its own', async () => {
+    const sent = fakeService((r) => (r.url.endsWith('/start_new_chat') ? { raw: JSON.stringify(greeting) } : { body: { code: 0 } }));
+    const c = new Ssecontrol();
+    await c.joinOrStart();
+    expect(starts(sent)).toBe(1);
+    await c.joinOrStart();
+    expect(starts(sent)).toBe(2);
+    expect(c.messages).toHaveLength(1);
+  });
+});

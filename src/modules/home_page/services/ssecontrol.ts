@@ -57,6 +57,8 @@ export class Ssecontrol {
   private streamSeq = 0;
   private finishSeen = false;
   private submitting = false;
+  /** The start on its way, if any. */
+  private starting: Promise<void> | null = null;
   private submitUnreached = false;
   private readonly dirty = new Set<ChatMessage>();
   private paintPending = false;
@@ -95,7 +97,20 @@ export class Ssecontrol {
     this.deepThinking = !this.deepThinking;
   }
 
-  async initializeChat(): Promise<void> {
+  /** The page's start: a start already on its way (the tap that brought the chat forward) is joined, not repeated. */
+  joinOrStart(): Promise<void> {
+    return this.starting ?? this.initializeChat();
+  }
+
+  initializeChat(): Promise<void> {
+    const start = this.start().finally(() => {
+      if (this.starting === start) this.starting = null;
+    });
+    this.starting = start;
+    return start;
+  }
+
+  private async start(): Promise<void> {
     runInAction(() => (this.initFailed = false));
     const res = await QVHttpRequest.request(API.aiStartNewChatUrl, { parames: { bot_version: 3, client_type: 'mobile' } });
     const frame = res.data ? SseModel.fromJson(res.data) : undefined;

@@ -75,7 +75,7 @@ const NewChatButton = observer(function NewChatButton({ controller }: { controll
 export const CsPage = observer(function CsPage() {
   const [controller] = useState(() => {
     const c = obtainSsecontrol();
-    void c.initializeChat();
+    void c.joinOrStart();
     return c;
   });
   useEffect(() => preloadMarkdown(), []);
