@@ -1,3 +1,3 @@
-// What other features use of the business-plan reader: its page and its count refresh.
+// What other features use of the business-plan reader: its count refresh (its page
+// loads through services/bp_page_loader.ts).
 export { BpRemainCountRefreshEvent } from './model/bp_remain_count_refresh_event';
-export { OrvexAiBpPage } from './view/orvex_ai_bp_page';

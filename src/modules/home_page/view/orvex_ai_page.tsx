@@ -1,22 +1,39 @@
 // The AI assistant tab: four scenes under the top bar, each kept alive, moved
 // only by the top bar and jumps (never by a swipe).
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { QVScaffoldHome, setAiControllerRegistrar } from '@/common/base_widget/scaffold_widget';
 import { QVAppBarCustom, QVAppBarType, setOrvexAITopBarView } from '@/common/base_widget/app_bar_widget';
 import { KeepAlivePage, KeepAliveView } from '@/common/base_widget/keep_alive_page';
+import { SpinLoading } from '@/common/base_widget/refresh_parts';
+import { lazyPage } from '@/common/router/lazy_page';
 import { DataType } from '@/common/config/data_type';
 import type { QVTabBarModel } from '@/modules/data';
+import { loadBpPage } from '@/modules/ai_bp/services/bp_page_loader';
 import { OrvexAIController } from '../model/orvex_ai_controller';
 import { OrvexAITopBarView } from './orvex_ai_top_bar_view';
 import { CsPage } from './cs_page';
-import { OrvexAiRecommendPage } from './orvex_ai_recommend_page';
-import { OrvexAiPushInvestorPage } from './orvex_ai_push_investor_page';
-import { OrvexAiBpPage } from '@/modules/ai_bp';
+import styles from './orvex_ai_page.module.css';
 
 setOrvexAITopBarView(OrvexAITopBarView);
 setAiControllerRegistrar(() => void OrvexAIController.obtain());
+
+// The tab opens on "问答": the other scenes' code comes with their first showing.
+const RecommendScene = lazyPage(() => import('./orvex_ai_recommend_page'), (m) => m.OrvexAiRecommendPage);
+const PushInvestorScene = lazyPage(() => import('./orvex_ai_push_investor_page'), (m) => m.OrvexAiPushInvestorPage);
+const BpScene = lazyPage(loadBpPage, (m) => m.OrvexAiBpPage);
+
+/** What a scene shows while its code is on its way. */
+function ScenePending() {
+  return (
+    <div className={styles.pending} role="status" aria-label="加载中">
+      <SpinLoading style={{ '--size': '28px' }} color="#264DCA" />
+    </div>
+  );
+}
+
+const loading = (scene: ReactNode) => <Suspense fallback={<ScenePending />}>{scene}</Suspense>;
 
 function scenePage(tab: QVTabBarModel) {
   switch (tab.type) {
@@ -24,11 +41,11 @@ function scenePage(tab: QVTabBarModel) {
     case DataType.orvexAiAskFund:
       return <CsPage />;
     case DataType.orvexAiRecommend:
-      return <OrvexAiRecommendPage />;
+      return loading(<RecommendScene />);
     case DataType.orvexAiPushOrg:
-      return <OrvexAiPushInvestorPage />;
+      return loading(<PushInvestorScene />);
     case DataType.orvexAiBp:
-      return <OrvexAiBpPage />;
+      return loading(<BpScene />);
     default:
       return <div />;
   }
@@ -36,12 +53,14 @@ function scenePage(tab: QVTabBarModel) {
 
 const Body = observer(function Body({ c }: { c: OrvexAIController }) {
   void c.allRevision;
+  // A scene is built when it is first shown and kept from then on.
+  const shown = useRef(new Set<number>());
+  const page = c.pageController.page;
+  shown.current.add(page);
   if (!c.tabs.length) return <div />;
   return (
-    <KeepAliveView index={c.pageController.page}>
-      {c.tabs.map((t) => (
-        <KeepAlivePage key={t.type.name} child={scenePage(t)} />
-      ))}
+    <KeepAliveView index={page}>
+      {c.tabs.map((t, i) => (shown.current.has(i) ? <KeepAlivePage key={t.type.name} child={scenePage(t)} /> : <div key={t.type.name} />))}
     </KeepAliveView>
   );
 });
