@@ -6,6 +6,8 @@ import { QVTabBar } from '@/common/base_widget/app_tabbar';
 import { EdgeInsets } from '@/common/base_widget/container_widget';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { QVDialog } from '@/common/tools/dialog';
+import { QVToast } from '@/common/public/qv_toast';
+import { qvLog } from '@/common/public/qv_log';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
@@ -14,16 +16,30 @@ import { DataType } from '@/common/config/data_type';
 import { assetUrl } from '@/resource';
 import { OrvexAIController } from '../model/orvex_ai_controller';
 import { obtainSsecontrol } from './cs_page';
-import { openChatShareSheet, shareChatLink } from './widgets/chat_link_share';
+
+// The share sheet and WeChat's call come with the first share, not with the tab.
+const loadShare = () => import('./widgets/chat_link_share');
 import styles from './orvex_ai_page.module.css';
 
 /** The page of the current chat to WeChat. */
-export function _shareWeChat(scene: number): Promise<void> {
+export async function _shareWeChat(scene: number): Promise<void> {
+  const { shareChatLink } = await loadShare();
   return shareChatLink(obtainSsecontrol().chatId, scene, { title: '栎鸮数据', description: '打开栎鸮数据APP查看' });
 }
 
+let opening = false;
+
 function openShareSheet(): void {
-  openChatShareSheet((scene) => void _shareWeChat(scene));
+  // A second tap while the code is on its way opens no second sheet.
+  if (opening) return;
+  opening = true;
+  loadShare()
+    .then(({ openChatShareSheet }) => openChatShareSheet((scene) => void _shareWeChat(scene)))
+    .catch((e: unknown) => {
+      qvLog(`share sheet not loaded: ${String(e)}`);
+      QVToast.show('加载失败，请重试');
+    })
+    .finally(() => (opening = false));
 }
 
 async function onTabTap(c: OrvexAIController, index: number): Promise<void> {

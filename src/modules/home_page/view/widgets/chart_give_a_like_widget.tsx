@@ -1,12 +1,28 @@
 // The row under a finished answer: share on the left, like and dislike on the right.
 import { createRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { QvShareCustomViewUtils } from '@/common/utils/qv_share_custom_view_utils';
+import { QVToast } from '@/common/public/qv_toast';
+import { qvLog } from '@/common/public/qv_log';
 import { assetUrl } from '@/resource';
 import { RobotChatController } from '@/modules/yunxin_im';
-import { HomeService } from '../../services/home_service';
-import { ShareImgUrlView } from '../ai_translate/share_img_url_view';
 import styles from './chat_widgets.module.css';
+
+// The row is drawn under every finished answer; what its taps need (the requests,
+// the share sheet) comes with the first tap, so a chat opens without it.
+const loadHomeService = () => import('../../services/home_service').then((m) => m.HomeService);
+
+/** `run` with code that may still have to be fetched; a fetch that fails says so. */
+async function withCode<T>(load: () => Promise<T>, run: (code: T) => Promise<void> | void): Promise<void> {
+  let code: T;
+  try {
+    code = await load();
+  } catch (e) {
+    qvLog(`reaction code not loaded: ${String(e)}`);
+    QVToast.show('加载失败，请重试');
+    return;
+  }
+  await run(code);
+}
 
 export interface ChartGiveALikeWidgetProps {
   likeStatus?: number;
@@ -17,10 +33,15 @@ export interface ChartGiveALikeWidgetProps {
 }
 
 /** The service's picture of an answer in the share sheet, as the daily interpretation shares its own. */
-export function showSharePicture(url: string): void {
-  if (!url) return;
-  const key = createRef<HTMLDivElement>();
-  QvShareCustomViewUtils.showBottomShareScrollView({ view: <ShareImgUrlView imageUrl={url} repaintKey={key} />, globalKey: key });
+export function showSharePicture(url: string): Promise<void> {
+  if (!url) return Promise.resolve();
+  return withCode(
+    () => Promise.all([import('@/common/utils/qv_share_custom_view_utils'), import('../ai_translate/share_img_url_view')]),
+    ([{ QvShareCustomViewUtils }, { ShareImgUrlView }]) => {
+      const key = createRef<HTMLDivElement>();
+      QvShareCustomViewUtils.showBottomShareScrollView({ view: <ShareImgUrlView imageUrl={url} repaintKey={key} />, globalKey: key });
+    },
+  );
 }
 
 export const ChartGiveALikeWidget = observer(function ChartGiveALikeWidget({
@@ -34,17 +55,19 @@ export const ChartGiveALikeWidget = observer(function ChartGiveALikeWidget({
   const [own, setOwn] = useState(robot ? 0 : likeStatus);
   const status = robotChat ? robotChat.likeStatusOf(ids.chatItemId) : own;
 
-  const send = async (s: number) => {
-    const ok = await HomeService.giveOrvixAiALikeOrNOLikeRequest(ids.chatId, ids.chatItemId, s);
-    if (!ok) return;
-    if (robotChat && ids.chatItemId !== undefined) robotChat.setLikeStatus(ids.chatItemId, s);
-    else setOwn(s);
-  };
+  const send = (s: number) =>
+    withCode(loadHomeService, async (home) => {
+      const ok = await home.giveOrvixAiALikeOrNOLikeRequest(ids.chatId, ids.chatItemId, s);
+      if (!ok) return;
+      if (robotChat && ids.chatItemId !== undefined) robotChat.setLikeStatus(ids.chatItemId, s);
+      else setOwn(s);
+    });
 
-  const share = async () => {
-    const url = await HomeService.createChartShareImgRequest(ids.chatId, ids.chatItemId);
-    showSharePicture(url);
-  };
+  const share = () =>
+    withCode(loadHomeService, async (home) => {
+      const url = await home.createChartShareImgRequest(ids.chatId, ids.chatItemId);
+      await showSharePicture(url);
+    });
 
   return (
     <div className={styles.likeRow} data-testid="reaction-row">
