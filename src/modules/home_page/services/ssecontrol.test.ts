@@ -153,6 +153,18 @@ describe('Ssecontrol answer stream', () => {
     expect(c.messages.map((m) => m.text)).toEqual(['-------- 回答已中断 --------']);
   });
 
+  it('a stop while the stream\'s code is still on its way opens no stream', async () => {
+    const opened = vi.fn(async () => fakeAnswer([line({ type: 101, answer: 'a' })]));
+    setSseFetchForTests(opened);
+    const c = streaming();
+    const setup = c._setupSSEConnection();
+    c.handleStop();
+    await setup;
+    expect(opened).not.toHaveBeenCalled();
+    expect(c.streamSubscription).toBeNull();
+    expect(c.messages.map((m) => m.text)).toEqual(['-------- 已停止回答 --------']);
+  });
+
   it('stopped: nothing more is merged and no interruption notice follows', async () => {
     setSseFetchForTests(async () => fakeAnswer([line({ type: 101, answer: 'a' }), line({ type: 101, answer: 'b' })]));
     const c = streaming();

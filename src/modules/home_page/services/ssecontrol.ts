@@ -5,12 +5,11 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { API } from '@/common/http/http_api_url';
 import { NetStatus } from '@/common/http/net_result_model';
-import { LineSplitter, ssePost, type SseSubscription } from '@/common/http/sse_post';
+import type { SseSubscription } from '@/common/http/sse_post';
 import { QVToast } from '@/common/public/qv_toast';
 import { qvLog } from '@/common/public/qv_log';
 import { Announcement, spokenText } from '@/common/widgets/polite_region';
 import { Env } from '@/env';
-import { bpRequestBody } from '@/modules/ai_bp/services/ai_bp_common';
 import { ChatMessage, Chose, SseModel, SubmitModel, interruptedNotice, stopNotice, type Item } from '../model/sse_model';
 
 /** The input bar's text, shared with the pages that place a question in it. */
@@ -31,6 +30,15 @@ export class ChatInputController {
 }
 
 const completionPath = '/llm_qa_api/chat/stream/completion';
+
+// The stream's reader and body come with the first question (or the warm-up after
+// the greeting), not with the chat's first view.
+const loadStreamCode = () => Promise.all([import('@/common/http/sse_post'), import('@/modules/ai_bp/services/ai_bp_common')]);
+
+/** Fetches what an answer's stream needs ahead of the first question. */
+export function preloadStreamCode(): void {
+  void loadStreamCode().catch(() => undefined);
+}
 
 function nextFrame(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
@@ -201,10 +209,13 @@ export class Ssecontrol {
     this.cancelStream();
     const seq = ++this.streamSeq;
     this.finishSeen = false;
-    const lines = new LineSplitter();
     const current = () => seq === this.streamSeq;
-    const body = bpRequestBody({ chat_id: this.chatId, chat_item_id: this.chatItemId });
+    const payload = { chat_id: this.chatId, chat_item_id: this.chatItemId };
     try {
+      const [{ LineSplitter, ssePost }, { bpRequestBody }] = await loadStreamCode();
+      if (!current()) return;
+      const lines = new LineSplitter();
+      const body = bpRequestBody(payload);
       const sub = await ssePost(`${Env._getEnvConfig().baseUrl}${completionPath}`, body, {
         onText: (t) => {
           for (const line of lines.push(t)) {

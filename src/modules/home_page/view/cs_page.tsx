@@ -1,12 +1,15 @@
 // The question-and-answer chat: the AI tab's "问答" scene and the page "/cs_page".
 import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { when } from 'mobx';
 import { QVScrollBox, QVVirtualList } from '@/common/base_widget/refresh_widget';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { preloadMarkdown } from '@/common/widgets/markdown/qv_markdown';
 import { PoliteRegion } from '@/common/widgets/polite_region';
+import { afterFrame } from '@/common/utils/after_frame';
+import { whenIdle } from '@/common/utils/when_idle';
 import { assetUrl } from '@/resource';
-import { Ssecontrol } from '../services/ssecontrol';
+import { preloadStreamCode, Ssecontrol } from '../services/ssecontrol';
 import { ChatBubble, SystemNotification } from './widgets/chat_bubble';
 import { InputField } from './widgets/input_field';
 import styles from './cs_page.module.css';
@@ -72,13 +75,38 @@ const NewChatButton = observer(function NewChatButton({ controller }: { controll
   );
 });
 
+/**
+ * What an answer needs (the Markdown renderer, the stream's code) is fetched once the
+ * chat's first content is drawn, in a quiet moment: never on the greeting's way.
+ */
+function warmAnswerCode(c: Ssecontrol): () => void {
+  let stopIdle = () => {};
+  let live = true;
+  const stopWatch = when(
+    () => c.messages.length > 0 || c.initFailed,
+    () =>
+      void afterFrame().then(() => {
+        if (!live) return;
+        stopIdle = whenIdle(() => {
+          preloadMarkdown();
+          preloadStreamCode();
+        }, 2000);
+      }),
+  );
+  return () => {
+    live = false;
+    stopWatch();
+    stopIdle();
+  };
+}
+
 export const CsPage = observer(function CsPage() {
   const [controller] = useState(() => {
     const c = obtainSsecontrol();
     void c.joinOrStart();
     return c;
   });
-  useEffect(() => preloadMarkdown(), []);
+  useEffect(() => warmAnswerCode(controller), [controller]);
   const submit = useCallback((t: string) => void controller.handleSubmit(t), [controller]);
   const stop = useCallback(() => controller.handleStop(), [controller]);
   const toggle = useCallback(() => {
