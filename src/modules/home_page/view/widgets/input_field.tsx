@@ -25,6 +25,12 @@ export const InputField = observer(function InputField({ controller, onSubmit, o
   useEffect(() => {
     const el = field.current;
     if (!el) return;
+    // An empty field is one row at its least height: no need to measure (a forced layout
+    // of the whole page as the chat first shows).
+    if (!input.text) {
+      el.style.height = '';
+      return;
+    }
     el.style.height = 'auto';
     el.style.height = `${Math.min(120, Math.max(48, el.scrollHeight))}px`;
   }, [input.text]);
