@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { loggedIn, resetStandIn, seedPrefs, standInRequests, switchEndpoint } from './support';
 import { adAt, bridgePagePath, brokenReportId, sampleDialogAd, sampleReportId, sampleSplashAd } from '../stand_in/fixtures/start_flow';
 
@@ -185,6 +187,21 @@ test.describe('links fed in through the page address', () => {
     await expect(page.locator('[aria-hidden="false"][data-route^="/company_detail_page"]')).toBeVisible();
     // The link's code is the demo company's: its record, not an empty page.
     await expect(page.getByTestId('detail-nav-title')).toHaveText('栎鸮演示');
+  });
+
+  test("an institution link opens its page without the data tab's warming of the company page on the way; it comes once the page is closed", async ({ page }) => {
+    const manifest = JSON.parse(readFileSync(join(process.env.DIST_DIR ?? 'dist', '.vite/manifest.json'), 'utf8')) as Record<string, { file: string }>;
+    const warm = [manifest['src/modules/detail_pages/company/services/company_page_loader.ts'].file];
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname.slice(1)));
+    await page.goto(linkAddress(`vuridozov://opennative?page=${encodeURIComponent('机构')}&param=yuanjing`));
+    await expect(page.getByTestId('detail-nav-title')).toHaveText('远景资本');
+    // The page's own lists come in after its head: give them a moment, the warm-up too.
+    await page.waitForTimeout(1500);
+    expect(asked.filter((f) => warm.includes(f))).toEqual([]);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
+    await expect.poll(() => warm.filter((f) => asked.includes(f))).toEqual(warm);
   });
 
   test('an openweb link opens the web page with its title', async ({ page, baseURL }) => {

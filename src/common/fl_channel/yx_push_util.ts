@@ -53,10 +53,29 @@ function loadSchemeManager(): Promise<typeof import('../tools/scheme_manager')> 
   return schemeManager;
 }
 
-function dealLink(url: string): void {
-  void loadSchemeManager()
+function dealLink(url: string): Promise<void> {
+  return loadSchemeManager()
     .then(({ QVSchemeManager }) => QVSchemeManager.dealSchemes(url))
+    .then(() => undefined)
     .catch((e: unknown) => qvLog(errorText(e)));
+}
+
+// Links on their way to their page. Work done in case the user stays on the first page (warming
+// the pages it opens) waits for them: the page a link opens needs the line more.
+let linksInFlight = 0;
+let linksSettled: (() => void)[] = [];
+
+function linkDone(): void {
+  linksInFlight = Math.max(0, linksInFlight - 1);
+  if (linksInFlight > 0) return;
+  const waiting = linksSettled;
+  linksSettled = [];
+  for (const resolve of waiting) resolve();
+}
+
+/** Resolves once no link from the host or the address is waiting for, or opening, its page. */
+export function whenLinksSettled(): Promise<void> {
+  return linksInFlight === 0 ? Promise.resolve() : new Promise((resolve) => linksSettled.push(resolve));
 }
 
 /** The text of a link from the host, with the app scheme in front; none when it is not a URI. */
@@ -194,8 +213,9 @@ export class YxPushUtil {
     // The handler's code comes in while the link waits its turn.
     loadSchemeManager().catch(() => undefined);
     const im = imSession().state();
+    linksInFlight++;
     const deal = (ms: number): void => {
-      setTimeout(() => dealLink(url), ms);
+      setTimeout(() => void dealLink(url).finally(linkDone), ms);
     };
     if (userSession().isLoggedIn() && im.isIMLogin) {
       deal(300);

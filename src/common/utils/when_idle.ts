@@ -13,9 +13,13 @@ export function whenIdle(fn: () => void, timeoutMs = 300): () => void {
 export function whenIdleAfter(ready: Promise<void>, fn: () => void, timeoutMs = 300): () => void {
   let stop: (() => void) | null = null;
   let cancelled = false;
-  void ready.then(() => {
-    if (!cancelled) stop = whenIdle(fn, timeoutMs);
-  });
+  // A signal that fails (or is cancelled) runs nothing.
+  void ready.then(
+    () => {
+      if (!cancelled) stop = whenIdle(fn, timeoutMs);
+    },
+    () => undefined,
+  );
   return () => {
     cancelled = true;
     stop?.();

@@ -13,6 +13,7 @@ import { FilterDropTypeView } from '@/modules/filter';
 import { lazyPage, type LazyPage } from '@/common/router/lazy_page';
 import { whenIdleAfter } from '@/common/utils/when_idle';
 import { afterFirstContent } from '@/common/utils/after_frame';
+import { whenLinksSettled } from '@/common/fl_channel/yx_push_util';
 import { assetUrl } from '@/resource';
 import styles from './data_base_cover.module.css';
 
@@ -71,7 +72,7 @@ export const DataBaseCover = observer(function DataBaseCover({ isTrace, controll
   const [built] = useState(() => new Set<number>());
   if (state === 1 || state === 2) built.add(state);
   const hasModel = c.filterModel !== undefined;
-  useEffect(() => (hasModel ? whenIdleAfter(afterFirstContent(), preloadFilterPanel) : undefined), [hasModel]);
+  useEffect(() => (hasModel ? whenIdleAfter(afterFirstContent().then(whenLinksSettled), preloadFilterPanel) : undefined), [hasModel]);
   // Chosen once, when the panel is first built, so that it is never mounted twice.
   const panel = useRef<FilterPanel | LazyPage | null>(null);
   if (built.has(2)) panel.current ??= loadedFilterPanel ?? LazyFilterPanel;

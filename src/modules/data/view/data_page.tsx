@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { action, observable, when } from 'mobx';
+import { whenLinksSettled } from '@/common/fl_channel/yx_push_util';
+import { QVRouter } from '@/common/router/qv_router';
+import { RouterName } from '@/common/router/router_name';
 import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
 import { QVTabBar } from '@/common/base_widget/app_tabbar';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
@@ -17,6 +21,8 @@ import { DataTabView } from './data_tab_view';
 import { KeepPager } from '@/common/base_widget/keep_pager';
 import styles from './data_page.module.css';
 
+const setCovered = action((box: { set(v: boolean): void }, on: boolean) => box.set(on));
+
 /** The preference key, and the text, of the message icon's tour on this page. */
 export const dataTourTip = '实时获取最新融资资讯';
 
@@ -26,6 +32,8 @@ export const DataPage = observer(function DataPage() {
   const [pageStatus, setPageStatus] = useState(NetStatus.success);
   const [showcaseKey] = useState(() => new QVShowcaseKey());
   const mounted = useRef(true);
+  // Set while a page covers the tab bar.
+  const [covered] = useState(() => observable.box(false));
 
   const refreshTab = useCallback(async () => {
     const { tabs, status, message } = await DataServices.reqTabConfig();
@@ -55,16 +63,39 @@ export const DataPage = observer(function DataPage() {
       }
     });
     // Most taps on this tab open a company: its code loads once the start has settled, not in the tap.
-    const stopWarm = whenIdleAfter(afterFirstContent(), () => void import('@/modules/detail_pages/company/services/company_page_loader').catch(() => undefined), 3000);
+    // It is for this tab's taps only: a link opening its page (a push notice's) and a page over the
+    // bar come first, since that page needs the line more.
+    let uncovered: (Promise<void> & { cancel(): void }) | null = null;
+    const settled = afterFirstContent()
+      .then(whenLinksSettled)
+      .then(() => {
+        const top = QVRouter.routeTree.at(-1);
+        if (top && top.path !== RouterName.root.path) setCovered(covered, true);
+        if (!mounted.current) throw new Error('left');
+        const shown = when(() => !covered.get());
+        uncovered = shown;
+        return shown;
+      });
+    const stopWarm = whenIdleAfter(settled, () => void import('@/modules/detail_pages/company/services/company_page_loader').catch(() => undefined), 3000);
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
+      uncovered?.cancel();
       stopWarm();
       stopAd();
     };
-  }, [refreshTab, showcaseKey]);
+  }, [refreshTab, showcaseKey, covered]);
 
-  const aware = useMemo(() => ({ didPushNext: () => requestAnimationFrame(() => showcaseKey.dismiss()) }), [showcaseKey]);
+  const aware = useMemo(
+    () => ({
+      didPushNext: () => {
+        setCovered(covered, true);
+        requestAnimationFrame(() => showcaseKey.dismiss());
+      },
+      didPopNext: () => setCovered(covered, false),
+    }),
+    [showcaseKey, covered],
+  );
   useRouteAware(aware);
 
   return (
