@@ -1,10 +1,9 @@
 // The AI tab's business-plan analysis: examples, upload, the analysis stream,
 // result files, the remaining count and the analysis history.
 import { expect, test, type Page } from '@playwright/test';
-import { loggedIn, resetStandIn, seedPrefs, standInRequests, switchEndpoint } from './support';
+import { loggedIn, resetStandIn, seedPrefs, standInRequests, switchEndpoint, withAssistant } from './support';
 
 const shots = process.env.AI_SHOTS;
-const withAssistant = { path: '/api/vip/app/init_modules', extra: { list: ['数据', '人脉', '智能助手', '追踪', '我的'] } };
 const upload = '/bp_analysis/api/files/upload';
 const completion = '/bp_analysis/api/completion';
 const pdf = { name: '星河科技商业计划书.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% 栎鸮\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n') };

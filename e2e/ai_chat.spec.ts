@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loggedIn, resetStandIn, seedPrefs, standInRequests, switchEndpoint } from './support';
+import { loggedIn, resetStandIn, seedPrefs, standInRequests, switchEndpoint, withAssistant } from './support';
 
 const shots = process.env.AI_SHOTS;
-const withAssistant = { path: '/api/vip/app/init_modules', extra: { list: ['数据', '人脉', '智能助手', '追踪', '我的'] } };
 const completion = '/llm_qa_api/chat/stream/completion';
 const question = '星河科技的融资情况如何？';
 

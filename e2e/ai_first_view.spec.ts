@@ -1,9 +1,8 @@
 // The AI tab's first view: the chat greets once, and what the other scenes need
 // (their code and their calls) comes with their first showing.
 import { expect, test, type Page } from '@playwright/test';
-import { loggedIn, resetStandIn, seedPrefs, standInRequests, switchEndpoint } from './support';
+import { dismissTour, loggedIn, resetStandIn, seedPrefs, standInRequests, switchEndpoint, withAssistant } from './support';
 
-const withAssistant = { path: '/api/vip/app/init_modules', extra: { list: ['数据', '人脉', '智能助手', '追踪', '我的'] } };
 const aiLink = `/?deeplink=${encodeURIComponent('vuridozov://opennative?nid=0')}`;
 const startPath = '/llm_qa_api/chat/stream/start_new_chat';
 // What the other scenes ask the service for when they first show.
@@ -18,12 +17,6 @@ test.beforeEach(async ({ request }) => {
 
 const topBar = (page: Page) => page.getByTestId('ai-top-bar');
 
-/** The message icon's guide may open over the tab bar once the chat service is in. */
-async function dismissTour(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByTestId('msg-tour'), async (tour) => {
-    await tour.getByText('我知道了').click();
-  });
-}
 
 async function count(page: Page, path: string): Promise<number> {
   return (await standInRequests(page.request)).filter((r) => r.path === path).length;

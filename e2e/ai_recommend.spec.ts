@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { loggedIn, resetStandIn, seedPrefs, shown, standInRequests, switchEndpoint } from './support';
+import { dismissTour, loggedIn, resetStandIn, seedPrefs, shown, standInRequests, switchEndpoint, withAssistant } from './support';
 
 const shots = process.env.AI_SHOTS;
-const withAssistant = { path: '/api/vip/app/init_modules', extra: { list: ['数据', '人脉', '智能助手', '追踪', '我的'] } };
 const member = { ...loggedIn, key_user_token: 'standin-token-vip' };
 const statusPath = '/api/vip/investor_recommend/get_req_status';
 const resultsPath = '/api/vip/investor_recommend/list_req_results';
@@ -14,12 +13,6 @@ test.beforeEach(async ({ request }) => {
 
 const topBar = (page: Page) => page.getByTestId('ai-top-bar');
 
-/** The message icon's guide may open over the tab bar once the chat service is in. */
-async function dismissTour(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByTestId('msg-tour'), async (tour) => {
-    await tour.getByText('我知道了').click();
-  });
-}
 
 async function openAi(page: Page, prefs: Record<string, unknown> = loggedIn): Promise<void> {
   await seedPrefs(page, prefs);

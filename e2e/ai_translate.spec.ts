@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loggedIn, openDemoCompany, resetStandIn, seedPrefs, standInRequests, switchEndpoint } from './support';
+import { loggedIn, openDemoCompany, resetStandIn, seedPrefs, standInRequests, switchEndpoint, withAssistant } from './support';
 
 const analysis = '/llm_qa_api/chat/get_funding_analysis';
-const withAssistant = { path: '/api/vip/app/init_modules', extra: { list: ['数据', '人脉', '智能助手', '追踪', '我的'] } };
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

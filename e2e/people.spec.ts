@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loggedIn, resetStandIn, seedPrefs, standInRequests, switchEndpoint } from './support';
+import { loggedIn, resetStandIn, seedPrefs, standInRequests, switchEndpoint, withAssistant } from './support';
 
 const shots = process.env.PEOPLE_SHOTS;
 const demoUser = 30001;
 const popularUser = 30002;
 const libraryPerson = 9001;
-const withAssistant = { path: '/api/vip/app/init_modules', extra: { list: ['数据', '人脉', '智能助手', '追踪', '我的'] } };
 
 /**
  * Opens a person page through the app's own router, as a connection row or a

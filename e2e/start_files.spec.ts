@@ -10,20 +10,25 @@ import { loggedIn, openDataTab, resetStandIn, seedPrefs, shown } from './support
 const dist = process.env.DIST_DIR ?? 'dist';
 const built = (file: string): string => readFileSync(join(dist, file), 'utf8');
 
-/** The JavaScript files the page asked for before the tab bar was first in the DOM. */
-async function scriptsBeforeTabBar(page: Page): Promise<string[]> {
-  await page.addInitScript(() => {
+/** Keeps, as `firstSeenAt`, the page's time when `selector` first matched in the DOM. */
+async function markFirstSeen(page: Page, selector: string): Promise<void> {
+  await page.addInitScript((sel) => {
     new MutationObserver((_m, o) => {
-      if (!document.querySelector('[role="tab"]')) return;
-      (window as unknown as { tabBarAt: number }).tabBarAt = performance.now();
+      if (!document.querySelector(sel)) return;
+      (window as unknown as { firstSeenAt: number }).firstSeenAt = performance.now();
       o.disconnect();
     }).observe(document, { childList: true, subtree: true });
-  });
+  }, selector);
+}
+
+/** The JavaScript files the page asked for before the tab bar was first in the DOM. */
+async function scriptsBeforeTabBar(page: Page): Promise<string[]> {
+  await markFirstSeen(page, '[role="tab"]');
   await seedPrefs(page, loggedIn);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
   return page.evaluate(() => {
-    const at = (window as unknown as { tabBarAt: number }).tabBarAt;
+    const at = (window as unknown as { firstSeenAt: number }).firstSeenAt;
     return performance
       .getEntriesByType('resource')
       .filter((e) => e.startTime <= at && /\/assets\/[^/]+\.js$/.test(new URL(e.name).pathname))
@@ -70,19 +75,13 @@ test("the start's own work (IM, analytics, the update check) is fetched after th
     .filter(([src]) => /^_(im|app_update)-|src\/analytics\/analytics_runtime\.ts$/.test(src))
     .map(([, v]) => v.file);
   expect(later).toHaveLength(3);
-  await page.addInitScript(() => {
-    new MutationObserver((_m, o) => {
-      if (!document.querySelector('[data-testid="event-gn-cell"]')) return;
-      (window as unknown as { rowsAt: number }).rowsAt = performance.now();
-      o.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await markFirstSeen(page, '[data-testid="event-gn-cell"]');
   await seedPrefs(page, loggedIn);
   await page.goto('/');
   await expect(page.locator('[data-testid="event-gn-cell"]:visible').first()).toBeVisible();
   const asked = async () =>
     page.evaluate((files) => {
-      const rowsAt = (window as unknown as { rowsAt: number }).rowsAt;
+      const rowsAt = (window as unknown as { firstSeenAt: number }).firstSeenAt;
       return performance
         .getEntriesByType('resource')
         .filter((e) => files.some((f) => new URL(e.name).pathname.endsWith(f)))

@@ -75,6 +75,16 @@ export async function startSettled(request: APIRequestContext): Promise<void> {
   await expect.poll(async () => (await standInRequests(request)).some((r) => r.path === '/api/vip/yxim/init_user')).toBe(true);
 }
 
+/** The tab list with the AI tab, which the stand-in leaves out by default. */
+export const withAssistant = { path: '/api/vip/app/init_modules', extra: { list: ['数据', '人脉', '智能助手', '追踪', '我的'] } };
+
+/** The message icon's guide may open over the tab bar once the chat service is in: it is closed when it does. */
+export async function dismissTour(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByTestId('msg-tour'), async (tour) => {
+    await tour.getByText('我知道了').click();
+  });
+}
+
 /** Opens the demo company from its card, the first of the data tab's 国内 list. */
 export async function openDemoCompany(page: Page): Promise<void> {
   await page.locator('[data-testid="event-gn-cell"]:visible').filter({ hasText: '栎鸮演示' }).first().click();

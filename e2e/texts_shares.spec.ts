@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loggedIn, resetStandIn, seedPrefs, switchEndpoint } from './support';
+import { loggedIn, resetStandIn, seedPrefs, switchEndpoint, withAssistant } from './support';
 
-const withAssistant = { path: '/api/vip/app/init_modules', extra: { list: ['数据', '人脉', '智能助手', '追踪', '我的'] } };
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
