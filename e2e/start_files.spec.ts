@@ -69,12 +69,12 @@ test("the pinyin tables come with a tree's search, not with the filter panel", a
   expect(asked).toContain(pinyin);
 });
 
-test("the start's own work (IM, analytics, the update check) is fetched after the first rows are drawn", async ({ page }) => {
+test("the start's own work (the IM session, the update check) is fetched after the first rows are drawn", async ({ page }) => {
   const manifest = JSON.parse(built('.vite/manifest.json')) as Record<string, { file: string }>;
   const later = Object.entries(manifest)
-    .filter(([src]) => /^_(im|app_update)-|src\/analytics\/analytics_runtime\.ts$/.test(src))
+    .filter(([src]) => /^_(im|app_update)-/.test(src))
     .map(([, v]) => v.file);
-  expect(later).toHaveLength(3);
+  expect(later).toHaveLength(2);
   await markFirstSeen(page, '[data-testid="event-gn-cell"]');
   await seedPrefs(page, loggedIn);
   await page.goto('/');
@@ -88,5 +88,5 @@ test("the start's own work (IM, analytics, the update check) is fetched after th
         .map((e) => (e.startTime > rowsAt ? 'after' : 'before'));
     }, later);
   // Each comes by itself shortly after, none before the rows.
-  await expect.poll(asked).toEqual(['after', 'after', 'after']);
+  await expect.poll(asked).toEqual(['after', 'after']);
 });

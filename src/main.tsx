@@ -10,7 +10,7 @@ import { registerAiNoticeLinks } from './modules/home_page/services/ai_notice_li
 import { AppComponent } from './main/app_component';
 import { preloadStart } from './main/start_preload';
 import { hideStartScreenWhenPainted } from './main/start_screen';
-import { afterFirstContent, markFirstScreenShown } from './common/utils/after_frame';
+import { afterFrame, markFirstScreenShown } from './common/utils/after_frame';
 import { QelvoAppBehaviorAnalytics } from './analytics/qelvo_app_behavior_analytics';
 import { registerServiceWorker } from './platform/service_worker';
 import { qvLog } from './common/public/qv_log';
@@ -20,8 +20,9 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   const drawn = root ? hideStartScreenWhenPainted(root) : Promise.resolve();
   void drawn.then(markFirstScreenShown);
-  // Analytics holds the start's events and loads once the first page's content is drawn.
-  QelvoAppBehaviorAnalytics.startAfter(afterFirstContent());
+  // Analytics holds the start's events and loads once the first screen is drawn. (Not after the
+  // first content: the flush that going to the background makes would be missed meanwhile.)
+  QelvoAppBehaviorAnalytics.startAfter(afterFrame(drawn));
   wireApp();
   registerLoginSession();
   registerSearchHistoryWipe();
