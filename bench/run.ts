@@ -213,7 +213,9 @@ function lighthouseParts(lhr: { audits: Record<string, { numericValue?: number; 
     const a = lhr.audits[id];
     return a?.numericValue === undefined ? '' : `${label} ${Math.round(a.numericValue)} (${Math.round((a.score ?? 0) * 100)})`;
   };
-  const lcp = JSON.stringify(lhr.audits['largest-contentful-paint-element']?.details ?? '').match(/"snippet":"((?:[^"\\]|\\.)*)"/)?.[1] ?? '';
+  // The audit's details: a list whose first table names the element.
+  const tables = (lhr.audits['largest-contentful-paint-element']?.details as { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined)?.items;
+  const lcp = tables?.[0]?.items?.[0]?.node?.snippet ?? '';
   return [part('first-contentful-paint', 'FCP'), part('largest-contentful-paint', 'LCP'), part('total-blocking-time', 'TBT'), part('speed-index', 'SI'), `LCP element ${lcp.slice(0, 90)}`].join(' · ');
 }
 

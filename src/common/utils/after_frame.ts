@@ -1,7 +1,7 @@
 // Work the first screen does not draw starts after it, not on its way: its code is
 // neither fetched nor run while the start is still loading what the screen needs.
-// Work that is not even about the first page (the IM session, the update check, analytics,
-// warming later pages) waits for that page's content, so it does not share the line with
+// Work that is not even about the first page (the IM session, the update check, warming
+// later pages) waits for that page's content, so it does not share the line with
 // the page's own rows.
 
 /**
@@ -39,6 +39,8 @@ export function afterFirstScreen(): Promise<void> {
 let markContent: () => void = () => {};
 const firstContent = new Promise<void>((resolve) => (markContent = resolve));
 
+let contentOrWait: Promise<void> | null = null;
+
 /** How long after the first screen the start's own work waits at most for the page's content. */
 export const firstContentWaitMs = 1500;
 
@@ -52,7 +54,8 @@ export function markFirstContentShown(): void {
  * after the first screen when the page says nothing (a page without a list, a slow answer).
  */
 export function afterFirstContent(): Promise<void> {
-  const waited = firstScreen.then(() => new Promise<void>((resolve) => setTimeout(resolve, firstContentWaitMs)));
+  // One wait for every caller.
+  contentOrWait ??= Promise.race([firstContent, firstScreen.then(() => new Promise<void>((resolve) => setTimeout(resolve, firstContentWaitMs)))]);
   // Two frames: a list draws its rows a frame after its result, once it has measured its box.
-  return afterFrame(afterFrame(Promise.race([firstContent, waited])));
+  return afterFrame(afterFrame(contentOrWait));
 }

@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { WrapBtnCommonView } from '@/common/base_widget/btn_wrap_common_view';
 import { color } from '@/common/extension/color_extension';
 import { w } from '@/common/utils/qv_screen_utils';
-import { qvLog } from '@/common/public/qv_log';
-import { QVToast } from '@/common/public/qv_toast';
+import { tapWithCode } from '@/common/utils/code_on_use';
 import { endDateText, startDateText, type DataFilterTypeItem } from '@/modules/detail_pages/common/model/data_filter_model';
 import { beijingDayOfPicked } from '../model/filter_date_range';
 import type { FilterPanelState } from '../model/filter_panel_state';
@@ -12,22 +11,13 @@ import type { FilterPanelState } from '../model/filter_panel_state';
 const blue = 0xff264dca;
 
 // The picker (with its wheel's spring and gesture code) comes with its first use, not with the panel.
-let opening = false;
+const withPicker = tapWithCode(() => import('@/common/widgets/sto_date_picker'), '加载失败，请重试');
 
 function pickDay(title: string, onDay: (d: Date) => void): void {
-  // A second tap while the code is on its way opens no second picker.
-  if (opening) return;
-  opening = true;
-  void import('@/common/widgets/sto_date_picker')
-    .then(({ STODateConfig, STODatePicker }) => {
-      const config = new STODateConfig({ levels: ['yyyy', 'MM', 'dd'], startDate: new Date(1970, 0, 1), title: '选择时间' });
-      STODatePicker.showDatePicker(null, config, (_m, date) => date && onDay(beijingDayOfPicked(date)), title);
-    })
-    .catch((e: unknown) => {
-      qvLog(`date picker not loaded: ${String(e)}`);
-      QVToast.show('加载失败，请重试');
-    })
-    .finally(() => (opening = false));
+  withPicker(({ STODateConfig, STODatePicker }) => {
+    const config = new STODateConfig({ levels: ['yyyy', 'MM', 'dd'], startDate: new Date(1970, 0, 1), title: '选择时间' });
+    STODatePicker.showDatePicker(null, config, (_m, date) => date && onDay(beijingDayOfPicked(date)), title);
+  });
 }
 
 export const FilterYearChips = observer(function FilterYearChips({ state, item }: { state: FilterPanelState; item: DataFilterTypeItem }) {

@@ -7,7 +7,7 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { preloadMarkdown } from '@/common/widgets/markdown/qv_markdown';
 import { PoliteRegion } from '@/common/widgets/polite_region';
 import { afterFrame } from '@/common/utils/after_frame';
-import { whenIdle } from '@/common/utils/when_idle';
+import { whenIdleAfter } from '@/common/utils/when_idle';
 import { assetUrl } from '@/resource';
 import { preloadStreamCode, Ssecontrol } from '../services/ssecontrol';
 import { ChatBubble, SystemNotification } from './widgets/chat_bubble';
@@ -80,23 +80,14 @@ const NewChatButton = observer(function NewChatButton({ controller }: { controll
  * chat's first content is drawn, in a quiet moment: never on the greeting's way.
  */
 function warmAnswerCode(c: Ssecontrol): () => void {
-  let stopIdle = () => {};
-  let live = true;
-  const stopWatch = when(
-    () => c.messages.length > 0 || c.initFailed,
-    () =>
-      void afterFrame().then(() => {
-        if (!live) return;
-        stopIdle = whenIdle(() => {
-          preloadMarkdown();
-          preloadStreamCode();
-        }, 2000);
-      }),
-  );
+  const shown = when(() => c.messages.length > 0 || c.initFailed);
+  const stop = whenIdleAfter(afterFrame(shown), () => {
+    preloadMarkdown();
+    preloadStreamCode();
+  }, 2000);
   return () => {
-    live = false;
-    stopWatch();
-    stopIdle();
+    shown.cancel();
+    stop();
   };
 }
 

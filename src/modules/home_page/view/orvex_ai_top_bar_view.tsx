@@ -6,11 +6,10 @@ import { QVTabBar } from '@/common/base_widget/app_tabbar';
 import { EdgeInsets } from '@/common/base_widget/container_widget';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { QVDialog } from '@/common/tools/dialog';
-import { QVToast } from '@/common/public/qv_toast';
-import { qvLog } from '@/common/public/qv_log';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
+import { tapWithCode } from '@/common/utils/code_on_use';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { DataType } from '@/common/config/data_type';
 import { assetUrl } from '@/resource';
@@ -27,19 +26,10 @@ export async function _shareWeChat(scene: number): Promise<void> {
   return shareChatLink(obtainSsecontrol().chatId, scene, { title: '栎鸮数据', description: '打开栎鸮数据APP查看' });
 }
 
-let opening = false;
+const withShareSheet = tapWithCode(loadShare, '加载失败，请重试');
 
 function openShareSheet(): void {
-  // A second tap while the code is on its way opens no second sheet.
-  if (opening) return;
-  opening = true;
-  loadShare()
-    .then(({ openChatShareSheet }) => openChatShareSheet((scene) => void _shareWeChat(scene)))
-    .catch((e: unknown) => {
-      qvLog(`share sheet not loaded: ${String(e)}`);
-      QVToast.show('加载失败，请重试');
-    })
-    .finally(() => (opening = false));
+  withShareSheet(({ openChatShareSheet }) => openChatShareSheet((scene) => void _shareWeChat(scene)));
 }
 
 async function onTabTap(c: OrvexAIController, index: number): Promise<void> {

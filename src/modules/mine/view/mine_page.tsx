@@ -10,7 +10,6 @@ import { LongPressView } from '@/common/base_widget/long_press_view';
 import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
 import { AgreementType, QVAgreementServices } from '@/common/public/qv_agreement_services';
 import { qvLog } from '@/common/public/qv_log';
-import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { AdManager } from '@/common/singleton/ad_manager';
@@ -18,6 +17,7 @@ import { Application } from '@/common/singleton/application';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { webImageUrl } from '@/common/utils/image_address';
+import { tapWithCode } from '@/common/utils/code_on_use';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { Env } from '@/env';
 import { UserInfoManager } from '@/modules/login';
@@ -361,22 +361,13 @@ function SysSetCard() {
   );
 }
 
-// A second tap while the sheet's code is on its way opens no second sheet.
-let sheetComing = false;
+// The sheet's code comes with the first tap, not with the page.
+const withSheet = tapWithCode(() => import('@/common/tools/bottom_sheet'), '网络异常，请检查你的网络！');
 
 function askLogout(): void {
-  if (sheetComing) return;
-  sheetComing = true;
-  // The sheet's code comes with the first tap, not with the page.
-  void import('@/common/tools/bottom_sheet')
-    .then(({ QVBottomSheet }) =>
-      QVBottomSheet.showActionSheet(null, [['退出当前账户', '1']], () => void LoginService.loginOut(), { actionTextFontSize: 16, cancelTextFontSize: 16 }),
-    )
-    .catch((e: unknown) => {
-      qvLog(`logout sheet: ${String(e)}`);
-      QVToast.show('网络异常，请检查你的网络！');
-    })
-    .finally(() => (sheetComing = false));
+  withSheet(({ QVBottomSheet }) =>
+    QVBottomSheet.showActionSheet(null, [['退出当前账户', '1']], () => void LoginService.loginOut(), { actionTextFontSize: 16, cancelTextFontSize: 16 }),
+  );
 }
 
 function LogoutRow({ onHold }: { onHold: () => void }) {

@@ -1,28 +1,14 @@
 // The row under a finished answer: share on the left, like and dislike on the right.
 import { createRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { QVToast } from '@/common/public/qv_toast';
-import { qvLog } from '@/common/public/qv_log';
 import { assetUrl } from '@/resource';
+import { withCode } from '@/common/utils/code_on_use';
 import { RobotChatController } from '@/modules/yunxin_im';
 import styles from './chat_widgets.module.css';
 
 // The row is drawn under every finished answer; what its taps need (the requests,
 // the share sheet) comes with the first tap, so a chat opens without it.
 const loadHomeService = () => import('../../services/home_service').then((m) => m.HomeService);
-
-/** `run` with code that may still have to be fetched; a fetch that fails says so. */
-async function withCode<T>(load: () => Promise<T>, run: (code: T) => Promise<void> | void): Promise<void> {
-  let code: T;
-  try {
-    code = await load();
-  } catch (e) {
-    qvLog(`reaction code not loaded: ${String(e)}`);
-    QVToast.show('加载失败，请重试');
-    return;
-  }
-  await run(code);
-}
 
 export interface ChartGiveALikeWidgetProps {
   likeStatus?: number;
@@ -37,6 +23,7 @@ export function showSharePicture(url: string): Promise<void> {
   if (!url) return Promise.resolve();
   return withCode(
     () => Promise.all([import('@/common/utils/qv_share_custom_view_utils'), import('../ai_translate/share_img_url_view')]),
+    '加载失败，请重试',
     ([{ QvShareCustomViewUtils }, { ShareImgUrlView }]) => {
       const key = createRef<HTMLDivElement>();
       QvShareCustomViewUtils.showBottomShareScrollView({ view: <ShareImgUrlView imageUrl={url} repaintKey={key} />, globalKey: key });
@@ -56,7 +43,7 @@ export const ChartGiveALikeWidget = observer(function ChartGiveALikeWidget({
   const status = robotChat ? robotChat.likeStatusOf(ids.chatItemId) : own;
 
   const send = (s: number) =>
-    withCode(loadHomeService, async (home) => {
+    withCode(loadHomeService, '加载失败，请重试', async (home) => {
       const ok = await home.giveOrvixAiALikeOrNOLikeRequest(ids.chatId, ids.chatItemId, s);
       if (!ok) return;
       if (robotChat && ids.chatItemId !== undefined) robotChat.setLikeStatus(ids.chatItemId, s);
@@ -64,7 +51,7 @@ export const ChartGiveALikeWidget = observer(function ChartGiveALikeWidget({
     });
 
   const share = () =>
-    withCode(loadHomeService, async (home) => {
+    withCode(loadHomeService, '加载失败，请重试', async (home) => {
       const url = await home.createChartShareImgRequest(ids.chatId, ids.chatItemId);
       await showSharePicture(url);
     });
