@@ -96,10 +96,16 @@ test.describe('a scene whose code cannot be fetched', () => {
 
   test('shows the spinner while it loads, then says so with a retry that brings the scene', async ({ page }) => {
     let release: (ok: boolean) => void = () => undefined;
+    // The spinner can show before the file's request reaches this handler: release only a held request.
+    let held: () => void = () => undefined;
+    const heldRequest = new Promise<void>((r) => (held = r));
     let failed = false;
     await page.route(/\/assets\/orvex_ai_recommend_page-[^/]*\.js$/, async (route) => {
       if (failed) return route.continue();
-      const ok = await new Promise<boolean>((r) => (release = r));
+      const ok = await new Promise<boolean>((r) => {
+        release = r;
+        held();
+      });
       failed = !ok;
       return ok ? route.continue() : route.abort('internetdisconnected');
     });
@@ -111,6 +117,7 @@ test.describe('a scene whose code cannot be fetched', () => {
 
     await topBar(page).getByRole('tab', { name: '推荐', exact: true }).click();
     await expect(page.getByRole('status', { name: '加载中' })).toBeVisible();
+    await heldRequest;
     release(false);
     await expect(page.getByText('页面加载失败')).toBeVisible();
     // The other scenes and the bar still work.

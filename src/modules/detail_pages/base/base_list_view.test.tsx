@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RefreshResult } from '@/common/base_widget/refresh_widget';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
@@ -179,6 +180,37 @@ describe('BaseListViewPage', () => {
     await mount([{ count: 3, rows: 3, visit: true }]);
     expect(screen.queryByTestId('data-base-cover-no-right')).toBeNull();
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
+  });
+
+  it('a first render thrown away while a child loads its code makes no controller ready: only the mounted one is', async () => {
+    let loaded = false;
+    let arrive: () => void = () => undefined;
+    const code = new Promise<void>((r) => (arrive = r)).then(() => void (loaded = true));
+    const Head = () => {
+      if (!loaded) throw code;
+      return <div data-testid="list-head" />;
+    };
+    const readied: ListController[] = [];
+    const created: ListController[] = [];
+    const lazyHooks: BaseListViewPageHooks<ListController> = {
+      ...hooks,
+      initDependenciesController(tag, args, owner) {
+        created.push(hooks.initDependenciesController(tag, args, owner));
+        return ctrl;
+      },
+      headView: () => <Head />,
+      ready: (c) => void readied.push(c),
+    };
+    render(
+      <Suspense fallback={<div data-testid="fallback" />}>
+        <BaseListViewPage hooks={lazyHooks} />
+      </Suspense>,
+    );
+    expect(screen.getByTestId('fallback')).toBeInTheDocument();
+    await act(async () => arrive());
+    await screen.findByTestId('list-head');
+    expect(created.length).toBeGreaterThan(1);
+    expect(readied).toEqual([created[created.length - 1]]);
   });
 
   it('a filter change reloads from the first page', async () => {

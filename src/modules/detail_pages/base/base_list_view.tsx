@@ -160,6 +160,8 @@ export interface BaseListViewPageHooks<C extends BaseListViewPageController> {
   loadNewData(controller: C): unknown;
   loadMoreData(controller: C): unknown;
   filterDictChangeObserve(controller: C): void;
+  /** Once the page has mounted: a first render that React throws away (a child still loading its code) loads nothing. */
+  ready?(controller: C): void;
 }
 
 export function BaseListViewPage<C extends BaseListViewPageController>({ hooks }: { hooks: BaseListViewPageHooks<C> }) {
@@ -174,6 +176,7 @@ export function BaseListViewPage<C extends BaseListViewPageController>({ hooks }
     if (ctrl.filterController && owner) ControllerRegistry.put(DataFilterViewController, ctrl.filterController, ctrl.configModel.groupTag, { owner });
     return { c: ctrl, tag: t };
   });
+  useEffect(() => hooks.ready?.(c), [c, hooks]);
   useEffect(() => {
     const filter = c.filterController;
     if (!filter) return;

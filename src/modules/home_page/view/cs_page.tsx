@@ -92,11 +92,10 @@ function warmAnswerCode(c: Ssecontrol): () => void {
 }
 
 export const CsPage = observer(function CsPage() {
-  const [controller] = useState(() => {
-    const c = obtainSsecontrol();
-    void c.joinOrStart();
-    return c;
-  });
+  const [controller] = useState(obtainSsecontrol);
+  // On mount, not in the first render: a render React throws away (a scene still loading its
+  // code) would start a conversation that the mounted page then starts again.
+  useEffect(() => void controller.joinOrStart(), [controller]);
   useEffect(() => warmAnswerCode(controller), [controller]);
   const submit = useCallback((t: string) => void controller.handleSubmit(t), [controller]);
   const stop = useCallback(() => controller.handleStop(), [controller]);

@@ -151,9 +151,10 @@ export function ProjectReclaimPage() {
     const controller = ControllerRegistry.put(ProjectReclaimController, new ProjectReclaimController(), tag === '' ? QVUniqueTagUtils.getTagWithCode() : tag, { owner: route?.key ?? null });
     controller.projectId = m.projectId ?? args.parameters.projectId;
     controller.tag = tag;
-    void controller.getReclaimIdentityRequest();
     return controller;
   });
+  // On mount: a first render React throws away would ask a second time.
+  useEffect(() => void c.getReclaimIdentityRequest(), [c]);
   const card = { background: '#fff', borderRadius: 8, margin: `10px ${w(12)}px 0`, overflow: 'hidden' } as const;
   return (
     <QVScaffold.expanded

@@ -1,6 +1,6 @@
 // The sheet that files a followed person into the viewer's friend groups, and
 // the sheet that makes a new group.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { LengthLimitingTextInputFormatter, QVTextFiled } from '@/common/base_widget/text_filed_widget';
@@ -199,11 +199,8 @@ const SheetContent = observer(function SheetContent({ c }: { c: SetFriendGroupSh
 });
 
 function Body() {
-  const [c] = useState(() => {
-    const ctrl = sheetController();
-    void ctrl.getGroupDataRequest();
-    return ctrl;
-  });
+  const [c] = useState(sheetController);
+  useEffect(() => void c.getGroupDataRequest(), [c]);
   return <SheetContent c={c} />;
 }
 

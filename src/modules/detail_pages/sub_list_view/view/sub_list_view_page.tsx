@@ -100,10 +100,11 @@ export const MemberList = observer(function MemberList({ c, rows }: { c: SubList
 
 const hooks: BaseListViewPageHooks<SubListViewPageController> = {
   initDependenciesController(tag, routeArguments, owner) {
-    const c = ControllerRegistry.put(SubListViewPageController, new SubListViewPageController(routeArguments), tag, { owner });
-    // Ready once the page has handed it the refresh controller and its tag.
-    setTimeout(() => c.onReady(), 0);
-    return c;
+    return ControllerRegistry.put(SubListViewPageController, new SubListViewPageController(routeArguments), tag, { owner });
+  },
+  // Not from the controller's creation: a first render thrown away would load a second, unseen list.
+  ready(c) {
+    c.onReady();
   },
   headView(c) {
     if (!c.configModel) return null;
