@@ -117,6 +117,8 @@ test('the worker precaches only the start; a page opened once is kept and opens 
   expect(precached.some((u) => /^\/assets\/tab_bar-/.test(u))).toBe(true);
   // Pages the user has not opened are not downloaded ahead.
   expect(precached.filter((u) => /mine_page|company_detail_main_page|connection_page/.test(u))).toEqual([]);
+  // Nor the install icons, which only the browser's install offer draws.
+  expect(precached.filter((u) => u.startsWith('/icons/'))).toEqual([]);
 
   // Served by the worker from now on: the 我的 tab's code is kept the first time it loads.
   await page.reload();

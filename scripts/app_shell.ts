@@ -37,13 +37,18 @@ export function startAssets(html: string): Set<string> {
   return new Set([...html.matchAll(/assets\/[\w.~@-]+\.(?:js|css|svg|png|jpe?g|gif|webp|woff2)/g)].map((m) => m[0]));
 }
 
-/** Keeps in the precache the shell (files outside assets/) and the start's files. */
+/**
+ * Keeps in the precache the shell (files outside assets/) and the start's files. The
+ * install icons stay out: the browser fetches them itself when it offers to install,
+ * and an offline start draws none of them.
+ */
 export function shellOnly(outDir: () => string): ManifestTransform {
   return (entries) => {
     // A build without the app's page (a test harness's own entry) has no start to keep.
     const page = join(outDir(), 'index.html');
     const start = existsSync(page) ? startAssets(readFileSync(page, 'utf8')) : new Set<string>();
-    return { manifest: entries.filter((e) => !e.url.startsWith('assets/') || start.has(e.url)), warnings: [] };
+    const kept = entries.filter((e) => (e.url.startsWith('assets/') ? start.has(e.url) : !e.url.startsWith('icons/')));
+    return { manifest: kept, warnings: [] };
   };
 }
 
@@ -56,6 +61,7 @@ export function appShell(): PluginOption {
     injectRegister: false,
     registerType: 'prompt',
     manifestFilename: 'manifest.webmanifest',
+    includeManifestIcons: false,
     manifest: {
       id: '/',
       name: '栎鸮数据',
