@@ -7,7 +7,7 @@ import { asMap } from '@/common/utils/json_reader';
 import { QVToast } from '@/common/public/qv_toast';
 import type { DataTableFilterList } from '@/modules/detail_pages/common/model/data_table_filter_list';
 import type { DetailGroupConfigModel } from '@/modules/detail_pages/common/model/detail_group_config_model';
-import { DetailPageDataType } from '@/modules/detail_pages/common/model/detail_page_data_type';
+import type { DetailPageDataType } from '@/modules/detail_pages/common/model/detail_page_data_type';
 import type { DetailTableData } from '@/modules/detail_pages/common/model/detail_table_model';
 import { eventBus } from '@/modules/detail_pages/common/model/group_event_bus';
 import type { SortList } from '@/modules/detail_pages/common/model/table_column_sort_model';
@@ -25,30 +25,32 @@ export interface FilterRights {
   visitRightMessage: string | undefined;
 }
 
-const detailKinds: ReadonlyMap<DetailPageDataType, boolean> = new Map([
-  [DetailPageDataType.industry_lately_received_company, false],
-  [DetailPageDataType.fa_event, false],
-  [DetailPageDataType.investor_exit_event_IPO, false],
-  [DetailPageDataType.investor_exit_event_Merger, false],
-  [DetailPageDataType.investor_management_fund, false],
-  [DetailPageDataType.investor_fund_manager, false],
-  [DetailPageDataType.industry_active_investor_event, false],
-  [DetailPageDataType.investor_event, false],
-  [DetailPageDataType.investor_news, false],
-  [DetailPageDataType.company_news_info, false],
-  [DetailPageDataType.industry_news_trend, false],
-  [DetailPageDataType.company_activyDynamic_info, false],
-  [DetailPageDataType.investor_active_dynamic, false],
-  [DetailPageDataType.fund_direct_invest_list, true],
-  [DetailPageDataType.fund_invest_jijin_list, true],
-  [DetailPageDataType.lp_invest_jijin_list, true],
-  [DetailPageDataType.fund_invest_fund_list, true],
-  [DetailPageDataType.fund_company_statistics, false],
-  [DetailPageDataType.lp_basement_statis, false],
-  [DetailPageDataType.lp_fund_statistics, false],
-  [DetailPageDataType.fund_mm_fund_statistics, false],
-  [DetailPageDataType.fund_mm_basement_statis, false],
-  [DetailPageDataType.track_group_latest_news, false],
+// By the kinds' names: the kinds' table itself comes with the detail pages, not with the start.
+type DetailKindName = Extract<keyof typeof DetailPageDataType, string>;
+const detailKinds: ReadonlyMap<string, boolean> = new Map<DetailKindName, boolean>([
+  ['industry_lately_received_company', false],
+  ['fa_event', false],
+  ['investor_exit_event_IPO', false],
+  ['investor_exit_event_Merger', false],
+  ['investor_management_fund', false],
+  ['investor_fund_manager', false],
+  ['industry_active_investor_event', false],
+  ['investor_event', false],
+  ['investor_news', false],
+  ['company_news_info', false],
+  ['industry_news_trend', false],
+  ['company_activyDynamic_info', false],
+  ['investor_active_dynamic', false],
+  ['fund_direct_invest_list', true],
+  ['fund_invest_jijin_list', true],
+  ['lp_invest_jijin_list', true],
+  ['fund_invest_fund_list', true],
+  ['fund_company_statistics', false],
+  ['lp_basement_statis', false],
+  ['lp_fund_statistics', false],
+  ['fund_mm_fund_statistics', false],
+  ['fund_mm_basement_statis', false],
+  ['track_group_latest_news', false],
 ]);
 
 let tagSuffix = '';
@@ -184,7 +186,7 @@ export class DataFilterServices {
     rights: FilterRights,
     { dataId }: { dataId?: unknown } = {},
   ): void {
-    const byDataId = detailKinds.get(configModel.type);
+    const byDataId = detailKinds.get(configModel.type.enumName);
     if (byDataId === undefined) return;
     const tag = byDataId ? `${configModel.groupTag}${String(dataId)}` : configModel.groupTag;
     const controller = ControllerRegistry.putIfAbsent(DataFilterViewController, () => new DataFilterViewController(), tag);
