@@ -4,7 +4,8 @@
 // (the virtual list keeps it bounded whatever the length).
 import type { Browser, Page } from '@playwright/test';
 import { openPage as open } from './long_answers';
-import { resetStandIn } from './stand_in_control';
+import { controlStandIn, postStandIn, resetStandIn } from './stand_in_control';
+import { withAssistant } from '../stand_in/fixtures/app';
 
 export interface ScrollFigures {
   /** Long animation frames (or long tasks) during the scroll. */
@@ -20,11 +21,6 @@ export interface ScrollFigures {
 // Two users of the stand-in who may chat (stand_in/fixtures/im.ts).
 const reader = { id: 20001, token: 'standin-token-im-a' };
 const writer = { id: 20002 };
-
-async function post(origin: string, path: string, body: unknown): Promise<void> {
-  const res = await fetch(origin + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`${path} refused: ${await res.text()}`);
-}
 
 /**
  * Wheels `steps` screens over the middle of the list, one per frame pair, towards the end it
@@ -68,7 +64,7 @@ export async function longImChat(browser: Browser, origin: string, cpu: number):
   const start = Date.now() - 1000 * 60_000;
   for (let i = 0; i < 1000; i++) {
     const [from, to] = i % 3 === 0 ? [reader.id, writer.id] : [writer.id, reader.id];
-    await post(origin, '/__stand_in/im/inject', { from: String(from), to: String(to), text: `第${i + 1}条：估值、轮次和交割时间再确认一下。`, time: start + i * 60_000 });
+    await postStandIn(origin, '/__stand_in/im/inject', { from: String(from), to: String(to), text: `第${i + 1}条：估值、轮次和交割时间再确认一下。`, time: start + i * 60_000 });
   }
   const prefs = { orvex_data_show_user_AgreementAlter_8: true, orvex_data_user_is_login: true, key_user_token: reader.token, key_api_env: 1, 实时获取最新融资资讯: false };
   const { context, page } = await open(browser, prefs, cpu);
@@ -84,12 +80,12 @@ export async function longImChat(browser: Browser, origin: string, cpu: number):
 /** A past AI chat of 500 messages (250 questions and answers), opened from the history, scrolled to its first. */
 export async function longAiChat(browser: Browser, origin: string, prefs: Record<string, unknown>, cpu: number): Promise<ScrollFigures> {
   await resetStandIn(origin);
-  await post(origin, '/__stand_in/control', { path: '/api/vip/app/init_modules', extra: { list: ['数据', '人脉', '智能助手', '追踪', '我的'] } });
+  await controlStandIn(origin, withAssistant);
   const answer = '近一年人工智能赛道融资笔数回落，单笔金额上升，头部机构集中在大模型应用与算力基础设施。\n\n- 早期项目估值趋稳\n- 产业资本占比上升';
   const list = Array.from({ length: 500 }, (_, i) =>
     i % 2 === 0 ? { speaker: 1, chat_item_id: i / 2 + 1, content: `第${i / 2 + 1}问：这个赛道怎么看？` } : { speaker: 2, chat_item_id: (i - 1) / 2 + 1, content: answer },
   );
-  await post(origin, '/__stand_in/control', { path: '/llm_qa_api/chat/stream/get_chat_items', extra: { list } });
+  await controlStandIn(origin, { path: '/llm_qa_api/chat/stream/get_chat_items', extra: { list } });
   const { context, page } = await open(browser, prefs, cpu);
   try {
     await page.goto(origin + '/');

@@ -3,7 +3,8 @@
 // answer, a 1 MB answer of one paragraph and a 200-row table, at 1× CPU.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { answerTokens } from './stream_paint';
-import { resetStandIn } from './stand_in_control';
+import { controlStandIn as control, resetStandIn } from './stand_in_control';
+import { withAssistant } from '../stand_in/fixtures/app';
 
 export type AnswerCase = 'plain' | 'paragraph' | 'table';
 
@@ -31,11 +32,6 @@ export function tableAnswer(): string {
       `| ${i + 1} | 星河科技第${i + 1}号有限公司 | 人工智能 | B轮 | ${(i * 1.7).toFixed(1)}亿元 | 红杉中国、高瓴资本、经纬创投 | ${'主营工业视觉检测与智能制造软件，服务汽车与电子客户，'.repeat(8)} |`,
   );
   return ['| 序号 | 公司 | 行业 | 轮次 | 金额 | 投资方 | 简介 |', '|---|---|---|---|---|---|---|', ...rows, '', endMark].join('\n');
-}
-
-async function control(origin: string, body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${origin}/__stand_in/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`control refused: ${await res.text()}`);
 }
 
 /** A phone-sized page with the given preferences, its long frames recorded, at a CPU rate. */
@@ -87,7 +83,7 @@ async function openAssistant(page: Page, origin: string): Promise<void> {
 
 export async function longAnswerFrames(browser: Browser, origin: string, prefs: Record<string, unknown>, which: AnswerCase, cpu = 1): Promise<LongFrames> {
   await resetStandIn(origin);
-  await control(origin, { path: '/api/vip/app/init_modules', extra: { list: ['数据', '人脉', '智能助手', '追踪', '我的'] } });
+  await control(origin, withAssistant);
   const text = which === 'paragraph' ? paragraphAnswer() : which === 'table' ? tableAnswer() : null;
   await control(origin, {
     path: '/llm_qa_api/chat/stream/completion',

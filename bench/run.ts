@@ -32,7 +32,8 @@ import { accessibilityOnly } from './a11y';
 import { loadNow, slowLine, startBytes, type StartBytes } from './start_path';
 import { longAiChat, longImChat, type ScrollFigures } from './chats';
 import { startFiles } from '../scripts/check_size.mjs';
-import { resetStandIn } from './stand_in_control';
+import { controlStandIn, resetStandIn } from './stand_in_control';
+import { withAssistant } from '../stand_in/fixtures/app';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const resultsFile = join(root, 'bench', 'results.json');
@@ -57,7 +58,6 @@ const linkPrefs = { ...loggedIn, key_api_env: 1 };
 const linkTo = (query: string): string => `/?deeplink=${encodeURIComponent(`vuridozov://opennative?${query}`)}`;
 const companyLink = linkTo(`page=${encodeURIComponent('公司')}&param=demo`);
 // The tabs by their ids (0 AI, 1 connections, 2 trace, 4 mine); the data tab is the start itself.
-const fiveTabs = { path: '/api/vip/app/init_modules', extra: { list: ['数据', '人脉', '智能助手', '追踪', '我的'] } };
 
 type Num = number | null;
 
@@ -226,7 +226,7 @@ function lighthouseParts(lhr: { audits: Record<string, { numericValue?: number; 
 async function prepareOrigin(cdp: Browser, target: LighthouseTarget): Promise<void> {
   await resetStandIn(target.origin);
   for (const body of target.controls ?? []) {
-    await fetch(`${target.origin}/__stand_in/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    await controlStandIn(target.origin, body);
   }
   const context = cdp.contexts()[0] ?? (await cdp.newContext());
   const page = await context.newPage();
@@ -443,7 +443,7 @@ async function lighthousePages(chrome: chromeLauncher.LaunchedChrome, cdp: Brows
     agreement: { path: '/', prefs: null },
     tabbar: { path: '/', prefs: loggedIn },
     connection: { path: linkTo('nid=1'), prefs: linkPrefs },
-    ai: { path: linkTo('nid=0'), prefs: linkPrefs, controls: [fiveTabs] },
+    ai: { path: linkTo('nid=0'), prefs: linkPrefs, controls: [withAssistant] },
     trace: { path: linkTo('nid=2'), prefs: linkPrefs },
     mine: { path: linkTo('nid=4'), prefs: linkPrefs },
     company: { path: companyLink, prefs: linkPrefs },

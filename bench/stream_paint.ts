@@ -2,7 +2,8 @@
 // the stand-in, timed from each chunk's arrival to the first painted frame after
 // it, plus the main thread's busy time per token.
 import type { Browser } from '@playwright/test';
-import { resetStandIn } from './stand_in_control';
+import { controlStandIn as control, resetStandIn } from './stand_in_control';
+import { withAssistant } from '../stand_in/fixtures/app';
 
 export const answerTokens = 2000;
 
@@ -18,14 +19,9 @@ function percentile(sorted: number[], p: number): number {
   return Math.round(sorted[i] * 10) / 10;
 }
 
-async function control(origin: string, body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${origin}/__stand_in/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`control refused: ${await res.text()}`);
-}
-
 export async function streamPaint(browser: Browser, origin: string, prefs: Record<string, unknown>, cpu: number): Promise<StreamPaint> {
   await resetStandIn(origin);
-  await control(origin, { path: '/api/vip/app/init_modules', extra: { list: ['数据', '人脉', '智能助手', '追踪', '我的'] } });
+  await control(origin, withAssistant);
   await control(origin, { path: '/llm_qa_api/chat/stream/completion', extra: { answerTokens, frameDelayMs: 5 } });
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, locale: 'zh-CN', deviceScaleFactor: 2 });
   await context.addInitScript((p) => {

@@ -1,12 +1,12 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { loggedIn, resetStandIn, seedPrefs, switchEndpoint } from './support';
+import { loggedIn, resetStandIn, seedPrefs, switchEndpoint, withAssistant } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
 test('the chat says a streamed answer once it is done, not piece by piece', async ({ page, request }) => {
-  await switchEndpoint(request, { path: '/api/vip/app/init_modules', extra: { list: ['数据', '人脉', '智能助手', '追踪', '我的'] } });
+  await switchEndpoint(request, withAssistant);
   await switchEndpoint(request, { path: '/llm_qa_api/chat/stream/completion', extra: { answer: '栎鸮演示是一家**数据服务商**。', answerChunk: 2, frameDelayMs: 60 } });
   await seedPrefs(page, loggedIn);
   await page.goto('/');

@@ -76,7 +76,7 @@ export async function startSettled(request: APIRequestContext): Promise<void> {
 }
 
 /** The tab list with the AI tab, which the stand-in leaves out by default. */
-export const withAssistant = { path: '/api/vip/app/init_modules', extra: { list: ['数据', '人脉', '智能助手', '追踪', '我的'] } };
+export { withAssistant } from '../stand_in/fixtures/app';
 
 /** The message icon's guide may open over the tab bar once the chat service is in: it is closed when it does. */
 export async function dismissTour(page: Page): Promise<void> {

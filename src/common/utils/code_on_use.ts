@@ -3,14 +3,18 @@
 import { qvLog } from '../public/qv_log';
 import { QVToast } from '../public/qv_toast';
 
+function notLoaded(e: unknown, failText: string): void {
+  qvLog(`code not loaded: ${String(e)}`);
+  QVToast.show(failText);
+}
+
 /** Runs `run` with the code `load` brings; a failed fetch shows `failText`. */
 export async function withCode<T>(load: () => Promise<T>, failText: string, run: (code: T) => unknown): Promise<void> {
   let code: T;
   try {
     code = await load();
   } catch (e) {
-    qvLog(`code not loaded: ${String(e)}`);
-    QVToast.show(failText);
+    notLoaded(e, failText);
     return;
   }
   await run(code);
@@ -27,10 +31,7 @@ export function tapWithCode<T>(load: () => Promise<T>, failText: string): (run: 
     coming = true;
     void load()
       .then(run)
-      .catch((e: unknown) => {
-        qvLog(`code not loaded: ${String(e)}`);
-        QVToast.show(failText);
-      })
+      .catch((e: unknown) => notLoaded(e, failText))
       .finally(() => (coming = false));
   };
 }

@@ -15,10 +15,10 @@ import { DataType } from '@/common/config/data_type';
 import { assetUrl } from '@/resource';
 import { OrvexAIController } from '../model/orvex_ai_controller';
 import { obtainSsecontrol } from './cs_page';
+import styles from './orvex_ai_page.module.css';
 
 // The share sheet and WeChat's call come with the first share, not with the tab.
 const loadShare = () => import('./widgets/chat_link_share');
-import styles from './orvex_ai_page.module.css';
 
 /** The page of the current chat to WeChat. */
 export async function _shareWeChat(scene: number): Promise<void> {

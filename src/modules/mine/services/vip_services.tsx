@@ -112,7 +112,7 @@ export class VipServices {
       const data = okData(res);
       if (data) c.set('vipRightImage', typeof data.result === 'string' ? data.result : '');
     });
-    VipServices.loadCoins(c);
+    void loadCoins(c);
     void QVHttpRequest.request(API.vipBanner, silent).then((res) => {
       const data = okData(res);
       if (data) c.set('vipAdModel', VipAdModel.fromJson(data));
@@ -122,10 +122,6 @@ export class VipServices {
   private static storeMyPower(c: VipController, res: NetResultModel): void {
     const data = okData(res);
     if (data) c.set('myPowerList', VIPCenterMyPowerModel.fromJson(data).list ?? []);
-  }
-
-  private static loadCoins(c: VipController): Promise<void> {
-    return loadCoins(c);
   }
 
   /** The membership state; completes after the status, before the balance that follows it. */
@@ -139,7 +135,7 @@ export class VipServices {
       const c = VipController.lookUp();
       if (!c) throw new Error('no VipController registered');
       if (type === 0 || type === 1) void VipServices.queryVipStatus();
-      if (type === 0 || type === 2) void VipServices.loadCoins(c);
+      if (type === 0 || type === 2) void loadCoins(c);
       if (type === 0 || type === 3) {
         void QVHttpRequest.request(API.vipCenterMyPower, { parames: { ...firstPage }, ...silent }).then((res) => VipServices.storeMyPower(c, res));
       }
