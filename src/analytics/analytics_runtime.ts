@@ -34,6 +34,24 @@ function resolvedZoneAndLocale(): { locale: string; timeZone: string } {
   return zoneAndLocale;
 }
 
+interface TemporalNow {
+  Now?: { timeZoneId?: () => string };
+}
+
+/**
+ * The device's time zone. A first date formatter loads the locale's date data: some 40 ms of
+ * the start on a mid-range phone. Temporal names the zone without it, where the browser has it.
+ */
+export function timeZoneName(): string {
+  try {
+    const zone = (globalThis as { Temporal?: TemporalNow }).Temporal?.Now?.timeZoneId?.();
+    if (typeof zone === 'string' && zone !== '') return zone;
+  } catch {
+    // The formatter's answer below.
+  }
+  return resolvedZoneAndLocale().timeZone;
+}
+
 function localeName(): string {
   if (typeof navigator !== 'undefined' && navigator.language) return navigator.language;
   return resolvedZoneAndLocale().locale;
@@ -62,7 +80,7 @@ export async function buildContext(): Promise<JsonMap> {
     app_env: Env._getEnvConfig().envName,
     channel: channel.toLowerCase(),
     language: localeName(),
-    timezone: resolvedZoneAndLocale().timeZone,
+    timezone: timeZoneName(),
   };
   try {
     const pkg = await deviceInfoSource().packageInfo();

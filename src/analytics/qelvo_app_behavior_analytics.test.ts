@@ -5,7 +5,7 @@ import { UserInfoModel } from '@/modules/login/model/user_info_model';
 import { FakeConnectivity, setConnectivitySource } from '@/platform/connectivity';
 import type { JsonMap } from '@/common/utils/json_reader';
 import { QelvoAppBehaviorAnalytics as Facade } from './qelvo_app_behavior_analytics';
-import { buildContext, networkType } from './analytics_runtime';
+import { buildContext, networkType, timeZoneName } from './analytics_runtime';
 import { UiErrors } from './ui_error_hook';
 import { analyticsQueueKey } from './qelvo_analytics_queue';
 import { MemoryDurableQueueStore, setDurableQueueStore } from '@/platform/durable_queue';
@@ -158,6 +158,20 @@ describe('device context', () => {
       os: 'Android', os_version: '13', device_brand: 'HUAWEI', device_model: 'NOH-AN00', network: 'mobile',
     });
     expect(ctx.screen).toMatch(/^\d+x\d+$/);
+  });
+
+  it.each([
+    ['names the zone from Temporal where the browser has it', { Now: { timeZoneId: () => 'Asia/Shanghai' } }, 'Asia/Shanghai'],
+    ['falls back to the date formatter without Temporal', undefined, Intl.DateTimeFormat().resolvedOptions().timeZone],
+    ['falls back when Temporal throws', { Now: { timeZoneId: () => { throw new RangeError('no zone'); } } }, Intl.DateTimeFormat().resolvedOptions().timeZone],
+    ['falls back on an empty zone', { Now: { timeZoneId: () => '' } }, Intl.DateTimeFormat().resolvedOptions().timeZone],
+  ])('%s', (_, temporal, zone) => {
+    vi.stubGlobal('Temporal', temporal);
+    try {
+      expect(timeZoneName()).toBe(zone);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('says "unknown" when connectivity cannot be checked', async () => {
