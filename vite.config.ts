@@ -9,6 +9,7 @@ import { workersFor } from './scripts/free_cores.ts';
 import { appShell } from './scripts/app_shell.ts';
 import type { Plugin, Rolldown } from 'vite';
 import { startHintsScript, type StartHintFiles } from './src/main/start_hints.ts';
+import { entryStyles, startScreenFirst } from './scripts/start_screen_first.ts';
 
 loadEnvDefaults();
 const standIn = `http://localhost:${process.env.STAND_IN_PORT ?? '8787'}`;
@@ -62,7 +63,14 @@ function startHints(): Plugin {
           return [...js, ...new Set(css)];
         };
         const files = Object.fromEntries(Object.entries(startModules).map(([k, m]) => [k, filesOf(m)])) as unknown as StartHintFiles;
-        return { html, tags: [{ tag: 'script', children: startHintsScript(files, base), injectTo: 'head' }] };
+        // The entry's styles go into the page; its code after the first paint (scripts/start_screen_first.ts).
+        const cssOf = (href: string): string | undefined => {
+          const file = href.slice(base.length);
+          const asset = bundle[file];
+          return asset?.type === 'asset' && entryStyles.test(file) ? String(asset.source) : undefined;
+        };
+        const first = startScreenFirst(html, cssOf);
+        return { html: first.html, tags: [{ tag: 'script', children: startHintsScript(files, base), injectTo: 'head' }] };
       },
     },
   };
@@ -149,6 +157,12 @@ export default defineConfig({
     // The pictures of the asset table are files of their own, fetched when drawn; the tab bar
     // draws its icons from their markup (src/main/my_tabbar.tsx).
     assetsInlineLimit: (file) => (file.includes('/src/resource/') ? false : undefined),
+    modulePreload: {
+      // The data tab warms the company page at idle. Its eighty chunks are fetched by the browser
+      // from the module graph, not announced by as many preload tags added in one long task.
+      // (Only scripts are listed here: its styles still come ahead, so the page is drawn with them.)
+      resolveDependencies: (file, deps) => (file.includes('company_page_loader') ? [] : deps),
+    },
     rolldownOptions: { output: { codeSplitting: { groups: startChunks() } } },
   },
   test: {

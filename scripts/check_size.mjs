@@ -1,5 +1,5 @@
 // What the start really downloads: every JavaScript file index.html loads or preloads,
-// those its inline start-hints script adds included, for a logged-in start to the tab bar
+// those its inline scripts add (the entry's loader, the start hints) included, for a logged-in start to the tab bar
 // with its first tab. Fails the build when that is over the ceiling. The company page's
 // figure (the tab bar's files plus the page's own) is printed beside it.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -20,7 +20,7 @@ export const companyPage = 'src/modules/detail_pages/company/view/company_detail
 // The keys the inline script reads (src/main/start_hints.ts): agreement accepted, logged in.
 const loggedIn = { 'CapacitorStorage.orvex_data_show_user_AgreementAlter_8': 'true', 'CapacitorStorage.orvex_data_user_is_login': 'true' };
 
-/** The files index.html's inline scripts preload once run, for a store holding `store`. */
+/** The files index.html's inline scripts load or preload once run, for a store holding `store`. */
 function hintedFiles(html, store) {
   const out = [];
   for (const [, code] of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
@@ -31,7 +31,7 @@ function hintedFiles(html, store) {
     const run = (fn) => fn();
     runInNewContext(code, { window, document: { head, createElement: link }, requestAnimationFrame: run, setTimeout: run });
   }
-  return out.filter((l) => l.rel === 'modulepreload').map((l) => l.href);
+  return out.filter((l) => l.rel === 'modulepreload' || l.type === 'module').map((l) => l.href ?? l.src);
 }
 
 /** The JavaScript files of a logged-in start to the tab bar, and to the company page pushed from it. */

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initServices } from './main/init_services';
 import { wireApp } from './main/app_wiring';
@@ -32,10 +32,15 @@ async function main(): Promise<void> {
   await initServices();
   const el = document.getElementById('root');
   if (!el) throw new Error('no #root');
-  createRoot(el).render(
-    <StrictMode>
-      <AppComponent />
-    </StrictMode>,
+  const app = createRoot(el);
+  // A transition lets React yield while it builds the first screen (the start screen covers it
+  // meanwhile), so the start is short tasks instead of one long one.
+  startTransition(() =>
+    app.render(
+      <StrictMode>
+        <AppComponent />
+      </StrictMode>,
+    ),
   );
   registerVipLinks();
   registerAiNoticeLinks();

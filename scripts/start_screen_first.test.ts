@@ -1,0 +1,78 @@
+import { runInNewContext } from 'node:vm';
+import { describe, expect, it } from 'vitest';
+import { entryStyles, startScreenFirst } from './start_screen_first';
+
+const built = `<!doctype html>
+<html>
+  <head>
+    <style>#start-screen{display:flex}</style>
+    <script type="module" crossorigin src="/assets/index-AAAAAAAA.js"></script>
+    <link rel="modulepreload" crossorigin href="/assets/rolldown-runtime-BBBBBBBB.js">
+    <link rel="modulepreload" crossorigin href="/assets/app-CCCCCCCC.js">
+    <link rel="stylesheet" crossorigin href="/assets/app-DDDDDDDD.css">
+    <link rel="stylesheet" href="/theme.css">
+  </head>
+  <body><div id="start-screen">栎鸮数据</div></body>
+</html>`;
+
+const sheets: Record<string, string> = { '/assets/app-DDDDDDDD.css': '.a{color:red}.b:after{content:"</style>"}' };
+
+/** Runs the page's inline scripts; `frame()` then runs what waits for the first paint. */
+function run(html: string) {
+  const added: { rel?: string; href?: string; type?: string; src?: string }[] = [];
+  const frames: (() => void)[] = [];
+  const timers: (() => void)[] = [];
+  const document = {
+    head: { appendChild: (el: object) => added.push(el) },
+    createElement: () => ({ setAttribute() {} }),
+  };
+  for (const [, code] of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+    runInNewContext(code, { document, requestAnimationFrame: (f: () => void) => frames.push(f), setTimeout: (f: () => void) => timers.push(f) });
+  }
+  return {
+    added,
+    frame: () => {
+      for (const f of frames.splice(0)) f();
+      for (const f of timers.splice(0)) f();
+    },
+  };
+}
+
+describe('the start screen painted from the page alone', () => {
+  const out = startScreenFirst(built, (href) => sheets[href]);
+
+  it("writes the entry's styles into the page, and keeps a sheet it does not know as a link", () => {
+    expect(out.inlined).toEqual(['/assets/app-DDDDDDDD.css']);
+    expect(out.html).toContain('<style>.a{color:red}');
+    // The sheet's text cannot end the style element early.
+    expect(out.html).not.toContain('content:"</style>"');
+    expect(out.html).toContain('<link rel="stylesheet" href="/assets/app-DDDDDDDD.css" disabled>');
+    expect(out.html).toContain('<link rel="stylesheet" href="/theme.css">');
+  });
+
+  it('asks for no code until the start screen has been painted, then for the preloads and the entry, once', () => {
+    expect(out.html).not.toMatch(/<script[^>]+src=|rel="modulepreload"/);
+    const page = run(out.html);
+    expect(page.added).toEqual([]);
+    page.frame();
+    expect(page.added.map((e) => e.href ?? `${e.type} ${e.src}`)).toEqual([
+      '/assets/rolldown-runtime-BBBBBBBB.js',
+      '/assets/app-CCCCCCCC.js',
+      'module /assets/index-AAAAAAAA.js',
+    ]);
+  });
+
+  it('leaves a page without a module script as it is', () => {
+    const plain = '<html><head><link rel="stylesheet" href="/assets/app-DDDDDDDD.css"></head></html>';
+    expect(startScreenFirst(plain, (href) => sheets[href]).html).toBe(plain);
+  });
+
+  it.each([
+    ['assets/app-C5yHOMUH.css', true],
+    ['/assets/app-C5yHOMUH.css', true],
+    ['assets/app_exit-C5yHOMUH.css', false],
+    ['assets/tab_bar-C5yHOMUH.css', false],
+  ])("takes %s for the entry's styles: %s", (file, entry) => {
+    expect(entryStyles.test(file)).toBe(entry);
+  });
+});

@@ -1,0 +1,56 @@
+// The start screen of index.html is painted from the page alone: the app's styles are
+// written into it, and its code (the entry and the files it preloads) is asked for by a
+// small inline script once that screen has been painted. Before, the first paint waited
+// for a style sheet of its own, and shared a slow line with 150 KB of script it does not
+// need. A frame later the code is on its way, as it was.
+
+/** What the page's own tags named: the entry, the files preloaded beside it, the style sheets inlined. */
+export interface StartScreenFirst {
+  html: string;
+  entry: string | null;
+  preloads: string[];
+  inlined: string[];
+}
+
+/** The entry's style sheet (the entry chunk is named "app"), written into the page. */
+export const entryStyles = /(?:^|\/)assets\/app-[\w-]{8}\.css$/;
+
+const attr = (tag: string, name: string): string | null => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1] ?? null;
+
+/** The loader: adds the preloads, then the entry, after the first paint (or 300 ms, in a hidden tab). */
+export function entryLoaderScript(entry: string, preloads: string[]): string {
+  return `(function(e,p){var done=false;var add=function(){if(done)return;done=true;
+for(var i=0;i<p.length;i++){var l=document.createElement('link');l.rel='modulepreload';l.setAttribute('crossorigin','');l.href=p[i];document.head.appendChild(l)}
+var s=document.createElement('script');s.type='module';s.setAttribute('crossorigin','');s.src=e;document.head.appendChild(s)};
+requestAnimationFrame(function(){setTimeout(add,0)});setTimeout(add,300)})(${JSON.stringify(entry)},${JSON.stringify(preloads)});`;
+}
+
+/**
+ * Rewrites a built index.html: each of its style sheets that `cssOf` knows becomes a style
+ * element, and its module script with its preloads becomes the loader. A page without a module
+ * script is left as it is.
+ */
+export function startScreenFirst(html: string, cssOf: (href: string) => string | undefined): StartScreenFirst {
+  const script = /<script\b[^>]*\btype="module"[^>]*\bsrc="[^"]+"[^>]*><\/script>/.exec(html);
+  const entry = script ? attr(script[0], 'src') : null;
+  if (!script || !entry) return { html, entry: null, preloads: [], inlined: [] };
+  const preloads: string[] = [];
+  const inlined: string[] = [];
+  let out = html.replace(/<link\b[^>]*\brel="(modulepreload|stylesheet)"[^>]*>\n?\s*/g, (tag, rel: string) => {
+    const href = attr(tag, 'href');
+    if (!href) return tag;
+    if (rel === 'modulepreload') {
+      preloads.push(href);
+      return '';
+    }
+    const css = cssOf(href);
+    if (css === undefined) return tag;
+    inlined.push(href);
+    // A style element ends at the first "</style": a sheet never holds one, but it must not end early.
+    // The disabled link is never fetched: it tells the loader of a later chunk that needs these
+    // styles that the page has them already.
+    return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>\n    <link rel="stylesheet" href="${href}" disabled>\n    `;
+  });
+  out = out.replace(script[0], `<script>${entryLoaderScript(entry, preloads)}</script>`);
+  return { html: out, entry, preloads, inlined };
+}
