@@ -10,11 +10,14 @@ import { appShell } from './scripts/app_shell.ts';
 import type { Plugin, Rolldown } from 'vite';
 import { startHintsScript, type StartHintFiles } from './src/main/start_hints.ts';
 import { entryStyles, startScreenFirst } from './scripts/start_screen_first.ts';
+import { filesAheadKey, type AheadPage } from './src/common/utils/files_ahead.ts';
 
 loadEnvDefaults();
 const standIn = `http://localhost:${process.env.STAND_IN_PORT ?? '8787'}`;
 
 import pkg from './package.json' with { type: 'json' };
+
+const companyPage = 'src/modules/detail_pages/company/view/company_detail_main_page.tsx';
 
 // The modules the start may open first, as src/main/start_preload.ts loads them.
 const startModules: Record<keyof StartHintFiles, string[]> = {
@@ -70,7 +73,15 @@ function startHints(): Plugin {
           return asset?.type === 'asset' && entryStyles.test(file) ? String(asset.source) : undefined;
         };
         const first = startScreenFirst(html, cssOf);
-        return { html: first.html, tags: [{ tag: 'script', children: startHintsScript(files, base), injectTo: 'head' }] };
+        // The files of the pages loaded ahead of their first use (src/common/utils/files_ahead.ts).
+        const ahead: Record<AheadPage, string[]> = { company: filesOf([companyPage]).map((f) => base + f) };
+        return {
+          html: first.html,
+          tags: [
+            { tag: 'script', children: startHintsScript(files, base), injectTo: 'head' },
+            { tag: 'script', children: `window.${filesAheadKey}=${JSON.stringify(ahead)};`, injectTo: 'head' },
+          ],
+        };
       },
     },
   };
@@ -158,9 +169,8 @@ export default defineConfig({
     // draws its icons from their markup (src/main/my_tabbar.tsx).
     assetsInlineLimit: (file) => (file.includes('/src/resource/') ? false : undefined),
     modulePreload: {
-      // The data tab warms the company page at idle. Its eighty chunks are fetched by the browser
-      // from the module graph, not announced by as many preload tags added in one long task.
-      // (Only scripts are listed here: its styles still come ahead, so the page is drawn with them.)
+      // The data tab's warm-up of the company page adds the page's preload tags itself, a few per
+      // task, from index.html's list: its import needs no list of its own (its styles still come).
       resolveDependencies: (file, deps) => (file.includes('company_page_loader') ? [] : deps),
     },
     rolldownOptions: { output: { codeSplitting: { groups: startChunks() } } },

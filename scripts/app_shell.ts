@@ -8,6 +8,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestTransform } from 'workbox-build';
 import type { Plugin, PluginOption } from 'vite';
 import { RouterName } from '../src/common/router/router_name.ts';
+import { filesAheadKey } from '../src/common/utils/files_ahead.ts';
 
 /** Paths of the service (and the stand-in's own) that are never the app's page. */
 export const servicePaths = /^\/(?:api|llm_qa_api|bp_analysis|__stand_in|file)(?:\/|$)/;
@@ -34,7 +35,9 @@ export const assetsCache = 'assets';
  * metered line a first visit should not download pages the user may never open.
  */
 export function startAssets(html: string): Set<string> {
-  return new Set([...html.matchAll(/assets\/[\w.~@-]+\.(?:js|css|svg|png|jpe?g|gif|webp|woff2)/g)].map((m) => m[0]));
+  // The files of pages loaded ahead of their first use are listed too, but not for the start.
+  const start = html.replace(new RegExp(`<script>window\\.${filesAheadKey}=[^<]*</script>`, 'g'), '');
+  return new Set([...start.matchAll(/assets\/[\w.~@-]+\.(?:js|css|svg|png|jpe?g|gif|webp|woff2)/g)].map((m) => m[0]));
 }
 
 /**
