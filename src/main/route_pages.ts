@@ -4,6 +4,7 @@ import { routePage, notFoundPath, type RoutePage, type RouteTable } from '../com
 import { RouterName } from '../common/router/router_name';
 import { MainMiddleWare } from '../common/router/router_middle_ware';
 import { WebViewType } from '../modules/web/model/web_view_type';
+import { filesAhead, preloadInSlices } from '../common/utils/files_ahead';
 
 // Literal tests only, so a build without developer pages drops their imports.
 const devPagesBuilt = import.meta.env.VITE_DEV_PAGES === '1' || import.meta.env.VITE_DEV_PAGES === 'true' || import.meta.env.MODE === 'test';
@@ -65,7 +66,14 @@ function pages(): readonly RoutePage[] {
     { path: RouterName.codeLogin.path, page: routePage(() => import('@/modules/login/view/code_login_page'), (m) => m.CodeLoginPage) },
     { path: RouterName.registPage.path, page: routePage(() => import('@/modules/login/view/regist_page'), (m) => m.RegistPage) },
     { path: RouterName.trackGroupDetailPage.path, page: routePage(() => import('@/modules/detail_pages/group/view/group_detail_main_page'), (m) => m.GroupDetailMainPage) },
-    { path: RouterName.companyDetailPage.path, page: routePage(() => import('@/modules/detail_pages/company/view/company_detail_main_page'), (m) => m.CompanyDetailMainPage) },
+    // The page of most taps: its eighty files are announced a few per task, not in the tap's.
+    {
+      path: RouterName.companyDetailPage.path,
+      page: routePage(
+        () => preloadInSlices(filesAhead('company')).then(() => import('@/modules/detail_pages/company/view/company_detail_main_page')),
+        (m) => m.CompanyDetailMainPage,
+      ),
+    },
     { path: RouterName.logoutAccount.path, page: routePage(() => import('@/modules/mine/view/logout_account_verify_page'), (m) => m.LogoutAccountVerifyPage), popGesture: false },
     { path: RouterName.investorDetailPage.path, page: routePage(() => import('@/modules/detail_pages/investor/view/investor_detail_main_page'), (m) => m.InvestorDetailMainPage) },
     { path: RouterName.industryDetailPage.path, page: routePage(() => import('@/modules/detail_pages/industry/view/industry_detail_main_page'), (m) => m.IndustryDetailMainPage) },

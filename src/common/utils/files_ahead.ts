@@ -19,7 +19,7 @@ export function filesAhead(page: AheadPage): readonly string[] {
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** Adds a module preload for each of `files` not yet in the page, `perTask` per task; settles once all are added. */
+/** Adds a module preload for each of `files` not yet in the page, `perTask` per task; settles in the task after the last. */
 export async function preloadInSlices(files: readonly string[], perTask = 8, doc: Document = document): Promise<void> {
   const present = new Set([...doc.getElementsByTagName('link')].map((l) => l.href));
   const missing = files.map((f) => new URL(f, doc.baseURI).href).filter((href) => !present.has(href));
@@ -33,4 +33,6 @@ export async function preloadInSlices(files: readonly string[], perTask = 8, doc
       doc.head.appendChild(link);
     }
   }
+  // What follows (the page's import, which adds its styles) runs in a task of its own too.
+  if (missing.length > 0) await nextTask();
 }
