@@ -74,15 +74,7 @@ function startHints(): Plugin {
         };
         const first = startScreenFirst(html, cssOf);
         // The files of the pages loaded ahead of their first use (src/common/utils/files_ahead.ts).
-        // Without the start's own files, which are in the page by then.
-        const aheadOf = (m: string) => filesOf([m]).filter((f) => !files.root.includes(f)).map((f) => base + f);
-        const ahead: Record<AheadPage, string[]> = {
-          company: aheadOf(companyPage),
-          connection: aheadOf('src/modules/connection/view/connection_page.tsx'),
-          ai: aheadOf('src/modules/home_page/view/orvex_ai_page.tsx'),
-          trace: aheadOf('src/modules/trace/view/trace_page.tsx'),
-          mine: aheadOf('src/modules/mine/view/mine_page.tsx'),
-        };
+        const ahead: Record<AheadPage, string[]> = { company: filesOf([companyPage]).map((f) => base + f) };
         return {
           html: first.html,
           tags: [

@@ -14,16 +14,14 @@ import { lazyPage, type LazyPage } from '../common/router/lazy_page';
 import styles from './my_tabbar.module.css';
 import { afterFirstContent } from '../common/utils/after_frame';
 import { qvLog } from '../common/public/qv_log';
-import { filesAhead, preloadInSlices } from '../common/utils/files_ahead';
 
 // A tab whose code fails to load shows a retry in its place; the bar stays.
 const tabPageComponents: Record<TabPageSpec['kind'], LazyPage> = {
   data: lazyPage(() => import('../modules/data/view/data_page'), (m) => m.DataPage),
-  // A tab's files are announced a few per task, not in the tap's frame.
-  connection: lazyPage(() => preloadInSlices(filesAhead('connection')).then(() => import('../modules/connection/view/connection_page')), (m) => m.ConnectionPage),
-  ai: lazyPage(() => preloadInSlices(filesAhead('ai')).then(() => import('../modules/home_page/view/orvex_ai_page')), (m) => m.OrvexAIPage),
-  trace: lazyPage(() => preloadInSlices(filesAhead('trace')).then(() => import('../modules/trace/view/trace_page')), (m) => m.TracePage),
-  mine: lazyPage(() => preloadInSlices(filesAhead('mine')).then(() => import('../modules/mine/view/mine_page')), (m) => m.MinePage),
+  connection: lazyPage(() => import('../modules/connection/view/connection_page'), (m) => m.ConnectionPage),
+  ai: lazyPage(() => import('../modules/home_page/view/orvex_ai_page'), (m) => m.OrvexAIPage),
+  trace: lazyPage(() => import('../modules/trace/view/trace_page'), (m) => m.TracePage),
+  mine: lazyPage(() => import('../modules/mine/view/mine_page'), (m) => m.MinePage),
 };
 
 // Our own drawings, as markup in the page: a tap swaps two small inline drawings, where two

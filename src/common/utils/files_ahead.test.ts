@@ -29,10 +29,10 @@ describe('the files of a page loaded ahead', () => {
     const files = Array.from({ length: 6 }, (_, i) => `/assets/f${i}.js`);
 
     const done = preloadInSlices(files, 2);
-    // Nothing in the caller's task; then f0 and f2 (f1 is there already), then the rest.
-    expect(preloads()).toEqual(['/assets/f1.js']);
-    await vi.advanceTimersByTimeAsync(0);
+    // The first slice at once: f0, and f2 (f1 is there already).
     expect(preloads()).toEqual(['/assets/f1.js', '/assets/f0.js', '/assets/f2.js']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preloads()).toHaveLength(5);
     await vi.runAllTimersAsync();
     await done;
     expect(preloads().sort()).toEqual(files.slice().sort());

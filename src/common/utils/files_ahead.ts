@@ -1,10 +1,10 @@
-// The code of a page loaded without one long task. A page's import adds a preload tag for
-// each of its files in one go (eighty for the company page, some 2 ms each on a slow phone),
-// in the task of the tap that opens it; those it finds in place it skips. The build lists the
-// page's files in index.html (vite.config.ts); they are added here a few per task first.
+// The code of a page loaded ahead of its first use, without one long task. A page's import
+// adds a preload tag for each of its files in one go (eighty for the company page, some 2 ms
+// each on a slow phone), and those it finds in place it skips. The build lists the page's
+// files in index.html (vite.config.ts); they are added here a few per task first.
 
-/** The pages whose files index.html lists: the company page and the tabs after the first. */
-export type AheadPage = 'company' | 'connection' | 'ai' | 'trace' | 'mine';
+/** The pages whose files index.html lists. */
+export type AheadPage = 'company';
 
 /** Where index.html keeps the lists. */
 export const filesAheadKey = '__qvFilesAhead';
@@ -24,8 +24,7 @@ export async function preloadInSlices(files: readonly string[], perTask = 8, doc
   const present = new Set([...doc.getElementsByTagName('link')].map((l) => l.href));
   const missing = files.map((f) => new URL(f, doc.baseURI).href).filter((href) => !present.has(href));
   for (let i = 0; i < missing.length; i += perTask) {
-    // Each slice in a task of its own, the first too: a tap that opens the page paints first.
-    await nextTask();
+    if (i > 0) await nextTask();
     for (const href of missing.slice(i, i + perTask)) {
       const link = doc.createElement('link');
       link.rel = 'modulepreload';
