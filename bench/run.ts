@@ -9,7 +9,8 @@
 //   BENCH_ONLY=lighthouse npm run bench   Lighthouse on the agreement page, every tab, the company and an institution page
 //   BENCH_ONLY=chats npm run bench     a 1,000-message chat and a 500-message past AI chat scrolled
 //   BENCH_ONLY=interactions npm run bench   tab tap, sheet and push at 4× CPU
-//   (these four take BENCH_DIST=<folder> to measure a build made before with VITE_DEV_PAGES=1)
+//   BENCH_ONLY=list npm run bench      the 10,000-row list mounted at 1× and 4× CPU
+//   (these five take BENCH_DIST=<folder> to measure a build made before with VITE_DEV_PAGES=1)
 //   BENCH_SAMPLES=1 prints every run's figure beside the median, a fresh start's largest responses, and
 //                   each Lighthouse run's metrics, with its whole report kept in the temporary folder
 //   BENCH_PAGES=ai,mine  Lighthouse on these pages only (agreement, tabbar, connection, ai, trace, mine,
@@ -333,6 +334,35 @@ async function openModalDemo(page: Page): Promise<void> {
 }
 
 /** From the tap on "长列表" to the first frame with its rows; and the list's element count then. */
+type ListFigures = Results['app']['list10k'];
+
+/** Median figures of `runs` mounts of the 10,000-row list, at 1× and 4× CPU. */
+async function listFigures(b: Browser, origin: string): Promise<ListFigures> {
+  const mounts: Record<'x1' | 'x4', { ms: number[]; nodes: number[] }> = { x1: { ms: [], nodes: [] }, x4: { ms: [], nodes: [] } };
+  for (const [key, cpu] of [['x1', 1], ['x4', 4]] as const) {
+    for (let i = 0; i < runs; i++) {
+      const m = await attempt(`list mount ${key} (run ${i + 1})`, () => listMount(b, origin, cpu));
+      if (m) {
+        mounts[key].ms.push(m.ms);
+        mounts[key].nodes.push(m.nodes);
+      }
+    }
+  }
+  return {
+    mountMs: { x1: median(mounts.x1.ms), x4: median(mounts.x4.ms) },
+    domNodes: { x1: median(mounts.x1.nodes), x4: median(mounts.x4.nodes) },
+  };
+}
+
+function listRows(a: ListFigures, p: ListFigures | undefined): Row[] {
+  return [
+    ['10,000-row list mount, 1× (ms)', a.mountMs.x1, undefined, '≤ 100', p?.mountMs.x1, 'ms'],
+    ['10,000-row list mount, 4× (ms)', a.mountMs.x4, undefined, '≤ 250', p?.mountMs.x4, 'ms'],
+    ['10,000-row list DOM nodes, 1×', a.domNodes.x1, undefined, '≤ 200', p?.domNodes.x1, 'n'],
+    ['10,000-row list DOM nodes, 4×', a.domNodes.x4, undefined, '≤ 200', p?.domNodes.x4, 'n'],
+  ];
+}
+
 async function listMount(browser: Browser, origin: string, cpu: number): Promise<{ ms: number; nodes: number }> {
   const { context, page } = await openTabbar(browser, origin, 1);
   try {
@@ -571,10 +601,7 @@ function rowsOf(r: Results, prev: Results | null): Row[] {
   return [
     ...startRows(a, b, p),
     ...lighthouseRows(a.lighthousePages, b.lighthouse, p?.lighthousePages),
-    ['10,000-row list mount, 1× (ms)', a.list10k.mountMs.x1, undefined, '≤ 100', p?.list10k.mountMs.x1, 'ms'],
-    ['10,000-row list mount, 4× (ms)', a.list10k.mountMs.x4, undefined, '≤ 250', p?.list10k.mountMs.x4, 'ms'],
-    ['10,000-row list DOM nodes, 1×', a.list10k.domNodes.x1, undefined, '≤ 200', p?.list10k.domNodes.x1, 'n'],
-    ['10,000-row list DOM nodes, 4×', a.list10k.domNodes.x4, undefined, '≤ 200', p?.list10k.domNodes.x4, 'n'],
+    ...listRows(a.list10k, p?.list10k),
     ...interactionRows(a.interactionMs, p?.interactionMs, interactions),
     ...chatRows(a, p),
     [`streamed answer (${answerTokens} tokens) · paint p50, 1× (ms)`, a.streamPaint?.p50.x1 ?? null, undefined, '', p?.streamPaint?.p50.x1, 'ms'],
@@ -769,6 +796,7 @@ const modes: Record<string, () => Promise<void>> = {
       const load = loadNow();
       return chatRows({ chats: await chatFigures(b, app.origin), loads: { chats: load } }, undefined);
     }),
+  list: () => only(false, async (b, app) => listRows(await listFigures(b, app.origin), undefined)),
   interactions: () =>
     only(false, async (b, app) => {
       const load = loadNow();
@@ -808,16 +836,7 @@ async function main(): Promise<void> {
     const start = await startFigures(b, app.origin, base.origin);
     const { timeToTabbarMs, baseFirst } = start;
     step('the 10,000-row list');
-    const mounts: Record<'x1' | 'x4', { ms: number[]; nodes: number[] }> = { x1: { ms: [], nodes: [] }, x4: { ms: [], nodes: [] } };
-    for (const [key, cpu] of [['x1', 1], ['x4', 4]] as const) {
-      for (let i = 0; i < runs; i++) {
-        const m = await attempt(`list mount ${key} (run ${i + 1})`, () => listMount(b, app.origin, cpu));
-        if (m) {
-          mounts[key].ms.push(m.ms);
-          mounts[key].nodes.push(m.nodes);
-        }
-      }
-    }
+    const list10k = await listFigures(b, app.origin);
     step('interaction latency at 4× CPU');
     const interactionLoad = loadNow();
     const interactionMs = await interactionFigures(b, app.origin);
@@ -856,10 +875,7 @@ async function main(): Promise<void> {
         chats,
         loads: { ...start.loads, interactions: interactionLoad, chats: chatLoad },
         timeToTabbarMs,
-        list10k: {
-          mountMs: { x1: median(mounts.x1.ms), x4: median(mounts.x4.ms) },
-          domNodes: { x1: median(mounts.x1.nodes), x4: median(mounts.x4.nodes) },
-        },
+        list10k,
         interactionMs,
         streamPaint: {
           p50: { x1: median(streams.x1.p50), x4: median(streams.x4.p50) },
