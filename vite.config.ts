@@ -11,13 +11,12 @@ import type { Plugin, Rolldown } from 'vite';
 import { startHintsScript, type StartHintFiles } from './src/main/start_hints.ts';
 import { entryStyles, startScreenFirst } from './scripts/start_screen_first.ts';
 import { filesAheadKey, type AheadPage } from './src/common/utils/files_ahead.ts';
+import { companyPage } from './scripts/check_size.mjs';
 
 loadEnvDefaults();
 const standIn = `http://localhost:${process.env.STAND_IN_PORT ?? '8787'}`;
 
 import pkg from './package.json' with { type: 'json' };
-
-const companyPage = 'src/modules/detail_pages/company/view/company_detail_main_page.tsx';
 
 // The modules the start may open first, as src/main/start_preload.ts loads them.
 const startModules: Record<keyof StartHintFiles, string[]> = {
@@ -73,8 +72,9 @@ function startHints(): Plugin {
           return asset?.type === 'asset' && entryStyles.test(file) ? String(asset.source) : undefined;
         };
         const first = startScreenFirst(html, cssOf);
-        // The files of the pages loaded ahead of their first use (src/common/utils/files_ahead.ts).
-        const ahead: Record<AheadPage, string[]> = { company: filesOf([companyPage]).map((f) => base + f) };
+        // The script files of the pages loaded ahead of their first use (src/common/utils/files_ahead.ts);
+        // their styles come with their import.
+        const ahead: Record<AheadPage, string[]> = { company: filesOf([companyPage]).filter((f) => f.endsWith('.js')).map((f) => base + f) };
         return {
           html: first.html,
           tags: [

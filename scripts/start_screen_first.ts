@@ -4,11 +4,9 @@
 // for a style sheet of its own, and shared a slow line with 150 KB of script it does not
 // need. A frame later the code is on its way, as it was.
 
-/** What the page's own tags named: the entry, the files preloaded beside it, the style sheets inlined. */
+/** The page rewritten, and the style sheets written into it. */
 export interface StartScreenFirst {
   html: string;
-  entry: string | null;
-  preloads: string[];
   inlined: string[];
 }
 
@@ -33,7 +31,7 @@ requestAnimationFrame(function(){setTimeout(add,0)});setTimeout(add,300)})(${JSO
 export function startScreenFirst(html: string, cssOf: (href: string) => string | undefined): StartScreenFirst {
   const script = /<script\b[^>]*\btype="module"[^>]*\bsrc="[^"]+"[^>]*><\/script>/.exec(html);
   const entry = script ? attr(script[0], 'src') : null;
-  if (!script || !entry) return { html, entry: null, preloads: [], inlined: [] };
+  if (!script || !entry) return { html, inlined: [] };
   const preloads: string[] = [];
   const inlined: string[] = [];
   let out = html.replace(/<link\b[^>]*\brel="(modulepreload|stylesheet)"[^>]*>\n?\s*/g, (tag, rel: string) => {
@@ -52,5 +50,5 @@ export function startScreenFirst(html: string, cssOf: (href: string) => string |
     return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>\n    <link rel="stylesheet" href="${href}" disabled>\n    `;
   });
   out = out.replace(script[0], `<script>${entryLoaderScript(entry, preloads)}</script>`);
-  return { html: out, entry, preloads, inlined };
+  return { html: out, inlined };
 }

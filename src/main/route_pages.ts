@@ -4,7 +4,7 @@ import { routePage, notFoundPath, type RoutePage, type RouteTable } from '../com
 import { RouterName } from '../common/router/router_name';
 import { MainMiddleWare } from '../common/router/router_middle_ware';
 import { WebViewType } from '../modules/web/model/web_view_type';
-import { filesAhead, preloadInSlices } from '../common/utils/files_ahead';
+import { afterFilesAhead } from '../common/utils/files_ahead';
 
 // Literal tests only, so a build without developer pages drops their imports.
 const devPagesBuilt = import.meta.env.VITE_DEV_PAGES === '1' || import.meta.env.VITE_DEV_PAGES === 'true' || import.meta.env.MODE === 'test';
@@ -70,7 +70,7 @@ function pages(): readonly RoutePage[] {
     {
       path: RouterName.companyDetailPage.path,
       page: routePage(
-        () => preloadInSlices(filesAhead('company')).then(() => import('@/modules/detail_pages/company/view/company_detail_main_page')),
+        () => afterFilesAhead('company', () => import('@/modules/detail_pages/company/view/company_detail_main_page')),
         (m) => m.CompanyDetailMainPage,
       ),
     },

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 const table = fileURLToPath(new URL('./route_pages.ts', import.meta.url));
 
-const names = ['routePage', 'notFoundPath', 'RouterName', 'MainMiddleWare', 'WebViewType', 'filesAhead', 'preloadInSlices'];
+const names = ['routePage', 'notFoundPath', 'RouterName', 'MainMiddleWare', 'WebViewType', 'afterFilesAhead'];
 
 function stubImports(): Plugin {
   return {

@@ -36,3 +36,8 @@ export async function preloadInSlices(files: readonly string[], perTask = 8, doc
   // What follows (the page's import, which adds its styles) runs in a task of its own too.
   if (missing.length > 0) await nextTask();
 }
+
+/** `load` (the page's import), once the files of `page` are in the page. */
+export function afterFilesAhead<T>(page: AheadPage, load: () => Promise<T>): Promise<T> {
+  return preloadInSlices(filesAhead(page)).then(load);
+}

@@ -19,7 +19,7 @@ import { DataPageController } from '../model/data_page_controller';
 import { DataServices } from '../services/data_services';
 import { DataTabView } from './data_tab_view';
 import { KeepPager } from '@/common/base_widget/keep_pager';
-import { filesAhead, preloadInSlices } from '@/common/utils/files_ahead';
+import { afterFilesAhead } from '@/common/utils/files_ahead';
 import styles from './data_page.module.css';
 
 const setCovered = action((box: { set(v: boolean): void }, on: boolean) => box.set(on));
@@ -79,10 +79,7 @@ export const DataPage = observer(function DataPage() {
       });
     const stopWarm = whenIdleAfter(
       settled,
-      () =>
-        void preloadInSlices(filesAhead('company'))
-          .then(() => import('@/modules/detail_pages/company/services/company_page_loader'))
-          .catch(() => undefined),
+      () => void afterFilesAhead('company', () => import('@/modules/detail_pages/company/services/company_page_loader')).catch(() => undefined),
       3000,
     );
     return () => {
