@@ -134,6 +134,18 @@ test('a hot company chip opens the company tab and the count does not move it', 
   await expect(tab(page, '赛道')).toHaveAttribute('aria-selected', 'false');
 });
 
+test('a tab tapped while the count is on its way stays chosen when the count arrives', async ({ page }) => {
+  await openSearch(page);
+  await switchEndpoint(page.request, { path: countPath, delayMs: 1500, times: 1 });
+  // "人工智能" names the track section: without the tap the count would choose 赛道.
+  await submit(page, '人工智能');
+  await tab(page, '资讯').click();
+  await expect(tab(page, '公司').getByTestId('tab-badge')).toHaveText(String(companyHits('人工智能')));
+  await expect(tab(page, '资讯')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, '赛道')).toHaveAttribute('aria-selected', 'false');
+  await expect(shown(page.getByTestId('search-news-cell')).first()).toBeVisible();
+});
+
 test('scope chips: the first page searches the default fields, a field chip sends its id, 综合 clears them', async ({ page }) => {
   await openSearch(page);
   await submit(page, '星河');

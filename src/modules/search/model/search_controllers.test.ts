@@ -180,6 +180,25 @@ describe('the results page controller', () => {
     expect(ctrl.appBarController.searchHint).toBe('p2');
   });
 
+  it.each([
+    ['a tap', (c: SearchViewController) => c.switchTap(0)],
+    ['a swipe', (c: SearchViewController) => c.switchPage(0)],
+  ])('%s made while the count is on its way keeps its tab; the badges still come', async (_, choose) => {
+    const badges = ControllerRegistry.put(QVTabBarExtraController, new QVTabBarExtraController());
+    const answer = deferred<{ model: SearchTabModel; res: NetResultModel }>();
+    const ctrl = new SearchViewController({
+      readTab: async () => ({ tabs, status: NetStatus.success, tabModel: new SearchTabModel() }),
+      count: () => answer.promise,
+    });
+    ControllerRegistry.put(SearchViewController, ctrl);
+    await ctrl.initData(133, 'A');
+    choose(ctrl);
+    answer.resolve({ model: SearchTabModel.fromJson({ matchTabPageSectionId: 129, count: [{ libraryId: 100, count: 3 }] }), res: new NetResultModel() });
+    await vi.waitFor(() => expect(badges.map.get('100')).toBe('3'));
+    expect(ctrl.currentIndex).toBe(0);
+    expect(ctrl.appBarController.searchHint).toBe('p0');
+  });
+
   it('a hot chip keeps its section; a permission code raises the float action', async () => {
     const ctrl = new SearchViewController({
       readTab: async () => ({ tabs, status: NetStatus.success, tabModel: new SearchTabModel() }),

@@ -44,6 +44,8 @@ export class SearchViewController {
   tabRevision = 0;
 
   private countSerial = 0;
+  /** Bumped by the user's own tap or swipe, so a late count does not take them elsewhere. */
+  private chosenSerial = 0;
   private stopWatch: IReactionDisposer | null = null;
 
   constructor(private readonly services: Services = SearchServices) {
@@ -110,6 +112,7 @@ export class SearchViewController {
   }
 
   switchTap(i: number): void {
+    this.chosenSerial++;
     this.currentIndex = i;
     this.pageController?.animateToPage(i);
     this.setHint(i);
@@ -118,6 +121,7 @@ export class SearchViewController {
 
   switchPage(i: number): void {
     if (i === this.currentIndex) return;
+    this.chosenSerial++;
     this.currentIndex = i;
     this.tabController?.animateTo(i);
     this.setHint(i);
@@ -146,6 +150,7 @@ export class SearchViewController {
     const hot = this.isHotSearch;
     this.isHotSearch = false;
     const serial = ++this.countSerial;
+    const chosen = this.chosenSerial;
     const { model } = await this.services.count(keyword);
     if (serial !== this.countSerial || keyword !== this.keyword) return;
     const badges = ControllerRegistry.maybeFind(QVTabBarExtraController);
@@ -153,7 +158,8 @@ export class SearchViewController {
       badges.setMap(badgeMap(model));
       badges.refresh();
     }
-    if (hot) return;
+    // A tab the user picked while the count was on its way stays picked.
+    if (hot || chosen !== this.chosenSerial) return;
     const i = matchTabIndex(this.tabs, model);
     if (i !== undefined) this.reSwitchTap(i);
   }
