@@ -10,8 +10,11 @@ export function sessionEnded(): void {
   m.cancelToken?.abort();
   m.cancelToken = new AbortController();
   setTimeout(() => {
+    // A late answer to the account that has just logged out: its session is over already,
+    // and the login page on screen keeps what is being typed into it.
+    if (!userSession().isLoggedIn()) return;
     void imSession().logout().catch(() => false);
     userSession().clear();
-    QVRouter.replaceAll(RouterName.codeLogin);
+    void QVRouter.showOnly(RouterName.codeLogin);
   }, 100);
 }

@@ -196,6 +196,19 @@ describe('route operations and the route tree', () => {
     expect(tree()).toEqual(['agreementPage']);
   });
 
+  it('showOnly keeps a stack that is only that page, key and all, and replaces any other', async () => {
+    void QVRouter.push(RouterName.myGroup);
+    void QVRouter.showOnly(RouterName.codeLogin);
+    expect(names()).toEqual(['/code_login']);
+    const page = nav.routes[0];
+    void QVRouter.showOnly(RouterName.codeLogin);
+    expect(nav.routes).toEqual([page]);
+    void QVRouter.push(RouterName.passwordLogin);
+    void QVRouter.showOnly(RouterName.codeLogin);
+    expect(names()).toEqual(['/code_login']);
+    expect(nav.routes[0]).not.toBe(page);
+  });
+
   it('resetRootPage pops to the tab bar and switches the tab 100 ms later when asked', async () => {
     vi.useFakeTimers();
     try {

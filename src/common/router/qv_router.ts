@@ -319,6 +319,16 @@ export class QVRouter {
     }
   }
 
+  /**
+   * `replaceAll(name)`, unless `name` alone is the stack already: two ends of one session
+   * (the logout and a late answer refusing the old token) must not wipe what is typed there.
+   */
+  static showOnly(name: RouterName): Promise<unknown> {
+    const routes = rootNavigator().routes;
+    if (!stub && routes.length === 1 && routes[0].path === name.path) return Promise.resolve(undefined);
+    return QVRouter.replaceAll(name);
+  }
+
   /** Removes one route wherever it stands in the stack. */
   static removeRoute(route: QVRoute): boolean {
     return rootNavigator().remove(route);

@@ -301,7 +301,7 @@ export class LoginService {
     }
     await QelvoAppBehaviorAnalytics.onLogout();
     UserInfoModel.clearUserData();
-    void QVRouter.replaceAll(RouterName.codeLogin);
+    void QVRouter.showOnly(RouterName.codeLogin);
     usageStatsSignOff();
   }
 }
