@@ -79,6 +79,8 @@ export function AppComponent() {
     const preload = (): void => {
       preloadToastView();
       preloadLoadingView();
+      // The code of the pages the start did not open, so the first tap waits on one file only.
+      void import('./page_loaders').catch((e: unknown) => qvLog(`page code preload failed: ${String(e)}`));
     };
     const idle = typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(preload, { timeout: 3000 }) : undefined;
     const timer = idle === undefined ? setTimeout(preload, 2000) : undefined;

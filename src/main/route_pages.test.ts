@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RouterName } from '../common/router/router_name';
 import { getPages, notFoundPage, pageFor } from '../common/router/route_table';
 import { MainMiddleWare } from '../common/router/router_middle_ware';
+import { loadPage, pageLoaders } from './page_loaders';
 
 describe('the route table the shell hands the router', () => {
   const pages = getPages();
@@ -58,5 +59,12 @@ describe('the route table the shell hands the router', () => {
     expect(String(pageFor('/web')!.props!.type)).toBe('WebViewType.unknow');
     expect(notFoundPage().path).toBe('/notfound');
     expect(notFoundPage().middlewares).toBeUndefined();
+  });
+
+  it('has the code of every page but the start\'s three in the idle chunk, and nothing for a path it lacks', async () => {
+    const start = ['/root', '/code_login', '/agreementPage'];
+    expect(Object.keys(pageLoaders).sort()).toEqual(pages.map((p) => p.path).filter((p) => !start.includes(p)).sort());
+    expect(typeof (await loadPage('/my_group'))).toMatch(/function|object/);
+    await expect(loadPage('/no_such_page')).rejects.toThrow('no page for /no_such_page');
   });
 });

@@ -1,12 +1,12 @@
 // @vitest-environment node
 // A build without VITE_DEV_PAGES leaves the developer pages and their chunks out:
-// the route table is bundled on its own (everything it imports stubbed), once
+// the table of page code is bundled on its own (everything it imports stubbed), once
 // with the setting off and once on.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { build, type Plugin, type Rollup } from 'vite';
 import { fileURLToPath } from 'node:url';
 
-const table = fileURLToPath(new URL('./route_pages.ts', import.meta.url));
+const table = fileURLToPath(new URL('./page_loaders.ts', import.meta.url));
 
 const names = ['routePage', 'notFoundPath', 'RouterName', 'MainMiddleWare', 'WebViewType', 'afterFilesAhead'];
 
@@ -33,7 +33,7 @@ async function bundle(devPages: string): Promise<{ chunks: string[]; code: strin
     mode: 'production',
     plugins: [stubImports()],
     define: { 'import.meta.env.VITE_DEV_PAGES': JSON.stringify(devPages) },
-    build: { write: false, minify: false, lib: { entry: table, formats: ['es'], fileName: 'route_pages' }, rollupOptions: { treeshake: true } },
+    build: { write: false, minify: false, lib: { entry: table, formats: ['es'], fileName: 'page_loaders' }, rollupOptions: { treeshake: true } },
   })) as Rollup.RollupOutput | Rollup.RollupOutput[];
   const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => o.output);
   const chunks = outputs.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
