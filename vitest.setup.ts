@@ -3,6 +3,8 @@ import { setQvLogEnabled } from './src/common/public/qv_log';
 import { registerLoginSession } from './src/modules/login/services/login_session';
 import { wireApp } from './src/main/app_wiring';
 import { markFirstContentShown, markFirstScreenShown } from './src/common/utils/after_frame';
+// The app fetches the later pages' table when idle after its first screen; here it is in place from the start.
+import './src/main/page_loaders';
 
 // Request dumps would drown test output.
 setQvLogEnabled(false);
