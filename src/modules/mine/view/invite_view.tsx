@@ -1,6 +1,7 @@
 // The invitation poster: the user's name and invitation code on a fixed 325 × 500
 // picture, which the share sheet captures through `globalKey`.
 import type { RefObject } from 'react';
+import { observer } from 'mobx-react-lite';
 import { UserInfoManager } from '@/modules/login';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';
@@ -10,8 +11,8 @@ import styles from './vip.module.css';
 export const posterWidth = 325;
 export const posterHeight = 500;
 
-/** The poster itself, at its design size. */
-export function InvitePoster({ globalKey }: { globalKey?: RefObject<HTMLDivElement | null> }) {
+/** The poster itself, at its design size; a user record that arrives after it opened fills it in. */
+export const InvitePoster = observer(function InvitePoster({ globalKey }: { globalKey?: RefObject<HTMLDivElement | null> }) {
   const user = UserInfoManager.shareInstance().userInfoModel;
   return (
     <div
@@ -52,7 +53,7 @@ export function InvitePoster({ globalKey }: { globalKey?: RefObject<HTMLDivEleme
       </div>
     </div>
   );
-}
+});
 
 /**
  * The poster as the share sheet shows it, scaled to the screen as a whole. The
