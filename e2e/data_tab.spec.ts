@@ -61,6 +61,38 @@ test('a fresh profile shows the bar, then the menu in table order; 国内 lists 
   await expect(page).toHaveURL(/\/company_detail_page/);
 });
 
+test.describe('a start that a link opens elsewhere', () => {
+  const linkStart = (link: string) => `/?deeplink=${encodeURIComponent(`vuridozov://opennative?${link}`)}`;
+  const gn = (page: Page) => cards(page, 'event-gn-cell');
+
+  test.beforeEach(async ({ page }) => {
+    // A production build reads links from its address only in the debug environment.
+    await seedPrefs(page, { ...loggedIn, key_api_env: 1 });
+  });
+
+  test('the company page: the rows are neither asked nor drawn under it, and come when it is closed', async ({ page }) => {
+    await page.goto(linkStart(`page=${encodeURIComponent('公司')}&param=demo`));
+    await expect(page.getByTestId('detail-nav-title')).toHaveText('栎鸮演示');
+    await page.waitForTimeout(500);
+    expect(await libraryCalls(page, 1101)).toHaveLength(0);
+    await expect(page.getByTestId('event-gn-cell')).toHaveCount(0);
+    await page.goBack();
+    await expect(gn(page).first()).toContainText('栎鸮演示');
+    expect(await libraryCalls(page, 1101)).toHaveLength(1);
+  });
+
+  test('the 我的 tab: the rows wait until 数据 is tapped', async ({ page }) => {
+    await page.goto(linkStart('nid=4'));
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await expect(shown(page.getByTestId('mine-user-name'))).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await libraryCalls(page, 1101)).toHaveLength(0);
+    await page.getByRole('tab', { name: '数据' }).click();
+    await expect(l1(page).first()).toHaveText('事件');
+    await expect(gn(page).first()).toContainText('栎鸮演示');
+  });
+});
+
 test('the menu is asked beside the start\'s calls, not after the tabs are known', async ({ page, request }) => {
   // The tab list answers late: the menu's request does not wait for it.
   await switchEndpoint(request, { path: '/api/vip/app/init_modules', delayMs: 1500 });

@@ -73,6 +73,11 @@ function linkDone(): void {
   for (const resolve of waiting) resolve();
 }
 
+/** True while a link from the host or the address is waiting for, or opening, its page. */
+export function linksPending(): boolean {
+  return linksInFlight > 0;
+}
+
 /** Resolves once no link from the host or the address is waiting for, or opening, its page. */
 export function whenLinksSettled(): Promise<void> {
   return linksInFlight === 0 ? Promise.resolve() : new Promise((resolve) => linksSettled.push(resolve));

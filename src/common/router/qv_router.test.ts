@@ -221,11 +221,15 @@ describe('route operations and the route tree', () => {
       await vi.advanceTimersByTimeAsync(200);
       expect(switched).not.toHaveBeenCalled();
 
-      QVRouter.resetRootPage({ index: 3 });
+      let settled = false;
+      void QVRouter.resetRootPage({ index: 3 }).then(() => (settled = true));
       await vi.advanceTimersByTimeAsync(99);
       expect(switched).not.toHaveBeenCalled();
+      expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       expect(switched).toHaveBeenCalledWith(3);
+      // A link that asked for the tab is done only once it is switched.
+      expect(settled).toBe(true);
     } finally {
       vi.useRealTimers();
     }

@@ -347,11 +347,17 @@ export class QVRouter {
   }
 
   /** Back to the tab bar; with `index` (a tab id) that tab shows 100 ms later. */
-  static resetRootPage({ index = -1 }: { index?: number } = {}): void {
+  static resetRootPage({ index = -1 }: { index?: number } = {}): Promise<void> {
     QVRouter.popUtil(RouterName.root);
     const tabs = ensureTabBar();
-    if (index === -1 || !tabs) return;
-    setTimeout(() => tabs.switchTap(index), 100);
+    if (index === -1 || !tabs) return Promise.resolve();
+    // Settles once the tab is switched, so a link that asked for it is done only then.
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        tabs.switchTap(index);
+        resolve();
+      }, 100),
+    );
   }
 
   // Detail pages. Each gets a unique tag: its controllers live under it, so

@@ -69,7 +69,7 @@ describe('opennative detail links', () => {
 
 describe('opennative other links', () => {
   it('without parameters opens the AI tab only when it is configured', async () => {
-    const reset = vi.spyOn(QVRouter, 'resetRootPage').mockImplementation(() => undefined);
+    const reset = vi.spyOn(QVRouter, 'resetRootPage').mockResolvedValue();
     await deal('vuridozov://opennative');
     expect(reset).not.toHaveBeenCalled();
     QVDataGoableConfig._getInstance().tabRouterNames = [MyTabBarRouterName.homePage, MyTabBarRouterName.minePage];

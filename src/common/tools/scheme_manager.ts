@@ -232,7 +232,7 @@ export class QVSchemeManager {
     qvLog(`开始查询路由 ${nid}`);
     if (tabCodes.has(nid)) {
       const tabId = Number(nid);
-      if (QVDataGoableConfig._getInstance().tabRouterNames.some((t) => t.tabId === tabId)) QVRouter.resetRootPage({ index: tabId });
+      if (QVDataGoableConfig._getInstance().tabRouterNames.some((t) => t.tabId === tabId)) await QVRouter.resetRootPage({ index: tabId });
     } else if (nid === '1001') {
       void QVRouter.jumpAuthPage().catch((e: unknown) => qvLog(String(e)));
     } else if (nid === '1002') {

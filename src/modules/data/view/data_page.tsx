@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { action, observable, when } from 'mobx';
-import { whenLinksSettled } from '@/common/fl_channel/yx_push_util';
+import { linksPending, whenLinksSettled } from '@/common/fl_channel/yx_push_util';
+import { findTabBar } from '@/common/router/tab_bar_port';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
@@ -24,6 +25,15 @@ import styles from './data_page.module.css';
 
 const setCovered = action((box: { set(v: boolean): void }, on: boolean) => box.set(on));
 
+// The tab bar's id of this tab.
+const dataTabId = 3;
+
+/** This tab is the one on screen: the bar's page on top, and this tab chosen (a bar there is). */
+function onScreen(covered: { get(): boolean }): boolean {
+  const tabs = findTabBar();
+  return !covered.get() && QVRouter.routeTree.at(-1)?.path === RouterName.root.path && (!tabs || tabs.currentTabId === dataTabId);
+}
+
 /** The preference key, and the text, of the message icon's tour on this page. */
 export const dataTourTip = '实时获取最新融资资讯';
 
@@ -35,6 +45,9 @@ export const DataPage = observer(function DataPage() {
   const mounted = useRef(true);
   // Set while a page covers the tab bar.
   const [covered] = useState(() => observable.box(false));
+  // A start that a link opens elsewhere (a page over the bar, another tab) draws the lists only
+  // once this tab is seen: until then the line and the main thread are that page's.
+  const [seen] = useState(() => observable.box(!linksPending() && onScreen(covered)));
 
   const refreshTab = useCallback(async () => {
     const { tabs, status, message } = await DataServices.reqTabConfig();
@@ -77,6 +90,18 @@ export const DataPage = observer(function DataPage() {
         uncovered = shown;
         return shown;
       });
+    let unseen: (Promise<void> & { cancel(): void }) | null = null;
+    let stopRoutes = (): void => undefined;
+    if (!seen.get()) {
+      void whenLinksSettled().then(() => {
+        if (!mounted.current) return;
+        // The route stack is not observable: its changes bump a box that is.
+        const routes = observable.box(0);
+        stopRoutes = QVRouter.navigator.subscribe(action(() => routes.set(routes.get() + 1)));
+        unseen = when(() => routes.get() >= 0 && onScreen(covered));
+        unseen.then(action(() => seen.set(true)), () => undefined).finally(() => stopRoutes());
+      });
+    }
     const stopWarm = whenIdleAfter(
       settled,
       () => void afterFilesAhead('company', () => import('@/modules/detail_pages/company/services/company_page_loader')).catch(() => undefined),
@@ -86,10 +111,12 @@ export const DataPage = observer(function DataPage() {
       mounted.current = false;
       cancelAnimationFrame(frame);
       uncovered?.cancel();
+      unseen?.cancel();
+      stopRoutes();
       stopWarm();
       stopAd();
     };
-  }, [refreshTab, showcaseKey, covered]);
+  }, [refreshTab, showcaseKey, covered, seen]);
 
   const aware = useMemo(
     () => ({
@@ -106,12 +133,13 @@ export const DataPage = observer(function DataPage() {
   return (
     <QVScaffold.expanded
       appbar={<QVAppBarCustom type={QVAppBarType.appbarData} title="数据" showcaseKey={showcaseKey} />}
-      body={<Body controller={controller} pageStatus={pageStatus} retry={() => void refreshTab()} />}
+      body={<Body controller={controller} pageStatus={pageStatus} retry={() => void refreshTab()} seen={seen} />}
     />
   );
 });
 
-const Body = observer(function Body({ controller, pageStatus, retry }: { controller: DataPageController; pageStatus: NetStatus; retry: () => void }) {
+const Body = observer(function Body({ controller, pageStatus, retry, seen }: { controller: DataPageController; pageStatus: NetStatus; retry: () => void; seen: { get(): boolean } }) {
+  if (!seen.get()) return null;
   if (pageStatus === NetStatus.fail) return EmptyPageView.seversErrorView({ refreshClick: retry });
   if (pageStatus === NetStatus.error) return EmptyPageView.netErrorView({ refreshClick: retry });
   if (pageStatus !== NetStatus.success) return null;
