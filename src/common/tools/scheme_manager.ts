@@ -221,7 +221,8 @@ export class QVSchemeManager {
     let nid = query.nid ?? '0';
     if (!userSession().isLoggedIn()) {
       qvLog('未登录，打开验证码登录');
-      void QVRouter.replaceAll(RouterName.codeLogin);
+      // Already there, the login keeps what is being typed into it.
+      void QVRouter.showOnly(RouterName.codeLogin);
       return {};
     }
     const pageName = query.page;
