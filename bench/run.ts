@@ -333,7 +333,6 @@ async function openModalDemo(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** From the tap on "长列表" to the first frame with its rows; and the list's element count then. */
 type ListFigures = Results['app']['list10k'];
 
 /** Median figures of `runs` mounts of the 10,000-row list, at 1× and 4× CPU. */
@@ -363,6 +362,7 @@ function listRows(a: ListFigures, p: ListFigures | undefined): Row[] {
   ];
 }
 
+/** From the tap on "长列表" to the first frame with its rows; and the list's element count then. */
 async function listMount(browser: Browser, origin: string, cpu: number): Promise<{ ms: number; nodes: number }> {
   const { context, page } = await openTabbar(browser, origin, 1);
   try {

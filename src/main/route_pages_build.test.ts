@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 const table = fileURLToPath(new URL('./page_loaders.ts', import.meta.url));
 
-const names = ['routePage', 'notFoundPath', 'RouterName', 'MainMiddleWare', 'WebViewType', 'afterFilesAhead'];
+const names = ['RouterName', 'afterFilesAhead'];
 
 function stubImports(): Plugin {
   return {

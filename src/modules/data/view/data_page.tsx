@@ -28,10 +28,10 @@ const setCovered = action((box: { set(v: boolean): void }, on: boolean) => box.s
 // The tab bar's id of this tab.
 const dataTabId = 3;
 
-/** This tab is the one on screen: the bar's page on top, and this tab chosen (a bar there is). */
-function onScreen(covered: { get(): boolean }): boolean {
+/** This tab is the bar's chosen one (observable where a bar is). */
+function chosenTab(): boolean {
   const tabs = findTabBar();
-  return !covered.get() && QVRouter.routeTree.at(-1)?.path === RouterName.root.path && (!tabs || tabs.currentTabId === dataTabId);
+  return !tabs || tabs.currentTabId === dataTabId;
 }
 
 /** The preference key, and the text, of the message icon's tour on this page. */
@@ -47,7 +47,7 @@ export const DataPage = observer(function DataPage() {
   const [covered] = useState(() => observable.box(false));
   // A start that a link opens elsewhere (a page over the bar, another tab) draws the lists only
   // once this tab is seen: until then the line and the main thread are that page's.
-  const [seen] = useState(() => observable.box(!linksPending() && onScreen(covered)));
+  const [seen] = useState(() => observable.box(!linksPending() && QVRouter.routeTree.at(-1)?.path === RouterName.root.path && chosenTab()));
 
   const refreshTab = useCallback(async () => {
     const { tabs, status, message } = await DataServices.reqTabConfig();
@@ -76,32 +76,24 @@ export const DataPage = observer(function DataPage() {
         showcaseKey.start();
       }
     });
-    // Most taps on this tab open a company: its code loads once the start has settled, not in the tap.
-    // It is for this tab's taps only: a link opening its page (a push notice's) and a page over the
-    // bar come first, since that page needs the line more.
-    let uncovered: (Promise<void> & { cancel(): void }) | null = null;
-    const settled = afterFirstContent()
-      .then(whenLinksSettled)
-      .then(() => {
+    // After `before`, once no link is opening a page: a page a link opened over the bar covers it
+    // (the pages pushed and popped later say so themselves, didPushNext and didPopNext); then `ready`.
+    const stops: (() => void)[] = [];
+    const afterLinks = (before: Promise<void>, ready: () => boolean) =>
+      before.then(whenLinksSettled).then(() => {
         const top = QVRouter.routeTree.at(-1);
         if (top && top.path !== RouterName.root.path) setCovered(covered, true);
         if (!mounted.current) throw new Error('left');
-        const shown = when(() => !covered.get());
-        uncovered = shown;
+        const shown = when(ready);
+        stops.push(() => shown.cancel());
         return shown;
       });
-    let unseen: (Promise<void> & { cancel(): void }) | null = null;
-    let stopRoutes = (): void => undefined;
-    if (!seen.get()) {
-      void whenLinksSettled().then(() => {
-        if (!mounted.current) return;
-        // The route stack is not observable: its changes bump a box that is.
-        const routes = observable.box(0);
-        stopRoutes = QVRouter.navigator.subscribe(action(() => routes.set(routes.get() + 1)));
-        unseen = when(() => routes.get() >= 0 && onScreen(covered));
-        unseen.then(action(() => seen.set(true)), () => undefined).finally(() => stopRoutes());
-      });
-    }
+    // Most taps on this tab open a company: its code loads once the start has settled, not in the tap.
+    // It is for this tab's taps only: a link opening its page (a push notice's) and a page over the
+    // bar come first, since that page needs the line more.
+    const settled = afterLinks(afterFirstContent(), () => !covered.get());
+    // At a start that a link opens elsewhere (a page over the bar, another tab), the rows wait for the tab.
+    if (!seen.get()) afterLinks(Promise.resolve(), () => !covered.get() && chosenTab()).then(action(() => seen.set(true)), () => undefined);
     const stopWarm = whenIdleAfter(
       settled,
       () => void afterFilesAhead('company', () => import('@/modules/detail_pages/company/services/company_page_loader')).catch(() => undefined),
@@ -110,9 +102,7 @@ export const DataPage = observer(function DataPage() {
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
-      uncovered?.cancel();
-      unseen?.cancel();
-      stopRoutes();
+      for (const stop of stops) stop();
       stopWarm();
       stopAd();
     };
