@@ -1,4 +1,3 @@
-import { v1 as uuidv1 } from 'uuid';
 import { secureStore, type SecureStore } from '../../platform/secure_store';
 
 // The device UUID's entry in the secure key store.
@@ -18,7 +17,9 @@ export class QVKeychain {
   async deviceId(): Promise<string> {
     const stored = await this.read();
     if (stored) return stored;
-    const id = uuidv1();
+    // Made once per installation: the generator is fetched only then.
+    const { v1 } = await import('uuid');
+    const id = v1();
     await this.write(id);
     return id;
   }

@@ -1,9 +1,9 @@
-import { v4 as uuidv4 } from 'uuid';
 import { openPreferences, type SharedPreferences } from '../../platform/preferences';
 import { deviceInfoSource, type AndroidDeviceInfo, type PackageInfo } from '../../platform/device_info';
 import { SharedPreferencesUtils } from '../public/shared_preferences_utils';
 import { qvLog } from '../public/qv_log';
 import { EventBus } from './event_bus';
+import { randomUuid } from '../utils/random_id';
 
 export const agreementKey = 'orvex_data_show_user_AgreementAlter_8';
 
@@ -19,7 +19,7 @@ export class Application {
   private _sharedPreferences: SharedPreferences | undefined;
   groupGuidePending = true;
   userPrivilegeVisit = false;
-  readonly launchId: string = uuidv4();
+  readonly launchId: string = randomUuid();
   readonly eventBus = new EventBus();
   readonly navigatorKey: NavigatorKey = { currentOverlay: null };
   // Declared before the promise that sets it.

@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-import { QVDateState, QVDateUtils } from './qv_date_utils';
-
-dayjs.extend(utc);
+import { QVDateState, QVDateUtils, UtcTime } from './qv_date_utils';
 
 /** Epoch ms of a Beijing wall-clock time. */
 const bj = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0): number =>
@@ -75,6 +71,7 @@ describe('getTimeStrFromDateStr', () => {
     ['2024-13-01', {}, ''],
     ['2024-03-05 25:00', {}, ''],
     ['2024/03/05', {}, ''],
+    ['0099-03-05', { isSetTimeZone: false }, '0099-03-05'], // not moved to 1999
   ])('%j %j → %j', (text, options, want) => {
     expect(QVDateUtils.getTimeStrFromDateStr(text, options)).toBe(want);
   });
@@ -170,7 +167,7 @@ describe('millisecond operations', () => {
   });
 
   it('shifts by exactly 8 hours', () => {
-    expect(QVDateUtils.setTimeZone(dayjs.utc(0)).valueOf()).toBe(28_800_000);
+    expect(QVDateUtils.setTimeZone(new UtcTime(0)).valueOf()).toBe(28_800_000);
   });
 
   it('names its states', () => {

@@ -1,14 +1,11 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 import { qvLog } from '../public/qv_log';
 
-dayjs.extend(utc);
-
 // The service's instants are shown in Beijing time (UTC+8) whatever the device's
-// zone. Every time here is a UTC-mode dayjs, so the device zone is never read:
-// an instant is held with its UTC fields, and `setTimeZone` moves it to the
-// UTC+8 wall clock exactly once. Zone-less server texts are read as UTC, so
-// their shown time is the text plus 8 hours on any device.
+// zone. Every time here is a `UtcTime`, read by its UTC fields, so the device zone
+// is never read: `setTimeZone` moves an instant to the UTC+8 wall clock exactly
+// once. Zone-less server texts are read as UTC, so their shown time is the text
+// plus 8 hours on any device. (A date library would only wrap these few fields,
+// and this module is on the start's path.)
 
 const hourMs = 3_600_000;
 const dayMs = 86_400_000;
@@ -46,17 +43,62 @@ export interface DataTimeFormatOptions {
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
-/** The Beijing wall clock of an epoch instant. */
-function beijing(ms: number): Dayjs {
-  return dayjs.utc(ms + beijingOffsetMs);
+/** An instant read by its UTC fields; months count from 0. */
+export class UtcTime {
+  private readonly d: Date;
+
+  constructor(readonly ms: number) {
+    this.d = new Date(ms);
+  }
+
+  isValid(): boolean {
+    return !Number.isNaN(this.d.getTime());
+  }
+
+  valueOf(): number {
+    return this.ms;
+  }
+
+  year(): number {
+    return this.d.getUTCFullYear();
+  }
+
+  month(): number {
+    return this.d.getUTCMonth();
+  }
+
+  date(): number {
+    return this.d.getUTCDate();
+  }
+
+  hour(): number {
+    return this.d.getUTCHours();
+  }
+
+  minute(): number {
+    return this.d.getUTCMinutes();
+  }
+
+  second(): number {
+    return this.d.getUTCSeconds();
+  }
+
+  plusMs(delta: number): UtcTime {
+    return new UtcTime(this.ms + delta);
+  }
 }
 
-function beijingNow(): Dayjs {
+/** The Beijing wall clock of an epoch instant. */
+function beijing(ms: number): UtcTime {
+  return new UtcTime(ms + beijingOffsetMs);
+}
+
+function beijingNow(): UtcTime {
   return beijing(Date.now());
 }
 
 /** Replaces yyyy, yy, MM, M, dd, d, HH, H, mm, m, ss, s by the UTC fields of `t`. */
-function formatPattern(t: Dayjs, pattern: string): string {
+function formatPattern(t: UtcTime, pattern: string): string {
   const fullYear = pattern.includes('yyyy');
   return pattern.replace(/yyyy|yy|MM|M|dd|d|HH|H|mm|m|ss|s/g, (g) => {
     switch (g) {
@@ -95,7 +137,7 @@ const dateTextPattern =
  * ISO 8601 date text → instant. A text with Z or an offset is that instant;
  * a zone-less text is read as UTC. Out-of-range fields do not parse.
  */
-function parseDateText(text: string): Dayjs | undefined {
+function parseDateText(text: string): UtcTime | undefined {
   const m = dateTextPattern.exec(text.trim());
   if (!m) return undefined;
   const year = Number(m[1]);
@@ -109,7 +151,11 @@ function parseDateText(text: string): Dayjs | undefined {
   if (day < 1 || day > new Date(Date.UTC(year, month, 0)).getUTCDate()) return undefined;
   let ms = Date.UTC(year, month - 1, day, hour, minute, second, millis);
   // Date.UTC maps years 0…99 to 1900…1999
-  if (year < 100) ms = dayjs.utc(ms).year(year).valueOf();
+  if (year < 100) {
+    const d = new Date(ms);
+    d.setUTCFullYear(year);
+    ms = d.getTime();
+  }
   const zone = m[10]?.trim();
   if (zone && zone.toUpperCase() !== 'Z') {
     const sign = zone[0] === '-' ? -1 : 1;
@@ -117,7 +163,7 @@ function parseDateText(text: string): Dayjs | undefined {
     const offsetMin = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
     ms -= sign * offsetMin * 60_000;
   }
-  const t = dayjs.utc(ms);
+  const t = new UtcTime(ms);
   return t.isValid() ? t : undefined;
 }
 
@@ -143,9 +189,9 @@ function integerOf(text: string): bigint {
   return /^[+-]?\d+$/.test(s) ? BigInt(s) : 0n;
 }
 
-function instantOf(ms: number | undefined): Dayjs | undefined {
+function instantOf(ms: number | undefined): UtcTime | undefined {
   if (ms === undefined || !Number.isFinite(ms)) return undefined;
-  const t = dayjs.utc(ms);
+  const t = new UtcTime(ms);
   return t.isValid() ? t : undefined;
 }
 
@@ -195,12 +241,12 @@ export class QVDateUtils {
   }
 
   /** UTC fields → UTC+8 fields (plus 8 hours). Apply once per instant. */
-  static setTimeZone(t: Dayjs): Dayjs {
-    return t.add(8, 'hour');
+  static setTimeZone(t: UtcTime): UtcTime {
+    return t.plusMs(beijingOffsetMs);
   }
 
   /** 10 digits seconds, 13 milliseconds, 16 microseconds; the instant, or none. */
-  static getTimeFromTimeSample(n: number | bigint): Dayjs | undefined {
+  static getTimeFromTimeSample(n: number | bigint): UtcTime | undefined {
     if (typeof n === 'number' && !Number.isInteger(n)) return undefined;
     return instantOf(epochMsFromInteger(BigInt(n)));
   }
