@@ -289,3 +289,26 @@ test('the header of a refresh the list starts itself floats over the rows: they 
   await expect.poll(async () => (await libraryCalls(page, 1101)).map((c) => c.queryParam.sort)).toEqual(['funding_date', 'funding_money']);
   expect(await tops()).toHaveLength(1);
 });
+
+test.describe('a list whose cards cannot be fetched', () => {
+  // A first visit: no service worker stands between the page and the network.
+  test.use({ serviceWorkers: 'block' });
+
+  test('says so with a retry that draws the rows once the file arrives', async ({ page }) => {
+    let offline = true;
+    await page.route(/\/assets\/company_cells-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+    await openApp(page);
+    await expect(cards(page, 'event-gn-cell').first()).toContainText('栎鸮演示');
+    await chip(page, '公司', '创业公司');
+    const retry = shown(page.getByTestId('state-net-error'));
+    await expect(retry).toContainText('网络开小差');
+    await expect(page.getByTestId('company-cy-cell')).toHaveCount(0);
+    offline = false;
+    await retry.click();
+    await expect(cards(page, 'company-cy-cell').first()).toBeVisible();
+    await expect(retry).toHaveCount(0);
+    // The other lists of the tab still draw theirs.
+    await l1(page).filter({ hasText: '事件' }).click();
+    await expect(cards(page, 'event-gn-cell').first()).toContainText('栎鸮演示');
+  });
+});

@@ -13,7 +13,8 @@ import { DataBaseViewController, type LoadOutcome } from '../model/data_base_vie
 import { DataRefeshController } from '../model/data_page_controller';
 import { DataSubType } from '@/common/config/data_type';
 import { DataServices } from '../services/data_services';
-import { DataBaseCell, hasDataCell } from './cells/data_base_cell';
+import { SpinLoading } from '@/common/base_widget/refresh_parts';
+import { DataBaseCell, hasDataCell, useDataCells } from './cells/data_base_cell';
 import styles from './data_page.module.css';
 
 export interface DataBaseViewProps {
@@ -116,6 +117,8 @@ export const DataBaseView = observer(function DataBaseView({ reqMap, subType, us
 });
 
 const DataView = observer(function DataView({ ctrl, filter, retry }: { ctrl: DataBaseViewController; filter: DataFilterViewController | undefined; retry: () => void }) {
+  // The kind's cards are fetched beside its first page.
+  const cards = useDataCells(ctrl.subType);
   const rows = ctrl.rows;
   if (rows === null) return null;
   // Under the certification and rights notices no row is drawn.
@@ -123,6 +126,14 @@ const DataView = observer(function DataView({ ctrl, filter, retry }: { ctrl: Dat
   if (overlay === 3 || overlay === 4) return null;
   // A kind whose cards are not there yet shows its empty state, not blank rows.
   if (rows.length > 0 && !ctrl.firstPageFailed && hasDataCell(ctrl.subType)) {
+    if (cards.state === 'failed') return EmptyPageView.netErrorView({ refreshClick: cards.retry });
+    if (cards.state === 'loading') {
+      return (
+        <div className={styles.cardsWaiting} data-testid="data-cards-waiting">
+          <SpinLoading style={{ '--size': '24px' }} />
+        </div>
+      );
+    }
     const extra = ctrl.extraRows;
     return (
       <QVVirtualList

@@ -13,6 +13,7 @@ import { QVToast } from '@/common/public/qv_toast';
 import { useRouteAware, useRouteController } from '@/common/router/route_context';
 import { Application } from '@/common/singleton/application';
 import { whenIdleAfter } from '@/common/utils/when_idle';
+import { preloadDataCells } from './cells/data_base_cell';
 import { afterFirstContent } from '@/common/utils/after_frame';
 import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
@@ -99,11 +100,14 @@ export const DataPage = observer(function DataPage() {
       () => void afterFilesAhead('company', () => import('@/modules/detail_pages/company/services/company_page_loader')).catch(() => undefined),
       3000,
     );
+    // The cards of the tab's other lists, so that the first tap on one draws its rows with them.
+    const stopCards = whenIdleAfter(settled, preloadDataCells, 3000);
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
       for (const stop of stops) stop();
       stopWarm();
+      stopCards();
       stopAd();
     };
   }, [refreshTab, showcaseKey, covered, seen]);

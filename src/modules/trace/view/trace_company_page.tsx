@@ -20,7 +20,7 @@ import { eventBus } from '@/modules/detail_pages/common/model/group_event_bus';
 import { DataTableModel } from '@/modules/data';
 import type { RowList } from '@/modules/data';
 import { DataBaseCover } from '@/modules/data';
-import { DataBaseCell } from '@/modules/data';
+import { DataBaseCell, useDataCells } from '@/modules/data';
 import { DataFilterHeaderView } from '@/modules/data';
 import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { DataFilterServices } from '@/modules/filter/services/data_filter_services';
@@ -149,6 +149,8 @@ export function TraceCompanyPage() {
     };
   }, [filter, refresh]);
 
+  // The list's cards are fetched beside its first page.
+  const cards = useDataCells(subType);
   const list = rows ?? [];
   const selected = (): unknown[] => list.filter((r) => r.isSelect).map((r) => r.checkbox_id);
   const goAdd = async (): Promise<void> => {
@@ -177,6 +179,8 @@ export function TraceCompanyPage() {
       return null;
     }
     if (list.length === 0) return emptyMembersView(input.isOwner, () => void goAdd());
+    if (cards.state === 'failed') return EmptyPageView.netErrorView({ refreshClick: cards.retry });
+    if (cards.state === 'loading') return null;
     return (
       <QVVirtualList
         itemCount={list.length}

@@ -1,30 +1,12 @@
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { DataSubType } from '@/common/config/data_type';
-import { CompanyChildCell, CompanyCYCell, CompanyKJCell, CompanyZFCell, CompanyZRCell } from './company_cells';
-import {
-  FundCell,
-  FundManagerCell,
-  IpoBJCell,
-  IpoCYCell,
-  IpoHKCell,
-  IpoKCCell,
-  IpoSHCell,
-  IpoSZCell,
-  IpoUSACell,
-  LPCell,
-  NewsCell,
-  OrganizationFACell,
-  OrganizationTZCell,
-  ReportTBCell,
-  ReportYBCell,
-  ReportZGSCell,
-} from './entity_cells';
 import { EventAddCell, EventGNCell, EventGWCell, EventMergeCell, EventSSCell } from './event_cells';
-import { FundraiseXCLCell, FundraiseXSCell, FundraiseXbaCell, FundraiseZBCell, FundraiseZJCell } from './fundraise_cells';
-import { IndustryChildCell, IndustryHYCell, IndustryHotCell } from './industry_cells';
 
 // The card of each list kind. The trace lists use this dispatch too, so no card
 // reads page state. Kinds without a card here draw nothing.
+// The event cards come with the data tab, whose first list they draw; the other
+// families are chunks of their own, fetched by the first list that shows them (and
+// ahead of it once the first screen has its content).
 
 export interface DataCellProps {
   row: unknown;
@@ -32,54 +14,139 @@ export interface DataCellProps {
   raw?: unknown;
 }
 
-const cells = new Map<DataSubType, ComponentType<DataCellProps>>([
-  [DataSubType.eventGN, EventGNCell],
-  [DataSubType.eventGW, EventGWCell],
-  [DataSubType.eventSS, EventSSCell],
-  [DataSubType.eventMerge, EventMergeCell],
-  [DataSubType.eventAdd, EventAddCell],
-  [DataSubType.companyZR, CompanyZRCell],
-  [DataSubType.companyCY, CompanyCYCell],
-  [DataSubType.companyKJ, CompanyKJCell],
-  [DataSubType.companyZF, CompanyZFCell],
-  [DataSubType.companyKJChild, CompanyChildCell],
-  [DataSubType.companyZFChild, CompanyChildCell],
-  [DataSubType.fundraiseXS, FundraiseXSCell],
-  [DataSubType.fundraiseXCL, FundraiseXCLCell],
-  [DataSubType.fundraiseXBA, FundraiseXbaCell],
-  [DataSubType.fundraiseZJ, FundraiseZJCell],
-  [DataSubType.fundraiseZB, FundraiseZBCell],
-  [DataSubType.fundAll, FundCell],
-  [DataSubType.fundManagerAll, FundManagerCell],
-  [DataSubType.lpAll, LPCell],
-  [DataSubType.industryHOT, IndustryHotCell],
-  [DataSubType.industryHY, IndustryHYCell],
-  [DataSubType.industryHYChild, IndustryChildCell],
-  [DataSubType.ipoKC, IpoKCCell],
-  [DataSubType.ipoCY, IpoCYCell],
-  [DataSubType.ipoBJ, IpoBJCell],
-  [DataSubType.ipoSH, IpoSHCell],
-  [DataSubType.ipoSZ, IpoSZCell],
-  [DataSubType.ipoHK, IpoHKCell],
-  [DataSubType.ipoUSA, IpoUSACell],
-  [DataSubType.organizationTZ, OrganizationTZCell],
-  [DataSubType.organizationFA, OrganizationFACell],
-  [DataSubType.news, NewsCell],
-  [DataSubType.reportYBK, ReportYBCell],
-  [DataSubType.reportZGS, ReportZGSCell],
-  [DataSubType.reportTB, ReportTBCell],
+type Card = ComponentType<DataCellProps>;
+
+export class CardFamily<M> {
+  private mod: M | null = null;
+  private loading: Promise<M> | null = null;
+
+  constructor(private readonly importer: () => Promise<M>) {}
+
+  get loaded(): M | null {
+    return this.mod;
+  }
+
+  load(): Promise<M> {
+    // A fetch that failed is tried again by the next caller.
+    return (this.loading ??= this.importer().then(
+      (m) => (this.mod = m),
+      (e: unknown) => {
+        this.loading = null;
+        throw e;
+      },
+    ));
+  }
+}
+
+interface CardEntry {
+  /** The card, once its code is here. */
+  card(): Card | null;
+  load(): Promise<unknown>;
+}
+
+const now = (card: Card): CardEntry => ({ card: () => card, load: () => Promise.resolve() });
+
+function later<M>(family: CardFamily<M>, pick: (m: M) => Card): CardEntry {
+  return {
+    card: () => {
+      const m = family.loaded;
+      return m ? pick(m) : null;
+    },
+    load: () => family.load(),
+  };
+}
+
+const company = new CardFamily(() => import('./company_cells'));
+const entity = new CardFamily(() => import('./entity_cells'));
+const fundraise = new CardFamily(() => import('./fundraise_cells'));
+const industry = new CardFamily(() => import('./industry_cells'));
+const families: readonly CardFamily<unknown>[] = [company, entity, fundraise, industry];
+
+const cells = new Map<DataSubType, CardEntry>([
+  [DataSubType.eventGN, now(EventGNCell)],
+  [DataSubType.eventGW, now(EventGWCell)],
+  [DataSubType.eventSS, now(EventSSCell)],
+  [DataSubType.eventMerge, now(EventMergeCell)],
+  [DataSubType.eventAdd, now(EventAddCell)],
+  [DataSubType.companyZR, later(company, (m) => m.CompanyZRCell)],
+  [DataSubType.companyCY, later(company, (m) => m.CompanyCYCell)],
+  [DataSubType.companyKJ, later(company, (m) => m.CompanyKJCell)],
+  [DataSubType.companyZF, later(company, (m) => m.CompanyZFCell)],
+  [DataSubType.companyKJChild, later(company, (m) => m.CompanyChildCell)],
+  [DataSubType.companyZFChild, later(company, (m) => m.CompanyChildCell)],
+  [DataSubType.fundraiseXS, later(fundraise, (m) => m.FundraiseXSCell)],
+  [DataSubType.fundraiseXCL, later(fundraise, (m) => m.FundraiseXCLCell)],
+  [DataSubType.fundraiseXBA, later(fundraise, (m) => m.FundraiseXbaCell)],
+  [DataSubType.fundraiseZJ, later(fundraise, (m) => m.FundraiseZJCell)],
+  [DataSubType.fundraiseZB, later(fundraise, (m) => m.FundraiseZBCell)],
+  [DataSubType.fundAll, later(entity, (m) => m.FundCell)],
+  [DataSubType.fundManagerAll, later(entity, (m) => m.FundManagerCell)],
+  [DataSubType.lpAll, later(entity, (m) => m.LPCell)],
+  [DataSubType.industryHOT, later(industry, (m) => m.IndustryHotCell)],
+  [DataSubType.industryHY, later(industry, (m) => m.IndustryHYCell)],
+  [DataSubType.industryHYChild, later(industry, (m) => m.IndustryChildCell)],
+  [DataSubType.ipoKC, later(entity, (m) => m.IpoKCCell)],
+  [DataSubType.ipoCY, later(entity, (m) => m.IpoCYCell)],
+  [DataSubType.ipoBJ, later(entity, (m) => m.IpoBJCell)],
+  [DataSubType.ipoSH, later(entity, (m) => m.IpoSHCell)],
+  [DataSubType.ipoSZ, later(entity, (m) => m.IpoSZCell)],
+  [DataSubType.ipoHK, later(entity, (m) => m.IpoHKCell)],
+  [DataSubType.ipoUSA, later(entity, (m) => m.IpoUSACell)],
+  [DataSubType.organizationTZ, later(entity, (m) => m.OrganizationTZCell)],
+  [DataSubType.organizationFA, later(entity, (m) => m.OrganizationFACell)],
+  [DataSubType.news, later(entity, (m) => m.NewsCell)],
+  [DataSubType.reportYBK, later(entity, (m) => m.ReportYBCell)],
+  [DataSubType.reportZGS, later(entity, (m) => m.ReportZGSCell)],
+  [DataSubType.reportTB, later(entity, (m) => m.ReportTBCell)],
 ]);
 
 /** Lets the other card families join the dispatch. */
-export function registerDataCell(subType: DataSubType, cell: ComponentType<DataCellProps>): void {
-  cells.set(subType, cell);
+export function registerDataCell(subType: DataSubType, cell: Card): void {
+  cells.set(subType, now(cell));
 }
 
 export function hasDataCell(subType: DataSubType): boolean {
   return cells.has(subType);
 }
 
+/** Every card family's code. */
+export async function loadDataCells(): Promise<void> {
+  await Promise.all(families.map((f) => f.load()));
+}
+
+/** Fetches every card family, so that a list opened later draws at once (and offline). */
+export function preloadDataCells(): void {
+  void loadDataCells().catch(() => undefined);
+}
+
+export type DataCellsState = 'ready' | 'loading' | 'failed';
+
+/**
+ * Whether the cards of `subType` can be drawn; their code is fetched on the first call.
+ * A list asks it beside its first page, so the two arrive together.
+ */
+export function useDataCells(subType: DataSubType): { state: DataCellsState; retry: () => void } {
+  const entry = cells.get(subType);
+  const ready = !entry || entry.card() !== null;
+  const [failedFor, setFailedFor] = useState<DataSubType | null>(null);
+  const [, arrived] = useState(0);
+  const failed = !ready && failedFor === subType;
+  useEffect(() => {
+    if (ready || failed || !entry) return;
+    let live = true;
+    entry.load().then(
+      () => live && arrived((n) => n + 1),
+      () => live && setFailedFor(subType),
+    );
+    return () => {
+      live = false;
+    };
+  }, [entry, ready, failed, subType]);
+  return { state: ready ? 'ready' : failed ? 'failed' : 'loading', retry: () => setFailedFor(null) };
+}
+
+/** The card of a row; nothing until its family's code is here (lists wait on `useDataCells`). */
 export function DataBaseCell({ subType, row, raw }: DataCellProps & { subType: DataSubType }) {
-  const Cell = cells.get(subType);
+  const Cell = cells.get(subType)?.card();
   return Cell ? <Cell row={row} raw={raw} /> : null;
 }

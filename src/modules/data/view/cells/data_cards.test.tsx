@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
@@ -9,7 +9,9 @@ import { DataSubType } from '@/common/config/data_type';
 import { RowList } from '../../model/row_list';
 import { readIndustryChildExtra } from '../industry_child_page';
 import { childKindOf } from '../company_child_page';
-import { DataBaseCell } from './data_base_cell';
+import { CardFamily, DataBaseCell, loadDataCells } from './data_base_cell';
+
+beforeAll(() => loadDataCells());
 
 afterEach(() => {
   cleanup();
@@ -32,6 +34,16 @@ const rowKinds = [
 ];
 
 describe('the dispatch', () => {
+  it('fetches a family once, and again after a fetch that failed', async () => {
+    const importer = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Card: 'card' });
+    const family = new CardFamily(importer);
+    await expect(family.load()).rejects.toThrow('offline');
+    expect(family.loaded).toBeNull();
+    await Promise.all([family.load(), family.load()]);
+    expect(family.loaded).toEqual({ Card: 'card' });
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
+
   it.each(rowKinds.map((k) => [k.description, k]))('%s draws nothing for an item of another kind', (_d, kind) => {
     const { container } = render(<DataBaseCell subType={kind} row={new DataIndustryHYData()} />);
     expect(container.innerHTML).toBe('');
