@@ -4,7 +4,7 @@ import { initServices } from './main/init_services';
 import { wireApp } from './main/app_wiring';
 import { registerLoginSession } from './modules/login/services/login_session';
 import { registerSearchHistoryWipe } from './modules/search/services/search_history';
-import { registerImConversationCacheWipe } from './modules/yunxin_im/services/im_conversation_cache';
+import { registerImConversationCacheWipe } from './modules/yunxin_im/services/im_conversation_wipe';
 import { registerVipLinks } from './modules/mine/services/vip_links';
 import { registerAiNoticeLinks } from './modules/home_page/services/ai_notice_links';
 import { AppComponent } from './main/app_component';

@@ -24,7 +24,7 @@ import { ListCover } from '../modules/data';
 import { registerSectionFilterBuilder } from '../modules/detail_pages/common/services/section_filter_port';
 import { DataFilterServices } from '../modules/filter/services/data_filter_services';
 import { lendDetailOutside } from '../modules/detail_pages/common/services/detail_outside_port';
-import { lendWeChatCalls, type WeChatCalls } from '../modules/detail_pages/base/detail_share_port';
+import { lendWeChatCalls, type WeChatCalls } from '../modules/detail_pages/base/wechat_calls_port';
 import { UserInfoManager } from '../modules/login';
 import { appRouteTable } from './route_pages';
 import { MyTabBarController } from './my_tabbar_controller';

@@ -2,7 +2,6 @@ import { Application, agreementKey } from '../common/singleton/application';
 import { AppStart } from '../common/singleton/app_start';
 import { YxPushUtil } from '../common/fl_channel/yx_push_util';
 import { qvLog } from '../common/public/qv_log';
-import { HttpProxy } from '../plugins/http_proxy/http_proxy';
 import { Env } from '../env';
 import { systemUi } from '../platform/system_ui';
 import { userSession } from '../common/singleton/session_provider';
@@ -43,6 +42,8 @@ export async function proxyConfig(): Promise<string> {
     qvLog('不使用代理');
     return '';
   }
+  // Only a developer's build or a chosen proxy needs its code.
+  const { HttpProxy } = await import('../plugins/http_proxy/http_proxy');
   const proxy = await HttpProxy.createHttpProxy();
   qvLog(`代理地址:${proxy.host}:${proxy.port}`);
   HttpProxy.installed = proxy;

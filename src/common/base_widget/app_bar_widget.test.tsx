@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';
 import { ControllerRegistry } from '../singleton/controller_registry';
-import { QVAppBar, QVAppBarController, QVAppBarCustom, QVAppBarType, cutTitle } from './app_bar_widget';
+import { QVAppBar, QVAppBarController, QVAppBarCustom, QVAppBarType, cutTitle, setSearchBarView } from './app_bar_widget';
+import { SearchBar } from './app_bar_search';
 
 beforeEach(() => {
   ControllerRegistry._resetForTests();
@@ -50,7 +51,14 @@ describe('QVAppBarCustom', () => {
     expect(QVRouter.push).toHaveBeenCalledWith(route);
   });
 
+  it('the search slot is empty until a search page fills it', () => {
+    setSearchBarView(null);
+    const { container } = render(<QVAppBarCustom type={QVAppBarType.appbarSearch} />);
+    expect(container.innerHTML).toBe('');
+  });
+
   it('the search bar keeps 50 characters, its button searches with an empty text, its hint follows the controller', () => {
+    setSearchBarView(SearchBar);
     const onSearch = vi.fn();
     const onChanged = vi.fn();
     render(<QVAppBarCustom type={QVAppBarType.appbarSearch} onSearch={onSearch} onChanged={onChanged} />);

@@ -1,5 +1,4 @@
 import { Fragment, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable } from 'mobx';
 import { color as cssColor } from '../extension/color_extension';
 import { QVScreenUtil, h, sp, w } from '../utils/qv_screen_utils';
@@ -11,11 +10,11 @@ import { EdgeInsets, QVContainer } from './container_widget';
 import { QVImage } from './image_widget';
 import { QVText } from './text_widget';
 import type { QVTextViewStyle } from './text_hight_light_html';
-import { LengthLimitingTextInputFormatter, QVTextFiled, TextEditingController } from './text_filed_widget';
+import { TextEditingController } from './text_editing_controller';
 import styles from './app_bar_widget.module.css';
 
 const navBack = 'lib/resource/image/common/nav_back.svg';
-const iconSearch = 'lib/resource/image/common/icon_search.svg';
+export const iconSearch = 'lib/resource/image/common/icon_search.svg';
 export const defaultSearchHint = '项目/机构/LP/基金/行业/赛道';
 
 /** Titles longer than 10 characters show their first 10 and "...". */
@@ -79,7 +78,7 @@ export function setOrvexAITopBarView(view: ComponentType | null): void {
   robotTopBar = view;
 }
 
-function BackArrow({ tint }: { tint?: number }) {
+export function BackArrow({ tint }: { tint?: number }) {
   return <QVImage source={navBack} width={w(16)} height={w(16)} colorFilter={tint === undefined ? undefined : { color: tint }} />;
 }
 
@@ -183,57 +182,17 @@ export interface QVAppBarCustomProps {
   showcaseKey?: QVShowcaseKey;
 }
 
-function barStyle(height: number, padding: [number, number, number, number], extra?: CSSProperties): CSSProperties {
+export function barStyle(height: number, padding: [number, number, number, number], extra?: CSSProperties): CSSProperties {
   const [left, top, right, bottom] = padding;
   return { height, paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom, ...extra };
 }
 
-const SearchBar = observer(function SearchBar({ controller, props }: { controller: QVAppBarController; props: QVAppBarCustomProps }) {
-  const status = QVScreenUtil.getStatusH();
-  const [formatters] = useState(() => [new LengthLimitingTextInputFormatter(50)]);
-  const [textController] = useState(() => new TextEditingController(props.title ?? ''));
-  return (
-    <div className={styles.bar} style={barStyle(QVScreenUtil.getNavAndStatusH(), [0, status + 5, 12, 0], { alignItems: 'center' })} data-testid="qv-app-bar-search">
-      <h1 className="qv-sr-only" data-page-title="搜索">
-        搜索
-      </h1>
-      <QVContainer width={54} height={54} alignment="center" onTap={() => QVRouter.pop()} testId="qv-app-bar-back" semanticsLabel="返回" child={<BackArrow />} />
-      <div
-        className={styles.searchBox}
-        style={{ height: w(32), borderRadius: w(32), paddingLeft: 1.5, paddingRight: 1.5 }}
-      >
-        <span style={{ width: 10, flex: '0 0 10px' }} />
-        <QVImage source={iconSearch} width={12} height={12} />
-        <span style={{ width: 8, flex: '0 0 8px' }} />
-        <div className={styles.field}>
-          <QVTextFiled
-            textFiledHeight={sp(32)}
-            showClose
-            controller={textController}
-            value={props.title ?? ''}
-            autoFocus={props.autoFocus ?? false}
-            alignment="center"
-            hintText={controller.searchHint}
-            inputFormatters={formatters}
-            onChanged={props.onChanged}
-            onSearch={props.onSearch}
-          />
-        </div>
-        <QVContainer
-          color={0xff264dca}
-          radius={sp(14)}
-          margin={EdgeInsets.symmetric({ vertical: 1 })}
-          padding={EdgeInsets.symmetric({ horizontal: w(10) })}
-          alignment="center"
-          style={{ alignSelf: 'stretch' }}
-          onTap={() => props.onSearch?.('')}
-          testId="qv-app-bar-search-button"
-          child={<QVText text="搜索" color={0xffffffff} fontSize={sp(12)} fontWeight={600} />}
-        />
-      </div>
-    </div>
-  );
-});
+// The editable search bar belongs to the search pages, which fill this slot: its field stays off the tab roots' code.
+export type SearchBarView = ComponentType<{ controller: QVAppBarController; props: QVAppBarCustomProps }>;
+let searchBar: SearchBarView | null = null;
+export function setSearchBarView(view: SearchBarView | null): void {
+  searchBar = view;
+}
 
 /** The header of tab roots, search, AI and login pages, by `type`. */
 export function QVAppBarCustom(props: QVAppBarCustomProps) {
@@ -277,8 +236,10 @@ export function QVAppBarCustom(props: QVAppBarCustomProps) {
         </div>
       );
     }
-    case QVAppBarType.appbarSearch:
-      return <SearchBar controller={controller} props={props} />;
+    case QVAppBarType.appbarSearch: {
+      const View = searchBar;
+      return View ? <View controller={controller} props={props} /> : null;
+    }
     case QVAppBarType.appbarRobot: {
       const View = robotTopBar;
       return View ? <View /> : null;

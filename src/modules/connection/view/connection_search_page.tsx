@@ -2,7 +2,8 @@
 import { useMemo } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { QVAppBarController, QVAppBarCustom, QVAppBarType, defaultSearchHint } from '@/common/base_widget/app_bar_widget';
+import { QVAppBarController, QVAppBarCustom, QVAppBarType, defaultSearchHint, setSearchBarView } from '@/common/base_widget/app_bar_widget';
+import { SearchBar } from '@/common/base_widget/app_bar_search';
 import { QVBaseWidgetState, useQVBaseWidgetState } from '@/common/base_widget/base_widget';
 import { QVRefreshView, QVVirtualList, RefreshResult } from '@/common/base_widget/refresh_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
@@ -18,6 +19,9 @@ import { LatestLoad } from '../model/paged_rows';
 import { ConnectionService } from '../services/connection_service';
 import { rowKeys } from './connect_base_view';
 import { ConnectCell } from './connect_cell';
+
+// Its bar is the editable search bar.
+setSearchBarView(SearchBar);
 
 export class ConnectionSearchPageController {
   list: ConnectFriendList[] | undefined = undefined;

@@ -1,16 +1,11 @@
 // What the header's share actions need of the platform: the system share
 // sheet (through the file share adapter), WeChat and plain downloads. Tests put their own port in.
 import { fileShare } from '@/platform/file_share';
+import { loadWeChatCalls as loadWeChat, type WeChatCalls, type WeChatShareResponse } from './wechat_calls_port';
+
+export type { WeChatCalls, WeChatShareResponse, WeChatWebPageShare } from './wechat_calls_port';
 
 export type SystemShareOutcome = 'shared' | 'dismissed' | 'unavailable';
-
-/** A response of WeChat as the share reads it. */
-export interface WeChatShareResponse {
-  errCode?: number;
-  /** "share" for the answer to a share request. */
-  kind?: string;
-  type?: string;
-}
 
 export interface DetailSharePort {
   systemShare(o: { text: string; subject: string }): Promise<SystemShareOutcome>;
@@ -19,30 +14,6 @@ export interface DetailSharePort {
   /** Listens to WeChat's responses; the answer stops listening. */
   listenWeChatResponses(listener: (r: WeChatShareResponse) => void): () => void;
   fetchBytes(url: string): Promise<{ status: number; bytes: Uint8Array }>;
-}
-
-/** A web page shared to a single WeChat chat. */
-export interface WeChatWebPageShare {
-  kind: 'webPage';
-  webPage: string;
-  title: string;
-  description: string;
-  thumbnail: Uint8Array | null;
-  scene: 'session';
-}
-
-/** WeChat's calls as the share uses them, and its response listeners where it offers them. */
-export interface WeChatCalls {
-  shareImage(model: WeChatWebPageShare): Promise<boolean>;
-  addResponseListener?: (l: (r: WeChatShareResponse) => void) => unknown;
-  removeResponseListener?: (l: (r: WeChatShareResponse) => void) => unknown;
-}
-
-// WeChat is a feature above this kit: the composition root lends a loader of its calls.
-let loadWeChat: () => Promise<WeChatCalls | undefined> = async () => undefined;
-
-export function lendWeChatCalls(load: () => Promise<WeChatCalls>): void {
-  loadWeChat = load;
 }
 
 const browserPort: DetailSharePort = {

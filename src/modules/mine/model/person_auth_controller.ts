@@ -3,7 +3,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { API } from '@/common/http/http_api_url';
 import { QVHttpRequest, QVHttpRequestFiles } from '@/common/http/qv_http_request';
-import { TextEditingController } from '@/common/base_widget/text_filed_widget';
+import { TextEditingController } from '@/common/base_widget/text_editing_controller';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { QVAppBarController, QVAppBarCustom, QVAppBarType, defaultSearchHint } from '@/common/base_widget/app_bar_widget';
+import { QVAppBarController, QVAppBarCustom, QVAppBarType, defaultSearchHint, setSearchBarView } from '@/common/base_widget/app_bar_widget';
+import { SearchBar } from '@/common/base_widget/app_bar_search';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { API } from '@/common/http/http_api_url';
@@ -16,6 +17,9 @@ import { SearchServices } from '../services/search_services';
 import { SearchCoverView } from './search_cover_view';
 import { hideKeyboard } from './keyboard';
 import styles from './search.module.css';
+
+// Its bar is the editable search bar.
+setSearchBarView(SearchBar);
 
 const hotIcon = 'lib/resource/image/search/search_hot.svg';
 const refreshIcon = 'lib/resource/image/search/search_refresh.svg';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
+import { QVAppBarCustom, QVAppBarType, setSearchBarView } from '@/common/base_widget/app_bar_widget';
+import { SearchBar } from '@/common/base_widget/app_bar_search';
 import { QVTabBar, QVTabBarExtraController } from '@/common/base_widget/app_tabbar';
 import { KeepPager } from '@/common/base_widget/keep_pager';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
@@ -10,6 +11,9 @@ import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_
 import { SearchDataTabView } from './search_data_tab_view';
 import { hideKeyboard } from './keyboard';
 import styles from './search.module.css';
+
+// Its bar is the editable search bar.
+setSearchBarView(SearchBar);
 
 function sectionOf(text: string | undefined): number {
   const n = Number.parseInt(text ?? '0', 10);

@@ -3,13 +3,12 @@
 // previews, so they go when a session ends.
 import { qvLog } from '@/common/public/qv_log';
 import { Application } from '@/common/singleton/application';
-import { onSessionEnd } from '@/common/singleton/session_provider';
 import { UserInfoModel } from '@/modules/login';
 import { ImConversationVm } from '../model/im_conversation_vm';
 import { NIMManager } from './nim_manager';
+import { conversationMemory, conversationsKeyPrefix, unreadKeyPrefix, wipeImConversations } from './im_conversation_wipe';
 
-export const conversationsKeyPrefix = 'im_message_center_conversations';
-export const unreadKeyPrefix = 'im_message_center_unread';
+export { conversationsKeyPrefix, registerImConversationCacheWipe, unreadKeyPrefix } from './im_conversation_wipe';
 
 /** The IM account, else the app user's id, else "default". */
 export function cacheNamespace(): string {
@@ -23,8 +22,8 @@ export function cacheNamespace(): string {
 export const conversationsKey = (ns: string): string => `${conversationsKeyPrefix}_${ns}`;
 export const unreadKey = (ns: string): string => `${unreadKeyPrefix}_${ns}`;
 
-// Shared by every repository of the process.
-const memory: { namespace: string | null; list: ImConversationVm[]; unread: number } = { namespace: null, list: [], unread: 0 };
+// Shared by every repository of the process; the list holds this cache's rows only.
+const memory = conversationMemory as { namespace: string | null; list: ImConversationVm[]; unread: number };
 
 /** Another account's rows never show: a new namespace starts empty. */
 function sync(): string {
@@ -80,24 +79,6 @@ export class ImConversationCache {
 
   /** Forgets every account's rows and totals, in memory and stored. */
   static wipe(): void {
-    memory.namespace = null;
-    memory.list = [];
-    memory.unread = 0;
-    const store = Application.maybePreferences();
-    if (!store) return;
-    for (const key of store.getKeys()) {
-      if (key.startsWith(`${conversationsKeyPrefix}_`) || key.startsWith(`${unreadKeyPrefix}_`)) {
-        void store.remove(key).catch((e: unknown) => qvLog(`会话缓存清除失败: ${String(e)}`));
-      }
-    }
+    wipeImConversations();
   }
-}
-
-let registered = false;
-
-/** The caches go whenever a session ends (logout, expiry, another user). */
-export function registerImConversationCacheWipe(): void {
-  if (registered) return;
-  registered = true;
-  onSessionEnd(() => ImConversationCache.wipe());
 }

@@ -1,7 +1,7 @@
 // The filter panel's model of one list: its controls and sort options, built from
 // the first page of the list's table, plus the user's rights on the list.
 import { WrapBtnCommonModel } from '@/common/base_widget/btn_wrap_common_view';
-import { TextEditingController } from '@/common/base_widget/text_filed_widget';
+import { TextEditingController } from '@/common/base_widget/text_editing_controller';
 import { reader, type JsonMap } from '@/common/utils/json_reader';
 import type { TreeTableModel } from '@/plugins/tree_table/tree_table_model';
 

@@ -1,6 +1,6 @@
 // The six title texts and their inputs, shared by the title page and the
 // application page: loading the saved title and completing it from a name.
-import { TextEditingController } from '@/common/base_widget/text_filed_widget';
+import { TextEditingController } from '@/common/base_widget/text_editing_controller';
 import { asMap, asString } from '@/common/utils/json_reader';
 import { InvoiceServices, type InvoiceTitleParams } from '../services/invoice_services';
 import { completedKeys, titleKeys, type TitleKey } from './invoice_models';

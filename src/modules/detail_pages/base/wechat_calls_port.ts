@@ -1,0 +1,38 @@
+// WeChat's calls as a detail page's share uses them. A feature above this kit lends
+// their loader at start; this file is small so that lending it costs the start nothing.
+
+/** A response of WeChat as the share reads it. */
+export interface WeChatShareResponse {
+  errCode?: number;
+  /** "share" for the answer to a share request. */
+  kind?: string;
+  type?: string;
+}
+
+/** A web page shared to a single WeChat chat. */
+export interface WeChatWebPageShare {
+  kind: 'webPage';
+  webPage: string;
+  title: string;
+  description: string;
+  thumbnail: Uint8Array | null;
+  scene: 'session';
+}
+
+/** WeChat's calls as the share uses them, and its response listeners where it offers them. */
+export interface WeChatCalls {
+  shareImage(model: WeChatWebPageShare): Promise<boolean>;
+  addResponseListener?: (l: (r: WeChatShareResponse) => void) => unknown;
+  removeResponseListener?: (l: (r: WeChatShareResponse) => void) => unknown;
+}
+
+// WeChat is a feature above this kit: the composition root lends a loader of its calls.
+let loadWeChat: () => Promise<WeChatCalls | undefined> = async () => undefined;
+
+export function lendWeChatCalls(load: () => Promise<WeChatCalls>): void {
+  loadWeChat = load;
+}
+
+export function loadWeChatCalls(): Promise<WeChatCalls | undefined> {
+  return loadWeChat();
+}
