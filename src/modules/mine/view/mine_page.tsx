@@ -18,6 +18,7 @@ import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { webImageUrl } from '@/common/utils/image_address';
 import { tapWithCode } from '@/common/utils/code_on_use';
+import { afterFrame } from '@/common/utils/after_frame';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { Env } from '@/env';
 import { UserInfoManager } from '@/modules/login';
@@ -53,41 +54,52 @@ class _MinePageState extends QVBaseWidgetState {
   menuList: MinePageType[] = [];
   readonly vipController = VipController.shared();
   private netListener: (() => void) | null = null;
-  private firstFrame: number | null = null;
 
   override initStateBase(): void {
     this.menuList = [...MinePageType.values];
     super.initStateBase();
+    // The boxes keep their room from the first frame on; the visit's calls go out after that
+    // frame, so a tap on the tab draws the page before anything else runs.
+    runInAction(() => {
+      vipPending.set(true);
+      bannerPending.set(true);
+    });
+    void afterFrame().then(() => {
+      if (this.disposedPage) {
+        runInAction(() => {
+          vipPending.set(false);
+          bannerPending.set(false);
+        });
+        return;
+      }
+      this.askVisit();
+    });
+  }
+
+  private askVisit(): void {
     refreshUserAndVip();
-    runInAction(() => bannerPending.set(true));
     void AdManager.getBannerAd()
       .then(() => {
         if (!this.disposedPage) askFirstBanner(AdManager.bannerAds[0]);
       })
       .finally(() => runInAction(() => bannerPending.set(false)));
     void AdManager.getDialogAd('4');
-    this.firstFrame = requestAnimationFrame(() => {
-      this.firstFrame = null;
-      // Listening for the network's return can wait for the first frame; removed with the
-      // page, so visits do not pile listeners up.
-      void import('@/modules/yunxin_im')
-        .then(({ RemoteNotificationController }) => {
-          if (this.disposedPage) return;
-          this.netListener = RemoteNotificationController.addNetChangeListener(refreshUserAndVip);
-        })
-        .catch((e: unknown) => qvLog(`net listener: ${String(e)}`));
-      // The reminder's code is not on the way to the page's first frame.
-      void import('../model/person_auth_result_page_controller')
-        .then(({ PersonAuthResultPageController }) => PersonAuthResultPageController.authExpireDialog())
-        .catch((e: unknown) => qvLog(`expiry reminder: ${String(e)}`));
-    });
+    // Removed with the page, so visits do not pile listeners up.
+    void import('@/modules/yunxin_im')
+      .then(({ RemoteNotificationController }) => {
+        if (this.disposedPage) return;
+        this.netListener = RemoteNotificationController.addNetChangeListener(refreshUserAndVip);
+      })
+      .catch((e: unknown) => qvLog(`net listener: ${String(e)}`));
+    void import('../model/person_auth_result_page_controller')
+      .then(({ PersonAuthResultPageController }) => PersonAuthResultPageController.authExpireDialog())
+      .catch((e: unknown) => qvLog(`expiry reminder: ${String(e)}`));
   }
 
   private disposedPage = false;
 
   override initDisposeBase(): void {
     this.disposedPage = true;
-    if (this.firstFrame !== null) cancelAnimationFrame(this.firstFrame);
     this.netListener?.();
     this.netListener = null;
   }
