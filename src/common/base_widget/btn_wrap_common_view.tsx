@@ -4,43 +4,9 @@ import { color as cssColor } from '../extension/color_extension';
 import { w } from '../utils/qv_screen_utils';
 import { QVContainer } from './container_widget';
 import styles from './btn_wrap_common_view.module.css';
+import { WrapBtnCommonModel } from './btn_wrap_common_model';
 
-/** One chip of a chip grid; `flag` is its identity, `extra` its value for the owner. */
-export class WrapBtnCommonModel {
-  title: string;
-  flag: number;
-  mutex: boolean;
-  showCustomTime: boolean;
-  extra: string | undefined;
-
-  constructor({
-    title,
-    flag,
-    mutex = false,
-    showCustomTime = false,
-    extra,
-  }: {
-    title: string;
-    flag: number;
-    mutex?: boolean;
-    showCustomTime?: boolean;
-    extra?: string;
-  }) {
-    this.title = title;
-    this.flag = flag;
-    this.mutex = mutex;
-    this.showCustomTime = showCustomTime;
-    this.extra = extra;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { title: this.title, flag: this.flag, extra: this.extra ?? null, mutex: this.mutex, showCustomTime: this.showCustomTime };
-  }
-
-  toString(): string {
-    return `{title:${this.title},flag:${this.flag},extra：${this.extra ?? 'null'}}`;
-  }
-}
+export { WrapBtnCommonModel } from './btn_wrap_common_model';
 
 export interface WrapBtnCommonViewProps {
   dataList: readonly WrapBtnCommonModel[];

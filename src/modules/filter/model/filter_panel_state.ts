@@ -2,7 +2,7 @@
 // choices survive a closed panel) and the working result map they write to.
 // "确定" publishes the map, "重置" clears every control and publishes nothing.
 import { action, makeObservable, observable } from 'mobx';
-import type { WrapBtnCommonModel } from '@/common/base_widget/btn_wrap_common_view';
+import type { WrapBtnCommonModel } from '@/common/base_widget/btn_wrap_common_model';
 import { MapExtensionQV } from '@/common/extension/map_extension';
 import { TreeTableModel } from '@/plugins/tree_table/tree_table_model';
 import { endDateText, startDateText, type DataFilterTypeItem, type FilterOrgTypeItem, type LevelFilterModel } from '@/modules/detail_pages/common/model/data_filter_model';

@@ -1,6 +1,6 @@
 // Turns a library table's filter configurations and sort list into a list's panel
 // model, keeps it in the list's filter controller, and fetches level trees.
-import { WrapBtnCommonModel } from '@/common/base_widget/btn_wrap_common_view';
+import { WrapBtnCommonModel } from '@/common/base_widget/btn_wrap_common_model';
 import { CacheManager } from '@/common/singleton/cache_manager';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { asMap } from '@/common/utils/json_reader';

@@ -5,7 +5,7 @@ import type { QVTextStyle } from '@/common/extension/text_style_extension';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { RowList } from '../../model/row_list';
-import { blockTextBound, boundText, lineTextBound } from './card_texts';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 import styles from './cells.module.css';
 
 // The card frame the company and event cards share: logo column, text column,

@@ -1,6 +1,6 @@
 // The filter panel's model of one list: its controls and sort options, built from
 // the first page of the list's table, plus the user's rights on the list.
-import { WrapBtnCommonModel } from '@/common/base_widget/btn_wrap_common_view';
+import { WrapBtnCommonModel } from '@/common/base_widget/btn_wrap_common_model';
 import { TextEditingController } from '@/common/base_widget/text_editing_controller';
 import { reader, type JsonMap } from '@/common/utils/json_reader';
 import type { TreeTableModel } from '@/plugins/tree_table/tree_table_model';
