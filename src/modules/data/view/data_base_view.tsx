@@ -13,8 +13,7 @@ import { DataBaseViewController, type LoadOutcome } from '../model/data_base_vie
 import { DataRefeshController } from '../model/data_page_controller';
 import { DataSubType } from '@/common/config/data_type';
 import { DataServices } from '../services/data_services';
-import { SpinLoading } from '@/common/base_widget/refresh_parts';
-import { DataBaseCell, hasDataCell, useDataCells } from './cells/data_base_cell';
+import { DataBaseCell, DataCellsWaiting, hasDataCell, useDataCells } from './cells/data_base_cell';
 import styles from './data_page.module.css';
 
 export interface DataBaseViewProps {
@@ -127,13 +126,7 @@ const DataView = observer(function DataView({ ctrl, filter, retry }: { ctrl: Dat
   // A kind whose cards are not there yet shows its empty state, not blank rows.
   if (rows.length > 0 && !ctrl.firstPageFailed && hasDataCell(ctrl.subType)) {
     if (cards.state === 'failed') return EmptyPageView.netErrorView({ refreshClick: cards.retry });
-    if (cards.state === 'loading') {
-      return (
-        <div className={styles.cardsWaiting} data-testid="data-cards-waiting">
-          <SpinLoading style={{ '--size': '24px' }} />
-        </div>
-      );
-    }
+    if (cards.state === 'loading') return <DataCellsWaiting />;
     const extra = ctrl.extraRows;
     return (
       <QVVirtualList

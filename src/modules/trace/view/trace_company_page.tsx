@@ -20,7 +20,7 @@ import { eventBus } from '@/modules/detail_pages/common/model/group_event_bus';
 import { DataTableModel } from '@/modules/data';
 import type { RowList } from '@/modules/data';
 import { DataBaseCover } from '@/modules/data';
-import { DataBaseCell, useDataCells } from '@/modules/data';
+import { DataBaseCell, DataCellsWaiting, useDataCells } from '@/modules/data';
 import { DataFilterHeaderView } from '@/modules/data';
 import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { DataFilterServices } from '@/modules/filter/services/data_filter_services';
@@ -180,7 +180,7 @@ export function TraceCompanyPage() {
     }
     if (list.length === 0) return emptyMembersView(input.isOwner, () => void goAdd());
     if (cards.state === 'failed') return EmptyPageView.netErrorView({ refreshClick: cards.retry });
-    if (cards.state === 'loading') return null;
+    if (cards.state === 'loading') return <DataCellsWaiting />;
     return (
       <QVVirtualList
         itemCount={list.length}

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { SpinLoading } from '@/common/base_widget/refresh_parts';
 import { DataSubType } from '@/common/config/data_type';
 import { EventAddCell, EventGNCell, EventGWCell, EventMergeCell, EventSSCell } from './event_cells';
 
@@ -143,6 +144,15 @@ export function useDataCells(subType: DataSubType): { state: DataCellsState; ret
     };
   }, [entry, ready, failed, subType]);
   return { state: ready ? 'ready' : failed ? 'failed' : 'loading', retry: () => setFailedFor(null) };
+}
+
+/** Where a list's rows go while their cards' code is on its way. */
+export function DataCellsWaiting() {
+  return (
+    <div role="status" aria-label="加载中" style={{ display: 'flex', justifyContent: 'center', padding: '40px 0' }} data-testid="data-cards-waiting">
+      <SpinLoading style={{ '--size': '24px' }} />
+    </div>
+  );
 }
 
 /** The card of a row; nothing until its family's code is here (lists wait on `useDataCells`). */
