@@ -294,12 +294,29 @@ test.describe('a list whose cards cannot be fetched', () => {
   // A first visit: no service worker stands between the page and the network.
   test.use({ serviceWorkers: 'block' });
 
-  test('says so with a retry that draws the rows once the file arrives', async ({ page }) => {
+  test('waits with a spinner, says so with a retry when the file fails, and draws the rows once it arrives', async ({ page }) => {
     let offline = true;
-    await page.route(/\/assets\/company_cells-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+    // The first fetch is held, so the list shows its wait; then it fails, as every fetch while offline.
+    let release: () => void = () => undefined;
+    let held: () => void = () => undefined;
+    const heldRequest = new Promise<void>((r) => (held = r));
+    let first = true;
+    await page.route(/\/assets\/company_cells-[^/]*\.js$/, async (route) => {
+      if (first) {
+        first = false;
+        await new Promise<void>((r) => {
+          release = r;
+          held();
+        });
+      }
+      return offline ? route.abort('internetdisconnected') : route.continue();
+    });
     await openApp(page);
     await expect(cards(page, 'event-gn-cell').first()).toContainText('栎鸮演示');
     await chip(page, '公司', '创业公司');
+    await heldRequest;
+    await expect(shown(page.getByRole('status', { name: '加载中' }))).toBeVisible();
+    release();
     const retry = shown(page.getByTestId('state-net-error'));
     await expect(retry).toContainText('网络开小差');
     await expect(page.getByTestId('company-cy-cell')).toHaveCount(0);
