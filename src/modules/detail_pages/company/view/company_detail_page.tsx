@@ -89,12 +89,25 @@ export class CompanyDetailController {
     const configs = this.configs;
     if (this.fannedOut || !ControllerRegistry.isRegistered(CompanyDetailMainController, this.tag)) return;
     this.fannedOut = true;
-    for (const [type, entry] of requestSections) {
-      const config = configs.get(type);
-      if (config) entry.load(this.tag, config, this.owner);
-    }
+    // A few sections per task: each one's call costs the main thread, and some thirty in one
+    // task would hold the page (and a tap on it) for as long as they all take.
+    const steps = [...requestSections].filter(([type]) => configs.has(type));
+    let next = 0;
+    const run = (): void => {
+      // The page went while its calls were going out: the rest stay unasked.
+      if (!ControllerRegistry.isRegistered(CompanyDetailMainController, this.tag)) return;
+      for (const end = Math.min(next + sectionsPerTask, steps.length); next < end; next++) {
+        const [type, entry] = steps[next];
+        entry.load(this.tag, configs.get(type)!, this.owner);
+      }
+      if (next < steps.length) setTimeout(run, 0);
+    };
+    run();
   }
 }
+
+/** How many sections' calls go out in one task. */
+const sectionsPerTask = 4;
 
 export function CompanyDetailPage({ tag }: { tag: string }) {
   const route = useCurrentRoute();

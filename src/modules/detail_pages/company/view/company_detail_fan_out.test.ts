@@ -1,0 +1,36 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { CompanyDetailController, companySectionOrder, registerCompanySection } from './company_detail_page';
+import { CompanyDetailMainController } from './company_detail_main_controller';
+
+// Thirteen sections with calls of their own, about as many as the page has.
+const asked: string[] = [];
+const requestTypes = companySectionOrder.slice(-13);
+for (const type of requestTypes) registerCompanySection(type, { view: () => null, load: () => void asked.push(type.enumName) });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  asked.length = 0;
+  ControllerRegistry._resetForTests();
+  ControllerRegistry.put(CompanyDetailMainController, {} as CompanyDetailMainController, 'p1');
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the section fan-out', () => {
+  it('asks every section once, a few per task, in the same order', () => {
+    const c = new CompanyDetailController('p1');
+    c.getAllDataRequest();
+    expect(asked).toHaveLength(4);
+    vi.runAllTimers();
+    c.getAllDataRequest();
+    vi.runAllTimers();
+    expect(asked).toEqual(requestTypes.map((t) => t.enumName));
+  });
+
+  it('leaves the rest unasked once the page has gone', () => {
+    new CompanyDetailController('p1').getAllDataRequest();
+    ControllerRegistry.delete(CompanyDetailMainController, 'p1');
+    vi.runAllTimers();
+    expect(asked).toHaveLength(4);
+  });
+});
