@@ -14,6 +14,7 @@ import { CompanyIndustryListView } from './group_views/company_industry_list_vie
 import { CompanyOperationView } from './group_views/company_operation_view';
 import { CompanySecurityListView } from './group_views/company_security_list_view';
 import { DetailCommentBriefView } from '../../common/sections/detail_comment_brief_view';
+import { fanOut } from '../../common/utils/fan_out';
 
 /** The sections in page order. */
 export const companySectionOrder: readonly T[] = [
@@ -89,25 +90,11 @@ export class CompanyDetailController {
     const configs = this.configs;
     if (this.fannedOut || !ControllerRegistry.isRegistered(CompanyDetailMainController, this.tag)) return;
     this.fannedOut = true;
-    // A few sections per task: each one's call costs the main thread, and some thirty in one
-    // task would hold the page (and a tap on it) for as long as they all take.
     const steps = [...requestSections].filter(([type]) => configs.has(type));
-    let next = 0;
-    const run = (): void => {
-      // The page went while its calls were going out: the rest stay unasked.
-      if (!ControllerRegistry.isRegistered(CompanyDetailMainController, this.tag)) return;
-      for (const end = Math.min(next + sectionsPerTask, steps.length); next < end; next++) {
-        const [type, entry] = steps[next];
-        entry.load(this.tag, configs.get(type)!, this.owner);
-      }
-      if (next < steps.length) setTimeout(run, 0);
-    };
-    run();
+    // The page went while its calls were going out: the rest stay unasked.
+    fanOut(steps, ([type, entry]) => entry.load(this.tag, configs.get(type)!, this.owner), () => !ControllerRegistry.isRegistered(CompanyDetailMainController, this.tag));
   }
 }
-
-/** How many sections' calls go out in one task. */
-const sectionsPerTask = 4;
 
 export function CompanyDetailPage({ tag }: { tag: string }) {
   const route = useCurrentRoute();

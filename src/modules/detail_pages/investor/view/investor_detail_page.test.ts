@@ -73,6 +73,27 @@ describe('two waves', () => {
   });
 });
 
+describe('a wave of many sections', () => {
+  const many = [T.investor_brief, T.investor_team, T.investor_event, T.investor_news, T.investor_contact, T.investor_teamwork].map((t) => probe(t, false));
+
+  it('goes out four per task, in its order', () => {
+    const w = new InvestorSectionListController('W', many, []);
+    w.onReady();
+    expect(calls).toHaveLength(4);
+    vi.advanceTimersByTime(0);
+    expect(calls).toEqual(many.map((m) => m.type.enumName));
+    w.dispose();
+  });
+
+  it('stops once the page has closed its controller', () => {
+    const w = new InvestorSectionListController('W', many, []);
+    w.onReady();
+    w.onClose();
+    vi.advanceTimersByTime(1000);
+    expect(calls).toHaveLength(4);
+  });
+});
+
 it('the institution list holds the fourteen sections in page order', () => {
   expect(investorSections.map((s) => s.type.enumName)).toEqual([
     'investor_brief', 'investor_history_investment_statistics', 'investor_investment_trend', 'investor_investment_domain', 'investor_team', 'investor_event',

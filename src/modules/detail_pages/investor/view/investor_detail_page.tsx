@@ -27,6 +27,7 @@ import {
 } from './group_views/investor_group_views';
 import { InvestorDetailEventController, InvestorDetailEventView } from '../../common/sections/library_rows_section';
 import { InvestorDetailMainController } from './investor_detail_main_controller';
+import { fanOut } from '../../common/utils/fan_out';
 import {
   FAHistoryStatisticsController,
   FaStarCaseController,
@@ -101,6 +102,7 @@ export class InvestorSectionListController {
   private firstFired = false;
   deferredFired = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
   /** One configuration per section, kept across rebuilds. */
   readonly configs: ReadonlyMap<T, DetailGroupConfigModel>;
 
@@ -144,15 +146,27 @@ export class InvestorSectionListController {
     this.timer = null;
   }
 
+  /** The page went: a wave still going out stops. */
+  onClose(): void {
+    this.closed = true;
+    this.dispose();
+  }
+
   private _fire(types: readonly T[]): void {
-    for (const type of types) {
+    const steps = types.flatMap((type) => {
       const s = this.sections.find((x) => x.type === type);
       const config = this.configs.get(type);
-      if (!s?.load || !config) continue;
-      const c = getControllerOnce(s.load.cls, config.groupTag, () => new s.load!.cls(), this.owner);
-      c.configModel ??= config;
-      void s.load.run(c as never);
-    }
+      return s?.load && config ? [{ load: s.load, config }] : [];
+    });
+    fanOut(
+      steps,
+      ({ load, config }) => {
+        const c = getControllerOnce(load.cls, config.groupTag, () => new load.cls(), this.owner);
+        c.configModel ??= config;
+        void load.run(c as never);
+      },
+      () => this.closed,
+    );
   }
 }
 
