@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { loggedIn, resetStandIn, seedPrefs, switchEndpoint, openDemoCompany } from './support';
 import { maskedValue } from '../stand_in/control';
-import { collected, collectedEvents, collectorPath, holdCollector, leaveAndReturn, storedEvents, storedIds as queuedIds, takenTwice } from './analytics_support';
+import { collected, collectedEvents, collectorPath, holdCollector, leaveAndReturn, storedEvents, storedIds as queuedIds, storedRecords, takenTwice } from './analytics_support';
 
 async function openApp(page: Page): Promise<void> {
   await seedPrefs(page, loggedIn);
@@ -162,6 +162,10 @@ test('with the collector failing the records are kept and sent once it recovers'
 test('a reload while a batch is on its way sends no event twice', async ({ page, request }) => {
   await openApp(page);
   await walk(page);
+  // No upload of the walk's own (a full batch's, or the timer's) is still on its way: the post
+  // awaited below is the one going to the background makes, which outlives the page. An
+  // ordinary one is cut off by the reload, and the next page's send is then the first to land.
+  await expect.poll(async () => (await storedRecords(page)).filter((r) => r.batch_id !== undefined).length).toBe(0);
   const before = await queuedIds(page);
   expect(before.length).toBeGreaterThan(3);
   // The post outlives the page and lands after the next page has read the queue: the collector

@@ -74,14 +74,20 @@ export interface StoredEvent {
   session_id: string;
 }
 
+/** A record of the app's durable queue: its events, and the id of the upload it is on, if any. */
+export interface StoredRecord {
+  events?: StoredEvent[];
+  batch_id?: string;
+}
+
 /**
- * The events in the app's durable queue, as committed: read in a connection of
+ * The records in the app's durable queue, as committed: read in a connection of
  * our own, which never creates the database when the app has not yet.
  */
-export async function storedEvents(page: Page): Promise<StoredEvent[]> {
+export async function storedRecords(page: Page): Promise<StoredRecord[]> {
   return page.evaluate(
     () =>
-      new Promise<StoredEvent[]>((done) => {
+      new Promise<StoredRecord[]>((done) => {
         const req = indexedDB.open('qelvo_durable_queue');
         req.onupgradeneeded = () => req.transaction?.abort();
         req.onerror = () => done([]);
@@ -100,11 +106,16 @@ export async function storedEvents(page: Page): Promise<StoredEvent[]> {
           get.onsuccess = () => {
             db.close();
             const list = (get.result as string[] | undefined) ?? [];
-            done(list.flatMap((t) => (JSON.parse(t) as { events?: StoredEvent[] }).events ?? []));
+            done(list.map((t) => JSON.parse(t) as StoredRecord));
           };
         };
       }),
   );
+}
+
+/** The events in the app's durable queue, as committed. */
+export async function storedEvents(page: Page): Promise<StoredEvent[]> {
+  return (await storedRecords(page)).flatMap((r) => r.events ?? []);
 }
 
 /** The event ids in the app's durable queue, as committed. */
