@@ -166,6 +166,15 @@ test('a reload while a batch is on its way sends no event twice', async ({ page,
   // awaited below is the one going to the background makes, which outlives the page. An
   // ordinary one is cut off by the reload, and the next page's send is then the first to land.
   await expect.poll(async () => (await storedRecords(page)).filter((r) => r.batch_id !== undefined).length).toBe(0);
+  // That upload may have taken the walk's events: a few taps queue new ones, fewer than a batch.
+  await expect
+    .poll(async () => {
+      if ((await queuedIds(page)).length > 3) return true;
+      await page.getByRole('tab', { name: '人脉' }).click();
+      await page.getByRole('tab', { name: '我的' }).click();
+      return false;
+    })
+    .toBe(true);
   const before = await queuedIds(page);
   expect(before.length).toBeGreaterThan(3);
   // The post outlives the page and lands after the next page has read the queue: the collector
