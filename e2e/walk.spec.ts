@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { demoAccount, freeAccount, Walk, type Account, type Control } from './walk_support';
 import { resetStandIn } from './support';
 
@@ -13,14 +13,14 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-/** Only the first control that passes. */
-function first(pass: (c: Control) => boolean): (c: Control) => boolean {
-  let taken = false;
-  return (c) => {
-    if (taken || !pass(c)) return false;
-    taken = true;
+/** Only the first control that passes; `taken` says whether one did. */
+function first(pass: (c: Control) => boolean): ((c: Control) => boolean) & { taken: boolean } {
+  const take = Object.assign((c: Control) => {
+    if (take.taken || !pass(c)) return false;
+    take.taken = true;
     return true;
-  };
+  }, { taken: false });
+  return take;
 }
 const isCard = (c: Control): boolean => !c.inBar && !c.isTab && /cell|card/.test(c.testid);
 
@@ -91,7 +91,11 @@ for (const account of [demoAccount, freeAccount] as const satisfies readonly Acc
           await walk.startLoggedIn(account);
           await walk.openTab(d.tab);
           if (d.chip && d.chip !== dataChips[0]) await walk.choose(d.chip);
-          await walk.walk({ start: first(isCard), part: [k, d.shares] });
+          const start = first(isCard);
+          await walk.walk({ start, part: [k, d.shares] });
+          // A list that had drawn no card yet would end the walk with nothing walked;
+          // a locked one has none to draw.
+          if (!start.taken) expect(await walk.locked(), 'no card to open').toBe(true);
           walk.finish();
         });
       }

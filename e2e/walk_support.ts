@@ -1,7 +1,7 @@
 // Walks the app as a user would: taps what a page offers and checks, on every page
 // reached, what the user would check. Problems are collected, so one run names every
 // road that does not end where it promises.
-import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, type TestInfo } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loggedIn } from './support';
@@ -120,9 +120,11 @@ export class Walk {
       if (m.type() === 'error') this.errors.push(`console error: ${m.text().slice(0, 200)}`);
     });
     page.on('request', (r) => {
-      const url = new URL(r.url());
-      if (!url.pathname.startsWith('/api/') && !url.pathname.startsWith('/llm') && !url.pathname.startsWith('/bp_')) return;
+      if (!isAsk(r)) return;
       this.inflight++;
+      // A page's code still on its way (a list's cards are a chunk of their own) is not settled either.
+      if (r.resourceType() === 'script') return;
+      const url = new URL(r.url());
       const now = Date.now();
       // The same ask, or the same path asked many times for one tap, within two seconds: a loop.
       // (A page of many sections asks the section counts once per section, and taps follow fast.)
@@ -137,10 +139,10 @@ export class Walk {
       this.inflight = Math.max(0, this.inflight - 1);
     };
     page.on('requestfinished', (r) => {
-      if (r.url().includes('/api/') || r.url().includes('/llm') || r.url().includes('/bp_')) done();
+      if (isAsk(r)) done();
     });
     page.on('requestfailed', (r) => {
-      if (r.url().includes('/api/') || r.url().includes('/llm') || r.url().includes('/bp_')) done();
+      if (isAsk(r)) done();
     });
   }
 
@@ -246,6 +248,16 @@ export class Walk {
     const now = await this.snapshot();
     await this.page.evaluate(() => history.back());
     await expect.poll(async () => (await this.snapshot()).layers, { message: `${where}: the back button does not close ${now.top}` }).toBeLessThan(now.layers);
+  }
+
+  /** Whether the page on top is locked for this account (its rights pop-up or cover). */
+  async locked(): Promise<boolean> {
+    return this.page.evaluate(({ lockedIds, lockedTexts }) => {
+      const layers = document.querySelectorAll<HTMLElement>('[data-page-layer], [data-overlay]');
+      const top = layers[layers.length - 1];
+      const scope = top.querySelector<HTMLElement>('[data-tab][aria-hidden="false"]') ?? top;
+      return lockedIds.some((id) => scope.querySelector(`[data-testid="${id}"]`)) || new RegExp(lockedTexts).test(scope.innerText);
+    }, { lockedIds, lockedTexts: lockedTexts.source });
   }
 
   /** The page layer on top. */
@@ -622,6 +634,13 @@ export function reachedDir(outputDir: string): string {
 
 // Test ids of roads: cards, rows, section links, tiles, shortcuts, actions.
 const roadIds = /cell|card|item|more|tile|shortcut|entry|stat|top-|bottom|tab|pill|action|msg-icon|search-icon/;
+
+// What the walk waits for before a page counts as settled: the service's answers and the page's code.
+function isAsk(r: Request): boolean {
+  if (r.resourceType() === 'script') return true;
+  const path = new URL(r.url()).pathname;
+  return path.startsWith('/api/') || path.startsWith('/llm') || path.startsWith('/bp_');
+}
 
 const isSwitch = (c: Control): boolean => c.isTab || /pill|tab/.test(c.testid);
 
