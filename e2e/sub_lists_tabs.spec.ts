@@ -41,8 +41,9 @@ test('a fund\'s direct investments open as tabs with their count, sort and filte
   expect(starts.slice(-2)).toEqual([0, 20]);
 
   await tabs.getByTestId('sub-list-filter').click();
-  // The panel lies over the rows: its chip is the last of the texts.
-  await tabs.getByText('A轮', { exact: true }).last().click();
+  // The panel lies over rows that show rounds too: the chip is looked for in the panel, which
+  // may draw after the tap.
+  await shown(tabs.getByTestId('filter-right-pane')).getByText('A轮', { exact: true }).click();
   await tabs.getByText('确定', { exact: true }).click();
   await expect(tabs.getByTestId('sub-list-filter')).toHaveText('已选择1项');
   await expect(tabs.getByTestId('sub-list-count')).toHaveText('共5条结果');
