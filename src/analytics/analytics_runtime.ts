@@ -20,6 +20,7 @@ import { durableQueueStore, spillStore } from '@/platform/durable_queue';
 import { HttpQelvoAnalyticsTransport } from './qelvo_analytics_transport';
 import { _AppPageMetadataResolver } from './app_page_metadata_resolver';
 import { afterFrame } from '@/common/utils/after_frame';
+import { whenIdle } from '@/common/utils/when_idle';
 
 const channel = 'TENCENT';
 
@@ -145,5 +146,7 @@ export async function createAnalytics(appId: string, clock: () => number): Promi
     contextProvider: buildContext,
     pageMetadataResolver: (route, request) => resolver.resolve(route, request),
   });
-  return new QelvoAnalytics(config, storage, transport, { spill, clock, afterFrame });
+  // A tap's events are written once the page is quiet, not inside the tap's frame.
+  const writeDelay = (): Promise<void> => new Promise((resolve) => whenIdle(resolve, 1000));
+  return new QelvoAnalytics(config, storage, transport, { spill, clock, afterFrame, writeDelay });
 }

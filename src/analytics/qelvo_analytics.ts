@@ -147,6 +147,8 @@ export interface QelvoAnalyticsDeps {
   spill?: SpillStore | null;
   /** Resolves once the new page's first frame is out: a page's title is looked up after it. */
   afterFrame?: () => Promise<void>;
+  /** Waited for before the queue writes what was tracked; see `QueueOptions.writeDelay`. */
+  writeDelay?: () => Promise<void>;
 }
 
 interface StartPageOptions {
@@ -197,6 +199,7 @@ export class QelvoAnalytics implements AppLifecycleObserver {
   private initializing: Promise<boolean> | null = null;
   private pageTail: Promise<void> = Promise.resolve();
   private readonly afterFrame: () => Promise<void>;
+  private readonly writeDelay: (() => Promise<void>) | null;
   /** Grows with every end of a session: work begun for one user never lands under the next. */
   private userEpoch = 0;
 
@@ -212,6 +215,7 @@ export class QelvoAnalytics implements AppLifecycleObserver {
     this.platform = deps.platform !== undefined ? deps.platform : typeof window !== 'undefined' ? window : null;
     this.spill = deps.spill ?? null;
     this.afterFrame = deps.afterFrame ?? (() => Promise.resolve());
+    this.writeDelay = deps.writeDelay ?? null;
     this._sessionId = newIdentifier('s', this.clock(), this.random);
   }
 
@@ -258,6 +262,7 @@ export class QelvoAnalytics implements AppLifecycleObserver {
         maxRecords: this.config.maxQueueRecords,
         maxBytes: this.config.maxQueueBytes,
         spill: this.spill,
+        writeDelay: this.writeDelay,
       });
       this.foregroundSince = this.clock();
       (this.lifecycleSource ?? appLifecycleSource()).addObserver(this);

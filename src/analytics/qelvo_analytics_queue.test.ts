@@ -307,6 +307,28 @@ describe('the spill of a leaving page', () => {
     expect(spill.text).toBeNull();
   });
 
+  it('with a write delay, writes what came during the wait at once; a page leaving meanwhile spills it', async () => {
+    const store = new MemoryDurableQueueStore();
+    const spill = new MemorySpillStore();
+    let release = (): void => {};
+    const writeDelay = vi.fn(() => new Promise<void>((r) => (release = r)));
+    const q = await start(store, spill, { writeDelay });
+    q.append(rec('down'));
+    q.append(rec('click'));
+    await q.peek(1);
+    expect(store.data.get(analyticsQueueKey)).toBeUndefined();
+    expect(writeDelay).toHaveBeenCalledTimes(1);
+    q.setLeaving(true);
+    expect(JSON.parse(spill.text!).records).toHaveLength(2);
+    q.setLeaving(false);
+    release();
+    await vi.waitFor(() => expect(store.data.get(analyticsQueueKey)).toEqual([text('down'), text('click')]));
+    // Written: the spill is dropped, and the next record waits again.
+    expect(spill.text).toBeNull();
+    q.append(rec('later'));
+    expect(writeDelay).toHaveBeenCalledTimes(2);
+  });
+
   it('a spill whose records were written, sent and removed is never taken in again', async () => {
     const store = new MemoryDurableQueueStore();
     const spill = new MemorySpillStore();

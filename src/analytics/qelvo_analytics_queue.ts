@@ -146,6 +146,12 @@ export interface QueueOptions {
   maxBytes?: number;
   /** Where unwritten records go synchronously while the page is leaving. */
   spill?: SpillStore | null;
+  /**
+   * Waited for before a queued write starts; the records of the wait share it. The app
+   * waits for a quiet moment, so a tap's events are not written inside the tap's frame
+   * (a page going away meanwhile spills them). By default none.
+   */
+  writeDelay?: (() => Promise<void>) | null;
 }
 
 interface SpillContent {
@@ -223,6 +229,7 @@ export class QelvoAnalyticsQueue {
   private pendingWrite: Promise<void> | null = null;
 
   private readonly spill: SpillStore | null;
+  private readonly writeDelay: (() => Promise<void>) | null;
   private readonly life = pageLifeId();
   private leaving = false;
   /** The latest spill of this life holds records; spills are numbered from 1. */
@@ -233,11 +240,12 @@ export class QelvoAnalyticsQueue {
 
   private constructor(
     private readonly storage: AnalyticsQueueStorage,
-    { maxRecords = 500, maxBytes = 1048576, spill = null }: QueueOptions = {},
+    { maxRecords = 500, maxBytes = 1048576, spill = null, writeDelay = null }: QueueOptions = {},
   ) {
     this.maxRecords = maxRecords;
     this.maxBytes = maxBytes;
     this.spill = storage.readTaken ? spill : null;
+    this.writeDelay = writeDelay;
   }
 
   /** Loads and repairs the stored records, taking in a spill; a failing read fails the creation. */
@@ -364,11 +372,17 @@ export class QelvoAnalyticsQueue {
   }
 
   private _queueWrite(): Promise<void> {
-    this.pendingWrite ??= this._serialize(async () => {
-      this.pendingWrite = null;
-      await this._persist();
-    });
-    return this.pendingWrite;
+    if (this.pendingWrite) return this.pendingWrite;
+    const persist = (): Promise<void> =>
+      this._serialize(async () => {
+        // A clear meanwhile started a write of its own for what came after it.
+        if (this.pendingWrite === write) this.pendingWrite = null;
+        await this._persist();
+      });
+    const delay = this.writeDelay;
+    const write: Promise<void> = delay ? delay().catch(() => undefined).then(persist) : persist();
+    this.pendingWrite = write;
+    return write;
   }
 
   private _trimToBounds(): boolean {
