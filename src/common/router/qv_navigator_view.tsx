@@ -266,13 +266,20 @@ function usePageFocus(ref: RefObject<HTMLDivElement | null>, route: QVRoute, act
       return true;
     };
     if (place()) return;
+    // Looked for once per frame, not per change: each look lays the page out.
+    let frame: number | null = null;
     const observer = new MutationObserver(() => {
-      if (place()) stop();
+      frame ??= requestAnimationFrame(() => {
+        frame = null;
+        if (place()) stop();
+      });
     });
     const timer = setTimeout(() => stop(), 5000);
     const stop = (): void => {
       observer.disconnect();
       clearTimeout(timer);
+      if (frame !== null) cancelAnimationFrame(frame);
+      frame = null;
     };
     observer.observe(layer, { subtree: true, childList: true });
     return stop;
