@@ -250,6 +250,16 @@ export class Walk {
     await expect.poll(async () => (await this.snapshot()).layers, { message: `${where}: the back button does not close ${now.top}` }).toBeLessThan(now.layers);
   }
 
+  /** Whether the page on top still shows loading placeholders. */
+  private drawing(): Promise<boolean> {
+    return this.page.evaluate(() => {
+      const layers = document.querySelectorAll<HTMLElement>('[data-page-layer], [data-overlay]');
+      const top = layers[layers.length - 1];
+      const scope = top?.querySelector<HTMLElement>('[data-tab][aria-hidden="false"]') ?? top;
+      return !!scope && [...scope.querySelectorAll<HTMLElement>('[data-testid^="skeleton-"]')].some((el) => el.checkVisibility());
+    });
+  }
+
   /** Whether the page on top is locked for this account (its rights pop-up or cover). */
   async locked(): Promise<boolean> {
     return this.page.evaluate(({ lockedIds, lockedTexts }) => {
@@ -277,7 +287,13 @@ export class Walk {
     for (let round = 0; round < 300; round++) {
       // A road that closed this page (a task that leads to a tab) ends its walk here.
       if ((await this.snapshot()).top !== here) return;
-      const controls = (await this.controls(depth > 0)).filter((c) => !done.has(c.kind));
+      let controls = (await this.controls(depth > 0)).filter((c) => !done.has(c.kind));
+      // A page whose lower sections are still to come (their placeholders on show; some are
+      // asked after a timer) offers more once they are in.
+      for (const until = Date.now() + 6000; controls.length === 0 && Date.now() < until && (await this.drawing()); ) {
+        await this.page.waitForTimeout(200);
+        controls = (await this.controls(depth > 0)).filter((c) => !done.has(c.kind));
+      }
       if (controls.length === 0) return;
       // Tabs and chips last: they replace what the others belong to, whose
       // new controls the next round finds.
