@@ -95,19 +95,23 @@ test.describe('a scene whose code cannot be fetched', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('shows the spinner while it loads, then says so with a retry that brings the scene', async ({ page }) => {
-    let release: (ok: boolean) => void = () => undefined;
+    // The line is down until the user retries. The browser may ask for the file again on its
+    // own after a failed preload, so every ask fails while the line is down, not only the first.
+    let online = false;
+    let release: () => void = () => undefined;
     // The spinner can show before the file's request reaches this handler: release only a held request.
     let held: () => void = () => undefined;
     const heldRequest = new Promise<void>((r) => (held = r));
-    let failed = false;
+    let first = true;
     await page.route(/\/assets\/orvex_ai_recommend_page-[^/]*\.js$/, async (route) => {
-      if (failed) return route.continue();
-      const ok = await new Promise<boolean>((r) => {
-        release = r;
-        held();
-      });
-      failed = !ok;
-      return ok ? route.continue() : route.abort('internetdisconnected');
+      if (first) {
+        first = false;
+        await new Promise<void>((r) => {
+          release = r;
+          held();
+        });
+      }
+      return online ? route.continue() : route.abort('internetdisconnected');
     });
     await dismissTour(page);
     await seedPrefs(page, loggedIn);
@@ -118,12 +122,13 @@ test.describe('a scene whose code cannot be fetched', () => {
     await topBar(page).getByRole('tab', { name: '推荐', exact: true }).click();
     await expect(page.getByRole('status', { name: '加载中' })).toBeVisible();
     await heldRequest;
-    release(false);
+    release();
     await expect(page.getByText('页面加载失败')).toBeVisible();
     // The other scenes and the bar still work.
     await topBar(page).getByRole('tab', { name: '问答' }).click();
     await expect(page.getByTestId('chat-greeting')).toBeVisible();
     await topBar(page).getByRole('tab', { name: '推荐', exact: true }).click();
+    online = true;
     await page.getByRole('button', { name: '点击重试' }).click();
     await expect(page.getByTestId('ai-event-card')).toContainText('实时投融资事件');
     await expect(page.getByText('页面加载失败')).toHaveCount(0);
