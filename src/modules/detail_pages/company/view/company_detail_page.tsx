@@ -15,6 +15,7 @@ import { CompanyOperationView } from './group_views/company_operation_view';
 import { CompanySecurityListView } from './group_views/company_security_list_view';
 import { DetailCommentBriefView } from '../../common/sections/detail_comment_brief_view';
 import { fanOut } from '../../common/utils/fan_out';
+import sectionStyles from '../../common/widgets/detail_section.module.css';
 
 /** The sections in page order. */
 export const companySectionOrder: readonly T[] = [
@@ -112,7 +113,7 @@ export function CompanyDetailPage({ tag }: { tag: string }) {
         const View = recordSections.get(type) ?? requestSections.get(type)?.view;
         if (!View) return null;
         return (
-          <div key={type.enumName} data-section={type.enumName}>
+          <div key={type.enumName} className={sectionStyles.section} data-section={type.enumName}>
             <View configModel={configs.get(type)!} />
           </div>
         );

@@ -11,6 +11,7 @@ import type { DetailPageDataType } from '../../common/model/detail_page_data_typ
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { FundLikeMainController, type FundLikeRecord } from './fund_like_main_controller';
 import styles from './fund_like_body.module.css';
+import sectionStyles from '../../common/widgets/detail_section.module.css';
 
 const mapGroups = new Set([T.fund_chart_zone_map, T.lp_chart_zone_map, T.fund_mm_chart_zone_map]);
 
@@ -83,7 +84,7 @@ export function FundLikeBody<B extends FundLikeBodyController>({
   return (
     <div data-testid={testId} style={{ background: '#f5f7fc', display: 'flex', flexDirection: 'column', paddingBottom: 40 }}>
       {groups.map(([type, View]) => (
-        <div key={type.enumName} className={mapGroups.has(type) ? `${styles.group} ${styles.joined}` : styles.group} data-section={type.enumName}>
+        <div key={type.enumName} className={`${sectionStyles.section} ${mapGroups.has(type) ? `${styles.group} ${styles.joined}` : styles.group}`} data-section={type.enumName}>
           <View configModel={controller.config(type)} />
         </div>
       ))}

@@ -13,6 +13,7 @@ import { IndustryChartController, IndustryChartView, IndustryCompanyDistrubution
 import { IndustryDetailMainController } from './industry_detail_main_controller';
 import styles from './industry_detail_page.module.css';
 import { IndustryActiveInvestorListView, IndustryDetailActiveInvestorController, IndustryGuidView, IndustryGuidViewController, IndustryReportListView, IndustryReportListViewController } from './industry_list_groups';
+import sectionStyles from '../../common/widgets/detail_section.module.css';
 
 export const deferDelayMs = 600;
 export const deferScrollOffset = 300;
@@ -115,7 +116,7 @@ export function IndustryDetailPage({ tag }: { tag: string }) {
   return (
     <div data-testid="industry-detail-body" style={{ background: '#f5f7fc', display: 'flex', flexDirection: 'column', paddingBottom: 40 }}>
       {groups.map(([type, View]) => (
-        <div key={type === T.industry_company_distribution1 || type === T.industry_company_distribution2 ? `${type.enumName}-${buildKey}` : type.enumName} className={type === T.industry_company_distribution1 ? `${styles.group} ${styles.joined}` : styles.group} data-section={type.enumName}>
+        <div key={type === T.industry_company_distribution1 || type === T.industry_company_distribution2 ? `${type.enumName}-${buildKey}` : type.enumName} className={`${sectionStyles.section} ${type === T.industry_company_distribution1 ? `${styles.group} ${styles.joined}` : styles.group}`} data-section={type.enumName}>
           <View configModel={controller.config(type)} />
         </div>
       ))}

@@ -38,6 +38,7 @@ import {
   InvestorTeamController,
   InvstorDetailInvestmentWordController,
 } from './investor_section_controllers';
+import sectionStyles from '../../common/widgets/detail_section.module.css';
 
 export const deferredDelayMs = 600;
 export const deferredScrollOffset = 300;
@@ -204,7 +205,7 @@ function SectionList({ controller, sections, active, testId }: { controller: Inv
       {sections.map((s) => {
         const View = s.view;
         return (
-          <div key={s.type.enumName} data-section={s.type.enumName}>
+          <div key={s.type.enumName} className={sectionStyles.section} data-section={s.type.enumName}>
             <View configModel={controller.configs.get(s.type)!} />
           </div>
         );
