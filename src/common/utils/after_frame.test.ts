@@ -69,3 +69,16 @@ describe('after the first content', () => {
     }
   });
 });
+
+describe('after the paint', () => {
+  it('runs in a task after the frame, not in its frame callbacks, and not at all once cancelled', async () => {
+    const { afterPaint } = await fresh();
+    const order: string[] = [];
+    afterPaint(() => order.push('after'));
+    const stopped = afterPaint(() => order.push('cancelled'));
+    requestAnimationFrame(() => order.push('frame'));
+    stopped();
+    await frames(2);
+    expect(order).toEqual(['frame', 'after']);
+  });
+});

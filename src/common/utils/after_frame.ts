@@ -23,6 +23,19 @@ export function afterFrame(shown: Promise<void> = Promise.resolve()): Promise<vo
   );
 }
 
+/**
+ * Runs `run` in a task of its own once the next frame is out, not inside that frame as a
+ * frame callback would; the returned function cancels it.
+ */
+export function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 let markShown: () => void = () => {};
 const firstScreen = new Promise<void>((resolve) => (markShown = resolve));
 

@@ -12,6 +12,7 @@ import { DetailPageDataType as T } from '../../common/model/detail_page_data_typ
 import { BussinessDetailItemView, BussinessDetailItemViewController, GoogShangBaseInfoView } from './business_sections';
 import { chooseTab } from './business_tab_rules';
 import { GongshangDetailMainController, gongShangTabTitles } from './gongshang_detail_main_controller';
+import { afterPaint } from '@/common/utils/after_frame';
 
 type SectionView = (props: { configModel: DetailGroupConfigModel }) => ReactNode;
 
@@ -137,9 +138,10 @@ export function GoogShangDetailPage({ tag }: { tag: string }) {
     ControllerRegistry.put(GoogShangDetailController, controller, bodyTag, { owner });
     const main = controller.main;
     if (main) main.scrollListener = (offset) => controller._handlerTheTabScroll(offset);
-    const frame = requestAnimationFrame(() => controller.onReady());
+    // The sections' calls go out once the body's first frame is painted, not inside it.
+    const stopReady = afterPaint(() => controller.onReady());
     return () => {
-      cancelAnimationFrame(frame);
+      stopReady();
       controller.dispose();
       if (main) main.scrollListener = undefined;
       if (ControllerRegistry.maybeFind(GoogShangDetailController, bodyTag) === controller) ControllerRegistry.delete(GoogShangDetailController, bodyTag);

@@ -16,6 +16,7 @@ import { CompanySecurityListView } from './group_views/company_security_list_vie
 import { DetailCommentBriefView } from '../../common/sections/detail_comment_brief_view';
 import { fanOut } from '../../common/utils/fan_out';
 import sectionStyles from '../../common/widgets/detail_section.module.css';
+import { afterPaint } from '@/common/utils/after_frame';
 
 /** The sections in page order. */
 export const companySectionOrder: readonly T[] = [
@@ -104,8 +105,9 @@ export function CompanyDetailPage({ tag }: { tag: string }) {
   const controller = ControllerRegistry.putIfAbsent(CompanyDetailController, () => new CompanyDetailController(tag, owner), `${tag}_company`, { owner });
   const configs = controller.configs;
   useEffect(() => {
-    const frame = requestAnimationFrame(() => controller.onReady());
-    return () => cancelAnimationFrame(frame);
+    // The sections' calls go out once the body's first frame is painted, not inside it.
+    const stopReady = afterPaint(() => controller.onReady());
+    return () => stopReady();
   }, [controller]);
   return (
     <div data-testid="company-detail-body" style={{ background: '#f5f7fc', display: 'flex', flexDirection: 'column', paddingBottom: 40 }}>

@@ -12,6 +12,7 @@ import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { FundLikeMainController, type FundLikeRecord } from './fund_like_main_controller';
 import styles from './fund_like_body.module.css';
 import sectionStyles from '../../common/widgets/detail_section.module.css';
+import { afterPaint } from '@/common/utils/after_frame';
 
 const mapGroups = new Set([T.fund_chart_zone_map, T.lp_chart_zone_map, T.fund_mm_chart_zone_map]);
 
@@ -74,9 +75,10 @@ export function FundLikeBody<B extends FundLikeBodyController>({
   const [controller] = useState(() => ControllerRegistry.putIfAbsent(cls, () => create(owner), bodyTag, { owner }));
   useEffect(() => {
     ControllerRegistry.put(cls, controller, bodyTag, { owner });
-    const frame = requestAnimationFrame(() => controller.onReady());
+    // The sections' calls go out once the body's first frame is painted, not inside it.
+    const stopReady = afterPaint(() => controller.onReady());
     return () => {
-      cancelAnimationFrame(frame);
+      stopReady();
       // The body goes with a reload; the next record builds a new one.
       if (ControllerRegistry.maybeFind(cls, bodyTag) === controller) ControllerRegistry.delete(cls, bodyTag);
     };

@@ -14,6 +14,7 @@ import { IndustryDetailMainController } from './industry_detail_main_controller'
 import styles from './industry_detail_page.module.css';
 import { IndustryActiveInvestorListView, IndustryDetailActiveInvestorController, IndustryGuidView, IndustryGuidViewController, IndustryReportListView, IndustryReportListViewController } from './industry_list_groups';
 import sectionStyles from '../../common/widgets/detail_section.module.css';
+import { afterPaint } from '@/common/utils/after_frame';
 
 export const deferDelayMs = 600;
 export const deferScrollOffset = 300;
@@ -105,9 +106,10 @@ export function IndustryDetailPage({ tag }: { tag: string }) {
     ControllerRegistry.put(IndustryDetailController, controller, bodyTag, { owner });
     const main = ControllerRegistry.maybeFind(IndustryDetailMainController, tag);
     if (main) main.scrollListener = (offset) => controller.onScrollOffsetChanged(offset);
-    const frame = requestAnimationFrame(() => controller.onReady());
+    // The sections' calls go out once the body's first frame is painted, not inside it.
+    const stopReady = afterPaint(() => controller.onReady());
     return () => {
-      cancelAnimationFrame(frame);
+      stopReady();
       controller.dispose();
       if (main?.scrollListener) main.scrollListener = undefined;
       if (ControllerRegistry.maybeFind(IndustryDetailController, bodyTag) === controller) ControllerRegistry.delete(IndustryDetailController, bodyTag);

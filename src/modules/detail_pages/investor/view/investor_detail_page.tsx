@@ -39,6 +39,7 @@ import {
   InvstorDetailInvestmentWordController,
 } from './investor_section_controllers';
 import sectionStyles from '../../common/widgets/detail_section.module.css';
+import { afterPaint } from '@/common/utils/after_frame';
 
 export const deferredDelayMs = 600;
 export const deferredScrollOffset = 300;
@@ -186,9 +187,10 @@ export class FaDetailController extends InvestorSectionListController {
 function SectionList({ controller, sections, active, testId }: { controller: InvestorSectionListController; sections: readonly Section[]; active: boolean; testId: string }) {
   const main = ControllerRegistry.maybeFind(InvestorDetailMainController, controller.tag);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => controller.onReady());
+    // The sections' calls go out once the body's first frame is painted, not inside it.
+    const stopReady = afterPaint(() => controller.onReady());
     return () => {
-      cancelAnimationFrame(frame);
+      stopReady();
       controller.dispose();
     };
   }, [controller]);
