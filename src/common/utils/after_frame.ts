@@ -13,11 +13,9 @@ export function afterFrame(shown: Promise<void> = Promise.resolve()): Promise<vo
     () =>
       new Promise<void>((resolve) => {
         const timer = setTimeout(resolve, 500);
-        requestAnimationFrame(() => {
-          setTimeout(() => {
-            clearTimeout(timer);
-            resolve();
-          }, 0);
+        afterPaint(() => {
+          clearTimeout(timer);
+          resolve();
         });
       }),
   );
