@@ -62,6 +62,9 @@ export interface PushOptions {
 // the router, so the app shell lends the listener at start.
 let pushListener: ((pageId: string) => void) | null = null;
 
+// Only the debug log names a pushed route by its description: a production build never asks for them.
+if (import.meta.env.DEV) void RouterName.loadDescriptions().catch(() => undefined);
+
 export function onPagePush(listener: ((pageId: string) => void) | null): void {
   pushListener = listener;
 }

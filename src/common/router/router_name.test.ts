@@ -17,6 +17,13 @@ describe('RouterName', () => {
     expect(RouterName.startPage.pageId).toBeUndefined();
   });
 
+  it('keeps its descriptions apart, each member named', async () => {
+    await RouterName.loadDescriptions();
+    expect(RouterName.registPage.desc).toBe('注册 或者 找回密码');
+    expect(RouterName.LoginSetPassword.description).toBe('我的>系统配置>设置密码');
+    expect(RouterName.values.every((r) => r.desc !== '')).toBe(true);
+  });
+
   it.each([
     ['75', RouterName.fundDetailPage],
     ['76', RouterName.lpDetailPage],
