@@ -1,7 +1,7 @@
 import { Component, Suspense, type ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyPage } from './lazy_page';
+import { aheadView, lazyPage } from './lazy_page';
 
 afterEach(cleanup);
 
@@ -74,5 +74,40 @@ describe('lazyPage', () => {
     show(<Page />);
     expect(await screen.findByText('外层接住')).toBeTruthy();
     expect(screen.queryByText('点击重试')).toBeNull();
+  });
+});
+
+describe('aheadView', () => {
+  type M = { View: (p: { name: string }) => ReactNode };
+  const module: M = { View: ({ name }) => <div>视图{name}</div> };
+
+  it('drawn before its code is in, it shows once loaded; preloaded, it draws at once', async () => {
+    let resolve!: (m: M) => void;
+    const load = vi.fn(() => new Promise<M>((r) => (resolve = r)));
+    const { View } = aheadView(load, (m) => m.View);
+    render(<View name="甲" />);
+    expect(screen.queryByText('视图甲')).toBeNull();
+    await act(async () => resolve(module));
+    expect(await screen.findByText('视图甲')).toBeTruthy();
+
+    const ahead = aheadView(() => Promise.resolve(module), (m) => m.View);
+    ahead.preload();
+    await act(async () => undefined);
+    cleanup();
+    render(<ahead.View name="乙" />);
+    // No frame without it: the loaded view needs no Suspense.
+    expect(screen.getByText('视图乙')).toBeTruthy();
+  });
+
+  it('a failed preload is tried again by the next', async () => {
+    const load = vi.fn<() => Promise<M>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(module);
+    const ahead = aheadView(load, (m) => m.View);
+    ahead.preload();
+    await act(async () => undefined);
+    ahead.preload();
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(2);
+    render(<ahead.View name="丙" />);
+    expect(screen.getByText('视图丙')).toBeTruthy();
   });
 });

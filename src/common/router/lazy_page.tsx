@@ -1,7 +1,7 @@
 // Pages and tabs are chunks of their own, loaded when first shown. A chunk that
 // cannot be fetched (no network) leaves a retry in the page's place: React.lazy
 // keeps a rejected load for good, so each retry starts a fresh import.
-import { Component, lazy, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, lazy, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { rootNavigator } from './root_navigator';
 import styles from './lazy_page.module.css';
 
@@ -52,6 +52,40 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentTyp
     );
   }
   return LoadedPage;
+}
+
+/** A view that only some states of a page draw, with its code off the page's own. */
+export interface AheadView<P> {
+  /** Fetches the code ahead; a failed fetch is tried again by the next call (or by drawing the view). */
+  preload(): void;
+  /** The view: drawn at once when its code is in, else as soon as it is (nothing in its place meanwhile). */
+  View: ComponentType<P>;
+}
+
+/** `pick`'s view of the module `load` fetches, for what a page draws only on some states (a cover, a drop-down). */
+export function aheadView<M, P extends object>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>): AheadView<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading = false;
+  const Lazy = lazyPage(load, (m) => (loaded = pick(m)));
+  const preload = (): void => {
+    if (loaded || loading) return;
+    loading = true;
+    load().then(
+      (m) => void (loaded = pick(m)),
+      () => void (loading = false),
+    );
+  };
+  function View(props: P) {
+    // Chosen once, when first drawn, so that the view is never mounted twice.
+    const [Chosen] = useState<ComponentType<P> | null>(() => loaded);
+    if (Chosen) return <Chosen {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return { preload, View };
 }
 
 class PageLoadBoundary extends Component<{ children: ReactNode; onRetry: () => void; canGoBack: boolean }, { error: unknown }> {

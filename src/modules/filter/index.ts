@@ -1,4 +1,3 @@
-// What other features use of the library lists' filter: the bar above a list and
-// the panel's builders.
+// What other features use of the library lists' filter: the bar above a list. The sort
+// drop-down is loaded where it is drawn (src/modules/data/view/data_base_cover.tsx).
 export { ListFilterHeader, type ListFilterHeaderIds } from './view/list_filter_header';
-export { FilterDropTypeView } from './view/filter_drop_type_view';
