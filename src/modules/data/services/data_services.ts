@@ -11,10 +11,10 @@ import { userSession } from '@/common/singleton/session_provider';
 import { asMap, type JsonMap } from '@/common/utils/json_reader';
 import type { SharedPreferences } from '@/platform/preferences';
 import { LimitAuthModel } from '@/modules/detail_pages/common/model/limit_auth_model';
-import { CompanyKJChildModel, DataIndustryHYModel, IndustryChildModel } from '../model/data_child_models';
 import { DataMenuModel, type DataMenuL2List, type DataMenuResult } from '../model/data_menu_model';
 import { DataPageController, DataRefeshController } from '../model/data_page_controller';
-import { RemoteNotificationController } from '@/modules/yunxin_im';
+// The notices' controller itself, not the IM feature's index, which brings the robot chat's.
+import { RemoteNotificationController } from '@/modules/yunxin_im/controller/remote_notification_controller';
 import { DataFilterServices } from '@/modules/filter/services/data_filter_services';
 import { DataReqResult, DataTableModel, IndustryChildCountModel, LibIdsModel, type FilterPanelBuilder } from '../model/data_table_model';
 import { DataSubType, DataType } from '@/common/config/data_type';
@@ -262,7 +262,7 @@ export class DataServices {
       const idsApi = subType.oldIdsApi;
       if (!idsApi) {
         const res = await QVHttpRequest.request(rowsApi, { parames: params });
-        const out = DataServices.dealOldResult(res.data ?? {}, subType, 0);
+        const out = await DataServices.dealOldResult(res.data ?? {}, subType, 0);
         if (out) out.status = res.status ?? NetStatus.fail;
         return out ?? (res.status === NetStatus.success ? undefined : new DataReqResult(undefined, 0, res.status ?? NetStatus.fail));
       }
@@ -278,7 +278,7 @@ export class DataServices {
       }
       const idsModel = LibIdsModel.fromJson(ids.data ?? {}, subType);
       const res = await QVHttpRequest.request(rowsApi, { parames: { type: idsApi.queryType, ids: idsModel.ids } });
-      const out = DataServices.dealOldResult(res.data ?? {}, subType, idsModel.total ?? 0);
+      const out = await DataServices.dealOldResult(res.data ?? {}, subType, idsModel.total ?? 0);
       if (out) out.status = res.status ?? NetStatus.fail;
       return out ?? (res.status === NetStatus.success ? undefined : new DataReqResult(undefined, 0, res.status ?? NetStatus.fail));
     } catch (e) {
@@ -287,13 +287,16 @@ export class DataServices {
     }
   }
 
-  /** Rows of an older answer by kind; none without a list. */
-  static dealOldResult(answer: JsonMap, subType: DataSubType, total: number): DataReqResult | undefined {
+  /** Rows of an older answer by kind; none without a list. The old lists' models come with the first such answer. */
+  static async dealOldResult(answer: JsonMap, subType: DataSubType, total: number): Promise<DataReqResult | undefined> {
     let list: readonly unknown[] | undefined;
-    if (subType === DataSubType.companyKJChild || subType === DataSubType.companyZFChild) list = CompanyKJChildModel.fromJson(answer).list;
-    else if (subType === DataSubType.industryHY) list = DataIndustryHYModel.fromJson(answer).list;
-    else if (subType === DataSubType.industryHYChild) list = IndustryChildModel.fromJson(answer).list;
-    else if (subType === DataSubType.eventSS || subType === DataSubType.eventMerge) {
+    const kj = subType === DataSubType.companyKJChild || subType === DataSubType.companyZFChild;
+    if (kj || subType === DataSubType.industryHY || subType === DataSubType.industryHYChild) {
+      const { CompanyKJChildModel, DataIndustryHYModel, IndustryChildModel } = await import('../model/data_child_models');
+      if (kj) list = CompanyKJChildModel.fromJson(answer).list;
+      else if (subType === DataSubType.industryHY) list = DataIndustryHYModel.fromJson(answer).list;
+      else list = IndustryChildModel.fromJson(answer).list;
+    } else if (subType === DataSubType.eventSS || subType === DataSubType.eventMerge) {
       // The list-by-ids answer carries library rows for these two.
       const raw = Array.isArray(answer.list) ? answer.list : undefined;
       list = raw ? DataTableModel.rowsOf(raw) : undefined;

@@ -5,7 +5,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { qvLog } from '@/common/public/qv_log';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { ConnectionService } from '@/modules/connection/services/connection_service';
 import { DataType } from '@/common/config/data_type';
 import { UserInfoManager } from '@/modules/login';
 import { connectivitySource, type ConnectivityResult } from '@/platform/connectivity';
@@ -166,9 +165,14 @@ export class RemoteNotificationController {
         break;
       case 2002:
         this.fire('auth');
-        ConnectionService.refreshList({ curType: DataType.connectFans });
-        ConnectionService.refreshList({ curType: DataType.connectFriend });
-        ConnectionService.refreshList({ curType: DataType.connectQV });
+        // The connection lists' code comes with this notice, not with the start.
+        void import('@/modules/connection/services/connection_service')
+          .then(({ ConnectionService }) => {
+            ConnectionService.refreshList({ curType: DataType.connectFans });
+            ConnectionService.refreshList({ curType: DataType.connectFriend });
+            ConnectionService.refreshList({ curType: DataType.connectQV });
+          })
+          .catch((e: unknown) => qvLog(`${this.logTag} 人脉列表未刷新 ${String(e)}`));
         void this.reloadUser();
         break;
       case 2003:

@@ -212,8 +212,8 @@ describe('system notices', () => {
     RemoteNotificationController.addRemoteUserAuthStatusChangeListener(auth);
     fakeService((req) => (req.url.endsWith('/get_user') ? { body: { code: 0, result: { id: 20001, username: '周明' } } } : { body: { code: 0, result: null } }));
     RemoteNotificationController.shared().receivedRemoteNotification(({ type: 2002 } as unknown) as never);
-    expect(kinds).toEqual(['connectFans', 'connectFriend', 'connectQV']);
     expect(auth).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(kinds).toEqual(['connectFans', 'connectFriend', 'connectQV']));
     await vi.waitFor(() => expect(sdk.calls.find((c) => c.op === 'updateSelf')?.args).toEqual([{ name: '周明' }]));
     stop();
   });
