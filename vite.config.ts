@@ -24,7 +24,6 @@ const startModules: Record<keyof StartHintFiles, string[]> = {
   agreement: ['src/modules/other/view/agreement_page.tsx'],
   login: ['src/modules/login/view/code_login_page.tsx'],
   root: ['src/main/my_tabbar.tsx', 'src/modules/data/services/data_services.ts', 'src/modules/data/view/data_page.tsx'],
-  third: ['src/common/tools/third_tool_manager.ts', 'src/modules/wechat/qv_wechat_util.ts'],
 };
 
 /** index.html preloads the chunks (and their styles) of the page the start opens; see src/main/start_hints.ts. */
@@ -112,8 +111,8 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
       const entry = closure(ctx, ['src/main.tsx']);
       sets = {
         entry,
-        root: closure(ctx, [...startModules.root, ...startModules.always, ...startModules.third], entry),
-        login: closure(ctx, [...startModules.login, ...startModules.always, ...startModules.third], entry),
+        root: closure(ctx, [...startModules.root, ...startModules.always], entry),
+        login: closure(ctx, [...startModules.login, ...startModules.always], entry),
         // The IM connection's code, which loads as one when the connection starts.
         im: closure(ctx, ['src/modules/yunxin_im/controller/nim_msg_session.ts', 'src/modules/yunxin_im/services/im_sdk.ts'], entry),
       };
@@ -131,11 +130,14 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
     const s = setsOf(ctx);
     return own(id) && (s.root.has(id) || s.im.has(id)) && s.login.has(id) ? 'start_common' : null;
   };
+  const wechat = (id: string) => id.startsWith(root + 'src/modules/wechat/') || id === root + 'src/platform/wechat.ts';
   const only = (name: string, set: 'root' | 'login' | 'im') => (id: string, ctx: Rolldown.ChunkingContext) => (own(id) && setsOf(ctx)[set].has(id) ? name : null);
   return [
     { name: entry, debugName: 'app', priority: 4 },
     { name: shared, debugName: 'start_common', priority: 3 },
     { name: only('tab_bar', 'root'), debugName: 'tab_bar', priority: 2 },
+    // WeChat's code is the login's and the share's: on its own, so that a page sharing does not load the login.
+    { name: (id) => (wechat(id) ? 'wechat' : null), debugName: 'wechat', priority: 1.5 },
     { name: only('login', 'login'), debugName: 'login', priority: 1 },
     { name: only('im', 'im'), debugName: 'im', priority: 0 },
   ];

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp } from './test_support/app_harness';
 import { Env } from './env';
 import { FakeHostTransport, setHostTransport } from './platform/method_channel';
-import { proxyConfig, initServices } from './main/init_services';
+import { proxyConfig, initServices, outsideServicesRegistered } from './main/init_services';
 import { HttpProxy } from './plugins/http_proxy/http_proxy';
 import { QVThirdManager } from './common/tools/third_tool_manager';
 import { vi } from 'vitest';
@@ -65,6 +65,7 @@ describe('start-up and the agreement', () => {
     await freshApp({ orvex_data_show_user_AgreementAlter_8: accepted });
     const spy = vi.spyOn(QVThirdManager, 'regist').mockImplementation(() => undefined);
     await initServices();
+    await outsideServicesRegistered;
     expect(spy).toHaveBeenCalledTimes(times);
     spy.mockRestore();
   });

@@ -5,6 +5,10 @@ import { qvLog } from '../common/public/qv_log';
 import { Env } from '../env';
 import { systemUi } from '../platform/system_ui';
 import { userSession } from '../common/singleton/session_provider';
+import { afterFirstScreen } from '../common/utils/after_frame';
+
+/** This start's registration of the outside services; none before the agreement. */
+export let outsideServicesRegistered: Promise<void> | null = null;
 
 /** Start-up services, in order, each awaited. */
 export async function initServices(): Promise<void> {
@@ -13,25 +17,21 @@ export async function initServices(): Promise<void> {
   await userSession().loadToken();
   await AppStart.register();
   const accepted = Application.instance.sharedPreferences.getBool(agreementKey) ?? false;
-  // The outside SDKs' code (WeChat, usage statistics) is a chunk of its own, fetched
-  // only after the agreement and meanwhile the next steps run.
-  const thirdManager = accepted ? import('../common/tools/third_tool_manager') : null;
-  // Its failure is handled where it is awaited, not reported as unhandled meanwhile.
-  thirdManager?.catch(() => undefined);
   try {
     await proxyConfig();
   } catch (e) {
     // A host without the proxy channel must not stop the app from starting.
     qvLog(`proxy not installed: ${String(e)}`);
   }
-  if (thirdManager) {
-    try {
-      (await thirdManager).QVThirdManager.regist();
-    } catch (e) {
-      // A chunk that did not arrive must not stop the app from starting.
-      qvLog(`outside services not registered: ${String(e)}`);
-    }
-  }
+  // Not awaited, as ever; and once the first screen is drawn, which uses none of the outside
+  // SDKs (WeChat, usage statistics): their code is a chunk of its own, off the start's path.
+  outsideServicesRegistered = accepted
+    ? afterFirstScreen()
+        .then(() => import('../common/tools/third_tool_manager'))
+        .then(({ QVThirdManager }) => QVThirdManager.regist())
+        // A chunk that did not arrive must not stop the app.
+        .catch((e: unknown) => qvLog(`outside services not registered: ${String(e)}`))
+    : null;
   systemUi.setSystemBars({ navigationBarColor: 0xfff0f0f0, statusBarDark: true });
   systemUi.allowPortraitOnly();
 }

@@ -8,7 +8,6 @@ const files: StartHintFiles = {
   agreement: ['assets/agreement-b.js', 'assets/shared-c.js', 'assets/agreement-d.css'],
   login: ['assets/login-e.js', 'assets/shared-c.js'],
   root: ['assets/tabbar-f.js', 'assets/shared-c.js', 'assets/tabbar-g.css'],
-  third: ['assets/third-h.js'],
 };
 
 const links = () =>
@@ -42,7 +41,7 @@ describe('the start hints of index.html', () => {
   // As the route guard decides (see start_preload.test.ts): agreement, then login, then the tab bar.
   it.each([
     ['a fresh profile: the agreement page', {}, ['modulepreload /app/assets/web-a.js', 'modulepreload /app/assets/agreement-b.js', 'modulepreload /app/assets/shared-c.js', 'preload:style /app/assets/agreement-d.css']],
-    ['the agreement without a login: the code login and the outside services', { [agreementKey]: true }, ['modulepreload /app/assets/web-a.js', 'modulepreload /app/assets/login-e.js', 'modulepreload /app/assets/shared-c.js', 'modulepreload /app/assets/third-h.js']],
+    ['the agreement without a login: the code login', { [agreementKey]: true }, ['modulepreload /app/assets/web-a.js', 'modulepreload /app/assets/login-e.js', 'modulepreload /app/assets/shared-c.js']],
     [
       'a logged-in user: the tab bar',
       { [agreementKey]: true, [userLoginStateKey]: true },
@@ -51,7 +50,6 @@ describe('the start hints of index.html', () => {
         'modulepreload /app/assets/tabbar-f.js',
         'modulepreload /app/assets/shared-c.js',
         'preload:style /app/assets/tabbar-g.css',
-        'modulepreload /app/assets/third-h.js',
       ],
     ],
     ['a login left from before the agreement: the agreement page', { [agreementKey]: false, [userLoginStateKey]: true }, ['modulepreload /app/assets/web-a.js', 'modulepreload /app/assets/agreement-b.js', 'modulepreload /app/assets/shared-c.js', 'preload:style /app/assets/agreement-d.css']],

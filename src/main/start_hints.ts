@@ -13,8 +13,6 @@ export interface StartHintFiles {
   login: string[];
   /** The tab bar with its first tab. */
   root: string[];
-  /** The outside services, once the agreement was accepted. */
-  third: string[];
 }
 
 // The keys as the app stores them (the web store prefixes each key).
@@ -33,7 +31,7 @@ export function startHintsScript(files: StartHintFiles, base = '/'): string {
 if(window.Capacitor&&window.Capacitor.isNativePlatform&&window.Capacitor.isNativePlatform())return;
 var s=window.localStorage,on=function(key){return s.getItem(k.store+key)==='true'};
 var agreed=on(k.agreement),page=!agreed?'agreement':on(k.login)?'root':'login';
-var list=f.always.concat(f[page],agreed?f.third:[]),done=false;
+var list=f.always.concat(f[page]),done=false;
 list=list.filter(function(x,i){return list.indexOf(x)===i});
 var add=function(){if(done)return;done=true;
 for(var i=0;i<list.length;i++){var l=document.createElement('link'),h=n[list[i]];

@@ -7,10 +7,10 @@ import { MainMiddleWare } from '../common/router/router_middle_ware';
 
 describe('the chunks the start opens with', () => {
   it.each([
-    ['a fresh profile: the agreement, no outside services', {}, { page: '/agreementPage', tab: null, thirdServices: false }],
-    ['the agreement without a login: the code login', agreed, { page: '/code_login', tab: null, thirdServices: true }],
-    ['a logged-in user: the tab bar with its first tab', loggedInPrefs, { page: '/root', tab: 'data', thirdServices: true }],
-    ['a login left from before the agreement: the agreement', { ...loggedInPrefs, orvex_data_show_user_AgreementAlter_8: false }, { page: '/agreementPage', tab: null, thirdServices: false }],
+    ['a fresh profile: the agreement', {}, { page: '/agreementPage', tab: null }],
+    ['the agreement without a login: the code login', agreed, { page: '/code_login', tab: null }],
+    ['a logged-in user: the tab bar with its first tab', loggedInPrefs, { page: '/root', tab: 'data' }],
+    ['a login left from before the agreement: the agreement', { ...loggedInPrefs, orvex_data_show_user_AgreementAlter_8: false }, { page: '/agreementPage', tab: null }],
   ])('%s', async (_case, prefs, chunks) => {
     await freshRouter(prefs);
     expect(startChunks()).toEqual(chunks);

@@ -3,7 +3,7 @@
 // start opens (the tab bar with its first tab, the agreement or the code login).
 // Left alone, each of these is asked for only once the step before it is done.
 import { Capacitor } from '@capacitor/core';
-import { Application, agreementKey } from '../common/singleton/application';
+import { Application } from '../common/singleton/application';
 import { QVDataGoableConfig, type TabPageSpec } from '../common/singleton/data_goable_config';
 import { startRoute } from '../common/router/router_middle_ware';
 import { RouterName } from '../common/router/router_name';
@@ -36,10 +36,6 @@ const tabPages: Readonly<Record<TabPageSpec['kind'], Load>> = {
   mine: () => import('../modules/mine/view/mine_page'),
 };
 
-// The outside services' code, which start-up awaits once the agreement was accepted,
-// with WeChat's, which they register.
-const thirdServices: readonly Load[] = [() => import('../common/tools/third_tool_manager'), () => import('../modules/wechat/qv_wechat_util')];
-
 function fetchAll(loads: readonly Load[]): void {
   // A failure here is the page's own to report when it loads.
   for (const load of loads) void load().catch((e: unknown) => qvLog(`preload failed: ${String(e)}`));
@@ -50,20 +46,18 @@ export interface StartChunks {
   page: string;
   /** The tab bar's first tab, when the page is the tab bar. */
   tab: TabPageSpec['kind'] | null;
-  thirdServices: boolean;
 }
 
 export function startChunks(): StartChunks {
   const page = startRoute();
   // The configured tabs arrive later; the default first tab is the likely one.
   const tab = page === RouterName.root.path ? (QVDataGoableConfig._getInstance().tabPages[0]?.kind ?? null) : null;
-  return { page, tab, thirdServices: Application.instance.sharedPreferences.getBool(agreementKey) === true };
+  return { page, tab };
 }
 
-function loadsOf({ page, tab, thirdServices: third }: StartChunks): Load[] {
+function loadsOf({ page, tab }: StartChunks): Load[] {
   const loads = [...(startPages[page] ?? [])];
   if (tab) loads.push(tabPages[tab]);
-  if (third) loads.push(...thirdServices);
   return loads;
 }
 
