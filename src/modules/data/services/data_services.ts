@@ -10,7 +10,6 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { userSession } from '@/common/singleton/session_provider';
 import { asMap, type JsonMap } from '@/common/utils/json_reader';
 import type { SharedPreferences } from '@/platform/preferences';
-import { LimitAuthModel } from '@/modules/detail_pages/common/model/limit_auth_model';
 import { DataMenuModel, type DataMenuL2List, type DataMenuResult } from '../model/data_menu_model';
 import { DataPageController, DataRefeshController } from '../model/data_page_controller';
 // The notices' controller itself, not the IM feature's index, which brings the robot chat's.
@@ -309,7 +308,10 @@ export class DataServices {
     try {
       const res = await QVHttpRequest.request(API.companyZRPromise, { parames: { right_conf_id: 15 }, isShowForbidDialog: false });
       const result = asMap(res.result);
-      return !(result && Object.keys(result).length > 0 && LimitAuthModel.fromJson(result).code === -606);
+      if (!result || Object.keys(result).length === 0) return true;
+      // The rights answer's model comes with the 在融项目 list, not with every start.
+      const { LimitAuthModel } = await import('@/modules/detail_pages/common/model/limit_auth_model');
+      return LimitAuthModel.fromJson(result).code !== -606;
     } catch {
       return true;
     }

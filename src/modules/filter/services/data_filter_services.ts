@@ -1,7 +1,6 @@
 // Turns a library table's filter configurations and sort list into a list's panel
 // model, keeps it in the list's filter controller, and fetches level trees.
 import { WrapBtnCommonModel } from '@/common/base_widget/btn_wrap_common_model';
-import { CacheManager } from '@/common/singleton/cache_manager';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { asMap } from '@/common/utils/json_reader';
 import { QVToast } from '@/common/public/qv_toast';
@@ -200,6 +199,8 @@ export class DataFilterServices {
 
   /** The level tree of a control, narrowed to a category unless it is "全部" or "无". */
   static async dealFilterLevelData(item: DataFilterTypeItem, category: string): Promise<LevelFilterModel> {
+    // The tree cache's code comes with the first tree, not with the list's start.
+    const { CacheManager } = await import('@/common/singleton/cache_manager');
     const res = await CacheManager._getInstance().getCachedData({ filter_enum: item.filterEnum });
     const model = LevelFilterModel.fromJson(asMap(res.result) ?? {});
     if (category !== '全部' && category !== '无') model.list = (model.list ?? []).filter((n) => n.name === category);
