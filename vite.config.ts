@@ -130,14 +130,22 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
     const s = setsOf(ctx);
     return own(id) && (s.root.has(id) || s.im.has(id)) && s.login.has(id) ? 'start_common' : null;
   };
-  const wechat = (id: string) => id.startsWith(root + 'src/modules/wechat/') || id === root + 'src/platform/wechat.ts';
+  // What the login page shares with pages of other features (the text field, the page
+  // backgrounds, the agreement's links): on its own, so that those pages do not load the login's code.
+  const loginShared = (id: string, ctx: Rolldown.ChunkingContext) => {
+    const s = setsOf(ctx);
+    if (!own(id) || !s.login.has(id) || s.root.has(id) || id.startsWith(root + 'src/modules/login/')) return null;
+    const info = ctx.getModuleInfo(id);
+    return info && info.importers.some((i) => !s.login.has(i)) ? 'login_shared' : null;
+  };
   const only = (name: string, set: 'root' | 'login' | 'im') => (id: string, ctx: Rolldown.ChunkingContext) => (own(id) && setsOf(ctx)[set].has(id) ? name : null);
   return [
     { name: entry, debugName: 'app', priority: 4 },
     { name: shared, debugName: 'start_common', priority: 3 },
     { name: only('tab_bar', 'root'), debugName: 'tab_bar', priority: 2 },
-    // WeChat's code is the login's and the share's: on its own, so that a page sharing does not load the login.
-    { name: (id) => (wechat(id) ? 'wechat' : null), debugName: 'wechat', priority: 1.5 },
+    // WeChat's code is the login's and the shares': apart as well, as what the detail pages need of it.
+    { name: (id) => (id.startsWith(root + 'src/modules/wechat/') || id === root + 'src/platform/wechat.ts' ? 'wechat' : null), debugName: 'wechat', priority: 1.6 },
+    { name: loginShared, debugName: 'login_shared', priority: 1.5 },
     { name: only('login', 'login'), debugName: 'login', priority: 1 },
     { name: only('im', 'im'), debugName: 'im', priority: 0 },
   ];

@@ -2,7 +2,7 @@
 // a card saying it is still running or failed.
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
+import { QVScaffoldHome } from '@/common/base_widget/scaffold_home_widget';
 import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
 import { QVEasyRefreshController, QVRefreshView } from '@/common/base_widget/refresh_widget';
 import { useRouteArgs } from '@/common/router/route_context';

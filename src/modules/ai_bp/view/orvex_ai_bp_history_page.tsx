@@ -1,6 +1,6 @@
 // "历史解析": the user's past business-plan analyses, 20 a page.
 import { observer } from 'mobx-react-lite';
-import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
+import { QVScaffoldHome } from '@/common/base_widget/scaffold_home_widget';
 import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVRefreshView, QVVirtualList } from '@/common/base_widget/refresh_widget';

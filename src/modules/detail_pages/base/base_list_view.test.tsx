@@ -139,7 +139,8 @@ describe('BaseListViewPage', () => {
 
   it('holds locked rows behind the no-right cover until the right comes back', async () => {
     await mount([{ count: 3, rows: 3, visit: false }]);
-    expect(screen.getByTestId('data-base-cover-no-right')).toBeInTheDocument();
+    // The cover's code comes after the first screen.
+    expect(await screen.findByTestId('data-base-cover-no-right')).toBeInTheDocument();
     expect(screen.getByTestId('list-dim')).toBeInTheDocument();
     act(() => ctrl.setUserPrivilegeVisit(true));
     expect(screen.queryByTestId('data-base-cover-no-right')).toBeNull();
@@ -169,7 +170,7 @@ describe('BaseListViewPage', () => {
       </RouteContext.Provider>,
     );
     await act(() => hooks.loadNewData(ctrl) as Promise<void>);
-    expect(screen.getByTestId('data-base-cover-no-right')).toBeInTheDocument();
+    expect(await screen.findByTestId('data-base-cover-no-right')).toBeInTheDocument();
     const groupTag = ctrl.configModel.groupTag;
     first.unmount();
     ControllerRegistry.releaseOwner('route-1');

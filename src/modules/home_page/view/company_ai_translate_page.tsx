@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
-import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
+import { QVScaffoldHome } from '@/common/base_widget/scaffold_home_widget';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';

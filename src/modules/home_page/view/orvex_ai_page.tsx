@@ -3,7 +3,7 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
-import { QVScaffoldHome, setAiControllerRegistrar } from '@/common/base_widget/scaffold_widget';
+import { QVScaffoldHome, setAiControllerRegistrar } from '@/common/base_widget/scaffold_home_widget';
 import { QVAppBarCustom, QVAppBarType, setOrvexAITopBarView } from '@/common/base_widget/app_bar_widget';
 import { KeepAlivePage, KeepAliveView } from '@/common/base_widget/keep_alive_page';
 import { SpinLoading } from '@/common/base_widget/refresh_parts';

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
 import { QVRefreshView, QVVirtualList } from '@/common/base_widget/refresh_widget';
-import { aiNoticeSettings, QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
+import { aiNoticeSettings, QVScaffoldHome } from '@/common/base_widget/scaffold_home_widget';
 import { useRouteArgs, useRouteController } from '@/common/router/route_context';
 import { asMap } from '@/common/utils/json_reader';
 import { PushInvestorStatus } from '../model/home_models';

@@ -2,7 +2,7 @@
 import { createRef, useCallback, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
-import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
+import { QVScaffoldHome } from '@/common/base_widget/scaffold_home_widget';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { useRouteController } from '@/common/router/route_context';

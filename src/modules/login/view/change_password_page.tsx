@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
-import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
+import { QVScaffoldHome } from '@/common/base_widget/scaffold_home_widget';
 import type { TextEditingValue, TextInputFormatter } from '@/common/extension/text_editing_controller_extension';
 import { QVToast } from '@/common/public/qv_toast';
 import { useRouteController } from '@/common/router/route_context';

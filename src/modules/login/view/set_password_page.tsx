@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
-import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
+import { QVScaffoldHome } from '@/common/base_widget/scaffold_home_widget';
 import { QVToast } from '@/common/public/qv_toast';
 import { useRouteArgs } from '@/common/router/route_context';
 import { formText, newPasswordProblem } from '../model/login_form_rules';

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { QVBaseWidgetState, useQVBaseWidgetState } from '@/common/base_widget/base_widget';
 import { LongPressView } from '@/common/base_widget/long_press_view';
-import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
+import { QVScaffoldHome } from '@/common/base_widget/scaffold_home_widget';
 import { AgreementType, QVAgreementServices } from '@/common/public/qv_agreement_services';
 import { qvLog } from '@/common/public/qv_log';
 import { QVRouter } from '@/common/router/qv_router';

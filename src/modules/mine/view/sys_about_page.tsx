@@ -1,7 +1,7 @@
 // "关于我们": logo, slogan and version, and the operator's legal lines at the bottom.
 import type { ReactNode } from 'react';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
-import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
+import { QVScaffoldHome } from '@/common/base_widget/scaffold_home_widget';
 import { color } from '@/common/extension/color_extension';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';

@@ -6,7 +6,7 @@ import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { SwipeCell, SwipeCells } from '@/common/base_widget/swipe_cells';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVEasyRefreshController, QVRefreshView, QVVirtualList } from '@/common/base_widget/refresh_widget';
-import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
+import { QVScaffoldHome } from '@/common/base_widget/scaffold_home_widget';
 import { color } from '@/common/extension/color_extension';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';

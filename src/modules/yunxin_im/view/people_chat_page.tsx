@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVBottomAnchor } from '@/common/base_widget/bottom_anchor';
 import { QVScrollBox, QVVirtualList } from '@/common/base_widget/refresh_widget';
-import { QVScaffoldHome } from '@/common/base_widget/scaffold_widget';
+import { QVScaffoldHome } from '@/common/base_widget/scaffold_home_widget';
 import { useRouteArgs, useRouteController } from '@/common/router/route_context';
 import { QVRouter } from '@/common/router/qv_router';
 import { asMap } from '@/common/utils/json_reader';
