@@ -12,8 +12,7 @@ import { asMap, type JsonMap } from '@/common/utils/json_reader';
 import type { SharedPreferences } from '@/platform/preferences';
 import { DataMenuModel, type DataMenuL2List, type DataMenuResult } from '../model/data_menu_model';
 import { DataPageController, DataRefeshController } from '../model/data_page_controller';
-// The notices' controller itself, not the IM feature's index, which brings the robot chat's.
-import { RemoteNotificationController } from '@/modules/yunxin_im/controller/remote_notification_controller';
+import { RemoteNotificationController } from '@/modules/yunxin_im/services/remote_notices';
 import { DataFilterServices } from '@/modules/filter/services/data_filter_services';
 import { DataReqResult, DataTableModel, IndustryChildCountModel, LibIdsModel, type FilterPanelBuilder } from '../model/data_table_model';
 import { DataSubType, DataType } from '@/common/config/data_type';

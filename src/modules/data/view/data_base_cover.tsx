@@ -18,7 +18,7 @@ import styles from './data_base_cover.module.css';
 // panel opens in the tap's own frame; otherwise it shows as soon as its code is in.
 // The sort drop-down and the covers come the same way.
 const filterPanel = aheadView(() => import('@/modules/filter/services/filter_data_panel'), (m) => m.FilterDataView);
-const dropTypeView = aheadView(() => import('@/modules/filter/view/filter_drop_type_view'), (m) => m.FilterDropTypeView);
+const dropTypeView = aheadView(() => import('@/modules/filter/services/filter_drop_panel'), (m) => m.FilterDropTypeView);
 const loadCovers = () => import('./data_base_cover_views');
 const notVerifiedCover = aheadView(loadCovers, (m) => m.NotVerifiedWidget);
 const tipsCover = aheadView(loadCovers, (m) => m.TipsWidget);

@@ -8,7 +8,7 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import type { JsonMap } from '@/common/utils/json_reader';
 import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
-import { RemoteNotificationController } from '@/modules/yunxin_im/controller/remote_notification_controller';
+import { RemoteNotificationController } from '@/modules/yunxin_im/services/remote_notices';
 import { DataBaseViewController, type LoadOutcome } from '../model/data_base_view_controller';
 import { DataRefeshController } from '../model/data_page_controller';
 import { DataSubType } from '@/common/config/data_type';

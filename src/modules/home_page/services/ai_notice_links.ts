@@ -9,7 +9,7 @@ function logged(e: unknown): void {
 }
 
 export function registerAiNoticeLinks(): void {
-  void import('@/modules/yunxin_im/controller/remote_notification_controller')
+  void import('@/modules/yunxin_im/services/remote_notices')
     .then(({ RemoteNotificationController }) => {
       RemoteNotificationController.registerAiPushCountRefresh(() => {
         void import('../model/orvex_ai_push_invesor_page_controller')

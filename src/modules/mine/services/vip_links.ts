@@ -13,7 +13,7 @@ function logged(e: unknown): void {
 }
 
 export function registerVipLinks(): void {
-  void import('@/modules/yunxin_im/controller/remote_notification_controller')
+  void import('@/modules/yunxin_im/services/remote_notices')
     .then(({ RemoteNotificationController }) =>
       RemoteNotificationController.registerVipRefresh((kind) => void vipServices().then((s) => s.remoteRefresh(kind)).catch(logged)),
     )
