@@ -16,9 +16,10 @@ import styles from './data_base_cover.module.css';
 // picker: its code is loaded once the list's first page (which enables "筛选") is
 // in and the page is idle, not with every list's first screen. Loaded by then, the
 // panel opens in the tap's own frame; otherwise it shows as soon as its code is in.
-// The sort drop-down and the covers come the same way.
-const filterPanel = aheadView(() => import('@/modules/filter/services/filter_data_panel'), (m) => m.FilterDataView);
-const dropTypeView = aheadView(() => import('@/modules/filter/services/filter_drop_panel'), (m) => m.FilterDropTypeView);
+// The sort drop-down comes with it, and the covers the same way.
+const loadFilterViews = () => import('@/modules/filter/services/filter_data_panel');
+const filterPanel = aheadView(loadFilterViews, (m) => m.FilterDataView);
+const dropTypeView = aheadView(loadFilterViews, (m) => m.FilterDropTypeView);
 const loadCovers = () => import('./data_base_cover_views');
 const notVerifiedCover = aheadView(loadCovers, (m) => m.NotVerifiedWidget);
 const tipsCover = aheadView(loadCovers, (m) => m.TipsWidget);

@@ -1,3 +1,5 @@
-// The filter panel's entrance, loaded on its first opening: the list's cover imports it
-// with import(), so the panel's code stays out of the list's chunk.
+// The entrance of the list cover's filter views (the panel and the sort drop-down), loaded
+// ahead of their first opening: the cover imports it with import(), so their code stays out
+// of the list's chunk, in one file.
 export { FilterDataView } from '../view/filter_data_view';
+export { FilterDropTypeView } from '../view/filter_drop_type_view';

@@ -1,6 +1,6 @@
 // The company page: the detail frame with the company's header, its twenty
 // sections and its bottom bar.
-import { AttentionView } from '@/modules/connection';
+import { AttentionView } from '@/modules/connection/services/attention_button';
 import { NIMManager } from '@/modules/yunxin_im/services/nim_manager';
 import { DetailRegistry } from '../../base/detail_registry';
 import { DetailPageType } from '@/common/router/detail_page_type';

@@ -2,7 +2,7 @@
 // view, one section list or the tabs "机构" and "FA", and the bottom bar.
 import { observer } from 'mobx-react-lite';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { AttentionView } from '@/modules/connection';
+import { AttentionView } from '@/modules/connection/services/attention_button';
 import { DetailRegistry, type DetailEntityFigures } from '../../base/detail_registry';
 import { DetailTabPager, detailMainTabBar, type DetailTabPage } from '../../base/detail_main_tabs';
 import { DetailPageType } from '@/common/router/detail_page_type';

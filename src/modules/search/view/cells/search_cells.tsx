@@ -13,7 +13,7 @@ import { w } from '@/common/utils/qv_screen_utils';
 import { stripMarks } from '@/common/utils/hit_marks';
 import { recentProjects, reportSizeText } from '@/common/utils/row_texts';
 import { RowList } from '@/modules/data';
-import { AttentionView } from '@/modules/connection';
+import { AttentionView } from '@/modules/connection/services/attention_button';
 import styles from './cells.module.css';
 
 // One card per searchable library. Hit marks ("<em>…</em>") are drawn as spans,
