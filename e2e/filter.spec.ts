@@ -131,6 +131,35 @@ test('a keyword narrows the rows and marks its hits', async ({ page }) => {
   await expect(page.getByText('<em>')).toHaveCount(0);
 });
 
+test('a second turn of the year wheel, made while the first one is taken in, is kept', async ({ page }) => {
+  await openApp(page);
+  await header(page).getByText('筛选').click();
+  await block(page, '融资时间').getByTestId('filter-start-day').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const year = document.querySelector('[data-testid="date-wheel-yyyy"]')!;
+        const next = (): void => (year.querySelector('[aria-label^="选择下一项"]') as HTMLElement).click();
+        // The first turn redraws the day wheel when the picker takes it in; the second
+        // turn lands in that same moment, before the wheel has settled.
+        const seen = new MutationObserver(() => {
+          seen.disconnect();
+          next();
+          resolve();
+        });
+        seen.observe(document.querySelector('[data-testid="date-wheel-dd"]')!, { subtree: true, childList: true, characterData: true, attributes: true });
+        next();
+      }),
+  );
+  const year = page.getByRole('dialog').getByTestId('date-wheel-yyyy');
+  const twoBack = `当前选择的是：${new Date().getFullYear() - 2}年`;
+  await expect(year.getByRole('button', { name: twoBack })).toHaveCount(1);
+  // Held past the picker's own one-second catch-up with the value it was handed.
+  await page.waitForTimeout(1200);
+  await expect(year.getByRole('button', { name: twoBack })).toHaveCount(1);
+});
+
 test('two days are swapped and sent as one Beijing range; a whole province sends its value alone', async ({ page }) => {
   await openApp(page);
   await header(page).getByText('筛选').click();

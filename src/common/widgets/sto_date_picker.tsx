@@ -201,6 +201,12 @@ export class StoDateViewState {
   readonly flexMap = new Map<string, number>();
   /** The centre entry of each wheel. */
   readonly controllers = new Map<string, number>();
+  /**
+   * How often each wheel was put back on its first entry by a change to its left.
+   * A wheel is drawn afresh each time, so it never takes a value pushed back
+   * into it: a pushed-back value could land after a quick second turn and undo it.
+   */
+  readonly resets = new Map<string, number>();
   isReady = false;
 
   constructor(
@@ -257,7 +263,12 @@ export class StoDateViewState {
   private jumpToFirst(pattern: string): void {
     if (this.controllers.get(pattern) === 0) return;
     this.controllers.set(pattern, 0);
+    this.putBack(pattern);
     this.changeEvent(pattern, 0);
+  }
+
+  private putBack(pattern: string): void {
+    this.resets.set(pattern, (this.resets.get(pattern) ?? 0) + 1);
   }
 
   private recursion(list: STODatePickerItem[], pattern: string, parent: STODatePickerItem): void {
@@ -266,6 +277,7 @@ export class StoDateViewState {
     this.pickerViews.set(pattern, this._initPickerView(list, pattern));
     this.flexMap.set(pattern, parent.flex);
     this.controllers.set(pattern, 0);
+    this.putBack(pattern);
     if (this.has('HH') && pattern !== 'HH' && pattern !== 'mm') this.jumpToFirst('HH');
     if (this.has('mm') && pattern !== 'mm') this.jumpToFirst('mm');
     this.recursion(list[0].child, list[0].level, list[0]);
@@ -305,8 +317,9 @@ export function StoDateView({ config, onResult }: { config: STODateConfig; onRes
         {columns.map(([pattern, views]) => (
           <div key={pattern} data-testid={`date-wheel-${pattern}`} style={{ flex: st.flexMap.get(pattern) ?? 10, minWidth: 0 }}>
             <PickerView
+              key={st.resets.get(pattern) ?? 0}
               columns={[views.map((v, i) => ({ label: v.title, value: i }))]}
-              value={[st.controllers.get(pattern) ?? 0]}
+              defaultValue={[st.controllers.get(pattern) ?? 0]}
               mouseWheel
               renderLabel={(item) => (
                 <span
