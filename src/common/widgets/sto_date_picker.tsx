@@ -2,11 +2,11 @@
 // newest first, never offering a day after today. A change in one wheel puts the
 // wheels to its right back on their first entries.
 import { useReducer, useRef, type CSSProperties } from 'react';
-import { PickerView } from 'antd-mobile';
 import { color } from '../extension/color_extension';
 import { closeTopRoute, openModal } from '../tools/dialog';
 import type { QVContext } from '../tools/bottom_sheet';
 import { assetUrl } from '../../resource';
+import { QVWheel } from './qv_wheel';
 
 // ---------------------------------------------------------------------------
 // Settings
@@ -201,12 +201,6 @@ export class StoDateViewState {
   readonly flexMap = new Map<string, number>();
   /** The centre entry of each wheel. */
   readonly controllers = new Map<string, number>();
-  /**
-   * How often each wheel was put back on its first entry by a change to its left.
-   * A wheel is drawn afresh each time, so it never takes a value pushed back
-   * into it: a pushed-back value could land after a quick second turn and undo it.
-   */
-  readonly resets = new Map<string, number>();
   isReady = false;
 
   constructor(
@@ -263,12 +257,7 @@ export class StoDateViewState {
   private jumpToFirst(pattern: string): void {
     if (this.controllers.get(pattern) === 0) return;
     this.controllers.set(pattern, 0);
-    this.putBack(pattern);
     this.changeEvent(pattern, 0);
-  }
-
-  private putBack(pattern: string): void {
-    this.resets.set(pattern, (this.resets.get(pattern) ?? 0) + 1);
   }
 
   private recursion(list: STODatePickerItem[], pattern: string, parent: STODatePickerItem): void {
@@ -277,7 +266,6 @@ export class StoDateViewState {
     this.pickerViews.set(pattern, this._initPickerView(list, pattern));
     this.flexMap.set(pattern, parent.flex);
     this.controllers.set(pattern, 0);
-    this.putBack(pattern);
     if (this.has('HH') && pattern !== 'HH' && pattern !== 'mm') this.jumpToFirst('HH');
     if (this.has('mm') && pattern !== 'mm') this.jumpToFirst('mm');
     this.recursion(list[0].child, list[0].level, list[0]);
@@ -316,15 +304,13 @@ export function StoDateView({ config, onResult }: { config: STODateConfig; onRes
       <div style={{ display: 'flex', justifyContent: 'center', gap: 10, ['--adm-color-border' as string]: color(style.selectLineColor) }}>
         {columns.map(([pattern, views]) => (
           <div key={pattern} data-testid={`date-wheel-${pattern}`} style={{ flex: st.flexMap.get(pattern) ?? 10, minWidth: 0 }}>
-            <PickerView
-              key={st.resets.get(pattern) ?? 0}
-              columns={[views.map((v, i) => ({ label: v.title, value: i }))]}
-              defaultValue={[st.controllers.get(pattern) ?? 0]}
-              mouseWheel
-              renderLabel={(item) => (
+            <QVWheel
+              labels={views.map((v) => v.title)}
+              value={st.controllers.get(pattern) ?? 0}
+              renderLabel={(i, label) => (
                 <span
                   style={{
-                    ...textCss(views[Number(item.value)]?.chosen ? style.selectItemTextStyle : style.itemTextStyle),
+                    ...textCss(views[i]?.chosen ? style.selectItemTextStyle : style.itemTextStyle),
                     display: 'block',
                     margin: '0 15px',
                     overflow: 'hidden',
@@ -332,13 +318,11 @@ export function StoDateView({ config, onResult }: { config: STODateConfig; onRes
                     whiteSpace: 'nowrap',
                   }}
                 >
-                  {item.label}
+                  {label}
                 </span>
               )}
               style={{ '--height': '200px', '--item-height': `${style.itemExtent}px` }}
-              onChange={(v) => {
-                const i = Number(v[0]);
-                if (!Number.isInteger(i) || i === st.controllers.get(pattern)) return;
+              onChange={(i) => {
                 st.changeEvent(pattern, i);
                 rebuild();
               }}

@@ -1,6 +1,6 @@
 // The sheet in which chosen (not typed) profile items are picked: job status and
 // degree, the entry and leave month, and the preferred stages, fields and regions.
-import { PickerView } from 'antd-mobile';
+import { QVWheel } from '@/common/widgets/qv_wheel';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { color } from '@/common/extension/color_extension';
@@ -61,16 +61,7 @@ const MonthWheels = observer(function MonthWheels({ c, start }: { c: EditBottomS
   const itemHeight = `${w(40)}px`;
   const wheel = (testId: string, labels: string[], value: number, onChange: (i: number) => void) => (
     <div data-testid={testId} style={{ flex: 1, minWidth: 0 }}>
-      <PickerView
-        columns={[labels.map((label, i) => ({ label, value: i }))]}
-        value={[labels.length === 0 ? null : value]}
-        mouseWheel
-        style={{ '--height': '230px', '--item-height': itemHeight }}
-        onChange={(v) => {
-          const i = Number(v[0]);
-          if (Number.isInteger(i)) onChange(i);
-        }}
-      />
+      <QVWheel labels={labels} value={labels.length === 0 ? null : value} style={{ '--height': '230px', '--item-height': itemHeight }} onChange={onChange} />
     </div>
   );
   return (
