@@ -151,8 +151,25 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
   ];
 }
 
+/**
+ * Every dynamic import goes through the app's own preload helper (src/common/utils/code_fetch.ts),
+ * which fetches an import's files before the import runs: the browser keeps a failed module fetch
+ * for good, and a module preload that fails offline would leave the page unloadable after the
+ * network is back.
+ */
+function ownPreloadHelper(): Plugin {
+  const helper = fileURLToPath(new URL('./src/common/utils/code_fetch.ts', import.meta.url));
+  return {
+    name: 'qv-preload-helper',
+    enforce: 'pre',
+    resolveId(id) {
+      return id === '\0vite/preload-helper.js' ? helper : undefined;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), appShell(), precompress(), startHints()],
+  plugins: [ownPreloadHelper(), react(), appShell(), precompress(), startHints()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
@@ -179,9 +196,11 @@ export default defineConfig({
     // draws its icons from their markup (src/main/my_tabbar.tsx).
     assetsInlineLimit: (file) => (file.includes('/src/resource/') ? false : undefined),
     modulePreload: {
-      // The data tab's warm-up of the company page adds the page's preload tags itself, a few per
-      // task, from index.html's list: its import needs no list of its own (its styles still come).
-      resolveDependencies: (file, deps) => (file.includes('company_page_loader') ? [] : deps),
+      // Every import names at least its own file, which the preload helper fetches before the
+      // import runs (a chunk without imports of its own would otherwise get no list). The data
+      // tab's warm-up of the company page fetches the page's files itself, a few per task, from
+      // index.html's list: its import names only its own (its styles still come).
+      resolveDependencies: (file, deps) => (file.includes('company_page_loader') ? [file] : deps.includes(file) ? deps : [file, ...deps]),
     },
     rolldownOptions: { output: { codeSplitting: { groups: startChunks() } } },
   },

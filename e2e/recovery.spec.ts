@@ -22,6 +22,22 @@ async function withhold(page: Page, file: RegExp): Promise<() => void> {
   };
 }
 
+/**
+ * Waits until the page has fetched no code for a second: what the start loads at idle has come.
+ * A route turns the browser's HTTP cache off, so a file the app fetched ahead would be asked of the
+ * network again by its import; a phone that goes offline after its start has it in the cache.
+ */
+async function codeSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const code = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.startsWith('/assets/'));
+        return performance.now() - Math.max(0, ...code.map((e) => (e as PerformanceResourceTiming).responseEnd));
+      }),
+    )
+    .toBeGreaterThan(1000);
+}
+
 const tabBar = (page: Page) => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
 
 test.describe('code that fails to load', () => {
@@ -33,6 +49,7 @@ test.describe('code that fails to load', () => {
     await seedPrefs(page, loggedIn);
     await page.goto('/');
     await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
+    await codeSettled(page);
 
     await context.setOffline(true);
     await page.getByRole('tab', { name: '追踪' }).click();
@@ -59,6 +76,7 @@ test.describe('code that fails to load', () => {
     await seedPrefs(page, loggedIn);
     await page.goto('/');
     await expect(page.locator('[data-testid="event-gn-cell"]:visible').filter({ hasText: '栎鸮演示' }).first()).toBeVisible();
+    await codeSettled(page);
 
     await context.setOffline(true);
     await openDemoCompany(page);

@@ -82,10 +82,13 @@ test("the start's own work (the IM session, the update check) is fetched after t
   const asked = async () =>
     page.evaluate((files) => {
       const rowsAt = (window as unknown as { firstSeenAt: number }).firstSeenAt;
-      return performance
-        .getEntriesByType('resource')
-        .filter((e) => files.some((f) => new URL(e.name).pathname.endsWith(f)))
-        .map((e) => (e.startTime > rowsAt ? 'after' : 'before'));
+      // A file's first ask: the app fetches it ahead of its import, which then reads it from the cache.
+      const first = new Map<string, PerformanceEntry>();
+      for (const e of performance.getEntriesByType('resource')) {
+        const path = new URL(e.name).pathname;
+        if (files.some((f) => path.endsWith(f)) && !first.has(path)) first.set(path, e);
+      }
+      return [...first.values()].map((e) => (e.startTime > rowsAt ? 'after' : 'before'));
     }, later);
   // Each comes by itself shortly after, none before the rows.
   await expect.poll(asked).toEqual(['after', 'after']);

@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { filesAhead, filesAheadKey, preloadInSlices } from './files_ahead';
-
-const preloads = (): string[] => [...document.querySelectorAll('link[rel=modulepreload]')].map((l) => new URL((l as HTMLLinkElement).href).pathname);
+import { fetchInSlices, filesAhead, filesAheadKey } from './files_ahead';
 
 afterEach(() => {
   document.head.innerHTML = '';
   vi.unstubAllGlobals();
-  vi.useRealTimers();
 });
 
 describe('the files of a page loaded ahead', () => {
@@ -20,21 +17,48 @@ describe('the files of a page loaded ahead', () => {
     expect(filesAhead('company')).toEqual(files);
   });
 
-  it('adds a few preloads per task, and none for a file already in the page', async () => {
-    vi.useFakeTimers();
-    const kept = document.createElement('link');
-    kept.rel = 'modulepreload';
-    kept.href = '/assets/f1.js';
-    document.head.appendChild(kept);
-    const files = Array.from({ length: 6 }, (_, i) => `/assets/f${i}.js`);
+  it('asks for a few files per task, each once, and only then lets the import run', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', (href: string) => {
+      asked.push(new URL(href).pathname);
+      return Promise.resolve(new Response('x'));
+    });
+    const files = Array.from({ length: 5 }, (_, i) => `/assets/slice${i}.js`);
+    const load = vi.fn(() => Promise.resolve('page'));
 
-    const done = preloadInSlices(files, 2);
-    // The first slice at once: f0, and f2 (f1 is there already).
-    expect(preloads()).toEqual(['/assets/f1.js', '/assets/f0.js', '/assets/f2.js']);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(preloads()).toHaveLength(5);
-    await vi.runAllTimersAsync();
-    await done;
-    expect(preloads().sort()).toEqual(files.slice().sort());
+    const done = afterFilesAheadOf(files, load);
+    // The first slice at once, the rest in later tasks.
+    expect(asked).toEqual(['/assets/slice0.js', '/assets/slice1.js']);
+    await expect(done).resolves.toBe('page');
+    expect(asked).toEqual(files);
+    expect(load).toHaveBeenCalledTimes(1);
+    // A second warm-up of the same files asks for none of them again.
+    await fetchInSlices(files, 2);
+    expect(asked).toHaveLength(5);
+  });
+
+  it('never runs the import while a file could not be fetched, and asks for that one again next time', async () => {
+    let online = false;
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', (href: string) => {
+      asked.push(new URL(href).pathname);
+      if (new URL(href).pathname === '/assets/held.js' && !online) return Promise.reject(new TypeError('Failed to fetch'));
+      return Promise.resolve(new Response('x'));
+    });
+    const files = ['/assets/fine.js', '/assets/held.js'];
+    const load = vi.fn(() => Promise.resolve('page'));
+    await expect(afterFilesAheadOf(files, load)).rejects.toThrow('Failed to fetch');
+    expect(load).not.toHaveBeenCalled();
+
+    online = true;
+    await expect(afterFilesAheadOf(files, load)).resolves.toBe('page');
+    expect(asked).toEqual(['/assets/fine.js', '/assets/held.js', '/assets/held.js']);
+  });
+
+  it('takes an error status as a failure', async () => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('', { status: 503 })));
+    await expect(fetchInSlices(['/assets/status.js'])).rejects.toThrow('503');
   });
 });
+
+const afterFilesAheadOf = <T>(files: string[], load: () => Promise<T>): Promise<T> => fetchInSlices(files, 2).then(load);

@@ -1,7 +1,8 @@
-// The code of a page loaded ahead of its first use, without one long task. A page's import
-// adds a preload tag for each of its files in one go (eighty for the company page, some 2 ms
-// each on a slow phone), and those it finds in place it skips. The build lists the page's
-// files in index.html (vite.config.ts); they are added here a few per task first.
+// The code of a page fetched ahead of its first use, without one long task. A page's import
+// asks for each of its files in one go (eighty for the company page, each a cost on a slow
+// phone), and those already asked for it only waits on. The build lists the page's files in
+// index.html (vite.config.ts); they are asked for here a few per task first.
+import { fetchCode } from './code_fetch';
 
 /** The pages whose files index.html lists. */
 export type AheadPage = 'company';
@@ -19,25 +20,23 @@ export function filesAhead(page: AheadPage): readonly string[] {
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** Adds a module preload for each of `files` not yet in the page, `perTask` per task; settles in the task after the last. */
-export async function preloadInSlices(files: readonly string[], perTask = 8, doc: Document = document): Promise<void> {
-  const present = new Set([...doc.getElementsByTagName('link')].map((l) => l.href));
-  const missing = files.map((f) => new URL(f, doc.baseURI).href).filter((href) => !present.has(href));
-  for (let i = 0; i < missing.length; i += perTask) {
+/**
+ * Fetches each of `files`, `perTask` asked for per task; settles in a task after the last has
+ * arrived, and fails when any of them could not be fetched (the next call asks for those again).
+ */
+export async function fetchInSlices(files: readonly string[], perTask = 8, doc: Document = document): Promise<void> {
+  const hrefs = files.map((f) => new URL(f, doc.baseURI).href);
+  const all: Promise<void>[] = [];
+  for (let i = 0; i < hrefs.length; i += perTask) {
     if (i > 0) await nextTask();
-    for (const href of missing.slice(i, i + perTask)) {
-      const link = doc.createElement('link');
-      link.rel = 'modulepreload';
-      link.setAttribute('crossorigin', '');
-      link.href = href;
-      doc.head.appendChild(link);
-    }
+    for (const href of hrefs.slice(i, i + perTask)) all.push(fetchCode(href));
   }
+  await Promise.all(all);
   // What follows (the page's import, which adds its styles) runs in a task of its own too.
-  if (missing.length > 0) await nextTask();
+  if (hrefs.length > 0) await nextTask();
 }
 
-/** `load` (the page's import), once the files of `page` are in the page. */
+/** `load` (the page's import), once the files of `page` have all arrived; never when one could not. */
 export function afterFilesAhead<T>(page: AheadPage, load: () => Promise<T>): Promise<T> {
-  return preloadInSlices(filesAhead(page)).then(load);
+  return fetchInSlices(filesAhead(page)).then(load);
 }

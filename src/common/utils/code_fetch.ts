@@ -1,0 +1,83 @@
+// How a chunk's files are fetched before its import. The browser keeps a module whose
+// fetch failed as failed for the rest of the visit (its own import, a module preload of
+// it, or a later import that needs it), so a retry once the network is back would fail
+// again. Every file an import needs is therefore fetched first, into the HTTP cache (the
+// files are immutable), and the import runs only once all of them have arrived: a file
+// the network could not give never reaches the module map, and the next try fetches it
+// again. The build routes its preload helper here (vite.config.ts).
+
+const fetched = new Map<string, Promise<void>>();
+
+/** Fetches `href` once; a failed fetch is forgotten, so the next call tries again. */
+export function fetchCode(href: string): Promise<void> {
+  let pending = fetched.get(href);
+  if (!pending) {
+    pending = fetch(href, { credentials: 'same-origin' }).then(async (res) => {
+      if (!res.ok) throw new Error(`${res.status} for ${href}`);
+      // Read to the end, so the whole file is in the cache before the import asks for it.
+      await res.arrayBuffer();
+    });
+    pending.catch(() => fetched.delete(href));
+    fetched.set(href, pending);
+  }
+  return pending;
+}
+
+// Style sheets go in as links, as the import would add them; a failed one is replaced on the next try.
+const failedSheets = new Map<string, HTMLLinkElement>();
+
+function loadSheet(href: string): Promise<void> | undefined {
+  const failed = failedSheets.get(href);
+  if (!failed && [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].some((l) => l.href === href)) return undefined;
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.crossOrigin = '';
+  link.href = href;
+  failedSheets.delete(href);
+  if (failed?.isConnected) failed.replaceWith(link);
+  else document.head.appendChild(link);
+  return new Promise((resolve, reject) => {
+    link.addEventListener('load', () => resolve(), { once: true });
+    link.addEventListener('error', () => {
+      failedSheets.set(href, link);
+      reject(new Error(`style sheet failed: ${href}`));
+    }, { once: true });
+  });
+}
+
+const sheets = new Map<string, Promise<void>>();
+
+function sheetOnce(href: string): Promise<void> | undefined {
+  const pending = sheets.get(href);
+  if (pending) return pending;
+  const loading = loadSheet(href);
+  if (!loading) return undefined;
+  sheets.set(href, loading);
+  loading.then(
+    () => sheets.delete(href),
+    () => sheets.delete(href),
+  );
+  return loading;
+}
+
+/** Files the page itself preloads (index.html's start files): the browser has them in hand already. */
+function announced(): Set<string> {
+  return new Set([...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href));
+}
+
+/**
+ * The build's wrapper of every dynamic import: `deps` are the files the import needs,
+ * relative to the site's root, the imported chunk itself among them.
+ */
+export function __vitePreload<T>(baseModule: () => Promise<T>, deps?: readonly string[]): Promise<T> {
+  if (!deps || deps.length === 0) return baseModule();
+  let inHand: Set<string> | undefined;
+  const ahead = deps.map((dep) => {
+    // From the site's root, not the page's address (a page may sit at "/trace/group").
+    const href = new URL(import.meta.env.BASE_URL + dep, location.href).href;
+    if (href.endsWith('.css')) return sheetOnce(href);
+    inHand ??= announced();
+    return inHand.has(href) ? undefined : fetchCode(href);
+  });
+  return Promise.all(ahead).then(baseModule);
+}
