@@ -171,7 +171,7 @@ test('a reload while a batch is on its way sends no event twice', async ({ page,
     .poll(async () => {
       if ((await queuedIds(page)).length > 3) return true;
       await page.getByRole('tab', { name: '人脉' }).click();
-      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByRole('tab', { name: '我的', exact: true }).click();
       return false;
     })
     .toBe(true);

@@ -51,8 +51,11 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a section\'s full list counts its results and pages by 20 up to the count', async ({ page, request }) => {
-  await switchEndpoint(request, { path: libraryPath, delayMs: 800, times: 1 });
-  await openNewsList(page, member, () => pointSectionAt(request, 9450, 45));
+  // The list's own first page is slow, so its skeleton shows first (the data tab's rows are in by then).
+  await openNewsList(page, member, async () => {
+    await pointSectionAt(request, 9450, 45);
+    await switchEndpoint(request, { path: libraryPath, delayMs: 800, times: 1 });
+  });
   const list = subPage(page);
   await expect(list.getByTestId('skeleton-sub-list')).toBeVisible();
   await expect(list.getByTestId('sub-list-count')).toHaveText('共45条结果');
