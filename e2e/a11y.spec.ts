@@ -110,6 +110,8 @@ test.describe('axe finds no serious violation', () => {
     await start(page);
     await openTab(page, '追踪');
     await expect(shown(page.getByTestId('trace-page-body'))).toBeVisible();
+    // This tab's bar has its own unread badge, which pops in once the messages have logged in.
+    await expect(shown(page.getByTestId('msg-badge')).first()).toBeVisible();
     await expectAccessible(page, '追踪', { readable: true });
     await openTab(page, '我的');
     await expect(shown(page.getByTestId('mine-user-name'))).not.toBeEmpty();

@@ -26,6 +26,8 @@ describe("an import's files fetched ahead", () => {
     expect(load).not.toHaveBeenCalled();
     sheet('/assets/page.css')!.dispatchEvent(new Event('load'));
     await expect(done).resolves.toBe('module');
+    // The arrived script is handed over as a module preload before the import.
+    expect([...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => new URL(l.href).pathname)).toEqual(['/assets/page.js']);
     // A sheet in place is not added again.
     await __vitePreload(load, ['assets/page.css']);
     expect(document.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(1);

@@ -2,9 +2,10 @@
 // fetch failed as failed for the rest of the visit (its own import, a module preload of
 // it, or a later import that needs it), so a retry once the network is back would fail
 // again. Every file an import needs is therefore fetched first, into the HTTP cache (the
-// files are immutable), and the import runs only once all of them have arrived: a file
-// the network could not give never reaches the module map, and the next try fetches it
-// again. The build routes its preload helper here (vite.config.ts).
+// files are immutable), and only once all of them have arrived are they preloaded as
+// modules and imported: a file the network could not give never reaches the module map,
+// and the next try fetches it again. The build routes its preload helper here
+// (vite.config.ts).
 
 const fetched = new Map<string, Promise<void>>();
 
@@ -60,9 +61,25 @@ function sheetOnce(href: string): Promise<void> | undefined {
   return loading;
 }
 
+/**
+ * Hands the browser files that have arrived as module preloads, so that it reads them from the
+ * cache and compiles them beside one another, before an import walks their graph level by level.
+ */
+export function preloadFetched(hrefs: readonly string[], doc: Document = document): void {
+  const linked = new Set([...doc.getElementsByTagName('link')].map((l) => l.href));
+  for (const href of hrefs) {
+    if (linked.has(href)) continue;
+    const link = doc.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    doc.head.appendChild(link);
+  }
+}
+
 /** Files the page itself preloads (index.html's start files): the browser has them in hand already. */
-function announced(): Set<string> {
-  return new Set([...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href));
+export function announcedCode(doc: Document = document): Set<string> {
+  return new Set([...doc.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href));
 }
 
 /**
@@ -72,12 +89,18 @@ function announced(): Set<string> {
 export function __vitePreload<T>(baseModule: () => Promise<T>, deps?: readonly string[]): Promise<T> {
   if (!deps || deps.length === 0) return baseModule();
   let inHand: Set<string> | undefined;
+  const scripts: string[] = [];
   const ahead = deps.map((dep) => {
     // From the site's root, not the page's address (a page may sit at "/trace/group").
     const href = new URL(import.meta.env.BASE_URL + dep, location.href).href;
     if (href.endsWith('.css')) return sheetOnce(href);
-    inHand ??= announced();
-    return inHand.has(href) ? undefined : fetchCode(href);
+    inHand ??= announcedCode();
+    if (inHand.has(href)) return undefined;
+    scripts.push(href);
+    return fetchCode(href);
   });
-  return Promise.all(ahead).then(baseModule);
+  return Promise.all(ahead).then(() => {
+    preloadFetched(scripts);
+    return baseModule();
+  });
 }

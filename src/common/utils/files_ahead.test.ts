@@ -31,9 +31,18 @@ describe('the files of a page loaded ahead', () => {
     expect(asked).toEqual(['/assets/slice0.js', '/assets/slice1.js']);
     await expect(done).resolves.toBe('page');
     expect(asked).toEqual(files);
+    // Each arrived file is then preloaded as a module, before the import.
+    expect([...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => new URL(l.href).pathname)).toEqual(files);
     expect(load).toHaveBeenCalledTimes(1);
     // A second warm-up of the same files asks for none of them again.
     await fetchInSlices(files, 2);
+    expect(asked).toHaveLength(5);
+    // Nor for one the page preloads itself.
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = '/assets/start.js';
+    document.head.appendChild(link);
+    await fetchInSlices(['/assets/start.js'], 2);
     expect(asked).toHaveLength(5);
   });
 
@@ -49,6 +58,7 @@ describe('the files of a page loaded ahead', () => {
     const load = vi.fn(() => Promise.resolve('page'));
     await expect(afterFilesAheadOf(files, load)).rejects.toThrow('Failed to fetch');
     expect(load).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('link[rel="modulepreload"]')).toHaveLength(0);
 
     online = true;
     await expect(afterFilesAheadOf(files, load)).resolves.toBe('page');

@@ -2,7 +2,7 @@
 // asks for each of its files in one go (eighty for the company page, each a cost on a slow
 // phone), and those already asked for it only waits on. The build lists the page's files in
 // index.html (vite.config.ts); they are asked for here a few per task first.
-import { fetchCode } from './code_fetch';
+import { announcedCode, fetchCode, preloadFetched } from './code_fetch';
 
 /** The pages whose files index.html lists. */
 export type AheadPage = 'company';
@@ -25,13 +25,20 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
  * arrived, and fails when any of them could not be fetched (the next call asks for those again).
  */
 export async function fetchInSlices(files: readonly string[], perTask = 8, doc: Document = document): Promise<void> {
-  const hrefs = files.map((f) => new URL(f, doc.baseURI).href);
+  // Those the page preloads itself are on their way already.
+  const inHand = announcedCode(doc);
+  const hrefs = files.map((f) => new URL(f, doc.baseURI).href).filter((href) => !inHand.has(href));
   const all: Promise<void>[] = [];
   for (let i = 0; i < hrefs.length; i += perTask) {
     if (i > 0) await nextTask();
     for (const href of hrefs.slice(i, i + perTask)) all.push(fetchCode(href));
   }
   await Promise.all(all);
+  // Then compiled ahead, as many per task.
+  for (let i = 0; i < hrefs.length; i += perTask) {
+    await nextTask();
+    preloadFetched(hrefs.slice(i, i + perTask), doc);
+  }
   // What follows (the page's import, which adds its styles) runs in a task of its own too.
   if (hrefs.length > 0) await nextTask();
 }
