@@ -23,6 +23,19 @@ async function chip(page: Page, l1Name: string, chipName: string): Promise<void>
 }
 
 /** Pulls up until the footer says the list has ended. */
+/**
+ * The first menu request fails on the line; later ones go through. The route stays in place: one
+ * that lifts itself after a single use can leave a request that was under way beside it hanging.
+ */
+async function failFirstMenu(page: Page): Promise<void> {
+  let failed = false;
+  await page.route('**/api/vip/app/data/v4/init_menu', (route) => {
+    if (failed) return route.continue();
+    failed = true;
+    return route.abort('failed');
+  });
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
   const scroller = shown(page.getByTestId('qv-refresh-view'));
   for (let i = 0; i < 200; i++) {
@@ -120,7 +133,7 @@ test('after a reload the cached tabs show before the answer; a changed menu repl
 
 test('a failed menu on a fresh profile shows "网络开小差", and its retry loads', async ({ page }) => {
   await seedPrefs(page, loggedIn);
-  await page.route('**/api/vip/app/data/v4/init_menu', (route) => route.abort('failed'), { times: 1 });
+  await failFirstMenu(page);
   await page.goto('/');
   const error = page.getByTestId('state-net-error');
   await expect(error).toContainText('网络开小差');
@@ -240,7 +253,7 @@ test('在融项目 for a user who is not a certified investor asks no rows and s
 test('a failed menu fetch under a cached menu keeps its tabs and says so', async ({ page }) => {
   await openApp(page);
   await expect(l1(page)).toHaveCount(11);
-  await page.route('**/api/vip/app/data/v4/init_menu', (route) => route.abort('failed'), { times: 1 });
+  await failFirstMenu(page);
   await page.reload();
   await expect(page.locator('.qv-toast, [role="alert"]').filter({ hasText: '网络' }).first()).toBeVisible();
   await expect(l1(page)).toHaveCount(11);

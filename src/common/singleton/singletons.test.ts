@@ -14,6 +14,8 @@ beforeEach(async () => {
 });
 
 describe('AppStart.register', () => {
+  // A logged-in start's calls, the data tab's menu among them (asked beside them once its code is in).
+  const loggedInStart = ['/api/vip/app/data/v4/init_menu', '/api/vip/app/init_modules', '/api/vip/library/init_ori', '/api/vip/mobile/login/get_splash_ad'];
   it('before the agreement opens the store and package only', async () => {
     const { device } = await freshApp({ orvex_data_user_is_login: true });
     const sent = fakeService(() => ({ body: { code: 0, list: ['我的'] } }));
@@ -27,9 +29,8 @@ describe('AppStart.register', () => {
     const { device } = await freshApp({ orvex_data_user_is_login: true, orvex_data_show_user_AgreementAlter_8: true });
     const sent = fakeService(() => ({ body: { code: 0, list: ['我的', '数据'], result: { user_privilege_visit: true } } }));
     await AppStart.register();
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(sent.map((s) => s.url).sort()).toEqual(loggedInStart));
     expect(device.deviceReads).toBe(1);
-    expect(sent.map((s) => s.url).sort()).toEqual(['/api/vip/app/init_modules', '/api/vip/library/init_ori', '/api/vip/mobile/login/get_splash_ad']);
     expect(QVDataGoableConfig._getInstance().tabRouterNames.map((t) => t.title)).toEqual(['我的', '数据']);
     expect(Application.instance.userPrivilegeVisit).toBe(true);
   });
@@ -47,9 +48,15 @@ describe('AppStart.register', () => {
     const sent = fakeService(() => ({ body: { code: 0, list: ['我的'] } }));
     await AppStart.register();
     await Promise.all([AppStart.register(), AppStart.register()]);
-    await new Promise((r) => setTimeout(r, 5));
+    // Each once. The menu is asked at most once in a process until the data tab takes it, so an
+    // earlier test may have asked it already.
+    const menu = loggedInStart[0];
+    const others = () => sent.map((s) => s.url).filter((u) => u !== menu).sort();
+    await vi.waitFor(() => expect(others()).toEqual(loggedInStart.slice(1)));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(others()).toEqual(loggedInStart.slice(1));
+    expect(sent.filter((s) => s.url === menu).length).toBeLessThanOrEqual(1);
     expect(device.deviceReads).toBe(1);
-    expect(sent.map((s) => s.url).sort()).toEqual(['/api/vip/app/init_modules', '/api/vip/library/init_ori', '/api/vip/mobile/login/get_splash_ad']);
   });
 
   it('the agreement accepted during the run loads at the next register', async () => {
