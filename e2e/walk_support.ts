@@ -123,7 +123,7 @@ export class Walk {
       if (!isAsk(r)) return;
       this.inflight++;
       // A page's code still on its way (a list's cards are a chunk of their own) is not settled either.
-      if (r.resourceType() === 'script') return;
+      if (isCode(r)) return;
       const url = new URL(r.url());
       const now = Date.now();
       // The same ask, or the same path asked many times for one tap, within two seconds: a loop.
@@ -653,9 +653,14 @@ const roadIds = /cell|card|item|more|tile|shortcut|entry|stat|top-|bottom|tab|pi
 
 // What the walk waits for before a page counts as settled: the service's answers and the page's code.
 function isAsk(r: Request): boolean {
-  if (r.resourceType() === 'script') return true;
   const path = new URL(r.url()).pathname;
+  // Code comes as a script, or fetched and preloaded ahead of its import.
+  if (isCode(r)) return true;
   return path.startsWith('/api/') || path.startsWith('/llm') || path.startsWith('/bp_');
+}
+
+function isCode(r: Request): boolean {
+  return r.resourceType() === 'script' || /^\/assets\/.*\.js$/.test(new URL(r.url()).pathname);
 }
 
 const isSwitch = (c: Control): boolean => c.isTab || /pill|tab/.test(c.testid);
