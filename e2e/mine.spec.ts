@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { collectedEvents, leaveAndReturn } from './analytics_support';
 import { Envelope } from '../stand_in/envelope';
 import { loadEnvDefaults } from '../scripts/env_defaults';
-import { loggedIn, openDemoCompany, resetStandIn, seedPrefs, standInRequests, switchEndpoint } from './support';
+import { codeSettled, loggedIn, openDemoCompany, resetStandIn, seedPrefs, standInRequests, switchEndpoint } from './support';
 
 loadEnvDefaults();
 const feedbackPath = '/api2/service/x_service/org_user_feedback_error/feedback';
@@ -50,6 +50,8 @@ test('the network coming back refreshes the user and the membership', async ({ p
   const asked = async (path: string) => (await standInRequests(request)).filter((r) => r.path === path).length;
   const status = '/api/vip/app/data/user_vip/get_vip_status';
   const user = '/api/vip/app/data/user/info/get_user';
+  // The network's return is heard once the start's idle code (the server notices) is in.
+  await codeSettled(page);
   const before = { status: await asked(status), user: await asked(user) };
   await context.setOffline(true);
   await context.setOffline(false);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loggedIn, openDemoCompany, resetStandIn, seedPrefs } from './support';
+import { codeSettled, loggedIn, openDemoCompany, resetStandIn, seedPrefs } from './support';
 import { sampleDocxId } from '../stand_in/fixtures/start_flow';
 
 // Recovery from a bad network: pages whose code cannot be fetched, a slow cold
@@ -20,22 +20,6 @@ async function withhold(page: Page, file: RegExp): Promise<() => void> {
   return () => {
     held = false;
   };
-}
-
-/**
- * Waits until the page has fetched no code for a second: what the start loads at idle has come.
- * A route turns the browser's HTTP cache off, so a file the app fetched ahead would be asked of the
- * network again by its import; a phone that goes offline after its start has it in the cache.
- */
-async function codeSettled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const code = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.startsWith('/assets/'));
-        return performance.now() - Math.max(0, ...code.map((e) => (e as PerformanceResourceTiming).responseEnd));
-      }),
-    )
-    .toBeGreaterThan(1000);
 }
 
 const tabBar = (page: Page) => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });

@@ -89,3 +89,20 @@ export async function dismissTour(page: Page): Promise<void> {
 export async function openDemoCompany(page: Page): Promise<void> {
   await page.locator('[data-testid="event-gn-cell"]:visible').filter({ hasText: '栎鸮演示' }).first().click();
 }
+
+/**
+ * Waits until the page has fetched no code for a second: what the start loads at idle has come
+ * (the server notices' listener among it). A route turns the browser's HTTP cache off, so a file
+ * the app fetched ahead would be asked of the network again by its import; a phone that goes
+ * offline after its start has it in the cache.
+ */
+export async function codeSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const code = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.startsWith('/assets/'));
+        return performance.now() - Math.max(0, ...code.map((e) => (e as PerformanceResourceTiming).responseEnd));
+      }),
+    )
+    .toBeGreaterThan(1000);
+}
