@@ -288,23 +288,24 @@ async function timeToFirst(browser: Browser, origin: string, prefs: Record<strin
       await session.send('Network.enable');
       await session.send('Network.emulateNetworkConditions', line);
     }
-    // Watched in the DOM, timed once the frame that shows it has been painted.
+    // Watched in the DOM, timed once the frame that shows it has been painted. The page says so
+    // on its console: polling for it would compile Playwright's page script (50 ms at 4× CPU) in
+    // the middle of the start being timed.
     await page.addInitScript((sel) => {
-      const w = window as unknown as { __shownAt?: number };
       const seen = new MutationObserver(() => {
         if (!document.querySelector(sel)) return;
         seen.disconnect();
         requestAnimationFrame(() => {
           const ch = new MessageChannel();
-          ch.port1.onmessage = () => (w.__shownAt = performance.now());
+          ch.port1.onmessage = () => console.log(`__shown ${performance.now()}`);
           ch.port2.postMessage(0);
         });
       });
       seen.observe(document, { childList: true, subtree: true });
     }, selector);
+    const shown = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('__shown '), timeout: line ? 120_000 : 60_000 });
     await page.goto(origin + '/');
-    await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, undefined, { timeout: line ? 120_000 : 60_000 });
-    return await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
+    return Number((await shown).text().slice('__shown '.length));
   } catch (e) {
     await keepPicture(page, String(e).slice(0, 40));
     throw e;
