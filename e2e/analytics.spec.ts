@@ -81,8 +81,9 @@ test('a reload in between loses nothing', async ({ page, request }) => {
   await switchEndpoint(request, { path: collectorPath, httpStatus: 500 });
   await openApp(page);
   await walk(page);
-  const before = await queuedIds(page);
-  expect(before.length).toBeGreaterThan(3);
+  // The walk's events reach the durable queue a moment after their taps.
+  let before: string[] = [];
+  await expect.poll(async () => (before = await queuedIds(page)).length).toBeGreaterThan(3);
   await page.reload();
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
   await switchEndpoint(request, { path: collectorPath });
@@ -167,16 +168,17 @@ test('a reload while a batch is on its way sends no event twice', async ({ page,
   // ordinary one is cut off by the reload, and the next page's send is then the first to land.
   await expect.poll(async () => (await storedRecords(page)).filter((r) => r.batch_id !== undefined).length).toBe(0);
   // That upload may have taken the walk's events: a few taps queue new ones, fewer than a batch.
+  // What is queued is read once: a timed upload may take it right after (the collector holds its answer).
+  let before: string[] = [];
   await expect
     .poll(async () => {
-      if ((await queuedIds(page)).length > 3) return true;
+      before = await queuedIds(page);
+      if (before.length > 3) return true;
       await page.getByRole('tab', { name: '人脉' }).click();
       await page.getByRole('tab', { name: '我的', exact: true }).click();
       return false;
     })
     .toBe(true);
-  const before = await queuedIds(page);
-  expect(before.length).toBeGreaterThan(3);
   // The post outlives the page and lands after the next page has read the queue: the collector
   // holds its answer until the next page is up, however long the reload takes.
   await holdCollector(request, true);

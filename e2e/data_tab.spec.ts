@@ -111,7 +111,10 @@ test('the menu is asked beside the start\'s calls, not after the tabs are known'
   await switchEndpoint(request, { path: '/api/vip/app/init_modules', delayMs: 1500 });
   await seedPrefs(page, loggedIn);
   await page.goto('/');
-  await expect.poll(async () => (await standInRequests(request)).map((r) => r.path).filter((p) => p === menuPath || p === '/api/vip/app/init_modules')).toEqual([menuPath, '/api/vip/app/init_modules']);
+  await expect.poll(async () => (await standInRequests(request)).map((r) => r.path), { intervals: [50] }).toContain(menuPath);
+  // Asked while the tab list is still held: the bar it makes has not shown yet.
+  await expect(page.getByRole('tab', { name: '我的', exact: true })).toHaveCount(0);
+  expect((await standInRequests(request)).map((r) => r.path)).toContain('/api/vip/app/init_modules');
   await expect(l1(page).first()).toHaveText('事件');
   // Once: the page took the early answer.
   expect((await standInRequests(request)).filter((r) => r.path === menuPath)).toHaveLength(1);

@@ -28,8 +28,8 @@ function loadAfterAgreement(app: Application): Promise<void> {
       // login loads it; start-up does not wait for it.
       if (loggedIn) void AppStart.showDetailPageDaling().catch((e: unknown) => qvLog(`privilege failed: ${String(e)}`));
       if (loggedIn) for (const call of besideStart) call();
-      await SplashAds.load();
-      if (loggedIn) await QVDataGoableConfig._getInstance().getTabCheckConfig();
+      // Both answers are awaited; neither needs the other, so they share one round trip.
+      await Promise.all([SplashAds.load(), loggedIn ? QVDataGoableConfig._getInstance().getTabCheckConfig() : undefined]);
     })().catch((e: unknown) => {
       // A failed load is tried again by the next register.
       afterAgreement.delete(app);

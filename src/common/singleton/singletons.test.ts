@@ -35,6 +35,26 @@ describe('AppStart.register', () => {
     expect(Application.instance.userPrivilegeVisit).toBe(true);
   });
 
+  it('asks the splash list and the tabs together, and returns only once both have answered', async () => {
+    await freshApp({ orvex_data_user_is_login: true, orvex_data_show_user_AgreementAlter_8: true });
+    const held: Array<() => void> = [];
+    const sent = fakeService((req) =>
+      req.url.endsWith('get_splash_ad') || req.url.endsWith('init_modules')
+        ? new Promise((resolve) => held.push(() => resolve({ body: { code: 0, list: ['我的'] } })))
+        : { body: { code: 0 } },
+    );
+    let done = false;
+    const registering = AppStart.register().then(() => (done = true));
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    expect(sent.map((s) => s.url)).toEqual(expect.arrayContaining(['/api/vip/mobile/login/get_splash_ad', '/api/vip/app/init_modules']));
+    held[0]();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(done).toBe(false);
+    held[1]();
+    await registering;
+    expect(QVDataGoableConfig._getInstance().tabRouterNames.map((t) => t.title)).toEqual(['我的']);
+  });
+
   it('logged out, start-up asks for neither the tabs nor the right', async () => {
     await freshApp({ orvex_data_show_user_AgreementAlter_8: true });
     const sent = fakeService(() => ({ body: { code: 0 } }));
