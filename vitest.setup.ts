@@ -5,6 +5,7 @@ import { wireApp } from './src/main/app_wiring';
 import { markFirstContentShown, markFirstScreenShown } from './src/common/utils/after_frame';
 // The app fetches the later pages' table when idle after its first screen; here it is in place from the start.
 import './src/main/page_loaders';
+import { loadVirtualRows } from './src/common/base_widget/refresh_widget';
 
 // Request dumps would drown test output.
 setQvLogEnabled(false);
@@ -14,3 +15,5 @@ registerLoginSession();
 // No start screen here: what waits for the first screen waits a frame only.
 markFirstScreenShown();
 markFirstContentShown();
+// A list view fetches its rows' code as it mounts; here it is in before any test draws a list.
+await loadVirtualRows();

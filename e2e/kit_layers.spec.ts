@@ -136,6 +136,8 @@ test('a kept-alive tab keeps its scroll position across tab switches', async ({ 
   const tabBar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
   const list = page.locator('[data-tab="data"] [data-testid="qv-refresh-view"]').first();
   await expect(list).toBeVisible();
+  // Scrolled once its rows are there, as a user would.
+  await expect(list.locator('[data-testid="event-gn-cell"]').first()).toBeVisible();
   await list.evaluate((el) => el.scrollTo(0, 300));
   const before = await list.evaluate((el) => el.scrollTop);
   expect(before).toBeGreaterThan(0);

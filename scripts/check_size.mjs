@@ -10,11 +10,8 @@ import { runInNewContext } from 'node:vm';
 
 /** What the tab bar's start should load at most. */
 export const budget = 150 * 1024;
-/**
- * What it may load today: the figure of this build with a little room. Lower it as modules
- * the first screen does not draw leave the start, until it is the budget.
- */
-export const ceiling = 159 * 1024;
+/** What the check fails above: the budget itself, now that the start is within it. */
+export const ceiling = budget;
 export const companyPage = 'src/modules/detail_pages/company/view/company_detail_main_page.tsx';
 
 // The keys the inline script reads (src/main/start_hints.ts): agreement accepted, logged in.

@@ -7,7 +7,7 @@ import { registerSearchHistoryWipe } from './modules/search/services/search_hist
 import { registerImConversationCacheWipe } from './modules/yunxin_im/services/im_conversation_wipe';
 import { registerVipLinks } from './modules/mine/services/vip_links';
 import { registerAiNoticeLinks } from './modules/home_page/services/ai_notice_links';
-import { AppComponent } from './main/app_component';
+import { AppComponent, openStartRoutes } from './main/app_component';
 import { preloadStart } from './main/start_preload';
 import { hideStartScreenWhenPainted } from './main/start_screen';
 import { afterFrame, markFirstScreenShown } from './common/utils/after_frame';
@@ -32,6 +32,7 @@ async function main(): Promise<void> {
   await initServices();
   const el = document.getElementById('root');
   if (!el) throw new Error('no #root');
+  openStartRoutes();
   const app = createRoot(el);
   // A transition lets React yield while it builds the first screen (the start screen covers it
   // meanwhile), so the start is short tasks instead of one long one.

@@ -48,8 +48,21 @@ function startOnce(): void {
   started = true;
   Application._getInstance();
   qvLog('AppComponent start');
+  // Before any page is drawn: a page's own title, set as it mounts, must not be overwritten.
+  document.title = '栎鸮数据';
   QVLoading.configLoading();
   QVRouter.installObservers([appRouteObserver, routeObserver, QelvoAppBehaviorAnalytics._navigatorObserver]);
+}
+
+/**
+ * Opens the start's routes before the first render, so that it draws the first page in one
+ * pass that can yield (a route pushed from the root's effect is a blocking update: one long
+ * task at start). The root's own start is then a no-op.
+ */
+export function openStartRoutes(): void {
+  startOnce();
+  screenState.read();
+  QVRouter.start();
 }
 
 /** Tests mount the app afresh. */
@@ -71,7 +84,6 @@ export function AppComponent() {
   startOnce();
   useEffect(() => {
     screenState.read();
-    document.title = '栎鸮数据';
     document.addEventListener('visibilitychange', onLifecycle);
     QVRouter.start();
     // The toast and loading views are chunks of their own, kept off the first

@@ -10,19 +10,10 @@ import { useCurrentRoute, useRouteController } from '../common/router/route_cont
 import { QVScreenUtil } from '../common/utils/qv_screen_utils';
 import { systemUi } from '../platform/system_ui';
 import { KeepAlivePage, KeepAliveSlot, useKeptPages } from '../common/base_widget/keep_alive_page';
-import { lazyPage, type LazyPage } from '../common/router/lazy_page';
+import { tabPageComponents } from './tab_pages';
 import styles from './my_tabbar.module.css';
 import { afterFirstContent } from '../common/utils/after_frame';
 import { qvLog } from '../common/public/qv_log';
-
-// A tab whose code fails to load shows a retry in its place; the bar stays.
-const tabPageComponents: Record<TabPageSpec['kind'], LazyPage> = {
-  data: lazyPage(() => import('../modules/data/view/data_page'), (m) => m.DataPage),
-  connection: lazyPage(() => import('../modules/connection/view/connection_page'), (m) => m.ConnectionPage),
-  ai: lazyPage(() => import('../modules/home_page/view/orvex_ai_page'), (m) => m.OrvexAIPage),
-  trace: lazyPage(() => import('../modules/trace/view/trace_page'), (m) => m.TracePage),
-  mine: lazyPage(() => import('../modules/mine/view/mine_page'), (m) => m.MinePage),
-};
 
 // Our own drawings, as markup in the page: a tap swaps two small inline drawings, where two
 // <img> sources would each build an SVG document of their own (20-30 ms at 4× CPU).

@@ -16,9 +16,16 @@ function later(name: RouterName): Pick<RoutePage, 'path' | 'page'> {
   return { path, page: routePage(() => import('./page_loaders').then((m) => m.loadPage(path)), (page) => page) };
 }
 
+/** The pages a start may open with: start-up fetches their code ahead (start_preload.ts). */
+export const startRoutePages = {
+  tabBar: routePage(() => import('./my_tabbar'), (m) => m.MyTabbar),
+  codeLogin: routePage(() => import('@/modules/login/view/code_login_page'), (m) => m.CodeLoginPage),
+  agreement: routePage(() => import('@/modules/other/view/agreement_page'), (m) => m.AgreementPage),
+};
+
 function pages(): readonly RoutePage[] {
   return [
-    { path: RouterName.root.path, page: routePage(() => import('./my_tabbar'), (m) => m.MyTabbar), middlewares: [new MainMiddleWare()] },
+    { path: RouterName.root.path, page: startRoutePages.tabBar, middlewares: [new MainMiddleWare()] },
     { ...later(RouterName.startPage), popGesture: false },
     later(RouterName.companyChildPage),
     later(RouterName.indusChildPage),
@@ -70,7 +77,7 @@ function pages(): readonly RoutePage[] {
     later(RouterName.traceDynamicDetailPage),
     later(RouterName.login),
     later(RouterName.passwordLogin),
-    { path: RouterName.codeLogin.path, page: routePage(() => import('@/modules/login/view/code_login_page'), (m) => m.CodeLoginPage) },
+    { path: RouterName.codeLogin.path, page: startRoutePages.codeLogin },
     later(RouterName.registPage),
     later(RouterName.trackGroupDetailPage),
     later(RouterName.companyDetailPage),
@@ -100,7 +107,7 @@ function pages(): readonly RoutePage[] {
     later(RouterName.projectReclaimPage),
     later(RouterName.projectReclaimStatusPage),
     later(RouterName.pushSetPage),
-    { path: RouterName.agreementPage.path, page: routePage(() => import('@/modules/other/view/agreement_page'), (m) => m.AgreementPage) },
+    { path: RouterName.agreementPage.path, page: startRoutePages.agreement },
     later(RouterName.csPage),
     later(RouterName.tracePushDetailPage),
     later(RouterName.singleTracePushSetPage),
@@ -121,7 +128,7 @@ function pages(): readonly RoutePage[] {
 
 /** A path the table lacks opens the tab bar, unguarded. */
 function notFound(): RoutePage {
-  return { path: notFoundPath, page: routePage(() => import('./my_tabbar'), (m) => m.MyTabbar) };
+  return { path: notFoundPath, page: startRoutePages.tabBar };
 }
 
 export const appRouteTable: RouteTable = { pages, notFound };

@@ -8,6 +8,8 @@ import { QVDataGoableConfig, type TabPageSpec } from '../common/singleton/data_g
 import { startRoute } from '../common/router/router_middle_ware';
 import { RouterName } from '../common/router/router_name';
 import { qvLog } from '../common/public/qv_log';
+import { startRoutePages } from './route_pages';
+import { tabPageComponents } from './tab_pages';
 // The store's web implementation comes with the entry: it is the first thing start-up
 // reads, and fetched on its own it would hold every start up by a round trip.
 import '@capacitor/preferences/dist/esm/web';
@@ -21,19 +23,12 @@ const pluginWeb: readonly Load[] = [
   () => import('@capacitor/network/dist/esm/web'),
 ];
 
-// The modules the route table and the tab bar load, so that each is fetched once.
+// The pages the route table and the tab bar draw, asked through them: a page whose code is in
+// by the first render is drawn in it.
 const startPages: Readonly<Record<string, readonly Load[]>> = {
-  [RouterName.agreementPage.path]: [() => import('../modules/other/view/agreement_page')],
-  [RouterName.codeLogin.path]: [() => import('../modules/login/view/code_login_page')],
-  [RouterName.root.path]: [() => import('./my_tabbar'), () => import('../modules/data/services/data_services')],
-};
-
-const tabPages: Readonly<Record<TabPageSpec['kind'], Load>> = {
-  data: () => import('../modules/data/view/data_page'),
-  connection: () => import('../modules/connection/view/connection_page'),
-  ai: () => import('../modules/home_page/view/orvex_ai_page'),
-  trace: () => import('../modules/trace/view/trace_page'),
-  mine: () => import('../modules/mine/view/mine_page'),
+  [RouterName.agreementPage.path]: [startRoutePages.agreement.preload],
+  [RouterName.codeLogin.path]: [startRoutePages.codeLogin.preload],
+  [RouterName.root.path]: [startRoutePages.tabBar.preload, () => import('../modules/data/services/data_services')],
 };
 
 function fetchAll(loads: readonly Load[]): void {
@@ -57,7 +52,7 @@ export function startChunks(): StartChunks {
 
 function loadsOf({ page, tab }: StartChunks): Load[] {
   const loads = [...(startPages[page] ?? [])];
-  if (tab) loads.push(tabPages[tab]);
+  if (tab) loads.push(tabPageComponents[tab].preload);
   return loads;
 }
 

@@ -11,10 +11,10 @@ import {
   type ReactNode,
 } from 'react';
 import { InfiniteScroll, PullToRefresh, SpinLoading } from './refresh_parts';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { aheadView } from '../router/lazy_page';
 import { onNetworkReturn } from '../http/net_return';
 import { qvLog } from '../public/qv_log';
-import { markFirstContentShown } from '../utils/after_frame';
+import { afterFrame, markFirstContentShown } from '../utils/after_frame';
 import styles from './refresh_widget.module.css';
 
 /** How a refresh or a load-more ended. */
@@ -420,6 +420,17 @@ interface ScrollElementBox {
 }
 const ScrollElementContext = createContext<ScrollElementBox | null>(null);
 
+// The virtualizer draws rows only: its code is fetched when a list view mounts, beside the
+// list's first page, so a first screen without rows does not carry it.
+const virtualRows = aheadView(() => import('./virtual_rows'), (m) => m.VirtualRows);
+
+/** Fetches the rows' code ahead: a list view does once its first frame is drawn, which does not need it. */
+const preloadVirtualRows = (): void => void afterFrame().then(virtualRows.preload);
+
+/** The rows' code, for a list that waits for it before it draws its rows (and the unit tests' setup). */
+export const loadVirtualRows = virtualRows.load;
+export const virtualRowsLoaded = virtualRows.isLoaded;
+
 export interface QVRefreshViewProps {
   /** The list: rows, or a `QVVirtualList` for long lists. */
   child: ReactNode;
@@ -484,6 +495,7 @@ export function QVRefreshView({
   onLoad,
   className,
 }: QVRefreshViewProps) {
+  useEffect(preloadVirtualRows, []);
   useSyncExternalStore(ctrl._subscribe, ctrl._getRevision, ctrl._getRevision);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
@@ -752,6 +764,7 @@ export function QVScrollBox({
   children: ReactNode;
   testId?: string;
 }) {
+  useEffect(preloadVirtualRows, []);
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
@@ -785,60 +798,5 @@ export function QVVirtualList(props: QVVirtualListProps) {
   if (!box) {
     return <>{Array.from({ length: props.itemCount }, (_, i) => <div key={props.getItemKey?.(i) ?? i}>{props.itemBuilder(i)}</div>)}</>;
   }
-  return <VirtualRows {...props} scroller={box.element} />;
-}
-
-function VirtualRows({
-  itemCount,
-  itemBuilder,
-  estimateSize = 80,
-  overscan = 6,
-  getItemKey,
-  scroller,
-}: QVVirtualListProps & { scroller: HTMLElement | null }) {
-  const listRef = useRef<HTMLDivElement | null>(null);
-  const [margin, setMargin] = useState(0);
-  // Where the list starts in the scroll content; a header above it may come and go.
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list || !scroller) return;
-    const measure = (): void => {
-      const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      setMargin((m) => (Math.abs(top - m) > 0.5 ? top : m));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    // Anything above the list that grows or shrinks resizes the content or the list's own parent.
-    const ro = new ResizeObserver(measure);
-    for (const el of new Set([list.parentElement, scroller.firstElementChild])) if (el) ro.observe(el);
-    return () => ro.disconnect();
-  }, [scroller]);
-  const box = useContext(ScrollElementContext);
-  useLayoutEffect(() => {
-    box?.reportRows?.(itemCount);
-  }, [box, itemCount]);
-  useLayoutEffect(() => () => box?.reportRows?.(undefined), [box]);
-  const virtualizer = useVirtualizer({
-    count: itemCount,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimateSize,
-    overscan,
-    scrollMargin: margin,
-    getItemKey: getItemKey ? (i) => getItemKey(i) : undefined,
-  });
-  return (
-    <div ref={listRef} className={styles.virtual} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          className={styles.row}
-          style={{ transform: `translateY(${item.start - margin}px)` }}
-        >
-          {itemBuilder(item.index)}
-        </div>
-      ))}
-    </div>
-  );
+  return <virtualRows.View {...props} scroller={box.element} reportRows={box.reportRows} />;
 }

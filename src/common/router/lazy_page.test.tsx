@@ -66,6 +66,27 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('preloaded, it draws in the first render; a failed preload leaves the render to load and retry', async () => {
+    const Page = lazyPage(() => Promise.resolve({ Page: () => <div>已载入</div> }), (m) => m.Page);
+    await Page.preload();
+    show(<Page />);
+    expect(screen.getByText('已载入')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+    cleanup();
+
+    const load = vi
+      .fn<() => Promise<{ Page: () => ReactNode }>>()
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValue({ Page: () => <div>页面</div> });
+    const Later = lazyPage(load, (m) => m.Page);
+    await expect(Later.preload()).rejects.toThrow('offline');
+    show(<Later />);
+    expect(await screen.findByText('页面加载失败')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByText('点击重试')));
+    expect(await screen.findByText('页面')).toBeTruthy();
+  });
+
   it('a page that loaded and then throws is left to the boundary above', async () => {
     const Broken = () => {
       throw new Error('render fault');

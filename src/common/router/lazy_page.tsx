@@ -13,17 +13,30 @@ export class PageLoadError extends Error {
   }
 }
 
-export type LazyPage = ComponentType<any>;
+/** A page's component, whose code can be asked for ahead of its first render. */
+export type LazyPage = ComponentType<any> & {
+  /**
+   * Fetches the code now; a render after it has arrived draws the page at once, without a
+   * suspended pass and a second one (each a render of the whole tree above it at start).
+   */
+  preload(): Promise<void>;
+};
 
 /**
  * The component `pick` chooses from the module `load` fetches, loaded on first
  * render. `canGoBack`: a route's page, whose failure view also offers the way back.
  */
 export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType<any>, canGoBack = false): LazyPage {
+  let loaded: ComponentType<any> | null = null;
+  const loadPicked = () =>
+    load().then((m) => {
+      loaded ??= pick(m);
+      return loaded;
+    });
   const attempt = () =>
     lazy(() =>
-      load().then(
-        (m) => ({ default: pick(m) }),
+      loadPicked().then(
+        (c) => ({ default: c }),
         (e: unknown) => {
           throw new PageLoadError(e);
         },
@@ -45,12 +58,17 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentTyp
   function LoadedPage(props: Record<string, unknown>) {
     // Every place the page shows retries together: they share one load.
     const r = useSyncExternalStore(subscribe, getRound);
+    // Chosen once per place: switching from the lazy wrapper to the page would mount it twice.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <PageLoadBoundary key={r} onRetry={retry} canGoBack={canGoBack}>
         <Current {...props} />
       </PageLoadBoundary>
     );
   }
+  // A failed fetch rejects, and leaves the page to its render, which tries again and reports it.
+  LoadedPage.preload = () => (loaded ? Promise.resolve() : loadPicked().then(() => undefined));
   return LoadedPage;
 }
 
@@ -58,34 +76,36 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentTyp
 export interface AheadView<P> {
   /** Fetches the code ahead; a failed fetch is tried again by the next call (or by drawing the view). */
   preload(): void;
+  /** The same fetch, for a caller that waits on it: settles once the code is in, or rejects. */
+  load(): Promise<void>;
+  /** Whether the code is in, so that the view draws at once. */
+  isLoaded(): boolean;
   /** The view: drawn at once when its code is in, else as soon as it is (nothing in its place meanwhile). */
   View: ComponentType<P>;
 }
 
 /** `pick`'s view of the module `load` fetches, for what a page draws only on some states (a cover, a drop-down). */
 export function aheadView<M, P extends object>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>): AheadView<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading = false;
-  const Lazy = lazyPage(load, (m) => (loaded = pick(m)));
-  const preload = (): void => {
-    if (loaded || loading) return;
-    loading = true;
-    load().then(
-      (m) => void (loaded = pick(m)),
-      () => void (loading = false),
-    );
-  };
+  const Lazy = lazyPage(load, pick);
+  let loading: Promise<void> | null = null;
+  let loaded = false;
+  const fetchCode = (): Promise<void> =>
+    (loading ??= Lazy.preload().then(
+      () => void (loaded = true),
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    ));
+  const preload = (): void => void fetchCode().catch(() => undefined);
   function View(props: P) {
-    // Chosen once, when first drawn, so that the view is never mounted twice.
-    const [Chosen] = useState<ComponentType<P> | null>(() => loaded);
-    if (Chosen) return <Chosen {...props} />;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  return { preload, View };
+  return { preload, load: fetchCode, isLoaded: () => loaded, View };
 }
 
 class PageLoadBoundary extends Component<{ children: ReactNode; onRetry: () => void; canGoBack: boolean }, { error: unknown }> {

@@ -9,7 +9,8 @@ export interface RouteMiddleware {
   redirect(route: string | null | undefined): string | null;
 }
 
-export type PageComponent = LazyPage;
+/** A route's page: the table's own are lazy (`routePage`), a test's may be any component. */
+export type PageComponent = ComponentType<any>;
 
 export interface RoutePage {
   readonly path: string;
@@ -23,7 +24,7 @@ export interface RoutePage {
 }
 
 /** A page that loads as its own chunk when first opened; one that fails to load offers a retry (and the way back). */
-export function routePage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType<any>): PageComponent {
+export function routePage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType<any>): LazyPage {
   return lazyPage(load, pick, true);
 }
 

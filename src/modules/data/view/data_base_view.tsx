@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
-import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult, type ListTurn } from '@/common/base_widget/refresh_widget';
+import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult, loadVirtualRows, type ListTurn } from '@/common/base_widget/refresh_widget';
 import { NetStatus } from '@/common/http/net_result_model';
+import { afterFrame } from '@/common/utils/after_frame';
 import { useRouteController } from '@/common/router/route_context';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import type { JsonMap } from '@/common/utils/json_reader';
@@ -13,7 +14,7 @@ import { DataBaseViewController, type LoadOutcome } from '../model/data_base_vie
 import { DataRefeshController } from '../model/data_page_controller';
 import { DataSubType } from '@/common/config/data_type';
 import { DataServices } from '../services/data_services';
-import { DataBaseCell, DataCellsWaiting, hasDataCell, useDataCells } from './cells/data_base_cell';
+import { DataBaseCell, DataCellsWaiting, hasDataCell, loadDataCellsOf, useDataCells } from './cells/data_base_cell';
 import styles from './data_page.module.css';
 
 export interface DataBaseViewProps {
@@ -41,6 +42,8 @@ export function useDataBaseViewController({ reqMap, subType, useOldApi }: DataBa
 export const DataBaseView = observer(function DataBaseView({ reqMap, subType, useOldApi }: DataBaseViewProps) {
   const filter = ControllerRegistry.maybeFind(DataFilterViewController, subType.description);
   const ctrl = useDataBaseViewController({ reqMap, subType, useOldApi });
+  // The kind's cards are fetched beside its first page; no footer shows before they are in.
+  const cards = useDataCells(ctrl.subType);
   const [refresh] = useState(() => new QVEasyRefreshController({ manualFinishRefresh: true, manualFinishLoad: true }));
   useEffect(() => {
     // A changed menu hands the list its new request; the next page uses it.
@@ -59,7 +62,12 @@ export const DataBaseView = observer(function DataBaseView({ reqMap, subType, us
 
   const onRefresh = useCallback(
     async (turn: ListTurn) => {
-      const o = await ctrl.load(true);
+      // The page settles once its cards' code is in too: what waits for the start's first content
+      // then comes after the rows are drawn. A fetch that fails is the list's to show (and retry).
+      const drawable = afterFrame()
+        .then(() => Promise.all([loadDataCellsOf(ctrl.subType), loadVirtualRows()]))
+        .catch(() => undefined);
+      const [o] = await Promise.all([ctrl.load(true), drawable]);
       if (!turn.isLatest) return;
       refresh.finishRefresh(o === 'failed' ? RefreshResult.fail : RefreshResult.success, { turn });
       settle(o);
@@ -107,17 +115,25 @@ export const DataBaseView = observer(function DataBaseView({ reqMap, subType, us
       className={styles.list}
       refreshController={refresh}
       refreshOnStart
-      disableLoad={!subType.pages || ctrl.loadState < 2 || ctrl.rowCount === 0}
+      disableLoad={!subType.pages || ctrl.loadState < 2 || ctrl.rowCount === 0 || cards.state !== 'ready'}
       onRefresh={onRefresh}
       onLoad={onLoad}
-      child={<DataView ctrl={ctrl} filter={filter} retry={() => void refresh.callRefresh()} />}
+      child={<DataView ctrl={ctrl} filter={filter} cards={cards} retry={() => void refresh.callRefresh()} />}
     />
   );
 });
 
-const DataView = observer(function DataView({ ctrl, filter, retry }: { ctrl: DataBaseViewController; filter: DataFilterViewController | undefined; retry: () => void }) {
-  // The kind's cards are fetched beside its first page.
-  const cards = useDataCells(ctrl.subType);
+const DataView = observer(function DataView({
+  ctrl,
+  filter,
+  cards,
+  retry,
+}: {
+  ctrl: DataBaseViewController;
+  filter: DataFilterViewController | undefined;
+  cards: ReturnType<typeof useDataCells>;
+  retry: () => void;
+}) {
   const rows = ctrl.rows;
   if (rows === null) return null;
   // Under the certification and rights notices no row is drawn.

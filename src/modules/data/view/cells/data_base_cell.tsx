@@ -1,13 +1,14 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { SpinLoading } from '@/common/base_widget/refresh_parts';
+import { afterFrame } from '@/common/utils/after_frame';
+import { loadVirtualRows, virtualRowsLoaded } from '@/common/base_widget/refresh_widget';
 import { DataSubType } from '@/common/config/data_type';
-import { EventAddCell, EventGNCell, EventGWCell, EventMergeCell, EventSSCell } from './event_cells';
 
 // The card of each list kind. The trace lists use this dispatch too, so no card
 // reads page state. Kinds without a card here draw nothing.
-// The event cards come with the data tab, whose first list they draw; the other
-// families are chunks of their own, fetched by the first list that shows them (and
-// ahead of it once the first screen has its content).
+// Each family of cards is a chunk of its own, fetched by the first list that shows it,
+// beside that list's first page (and ahead of it once the first screen has its content):
+// the data tab's first frame, the bar and the list's frame, carries none of them.
 
 export interface DataCellProps {
   row: unknown;
@@ -57,18 +58,19 @@ function later<M>(family: CardFamily<M>, pick: (m: M) => Card): CardEntry {
   };
 }
 
+const event = new CardFamily(() => import('./event_cells'));
 const company = new CardFamily(() => import('./company_cells'));
 const entity = new CardFamily(() => import('./entity_cells'));
 const fundraise = new CardFamily(() => import('./fundraise_cells'));
 const industry = new CardFamily(() => import('./industry_cells'));
-const families: readonly CardFamily<unknown>[] = [company, entity, fundraise, industry];
+const families: readonly CardFamily<unknown>[] = [event, company, entity, fundraise, industry];
 
 const cells = new Map<DataSubType, CardEntry>([
-  [DataSubType.eventGN, now(EventGNCell)],
-  [DataSubType.eventGW, now(EventGWCell)],
-  [DataSubType.eventSS, now(EventSSCell)],
-  [DataSubType.eventMerge, now(EventMergeCell)],
-  [DataSubType.eventAdd, now(EventAddCell)],
+  [DataSubType.eventGN, later(event, (m) => m.EventGNCell)],
+  [DataSubType.eventGW, later(event, (m) => m.EventGWCell)],
+  [DataSubType.eventSS, later(event, (m) => m.EventSSCell)],
+  [DataSubType.eventMerge, later(event, (m) => m.EventMergeCell)],
+  [DataSubType.eventAdd, later(event, (m) => m.EventAddCell)],
   [DataSubType.companyZR, later(company, (m) => m.CompanyZRCell)],
   [DataSubType.companyCY, later(company, (m) => m.CompanyCYCell)],
   [DataSubType.companyKJ, later(company, (m) => m.CompanyKJCell)],
@@ -110,6 +112,11 @@ export function hasDataCell(subType: DataSubType): boolean {
   return cells.has(subType);
 }
 
+/** The code of `subType`'s cards (nothing to fetch for a kind without cards, or once it is in). */
+export function loadDataCellsOf(subType: DataSubType): Promise<unknown> {
+  return cells.get(subType)?.load() ?? Promise.resolve();
+}
+
 /** Every card family's code. */
 export async function loadDataCells(): Promise<void> {
   await Promise.all(families.map((f) => f.load()));
@@ -128,17 +135,21 @@ export type DataCellsState = 'ready' | 'loading' | 'failed';
  */
 export function useDataCells(subType: DataSubType): { state: DataCellsState; retry: () => void } {
   const entry = cells.get(subType);
-  const ready = !entry || entry.card() !== null;
+  // The rows' virtualizer too: a list drawn without it would show its footer where the rows go.
+  const ready = (!entry || entry.card() !== null) && virtualRowsLoaded();
   const [failedFor, setFailedFor] = useState<DataSubType | null>(null);
   const [, arrived] = useState(0);
   const failed = !ready && failedFor === subType;
   useEffect(() => {
-    if (ready || failed || !entry) return;
+    if (ready || failed) return;
     let live = true;
-    entry.load().then(
-      () => live && arrived((n) => n + 1),
-      () => live && setFailedFor(subType),
-    );
+    // After the list's first frame, which draws no card.
+    afterFrame()
+      .then(() => Promise.all([entry?.load(), loadVirtualRows()]))
+      .then(
+        () => live && arrived((n) => n + 1),
+        () => live && setFailedFor(subType),
+      );
     return () => {
       live = false;
     };

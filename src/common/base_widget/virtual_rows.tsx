@@ -1,0 +1,60 @@
+// The rows of a `QVVirtualList` (refresh_widget.tsx): only those on screen are drawn.
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { QVVirtualListProps } from './refresh_widget';
+import styles from './refresh_widget.module.css';
+
+export function VirtualRows({
+  itemCount,
+  itemBuilder,
+  estimateSize = 80,
+  overscan = 6,
+  getItemKey,
+  scroller,
+  reportRows,
+}: QVVirtualListProps & { scroller: HTMLElement | null; reportRows?: (n: number | undefined) => void }) {
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  // Where the list starts in the scroll content; a header above it may come and go.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scroller) return;
+    const measure = (): void => {
+      const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setMargin((m) => (Math.abs(top - m) > 0.5 ? top : m));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // Anything above the list that grows or shrinks resizes the content or the list's own parent.
+    const ro = new ResizeObserver(measure);
+    for (const el of new Set([list.parentElement, scroller.firstElementChild])) if (el) ro.observe(el);
+    return () => ro.disconnect();
+  }, [scroller]);
+  useLayoutEffect(() => {
+    reportRows?.(itemCount);
+  }, [reportRows, itemCount]);
+  useLayoutEffect(() => () => reportRows?.(undefined), [reportRows]);
+  const virtualizer = useVirtualizer({
+    count: itemCount,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    overscan,
+    scrollMargin: margin,
+    getItemKey: getItemKey ? (i) => getItemKey(i) : undefined,
+  });
+  return (
+    <div ref={listRef} className={styles.virtual} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          className={styles.row}
+          style={{ transform: `translateY(${item.start - margin}px)` }}
+        >
+          {itemBuilder(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,13 @@
+// The tabs' pages, each a chunk of its own. Start-up fetches the first tab's code ahead
+// (start_preload.ts), so that the bar draws it in its first render.
+import { lazyPage, type LazyPage } from '../common/router/lazy_page';
+import type { TabPageSpec } from '../common/singleton/data_goable_config';
+
+// A tab whose code fails to load shows a retry in its place; the bar stays.
+export const tabPageComponents: Readonly<Record<TabPageSpec['kind'], LazyPage>> = {
+  data: lazyPage(() => import('../modules/data/view/data_page'), (m) => m.DataPage),
+  connection: lazyPage(() => import('../modules/connection/view/connection_page'), (m) => m.ConnectionPage),
+  ai: lazyPage(() => import('../modules/home_page/view/orvex_ai_page'), (m) => m.OrvexAIPage),
+  trace: lazyPage(() => import('../modules/trace/view/trace_page'), (m) => m.TracePage),
+  mine: lazyPage(() => import('../modules/mine/view/mine_page'), (m) => m.MinePage),
+};
