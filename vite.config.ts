@@ -93,7 +93,7 @@ function startHints(): Plugin {
  */
 function startChunks(): Rolldown.CodeSplittingGroup[] {
   const root = fileURLToPath(new URL('.', import.meta.url));
-  let sets: { entry: Set<string>; root: Set<string>; login: Set<string>; im: Set<string> } | undefined;
+  let sets: { entry: Set<string>; root: Set<string>; login: Set<string>; im: Set<string>; rows: Set<string> } | undefined;
   const closure = (ctx: Rolldown.ChunkingContext, from: string[], stop?: Set<string>): Set<string> => {
     const out = new Set<string>();
     const walk = (id: string): void => {
@@ -115,6 +115,9 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
         login: closure(ctx, [...startModules.login, ...startModules.always], entry),
         // The IM connection's code, which loads as one when the connection starts.
         im: closure(ctx, ['src/modules/yunxin_im/controller/nim_msg_session.ts', 'src/modules/yunxin_im/services/im_sdk.ts'], entry),
+        // What the data tab's first rows draw with (their cards, the virtualizer): fetched after its
+        // first frame as one file, not a chain of small ones.
+        rows: closure(ctx, ['src/modules/data/view/cells/event_cells.tsx', 'src/common/base_widget/virtual_rows.tsx'], entry),
       };
     }
     return sets;
@@ -138,11 +141,12 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
     const info = ctx.getModuleInfo(id);
     return info && info.importers.some((i) => !s.login.has(i)) ? 'login_shared' : null;
   };
-  const only = (name: string, set: 'root' | 'login' | 'im') => (id: string, ctx: Rolldown.ChunkingContext) => (own(id) && setsOf(ctx)[set].has(id) ? name : null);
+  const only = (name: string, set: 'root' | 'login' | 'im' | 'rows') => (id: string, ctx: Rolldown.ChunkingContext) => (own(id) && setsOf(ctx)[set].has(id) ? name : null);
   return [
     { name: entry, debugName: 'app', priority: 4 },
     { name: shared, debugName: 'start_common', priority: 3 },
     { name: only('tab_bar', 'root'), debugName: 'tab_bar', priority: 2 },
+    { name: only('first_rows', 'rows'), debugName: 'first_rows', priority: 1.8 },
     // WeChat's code is the login's and the shares': apart as well, as what the detail pages need of it.
     { name: (id) => (id.startsWith(root + 'src/modules/wechat/') || id === root + 'src/platform/wechat.ts' ? 'wechat' : null), debugName: 'wechat', priority: 1.6 },
     { name: loginShared, debugName: 'login_shared', priority: 1.5 },
