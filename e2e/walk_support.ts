@@ -358,6 +358,12 @@ export class Walk {
       page.off('download', onDownload);
       for (const p of handedOn) await p.close();
     }
+    // A tap that asks the service first (a right checked before its page or pop-up opens) shows
+    // its result only with the answer: it is judged once that is in, not by its first change.
+    if (this.inflight > 0 && !handedOn.length && !downloads) {
+      await this.settle();
+      after = await this.snapshot();
+    }
     if (c.testid === 'data-filter-open') {
       await this.filterPanel(c, before, trail);
       return;
