@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { companyHits, countPath, homeDataPath, initOriPath, newsHits, peoplePath, suggestPath } from '../stand_in/fixtures/search';
-import { loggedIn, resetStandIn, seedPrefs, shown, standInRequests, switchEndpoint } from './support';
+import { codeSettled, loggedIn, resetStandIn, seedPrefs, shown, standInRequests, switchEndpoint } from './support';
 
 const shots = '/tmp/pw-search/shots';
 const field = (page: Page): Locator => shown(page.getByTestId('qv-app-bar-search')).locator('input');
@@ -58,6 +58,8 @@ test('the entry page shows the hot lists; a typed name asks once after the pause
   await page.screenshot({ path: `${shots}/entry.png` });
   // The network coming back reloads the hot lists.
   expect(await calls(page, homeDataPath)).toHaveLength(1);
+  // The listener of the network's return is among the start's idle code: in before the line is cut.
+  await codeSettled(page);
   // The page must have seen the network go before it can see it return.
   await page.context().setOffline(true);
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
