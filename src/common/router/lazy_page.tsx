@@ -20,6 +20,8 @@ export type LazyPage = ComponentType<any> & {
    * suspended pass and a second one (each a render of the whole tree above it at start).
    */
   preload(): Promise<void>;
+  /** Whether the code is in, so that a render draws the page at once. */
+  isLoaded(): boolean;
 };
 
 /**
@@ -69,6 +71,7 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentTyp
   }
   // A failed fetch rejects, and leaves the page to its render, which tries again and reports it.
   LoadedPage.preload = () => (loaded ? Promise.resolve() : loadPicked().then(() => undefined));
+  LoadedPage.isLoaded = () => loaded !== null;
   return LoadedPage;
 }
 
@@ -88,15 +91,11 @@ export interface AheadView<P> {
 export function aheadView<M, P extends object>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>): AheadView<P> {
   const Lazy = lazyPage(load, pick);
   let loading: Promise<void> | null = null;
-  let loaded = false;
   const fetchCode = (): Promise<void> =>
-    (loading ??= Lazy.preload().then(
-      () => void (loaded = true),
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    ));
+    (loading ??= Lazy.preload().catch((e: unknown) => {
+      loading = null;
+      throw e;
+    }));
   const preload = (): void => void fetchCode().catch(() => undefined);
   function View(props: P) {
     return (
@@ -105,7 +104,7 @@ export function aheadView<M, P extends object>(load: () => Promise<M>, pick: (m:
       </Suspense>
     );
   }
-  return { preload, load: fetchCode, isLoaded: () => loaded, View };
+  return { preload, load: fetchCode, isLoaded: Lazy.isLoaded, View };
 }
 
 class PageLoadBoundary extends Component<{ children: ReactNode; onRetry: () => void; canGoBack: boolean }, { error: unknown }> {

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
-import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult, loadVirtualRows, type ListTurn } from '@/common/base_widget/refresh_widget';
+import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult, type ListTurn } from '@/common/base_widget/refresh_widget';
 import { NetStatus } from '@/common/http/net_result_model';
-import { afterFrame } from '@/common/utils/after_frame';
 import { useRouteController } from '@/common/router/route_context';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import type { JsonMap } from '@/common/utils/json_reader';
@@ -14,7 +13,7 @@ import { DataBaseViewController, type LoadOutcome } from '../model/data_base_vie
 import { DataRefeshController } from '../model/data_page_controller';
 import { DataSubType } from '@/common/config/data_type';
 import { DataServices } from '../services/data_services';
-import { DataBaseCell, DataCellsWaiting, hasDataCell, loadDataCellsOf, useDataCells } from './cells/data_base_cell';
+import { DataBaseCell, DataCellsWaiting, hasDataCell, loadRowsCode, useDataCells } from './cells/data_base_cell';
 import styles from './data_page.module.css';
 
 export interface DataBaseViewProps {
@@ -64,9 +63,7 @@ export const DataBaseView = observer(function DataBaseView({ reqMap, subType, us
     async (turn: ListTurn) => {
       // The page settles once its cards' code is in too: what waits for the start's first content
       // then comes after the rows are drawn. A fetch that fails is the list's to show (and retry).
-      const drawable = afterFrame()
-        .then(() => Promise.all([loadDataCellsOf(ctrl.subType), loadVirtualRows()]))
-        .catch(() => undefined);
+      const drawable = loadRowsCode(ctrl.subType).catch(() => undefined);
       const [o] = await Promise.all([ctrl.load(true), drawable]);
       if (!turn.isLatest) return;
       refresh.finishRefresh(o === 'failed' ? RefreshResult.fail : RefreshResult.success, { turn });

@@ -112,9 +112,12 @@ export function hasDataCell(subType: DataSubType): boolean {
   return cells.has(subType);
 }
 
-/** The code of `subType`'s cards (nothing to fetch for a kind without cards, or once it is in). */
-export function loadDataCellsOf(subType: DataSubType): Promise<unknown> {
-  return cells.get(subType)?.load() ?? Promise.resolve();
+/**
+ * What a list of `subType` draws its rows with: its cards' code and the virtualizer's, asked
+ * after the list's first frame, which draws neither.
+ */
+export function loadRowsCode(subType: DataSubType): Promise<unknown> {
+  return afterFrame().then(() => Promise.all([cells.get(subType)?.load(), loadVirtualRows()]));
 }
 
 /** Every card family's code. */
@@ -143,17 +146,14 @@ export function useDataCells(subType: DataSubType): { state: DataCellsState; ret
   useEffect(() => {
     if (ready || failed) return;
     let live = true;
-    // After the list's first frame, which draws no card.
-    afterFrame()
-      .then(() => Promise.all([entry?.load(), loadVirtualRows()]))
-      .then(
-        () => live && arrived((n) => n + 1),
-        () => live && setFailedFor(subType),
-      );
+    loadRowsCode(subType).then(
+      () => live && arrived((n) => n + 1),
+      () => live && setFailedFor(subType),
+    );
     return () => {
       live = false;
     };
-  }, [entry, ready, failed, subType]);
+  }, [ready, failed, subType]);
   return { state: ready ? 'ready' : failed ? 'failed' : 'loading', retry: () => setFailedFor(null) };
 }
 
