@@ -42,6 +42,8 @@ test('a first application: the first missing field, the e-mail code, the photo, 
   await page.getByTestId('mine-auth-entry').click();
   await expect(page).toHaveURL(/\/person_auth_page$/);
   await expect(form(page).getByTestId('auth-phone')).toContainText('13800000000');
+  // The account's name fills the field at first; the stored request, which holds none, then empties it.
+  await expect(form(page).getByTestId('auth-name').locator('input')).toHaveValue('');
   await form(page).getByTestId('auth-submit').click();
   await expect(toast(page, '请输入真实姓名')).toBeVisible();
 
