@@ -33,7 +33,7 @@ test('the bottom bar adds the company to a chosen trace group and shows it track
   await expect(cell(page, '重点关注')).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: '确定' }).click();
 
-  await expect(page.getByText('添加成功，可前往追踪查看动态！')).toBeVisible();
+  await expect(page.getByTestId('bottom-alter-msg')).toContainText('添加成功，可前往追踪查看动态！');
   await expect(bar(page).getByText('已追踪')).toBeVisible();
   const add = (await standInRequests(request)).filter((r) => r.path === '/api/vip/track/add_item_in_list');
   expect(add).toHaveLength(1);
