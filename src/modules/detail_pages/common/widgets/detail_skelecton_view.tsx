@@ -206,20 +206,24 @@ export class SkelectionView {
  * below moves when it shows. Further down it is a section's shapes until it comes near
  * the screen, so that a page of many sections does not build a hidden copy of each first.
  */
+/** How far below the screen, in screens, a placeholder takes its content's size. */
+const aheadFraction = 0.5;
+
 export function SizedSkeleton({ children, testId = 'skeleton-sized' }: { children: ReactNode; testId?: string }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const [sized, setSized] = useState(false);
   useLayoutEffect(() => {
     const el = ref.current;
     if (sized || !el) return;
-    // Before the first paint, so a placeholder on the first screen never changes size in view.
-    if (el.getBoundingClientRect().top < window.innerHeight) {
+    // Half a screen ahead, and before the first paint: a placeholder just below the first screen
+    // is lifted into view as the sections above it get their content, and an observer's answer
+    // came too late for that (it took its size in view).
+    if (el.getBoundingClientRect().top < window.innerHeight * (1 + aheadFraction)) {
       setSized(true);
       return;
     }
     if (typeof IntersectionObserver === 'undefined') return;
-    // Half a screen ahead: it takes its size while still below the screen.
-    const io = new IntersectionObserver((es) => es.some((e) => e.isIntersecting) && setSized(true), { rootMargin: '0px 0px 50% 0px' });
+    const io = new IntersectionObserver((es) => es.some((e) => e.isIntersecting) && setSized(true), { rootMargin: `0px 0px ${aheadFraction * 100}% 0px` });
     io.observe(el);
     return () => io.disconnect();
   }, [sized]);

@@ -1,0 +1,33 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SizedSkeleton } from './detail_skelecton_view';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+/** Places every element's top at `top` screens down. */
+function placeAt(top: number): void {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: top * window.innerHeight } as DOMRect);
+}
+
+describe('SizedSkeleton', () => {
+  it.each([
+    // [where, top in screens, drawn as a hidden copy of its content at once]
+    ['on the first screen: sized at once', 0.5, true],
+    // Lifted into view as the sections above get their content: sized before it shows.
+    ['within half a screen below it: sized at once', 1.3, true],
+    ['further down: a plain placeholder until it comes near', 2, false],
+  ])('%s', (_, top, sized) => {
+    placeAt(top);
+    vi.stubGlobal('IntersectionObserver', class { observe() {} disconnect() {} });
+    render(
+      <SizedSkeleton testId="s">
+        <div data-testid="copy">内容</div>
+      </SizedSkeleton>,
+    );
+    expect(screen.queryByTestId('copy') !== null).toBe(sized);
+    vi.unstubAllGlobals();
+  });
+});
