@@ -166,8 +166,21 @@ test('a reload while a batch is on its way sends no event twice', async ({ page,
   // No upload of the walk's own (a full batch's, or the timer's) is still on its way: the post
   // awaited below is the one going to the background makes, which outlives the page. An
   // ordinary one is cut off by the reload, and the next page's send is then the first to land.
-  await expect.poll(async () => (await storedRecords(page)).filter((r) => r.batch_id !== undefined).length).toBe(0);
+  // An upload goes on with what is queued while it runs (up to a batch), so it is over only once
+  // two looks in a row find nothing marked and nothing new at the collector: it would otherwise
+  // take the taps' events below one by one, as they come.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const records = await storedRecords(page);
+      const now = `${records.length}:${(await collected(request)).received.length}`;
+      const quiet = now === last && records.every((r) => r.batch_id === undefined);
+      last = now;
+      return quiet;
+    })
+    .toBe(true);
   // That upload may have taken the walk's events: a few taps queue new ones, fewer than a batch.
+  // Not on the mine tab, whose visit refreshes the user record and so starts an upload.
   // What is queued is read once: a timed upload may take it right after (the collector holds its answer).
   let before: string[] = [];
   await expect
@@ -175,7 +188,7 @@ test('a reload while a batch is on its way sends no event twice', async ({ page,
       before = await queuedIds(page);
       if (before.length > 3) return true;
       await page.getByRole('tab', { name: '人脉' }).click();
-      await page.getByRole('tab', { name: '我的', exact: true }).click();
+      await page.getByRole('tab', { name: '数据' }).click();
       return false;
     })
     .toBe(true);
