@@ -1,6 +1,5 @@
 // Types of check_size.mjs for the bench, which reads the start's files from it.
 export const budget: number;
-export const ceiling: number;
 export const companyPage: string;
 /** The JavaScript files of a logged-in start to the tab bar (`root`), and to the company page pushed from it. */
 export function startFiles(dist: string): { root: string[]; company: string[] };

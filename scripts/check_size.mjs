@@ -1,6 +1,6 @@
 // What the start really downloads: every JavaScript file index.html loads or preloads,
 // those its inline scripts add (the entry's loader, the start hints) included, for a logged-in start to the tab bar
-// with its first tab. Fails the build when that is over the ceiling. The company page's
+// with its first tab. Fails the build when that is over the budget. The company page's
 // figure (the tab bar's files plus the page's own) is printed beside it.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -8,10 +8,8 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { runInNewContext } from 'node:vm';
 
-/** What the tab bar's start should load at most. */
+/** What the tab bar's start may load at most: the check fails above it. */
 export const budget = 150 * 1024;
-/** What the check fails above: the budget itself, now that the start is within it. */
-export const ceiling = budget;
 export const companyPage = 'src/modules/detail_pages/company/view/company_detail_main_page.tsx';
 
 // The keys the inline script reads (src/main/start_hints.ts): agreement accepted, logged in.
@@ -65,10 +63,10 @@ function main() {
   for (const f of [...root].sort((a, b) => sizes.get(b) - sizes.get(a))) console.log(`  tab bar  ${kb(sizes.get(f)).padStart(9)} gz  ${f}`);
   const chunks = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
   console.log(`${chunks.length} JavaScript files in all`);
-  console.log(`start to the tab bar: ${kb(sum(root))} gz in ${root.length} files (ceiling ${kb(ceiling)}, budget ${kb(budget)})`);
+  console.log(`start to the tab bar: ${kb(sum(root))} gz in ${root.length} files (budget ${kb(budget)})`);
   console.log(`start to the company page: ${kb(sum(company))} gz in ${company.length} files`);
-  if (sum(root) > ceiling) {
-    console.error(`the start loads ${kb(sum(root))} gz of JavaScript, over the ceiling of ${kb(ceiling)}`);
+  if (sum(root) > budget) {
+    console.error(`the start loads ${kb(sum(root))} gz of JavaScript, over the budget of ${kb(budget)}`);
     process.exit(1);
   }
 }

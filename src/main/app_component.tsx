@@ -55,9 +55,9 @@ function startOnce(): void {
 }
 
 /**
- * Opens the start's routes before the first render, so that it draws the first page in one
- * pass that can yield (a route pushed from the root's effect is a blocking update: one long
- * task at start). The root's own start is then a no-op.
+ * Opens the start's routes before the first render, so that it draws the first page in its
+ * own pass (a route pushed from the root's effect would render the tree a second time at
+ * start). The root's own start is then a no-op.
  */
 export function openStartRoutes(): void {
   startOnce();

@@ -5,6 +5,7 @@ import { SizedSkeleton } from './detail_skelecton_view';
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 /** Places every element's top at `top` screens down. */
@@ -28,6 +29,5 @@ describe('SizedSkeleton', () => {
       </SizedSkeleton>,
     );
     expect(screen.queryByTestId('copy') !== null).toBe(sized);
-    vi.unstubAllGlobals();
   });
 });

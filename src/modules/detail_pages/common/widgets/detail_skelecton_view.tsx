@@ -200,15 +200,15 @@ export class SkelectionView {
   }
 }
 
+/** How far below the screen, in screens, a placeholder takes its content's size. */
+const aheadFraction = 0.5;
+
 /**
  * A placeholder that takes exactly the size of the content it stands for where that is
  * seen: on the first screen the content is laid out unseen under a sweep, so nothing
  * below moves when it shows. Further down it is a section's shapes until it comes near
  * the screen, so that a page of many sections does not build a hidden copy of each first.
  */
-/** How far below the screen, in screens, a placeholder takes its content's size. */
-const aheadFraction = 0.5;
-
 export function SizedSkeleton({ children, testId = 'skeleton-sized' }: { children: ReactNode; testId?: string }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const [sized, setSized] = useState(false);
