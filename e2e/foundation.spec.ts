@@ -17,8 +17,8 @@ test('a start-up request travels scrambled and signed, and its answer shapes the
   expect(body.sig).toMatch(/^[0-9a-f]{32}$/);
   expect(body.token).toBe('standin-token-1');
 
-  const logged = (await standInRequests(request)).find((r) => r.path === '/api/vip/app/init_modules');
-  expect(logged?.sigValid).toBe(true);
+  // The browser has sent it; the stand-in logs it once it has read it.
+  await expect.poll(async () => (await standInRequests(request)).find((r) => r.path === '/api/vip/app/init_modules')?.sigValid).toBe(true);
 
 
   // The tab answer became the tab bar: two tabs, mine first.
