@@ -15,6 +15,9 @@ import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analy
 import { ControllerRegistry } from '../common/singleton/controller_registry';
 import { NimMsgManagerController } from '../modules/yunxin_im/controller/nim_msg_manager_controller';
 import { screenState } from '../common/utils/qv_screen_utils';
+import { whenIdleAfter } from '../common/utils/when_idle';
+import { afterFirstContent } from '../common/utils/after_frame';
+import { whenLinksSettled } from '../common/fl_channel/yx_push_util';
 import { AnalyticsErrorBoundary } from '../analytics/analytics_error_boundary';
 
 /** What shows when a page fails to render: never a blank screen. */
@@ -87,19 +90,21 @@ export function AppComponent() {
     document.addEventListener('visibilitychange', onLifecycle);
     QVRouter.start();
     // The toast and loading views are chunks of their own, kept off the first
-    // screen; fetched once the app is idle so they still show offline.
-    const preload = (): void => {
-      preloadToastView();
-      preloadLoadingView();
-      // The code of the pages the start did not open, so the first tap waits on one file only.
-      void import('./page_loaders').catch((e: unknown) => qvLog(`page code preload failed: ${String(e)}`));
-    };
-    const idle = typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(preload, { timeout: 3000 }) : undefined;
-    const timer = idle === undefined ? setTimeout(preload, 2000) : undefined;
+    // screen; fetched once the app is idle so they still show offline. They wait for the
+    // first page's content and for a link's page: those need the line first.
+    const stopPreload = whenIdleAfter(
+      afterFirstContent().then(whenLinksSettled),
+      () => {
+        preloadToastView();
+        preloadLoadingView();
+        // The code of the pages the start did not open, so the first tap waits on one file only.
+        void import('./page_loaders').catch((e: unknown) => qvLog(`page code preload failed: ${String(e)}`));
+      },
+      3000,
+    );
     return () => {
       document.removeEventListener('visibilitychange', onLifecycle);
-      if (idle !== undefined) window.cancelIdleCallback(idle);
-      clearTimeout(timer);
+      stopPreload();
     };
   }, []);
 

@@ -81,7 +81,8 @@ const NewChatButton = observer(function NewChatButton({ controller }: { controll
  */
 function warmAnswerCode(c: Ssecontrol): () => void {
   const shown = when(() => c.messages.length > 0 || c.initFailed);
-  const stop = whenIdleAfter(afterFrame(shown), () => {
+  // Two frames: the chat list draws its rows a frame after it has measured its box.
+  const stop = whenIdleAfter(afterFrame(afterFrame(shown)), () => {
     preloadMarkdown();
     preloadStreamCode();
   }, 2000);
