@@ -26,6 +26,15 @@ const startModules: Record<keyof StartHintFiles, string[]> = {
   root: ['src/main/my_tabbar.tsx', 'src/modules/data/services/data_services.ts', 'src/modules/data/view/data_page.tsx'],
 };
 
+// The tabs a link may open first, besides the data tab (src/main/tab_pages.ts), with what each
+// imports as it opens (the mine tab's reminder of an expiring verification).
+const tabPageModules: Record<string, string[]> = {
+  ai: ['src/modules/home_page/view/orvex_ai_page.tsx'],
+  connection: ['src/modules/connection/view/connection_page.tsx'],
+  trace: ['src/modules/trace/view/trace_page.tsx'],
+  mine: ['src/modules/mine/view/mine_page.tsx', 'src/modules/mine/model/person_auth_result_page_controller.ts'],
+};
+
 /** index.html preloads the chunks (and their styles) of the page the start opens; see src/main/start_hints.ts. */
 function startHints(): Plugin {
   const root = fileURLToPath(new URL('.', import.meta.url));
@@ -94,6 +103,7 @@ function startHints(): Plugin {
 function startChunks(): Rolldown.CodeSplittingGroup[] {
   const root = fileURLToPath(new URL('.', import.meta.url));
   let sets: { entry: Set<string>; root: Set<string>; login: Set<string>; im: Set<string>; rows: Set<string> } | undefined;
+  let tabs: Map<string, string> | undefined;
   const closure = (ctx: Rolldown.ChunkingContext, from: string[], stop?: Set<string>): Set<string> => {
     const out = new Set<string>();
     const walk = (id: string): void => {
@@ -113,14 +123,32 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
         entry,
         root: closure(ctx, [...startModules.root, ...startModules.always], entry),
         login: closure(ctx, [...startModules.login, ...startModules.always], entry),
-        // The IM connection's code, which loads as one when the connection starts.
-        im: closure(ctx, ['src/modules/yunxin_im/controller/nim_msg_session.ts', 'src/modules/yunxin_im/services/im_sdk.ts'], entry),
+        // The IM connection's code, which loads as one when the connection starts (with what the
+        // feature lends the tabs, so that a tab's chunk does not bring the whole of it to other pages).
+        im: closure(ctx, ['src/modules/yunxin_im/controller/nim_msg_session.ts', 'src/modules/yunxin_im/services/im_sdk.ts', 'src/modules/yunxin_im/index.ts'], entry),
         // What the data tab's first rows draw with (their cards, the virtualizer): fetched after its
         // first frame as one file, not a chain of small ones.
         rows: closure(ctx, ['src/modules/data/view/cells/event_cells.tsx', 'src/common/base_widget/virtual_rows.tsx'], entry),
       };
     }
     return sets;
+  };
+  // Each other tab's page in one file, with what two tabs (or a tab and the company page) share in
+  // one more: a tab a link opens loads a few files, not fifteen, each a round trip on a slow line.
+  const tabOf = (id: string, ctx: Rolldown.ChunkingContext): string | null => {
+    if (!tabs) {
+      const s = setsOf(ctx);
+      // What the groups above take stays theirs: the start's code, the login's, the IM's, the rows'.
+      const start = new Set([...s.entry, ...s.root, ...s.login, ...s.im, ...s.rows]);
+      const of = (m: string[]) => closure(ctx, m, start);
+      const company = of([companyPage]);
+      tabs = new Map();
+      const seen = new Map<string, number>();
+      const pages = Object.entries(tabPageModules).map(([name, m]) => [name, of(m)] as const);
+      for (const [, set] of pages) for (const m of set) seen.set(m, (seen.get(m) ?? 0) + 1);
+      for (const [name, set] of pages) for (const m of set) tabs.set(m, seen.get(m) === 1 && !company.has(m) ? `tab_${name}` : 'tabs_shared');
+    }
+    return own(id) ? (tabs.get(id) ?? null) : null;
   };
   // The entry's own modules are taken first, so that a start chunk never draws them out of it.
   const entry = (id: string, ctx: Rolldown.ChunkingContext) => (setsOf(ctx).entry.has(id) ? 'app' : null);
@@ -152,6 +180,8 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
     { name: loginShared, debugName: 'login_shared', priority: 1.5 },
     { name: only('login', 'login'), debugName: 'login', priority: 1 },
     { name: only('im', 'im'), debugName: 'im', priority: 0 },
+    // Their dependencies stay where they are: taken along, they would draw the start's packages into a tab.
+    { name: tabOf, debugName: 'tabs', priority: -1, includeDependenciesRecursively: false },
   ];
 }
 

@@ -116,7 +116,7 @@ test('the worker precaches only the start; a page opened once is kept and opens 
   expect(precached).toContain('/index.html');
   expect(precached.some((u) => /^\/assets\/tab_bar-/.test(u))).toBe(true);
   // Pages the user has not opened are not downloaded ahead.
-  expect(precached.filter((u) => /mine_page|company_detail_main_page|connection_page/.test(u))).toEqual([]);
+  expect(precached.filter((u) => /tab_mine|company_detail_main_page|tab_connection/.test(u))).toEqual([]);
   // Nor the install icons, which only the browser's install offer draws.
   expect(precached.filter((u) => u.startsWith('/icons/'))).toEqual([]);
 
@@ -125,7 +125,7 @@ test('the worker precaches only the start; a page opened once is kept and opens 
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByTestId('mine-page').getByText('系统设置')).toBeVisible();
-  await expect.poll(async () => ((await cachedByName(page)).assets ?? []).some((u) => /\/mine_page-/.test(u))).toBe(true);
+  await expect.poll(async () => ((await cachedByName(page)).assets ?? []).some((u) => /\/tab_mine-/.test(u))).toBe(true);
 
   await context.setOffline(true);
   await page.reload();

@@ -29,7 +29,7 @@ test.describe('code that fails to load', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('a tab opened offline offers a retry that loads it once the network is back; the bar stays', async ({ page, context }) => {
-    const letGo = await withhold(page, /\/trace_page-[^/]*\.js$/);
+    const letGo = await withhold(page, /\/tab_trace-[^/]*\.js$/);
     await seedPrefs(page, loggedIn);
     await page.goto('/');
     await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { startAssets } from '../scripts/app_shell';
-import { loggedIn, openDataTab, resetStandIn, seedPrefs, shown } from './support';
+import { codeSettled, loggedIn, openDataTab, resetStandIn, seedPrefs, shown } from './support';
 
 // What a start downloads: its files are those index.html names (what the size check and the
 // worker's precache count), in few requests; big tables come only with what uses them.
@@ -92,4 +92,34 @@ test("the start's own work (the IM session, the update check) is fetched after t
     }, later);
   // Each comes by itself shortly after, none before the rows.
   await expect.poll(asked).toEqual(['after', 'after']);
+});
+
+test.describe('a tab opened from the bar', () => {
+  // The files asked for from the tap on: the tab's code comes in a few, each its first ask.
+  async function filesOfTap(page: Page, tab: string): Promise<string[]> {
+    await openDataTab(page);
+    await codeSettled(page);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/assets/') && !asked.includes(path)) asked.push(path);
+    });
+    await page.getByRole('tab', { name: tab }).click();
+    return asked;
+  }
+
+  test('追踪 loads its page in a few files', async ({ page }) => {
+    const asked = await filesOfTap(page, '追踪');
+    for (const t of ['公司组合', '机构组合', 'LP组合']) await expect(page.getByRole('tab', { name: t })).toBeVisible();
+    // Its page's chunk and a package's; what it shares with other tabs came with the start's idle work.
+    expect(asked.filter((f) => f.endsWith('.js')).length).toBeLessThanOrEqual(3);
+  });
+
+  test('我的 draws its icons without a file for each', async ({ page }) => {
+    const asked = await filesOfTap(page, '我的');
+    const mine = page.getByTestId('mine-page');
+    await expect(mine.getByText('系统设置')).toBeVisible();
+    await expect(mine.getByText('意见反馈')).toBeVisible();
+    expect(asked.filter((f) => /\/(mine_|my_contact_record|change_password|default_avatar|vip_function)[^/]*\.svg$/.test(f))).toEqual([]);
+  });
 });

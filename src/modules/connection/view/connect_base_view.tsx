@@ -11,7 +11,7 @@ import { RouterName } from '@/common/router/router_name';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { DataType } from '@/common/config/data_type';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
-import { RemoteNotificationController } from '@/modules/yunxin_im';
+import { RemoteNotificationController } from '@/modules/yunxin_im/services/remote_notices';
 import { ConnectBaseViewController, type ConnectRow } from '../model/connect_base_view_controller';
 import { ConnectMyAllFriendList } from '../model/connect_my_all_friend_model';
 import type { ConnectTabController } from '../model/connect_tab_controller';

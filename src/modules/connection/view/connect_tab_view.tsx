@@ -8,7 +8,7 @@ import { useRouteController } from '@/common/router/route_context';
 import { RouterName } from '@/common/router/router_name';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { DataType } from '@/common/config/data_type';
-import { RemoteNotificationController } from '@/modules/yunxin_im';
+import { RemoteNotificationController } from '@/modules/yunxin_im/services/remote_notices';
 import { assetUrl } from '@/resource';
 import { ConnectConfig } from '../model/connect_config';
 import { ConnectTabController } from '../model/connect_tab_controller';

@@ -32,7 +32,16 @@ import { queryVipStatus } from '../services/vip_status';
 import { askFirstBanner, BannerView } from './banner_view';
 import styles from './mine_page.module.css';
 
-const mineImage = (name: string): string => assetUrl(`lib/resource/image/mine/${name}`);
+// The icons this tab draws come inside its code: two dozen small files would queue on the line
+// ahead of its banner. Its other pictures stay files of their own.
+const drawnIcons = import.meta.glob('../../../resource/image/mine/{mine_*,my_contact_record,change_password,default_avatar,vip_function}.svg', {
+  eager: true,
+  query: '?inline',
+  import: 'default',
+}) as Record<string, string>;
+
+const mineImage = (name: string): string =>
+  drawnIcons[`../../../resource/image/mine/${name.replace(/\.\w+$/, '')}.svg`] ?? assetUrl(`lib/resource/image/mine/${name}`);
 
 // A service's picture address reaches an <img> only when it is http(s).
 function imageText(v: unknown): string | undefined {
@@ -85,7 +94,7 @@ class _MinePageState extends QVBaseWidgetState {
       .finally(() => runInAction(() => bannerPending.set(false)));
     void AdManager.getDialogAd('4');
     // Removed with the page, so visits do not pile listeners up.
-    void import('@/modules/yunxin_im')
+    void import('@/modules/yunxin_im/services/remote_notices')
       .then(({ RemoteNotificationController }) => {
         if (this.disposedPage) return;
         this.netListener = RemoteNotificationController.addNetChangeListener(refreshUserAndVip);

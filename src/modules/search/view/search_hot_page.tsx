@@ -10,7 +10,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { useRouteController } from '@/common/router/route_context';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { RemoteNotificationController } from '@/modules/yunxin_im';
+import { RemoteNotificationController } from '@/modules/yunxin_im/services/remote_notices';
 import { HotSearchModel, type HotIndustries } from '../model/hot_search_model';
 import { SearchHotController } from '../model/search_hot_controller';
 import { SearchServices } from '../services/search_services';
