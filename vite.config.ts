@@ -102,7 +102,7 @@ function startHints(): Plugin {
  */
 function startChunks(): Rolldown.CodeSplittingGroup[] {
   const root = fileURLToPath(new URL('.', import.meta.url));
-  let sets: { entry: Set<string>; root: Set<string>; login: Set<string>; im: Set<string>; rows: Set<string> } | undefined;
+  let sets: { entry: Set<string>; root: Set<string>; login: Set<string>; im: Set<string>; rows: Set<string>; analytics: Set<string> } | undefined;
   let tabs: Map<string, string> | undefined;
   const closure = (ctx: Rolldown.ChunkingContext, from: string[], stop?: Set<string>): Set<string> => {
     const out = new Set<string>();
@@ -129,6 +129,7 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
         // What the data tab's first rows draw with (their cards, the virtualizer): fetched after its
         // first frame as one file, not a chain of small ones.
         rows: closure(ctx, ['src/modules/data/view/cells/event_cells.tsx', 'src/common/base_widget/virtual_rows.tsx'], entry),
+        analytics: closure(ctx, ['src/analytics/analytics_runtime.ts', 'node_modules/uuid/dist/index.js'], entry),
       };
     }
     return sets;
@@ -155,11 +156,14 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
   // Only our own modules are named: a package's index imports all of it, and what the start
   // really uses of a package comes along as a dependency of the module that uses it.
   const own = (id: string) => id.startsWith(root + 'src/');
+  // A few hundred bytes that the cards, the tabs and the detail pages all measure their texts with:
+  // with the start, rather than bringing the data tab's cards (the rows' chunk) to every page.
+  const textBounds = new Set(['src/common/utils/bound_text.ts', 'src/common/utils/hit_marks.ts'].map((m) => root + m));
   // The IM chunk loads with a logged-in start too: what it shares with the login is common as well,
   // or the login's chunk would come with the tab bar.
   const shared = (id: string, ctx: Rolldown.ChunkingContext) => {
     const s = setsOf(ctx);
-    return own(id) && (s.root.has(id) || s.im.has(id)) && s.login.has(id) ? 'start_common' : null;
+    return own(id) && (((s.root.has(id) || s.im.has(id)) && s.login.has(id)) || textBounds.has(id)) ? 'start_common' : null;
   };
   // What the login page shares with pages of other features (the text field, the page
   // backgrounds, the agreement's links): on its own, so that those pages do not load the login's code.
@@ -180,6 +184,8 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
     { name: loginShared, debugName: 'login_shared', priority: 1.5 },
     { name: only('login', 'login'), debugName: 'login', priority: 1 },
     { name: only('im', 'im'), debugName: 'im', priority: 0 },
+    // Analytics' code with its store's and the device id's: one file once the first screen is drawn.
+    { name: (id, ctx) => (setsOf(ctx).analytics.has(id) ? 'analytics' : null), debugName: 'analytics', priority: -0.5 },
     // Their dependencies stay where they are: taken along, they would draw the start's packages into a tab.
     { name: tabOf, debugName: 'tabs', priority: -1, includeDependenciesRecursively: false },
   ];

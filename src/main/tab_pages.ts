@@ -2,12 +2,19 @@
 // (start_preload.ts), so that the bar draws it in its first render.
 import { lazyPage, type LazyPage } from '../common/router/lazy_page';
 import type { TabPageSpec } from '../common/singleton/data_goable_config';
+import { loadVirtualRows } from '../common/base_widget/refresh_widget';
+
+// A tab whose first view is a list fetches the rows' code beside its own, not once its list mounts.
+const withRows =
+  <M>(load: () => Promise<M>) =>
+  (): Promise<M> =>
+    Promise.all([load(), loadVirtualRows()]).then(([m]) => m);
 
 // A tab whose code fails to load shows a retry in its place; the bar stays.
 export const tabPageComponents: Readonly<Record<TabPageSpec['kind'], LazyPage>> = {
   data: lazyPage(() => import('../modules/data/view/data_page'), (m) => m.DataPage),
-  connection: lazyPage(() => import('../modules/connection/view/connection_page'), (m) => m.ConnectionPage),
-  ai: lazyPage(() => import('../modules/home_page/view/orvex_ai_page'), (m) => m.OrvexAIPage),
-  trace: lazyPage(() => import('../modules/trace/view/trace_page'), (m) => m.TracePage),
+  connection: lazyPage(withRows(() => import('../modules/connection/view/connection_page')), (m) => m.ConnectionPage),
+  ai: lazyPage(withRows(() => import('../modules/home_page/view/orvex_ai_page')), (m) => m.OrvexAIPage),
+  trace: lazyPage(withRows(() => import('../modules/trace/view/trace_page')), (m) => m.TracePage),
   mine: lazyPage(() => import('../modules/mine/view/mine_page'), (m) => m.MinePage),
 };
