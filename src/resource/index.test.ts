@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assetUrl, hasAsset, placeholderAssetUrl } from './index';
+import { assetUrl, hasAsset, placeholderAssetUrl, provideInlineAssets } from './index';
 
 describe('assetUrl', () => {
   it.each([
@@ -14,5 +14,18 @@ describe('assetUrl', () => {
 
   it.each([['lib/resource/image/common/never_drawn.png'], [''], [null]])('%j resolves to the neutral placeholder', (path) => {
     expect(assetUrl(path)).toBe(placeholderAssetUrl);
+  });
+});
+
+describe('drawings a page carries inline', () => {
+  it('answer for their asset paths, the ".png" name of a vector too; other paths keep their files', () => {
+    const other = assetUrl('lib/resource/image/common/nav_back.svg');
+    provideInlineAssets({
+      '/src/resource/image/mine/mine_report.svg': 'data:image/svg+xml,report',
+      '/src/resource/image/mine/default_avatar.svg': 'data:image/svg+xml,avatar',
+    });
+    expect(assetUrl('lib/resource/image/mine/mine_report.svg')).toBe('data:image/svg+xml,report');
+    expect(assetUrl('lib/resource/image/mine/default_avatar.png')).toBe('data:image/svg+xml,avatar');
+    expect(assetUrl('lib/resource/image/common/nav_back.svg')).toBe(other);
   });
 });

@@ -25,14 +25,29 @@ function localKey(path: string): string {
   return `./${p}`;
 }
 
+// Drawings a page's code carries inline, by the same keys as `files`.
+const inlined = new Map<string, string>();
+
+/**
+ * Drawings that a page's code carries inline: the result of an eager `import.meta.glob` of files
+ * under src/resource/image with `query: '?inline'`. From then on `assetUrl` answers with them, so a
+ * page's first view does not queue a dozen small files on the line.
+ */
+export function provideInlineAssets(globbed: Record<string, string>): void {
+  for (const [file, url] of Object.entries(globbed)) {
+    const at = file.indexOf('/image/');
+    if (at >= 0) inlined.set(`.${file.slice(at)}`, url);
+  }
+}
+
 function lookup(path: string): string | undefined {
   const key = localKey(path);
-  const hit = files[key];
+  const hit = inlined.get(key) ?? files[key];
   if (hit !== undefined) return hit;
   // Our drawings are vectors: "x.png" may be drawn as "x.svg".
   const dot = key.lastIndexOf('.');
   const stem = dot > key.lastIndexOf('/') ? key.slice(0, dot) : key;
-  return files[`${stem}.svg`];
+  return inlined.get(`${stem}.svg`) ?? files[`${stem}.svg`];
 }
 
 /** True when the app ships a file for this asset path. */

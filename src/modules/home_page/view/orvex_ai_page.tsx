@@ -14,7 +14,17 @@ import { loadBpPage } from '@/modules/ai_bp/services/bp_page_loader';
 import { OrvexAIController } from '../model/orvex_ai_controller';
 import { OrvexAITopBarView } from './orvex_ai_top_bar_view';
 import { CsPage } from './cs_page';
+import { provideInlineAssets } from '@/resource';
 import styles from './orvex_ai_page.module.css';
+
+// The chat's first view draws these: inside the tab's code, they do not queue on the line after it.
+provideInlineAssets(
+  import.meta.glob<string>(['@/resource/image/chat/{chat_history,开启新对话,chat_think,chat_think_2,chat_stop,chat_enter,chat_item_right}.svg', '@/resource/image/detail/share_H5.svg'], {
+    eager: true,
+    query: '?inline',
+    import: 'default',
+  }),
+);
 
 setOrvexAITopBarView(OrvexAITopBarView);
 setAiControllerRegistrar(() => void OrvexAIController.obtain());

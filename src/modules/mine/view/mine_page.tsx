@@ -23,7 +23,7 @@ import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analyt
 import { Env } from '@/env';
 import { UserInfoManager } from '@/modules/login';
 import { LoginService } from '@/modules/login/services/login_service';
-import { assetUrl } from '@/resource';
+import { assetUrl, provideInlineAssets } from '@/resource';
 import { FeedBackType } from '@/common/config/feed_back_type';
 import { devModeKey, hiddenCards, isCertifiedUser, MinePageDevType, MinePageTestType, MinePageType } from '../model/mine_page_type';
 import { VipController } from '../model/vip_controller';
@@ -34,14 +34,15 @@ import styles from './mine_page.module.css';
 
 // The icons this tab draws come inside its code: two dozen small files would queue on the line
 // ahead of its banner. Its other pictures stay files of their own.
-const drawnIcons = import.meta.glob('../../../resource/image/mine/{mine_*,my_contact_record,change_password,default_avatar,vip_function}.svg', {
-  eager: true,
-  query: '?inline',
-  import: 'default',
-}) as Record<string, string>;
+provideInlineAssets(
+  import.meta.glob<string>('@/resource/image/mine/{mine_*,my_contact_record,change_password,default_avatar,vip_function}.svg', {
+    eager: true,
+    query: '?inline',
+    import: 'default',
+  }),
+);
 
-const mineImage = (name: string): string =>
-  drawnIcons[`../../../resource/image/mine/${name.replace(/\.\w+$/, '')}.svg`] ?? assetUrl(`lib/resource/image/mine/${name}`);
+const mineImage = (name: string): string => assetUrl(`lib/resource/image/mine/${name}`);
 
 // A service's picture address reaches an <img> only when it is http(s).
 function imageText(v: unknown): string | undefined {

@@ -16,12 +16,15 @@ import { Application } from '@/common/singleton/application';
 import { findTabBar } from '@/common/router/tab_bar_port';
 import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
 import { eventBus, MyEvent2 } from '@/modules/detail_pages/common/model/group_event_bus';
-import { assetUrl } from '@/resource';
+import { assetUrl, provideInlineAssets } from '@/resource';
 import { UserLoggedInEvent } from '../services/trace_events';
 import { TraceServices, sharedTracePageController } from '../services/trace_services';
 import { KeptPages, traceChips } from './kept_pages';
 import { TraceView } from './trace_view';
 import styles from './trace_page.module.css';
+
+// The app bar's two buttons: inside the tab's code, they do not queue on the line after it.
+provideInlineAssets(import.meta.glob<string>('@/resource/image/trace/{trace_create,trace_manager}.svg', { eager: true, query: '?inline', import: 'default' }));
 
 /** The preference, and the text, of the message icon's guide on this tab. */
 export const traceTourTip = '实时获取最新动态通知';
