@@ -139,8 +139,8 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
   const tabOf = (id: string, ctx: Rolldown.ChunkingContext): string | null => {
     if (!tabs) {
       const s = setsOf(ctx);
-      // What the groups above take stays theirs: the start's code, the login's, the IM's, the rows'.
-      const start = new Set([...s.entry, ...s.root, ...s.login, ...s.im, ...s.rows]);
+      // What the groups above take stays theirs: the start's code, the login's, the IM's, the rows', analytics'.
+      const start = new Set([...s.entry, ...s.root, ...s.login, ...s.im, ...s.rows, ...s.analytics]);
       const of = (m: string[]) => closure(ctx, m, start);
       const company = of([companyPage]);
       tabs = new Map();

@@ -120,6 +120,8 @@ test.describe('a tab opened from the bar', () => {
     const mine = page.getByTestId('mine-page');
     await expect(mine.getByText('系统设置')).toBeVisible();
     await expect(mine.getByText('意见反馈')).toBeVisible();
-    expect(asked.filter((f) => /\/(mine_|my_contact_record|change_password|default_avatar|vip_function)[^/]*\.svg$/.test(f))).toEqual([]);
+    // One file: the rows' arrow, which every row's picture shares.
+    const icons = asked.filter((f) => /\/(mine_|my_contact_record|change_password|default_avatar|vip_function)[^/]*\.svg$/.test(f));
+    expect(icons).toEqual([expect.stringMatching(/\/mine_next_arrow-[^/]*\.svg$/)]);
   });
 });

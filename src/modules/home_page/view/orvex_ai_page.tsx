@@ -17,14 +17,10 @@ import { CsPage } from './cs_page';
 import { provideInlineAssets } from '@/resource';
 import styles from './orvex_ai_page.module.css';
 
-// The chat's first view draws these: inside the tab's code, they do not queue on the line after it.
-provideInlineAssets(
-  import.meta.glob<string>(['@/resource/image/chat/{chat_history,开启新对话,chat_think,chat_think_2,chat_stop,chat_enter,chat_item_right}.svg', '@/resource/image/detail/share_H5.svg'], {
-    eager: true,
-    query: '?inline',
-    import: 'default',
-  }),
-);
+// The chat's first view draws these once each: inside the tab's code, they do not queue on the line
+// after it. A drawing that rows repeat stays a file, which every row's <img> shares; an inline one
+// would build an SVG document for each.
+provideInlineAssets(import.meta.glob<string>('@/resource/image/chat/{chat_history,开启新对话,chat_stop,chat_enter}.svg', { eager: true, query: '?inline', import: 'default' }));
 
 setOrvexAITopBarView(OrvexAITopBarView);
 setAiControllerRegistrar(() => void OrvexAIController.obtain());

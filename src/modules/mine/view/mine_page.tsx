@@ -32,10 +32,11 @@ import { queryVipStatus } from '../services/vip_status';
 import { askFirstBanner, BannerView } from './banner_view';
 import styles from './mine_page.module.css';
 
-// The icons this tab draws come inside its code: two dozen small files would queue on the line
-// ahead of its banner. Its other pictures stay files of their own.
+// The icons this tab draws once each come inside its code: twenty small files would queue on the
+// line ahead of its banner. The rows' arrow stays a file, which every row's <img> shares (an inline
+// drawing builds an SVG document for each); so do its other pictures.
 provideInlineAssets(
-  import.meta.glob<string>('@/resource/image/mine/{mine_*,my_contact_record,change_password,default_avatar,vip_function}.svg', {
+  import.meta.glob<string>(['@/resource/image/mine/{mine_*,my_contact_record,change_password,default_avatar,vip_function}.svg', '!@/resource/image/mine/mine_next_arrow.svg'], {
     eager: true,
     query: '?inline',
     import: 'default',
