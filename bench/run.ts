@@ -288,18 +288,27 @@ async function timeToFirst(browser: Browser, origin: string, prefs: Record<strin
       await session.send('Network.enable');
       await session.send('Network.emulateNetworkConditions', line);
     }
-    // Watched in the DOM, timed once the frame that shows it has been painted. The page says so
-    // on its console: polling for it would compile Playwright's page script (50 ms at 4× CPU) in
-    // the middle of the start being timed.
+    // Timed by the browser's own record of the frame that painted the element's text (Element
+    // Timing): watched in the DOM, its text is marked before that frame. A message sent from the
+    // frame came only once the tasks queued behind it had run, which a page whose list arrives
+    // just then paid for, a page with nothing queued did not. The page says so on its console:
+    // polling would compile Playwright's page script (50 ms at 4× CPU) in the middle of the start.
     await page.addInitScript((sel) => {
+      let told = false;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[]) {
+          if (told || e.identifier !== '__shown' || !e.renderTime) continue;
+          told = true;
+          console.log(`__shown ${e.renderTime}`);
+        }
+      }).observe({ type: 'element', buffered: true });
       const seen = new MutationObserver(() => {
-        if (!document.querySelector(sel)) return;
+        const el = document.querySelector(sel);
+        if (!el) return;
         seen.disconnect();
-        requestAnimationFrame(() => {
-          const ch = new MessageChannel();
-          ch.port1.onmessage = () => console.log(`__shown ${performance.now()}`);
-          ch.port2.postMessage(0);
-        });
+        for (const n of [el, ...el.querySelectorAll('*')]) {
+          if ([...n.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && c.textContent?.trim())) n.setAttribute('elementtiming', '__shown');
+        }
       });
       seen.observe(document, { childList: true, subtree: true });
     }, selector);
