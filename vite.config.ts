@@ -35,14 +35,30 @@ const tabPageModules: Record<string, string[]> = {
   mine: ['src/modules/mine/view/mine_page.tsx', 'src/modules/mine/model/person_auth_result_page_controller.ts'],
 };
 
+/**
+ * The start's chunks ask V8 to compile every function as the file streams in, off the main
+ * thread: almost all of their code runs before the first screen, and compiled lazily it was
+ * compiled there, one function at a time, on the start's own path.
+ */
+function compiledOnLoad(bundle: Rolldown.OutputBundle, files: string[]): void {
+  for (const f of new Set(files)) {
+    const chunk = bundle[f];
+    if (chunk?.type === 'chunk' && !chunk.code.startsWith(compileHint)) chunk.code = compileHint + chunk.code;
+  }
+}
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+
 /** index.html preloads the chunks (and their styles) of the page the start opens; see src/main/start_hints.ts. */
 function startHints(): Plugin {
   const root = fileURLToPath(new URL('.', import.meta.url));
   let base = '/';
+  let onLoad: string[] = [];
   return {
     name: 'start-hints',
     apply: 'build',
     configResolved: (c) => void (base = c.base),
+    // After the build's own rewrites of the chunks: the hint must come first in its file.
+    generateBundle: { order: 'post', handler: (_, bundle) => compiledOnLoad(bundle, onLoad) },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -73,6 +89,7 @@ function startHints(): Plugin {
           return [...js, ...new Set(css)];
         };
         const files = Object.fromEntries(Object.entries(startModules).map(([k, m]) => [k, filesOf(m)])) as unknown as StartHintFiles;
+        onLoad = [...entry, ...Object.values(files).flat()];
         // The entry's styles go into the page; its code after the first paint (scripts/start_screen_first.ts).
         const cssOf = (href: string): string | undefined => {
           const file = href.slice(base.length);
@@ -174,7 +191,12 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
     return info && info.importers.some((i) => !s.login.has(i)) ? 'login_shared' : null;
   };
   const only = (name: string, set: 'root' | 'login' | 'im' | 'rows') => (id: string, ctx: Rolldown.ChunkingContext) => (own(id) && setsOf(ctx)[set].has(id) ? name : null);
+  // The packages the entry runs come in a file of their own: the browser compiles each file on a
+  // thread of its own as it arrives, so the two halves of the start's code compile side by side.
+  // Their styles stay with the entry's, which the page carries inline.
+  const packages = (id: string, ctx: Rolldown.ChunkingContext) => (!own(id) && !/\.css(\?|$)/.test(id) && setsOf(ctx).entry.has(id) ? 'vendor' : null);
   return [
+    { name: packages, debugName: 'vendor', priority: 4.5, includeDependenciesRecursively: false },
     { name: entry, debugName: 'app', priority: 4 },
     { name: shared, debugName: 'start_common', priority: 3 },
     { name: only('tab_bar', 'root'), debugName: 'tab_bar', priority: 2 },

@@ -50,16 +50,17 @@ describe('the start screen painted from the page alone', () => {
     expect(out.html).toContain('<link rel="stylesheet" href="/theme.css">');
   });
 
-  it('asks for no code until the start screen has been painted, then for the preloads and the entry, once', () => {
+  it('preloads the code at once and runs the entry only once the start screen has been painted, once', () => {
     expect(out.html).not.toMatch(/<script[^>]+src=|rel="modulepreload"/);
     const page = run(out.html);
-    expect(page.added).toEqual([]);
+    const added = () => page.added.map((e) => (e.href ? `${e.rel} ${e.href}` : `${e.type} ${e.src}`));
+    const preloads = ['modulepreload /assets/rolldown-runtime-BBBBBBBB.js', 'modulepreload /assets/app-CCCCCCCC.js'];
+    expect(added()).toEqual(preloads);
     page.frame();
-    expect(page.added.map((e) => e.href ?? `${e.type} ${e.src}`)).toEqual([
-      '/assets/rolldown-runtime-BBBBBBBB.js',
-      '/assets/app-CCCCCCCC.js',
-      'module /assets/index-AAAAAAAA.js',
-    ]);
+    expect(added()).toEqual([...preloads, 'module /assets/index-AAAAAAAA.js']);
+    // The time-out that stands in for a hidden page's frame adds nothing more.
+    page.frame();
+    expect(added()).toHaveLength(3);
   });
 
   it('leaves a page without a module script as it is', () => {

@@ -1,8 +1,8 @@
 // The start screen of index.html is painted from the page alone: the app's styles are
-// written into it, and its code (the entry and the files it preloads) is asked for by a
-// small inline script once that screen has been painted. Before, the first paint waited
-// for a style sheet of its own, and shared a slow line with 150 KB of script it does not
-// need. A frame later the code is on its way, as it was.
+// written into it, and a small inline script preloads the app's code at once and adds the
+// entry once that screen has been painted. Before, the first paint waited for a style
+// sheet of its own. A preload only fetches and compiles, off the main thread, so the code
+// is on its way while the screen is drawn; run any sooner, it would hold that first paint.
 
 /** The page rewritten, and the style sheets written into it. */
 export interface StartScreenFirst {
@@ -15,10 +15,11 @@ export const entryStyles = /(?:^|\/)assets\/app-[\w-]{8}\.css$/;
 
 const attr = (tag: string, name: string): string | null => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1] ?? null;
 
-/** The loader: adds the preloads, then the entry, after the first paint (or 300 ms, in a hidden tab). */
+/** The loader: adds the preloads at once, the entry after the first paint (or 300 ms, in a hidden tab). */
 export function entryLoaderScript(entry: string, preloads: string[]): string {
-  return `(function(e,p){var done=false;var add=function(){if(done)return;done=true;
+  return `(function(e,p){var done=false;
 for(var i=0;i<p.length;i++){var l=document.createElement('link');l.rel='modulepreload';l.setAttribute('crossorigin','');l.href=p[i];document.head.appendChild(l)}
+var add=function(){if(done)return;done=true;
 var s=document.createElement('script');s.type='module';s.setAttribute('crossorigin','');s.src=e;document.head.appendChild(s)};
 requestAnimationFrame(function(){setTimeout(add,0)});setTimeout(add,300)})(${JSON.stringify(entry)},${JSON.stringify(preloads)});`;
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { hintKeys, startHintsScript, type StartHintFiles } from './start_hints';
 import { agreementKey } from '../common/singleton/application';
 import { userLoginStateKey } from '../modules/login/model/user_info_model';
@@ -16,19 +16,12 @@ const links = () =>
 function run(stored: Record<string, unknown>): string[] {
   localStorage.clear();
   for (const [k, v] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  // Asked for at once: a preload runs nothing, so it does not hold the start screen's first paint.
   new Function(startHintsScript(files, '/app/'))();
-  // The start screen's first frame goes first.
-  expect(links()).toEqual([]);
-  vi.runAllTimers();
   return links();
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
 afterEach(() => {
-  vi.useRealTimers();
   document.head.innerHTML = '';
   localStorage.clear();
 });

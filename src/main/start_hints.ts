@@ -1,9 +1,10 @@
 // The start's code, asked for by index.html itself: a small inline script reads the
 // stored agreement and login flags, as the start's route guard does, and adds a
 // preload for the chunks of the page the start will open. Otherwise these are asked
-// for only once the entry has been fetched and run. They are added once the start
-// screen has been painted, so they do not hold its first paint. A wrong guess costs
-// a fetch, no more: the app still loads what it opens. No imports here: the build reads it.
+// for only once the entry has been fetched and run. They are asked for at once, while
+// the start screen is still being drawn: a preload is fetched and compiled off the main
+// thread and runs nothing, so it does not hold that screen's first paint. A wrong guess
+// costs a fetch, no more: the app still loads what it opens. No imports here: the build reads it.
 
 /** The chunk files, with their styles, per page the start may open. */
 export interface StartHintFiles {
@@ -31,12 +32,10 @@ export function startHintsScript(files: StartHintFiles, base = '/'): string {
 if(window.Capacitor&&window.Capacitor.isNativePlatform&&window.Capacitor.isNativePlatform())return;
 var s=window.localStorage,on=function(key){return s.getItem(k.store+key)==='true'};
 var agreed=on(k.agreement),page=!agreed?'agreement':on(k.login)?'root':'login';
-var list=f.always.concat(f[page]),done=false;
+var list=f.always.concat(f[page]);
 list=list.filter(function(x,i){return list.indexOf(x)===i});
-var add=function(){if(done)return;done=true;
 for(var i=0;i<list.length;i++){var l=document.createElement('link'),h=n[list[i]];
 if(/\\.css$/.test(h)){l.rel='preload';l.setAttribute('as','style')}else{l.rel='modulepreload'}
-l.setAttribute('crossorigin','');l.href=b+h;document.head.appendChild(l)}};
-requestAnimationFrame(function(){setTimeout(add,0)});setTimeout(add,300);
+l.setAttribute('crossorigin','');l.href=b+h;document.head.appendChild(l)}
 }catch(e){}})(${JSON.stringify(names)},${JSON.stringify(lists)},${JSON.stringify(base)},${JSON.stringify(hintKeys)});`;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assetUrl, hasAsset, placeholderAssetUrl, provideInlineAssets } from './index';
+import { assetMarkup, assetUrl, hasAsset, placeholderAssetUrl, provideInlineAssets } from './index';
 
 describe('assetUrl', () => {
   it.each([
@@ -18,14 +18,18 @@ describe('assetUrl', () => {
 });
 
 describe('drawings a page carries inline', () => {
-  it('answer for their asset paths, the ".png" name of a vector too; other paths keep their files', () => {
+  it('answer for their asset paths, the ".png" name of a vector too, as markup and as data; other paths keep their files', () => {
     const other = assetUrl('lib/resource/image/common/nav_back.svg');
+    const report = '<svg xmlns="http://www.w3.org/2000/svg"><path d="M0 0h1"/></svg>';
     provideInlineAssets({
-      '/src/resource/image/mine/mine_report.svg': 'data:image/svg+xml,report',
-      '/src/resource/image/mine/default_avatar.svg': 'data:image/svg+xml,avatar',
+      '/src/resource/image/mine/mine_report.svg': `${report}\n`,
+      '/src/resource/image/mine/default_avatar.svg': '<svg xmlns="http://www.w3.org/2000/svg"><circle r="1"/></svg>',
     });
-    expect(assetUrl('lib/resource/image/mine/mine_report.svg')).toBe('data:image/svg+xml,report');
-    expect(assetUrl('lib/resource/image/mine/default_avatar.png')).toBe('data:image/svg+xml,avatar');
+    expect(assetMarkup('lib/resource/image/mine/mine_report.svg')).toBe(report);
+    expect(assetMarkup('lib/resource/image/mine/default_avatar.png')).toContain('<circle');
+    expect(decodeURIComponent(assetUrl('lib/resource/image/mine/mine_report.svg'))).toBe(`data:image/svg+xml;charset=utf-8,${report}`);
+    expect(assetUrl('lib/resource/image/mine/default_avatar.png')).toBe(assetUrl('lib/resource/image/mine/default_avatar.svg'));
+    expect(assetMarkup('lib/resource/image/common/nav_back.svg')).toBeUndefined();
     expect(assetUrl('lib/resource/image/common/nav_back.svg')).toBe(other);
   });
 });

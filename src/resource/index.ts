@@ -25,29 +25,52 @@ function localKey(path: string): string {
   return `./${p}`;
 }
 
-// Drawings a page's code carries inline, by the same keys as `files`.
+// Drawings a page's code carries as markup, by the same keys as `files`.
 const inlined = new Map<string, string>();
+const inlinedUrls = new Map<string, string>();
 
 /**
- * Drawings that a page's code carries inline: the result of an eager `import.meta.glob` of files
- * under src/resource/image with `query: '?inline'`. From then on `assetUrl` answers with them, so a
- * page's first view does not queue a dozen small files on the line.
+ * Drawings that a page's code carries inline: the result of an eager `import.meta.glob` of SVG
+ * files under src/resource/image with `query: '?raw'`. From then on `QVImage` draws them as
+ * markup in the page, and `assetUrl` answers with them as data, so a page's first view neither
+ * queues a dozen small files on the line nor decodes each as a picture document of its own.
  */
 export function provideInlineAssets(globbed: Record<string, string>): void {
-  for (const [file, url] of Object.entries(globbed)) {
+  for (const [file, markup] of Object.entries(globbed)) {
     const at = file.indexOf('/image/');
-    if (at >= 0) inlined.set(`.${file.slice(at)}`, url);
+    if (at >= 0) inlined.set(`.${file.slice(at)}`, markup.trim());
   }
 }
 
-function lookup(path: string): string | undefined {
+// The key under which a path's drawing is known: its own, or for "x.png" the vector "x.svg"
+// (our drawings are vectors).
+function keyOf(path: string): string | undefined {
   const key = localKey(path);
-  const hit = inlined.get(key) ?? files[key];
-  if (hit !== undefined) return hit;
-  // Our drawings are vectors: "x.png" may be drawn as "x.svg".
+  const known = (k: string) => inlined.has(k) || files[k] !== undefined;
+  if (known(key)) return key;
   const dot = key.lastIndexOf('.');
   const stem = dot > key.lastIndexOf('/') ? key.slice(0, dot) : key;
-  return inlined.get(`${stem}.svg`) ?? files[`${stem}.svg`];
+  return known(`${stem}.svg`) ? `${stem}.svg` : undefined;
+}
+
+/** The markup of a drawing a page carries inline (`provideInlineAssets`), if it is one. */
+export function assetMarkup(path: string | null | undefined): string | undefined {
+  if (!path || inlined.size === 0) return undefined;
+  const key = keyOf(path);
+  return key === undefined ? undefined : inlined.get(key);
+}
+
+function lookup(path: string): string | undefined {
+  const key = keyOf(path);
+  if (key === undefined) return undefined;
+  const markup = inlined.get(key);
+  if (markup === undefined) return files[key];
+  let url = inlinedUrls.get(key);
+  if (url === undefined) {
+    url = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(markup);
+    inlinedUrls.set(key, url);
+  }
+  return url;
 }
 
 /** True when the app ships a file for this asset path. */

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { assetUrl } from '../../resource';
+import { assetMarkup, assetUrl } from '../../resource';
 import { color as cssColor } from '../extension/color_extension';
 import { QVBox, type QVContainerProps } from './container_widget';
 import styles from './image_widget.module.css';
@@ -84,6 +84,45 @@ function Picture({ url, width, height, fit, clip, loading, failed, retryOnce = f
   );
 }
 
+// A drawing's paints in the colour of its box, for a tint drawn over its shape.
+const tintedMarkup = new Map<string, string>();
+function inTint(markup: string): string {
+  let out = tintedMarkup.get(markup);
+  if (out === undefined) {
+    out = markup.replace(/\b(fill|stroke)="(?!none")[^"]*"/g, '$1="currentColor"');
+    tintedMarkup.set(markup, out);
+  }
+  return out;
+}
+
+/**
+ * One of our drawings at a given size: as markup in the page when the page carries it inline
+ * (`provideInlineAssets`), which draws with the page's own frame; a picture document of its own
+ * otherwise.
+ */
+export function AssetDrawing({ path, width, height, style, alt = '', tint }: { path: string; width: number; height: number; style?: CSSProperties; alt?: string; tint?: number }) {
+  const markup = assetMarkup(path);
+  if (markup === undefined) {
+    return tint === undefined ? (
+      <img className={styles.img} src={assetUrl(path)} alt={alt} width={width} height={height} style={style} draggable={false} />
+    ) : (
+      <span style={{ display: 'block', ...style }}>
+        <TintedSvg url={assetUrl(path)} width={width} height={height} tint={tint} fit="contain" alt={alt} />
+      </span>
+    );
+  }
+  return (
+    <span
+      className={styles.drawing}
+      role={alt ? 'img' : undefined}
+      aria-label={alt || undefined}
+      aria-hidden={alt ? undefined : true}
+      style={{ width, height, ...style, color: tint === undefined ? undefined : cssColor(tint) }}
+      dangerouslySetInnerHTML={{ __html: tint === undefined ? markup : inTint(markup) }}
+    />
+  );
+}
+
 /** An SVG asset drawn in one colour (the shape as a mask over the tint). */
 function TintedSvg({ url, width, height, tint, fit, alt }: { url: string; width?: number; height?: number; tint: number; fit: QVBoxFit; alt: string }) {
   const size = fit === 'fill' ? '100% 100%' : fit === 'cover' ? 'cover' : 'contain';
@@ -144,7 +183,11 @@ export function getImageWidget(p: QVImageProps): ReactNode {
     source.length > 0 ? <EmptyBox width={width} height={height} radius={radius} /> : <EmptyBox width={width} height={height} radius={radius} fill={0xfff9f9f9} />;
   const placeholderView = (): ReactNode =>
     p.placeholder ? (
-      <img className={styles.img} src={assetUrl(p.placeholder)} alt="" style={sizeCss(width, height, fit)} draggable={false} />
+      width !== undefined && height !== undefined && fit === 'contain' && assetMarkup(p.placeholder) !== undefined ? (
+        <AssetDrawing path={p.placeholder} width={width} height={height} />
+      ) : (
+        <img className={styles.img} src={assetUrl(p.placeholder)} alt="" style={sizeCss(width, height, fit)} draggable={false} />
+      )
     ) : (
       errorView()
     );
@@ -174,6 +217,14 @@ export function getImageWidget(p: QVImageProps): ReactNode {
 
   // Neither a web address nor an asset of ours (javascript:, file:, data: …): no picture.
   if (!isAssetPath(source)) return placeholderView();
+  // One of the drawings the page carries inline, at its box's size.
+  if (width !== undefined && height !== undefined && fit === 'contain' && assetMarkup(source) !== undefined) {
+    return (
+      <span style={{ display: 'block', ...clip }}>
+        <AssetDrawing path={source} width={width} height={height} alt={alt} tint={source.endsWith('.svg') ? p.colorFilter?.color : undefined} />
+      </span>
+    );
+  }
   const url = assetUrl(source);
   if (source.endsWith('.svg') && p.colorFilter) {
     return (
@@ -204,7 +255,11 @@ export function QVURLCacheImageView(props: QVURLCacheImageViewProps) {
   const src = webImageUrl(url);
   const placeholder = (
     <span style={{ display: 'block', width, height, backgroundColor: cssColor(0xfff9f9f9) }}>
-      <img className={`${styles.img} ${styles.fill}`} src={assetUrl(place)} alt="" style={{ objectFit: 'contain' }} draggable={false} />
+      {assetMarkup(place) !== undefined ? (
+        <span className={`${styles.drawing} ${styles.fill}`} aria-hidden="true" dangerouslySetInnerHTML={{ __html: assetMarkup(place) ?? '' }} />
+      ) : (
+        <img className={`${styles.img} ${styles.fill}`} src={assetUrl(place)} alt="" style={{ objectFit: 'contain' }} draggable={false} />
+      )}
     </span>
   );
   const content =

@@ -1,6 +1,7 @@
 // The rows of a `QVVirtualList` (refresh_widget.tsx): only those on screen are drawn.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { afterPaint } from '../utils/after_frame';
 import type { QVVirtualListProps } from './refresh_widget';
 import styles from './refresh_widget.module.css';
 
@@ -15,6 +16,11 @@ export function VirtualRows({
 }: QVVirtualListProps & { scroller: HTMLElement | null; reportRows?: (n: number | undefined) => void }) {
   const listRef = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
+  // The first frame draws the rows on screen; those kept ready beyond them follow once it is
+  // out: on the start's list they were half of what its first frame laid out.
+  const [drawn, setDrawn] = useState(false);
+  const hasRows = itemCount > 0;
+  useEffect(() => (hasRows && !drawn ? afterPaint(() => setDrawn(true)) : undefined), [hasRows, drawn]);
   // Where the list starts in the scroll content; a header above it may come and go.
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -38,7 +44,7 @@ export function VirtualRows({
     count: itemCount,
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
-    overscan,
+    overscan: drawn ? overscan : Math.min(overscan, 1),
     scrollMargin: margin,
     getItemKey: getItemKey ? (i) => getItemKey(i) : undefined,
   });

@@ -22,7 +22,19 @@ import { DataServices } from '../services/data_services';
 import { DataTabView } from './data_tab_view';
 import { KeepPager } from '@/common/base_widget/keep_pager';
 import { afterFilesAhead } from '@/common/utils/files_ahead';
+import { provideInlineAssets } from '@/resource';
 import styles from './data_page.module.css';
+
+// The drawings of the start's first view come as markup in its code: decoded as pictures, each was
+// a document of its own, built on the main thread while the start drew. The filter's marked icon
+// comes along, as it takes the other's place at the first choice.
+provideInlineAssets(
+  import.meta.glob<string>('@/resource/image/common/{icon_msg,icon_search,icon_filter_0,icon_filter_1,company_default_header}.svg', {
+    eager: true,
+    query: '?raw',
+    import: 'default',
+  }),
+);
 
 const setCovered = action((box: { set(v: boolean): void }, on: boolean) => box.set(on));
 

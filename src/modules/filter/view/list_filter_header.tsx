@@ -4,11 +4,11 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QVContainer } from '@/common/base_widget/container_widget';
+import { AssetDrawing } from '@/common/base_widget/image_widget';
 import { color } from '@/common/extension/color_extension';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QVToast } from '@/common/public/qv_toast';
 import { noRightMessage } from '@/common/utils/rights_text';
-import { assetUrl } from '@/resource';
 import type { DataFilterModel } from '@/modules/detail_pages/common/model/data_filter_model';
 import type { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { countFilterResult } from '../services/data_filter_services';
@@ -103,7 +103,7 @@ export const ListFilterHeader = observer(function ListFilterHeader({
           child={
             <>
               <span style={{ fontSize: sp(13), fontWeight: count > 0 ? 600 : 400, color: color(count > 0 ? blue : dark) }}>{count > 0 ? `已选择${count}项` : '筛选'}</span>
-              <img src={assetUrl(count > 0 ? 'lib/resource/image/common/icon_filter_1.svg' : 'lib/resource/image/common/icon_filter_0.svg')} alt="" width={w(10)} height={w(10)} />
+              <AssetDrawing path={count > 0 ? 'lib/resource/image/common/icon_filter_1.svg' : 'lib/resource/image/common/icon_filter_0.svg'} width={w(10)} height={w(10)} />
             </>
           }
         />

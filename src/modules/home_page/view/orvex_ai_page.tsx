@@ -20,7 +20,7 @@ import styles from './orvex_ai_page.module.css';
 // The chat's first view draws these once each: inside the tab's code, they do not queue on the line
 // after it. A drawing that rows repeat stays a file, which every row's <img> shares; an inline one
 // would build an SVG document for each.
-provideInlineAssets(import.meta.glob<string>('@/resource/image/chat/{chat_history,开启新对话,chat_stop,chat_enter}.svg', { eager: true, query: '?inline', import: 'default' }));
+provideInlineAssets(import.meta.glob<string>('@/resource/image/chat/{chat_history,开启新对话,chat_stop,chat_enter}.svg', { eager: true, query: '?raw', import: 'default' }));
 
 setOrvexAITopBarView(OrvexAITopBarView);
 setAiControllerRegistrar(() => void OrvexAIController.obtain());

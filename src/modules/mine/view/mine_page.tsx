@@ -38,7 +38,7 @@ import styles from './mine_page.module.css';
 provideInlineAssets(
   import.meta.glob<string>(['@/resource/image/mine/{mine_*,my_contact_record,change_password,default_avatar,vip_function}.svg', '!@/resource/image/mine/mine_next_arrow.svg'], {
     eager: true,
-    query: '?inline',
+    query: '?raw',
     import: 'default',
   }),
 );

@@ -24,7 +24,7 @@ import { TraceView } from './trace_view';
 import styles from './trace_page.module.css';
 
 // The app bar's two buttons: inside the tab's code, they do not queue on the line after it.
-provideInlineAssets(import.meta.glob<string>('@/resource/image/trace/{trace_create,trace_manager}.svg', { eager: true, query: '?inline', import: 'default' }));
+provideInlineAssets(import.meta.glob<string>('@/resource/image/trace/{trace_create,trace_manager}.svg', { eager: true, query: '?raw', import: 'default' }));
 
 /** The preference, and the text, of the message icon's guide on this tab. */
 export const traceTourTip = '实时获取最新动态通知';
