@@ -15,6 +15,7 @@ import { Application } from '@/common/singleton/application';
 import { whenIdleAfter } from '@/common/utils/when_idle';
 import { preloadDataCells } from './cells/data_base_cell';
 import { afterFirstContent } from '@/common/utils/after_frame';
+import { useFirstFrameOut } from '@/common/utils/use_frame_out';
 import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { DataPageController } from '../model/data_page_controller';
@@ -62,8 +63,13 @@ export const DataPage = observer(function DataPage() {
   // once this tab is seen: until then the line and the main thread are that page's.
   const [seen] = useState(() => observable.box(!linksPending() && QVRouter.routeTree.at(-1)?.path === RouterName.root.path && chosenTab()));
 
+  // The page's first frame (its app bar, and the tab bar under it) is out before a menu that came
+  // meanwhile builds its lists: on a slow phone that frame came 140 ms sooner, the lists a frame later.
+  const drawn = useFirstFrameOut();
+
   const refreshTab = useCallback(async () => {
     const { tabs, status, message } = await DataServices.reqTabConfig();
+    await drawn;
     if (!mounted.current) return true;
     if (tabs.length > 0) controller.changeTab(tabs);
     controller.trackCurrentTab();
@@ -75,7 +81,7 @@ export const DataPage = observer(function DataPage() {
       setPageStatus(status);
     }
     return true;
-  }, [controller]);
+  }, [controller, drawn]);
 
   useEffect(() => {
     mounted.current = true;
