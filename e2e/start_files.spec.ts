@@ -120,8 +120,12 @@ test.describe('a tab opened from the bar', () => {
     const mine = page.getByTestId('mine-page');
     await expect(mine.getByText('系统设置')).toBeVisible();
     await expect(mine.getByText('意见反馈')).toBeVisible();
-    // One file: the rows' arrow, which every row's picture shares.
+    // None: they come inside the tab's code, the rows' arrow too, and the rows draw them as markup.
     const icons = asked.filter((f) => /\/(mine_|my_contact_record|change_password|default_avatar|vip_function)[^/]*\.svg$/.test(f));
-    expect(icons).toEqual([expect.stringMatching(/\/mine_next_arrow-[^/]*\.svg$/)]);
+    expect(icons).toEqual([]);
+    await expect(mine.getByRole('img', { name: '栎鸮会员' })).toBeVisible();
+    const row = mine.getByRole('button', { name: '意见反馈' });
+    await expect(row.locator('img')).toHaveCount(0);
+    await expect(row.locator('svg')).toHaveCount(2);
   });
 });

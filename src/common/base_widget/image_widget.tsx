@@ -95,6 +95,11 @@ function inTint(markup: string): string {
   return out;
 }
 
+/** A drawing with a text alternative is an image by that name; one without is decoration. */
+function named(alt: string) {
+  return alt ? ({ role: 'img', 'aria-label': alt } as const) : ({ 'aria-hidden': true } as const);
+}
+
 /**
  * One of our drawings at a given size: as markup in the page when the page carries it inline
  * (`provideInlineAssets`), which draws with the page's own frame; a picture document of its own
@@ -114,9 +119,7 @@ export function AssetDrawing({ path, width, height, style, alt = '', tint }: { p
   return (
     <span
       className={styles.drawing}
-      role={alt ? 'img' : undefined}
-      aria-label={alt || undefined}
-      aria-hidden={alt ? undefined : true}
+      {...named(alt)}
       style={{ width, height, ...style, color: tint === undefined ? undefined : cssColor(tint) }}
       dangerouslySetInnerHTML={{ __html: tint === undefined ? markup : inTint(markup) }}
     />
@@ -129,9 +132,7 @@ function TintedSvg({ url, width, height, tint, fit, alt }: { url: string; width?
   return (
     <span
       className={styles.tinted}
-      role={alt ? 'img' : undefined}
-      aria-label={alt || undefined}
-      aria-hidden={alt ? undefined : true}
+      {...named(alt)}
       style={{
         width: width ?? '100%',
         height: height ?? width ?? '100%',
@@ -184,7 +185,7 @@ export function getImageWidget(p: QVImageProps): ReactNode {
   const placeholderView = (): ReactNode =>
     p.placeholder ? (
       width !== undefined && height !== undefined && fit === 'contain' && assetMarkup(p.placeholder) !== undefined ? (
-        <AssetDrawing path={p.placeholder} width={width} height={height} />
+        <AssetDrawing path={p.placeholder} width={width} height={height} style={{ display: 'block' }} />
       ) : (
         <img className={styles.img} src={assetUrl(p.placeholder)} alt="" style={sizeCss(width, height, fit)} draggable={false} />
       )
@@ -221,7 +222,7 @@ export function getImageWidget(p: QVImageProps): ReactNode {
   if (width !== undefined && height !== undefined && fit === 'contain' && assetMarkup(source) !== undefined) {
     return (
       <span style={{ display: 'block', ...clip }}>
-        <AssetDrawing path={source} width={width} height={height} alt={alt} tint={source.endsWith('.svg') ? p.colorFilter?.color : undefined} />
+        <AssetDrawing path={source} width={width} height={height} alt={alt} tint={source.endsWith('.svg') ? p.colorFilter?.color : undefined} style={{ display: 'block' }} />
       </span>
     );
   }
@@ -256,7 +257,7 @@ export function QVURLCacheImageView(props: QVURLCacheImageViewProps) {
   const placeholder = (
     <span style={{ display: 'block', width, height, backgroundColor: cssColor(0xfff9f9f9) }}>
       {assetMarkup(place) !== undefined ? (
-        <span className={`${styles.drawing} ${styles.fill}`} aria-hidden="true" dangerouslySetInnerHTML={{ __html: assetMarkup(place) ?? '' }} />
+        <span className={`${styles.drawing} ${styles.fill}`} style={{ display: 'block' }} aria-hidden="true" dangerouslySetInnerHTML={{ __html: assetMarkup(place) ?? '' }} />
       ) : (
         <img className={`${styles.img} ${styles.fill}`} src={assetUrl(place)} alt="" style={{ objectFit: 'contain' }} draggable={false} />
       )}

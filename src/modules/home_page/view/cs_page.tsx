@@ -8,7 +8,7 @@ import { preloadMarkdown } from '@/common/widgets/markdown/qv_markdown';
 import { PoliteRegion } from '@/common/widgets/polite_region';
 import { afterFrame } from '@/common/utils/after_frame';
 import { whenIdleAfter } from '@/common/utils/when_idle';
-import { assetUrl } from '@/resource';
+import { AssetDrawing } from '@/common/base_widget/image_widget';
 import { preloadStreamCode, Ssecontrol } from '../services/ssecontrol';
 import { ChatBubble, SystemNotification } from './widgets/chat_bubble';
 import { InputField } from './widgets/input_field';
@@ -69,7 +69,7 @@ const NewChatButton = observer(function NewChatButton({ controller }: { controll
   if (!controller.nearEnd || controller.messages.length === 0) return null;
   return (
     <button type="button" className={styles.newChat} onClick={() => void controller.openNewChat()}>
-      <img src={assetUrl('lib/resource/image/chat/开启新对话.svg')} alt="" width={14} height={14} />
+      <AssetDrawing path="lib/resource/image/chat/开启新对话.svg" width={14} height={14} />
       开启新对话
     </button>
   );

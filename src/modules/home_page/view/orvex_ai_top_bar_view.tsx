@@ -13,6 +13,7 @@ import { tapWithCode } from '@/common/utils/code_on_use';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { DataType } from '@/common/config/data_type';
 import { assetUrl } from '@/resource';
+import { AssetDrawing } from '@/common/base_widget/image_widget';
 import { OrvexAIController } from '../model/orvex_ai_controller';
 import { obtainSsecontrol } from './cs_page';
 import styles from './orvex_ai_page.module.css';
@@ -97,7 +98,7 @@ export const OrvexAITopBarView = observer(function OrvexAITopBarView() {
             void QVRouter.push(RouterName.robotChatHistoryPage, { extra: { historyType: type } });
           }}
         >
-          <img src={assetUrl('lib/resource/image/chat/chat_history.svg')} alt="" width={22} height={22} />
+          <AssetDrawing path="lib/resource/image/chat/chat_history.svg" width={22} height={22} />
         </button>
       ) : null}
       {isAsk ? (
@@ -110,7 +111,7 @@ export const OrvexAITopBarView = observer(function OrvexAITopBarView() {
             void obtainSsecontrol().openNewChat();
           }}
         >
-          <img src={assetUrl('lib/resource/image/chat/开启新对话.svg')} alt="" width={22} height={22} />
+          <AssetDrawing path="lib/resource/image/chat/开启新对话.svg" width={22} height={22} />
         </button>
       ) : null}
       <span style={{ display: 'flex', flex: '0 0 auto' }}>{QVCommonWidgets.appBarMsgIconBadge()}</span>

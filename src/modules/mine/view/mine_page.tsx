@@ -30,20 +30,23 @@ import { VipController } from '../model/vip_controller';
 import { MineSettings } from '../services/mine_settings';
 import { queryVipStatus } from '../services/vip_status';
 import { askFirstBanner, BannerView } from './banner_view';
+import { AssetDrawing } from '@/common/base_widget/image_widget';
 import styles from './mine_page.module.css';
 
-// The icons this tab draws once each come inside its code: twenty small files would queue on the
-// line ahead of its banner. The rows' arrow stays a file, which every row's <img> shares (an inline
-// drawing builds an SVG document for each); so do its other pictures.
+// The tab's icons come inside its code: twenty small files would queue on the line ahead of its
+// banner. The rows' icons and arrows and the VIP card's marks are drawn as markup in the page (each
+// picture of an SVG was a document of its own, built on the main thread); the buttons drawn as
+// pictures get theirs as data.
 provideInlineAssets(
-  import.meta.glob<string>(['@/resource/image/mine/{mine_*,my_contact_record,change_password,default_avatar,vip_function}.svg', '!@/resource/image/mine/mine_next_arrow.svg'], {
+  import.meta.glob<string>('@/resource/image/mine/{mine_*,my_contact_record,change_password,default_avatar,vip_function}.svg', {
     eager: true,
     query: '?raw',
     import: 'default',
   }),
 );
 
-const mineImage = (name: string): string => assetUrl(`lib/resource/image/mine/${name}`);
+const minePath = (name: string): string => `lib/resource/image/mine/${name}`;
+const mineImage = (name: string): string => assetUrl(minePath(name));
 
 // A service's picture address reaches an <img> only when it is http(s).
 function imageText(v: unknown): string | undefined {
@@ -192,9 +195,9 @@ function Row({ icon, title, arrow, onTap }: { icon: string; title: string; arrow
         }
       }}
     >
-      <img className={styles.rowIcon} src={mineImage(icon)} alt="" />
+      <AssetDrawing path={minePath(icon)} width={20} height={20} />
       <span className={styles.rowTitle}>{title}</span>
-      {arrow && <img className={styles.arrow} src={mineImage('mine_next_arrow.svg')} alt="" />}
+      {arrow && <AssetDrawing path={minePath('mine_next_arrow.svg')} width={12} height={12} />}
     </div>
   );
 }
@@ -240,7 +243,7 @@ const HeaderUser = observer(function HeaderUser() {
         {/* The whole head opens the editor on a tap; this line is its button for the keyboard. */}
         <span className={styles.editLine} role="button" tabIndex={0}>
           编辑个人信息
-          <img className={styles.arrow} src={mineImage('mine_next_arrow.svg')} alt="" />
+          <AssetDrawing path={minePath('mine_next_arrow.svg')} width={12} height={12} />
         </span>
       </div>
     </div>
@@ -308,9 +311,8 @@ const VipCard = observer(function VipCard({ c }: { c: VipController }) {
     // The card opens the centre on a tap; for the keyboard its 开通会员 mark is that button, beside the coin button.
     <div className={`${styles.vip} qv-press`} data-testid="mine-vip-card" onClick={openCenter}>
       <div className={styles.vipTop}>
-        <img src={mineImage('mine_vip_icon.svg')} alt="" width={20} height={20} />
-        {/* Its box is set before the picture comes, so its arrival lays nothing out again. */}
-        <img src={mineImage('mine_vip_qv.svg')} alt="栎鸮会员" width={(64 * 18) / 20} height={18} />
+        <AssetDrawing path={minePath('mine_vip_icon.svg')} width={20} height={20} />
+        <AssetDrawing path={minePath('mine_vip_qv.svg')} alt="栎鸮会员" width={(64 * 18) / 20} height={18} />
         <span className={styles.vipDivider} />
         <span
           className={styles.coin}
@@ -323,7 +325,7 @@ const VipCard = observer(function VipCard({ c }: { c: VipController }) {
           }}
         >
           {`栎鸮币余额 ${c.totalPoint}`}
-          <img className={styles.arrow} src={mineImage('mine_next_arrow.svg')} alt="" />
+          <AssetDrawing path={minePath('mine_next_arrow.svg')} width={12} height={12} />
         </span>
         <span className={styles.flex} />
         <img

@@ -16,7 +16,8 @@ import { Application } from '@/common/singleton/application';
 import { findTabBar } from '@/common/router/tab_bar_port';
 import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
 import { eventBus, MyEvent2 } from '@/modules/detail_pages/common/model/group_event_bus';
-import { assetUrl, provideInlineAssets } from '@/resource';
+import { provideInlineAssets } from '@/resource';
+import { AssetDrawing } from '@/common/base_widget/image_widget';
 import { UserLoggedInEvent } from '../services/trace_events';
 import { TraceServices, sharedTracePageController } from '../services/trace_services';
 import { KeptPages, traceChips } from './kept_pages';
@@ -44,10 +45,10 @@ function TraceTabView({ type }: { type: string }) {
         {buttons && (
           <>
             <button type="button" aria-label="新建组合" className={styles.iconButton} onClick={() => void TraceServices.showAddOrUpdateDialog(null, type)}>
-              <img src={assetUrl('lib/resource/image/trace/trace_create.svg')} alt="" width={53} height={22} />
+              <AssetDrawing path="lib/resource/image/trace/trace_create.svg" width={53} height={22} />
             </button>
             <button type="button" aria-label="管理组合" className={styles.iconButton} onClick={() => void QVRouter.push(RouterName.traceGroupManagerPage, { extra: { type } })}>
-              <img src={assetUrl('lib/resource/image/trace/trace_manager.svg')} alt="" width={53} height={22} />
+              <AssetDrawing path="lib/resource/image/trace/trace_manager.svg" width={53} height={22} />
             </button>
           </>
         )}

@@ -2,6 +2,7 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/resource';
+import { AssetDrawing } from '@/common/base_widget/image_widget';
 import type { Ssecontrol } from '../../services/ssecontrol';
 import styles from './input_field.module.css';
 
@@ -72,11 +73,11 @@ export const InputField = observer(function InputField({ controller, onSubmit, o
         <span style={{ flex: 1 }} />
         {answering ? (
           <button type="button" className={styles.action} aria-label="停止回答" onClick={onStop}>
-            <img src={assetUrl('lib/resource/image/chat/chat_stop.svg')} alt="" width={30} height={30} />
+            <AssetDrawing path="lib/resource/image/chat/chat_stop.svg" width={30} height={30} />
           </button>
         ) : (
           <button type="button" className={styles.action} aria-label="发送" onClick={() => onSubmit(input.text)}>
-            <img src={assetUrl('lib/resource/image/chat/chat_enter.svg')} alt="" width={30} height={30} />
+            <AssetDrawing path="lib/resource/image/chat/chat_enter.svg" width={30} height={30} />
           </button>
         )}
       </div>
