@@ -90,7 +90,7 @@ function startHints(): Plugin {
         };
         const files = Object.fromEntries(Object.entries(startModules).map(([k, m]) => [k, filesOf(m)])) as unknown as StartHintFiles;
         onLoad = [...entry, ...Object.values(files).flat()];
-        // The entry's styles go into the page; its code after the first paint (scripts/start_screen_first.ts).
+        // The entry's styles go into the page; its code is preloaded at once and runs after the first paint (scripts/start_screen_first.ts).
         const cssOf = (href: string): string | undefined => {
           const file = href.slice(base.length);
           const asset = bundle[file];

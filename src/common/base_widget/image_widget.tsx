@@ -95,6 +95,11 @@ function inTint(markup: string): string {
   return out;
 }
 
+/** The box `path` is drawn inline at: a drawing the page carries, in a box of known size it fills as `contain` does. */
+function inlineBox(path: string, width: number | undefined, height: number | undefined, fit: QVBoxFit): { width: number; height: number } | null {
+  return width !== undefined && height !== undefined && fit === 'contain' && assetMarkup(path) !== undefined ? { width, height } : null;
+}
+
 /** A drawing with a text alternative is an image by that name; one without is decoration. */
 function named(alt: string) {
   return alt ? ({ role: 'img', 'aria-label': alt } as const) : ({ 'aria-hidden': true } as const);
@@ -182,16 +187,15 @@ export function getImageWidget(p: QVImageProps): ReactNode {
 
   const errorView = (): ReactNode =>
     source.length > 0 ? <EmptyBox width={width} height={height} radius={radius} /> : <EmptyBox width={width} height={height} radius={radius} fill={0xfff9f9f9} />;
-  const placeholderView = (): ReactNode =>
-    p.placeholder ? (
-      width !== undefined && height !== undefined && fit === 'contain' && assetMarkup(p.placeholder) !== undefined ? (
-        <AssetDrawing path={p.placeholder} width={width} height={height} style={{ display: 'block' }} />
-      ) : (
-        <img className={styles.img} src={assetUrl(p.placeholder)} alt="" style={sizeCss(width, height, fit)} draggable={false} />
-      )
+  const placeholderView = (): ReactNode => {
+    if (!p.placeholder) return errorView();
+    const box = inlineBox(p.placeholder, width, height, fit);
+    return box ? (
+      <AssetDrawing path={p.placeholder} {...box} style={{ display: 'block' }} />
     ) : (
-      errorView()
+      <img className={styles.img} src={assetUrl(p.placeholder)} alt="" style={sizeCss(width, height, fit)} draggable={false} />
     );
+  };
 
   if (source.length === 0) return placeholderView();
 
@@ -219,10 +223,11 @@ export function getImageWidget(p: QVImageProps): ReactNode {
   // Neither a web address nor an asset of ours (javascript:, file:, data: …): no picture.
   if (!isAssetPath(source)) return placeholderView();
   // One of the drawings the page carries inline, at its box's size.
-  if (width !== undefined && height !== undefined && fit === 'contain' && assetMarkup(source) !== undefined) {
+  const box = inlineBox(source, width, height, fit);
+  if (box) {
     return (
       <span style={{ display: 'block', ...clip }}>
-        <AssetDrawing path={source} width={width} height={height} alt={alt} tint={source.endsWith('.svg') ? p.colorFilter?.color : undefined} style={{ display: 'block' }} />
+        <AssetDrawing path={source} {...box} alt={alt} tint={source.endsWith('.svg') ? p.colorFilter?.color : undefined} style={{ display: 'block' }} />
       </span>
     );
   }
@@ -254,10 +259,11 @@ export function QVURLCacheImageView(props: QVURLCacheImageViewProps) {
   const { url, width, height, imageRadius } = props;
   const fit = props.fit ?? 'contain';
   const src = webImageUrl(url);
+  const markup = assetMarkup(place);
   const placeholder = (
     <span style={{ display: 'block', width, height, backgroundColor: cssColor(0xfff9f9f9) }}>
-      {assetMarkup(place) !== undefined ? (
-        <span className={`${styles.drawing} ${styles.fill}`} style={{ display: 'block' }} aria-hidden="true" dangerouslySetInnerHTML={{ __html: assetMarkup(place) ?? '' }} />
+      {markup !== undefined ? (
+        <span className={`${styles.drawing} ${styles.fill}`} style={{ display: 'block' }} aria-hidden="true" dangerouslySetInnerHTML={{ __html: markup }} />
       ) : (
         <img className={`${styles.img} ${styles.fill}`} src={assetUrl(place)} alt="" style={{ objectFit: 'contain' }} draggable={false} />
       )}

@@ -18,8 +18,8 @@ import { provideInlineAssets } from '@/resource';
 import styles from './orvex_ai_page.module.css';
 
 // The chat's first view draws these once each: inside the tab's code, they do not queue on the line
-// after it. A drawing that rows repeat stays a file, which every row's <img> shares; an inline one
-// would build an SVG document for each.
+// after it. A drawing that rows repeat through <img> stays a file, which every row's picture shares;
+// as data, each row's copy would build an SVG document of its own.
 provideInlineAssets(import.meta.glob<string>('@/resource/image/chat/{chat_history,开启新对话,chat_stop,chat_enter}.svg', { eager: true, query: '?raw', import: 'default' }));
 
 setOrvexAITopBarView(OrvexAITopBarView);
