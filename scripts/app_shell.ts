@@ -2,6 +2,7 @@
 // the shell and the start's code, so the app opens without a network and then shows
 // its own offline states. Every other file of the build is kept the first time it is
 // used. Service calls always go to the network.
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -9,6 +10,7 @@ import type { ManifestTransform } from 'workbox-build';
 import type { Plugin, PluginOption } from 'vite';
 import { RouterName } from '../src/common/router/router_name.ts';
 import { filesAheadKey } from '../src/common/utils/files_ahead.ts';
+import { cacheReadsScript } from './sw_cache_reads.ts';
 
 /** Paths of the service (and the stand-in's own) that are never the app's page. */
 export const servicePaths = /^\/(?:api|llm_qa_api|bp_analysis|__stand_in|file)(?:\/|$)/;
@@ -55,10 +57,24 @@ export function shellOnly(outDir: () => string): ManifestTransform {
   };
 }
 
+/** The worker's first import, named by its content so that a changed one is a changed worker. */
+export function cacheReadsFile(source: string): string {
+  return `sw_cache_reads-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
+}
+
 export function appShell(): PluginOption {
   let outDir = 'dist';
   const where: Plugin = { name: 'app-shell-out-dir', configResolved: (c) => void (outDir = resolve(c.root, c.build.outDir)) };
-  return [where, VitePWA({
+  const reads = cacheReadsScript();
+  const readsFile = cacheReadsFile(reads);
+  const emitReads: Plugin = {
+    name: 'app-shell-cache-reads',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: readsFile, source: reads });
+    },
+  };
+  return [where, emitReads, VitePWA({
     strategies: 'generateSW',
     // The app registers the worker itself (src/platform/service_worker.ts), production builds only.
     injectRegister: false,
@@ -88,7 +104,10 @@ export function appShell(): PluginOption {
       globPatterns: ['**/*.{js,mjs,css,html,svg,png,jpg,jpeg,gif,webp,woff2,ttf,wasm,json}'],
       // The compressed copies are the server's business; the browser asks for the file.
       // Mermaid's one-file build (3.5 MB) loads only inside a diagram's frame, from the network.
-      globIgnores: ['**/*.br', '**/*.gz', '**/mermaid.min-*.js'],
+      // The worker's own import is kept with the worker, not in the precache.
+      globIgnores: ['**/*.br', '**/*.gz', '**/mermaid.min-*.js', readsFile],
+      // Before Workbox: its cache reads are bounded (scripts/sw_cache_reads.ts).
+      importScripts: [readsFile],
       maximumFileSizeToCacheInBytes: precacheLimit,
       manifestTransforms: [shellOnly(() => outDir)],
       // Hashed names under assets/ need no revision of their own.
