@@ -51,6 +51,22 @@ describe('route layers', () => {
     expect(page.inert).toBe(false);
   });
 
+  it('a page covered by another is hidden with its contents skipped, and shown again as it was when the other goes', async () => {
+    const nav = setUp();
+    const page = layerOf(await screen.findByText('打开'));
+    act(() => void nav.push(QVRoute.page('/next', { path: '/next', page: () => <p>下一页</p> }, undefined, {})));
+    expect(page.style.visibility).toBe('hidden');
+    expect(page.style.contentVisibility).toBe('hidden');
+    expect(page.getAttribute('aria-hidden')).toBe('true');
+    expect(page.inert).toBe(true);
+    act(() => void nav.pop());
+    expect(page.style.visibility).toBe('visible');
+    expect(page.style.contentVisibility).toBe('');
+    expect(page.getAttribute('aria-hidden')).toBe('false');
+    expect(page.inert).toBe(false);
+    expect(screen.getByText('打开')).toBeInTheDocument();
+  });
+
   it('an overlay is modal: focus moves in, Escape closes it like back, focus returns to the opener', async () => {
     const nav = setUp();
     const opener = await screen.findByText('打开');

@@ -34,6 +34,9 @@ export function QVNavigatorView({ navigator }: { navigator: QVNavigatorState }) 
   );
 }
 
+const shownLayer = { visibility: 'visible' } as const;
+const hiddenLayer = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
+
 const RouteLayer = memo(function RouteLayer({
   route,
   navigator,
@@ -55,7 +58,9 @@ const RouteLayer = memo(function RouteLayer({
   }, [visible, active]);
   useModalFocus(ref, route, navigator, active);
   usePageFocus(ref, route, active && visible, pushed);
-  const hidden = { visibility: visible ? ('visible' as const) : ('hidden' as const) };
+  // A page's contents are skipped while it is hidden: the page pushed over it paints at once, without
+  // the style of every element below being worked out again for their hidden visibility.
+  const hidden = visible ? shownLayer : hiddenLayer;
   if (route.isPage) {
     const Page = route.page?.page;
     return (
