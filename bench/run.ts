@@ -22,7 +22,6 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
@@ -32,7 +31,7 @@ import { longAnswerFrames, type AnswerCase } from './long_answers';
 import { accessibilityOnly } from './a11y';
 import { loadNow, slowLine, startBytes, type StartBytes } from './start_path';
 import { longAiChat, longImChat, type ScrollFigures } from './chats';
-import { startFiles } from '../scripts/check_size.mjs';
+import { gzSize, startFiles } from '../scripts/check_size.mjs';
 import { controlStandIn, resetStandIn } from './stand_in_control';
 import { withAssistant } from '../stand_in/fixtures/app';
 
@@ -159,8 +158,7 @@ function build(outDir: string, configFile?: string): void {
 /** The gzipped JavaScript a logged-in start loads to the tab bar, the start hints' files included (the size check's figure). */
 function firstScreenKb(dir: string): number {
   const files = startFiles(dir.replace(/\/?$/, '/')).root;
-  let total = 0;
-  for (const f of files) total += gzipSync(readFileSync(join(dir, f))).length;
+  const total = files.reduce((n, f) => n + gzSize(dir, f), 0);
   return Math.round((total / 1024) * 10) / 10;
 }
 

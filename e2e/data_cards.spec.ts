@@ -221,3 +221,15 @@ test('institution and FA cards', async ({ page }) => {
   await expect(fa.nth(2)).toContainText('主投行业：未披露');
   await shot(page, 'organization_fa');
 });
+
+test('a tap on a card opens its page without putting a caret into the card text', async ({ page }) => {
+  await openApp(page);
+  const card = cards(page, 'event-gn-cell').first();
+  await expect(card).toContainText('栎鸮演示');
+  const box = await card.boundingBox();
+  if (!box) throw new Error('card has no box');
+  // A touch on the name, as a finger lands: a selectable text would take a caret there.
+  await page.touchscreen.tap(box.x + 80, box.y + 20);
+  await expect(page.getByTestId('detail-page')).toBeVisible();
+  expect(await page.evaluate(() => document.getSelection()?.type ?? 'None')).toBe('None');
+});

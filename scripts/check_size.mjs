@@ -51,14 +51,15 @@ export function startFiles(dist) {
   return { root: [...root], company: [...company] };
 }
 
-const gz = (dist, f) => gzipSync(readFileSync(join(dist, f)), { level: 9 }).length;
+/** A file's gzipped size as served: the build precompresses at level 9 (scripts/precompress.ts). */
+export const gzSize = (dist, f) => gzipSync(readFileSync(join(dist, f)), { level: 9 }).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 function main() {
   // DIST_DIR lets parallel builds use folders of their own.
   const dist = process.env.DIST_DIR ? process.env.DIST_DIR.replace(/\/?$/, '/') : new URL('../dist/', import.meta.url).pathname;
   const { root, company } = startFiles(dist);
-  const sizes = new Map([...new Set([...root, ...company])].map((f) => [f, gz(dist, f)]));
+  const sizes = new Map([...new Set([...root, ...company])].map((f) => [f, gzSize(dist, f)]));
   const sum = (files) => files.reduce((n, f) => n + sizes.get(f), 0);
   for (const f of [...root].sort((a, b) => sizes.get(b) - sizes.get(a))) console.log(`  tab bar  ${kb(sizes.get(f)).padStart(9)} gz  ${f}`);
   const chunks = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
