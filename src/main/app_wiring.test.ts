@@ -1,7 +1,7 @@
 // What the shell lends the core reaches the feature that owns it.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clickReporter } from '../common/base_widget/click_reporter';
-import { ensureTabBar, findTabBar } from '../common/router/tab_bar_port';
+import { ensureTabBar, findTabBar, prepareTab } from '../common/router/tab_bar_port';
 import { ControllerRegistry } from '../common/singleton/controller_registry';
 import { imSession } from '../common/singleton/im_port';
 import { outsideServices } from '../common/tools/outside_services';
@@ -12,6 +12,7 @@ import { YXIMServices } from '../modules/yunxin_im/services/yxim_services';
 import { QVWeChatUtil } from '../modules/wechat/qv_wechat_util';
 import { VipServices } from '../modules/mine/services/vip_services';
 import { MyTabBarController } from './my_tabbar_controller';
+import { tabPageComponents } from './tab_pages';
 import { freshApp } from '../test_support/app_harness';
 
 afterEach(() => {
@@ -33,6 +34,17 @@ describe('the wiring of the features into the core', () => {
     expect(bar).toBeInstanceOf(MyTabBarController);
     expect(findTabBar()).toBe(bar);
     expect(ControllerRegistry.maybeFind(MyTabBarController)).toBe(bar);
+  });
+
+  it('a link on its way to a tab fetches that tab\'s page; a tab the set lacks fetches nothing', async () => {
+    await freshApp();
+    const mine = vi.spyOn(tabPageComponents.mine, 'preload').mockResolvedValue(undefined);
+    const ai = vi.spyOn(tabPageComponents.ai, 'preload').mockResolvedValue(undefined);
+    prepareTab(4);
+    // The default set has no AI tab.
+    prepareTab(0);
+    await vi.waitFor(() => expect(mine).toHaveBeenCalledTimes(1));
+    expect(ai).not.toHaveBeenCalled();
   });
 
   it("the IM state is the IM feature's app-wide controller, and the logout is its own", async () => {

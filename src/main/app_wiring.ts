@@ -63,6 +63,8 @@ export function wireApp(): void {
   registerTabBar({
     find: () => ControllerRegistry.maybeFind(MyTabBarController),
     ensure: () => ControllerRegistry.putIfAbsent(MyTabBarController, () => new MyTabBarController()),
+    // The tab pages' table comes with the bar's own code, which is in by the time a link arrives.
+    prepare: (tabId) => void import('./tab_pages').then((m) => m.prepareTabPage(tabId)).catch((e: unknown) => qvLog(`tab code: ${String(e)}`)),
   });
   registerImPort({
     state: () => NimMsgManagerController.shared(),

@@ -1,7 +1,7 @@
 // The tabs' pages, each a chunk of its own. Start-up fetches the first tab's code ahead
 // (start_preload.ts), so that the bar draws it in its first render.
 import { lazyPage, type LazyPage } from '../common/router/lazy_page';
-import type { TabPageSpec } from '../common/singleton/data_goable_config';
+import { QVDataGoableConfig, type TabPageSpec } from '../common/singleton/data_goable_config';
 import { loadVirtualRows } from '../common/base_widget/refresh_widget';
 
 // A tab whose first view is a list fetches the rows' code beside its own, not once its list mounts.
@@ -18,3 +18,10 @@ export const tabPageComponents: Readonly<Record<TabPageSpec['kind'], LazyPage>> 
   trace: lazyPage(withRows(() => import('../modules/trace/view/trace_page')), (m) => m.TracePage),
   mine: lazyPage(() => import('../modules/mine/view/mine_page'), (m) => m.MinePage),
 };
+
+/** Fetches the code of the configured tab with `tabId`; nothing for a tab the set lacks. */
+export function prepareTabPage(tabId: number): void {
+  const config = QVDataGoableConfig._getInstance();
+  const kind = config.tabPages[config.tabRouterNames.findIndex((t) => t.tabId === tabId)]?.kind;
+  if (kind) tabPageComponents[kind].preload();
+}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { YxPushUtil, pushChannelName, trackIMLogin } from './yx_push_util';
+import { YxPushUtil, linkedTab, pushChannelName, trackIMLogin } from './yx_push_util';
+import { registerTabBar } from '../router/tab_bar_port';
 import { ApnsMsgModel, YIMPushMsgModel } from './yim_push_msg_model';
 import { FakeHostTransport, setHostTransport } from '../../platform/method_channel';
 import { freshRouter, loggedInPrefs, settle } from '../router/testing';
@@ -7,7 +8,7 @@ import { QVSchemeManager } from '../tools/scheme_manager';
 import { ControllerRegistry } from '../singleton/controller_registry';
 import { setToastShower } from '../public/qv_toast';
 import { NimMsgManagerController } from '../../modules/yunxin_im/controller/nim_msg_manager_controller';
-import { UserInfoManager } from '../../modules/login/model/user_info_model';
+import { UserInfoManager, UserInfoModel } from '../../modules/login/model/user_info_model';
 
 let host: FakeHostTransport;
 
@@ -151,6 +152,35 @@ describe('handlerSchemes', () => {
     im.setIMLogin(true);
     await vi.advanceTimersByTimeAsync(500);
     expect(deal).toHaveBeenCalledTimes(1);
+  });
+
+  it('a link to a tab fetches that tab\'s code at once, before its turn; logged out it does not', async () => {
+    const prepare = vi.fn();
+    registerTabBar({ find: () => undefined, ensure: () => ({ currentTabId: 3, switchTap: () => undefined }), prepare });
+    try {
+      YxPushUtil.handlerSchemes('vuridozov://opennative?nid=4');
+      YxPushUtil.handlerSchemes(link);
+      expect(prepare.mock.calls).toEqual([[4]]);
+      expect(deal).not.toHaveBeenCalled();
+      await UserInfoModel.saveUserLoginState(false);
+      YxPushUtil.handlerSchemes('vuridozov://opennative?nid=2');
+      expect(prepare).toHaveBeenCalledTimes(1);
+    } finally {
+      registerTabBar(null);
+    }
+  });
+
+  it.each([
+    ['vuridozov://opennative?nid=4', 4],
+    ['vuridozov://opennative?nid=0', 0],
+    ['vuridozov://opennative', 0],
+    ['vuridozov://opennative?nid=85', null],
+    ['vuridozov://opennative?nid=44', null],
+    ['vuridozov://opennative?nid=4&page=%E5%85%AC%E5%8F%B8', null],
+    ['vuridozov://openweb?nid=4', null],
+    ['not a link', null],
+  ])('the tab of %s is %s', (url, tab) => {
+    expect(linkedTab(url)).toBe(tab);
   });
 
   it('before the agreement, links are dropped', async () => {

@@ -7,6 +7,7 @@ import { setAppBadge } from '../../platform/app_badge';
 import { qvLog } from '../public/qv_log';
 import { QVToast } from '../public/qv_toast';
 import { QVRouter } from '../router/qv_router';
+import { prepareTab } from '../router/tab_bar_port';
 import { Application, agreementKey } from '../singleton/application';
 import { appScheme, withAppScheme } from '../tools/app_scheme';
 import { asMap } from '../utils/json_reader';
@@ -51,6 +52,19 @@ function loadSchemeManager(): Promise<typeof import('../tools/scheme_manager')> 
     throw e;
   });
   return schemeManager;
+}
+
+/** The tab an "opennative" link switches to by its nid; none for a link that names a page. */
+export function linkedTab(url: string): number | null {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return null;
+  }
+  if (u.host !== 'opennative' || u.searchParams.get('page')) return null;
+  const nid = u.searchParams.get('nid') ?? '0';
+  return /^[0-4]$/.test(nid) ? Number(nid) : null;
 }
 
 function dealLink(url: string): Promise<void> {
@@ -215,8 +229,10 @@ export class YxPushUtil {
       qvLog(`协议未同意，忽略链接：${url}`);
       return;
     }
-    // The handler's code comes in while the link waits its turn.
+    // The handler's code comes in while the link waits its turn, and so does the tab's it opens.
     loadSchemeManager().catch(() => undefined);
+    const tab = linkedTab(url);
+    if (tab !== null && userSession().isLoggedIn()) prepareTab(tab);
     const im = imSession().state();
     linksInFlight++;
     const deal = (ms: number): void => {

@@ -12,6 +12,8 @@ export interface TabBarSource {
   find(): TabBarHandle | undefined;
   /** The bar's controller, made when none is up yet. */
   ensure(): TabBarHandle;
+  /** Fetches the code of the configured tab `tabId`, ahead of a switch to it. */
+  prepare(tabId: number): void;
 }
 
 let source: TabBarSource | null = null;
@@ -27,4 +29,9 @@ export function findTabBar(): TabBarHandle | undefined {
 /** Undefined only before the shell registered its bar (a build or test without it). */
 export function ensureTabBar(): TabBarHandle | undefined {
   return source?.ensure();
+}
+
+/** A link on its way to a tab: the tab's code comes in while the link waits its turn. */
+export function prepareTab(tabId: number): void {
+  source?.prepare(tabId);
 }
