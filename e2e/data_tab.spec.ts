@@ -345,3 +345,17 @@ test.describe('a list whose cards cannot be fetched', () => {
     await expect(cards(page, 'event-gn-cell').first()).toContainText('栎鸮演示');
   });
 });
+
+test("a start that a link opens on 我的 shows the data tab's guide on the data tab, not over 我的", async ({ page }) => {
+  // The data tab's guide not yet turned off.
+  const { 实时获取最新融资资讯: _off, ...prefs } = loggedIn;
+  await seedPrefs(page, { ...prefs, key_api_env: 1 });
+  await page.goto(`/?deeplink=${encodeURIComponent('vuridozov://opennative?nid=4')}`);
+  await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+  await expect(page.getByText('编辑个人信息')).toBeVisible();
+  // The guide comes with the message icon, once the IM session is in.
+  await expect(shown(page.getByTestId('app-bar-msg-icon'))).toBeVisible();
+  await expect(page.getByTestId('msg-tour')).toHaveCount(0);
+  await page.getByRole('tab', { name: '数据' }).click();
+  await expect(page.getByTestId('msg-tour').getByRole('dialog')).toContainText('实时获取最新融资资讯');
+});

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { observable, runInAction } from 'mobx';
 import { freshApp } from '../../test_support/app_harness';
 import { Application } from '../singleton/application';
 import { ControllerRegistry } from '../singleton/controller_registry';
@@ -57,6 +58,39 @@ describe('message icon of the bars', () => {
     fireEvent.click(screen.getByText('不再提示'));
     expect(screen.queryByTestId('msg-tour')).toBeNull();
     await waitFor(() => expect(Application.instance.sharedPreferences.getBool('实时获取最新融资资讯')).toBe(false));
+  });
+});
+
+describe('a page tip shown while its page is', () => {
+  const tip = '实时获取最新融资资讯';
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+
+  it('starts in the frame after the page is shown, and ends when another takes the screen', async () => {
+    const shown = observable.box(false);
+    const key = new QVShowcaseKey();
+    const stop = key.showWhile(tip, () => shown.get());
+    await frame();
+    expect(key.active).toBe(false);
+    runInAction(() => shown.set(true));
+    expect(key.active).toBe(false);
+    await frame();
+    expect(key.active).toBe(true);
+    runInAction(() => shown.set(false));
+    expect(key.active).toBe(false);
+    stop();
+  });
+
+  it('never starts once "不再提示" was chosen, nor when stopped before its frame', async () => {
+    await Application.instance.sharedPreferences.setBool(tip, false);
+    const off = new QVShowcaseKey();
+    off.showWhile(tip, () => true);
+    await frame();
+    expect(off.active).toBe(false);
+    await Application.instance.sharedPreferences.remove(tip);
+    const left = new QVShowcaseKey();
+    left.showWhile(tip, () => true)();
+    await frame();
+    expect(left.active).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction, when } from 'mobx';
 import { color as cssColor } from '../extension/color_extension';
 import { sp, w } from '../utils/qv_screen_utils';
 import { SharedPreferencesUtils } from '../public/shared_preferences_utils';
@@ -12,6 +12,7 @@ import { QVContainer, EdgeInsets } from '../base_widget/container_widget';
 import { QVImage } from '../base_widget/image_widget';
 import { QVText } from '../base_widget/text_widget';
 import { imSession, type ImState } from '../singleton/im_port';
+import { Application } from '../singleton/application';
 import styles from './qv_comment_widgets.module.css';
 
 /** The key of one guided-tour step: a page starts the tour on the view that carries it. */
@@ -25,6 +26,34 @@ export class QVShowcaseKey {
   }
   dismiss(): void {
     this.active = false;
+  }
+
+  /**
+   * The tour of the page's tip (its text is the preference key of "don't show again"): started in
+   * the frame after `shown()` first holds, unless turned off, and ended when `shown()` stops holding
+   * (a link that moves the screen to another tab). The result stops both.
+   */
+  showWhile(tip: string, shown: () => boolean): () => void {
+    let frame = 0;
+    const stopStart = when(shown, () => {
+      frame = requestAnimationFrame(() => {
+        const flag = Application.maybePreferences()?.getBool(tip);
+        if (flag === null || flag === undefined || flag) {
+          Application.instance.eventBus.fire(tip);
+          this.start();
+        }
+      });
+    });
+    const stopLeave = reaction(shown, (on) => {
+      if (on) return;
+      cancelAnimationFrame(frame);
+      this.dismiss();
+    });
+    return () => {
+      stopStart();
+      stopLeave();
+      cancelAnimationFrame(frame);
+    };
   }
 }
 

@@ -11,7 +11,6 @@ import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { NetStatus } from '@/common/http/net_result_model';
 import { QVToast } from '@/common/public/qv_toast';
 import { useRouteAware, useRouteController } from '@/common/router/route_context';
-import { Application } from '@/common/singleton/application';
 import { whenIdleAfter } from '@/common/utils/when_idle';
 import { preloadDataCells } from './cells/data_base_cell';
 import { afterFirstContent } from '@/common/utils/after_frame';
@@ -88,13 +87,8 @@ export const DataPage = observer(function DataPage() {
     void refreshTab();
     // The ad's code (and its dialog's) is fetched once the first page's content is drawn, not on its way.
     const stopAd = whenIdleAfter(afterFirstContent(), () => void import('@/common/singleton/ad_manager').then(({ AdManager }) => AdManager.getDialogAd('3')).catch(() => undefined));
-    const frame = requestAnimationFrame(() => {
-      const flag = Application.maybePreferences()?.getBool(dataTourTip);
-      if (flag === null || flag === undefined || flag) {
-        Application.instance.eventBus.fire(dataTourTip);
-        showcaseKey.start();
-      }
-    });
+    // The guide belongs to this tab: at a start that a link opens elsewhere it waits until the tab is seen.
+    const stopTour = showcaseKey.showWhile(dataTourTip, () => seen.get() && chosenTab());
     // After `before`, once no link is opening a page: a page a link opened over the bar covers it
     // (the pages pushed and popped later say so themselves, didPushNext and didPopNext); then `ready`.
     const stops: (() => void)[] = [];
@@ -122,7 +116,7 @@ export const DataPage = observer(function DataPage() {
     const stopCards = whenIdleAfter(settled, preloadDataCells, 3000);
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(frame);
+      stopTour();
       for (const stop of stops) stop();
       stopWarm();
       stopCards();

@@ -1,6 +1,6 @@
 // The 追踪 tab: five kinds of trace group, each with "我的组合" and "关注组合".
 import { useEffect, useMemo, useState } from 'react';
-import { reaction, when } from 'mobx';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
 import { QVTabBar } from '@/common/base_widget/app_tabbar';
@@ -12,7 +12,6 @@ import { QVRouter } from '@/common/router/qv_router';
 import { useRouteAware } from '@/common/router/route_context';
 import { RouterName } from '@/common/router/router_name';
 import { AdManager } from '@/common/singleton/ad_manager';
-import { Application } from '@/common/singleton/application';
 import { findTabBar } from '@/common/router/tab_bar_port';
 import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
 import { eventBus, MyEvent2 } from '@/modules/detail_pages/common/model/group_event_bus';
@@ -77,25 +76,12 @@ export const TracePage = observer(function TracePage() {
     void AdManager.getDialogAd('2');
     const stopUnfollow = eventBus.on(MyEvent2, () => TraceServices.refreshList(c.currentType, { isAttention: true }));
     // The guide belongs to this tab: it waits until the tab is the one on screen.
-    let frame = 0;
     const tabs = findTabBar();
-    const stopTour = when(
-      () => !tabs || tabs.currentTabId === traceTabId,
-      () => {
-        frame = requestAnimationFrame(() => {
-          const flag = Application.maybePreferences()?.getBool(traceTourTip);
-          if (flag === null || flag === undefined || flag) {
-            Application.instance.eventBus.fire(traceTourTip);
-            showcaseKey.start();
-          }
-        });
-      },
-    );
+    const stopTour = showcaseKey.showWhile(traceTourTip, () => !tabs || tabs.currentTabId === traceTabId);
     return () => {
       stopProbe();
       stopUnfollow();
       stopTour();
-      cancelAnimationFrame(frame);
     };
   }, [c, showcaseKey]);
 
