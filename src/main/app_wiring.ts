@@ -19,10 +19,6 @@ import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analy
 import { NimMsgManagerController } from '../modules/yunxin_im/controller/nim_msg_manager_controller';
 import { NIMManager } from '../modules/yunxin_im/services/nim_manager';
 import { afterFrame } from '../common/utils/after_frame';
-import { registerListCover } from '../modules/detail_pages/base/list_cover_port';
-import { ListCover } from '../modules/data';
-import { registerSectionFilterBuilder } from '../modules/detail_pages/common/services/section_filter_port';
-import { DataFilterServices } from '../modules/filter/services/data_filter_services';
 import { lendDetailOutside } from '../modules/detail_pages/common/services/detail_outside_port';
 import { lendWeChatCalls, type WeChatCalls } from '../modules/detail_pages/base/wechat_calls_port';
 import { UserInfoManager } from '../modules/login';
@@ -31,8 +27,6 @@ import { MyTabBarController } from './my_tabbar_controller';
 
 export function wireApp(): void {
   registerRouteTable(appRouteTable);
-  registerListCover(ListCover);
-  registerSectionFilterBuilder((...args) => DataFilterServices.formartDataForDetailPage(...args));
   lendDetailOutside({
     isAuditUser: () => UserInfoManager.shareInstance().isAuditUser,
     // The trace dialog's code comes with its first use.
