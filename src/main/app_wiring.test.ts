@@ -43,7 +43,7 @@ describe('the wiring of the features into the core', () => {
     prepareTab(4);
     // The default set has no AI tab.
     prepareTab(0);
-    await vi.waitFor(() => expect(mine).toHaveBeenCalledTimes(1));
+    expect(mine).toHaveBeenCalledTimes(1);
     expect(ai).not.toHaveBeenCalled();
   });
 

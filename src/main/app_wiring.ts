@@ -24,6 +24,7 @@ import { lendWeChatCalls, type WeChatCalls } from '../modules/detail_pages/base/
 import { UserInfoManager } from '../modules/login';
 import { appRouteTable } from './route_pages';
 import { MyTabBarController } from './my_tabbar_controller';
+import { prepareTabPage } from './tab_pages';
 
 export function wireApp(): void {
   registerRouteTable(appRouteTable);
@@ -57,8 +58,7 @@ export function wireApp(): void {
   registerTabBar({
     find: () => ControllerRegistry.maybeFind(MyTabBarController),
     ensure: () => ControllerRegistry.putIfAbsent(MyTabBarController, () => new MyTabBarController()),
-    // The tab pages' table comes with the bar's own code, which is in by the time a link arrives.
-    prepare: (tabId) => void import('./tab_pages').then((m) => m.prepareTabPage(tabId)).catch((e: unknown) => qvLog(`tab code: ${String(e)}`)),
+    prepare: prepareTabPage,
   });
   registerImPort({
     state: () => NimMsgManagerController.shared(),
