@@ -58,6 +58,46 @@ describe('QVVirtualList', () => {
     expect(n).toBeLessThan(40);
   });
 
+  it('measures the rows that come in as the resize observer reports them, not each as it mounts', async () => {
+    // jsdom has no resize observer: one that hands its callback out.
+    const observers: { cb: ResizeObserverCallback; els: Element[] }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly o: { cb: ResizeObserverCallback; els: Element[] };
+        constructor(cb: ResizeObserverCallback) {
+          this.o = { cb, els: [] };
+          observers.push(this.o);
+        }
+        observe(el: Element) {
+          this.o.els.push(el);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const rowReads = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get: function (this: HTMLElement) {
+        if (this.hasAttribute('data-index')) rowReads();
+        return 600;
+      },
+    });
+    try {
+      render(<QVScrollBox>{rows(100)}</QVScrollBox>);
+      const row = (i: number) => document.querySelector<HTMLElement>(`[data-index="${i}"]`)!;
+      expect(row(1)).toBeTruthy();
+      // Each read of a row's height on its way in laid the page out once more.
+      expect(rowReads).not.toHaveBeenCalled();
+      const rowsObserver = observers.find((o) => o.els.includes(row(0)))!;
+      act(() => rowsObserver.cb([{ target: row(0), borderBoxSize: [{ blockSize: 120, inlineSize: 375 }] } as unknown as ResizeObserverEntry], {} as ResizeObserver));
+      await vi.waitFor(() => expect(row(1).style.transform).toBe('translateY(120px)'));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('outside a refresh view renders plain rows', () => {
     render(rows(3));
     expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['行0', '行1', '行2']);

@@ -1,6 +1,6 @@
 // The rows of a `QVVirtualList` (refresh_widget.tsx): only those on screen are drawn.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { afterPaint } from '../utils/after_frame';
 import type { QVVirtualListProps } from './refresh_widget';
 import styles from './refresh_widget.module.css';
@@ -47,6 +47,10 @@ export function VirtualRows({
     overscan: drawn ? overscan : Math.min(overscan, 1),
     scrollMargin: margin,
     getItemKey: getItemKey ? (i) => getItemKey(i) : undefined,
+    // A row that comes in is measured by the resize observer, with every other row of its frame
+    // after one layout, not as its element arrives: on a scroll that brought several rows each such
+    // measure laid the page out again (a row above the screen that settles moves the scroll position).
+    measureElement: (el, entry, v) => (entry || typeof ResizeObserver === 'undefined' ? measureElement(el, entry, v) : (v.measurementsCache[v.indexFromElement(el)]?.size ?? estimateSize)),
   });
   return (
     <div ref={listRef} className={styles.virtual} style={{ height: virtualizer.getTotalSize() }}>
