@@ -46,7 +46,9 @@ export function VirtualRows({
     estimateSize: () => estimateSize,
     overscan: drawn ? overscan : Math.min(overscan, 1),
     scrollMargin: margin,
-    getItemKey: getItemKey ? (i) => getItemKey(i) : undefined,
+    // The caller's own function: a new one each render would make the virtualizer work out every
+    // row's place again on each scroll.
+    getItemKey,
     // A row that comes in is measured by the resize observer, with every other row of its frame
     // after one layout, not as its element arrives: on a scroll that brought several rows each such
     // measure laid the page out again (a row above the screen that settles moves the scroll position).

@@ -7,7 +7,7 @@ import { setAppBadge } from '../../platform/app_badge';
 import { qvLog } from '../public/qv_log';
 import { QVToast } from '../public/qv_toast';
 import { QVRouter } from '../router/qv_router';
-import { prepareTab } from '../router/tab_bar_port';
+import { prepareTab, tabOfPageId } from '../router/tab_bar_port';
 import { Application, agreementKey } from '../singleton/application';
 import { appScheme, withAppScheme } from '../tools/app_scheme';
 import { asMap } from '../utils/json_reader';
@@ -63,8 +63,7 @@ export function linkedTab(url: string): number | null {
     return null;
   }
   if (u.host !== 'opennative' || u.searchParams.get('page')) return null;
-  const nid = u.searchParams.get('nid') ?? '0';
-  return /^[0-4]$/.test(nid) ? Number(nid) : null;
+  return tabOfPageId(u.searchParams.get('nid') ?? '0');
 }
 
 function dealLink(url: string): Promise<void> {

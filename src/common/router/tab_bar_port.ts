@@ -31,6 +31,11 @@ export function ensureTabBar(): TabBarHandle | undefined {
   return source?.ensure();
 }
 
+/** The tab a link's page id names (0–4), or none. */
+export function tabOfPageId(nid: string): number | null {
+  return /^[0-4]$/.test(nid) ? Number(nid) : null;
+}
+
 /** A link on its way to a tab: the tab's code comes in while the link waits its turn. */
 export function prepareTab(tabId: number): void {
   source?.prepare(tabId);

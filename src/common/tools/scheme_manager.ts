@@ -6,6 +6,7 @@
 import { isHttpUrl } from '../utils/web_address';
 import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';
+import { tabOfPageId } from '../router/tab_bar_port';
 import { QVHttpRequest } from '../http/qv_http_request';
 import { API } from '../http/http_api_url';
 import { qvLog } from '../public/qv_log';
@@ -67,7 +68,6 @@ const pageNameRoutes: Readonly<Record<string, string>> = {
   栎鸮远瞻对话: '0',
 };
 
-const tabCodes = new Set(['0', '1', '2', '3', '4']);
 const detailRoutes = new Set(['62', '64', '65', '66', '75', '76', '80']);
 
 /**
@@ -231,8 +231,8 @@ export class QVSchemeManager {
       nid = pageNameRoutes[pageName] ?? nid;
     }
     qvLog(`开始查询路由 ${nid}`);
-    if (tabCodes.has(nid)) {
-      const tabId = Number(nid);
+    const tabId = tabOfPageId(nid);
+    if (tabId !== null) {
       if (QVDataGoableConfig._getInstance().tabRouterNames.some((t) => t.tabId === tabId)) await QVRouter.resetRootPage({ index: tabId });
     } else if (nid === '1001') {
       void QVRouter.jumpAuthPage().catch((e: unknown) => qvLog(String(e)));
