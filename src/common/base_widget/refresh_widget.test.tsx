@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { noteNetworkFailure, noteServiceAnswered } from '../http/net_return';
 import { QVEasyRefreshController, QVRefreshView, QVScrollBox, QVVirtualList, RefreshResult, type ListTurn } from './refresh_widget';
@@ -59,23 +60,7 @@ describe('QVVirtualList', () => {
   });
 
   it('measures the rows that come in as the resize observer reports them, not each as it mounts', async () => {
-    // jsdom has no resize observer: one that hands its callback out.
-    const observers: { cb: ResizeObserverCallback; els: Element[] }[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        private readonly o: { cb: ResizeObserverCallback; els: Element[] };
-        constructor(cb: ResizeObserverCallback) {
-          this.o = { cb, els: [] };
-          observers.push(this.o);
-        }
-        observe(el: Element) {
-          this.o.els.push(el);
-        }
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    const observers = stubResizeObserver();
     const rowReads = vi.fn();
     Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
       configurable: true,
@@ -90,9 +75,33 @@ describe('QVVirtualList', () => {
       expect(row(1)).toBeTruthy();
       // Each read of a row's height on its way in laid the page out once more.
       expect(rowReads).not.toHaveBeenCalled();
-      const rowsObserver = observers.find((o) => o.els.includes(row(0)))!;
-      act(() => rowsObserver.cb([{ target: row(0), borderBoxSize: [{ blockSize: 120, inlineSize: 375 }] } as unknown as ResizeObserverEntry], {} as ResizeObserver));
+      resize(observers, row(0), 120);
       await vi.waitFor(() => expect(row(1).style.transform).toBe('translateY(120px)'));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('builds only the rows that come in when it draws again by itself; a new builder from the page builds them all', async () => {
+    const observers = stubResizeObserver();
+    const built = vi.fn((i: number) => <span data-testid="row">{`行${i}`}</span>);
+    const list = (builder: (i: number) => ReactNode) => (
+      <QVScrollBox>
+        <QVVirtualList itemCount={100} estimateSize={50} itemBuilder={builder} />
+      </QVScrollBox>
+    );
+    try {
+      const view = render(list(built));
+      await act(() => new Promise((r) => setTimeout(r, 60)));
+      const row = (i: number) => document.querySelector<HTMLElement>(`[data-index="${i}"]`)!;
+      const shown = screen.getAllByTestId('row').length;
+      const calls = built.mock.calls.length;
+      resize(observers, row(0), 120);
+      await vi.waitFor(() => expect(row(1).style.transform).toBe('translateY(120px)'));
+      // The list moved its rows without building one of them again.
+      expect(built.mock.calls.length).toBe(calls);
+      view.rerender(list((i) => <span data-testid="row">{`新${i}`}</span>));
+      expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(Array.from({ length: shown }, (_, i) => `新${i}`));
     } finally {
       vi.unstubAllGlobals();
     }
@@ -103,6 +112,33 @@ describe('QVVirtualList', () => {
     expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['行0', '行1', '行2']);
   });
 });
+
+/** jsdom has no resize observer: one that hands its callback out. */
+function stubResizeObserver(): { cb: ResizeObserverCallback; els: Element[] }[] {
+  const observers: { cb: ResizeObserverCallback; els: Element[] }[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      private readonly o: { cb: ResizeObserverCallback; els: Element[] };
+      constructor(cb: ResizeObserverCallback) {
+        this.o = { cb, els: [] };
+        observers.push(this.o);
+      }
+      observe(el: Element) {
+        this.o.els.push(el);
+      }
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  return observers;
+}
+
+/** The observer watching `el` reports it `height` tall. */
+function resize(observers: { cb: ResizeObserverCallback; els: Element[] }[], el: Element, height: number): void {
+  const o = observers.find((x) => x.els.includes(el))!;
+  act(() => o.cb([{ target: el, borderBoxSize: [{ blockSize: height, inlineSize: 375 }] } as unknown as ResizeObserverEntry], {} as ResizeObserver));
+}
 
 function deferred() {
   let resolve!: () => void;

@@ -1,19 +1,19 @@
 // The rows of a `QVVirtualList` (refresh_widget.tsx): only those on screen are drawn.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { afterPaint } from '../utils/after_frame';
 import type { QVVirtualListProps } from './refresh_widget';
 import styles from './refresh_widget.module.css';
 
-export function VirtualRows({
-  itemCount,
-  itemBuilder,
-  estimateSize = 80,
-  overscan = 6,
-  getItemKey,
-  scroller,
-  reportRows,
-}: QVVirtualListProps & { scroller: HTMLElement | null; reportRows?: (n: number | undefined) => void }) {
+type VirtualRowsProps = QVVirtualListProps & { scroller: HTMLElement | null; reportRows?: (n: number | undefined) => void };
+
+export function VirtualRows(props: VirtualRowsProps) {
+  const { itemCount, itemBuilder, estimateSize = 80, overscan = 6, getItemKey, scroller, reportRows } = props;
+  // The rows built since the caller last drew the list. A scroll draws the list again, but only the
+  // rows that come in are built: the others are handed back as they were, and React skips them.
+  const built = useRef<{ props: VirtualRowsProps; rows: Map<number, ReactNode> } | null>(null);
+  if (built.current?.props !== props) built.current = { props, rows: new Map() };
+  const rows = built.current.rows;
   const listRef = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
   // The first frame draws the rows on screen; those kept ready beyond them follow once it is
@@ -54,19 +54,26 @@ export function VirtualRows({
     // measure laid the page out again (a row above the screen that settles moves the scroll position).
     measureElement: (el, entry, v) => (entry || typeof ResizeObserver === 'undefined' ? measureElement(el, entry, v) : (v.measurementsCache[v.indexFromElement(el)]?.size ?? estimateSize)),
   });
+  const items = virtualizer.getVirtualItems();
+  const row = (index: number): ReactNode => {
+    if (rows.has(index)) return rows.get(index);
+    const node = itemBuilder(index);
+    rows.set(index, node);
+    return node;
+  };
+  const shown = items.map((item) => (
+    <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className={styles.row} style={{ transform: `translateY(${item.start - margin}px)` }}>
+      {row(item.index)}
+    </div>
+  ));
+  // A row that left the screen is built afresh when it comes back.
+  if (rows.size > items.length) {
+    const kept = new Set(items.map((i) => i.index));
+    for (const i of rows.keys()) if (!kept.has(i)) rows.delete(i);
+  }
   return (
     <div ref={listRef} className={styles.virtual} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          className={styles.row}
-          style={{ transform: `translateY(${item.start - margin}px)` }}
-        >
-          {itemBuilder(item.index)}
-        </div>
-      ))}
+      {shown}
     </div>
   );
 }
