@@ -1,7 +1,6 @@
 // The row under a finished answer: share on the left, like and dislike on the right.
 import { createRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '@/resource';
 import { withCode } from '@/common/utils/code_on_use';
 import { RobotChatController } from '@/modules/yunxin_im';
 import styles from './chat_widgets.module.css';
@@ -59,19 +58,14 @@ export const ChartGiveALikeWidget = observer(function ChartGiveALikeWidget({
   return (
     <div className={styles.likeRow} data-testid="reaction-row">
       <button type="button" className={styles.shareBtn} aria-label="分享" onClick={() => void share()}>
-        <img src={assetUrl('lib/resource/image/common/share.svg')} alt="" width={16} height={16} />
+        <span className={`${styles.reactionIcon} ${styles.shareIcon}`} />
       </button>
       <span style={{ flex: 1 }} />
       <button type="button" className={styles.likeBtn} aria-label="点赞" aria-pressed={status === 1} onClick={() => void send(1)}>
-        <img src={assetUrl(status === 1 ? 'lib/resource/image/chat/give_a_like_selected.svg' : 'lib/resource/image/chat/give_a_like.svg')} alt="" width={20} height={20} />
+        <span className={`${styles.reactionIcon} ${status === 1 ? styles.likedIcon : styles.likeIcon}`} />
       </button>
       <button type="button" className={styles.likeBtn} aria-label="点踩" aria-pressed={status === -1} onClick={() => void send(-1)}>
-        <img
-          src={assetUrl(status === -1 ? 'lib/resource/image/chat/give_a_no_like_selected.svg' : 'lib/resource/image/chat/give_a_no_like.svg')}
-          alt=""
-          width={20}
-          height={20}
-        />
+        <span className={`${styles.reactionIcon} ${status === -1 ? styles.dislikedIcon : styles.dislikeIcon}`} />
       </button>
     </div>
   );
