@@ -121,6 +121,10 @@ describe('pieces render as the whole answer', () => {
       view.unmount();
     }
     expect(pieces(render(<MarkdownView data={text} />).container)).toBe(want);
+    // An answer read back, short, is parsed in one piece.
+    const finished = render(<MarkdownView data={text} finished />).container;
+    expect(finished.querySelectorAll('[data-md-unit]')).toHaveLength(1);
+    expect(pieces(finished)).toBe(want);
   });
 
   it('no English label reaches the notes section', () => {
@@ -131,11 +135,15 @@ describe('pieces render as the whole answer', () => {
     expect(container.querySelector('sup a')?.getAttribute('href')).toBe('#user-content-fn-1');
   });
 
+  const longParagraph = `${'融资持续增加，市场回暖。'.repeat(20_000)}全文完。`;
+  const longTable = ['| 名称 | 简介 |', '|---|---|', ...Array.from({ length: 400 }, (_, i) => `| 公司${i} | 简介${i} ${'主营工业视觉检测。'.repeat(10)} |`)].join('\n');
   it.each([
-    ['a paragraph', `${'融资持续增加，市场回暖。'.repeat(20_000)}全文完。`, '全文完。'],
-    ['a table', ['| 名称 | 简介 |', '|---|---|', ...Array.from({ length: 400 }, (_, i) => `| 公司${i} | 简介${i} ${'主营工业视觉检测。'.repeat(10)} |`)].join('\n'), '简介399'],
-  ])('%s of a long answer shown at once comes in over frames', async (_n, text, end) => {
-    const { container } = render(<MarkdownView data={text} />);
+    ['a paragraph', longParagraph, '全文完。', false],
+    ['a table', longTable, '简介399', false],
+    ['a finished paragraph', longParagraph, '全文完。', true],
+    ['a finished table', longTable, '简介399', true],
+  ])('%s of a long answer shown at once comes in over frames', async (_n, text, end, finished) => {
+    const { container } = render(<MarkdownView data={text} finished={finished} />);
     expect(container.textContent?.length ?? 0).toBeLessThan(text.length / 3);
     await waitFor(() => expect(container.textContent).toContain(end), { timeout: 4000 });
   });

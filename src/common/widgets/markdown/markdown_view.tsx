@@ -5,7 +5,7 @@ import ReactMarkdown, { type Components, type Options } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import { QVRouter } from '../../router/qv_router';
 import { MermaidCodeBlockBuilder, isMermaidClass } from './mermaid_code_block_builder';
-import { MarkdownSplitter, endsInFence, refsOf, type Definitions, type Refs, type Unit } from './markdown_blocks';
+import { MarkdownSplitter, endsInFence, pieceLimit, refsOf, type Definitions, type Refs, type Unit } from './markdown_blocks';
 import styles from './markdown_view.module.css';
 
 const webUrl = /^https?:\/\//i;
@@ -317,13 +317,35 @@ export interface MarkdownViewProps {
   data: string;
   style?: CSSProperties;
   className?: string;
+  /** The text no longer grows (an answer read back): a short one is parsed in one piece. */
+  finished?: boolean;
 }
+
 
 /**
  * Finished blocks and pieces are memoised; only the growing piece is parsed
  * again. A long answer shown at once comes in over a few frames.
  */
-export default function MarkdownView({ data, style, className }: MarkdownViewProps): ReactNode {
+export default function MarkdownView({ data, style, className, finished = false }: MarkdownViewProps): ReactNode {
+  // Pieces save parsing text again as it grows, and lay a long answer out over frames; a short
+  // finished answer needs neither, and one parse costs less than one for each of its blocks.
+  if (finished && data.length <= pieceLimit) {
+    return (
+      <div className={`${styles.md} ${className ?? ''}`} style={style} data-testid="qv-markdown">
+        <div className={styles.unit} data-md-unit="">
+          <Whole text={data} />
+        </div>
+      </div>
+    );
+  }
+  return <Pieces data={data} style={style} className={className} />;
+}
+
+const Whole = memo(function Whole({ text }: { text: string }) {
+  return <ReactMarkdown {...markdownOptions}>{text}</ReactMarkdown>;
+});
+
+function Pieces({ data, style, className }: MarkdownViewProps): ReactNode {
   const splitter = useRef<MarkdownSplitter | null>(null);
   splitter.current ??= new MarkdownSplitter();
   const { units, defs } = splitter.current.update(data);

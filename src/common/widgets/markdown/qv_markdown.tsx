@@ -8,6 +8,8 @@ export interface QVMarkdownProps {
   data: string;
   style?: CSSProperties;
   className?: string;
+  /** The text no longer grows. */
+  finished?: boolean;
 }
 
 /** Text shown while the renderer loads: enough to fill screens, not a whole long answer to lay out at once. */

@@ -44,12 +44,12 @@ function ChatHistoryDetailCell({ item, chatId, index, onToggle }: { item: RobotC
             </button>
             {item.reasoningExpanded ? (
               <div className={styles.reasoning} data-testid="history-reasoning">
-                <QVMarkdown data={item.reasoning_content ?? ''} style={{ color: '#858A99', lineHeight: 1.6 }} />
+                <QVMarkdown data={item.reasoning_content ?? ''} style={{ color: '#858A99', lineHeight: 1.6 }} finished />
               </div>
             ) : null}
           </>
         ) : null}
-        <QVMarkdown data={item.content ?? ''} />
+        <QVMarkdown data={item.content ?? ''} finished />
         <ChartGiveALikeWidget likeStatus={item.like_status ?? 0} chatId={chatId} chatItemId={item.chat_item_id ?? undefined} />
       </div>
     </div>
