@@ -55,7 +55,8 @@ test('examples replay, then an upload is analysed with steps, text and result fi
   await switchEndpoint(request, { path: '/bp_analysis/api/examples/completion', extra: {} });
 
   // Upload, then the parse.
-  await switchEndpoint(request, { path: completion, extra: { frameDelayMs: 60 } });
+  // The step's 55 % stays long enough to be seen on a busy machine; the other frames come quickly.
+  await switchEndpoint(request, { path: completion, extra: { frameDelayMs: 60, stepHoldMs: 1500 } });
   await pick(page);
   await expect(page.getByTestId('bp-example-conversation')).toBeHidden();
   await expect(mainButton(page)).toHaveText('bp解析（剩余3次）');
