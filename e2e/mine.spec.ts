@@ -44,6 +44,18 @@ test('the tab shows the user, the certification look, the VIP card and the banne
   await expect(mine(page).getByTestId('mine-auth-entry')).toHaveAttribute('data-certified', 'Y');
 });
 
+test('a link to the tab shows its banner, asked once with the tab\'s code', async ({ page, request }) => {
+  // A production build reads links from its address only in the debug environment.
+  await seedPrefs(page, { ...loggedIn, key_api_env: 1 });
+  await page.goto(`/?deeplink=${encodeURIComponent('vuridozov://opennative?nid=4')}`);
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await expect(mine(page).getByTestId('banner-dots').locator('span')).toHaveCount(2);
+  await expect(mine(page).getByTestId('banner-item').first().locator('img')).toHaveJSProperty('complete', true);
+  // The tab's ads, the banner's and the pop-up's, each asked once for the visit.
+  const ads = (await standInRequests(request)).filter((r) => r.path === '/api/vip/mobile/login/get_ad');
+  expect(ads).toHaveLength(2);
+});
+
 test('the network coming back refreshes the user and the membership', async ({ page, context, request }) => {
   await openMine(page);
   await expect(mine(page).getByTestId('mine-vip-card')).toContainText('栎鸮币余额');

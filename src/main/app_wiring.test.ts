@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clickReporter } from '../common/base_widget/click_reporter';
 import { ensureTabBar, findTabBar, prepareTab } from '../common/router/tab_bar_port';
+import { AdManager } from '../common/singleton/ad_manager';
 import { ControllerRegistry } from '../common/singleton/controller_registry';
 import { imSession } from '../common/singleton/im_port';
 import { outsideServices } from '../common/tools/outside_services';
@@ -40,11 +41,14 @@ describe('the wiring of the features into the core', () => {
     await freshApp();
     const mine = vi.spyOn(tabPageComponents.mine, 'preload').mockResolvedValue(undefined);
     const ai = vi.spyOn(tabPageComponents.ai, 'preload').mockResolvedValue(undefined);
+    const banner = vi.spyOn(AdManager, 'prepareBannerAd').mockImplementation(() => undefined);
     prepareTab(4);
     // The default set has no AI tab.
     prepareTab(0);
     expect(mine).toHaveBeenCalledTimes(1);
     expect(ai).not.toHaveBeenCalled();
+    // The mine tab's banner is asked beside its code.
+    await vi.waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
   });
 
   it("the IM state is the IM feature's app-wide controller, and the logout is its own", async () => {

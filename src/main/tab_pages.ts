@@ -3,6 +3,7 @@
 import { lazyPage, type LazyPage } from '../common/router/lazy_page';
 import { QVDataGoableConfig, type TabPageSpec } from '../common/singleton/data_goable_config';
 import { loadVirtualRows } from '../common/base_widget/refresh_widget';
+import { qvLog } from '../common/public/qv_log';
 
 // A tab whose first view is a list fetches the rows' code beside its own, not once its list mounts.
 const withRows =
@@ -19,9 +20,19 @@ export const tabPageComponents: Readonly<Record<TabPageSpec['kind'], LazyPage>> 
   mine: lazyPage(() => import('../modules/mine/view/mine_page'), (m) => m.MinePage),
 };
 
-/** Fetches the code of the configured tab with `tabId`; nothing for a tab the set lacks. */
+/**
+ * Fetches the code of the configured tab with `tabId`; nothing for a tab the set lacks. The mine
+ * tab's banner, the largest thing it draws, is asked beside it.
+ */
 export function prepareTabPage(tabId: number): void {
   const config = QVDataGoableConfig._getInstance();
   const kind = config.tabPages[config.tabRouterNames.findIndex((t) => t.tabId === tabId)]?.kind;
-  if (kind) tabPageComponents[kind].preload();
+  if (!kind) return;
+  tabPageComponents[kind].preload();
+  // The ads' code comes with the tab's, not with the start.
+  if (kind === 'mine') {
+    void import('../common/singleton/ad_manager')
+      .then(({ AdManager }) => AdManager.prepareBannerAd())
+      .catch((e: unknown) => qvLog(`banner not asked ahead: ${String(e)}`));
+  }
 }

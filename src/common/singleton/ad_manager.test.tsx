@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdManager, AdModel, launchCountKey, noMoreReminderKey } from './ad_manager';
 import { Application } from './application';
+import { notifySessionEnd } from './session_provider';
 import { fakeService, freshApp, type SentRequest } from '../../test_support/app_harness';
 import { freshRouter, loggedInPrefs, settle } from '../router/testing';
 import { afterFrame } from '../utils/after_frame';
@@ -29,6 +30,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   AdManager.splashList = [];
   AdManager.bannerAds.clear();
+  AdManager._dropPreparedBanner();
 });
 
 describe('splash and banner ads', () => {
@@ -67,6 +69,37 @@ describe('splash and banner ads', () => {
     answering([{ ...bannerAd, app_ad_id: 99 }], code);
     await AdManager.getBannerAd();
     expect(AdManager.bannerAds.map((a) => a.app_ad_id)).toEqual([11]);
+  });
+
+  it('a visit soon after a link to the tab takes the banners asked ahead, with their first picture; a later visit asks again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await freshApp();
+    const asked: string[] = [];
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((v: string) => void asked.push(v));
+    const sent = answering([bannerAd]);
+    AdManager.prepareBannerAd();
+    AdManager.prepareBannerAd();
+    await AdManager.getBannerAd();
+    expect(sent).toHaveLength(1);
+    expect(AdManager.bannerAds.map((a) => a.app_ad_id)).toEqual([11]);
+    expect(asked).toEqual([bannerAd.pic_url]);
+    // Taken once: the next visit asks for itself.
+    await AdManager.getBannerAd();
+    expect(sent).toHaveLength(2);
+    // An answer asked too long before the visit is not the visit's.
+    AdManager.prepareBannerAd();
+    vi.setSystemTime(Date.now() + 6_000);
+    await AdManager.getBannerAd();
+    expect(sent).toHaveLength(4);
+  });
+
+  it('the banners asked ahead are not the next account\'s', async () => {
+    await freshApp();
+    const sent = answering([bannerAd]);
+    AdManager.prepareBannerAd();
+    notifySessionEnd();
+    await AdManager.getBannerAd();
+    expect(sent).toHaveLength(2);
   });
 
   it('the model reads tolerantly and writes "result" only when present', () => {

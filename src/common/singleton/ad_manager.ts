@@ -5,8 +5,9 @@ import { QVHttpRequest } from '../http/qv_http_request';
 import { API } from '../http/http_api_url';
 import { qvLog } from '../public/qv_log';
 import { asMap, reader } from '../utils/json_reader';
+import { webImageUrl } from '../utils/image_address';
 import { Application } from './application';
-import { userSession } from './session_provider';
+import { onSessionEnd, userSession } from './session_provider';
 import { AdModelResult, SplashAds, type AdFields } from './splash_ads';
 
 export { AdModelResult, type AdFields };
@@ -53,6 +54,30 @@ function currentUserId(): string | undefined {
   return id === undefined || id === null ? undefined : String(id);
 }
 
+let asked: HTMLImageElement | null = null;
+
+/**
+ * Asks for the first banner's picture as soon as the list is known, before the view that
+ * draws it has rendered; the view's <img> then takes the same answer.
+ */
+export function askFirstBanner(ad: AdModelResult | undefined): void {
+  const src = webImageUrl(ad?.pic_url);
+  if (!src || typeof Image === 'undefined') return;
+  const img = new Image();
+  img.setAttribute('fetchpriority', 'high');
+  // Held until it settles, so the request is not dropped with the object.
+  const release = (): void => {
+    if (asked === img) asked = null;
+  };
+  img.onload = release;
+  img.onerror = release;
+  asked = img;
+  img.src = src;
+}
+
+/** How long a banner answer asked ahead of a visit stands in for the visit's own. */
+const preparedBannerLife = 5_000;
+
 export class AdManager {
   /** The splash ads of this launch: none or one (held by `SplashAds`, which start-up loads). */
   static get splashList(): AdFields[] {
@@ -75,7 +100,32 @@ export class AdManager {
     return SplashAds.load();
   }
 
-  static async getBannerAd(): Promise<void> {
+  /**
+   * The mine tab's banners, asked when the tab is visited. A visit shortly after a link on its
+   * way to the tab asked for them (`prepareBannerAd`) takes that answer instead of asking again.
+   */
+  static getBannerAd(): Promise<void> {
+    const prepared = AdManager.prepared;
+    AdManager.prepared = null;
+    return prepared && Date.now() - prepared.at < preparedBannerLife ? prepared.answer : AdManager.askBannerAd();
+  }
+
+  /** A link on its way to the mine tab: its banners, and the first one's picture, are asked at once, beside the tab's code. */
+  static prepareBannerAd(): void {
+    if (AdManager.prepared && Date.now() - AdManager.prepared.at < preparedBannerLife) return;
+    const answer = AdManager.askBannerAd();
+    AdManager.prepared = { at: Date.now(), answer };
+    void answer.then(() => askFirstBanner(AdManager.bannerAds[0]));
+  }
+
+  private static prepared: { at: number; answer: Promise<void> } | null = null;
+
+  /** Tests and a session's end: no asked answer is kept for the next visit. */
+  static _dropPreparedBanner(): void {
+    AdManager.prepared = null;
+  }
+
+  private static async askBannerAd(): Promise<void> {
     try {
       const res = await QVHttpRequest.request(API.bannerAd, { parames: { ad_position: 'nid=4' } });
       // A failed answer is not read, whatever it carries: the banners stay as they were.
@@ -115,3 +165,6 @@ export class AdManager {
     view.showAdDialog(ad, () => void prefs.setBool(noMoreReminderKey(userId, ad.app_ad_id), true));
   }
 }
+
+// The next account's visit asks for itself.
+onSessionEnd(() => AdManager._dropPreparedBanner());

@@ -55,24 +55,3 @@ export function BannerPicture({ ad, first, onSettled }: { ad: AdModelResult; fir
     </div>
   );
 }
-
-let asked: HTMLImageElement | null = null;
-
-/**
- * Asks for the first banner's picture as soon as the list is known, before the view that
- * draws it has rendered; the view's <img> then takes the same answer.
- */
-export function askFirstBanner(ad: AdModelResult | undefined): void {
-  const src = webImageUrl(ad?.pic_url);
-  if (!src || typeof Image === 'undefined') return;
-  const img = new Image();
-  img.setAttribute('fetchpriority', 'high');
-  // Held until it settles, so the request is not dropped with the object.
-  const release = (): void => {
-    if (asked === img) asked = null;
-  };
-  img.onload = release;
-  img.onerror = release;
-  asked = img;
-  img.src = src;
-}

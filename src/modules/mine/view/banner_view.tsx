@@ -10,7 +10,8 @@ import { webImageUrl } from '@/common/utils/image_address';
 import { BannerPicture } from './banner_picture';
 import styles from './banner_view.module.css';
 
-export { openBannerLink, askFirstBanner } from './banner_picture';
+export { openBannerLink } from './banner_picture';
+export { askFirstBanner } from '@/common/singleton/ad_manager';
 
 type Carousel = typeof import('./banner_carousel').BannerCarousel;
 
