@@ -321,7 +321,6 @@ export interface MarkdownViewProps {
   finished?: boolean;
 }
 
-
 /**
  * Finished blocks and pieces are memoised; only the growing piece is parsed
  * again. A long answer shown at once comes in over a few frames.
