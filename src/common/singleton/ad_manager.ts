@@ -105,20 +105,25 @@ export class AdManager {
    * way to the tab asked for them (`prepareBannerAd`) takes that answer instead of asking again.
    */
   static getBannerAd(): Promise<void> {
-    const prepared = AdManager.prepared;
+    const prepared = AdManager.freshPrepared();
     AdManager.prepared = null;
-    return prepared && Date.now() - prepared.at < preparedBannerLife ? prepared.answer : AdManager.askBannerAd();
+    return prepared ?? AdManager.askBannerAd();
   }
 
   /** A link on its way to the mine tab: its banners, and the first one's picture, are asked at once, beside the tab's code. */
   static prepareBannerAd(): void {
-    if (AdManager.prepared && Date.now() - AdManager.prepared.at < preparedBannerLife) return;
+    if (AdManager.freshPrepared()) return;
     const answer = AdManager.askBannerAd();
     AdManager.prepared = { at: Date.now(), answer };
     void answer.then(() => askFirstBanner(AdManager.bannerAds[0]));
   }
 
   private static prepared: { at: number; answer: Promise<void> } | null = null;
+
+  private static freshPrepared(): Promise<void> | null {
+    const p = AdManager.prepared;
+    return p && Date.now() - p.at < preparedBannerLife ? p.answer : null;
+  }
 
   /** Tests and a session's end: no asked answer is kept for the next visit. */
   static _dropPreparedBanner(): void {

@@ -332,17 +332,13 @@ export default function MarkdownView({ data, style, className, finished = false 
     return (
       <div className={`${styles.md} ${className ?? ''}`} style={style} data-testid="qv-markdown">
         <div className={styles.unit} data-md-unit="">
-          <Whole text={data} />
+          <Block text={data} notes="" live={false} />
         </div>
       </div>
     );
   }
   return <Pieces data={data} style={style} className={className} />;
 }
-
-const Whole = memo(function Whole({ text }: { text: string }) {
-  return <ReactMarkdown {...markdownOptions}>{text}</ReactMarkdown>;
-});
 
 function Pieces({ data, style, className }: MarkdownViewProps): ReactNode {
   const splitter = useRef<MarkdownSplitter | null>(null);

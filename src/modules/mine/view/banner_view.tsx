@@ -11,7 +11,6 @@ import { BannerPicture } from './banner_picture';
 import styles from './banner_view.module.css';
 
 export { openBannerLink } from './banner_picture';
-export { askFirstBanner } from '@/common/singleton/ad_manager';
 
 type Carousel = typeof import('./banner_carousel').BannerCarousel;
 

@@ -12,7 +12,7 @@ import { AgreementType, QVAgreementServices } from '@/common/public/qv_agreement
 import { qvLog } from '@/common/public/qv_log';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
-import { AdManager } from '@/common/singleton/ad_manager';
+import { AdManager, askFirstBanner } from '@/common/singleton/ad_manager';
 import { Application } from '@/common/singleton/application';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
@@ -29,7 +29,7 @@ import { devModeKey, hiddenCards, isCertifiedUser, MinePageDevType, MinePageTest
 import { VipController } from '../model/vip_controller';
 import { MineSettings } from '../services/mine_settings';
 import { queryVipStatus } from '../services/vip_status';
-import { askFirstBanner, BannerView } from './banner_view';
+import { BannerView } from './banner_view';
 import { AssetDrawing } from '@/common/base_widget/image_widget';
 import styles from './mine_page.module.css';
 
