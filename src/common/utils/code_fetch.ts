@@ -24,19 +24,57 @@ export function fetchCode(href: string): Promise<void> {
   return pending;
 }
 
+// The page's links by kind and address, read again only when the head's count of links moved
+// under this module (another script added or took one). Every import asks after each of its
+// files (eighty for the company page), and reading the address of each of a hundred links for
+// each of them cost the tap that opened a page.
+interface KnownLinks {
+  all: HTMLCollectionOf<HTMLLinkElement>;
+  count: number;
+  byKey: Map<string, HTMLLinkElement>;
+}
+
+const linksOf = new WeakMap<Document, KnownLinks>();
+
+function known(doc: Document): KnownLinks {
+  let k = linksOf.get(doc);
+  if (!k) {
+    k = { all: doc.head.getElementsByTagName('link'), count: -1, byKey: new Map() };
+    linksOf.set(doc, k);
+  }
+  if (k.all.length !== k.count) {
+    k.byKey = new Map();
+    for (const l of k.all) k.byKey.set(`${l.rel} ${l.href}`, l);
+    k.count = k.all.length;
+  }
+  return k;
+}
+
+function linked(doc: Document, rel: string, href: string): boolean {
+  return known(doc).byKey.get(`${rel} ${href}`)?.isConnected === true;
+}
+
+/** Adds `link` (or lets it take `failed`'s place) and keeps it in the count. */
+function putLink(doc: Document, link: HTMLLinkElement, failed?: HTMLLinkElement): void {
+  const k = known(doc);
+  if (failed?.isConnected) failed.replaceWith(link);
+  else doc.head.appendChild(link);
+  k.byKey.set(`${link.rel} ${link.href}`, link);
+  k.count = k.all.length;
+}
+
 // Style sheets go in as links, as the import would add them; a failed one is replaced on the next try.
 const failedSheets = new Map<string, HTMLLinkElement>();
 
 function loadSheet(href: string): Promise<void> | undefined {
   const failed = failedSheets.get(href);
-  if (!failed && [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].some((l) => l.href === href)) return undefined;
+  if (!failed && linked(document, 'stylesheet', href)) return undefined;
   const link = document.createElement('link');
   link.rel = 'stylesheet';
   link.crossOrigin = '';
   link.href = href;
   failedSheets.delete(href);
-  if (failed?.isConnected) failed.replaceWith(link);
-  else document.head.appendChild(link);
+  putLink(document, link, failed);
   return new Promise((resolve, reject) => {
     link.addEventListener('load', () => resolve(), { once: true });
     link.addEventListener('error', () => {
@@ -66,20 +104,31 @@ function sheetOnce(href: string): Promise<void> | undefined {
  * cache and compiles them beside one another, before an import walks their graph level by level.
  */
 export function preloadFetched(hrefs: readonly string[], doc: Document = document): void {
-  const linked = new Set([...doc.getElementsByTagName('link')].map((l) => l.href));
   for (const href of hrefs) {
-    if (linked.has(href)) continue;
+    if (announced(href, doc)) continue;
     const link = doc.createElement('link');
     link.rel = 'modulepreload';
     link.crossOrigin = '';
     link.href = href;
-    doc.head.appendChild(link);
+    putLink(doc, link);
   }
 }
 
-/** Files the page itself preloads (index.html's start files): the browser has them in hand already. */
-export function announcedCode(doc: Document = document): Set<string> {
-  return new Set([...doc.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href));
+/** A file the page preloads already (index.html's start files, or one handed over before): the browser has it in hand. */
+export function announced(href: string, doc: Document = document): boolean {
+  return linked(doc, 'modulepreload', href);
+}
+
+// Addresses by the build's name of each file, from the site's root (the same from any page).
+const hrefs = new Map<string, string>();
+
+function hrefOf(dep: string): string {
+  let href = hrefs.get(dep);
+  if (href === undefined) {
+    href = new URL(import.meta.env.BASE_URL + dep, location.href).href;
+    hrefs.set(dep, href);
+  }
+  return href;
 }
 
 /**
@@ -88,14 +137,12 @@ export function announcedCode(doc: Document = document): Set<string> {
  */
 export function __vitePreload<T>(baseModule: () => Promise<T>, deps?: readonly string[]): Promise<T> {
   if (!deps || deps.length === 0) return baseModule();
-  let inHand: Set<string> | undefined;
   const scripts: string[] = [];
   const ahead = deps.map((dep) => {
     // From the site's root, not the page's address (a page may sit at "/trace/group").
-    const href = new URL(import.meta.env.BASE_URL + dep, location.href).href;
+    const href = hrefOf(dep);
     if (href.endsWith('.css')) return sheetOnce(href);
-    inHand ??= announcedCode();
-    if (inHand.has(href)) return undefined;
+    if (announced(href)) return undefined;
     scripts.push(href);
     return fetchCode(href);
   });

@@ -2,7 +2,7 @@
 // asks for each of its files in one go (eighty for the company page, each a cost on a slow
 // phone), and those already asked for it only waits on. The build lists the page's files in
 // index.html (vite.config.ts); they are asked for here a few per task first.
-import { announcedCode, fetchCode, preloadFetched } from './code_fetch';
+import { announced, fetchCode, preloadFetched } from './code_fetch';
 
 /** The pages whose files index.html lists. */
 export type AheadPage = 'company';
@@ -26,8 +26,7 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
  */
 export async function fetchInSlices(files: readonly string[], perTask = 8, doc: Document = document): Promise<void> {
   // Those the page preloads itself are on their way already.
-  const inHand = announcedCode(doc);
-  const hrefs = files.map((f) => new URL(f, doc.baseURI).href).filter((href) => !inHand.has(href));
+  const hrefs = files.map((f) => new URL(f, doc.baseURI).href).filter((href) => !announced(href, doc));
   const all: Promise<void>[] = [];
   for (let i = 0; i < hrefs.length; i += perTask) {
     if (i > 0) await nextTask();
