@@ -11,6 +11,7 @@ import { QVScreenUtil } from '../common/utils/qv_screen_utils';
 import { systemUi } from '../platform/system_ui';
 import { KeepAlivePage, KeepAliveSlot, useKeptPages } from '../common/base_widget/keep_alive_page';
 import { tabPageComponents } from './tab_pages';
+import { MarkupSpan } from '../common/base_widget/image_widget';
 import styles from './my_tabbar.module.css';
 import { afterFirstContent } from '../common/utils/after_frame';
 import { qvLog } from '../common/public/qv_log';
@@ -93,7 +94,7 @@ function TabPage({ spec, visible }: { spec: TabPageSpec; visible: boolean }) {
 export function TabIcon({ kind, selected }: { kind: MyTabBarRouterName; selected: boolean }) {
   return (
     <span className={styles.iconBox} style={{ width: QVScreenUtil.getScreenW() / 5, height: 25 }}>
-      <span className={styles.icon} aria-hidden="true" dangerouslySetInnerHTML={{ __html: iconMarkup(selected ? kind.selectedIcon : kind.normalIcon) }} />
+      <MarkupSpan className={styles.icon} aria-hidden="true" markup={iconMarkup(selected ? kind.selectedIcon : kind.normalIcon)} />
     </span>
   );
 }

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RouterName } from '../common/router/router_name';
 import { getPages, notFoundPage, pageFor } from '../common/router/route_table';
 import { MainMiddleWare } from '../common/router/router_middle_ware';
 import { loadPage, pageLoaders } from './page_loaders';
+
+// The page's own code is not what is checked here, only that its loader hands back the page.
+vi.mock('@/modules/mine/view/sys_disclaimer_page', () => ({ SysDisclaimerPage: function SysDisclaimerPage() {} }));
 
 describe('the route table the shell hands the router', () => {
   const pages = getPages();
@@ -64,7 +67,7 @@ describe('the route table the shell hands the router', () => {
   it('has the code of every page but the start\'s three in the idle chunk, and nothing for a path it lacks', async () => {
     const start = ['/root', '/code_login', '/agreementPage'];
     expect(Object.keys(pageLoaders).sort()).toEqual(pages.map((p) => p.path).filter((p) => !start.includes(p)).sort());
-    expect(typeof (await loadPage('/my_group'))).toMatch(/function|object/);
+    expect((await loadPage('/sys_disclaimer_page')).name).toBe('SysDisclaimerPage');
     await expect(loadPage('/no_such_page')).rejects.toThrow('no page for /no_such_page');
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { assetMarkup, assetUrl } from '../../resource';
 import { color as cssColor } from '../extension/color_extension';
 import { QVBox, type QVContainerProps } from './container_widget';
@@ -84,6 +84,33 @@ function Picture({ url, width, height, fit, clip, loading, failed, retryOnce = f
   );
 }
 
+// Each drawing's markup is parsed once; every box after gets a copy of the parsed nodes, which
+// costs less than parsing the text again (我的 draws some thirty of them in its first frame).
+const parsedMarkup = new Map<string, DocumentFragment>();
+
+function markupNodes(markup: string): Node {
+  let parsed = parsedMarkup.get(markup);
+  if (!parsed) {
+    const t = document.createElement('template');
+    t.innerHTML = markup;
+    parsed = t.content;
+    parsedMarkup.set(markup, parsed);
+  }
+  return parsed.cloneNode(true);
+}
+
+/** A span that holds `markup`, one of the app's own drawings (never outside text). */
+export function MarkupSpan({ markup, ...span }: { markup: string } & Omit<HTMLAttributes<HTMLSpanElement>, 'children' | 'dangerouslySetInnerHTML'>) {
+  // The nodes go in as the span does, before the frame that shows it.
+  const fill = useCallback(
+    (el: HTMLSpanElement | null) => {
+      el?.replaceChildren(markupNodes(markup));
+    },
+    [markup],
+  );
+  return <span ref={fill} {...span} />;
+}
+
 // A drawing's paints in the colour of its box, for a tint drawn over its shape.
 const tintedMarkup = new Map<string, string>();
 function inTint(markup: string): string {
@@ -122,11 +149,11 @@ export function AssetDrawing({ path, width, height, style, alt = '', tint }: { p
     );
   }
   return (
-    <span
+    <MarkupSpan
       className={styles.drawing}
       {...named(alt)}
       style={{ width, height, ...style, color: tint === undefined ? undefined : cssColor(tint) }}
-      dangerouslySetInnerHTML={{ __html: tint === undefined ? markup : inTint(markup) }}
+      markup={tint === undefined ? markup : inTint(markup)}
     />
   );
 }
@@ -263,7 +290,7 @@ export function QVURLCacheImageView(props: QVURLCacheImageViewProps) {
   const placeholder = (
     <span style={{ display: 'block', width, height, backgroundColor: cssColor(0xfff9f9f9) }}>
       {markup !== undefined ? (
-        <span className={`${styles.drawing} ${styles.fill}`} style={{ display: 'block' }} aria-hidden="true" dangerouslySetInnerHTML={{ __html: markup }} />
+        <MarkupSpan className={`${styles.drawing} ${styles.fill}`} style={{ display: 'block' }} aria-hidden="true" markup={markup} />
       ) : (
         <img className={`${styles.img} ${styles.fill}`} src={assetUrl(place)} alt="" style={{ objectFit: 'contain' }} draggable={false} />
       )}

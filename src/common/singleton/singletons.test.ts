@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, freshApp } from '../../test_support/app_harness';
 import { setToastShower } from '../public/qv_toast';
 import { Application } from './application';
@@ -6,6 +6,9 @@ import { AppStart } from './app_start';
 import { QVDataGoableConfig } from './data_goable_config';
 import { CacheManager } from './cache_manager';
 import { EventBus } from './event_bus';
+
+// A logged-in start loads the data tab's services; their code is read once here, not in the first such test's time.
+beforeAll(() => import('../../modules/data/services/data_services'));
 
 beforeEach(async () => {
   setToastShower(() => undefined);
