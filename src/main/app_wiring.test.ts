@@ -2,7 +2,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clickReporter } from '../common/base_widget/click_reporter';
 import { ensureTabBar, findTabBar, prepareTab } from '../common/router/tab_bar_port';
-import { AdManager } from '../common/singleton/ad_manager';
 import { ControllerRegistry } from '../common/singleton/controller_registry';
 import { imSession } from '../common/singleton/im_port';
 import { outsideServices } from '../common/tools/outside_services';
@@ -14,7 +13,7 @@ import { QVWeChatUtil } from '../modules/wechat/qv_wechat_util';
 import { VipServices } from '../modules/mine/services/vip_services';
 import { MyTabBarController } from './my_tabbar_controller';
 import { tabPageComponents } from './tab_pages';
-import { freshApp } from '../test_support/app_harness';
+import { fakeService, freshApp } from '../test_support/app_harness';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -41,14 +40,27 @@ describe('the wiring of the features into the core', () => {
     await freshApp();
     const mine = vi.spyOn(tabPageComponents.mine, 'preload').mockResolvedValue(undefined);
     const ai = vi.spyOn(tabPageComponents.ai, 'preload').mockResolvedValue(undefined);
-    const banner = vi.spyOn(AdManager, 'prepareBannerAd').mockImplementation(() => undefined);
+    const sent = fakeService(() => ({ body: { code: 0, result: [] } }));
     prepareTab(4);
     // The default set has no AI tab.
     prepareTab(0);
     expect(mine).toHaveBeenCalledTimes(1);
     expect(ai).not.toHaveBeenCalled();
-    // The mine tab's banner is asked beside its code.
-    await vi.waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
+    // The mine tab's banner is asked beside its code, by the start's own.
+    await vi.waitFor(() => expect(sent.filter((s) => s.url.endsWith('/get_ad')).map((s) => s.params)).toEqual([{ ad_position: 'nid=4' }]));
+  });
+
+  it('a link at start puts the bar on its tab before the bar draws; a bar already up stays where it is until the link is dealt', async () => {
+    await freshApp();
+    vi.spyOn(tabPageComponents.mine, 'preload').mockResolvedValue(undefined);
+    vi.spyOn(tabPageComponents.trace, 'preload').mockResolvedValue(undefined);
+    fakeService(() => ({ body: { code: 0, result: [] } }));
+    prepareTab(4);
+    const bar = findTabBar() as MyTabBarController;
+    expect(bar.currentTabId).toBe(4);
+    expect(bar.pageController.page).toBe(bar.indexOf(4));
+    prepareTab(2);
+    expect(bar.currentTabId).toBe(4);
   });
 
   it("the IM state is the IM feature's app-wide controller, and the logout is its own", async () => {

@@ -58,7 +58,11 @@ export function wireApp(): void {
   registerTabBar({
     find: () => ControllerRegistry.maybeFind(MyTabBarController),
     ensure: () => ControllerRegistry.putIfAbsent(MyTabBarController, () => new MyTabBarController()),
-    prepare: prepareTabPage,
+    prepare: (tabId) => {
+      // A start that a link opens on a tab draws that tab first, not the first tab and then that one.
+      if (!ControllerRegistry.maybeFind(MyTabBarController)) ControllerRegistry.putIfAbsent(MyTabBarController, () => new MyTabBarController()).startOn(tabId);
+      prepareTabPage(tabId);
+    },
   });
   registerImPort({
     state: () => NimMsgManagerController.shared(),

@@ -83,6 +83,13 @@ export class MyTabBarController {
     }
   }
 
+  /** The bar's first page is the tab with `tabId` (a link's, at start); the link's own switch follows as it would. */
+  startOn(tabId: number): void {
+    if (this.indexOf(tabId) < 0) return;
+    this.currentTabId = tabId;
+    this.pageController.jumpToPage(this.currentIndex);
+  }
+
   switchTap(tabId: number): void {
     qvLog(`1111   ${tabId}`);
     this.currentTabId = tabId;

@@ -3,7 +3,7 @@
 import { lazyPage, type LazyPage } from '../common/router/lazy_page';
 import { QVDataGoableConfig, type TabPageSpec } from '../common/singleton/data_goable_config';
 import { loadVirtualRows } from '../common/base_widget/refresh_widget';
-import { qvLog } from '../common/public/qv_log';
+import { prepareBannerList } from '../common/singleton/banner_ask';
 
 // A tab whose first view is a list fetches the rows' code beside its own, not once its list mounts.
 const withRows =
@@ -29,10 +29,6 @@ export function prepareTabPage(tabId: number): void {
   const kind = config.tabPages[config.tabRouterNames.findIndex((t) => t.tabId === tabId)]?.kind;
   if (!kind) return;
   tabPageComponents[kind].preload();
-  // The ads' code comes with the tab's, not with the start.
-  if (kind === 'mine') {
-    void import('../common/singleton/ad_manager')
-      .then(({ AdManager }) => AdManager.prepareBannerAd())
-      .catch((e: unknown) => qvLog(`banner not asked ahead: ${String(e)}`));
-  }
+  // Asked by the start's code, not after the ads' code has come.
+  if (kind === 'mine') prepareBannerList();
 }

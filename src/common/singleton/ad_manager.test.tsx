@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdManager, AdModel, launchCountKey, noMoreReminderKey } from './ad_manager';
+import { AdManager, launchCountKey, noMoreReminderKey } from './ad_manager';
+import { AdModel, dropPreparedBannerList, prepareBannerList } from './banner_ask';
 import { Application } from './application';
 import { notifySessionEnd } from './session_provider';
 import { fakeService, freshApp, type SentRequest } from '../../test_support/app_harness';
@@ -30,7 +31,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   AdManager.splashList = [];
   AdManager.bannerAds.clear();
-  AdManager._dropPreparedBanner();
+  dropPreparedBannerList();
 });
 
 describe('splash and banner ads', () => {
@@ -77,8 +78,8 @@ describe('splash and banner ads', () => {
     const asked: string[] = [];
     vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((v: string) => void asked.push(v));
     const sent = answering([bannerAd]);
-    AdManager.prepareBannerAd();
-    AdManager.prepareBannerAd();
+    prepareBannerList();
+    prepareBannerList();
     await AdManager.getBannerAd();
     expect(sent).toHaveLength(1);
     expect(AdManager.bannerAds.map((a) => a.app_ad_id)).toEqual([11]);
@@ -87,7 +88,7 @@ describe('splash and banner ads', () => {
     await AdManager.getBannerAd();
     expect(sent).toHaveLength(2);
     // An answer asked too long before the visit is not the visit's.
-    AdManager.prepareBannerAd();
+    prepareBannerList();
     vi.setSystemTime(Date.now() + 6_000);
     await AdManager.getBannerAd();
     expect(sent).toHaveLength(4);
@@ -96,7 +97,7 @@ describe('splash and banner ads', () => {
   it('the banners asked ahead are not the next account\'s', async () => {
     await freshApp();
     const sent = answering([bannerAd]);
-    AdManager.prepareBannerAd();
+    prepareBannerList();
     notifySessionEnd();
     await AdManager.getBannerAd();
     expect(sent).toHaveLength(2);

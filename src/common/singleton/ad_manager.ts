@@ -4,33 +4,12 @@ import { observable, runInAction, type IObservableArray } from 'mobx';
 import { QVHttpRequest } from '../http/qv_http_request';
 import { API } from '../http/http_api_url';
 import { qvLog } from '../public/qv_log';
-import { asMap, reader } from '../utils/json_reader';
-import { webImageUrl } from '../utils/image_address';
 import { Application } from './application';
-import { onSessionEnd, userSession } from './session_provider';
+import { userSession } from './session_provider';
 import { AdModelResult, SplashAds, type AdFields } from './splash_ads';
+import { AdModel, askBannerList, takePreparedBannerList } from './banner_ask';
 
 export { AdModelResult, type AdFields };
-
-export class AdModel {
-  constructor(
-    readonly result?: AdModelResult[],
-    readonly code?: number,
-    readonly message?: string,
-  ) {}
-
-  static fromJson(json: unknown): AdModel {
-    const r = reader(json);
-    const list = asMap(json)?.result;
-    return new AdModel(Array.isArray(list) ? list.map((e) => AdModelResult.fromJson(e)) : undefined, r.int('code'), r.str('message'));
-  }
-
-  toJson(): Record<string, unknown> {
-    const m: Record<string, unknown> = { code: this.code, message: this.message };
-    if (this.result) m.result = this.result.map((e) => e.toJson());
-    return m;
-  }
-}
 
 export const dialogAdKeyPrefix = 'kIsShowDialogAD_4';
 
@@ -53,30 +32,6 @@ function currentUserId(): string | undefined {
   const id = userSession().userId();
   return id === undefined || id === null ? undefined : String(id);
 }
-
-let asked: HTMLImageElement | null = null;
-
-/**
- * Asks for the first banner's picture as soon as the list is known, before the view that
- * draws it has rendered; the view's <img> then takes the same answer.
- */
-export function askFirstBanner(ad: AdModelResult | undefined): void {
-  const src = webImageUrl(ad?.pic_url);
-  if (!src || typeof Image === 'undefined') return;
-  const img = new Image();
-  img.setAttribute('fetchpriority', 'high');
-  // Held until it settles, so the request is not dropped with the object.
-  const release = (): void => {
-    if (asked === img) asked = null;
-  };
-  img.onload = release;
-  img.onerror = release;
-  asked = img;
-  img.src = src;
-}
-
-/** How long a banner answer asked ahead of a visit stands in for the visit's own. */
-const preparedBannerLife = 5_000;
 
 export class AdManager {
   /** The splash ads of this launch: none or one (held by `SplashAds`, which start-up loads). */
@@ -102,41 +57,13 @@ export class AdManager {
 
   /**
    * The mine tab's banners, asked when the tab is visited. A visit shortly after a link on its
-   * way to the tab asked for them (`prepareBannerAd`) takes that answer instead of asking again.
+   * way to the tab asked for them (`prepareBannerList`) takes that answer instead of asking again.
    */
-  static getBannerAd(): Promise<void> {
-    const prepared = AdManager.freshPrepared();
-    AdManager.prepared = null;
-    return prepared ?? AdManager.askBannerAd();
-  }
-
-  /** A link on its way to the mine tab: its banners, and the first one's picture, are asked at once, beside the tab's code. */
-  static prepareBannerAd(): void {
-    if (AdManager.freshPrepared()) return;
-    const answer = AdManager.askBannerAd();
-    AdManager.prepared = { at: Date.now(), answer };
-    void answer.then(() => askFirstBanner(AdManager.bannerAds[0]));
-  }
-
-  private static prepared: { at: number; answer: Promise<void> } | null = null;
-
-  private static freshPrepared(): Promise<void> | null {
-    const p = AdManager.prepared;
-    return p && Date.now() - p.at < preparedBannerLife ? p.answer : null;
-  }
-
-  /** Tests and a session's end: no asked answer is kept for the next visit. */
-  static _dropPreparedBanner(): void {
-    AdManager.prepared = null;
-  }
-
-  private static async askBannerAd(): Promise<void> {
+  static async getBannerAd(): Promise<void> {
     try {
-      const res = await QVHttpRequest.request(API.bannerAd, { parames: { ad_position: 'nid=4' } });
+      const ads = await (takePreparedBannerList() ?? askBannerList());
       // A failed answer is not read, whatever it carries: the banners stay as they were.
-      if (!res.isSuccess || !res.data) return;
-      const ads = (AdModel.fromJson(res.data).result ?? []).filter((a) => a.ad_type === 2);
-      runInAction(() => AdManager.bannerAds.replace(ads));
+      if (ads) runInAction(() => AdManager.bannerAds.replace(ads));
     } catch (e) {
       qvLog(`banner ad failed: ${String(e)}`);
     }
@@ -170,6 +97,3 @@ export class AdManager {
     view.showAdDialog(ad, () => void prefs.setBool(noMoreReminderKey(userId, ad.app_ad_id), true));
   }
 }
-
-// The next account's visit asks for itself.
-onSessionEnd(() => AdManager._dropPreparedBanner());

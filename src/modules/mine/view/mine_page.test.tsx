@@ -6,6 +6,8 @@ import { fakeService } from '@/test_support/app_harness';
 import { UserInfoManager, UserInfoModel } from '@/modules/login/model/user_info_model';
 import { MineSettings } from '../services/mine_settings';
 import { MinePage } from './mine_page';
+import { AdManager } from '@/common/singleton/ad_manager';
+import { dropPreparedBannerList, prepareBannerList } from '@/common/singleton/banner_ask';
 
 const built = MineSettings.devPages;
 
@@ -20,6 +22,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  AdManager.bannerAds.clear();
+  dropPreparedBannerList();
   MineSettings.devPages = built;
   vi.restoreAllMocks();
 });
@@ -44,6 +48,28 @@ describe('the mine page', () => {
     await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
     view.unmount();
     await waitFor(() => expect(removed).toHaveBeenCalledTimes(1));
+  });
+
+  it("draws the banners a link asked for ahead as soon as they are in, before the visit's own calls", async () => {
+    const userPath = '/api/vip/app/data/user/info/get_user';
+    const order: string[] = [];
+    fakeService((req) => {
+      order.push(req.url);
+      const banners = [{ app_ad_id: 11, pic_url: 'https://img.example.com/b.png', ad_type: 2 }];
+      return { body: { code: 0, message: 'ok', result: req.url.endsWith('/get_ad') ? banners : null } };
+    });
+    prepareBannerList();
+    const seen = new MutationObserver(() => {
+      if (!order.includes('banner') && document.querySelector('[data-testid="banner"]')) order.push('banner');
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+    render(<MinePage />);
+    await waitFor(() => expect(order).toContain(userPath));
+    seen.disconnect();
+    expect(order).toContain('banner');
+    expect(order.indexOf('banner')).toBeLessThan(order.indexOf(userPath));
+    // The path's other ask is the page's pop-up ad: the banners are not asked again.
+    expect(order.filter((u) => u.endsWith('/get_ad'))).toHaveLength(2);
   });
 
   it('with developer pages shows both in the debug environment', async () => {

@@ -12,7 +12,8 @@ import { AgreementType, QVAgreementServices } from '@/common/public/qv_agreement
 import { qvLog } from '@/common/public/qv_log';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
-import { AdManager, askFirstBanner } from '@/common/singleton/ad_manager';
+import { AdManager } from '@/common/singleton/ad_manager';
+import { askFirstBanner, hasPreparedBannerList } from '@/common/singleton/banner_ask';
 import { Application } from '@/common/singleton/application';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
@@ -78,6 +79,10 @@ class _MinePageState extends QVBaseWidgetState {
       vipPending.set(true);
       bannerPending.set(true);
     });
+    // Banners a link asked for ahead are on their way already: they are drawn as soon as they
+    // are in, not after the first frame, the page's largest picture with its first content.
+    const bannersAhead = hasPreparedBannerList();
+    if (bannersAhead) this.askBanners();
     void afterFrame().then(() => {
       if (this.disposedPage) {
         runInAction(() => {
@@ -86,17 +91,21 @@ class _MinePageState extends QVBaseWidgetState {
         });
         return;
       }
-      this.askVisit();
+      this.askVisit(!bannersAhead);
     });
   }
 
-  private askVisit(): void {
-    refreshUserAndVip();
+  private askBanners(): void {
     void AdManager.getBannerAd()
       .then(() => {
         if (!this.disposedPage) askFirstBanner(AdManager.bannerAds[0]);
       })
       .finally(() => runInAction(() => bannerPending.set(false)));
+  }
+
+  private askVisit(banners: boolean): void {
+    refreshUserAndVip();
+    if (banners) this.askBanners();
     void AdManager.getDialogAd('4');
     // Removed with the page, so visits do not pile listeners up.
     void import('@/modules/yunxin_im/services/remote_notices')
