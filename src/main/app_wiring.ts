@@ -55,12 +55,14 @@ export function wireApp(): void {
       .then(({ AdManager }) => AdManager.getDialogAd(pageId))
       .catch((e: unknown) => qvLog(`pop-up ad: ${String(e)}`));
   });
+  const findTabs = (): MyTabBarController | undefined => ControllerRegistry.maybeFind(MyTabBarController);
+  const ensureTabs = (): MyTabBarController => ControllerRegistry.putIfAbsent(MyTabBarController, () => new MyTabBarController());
   registerTabBar({
-    find: () => ControllerRegistry.maybeFind(MyTabBarController),
-    ensure: () => ControllerRegistry.putIfAbsent(MyTabBarController, () => new MyTabBarController()),
+    find: findTabs,
+    ensure: ensureTabs,
     prepare: (tabId) => {
       // A start that a link opens on a tab draws that tab first, not the first tab and then that one.
-      if (!ControllerRegistry.maybeFind(MyTabBarController)) ControllerRegistry.putIfAbsent(MyTabBarController, () => new MyTabBarController()).startOn(tabId);
+      if (!findTabs()) ensureTabs().startOn(tabId);
       prepareTabPage(tabId);
     },
   });
