@@ -82,7 +82,7 @@ class _MinePageState extends QVBaseWidgetState {
     // Banners a link asked for ahead are on their way already: they are drawn as soon as they
     // are in, not after the first frame, the page's largest picture with its first content.
     const bannersAhead = hasPreparedBannerList();
-    if (bannersAhead) this.askBanners();
+    if (bannersAhead) this.askBanners(false);
     void afterFrame().then(() => {
       if (this.disposedPage) {
         runInAction(() => {
@@ -95,17 +95,18 @@ class _MinePageState extends QVBaseWidgetState {
     });
   }
 
-  private askBanners(): void {
+  /** `picture`: the first banner's picture is asked here too; a list asked ahead asked for it already. */
+  private askBanners(picture: boolean): void {
     void AdManager.getBannerAd()
       .then(() => {
-        if (!this.disposedPage) askFirstBanner(AdManager.bannerAds[0]);
+        if (picture && !this.disposedPage) askFirstBanner(AdManager.bannerAds[0]);
       })
       .finally(() => runInAction(() => bannerPending.set(false)));
   }
 
   private askVisit(banners: boolean): void {
     refreshUserAndVip();
-    if (banners) this.askBanners();
+    if (banners) this.askBanners(true);
     void AdManager.getDialogAd('4');
     // Removed with the page, so visits do not pile listeners up.
     void import('@/modules/yunxin_im/services/remote_notices')
