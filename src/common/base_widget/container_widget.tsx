@@ -15,9 +15,11 @@ import { color } from '../extension/color_extension';
 import { clickReporter } from './click_reporter';
 import { useLongPressGesture } from './long_press_gesture';
 import { installKeyboardActivation } from './keyboard_activation';
+import { installPressState } from './press_state';
 import styles from './container_widget.module.css';
 
 installKeyboardActivation();
+installPressState();
 
 // ---------------------------------------------------------------------------
 // Layout values shared by the kit's views.

@@ -63,6 +63,4 @@ export function installKeyboardActivation(doc: Document | undefined = typeof doc
   doc.addEventListener('keyup', onKeyUp);
   doc.addEventListener('keydown', onKeyMode, true);
   doc.addEventListener('pointerdown', onPointerMode, true);
-  // WebKit shows :active on a touch only when the page listens for touches.
-  doc.addEventListener('touchstart', () => {}, { passive: true });
 }
