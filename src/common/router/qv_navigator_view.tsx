@@ -1,6 +1,6 @@
 // Shows the route stack: every entry stays mounted, the top page and the
 // overlays above it are visible, the rest are hidden as they were left.
-import { Component, Suspense, memo, useEffect, useRef, useSyncExternalStore, type ErrorInfo, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { Component, Suspense, memo, useEffect, useMemo, useRef, useSyncExternalStore, type ErrorInfo, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import type { QVNavigatorState, QVRoute } from './qv_navigator';
 import { RouteContext } from './route_context';
 import { Application } from '../singleton/application';
@@ -61,15 +61,13 @@ const RouteLayer = memo(function RouteLayer({
   // A page's contents are skipped while it is hidden: the page pushed over it paints at once, without
   // the style of every element below being worked out again for their hidden visibility.
   const hidden = visible ? shownLayer : hiddenLayer;
+  // The same element while the entry stays: a push, a sheet or its close changes only the
+  // layer's own box, not every view of the page under it (a tab bar page renders all its tabs).
+  const content = useMemo(() => <LayerContent route={route} navigator={navigator} />, [route, navigator]);
   if (route.isPage) {
-    const Page = route.page?.page;
     return (
       <div ref={ref} className={styles.page} style={hidden} aria-hidden={!visible} data-route={route.name ?? ''} data-page-layer="">
-        <RouteContext.Provider value={route}>
-          <RouteErrorBoundary navigator={navigator}>
-            <Suspense fallback={null}>{Page ? <Page {...route.page?.props} /> : null}</Suspense>
-          </RouteErrorBoundary>
-        </RouteContext.Provider>
+        {content}
       </div>
     );
   }
@@ -87,12 +85,21 @@ const RouteLayer = memo(function RouteLayer({
       }}
       onKeyDown={(e) => onOverlayKey(e, route, navigator)}
     >
-      <RouteContext.Provider value={route}>
-        <RouteErrorBoundary navigator={navigator}>{route.render?.(route)}</RouteErrorBoundary>
-      </RouteContext.Provider>
+      {content}
     </div>
   );
 });
+
+function LayerContent({ route, navigator }: { route: QVRoute; navigator: QVNavigatorState }) {
+  const Page = route.isPage ? route.page?.page : undefined;
+  return (
+    <RouteContext.Provider value={route}>
+      <RouteErrorBoundary navigator={navigator}>
+        {route.isPage ? <Suspense fallback={null}>{Page ? <Page {...route.page?.props} /> : null}</Suspense> : route.render?.(route)}
+      </RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
+}
 
 const appTitle = '栎鸮数据';
 
