@@ -225,6 +225,34 @@ describe('before the SDK has loaded', () => {
     ]);
   });
 
+  it('counts a tap once its frame is out, at the time of the tap, and at once when the page hides', async () => {
+    await freshApp(loggedIn);
+    const at = { now: 1_700_000_000_000 };
+    await startOnDraw(at)();
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const tap = Facade.trackGesture({ x: 1 });
+    const click = Facade.trackClick('btn_ok', '确定');
+    at.now += 30;
+    await new Promise((r) => setTimeout(r, 10));
+    expect((await queued()).map((e) => e.event)).toEqual(['$session_start']);
+    frames.splice(0).forEach((f) => f(0));
+    await Promise.all([tap, click]);
+    expect((await queued()).map((e) => [e.event, e.timestamp])).toEqual([
+      ['$session_start', 1_700_000_000_000],
+      ['$gesture', 1_700_000_000_000],
+      ['$click', 1_700_000_000_000],
+    ]);
+
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const leave = Facade.trackClick('leave', '离开');
+    document.dispatchEvent(new Event('visibilitychange'));
+    await leave;
+    expect(frames).toHaveLength(0);
+    expect((await queued()).map((e) => (e.properties as JsonMap).element_id)).toContain('leave');
+    hidden.mockRestore();
+  });
+
   it('drops what an account did when its session ends before the SDK runs', async () => {
     await freshApp(loggedIn);
     const drawn = startOnDraw({ now: 1_700_000_000_000 });

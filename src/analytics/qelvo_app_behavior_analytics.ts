@@ -4,6 +4,7 @@
 // are held in order with the time they were made at, then replayed.
 import { Settings } from '@/common/config/settings';
 import { onSessionEnd } from '@/common/singleton/session_provider';
+import { afterPaint } from '@/common/utils/after_frame';
 import type { AnalyticsRouteInfo } from './qelvo_analytics_config';
 import type { QelvoAnalytics } from './qelvo_analytics';
 import { UiErrors, type UiErrorHandler } from './ui_error_hook';
@@ -35,6 +36,10 @@ export class QelvoAppBehaviorAnalytics {
   static _analytics: QelvoAnalytics | null = null;
   private static _observer: BehaviorAnalyticsNavigatorObserver | null = null;
   private static held: { at: number; run: Call }[] = [];
+  /** Calls made while the SDK runs, until the frame after them is out. */
+  private static later: { at: number; run: Call; done: () => void }[] = [];
+  private static draining = false;
+  private static drainsOnHide = false;
   /** The held calls were replayed: calls go straight to the SDK. */
   private static ready = false;
   private static starting: Promise<boolean> | null = null;
@@ -90,31 +95,62 @@ export class QelvoAppBehaviorAnalytics {
     }
   }
 
+  private static _drainSoon(): void {
+    if (document.visibilityState === 'hidden') {
+      void this._drain();
+      return;
+    }
+    if (!this.drainsOnHide) {
+      this.drainsOnHide = true;
+      // A page going to the background may not draw again: what it holds goes now.
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') void this._drain();
+      });
+    }
+    afterPaint(() => void this._drain());
+  }
+
+  private static async _drain(): Promise<void> {
+    const a = this._analytics;
+    if (this.draining || !a) return;
+    this.draining = true;
+    try {
+      for (let next = this.later.shift(); next; next = this.later.shift()) {
+        await this._runAt(a, next);
+        next.done();
+      }
+    } finally {
+      this.draining = false;
+    }
+  }
+
+  /** Runs a call made earlier with the SDK's clock at the time it was made. */
+  private static async _runAt(a: QelvoAnalytics, { at, run }: { at: number; run: Call }): Promise<void> {
+    this.replayAt = at;
+    try {
+      await run(a);
+    } catch {
+      // One call's failure does not hold back the rest; analytics never breaks the caller.
+    } finally {
+      this.replayAt = null;
+    }
+  }
+
   private static async _replay(a: QelvoAnalytics): Promise<void> {
     // Calls made while replaying join the end, so the order is kept.
-    for (let next = this.held.shift(); next; next = this.held.shift()) {
-      this.replayAt = next.at;
-      try {
-        await next.run(a);
-      } catch {
-        // One call's failure does not hold back the rest.
-      } finally {
-        this.replayAt = null;
-      }
-    }
+    for (let next = this.held.shift(); next; next = this.held.shift()) await this._runAt(a, next);
     this.ready = true;
   }
 
   /** Runs `run` on the SDK, or holds it until the SDK runs. */
   static async _call(run: Call): Promise<void> {
-    const a = this._analytics;
-    if (this.ready && a) {
-      try {
-        await run(a);
-      } catch {
-        // Analytics never breaks the caller.
-      }
-      return;
+    if (this.ready && this._analytics) {
+      // Counted after the frame of the tap that made it, at the time it was made: a tap's
+      // frame waits for nothing the user does not see.
+      return new Promise<void>((done) => {
+        this.later.push({ at: Date.now(), run, done });
+        if (this.later.length === 1 && !this.draining) this._drainSoon();
+      });
     }
     if (this.held.length >= heldLimit) this.held.shift();
     this.held.push({ at: Date.now(), run });
@@ -215,6 +251,7 @@ export class QelvoAppBehaviorAnalytics {
     this._analytics?.dispose();
     this._analytics = null;
     this.held = [];
+    for (const l of this.later.splice(0)) l.done();
     this.ready = false;
     this.starting = null;
     if (this.earlyErrors && UiErrors.onError === this.earlyErrors) UiErrors.onError = null;
