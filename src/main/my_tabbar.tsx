@@ -11,7 +11,8 @@ import { QVScreenUtil } from '../common/utils/qv_screen_utils';
 import { systemUi } from '../platform/system_ui';
 import { KeepAlivePage, KeepAliveSlot, useKeptPages } from '../common/base_widget/keep_alive_page';
 import { tabPageComponents } from './tab_pages';
-import { MarkupSpan } from '../common/base_widget/image_widget';
+import { MarkupSpan, prepareMarkup } from '../common/base_widget/image_widget';
+import { whenIdleAfter } from '../common/utils/when_idle';
 import styles from './my_tabbar.module.css';
 import { afterFirstContent } from '../common/utils/after_frame';
 import { qvLog } from '../common/public/qv_log';
@@ -54,9 +55,14 @@ export const MyTabbar = observer(function MyTabbar() {
       .then(() => import('../modules/yunxin_im/controller/remote_notification_controller'))
       .then((m) => m.RemoteNotificationController.shared())
       .catch((e: unknown) => qvLog(`server notices not started: ${String(e)}`));
+    // A tab tap swaps two drawings: all of them parsed while nothing else runs.
+    const stopIcons = whenIdleAfter(afterFirstContent(), () => prepareMarkup(tabIcons.values()));
     controller.startImForAi();
     const t = setTimeout(() => controller.trackCurrentTab(), 0);
-    return () => clearTimeout(t);
+    return () => {
+      clearTimeout(t);
+      stopIcons();
+    };
   }, [controller]);
 
   return (

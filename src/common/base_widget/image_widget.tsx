@@ -88,15 +88,24 @@ function Picture({ url, width, height, fit, clip, loading, failed, retryOnce = f
 // costs less than parsing the text again (我的 draws some thirty of them in its first frame).
 const parsedMarkup = new Map<string, DocumentFragment>();
 
-function markupNodes(markup: string): Node {
-  let parsed = parsedMarkup.get(markup);
-  if (!parsed) {
+function parsed(markup: string): DocumentFragment {
+  let nodes = parsedMarkup.get(markup);
+  if (!nodes) {
     const t = document.createElement('template');
     t.innerHTML = markup;
-    parsed = t.content;
-    parsedMarkup.set(markup, parsed);
+    nodes = t.content;
+    parsedMarkup.set(markup, nodes);
   }
-  return parsed.cloneNode(true);
+  return nodes;
+}
+
+function markupNodes(markup: string): Node {
+  return parsed(markup).cloneNode(true);
+}
+
+/** Parses drawings a tap will show, ahead, so that its frame only copies them. */
+export function prepareMarkup(markups: Iterable<string>): void {
+  for (const m of markups) parsed(m);
 }
 
 /** A span that holds `markup`, one of the app's own drawings (never outside text). */
