@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { loggedIn, resetStandIn, seedPrefs, standInRequests, swipeLeft } from './support';
+import { recommendedName } from '../stand_in/fixtures/connections';
 
 const prefs = { ...loggedIn, 实时获取最新融资资讯: false };
 const noFansRight = { ...prefs, key_user_token: 'standin-token-im-c' };
@@ -42,6 +43,8 @@ test('the tab: server tabs, categories in order, pages of 20, follow that sticks
   await expect(qv).toHaveAttribute('data-total', '45');
 
   const first = cells(page, 'connectQV').first();
+  // The list asked before the chips came is replaced by the first chip's: tap a row of that one.
+  await expect(first.getByTestId('connect-name')).toHaveText(recommendedName(1, 0));
   const name = (await first.getByTestId('connect-name').innerText()).trim();
   await first.getByTestId('attention-view').click();
   await expect(first.getByTestId('attention-view')).toHaveText('已关注');
