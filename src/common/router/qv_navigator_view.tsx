@@ -5,6 +5,7 @@ import type { QVNavigatorState, QVRoute } from './qv_navigator';
 import { RouteContext } from './route_context';
 import { Application } from '../singleton/application';
 import { qvLog } from '../public/qv_log';
+import { afterPaint } from '../utils/after_frame';
 import styles from './qv_navigator_view.module.css';
 
 export function QVNavigatorView({ navigator }: { navigator: QVNavigatorState }) {
@@ -125,20 +126,21 @@ function useDocumentTitle(root: RefObject<HTMLDivElement | null>): void {
   useEffect(() => {
     const el = root.current;
     if (!el || typeof MutationObserver === 'undefined') return;
-    let frame = 0;
+    let cancel: (() => void) | null = null;
     const apply = (): void => {
-      frame = 0;
+      cancel = null;
       const title = pageTitle(el);
       if (document.title !== title) document.title = title;
     };
+    // After the frame that shows the change, not in it: the title is not drawn, the tap's page is.
     const observer = new MutationObserver(() => {
-      if (frame === 0) frame = requestAnimationFrame(apply);
+      cancel ??= afterPaint(apply);
     });
     observer.observe(el, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-hidden', 'data-page-title'] });
     apply();
     return () => {
       observer.disconnect();
-      if (frame !== 0) cancelAnimationFrame(frame);
+      cancel?.();
     };
   }, [root]);
 }
