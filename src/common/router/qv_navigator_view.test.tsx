@@ -51,6 +51,25 @@ describe('route layers', () => {
     expect(page.inert).toBe(false);
   });
 
+  it('a sheet or a page pushed over a page, and their close, render the layers and not the page under them', async () => {
+    let renders = 0;
+    const Counted = () => {
+      renders++;
+      return <p>计数</p>;
+    };
+    const nav = new QVNavigatorState(null);
+    nav.push(QVRoute.page('/home', { path: '/home', page: Counted }, undefined, {}));
+    render(<QVNavigatorView navigator={nav} />);
+    await screen.findByText('计数');
+    const first = renders;
+    act(() => void nav.push(sheet('分享到')));
+    act(() => void nav.pop());
+    act(() => void nav.push(QVRoute.page('/next', { path: '/next', page: () => <p>下一页</p> }, undefined, {})));
+    act(() => void nav.pop());
+    expect(renders).toBe(first);
+    expect(screen.getByText('计数')).toBeVisible();
+  });
+
   it('a page covered by another is hidden with its contents skipped, and shown again as it was when the other goes', async () => {
     const nav = setUp();
     const page = layerOf(await screen.findByText('打开'));
