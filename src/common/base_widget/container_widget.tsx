@@ -15,11 +15,15 @@ import { color } from '../extension/color_extension';
 import { clickReporter } from './click_reporter';
 import { useLongPressGesture } from './long_press_gesture';
 import { installKeyboardActivation } from './keyboard_activation';
-import { installPressState } from './press_state';
+import { afterFirstScreen } from '../utils/after_frame';
 import styles from './container_widget.module.css';
 
 installKeyboardActivation();
-installPressState();
+// The pressed look is drawn by no first screen: its code comes after that screen.
+void afterFirstScreen()
+  .then(() => import('./press_state'))
+  .then((m) => m.installPressState())
+  .catch(() => undefined);
 
 // ---------------------------------------------------------------------------
 // Layout values shared by the kit's views.
