@@ -5,7 +5,8 @@
 // finger has stayed down for the tap timeout, and a quicker tap shows it in the frame
 // its click paints, then lets it go.
 
-export const pressable =
+// The same list as the tappable roles of src/styles/global.css.
+const pressable =
   "button, a[href], [role='button'], [role='link'], [role='tab'], [role='checkbox'], [role='switch'], [role='option'], [role='menuitem'], [role='radio'], .qv-press";
 const notPressable = ":disabled, [aria-disabled='true']";
 
