@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { noteNetworkFailure, noteServiceAnswered } from '../http/net_return';
 import { QVEasyRefreshController, QVRefreshView, QVScrollBox, QVVirtualList, RefreshResult, type ListTurn } from './refresh_widget';
 
@@ -44,8 +44,7 @@ describe('QVVirtualList', () => {
       const first = screen.getAllByTestId('row').length;
       expect(first).toBeGreaterThanOrEqual(12);
       expect(first).toBeLessThanOrEqual(14);
-      await act(() => new Promise((r) => setTimeout(r, 60)));
-      expect(screen.getAllByTestId('row').length).toBeGreaterThan(first + 3);
+      await vi.waitFor(() => expect(screen.getAllByTestId('row').length).toBeGreaterThan(first + 3));
     } finally {
       if (rect) Object.defineProperty(Element.prototype, 'getBoundingClientRect', rect);
     }
@@ -53,10 +52,9 @@ describe('QVVirtualList', () => {
 
   it('inside a plain scroll box renders only the rows near the screen', async () => {
     render(<QVScrollBox>{rows(5_000)}</QVScrollBox>);
-    await act(() => new Promise((r) => setTimeout(r, 60)));
-    const n = screen.getAllByTestId('row').length;
-    expect(n).toBeGreaterThan(5);
-    expect(n).toBeLessThan(40);
+    await vi.waitFor(() => expect(screen.getAllByTestId('row').length).toBeGreaterThan(5));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.getAllByTestId('row').length).toBeLessThan(40);
   });
 
   it('measures the rows that come in as the resize observer reports them, not each as it mounts', async () => {
@@ -105,6 +103,62 @@ describe('QVVirtualList', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  describe('while it scrolls', () => {
+    // A phone-sized scroller over rows of 50 px; each row costs `cost` ms of a fake clock to build.
+    let clock = 0;
+    const built: number[] = [];
+    function Row({ i, cost }: { i: number; cost: number }) {
+      clock += cost;
+      built.push(i);
+      return <span data-testid="row">{`行${i}`}</span>;
+    }
+    const list = (cost: number) => (
+      <QVScrollBox testId="box">
+        <QVVirtualList itemCount={500} estimateSize={50} overscan={4} itemBuilder={(i) => <Row i={i} cost={cost} />} />
+      </QVScrollBox>
+    );
+    const texts = () => screen.queryAllByTestId('row').map((r) => r.textContent);
+    // Every place the list holds has its row.
+    const settled = () => vi.waitFor(() => expect(texts().length).toBe(document.querySelectorAll('[data-index]').length));
+    const scrollTo = (top: number) => {
+      const el = screen.getByTestId('box');
+      el.scrollTop = top;
+      act(() => void fireEvent.scroll(el));
+    };
+    beforeEach(() => {
+      clock = 0;
+      built.length = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => clock);
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: function (this: HTMLElement) { return this.hasAttribute('data-index') ? 50 : 600; } });
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('rows dearer than the frame allows come in over frames, those on screen first, none lost', async () => {
+      render(list(10));
+      await settled();
+      built.length = 0;
+      scrollTo(5000);
+      // Rows 100 to 111 are on screen: a few fit the first frame, the others hold their place empty.
+      const first = texts();
+      expect(first.length).toBeGreaterThan(0);
+      expect(first.length).toBeLessThan(4);
+      expect(first).toEqual(Array.from({ length: first.length }, (_, k) => `行${100 + k}`));
+      expect(document.querySelectorAll('[data-index]').length).toBeGreaterThan(12);
+      await vi.waitFor(() => expect(texts()).toHaveLength(20), { timeout: 2000 });
+      expect(new Set(built.slice(0, 12))).toEqual(new Set(Array.from({ length: 12 }, (_, k) => 100 + k)));
+      expect(texts()).toEqual(Array.from({ length: 20 }, (_, k) => `行${96 + k}`));
+    });
+
+    it('once a scroll has timed rows as cheap, the next brings all of its rows at once', async () => {
+      render(list(0.5));
+      await settled();
+      scrollTo(1000);
+      await settled();
+      scrollTo(5000);
+      expect(texts()).toEqual(Array.from({ length: 20 }, (_, k) => `行${96 + k}`));
+    });
   });
 
   it('outside a refresh view renders plain rows', () => {
