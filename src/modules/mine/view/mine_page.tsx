@@ -18,12 +18,11 @@ import { Application } from '@/common/singleton/application';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { webImageUrl } from '@/common/utils/image_address';
-import { tapWithCode } from '@/common/utils/code_on_use';
+import { tapWithCode, withCode } from '@/common/utils/code_on_use';
 import { afterFrame } from '@/common/utils/after_frame';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { Env } from '@/env';
 import { UserInfoManager } from '@/modules/login';
-import { LoginService } from '@/modules/login/services/login_service';
 import { assetUrl, provideInlineAssets } from '@/resource';
 import { FeedBackType } from '@/common/config/feed_back_type';
 import { devModeKey, hiddenCards, isCertifiedUser, MinePageDevType, MinePageTestType, MinePageType } from '../model/mine_page_type';
@@ -59,8 +58,15 @@ function imageText(v: unknown): string | undefined {
 const vipPending = observable.box(false);
 const bannerPending = observable.box(false);
 
+// The login's requests live with the login page's code: it comes when the record is asked for
+// again (after the page's first frame) or the user logs out, not with the page.
+const loginService = () => import('@/modules/login/services/login_service').then((m) => m.LoginService);
+
 function refreshUserAndVip(): void {
-  void LoginService.getUserInfoRequest();
+  // A record that cannot be asked for now keeps the one on screen.
+  void loginService()
+    .then((service) => service.getUserInfoRequest())
+    .catch((e: unknown) => qvLog(`user record not refreshed: ${String(e)}`));
   runInAction(() => vipPending.set(true));
   void queryVipStatus().finally(() => runInAction(() => vipPending.set(false)));
 }
@@ -401,7 +407,7 @@ const withSheet = tapWithCode(() => import('@/common/tools/bottom_sheet'), '网�
 
 function askLogout(): void {
   withSheet(({ QVBottomSheet }) =>
-    QVBottomSheet.showActionSheet(null, [['退出当前账户', '1']], () => void LoginService.loginOut(), { actionTextFontSize: 16, cancelTextFontSize: 16 }),
+    QVBottomSheet.showActionSheet(null, [['退出当前账户', '1']], () => void withCode(loginService, '网络异常，请检查你的网络！', (service) => service.loginOut()), { actionTextFontSize: 16, cancelTextFontSize: 16 }),
   );
 }
 
