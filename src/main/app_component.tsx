@@ -90,13 +90,15 @@ export function AppComponent() {
     document.addEventListener('visibilitychange', onLifecycle);
     QVRouter.start();
     // The toast and loading views are chunks of their own, kept off the first
-    // screen; fetched once the app is idle so they still show offline. They wait for the
+    // screen; fetched once the app is idle so they still show offline. The sheets' text
+    // styles are set up then too, not inside the first tap that opens one. They wait for the
     // first page's content and for a link's page: those need the line first.
     const stopPreload = whenIdleAfter(
       afterFirstContent().then(whenLinksSettled),
       () => {
         preloadToastView();
         preloadLoadingView();
+        void import('../common/tools/overlay_text_styles').then((m) => m.warmOverlayTextStyles()).catch(() => undefined);
         // The code of the pages the start did not open, so the first tap waits on one file only.
         void import('./page_loaders').catch((e: unknown) => qvLog(`page code preload failed: ${String(e)}`));
       },
