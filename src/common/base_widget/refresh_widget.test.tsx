@@ -273,6 +273,18 @@ describe('QVEasyRefreshController runs', () => {
     expect([onLoad.mock.calls.length, c.noMore]).toEqual([3, false]);
   });
 
+  it('a page whose rows the list draws a frame late is not taken for the end', async () => {
+    const c = new QVEasyRefreshController();
+    const onLoad = vi.fn();
+    c._reportRows(100);
+    await c._runLoad(onLoad);
+    // The next load is asked before the list drew the page that came; its rows follow with the frame.
+    const next = c._runLoad(onLoad);
+    c._reportRows(200);
+    await next;
+    expect([onLoad.mock.calls.length, c.noMore]).toEqual([2, false]);
+  });
+
   it('after a failed refresh no page is added to the old rows until one succeeds', async () => {
     const c = new QVEasyRefreshController();
     const onLoad = vi.fn();

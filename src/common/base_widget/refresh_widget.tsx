@@ -268,13 +268,21 @@ export class QVEasyRefreshController {
     return ended;
   }
 
+  private addedNoRow(): boolean {
+    return this.shownRows !== undefined && this.lastLoadRows !== undefined && this.shownRows <= this.lastLoadRows;
+  }
+
   /** Runs `onLoad`; settles with the result, or none when nothing was started. */
   _runLoad(onLoad: (turn: ListTurn) => unknown): Promise<RefreshResult | null> {
     if (this.refreshing || this.loading || this._noMore || this.loadBlocked) return Promise.resolve(null);
-    // The last page added no row to the list: it has ended, whatever the page said.
-    if (this.shownRows !== undefined && this.lastLoadRows !== undefined && this.shownRows <= this.lastLoadRows) {
-      this._endLoad(RefreshResult.noMore);
-      return Promise.resolve(null);
+    // The last page added no row to the list: it has ended, whatever the page said. A busy frame
+    // may not have drawn that page's rows yet, so the list is looked at again after the next one.
+    if (this.addedNoRow()) {
+      return afterFrame().then(() => {
+        if (!this.addedNoRow()) return this._runLoad(onLoad);
+        this._endLoad(RefreshResult.noMore);
+        return null;
+      });
     }
     this.rowsAtLoad = this.shownRows;
     this.lastLoadRows = undefined;

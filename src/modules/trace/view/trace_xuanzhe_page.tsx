@@ -107,7 +107,7 @@ export function TraceXuanzhePage() {
       body={
         <div className={styles.body}>
           <div className={styles.stack}>
-            <QVRefreshView className={styles.list} refreshController={refresh} refreshOnStart onRefresh={(turn) => load(0, turn)} onLoad={(turn) => load(list.length, turn)} disableLoad={list.length === 0} child={content()} />
+            <QVRefreshView className={styles.list} refreshController={refresh} refreshOnStart onRefresh={(turn) => load(0, turn)} onLoad={(turn) => load(held.current?.length ?? 0, turn)} disableLoad={list.length === 0} child={content()} />
           </div>
           <SelectionBar
             allSelected={isAllSelected(list)}
