@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { noteNetworkFailure, noteServiceAnswered } from '../http/net_return';
 import { QVEasyRefreshController, QVRefreshView, QVScrollBox, QVVirtualList, RefreshResult, type ListTurn } from './refresh_widget';
@@ -283,6 +283,23 @@ describe('QVEasyRefreshController runs', () => {
     c._reportRows(200);
     await next;
     expect([onLoad.mock.calls.length, c.noMore]).toEqual([2, false]);
+  });
+
+  it('the load asked again after that frame reads the rows drawn since, not the callback from before them', async () => {
+    const c = new QVEasyRefreshController();
+    const starts: number[] = [];
+    let drawNextPage = (): void => {};
+    function Page() {
+      const [n, setN] = useState(100);
+      drawNextPage = () => setN(200);
+      return <QVRefreshView refreshController={c} onRefresh={() => undefined} onLoad={() => void starts.push(n)} child={rows(n)} />;
+    }
+    render(<Page />);
+    await act(() => c.callLoad());
+    const next = c.callLoad();
+    await act(async () => drawNextPage());
+    await act(() => next);
+    expect(starts).toEqual([100, 200]);
   });
 
   it('after a failed refresh no page is added to the old rows until one succeeds', async () => {

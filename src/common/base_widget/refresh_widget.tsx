@@ -535,8 +535,9 @@ export function QVRefreshView({
   const runLoad = useCallback(async (): Promise<RefreshResult | null> => {
     const c = callbacks.current;
     if (c.disableLoad || !c.onLoad) return null;
-    const load = c.onLoad;
-    return ctrl._runLoad((turn) => load(turn));
+    // Read at call time: a load the controller asks again after a frame must see the rows
+    // drawn since, not the page's callback from before them.
+    return ctrl._runLoad((turn) => (callbacks.current.onLoad ?? c.onLoad)?.(turn));
   }, [ctrl]);
 
   const headTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
