@@ -4,10 +4,10 @@
 // rather than one long frame a step.
 
 /** What building new rows may take of one frame, ms. */
-export const rowsFrameBudgetMs = 16;
+const rowsFrameBudgetMs = 16;
 
 /** How many new rows fit one frame at the measured cost of one. */
-export function rowsThatFit(msPerRow: number): number {
+function rowsThatFit(msPerRow: number): number {
   return Math.max(1, Math.floor(rowsFrameBudgetMs / msPerRow));
 }
 
