@@ -35,7 +35,7 @@ describe('message icon of the bars', () => {
     expect(QVRouter.push).toHaveBeenCalledWith(RouterName.imMessagePage);
   });
 
-  it.each([0, 120])('reports the tap under its own id whatever the unread count (%i)', (count) => {
+  it.each([0, 120])('reports no tap to analytics, whatever the unread count (%i)', (count) => {
     const report = vi.spyOn(clickReporter, 'report').mockImplementation(() => undefined);
     render(<>{QVCommonWidgets.appBarMsgIconBadge()}</>);
     act(() => {
@@ -43,8 +43,8 @@ describe('message icon of the bars', () => {
       nim().setTotalUnreadCount(count);
     });
     fireEvent.click(screen.getByTestId('app-bar-msg-icon'));
-    expect(report).toHaveBeenCalledTimes(1);
-    expect(report).toHaveBeenCalledWith('app_bar_msg_icon', '消息', 'button', { action: 'tap' });
+    expect(report).not.toHaveBeenCalled();
+    expect(QVRouter.push).toHaveBeenCalledWith(RouterName.imMessagePage);
   });
 
   it('the tour names the page tip; "不再提示" stores false under it and ends the tour', async () => {
