@@ -33,6 +33,22 @@ export class DataTableColumnList {
     m.is_highlight = r.str('is_highlight');
     return m;
   }
+
+  toJson(): Record<string, unknown> {
+    return {
+      name: this.name ?? null,
+      field_id: this.field_id ?? null,
+      field: this.field ?? null,
+      sort_field: this.sort_field ?? null,
+      column_config_id: this.column_config_id ?? null,
+      column_show_bold: this.column_show_bold ?? null,
+      formatFunc: this.formatFunc ?? null,
+      rank: this.rank ?? null,
+      columnFlex: this.columnFlex ?? null,
+      column_null_value_content: this.column_null_value_content ?? null,
+      is_highlight: this.is_highlight ?? null,
+    };
+  }
 }
 
 export class SortList {
@@ -51,6 +67,10 @@ export class SortList {
     m.orders = r.list('orders')?.filter((e): e is number => typeof e === 'number' && Number.isFinite(e)) ?? [];
     return m;
   }
+
+  toJson(): Record<string, unknown> {
+    return { name: this.name ?? null, sort: this.sort ?? null, sort_default: this.sort_default ?? null, orders: this.orders ?? null };
+  }
 }
 
 export class DefaultSort {
@@ -65,5 +85,9 @@ export class DefaultSort {
     m.value = r.str('value');
     m.order = r.int('order');
     return m;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { name: this.name ?? null, value: this.value ?? null, order: this.order ?? null };
   }
 }
