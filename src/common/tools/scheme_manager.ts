@@ -73,8 +73,8 @@ const detailRoutes = new Set(['62', '64', '65', '66', '75', '76', '80']);
 /**
  * The pages a link may open by page id. Not here: the start, agreement, developer
  * and test pages, the login and password pages and account deletion, pages the
- * route table does not build, and the experience and case editors, which edit
- * what their own profile page hands them and would open blank.
+ * route table does not build, and the profile's field, experience and case editors,
+ * which edit what their own profile page hands them and would open blank.
  */
 export const deepLinkPages: ReadonlySet<RouterName> = new Set([
   RouterName.companyChildPage,
@@ -100,7 +100,6 @@ export const deepLinkPages: ReadonlySet<RouterName> = new Set([
   RouterName.personAuthInfoPage,
   RouterName.editPersonInfoPage,
   RouterName.editAuthPersonInfoPage,
-  RouterName.editBaseContentInfoPage,
   RouterName.myGroup,
   RouterName.myGroupDetail,
   RouterName.addConnection,
