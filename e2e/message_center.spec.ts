@@ -60,7 +60,11 @@ test('the list: cached rows on the second visit, new messages, read all, swipe d
   await expect(page.getByTestId('conversation-unread')).toHaveCount(0);
 
   await swipeLeft(page, row(page, '林悦'));
-  await page.getByTestId('conversation-cell').filter({ has: row(page, '林悦') }).getByText('删除', { exact: true }).click();
+  const remove = page.getByTestId('conversation-cell').filter({ has: row(page, '林悦') }).getByRole('button', { name: '删除' });
+  // The red action takes 0.22 of the row's width.
+  const [actionBox, rowBox] = [await remove.boundingBox(), await page.getByTestId('conversation-cell').first().boundingBox()];
+  expect(Math.abs(actionBox!.width / rowBox!.width - 0.22)).toBeLessThan(0.01);
+  await remove.click();
   await expect(titles(page)).toHaveText(['周明', '陈思远', '林晓', '栎鸮队长']);
   await page.goBack();
   await openCentre(page);

@@ -8,6 +8,7 @@ import { TableHorizontalSelectItem, type TreeTableConfig } from './tree_table_co
 import { TreeTableVCell } from './view/tree_table_v_cell';
 import { TreeTableHCell } from './view/tree_table_h_cell';
 import { treeImages } from './tree_table_images';
+import styles from './tree_table_view.module.css';
 
 export interface TreeTableViewProps {
   data: TreeTableModel[];
@@ -174,7 +175,10 @@ export function TreeTableView({ data, resetData, config, height, onConfirm, onRe
       >
         <img src={treeImages.search} alt="" width={12} style={{ marginLeft: 10, marginRight: 6, flexShrink: 0 }} />
         <input
-          type="search"
+          type="text"
+          inputMode="search"
+          enterKeyHint="search"
+          className={styles.search}
           value={st.searchText}
           placeholder={config.searchHintText}
           aria-label={config.searchHintText || '搜索'}

@@ -119,7 +119,8 @@ const ConversationList = observer(function ConversationList({ c, refresh }: { c:
                   cellKey={row.conversationId}
                   cells={cells}
                   closeOnAction
-                  actions={[{ text: <span style={{ display: 'inline-block', width: '22vw', textAlign: 'center' }}>删除</span>, color: 'danger', onTap: () => void remove(row) }]}
+                  // The action takes 0.22 of the full-width row, its button's own 20 px sides included.
+                  actions={[{ text: <span style={{ display: 'inline-block', width: 'calc(22vw - 40px)', textAlign: 'center' }}>删除</span>, color: 'danger', onTap: () => void remove(row) }]}
                 >
                   <Row row={row} onTap={() => void open(row)} />
                 </SwipeCell>
