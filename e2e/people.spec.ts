@@ -214,6 +214,13 @@ test('自选标的追踪 shows the counts, applies, and keeps the label when app
   await expect(buttons).toHaveText(['+申请关注', '已申请', '已关注']);
   if (shots) await page.screenshot({ path: `${shots}/people-trace.png` });
 
+  // A group the list marks visitable opens with its messages, under its name.
+  await list.getByText('人工智能赛道').click();
+  await expect(page.getByTestId('track-msg-cell').first()).toBeVisible();
+  await expect(page.getByText('人工智能赛道动态0001')).toBeVisible();
+  await page.goBack();
+  await expect(buttons).toHaveText(['+申请关注', '已申请', '已关注']);
+
   await switchEndpoint(request, { path: '/api/vip/track_share/apply_share', code: -1, message: '申请失败', times: 1 });
   await buttons.first().click();
   await expect(page.getByText('申请失败')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { loggedIn, resetStandIn, seedPrefs, standInRequests, switchEndpoint } from './support';
+import { loggedIn, resetStandIn, seedPrefs, standInRequests, swipeLeft, switchEndpoint } from './support';
 
 const msgPath = '/api/vip/track/msg/init_ori';
 const sharePath = '/api/vip/track_share/get_track_list';
@@ -156,6 +156,17 @@ test.describe('as a visitor', () => {
   });
 });
 
+test('a sideways swipe over the messages turns to the next category, as its tab does', async ({ page }) => {
+  await start(page, noTip);
+  await openGroup(page, '重点追踪');
+  await expect(page.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await expect(shownList(page).getByTestId('track-msg-cell').first()).toBeVisible();
+  await swipeLeft(page, shownList(page).getByTestId('track-msg-cell').first());
+  await expect(page.getByRole('tab', { name: '融资' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('group-pager')).toHaveAttribute('data-index', '1');
+  await expect(shownList(page).getByTestId('track-msg-cell').first()).toBeVisible();
+});
+
 test('after a failed share status the retry shows the tabs', async ({ page, request }) => {
   await start(page, noTip);
   await switchEndpoint(request, { path: sharePath, httpStatus: 500, times: 1 });
@@ -165,6 +176,16 @@ test('after a failed share status the retry shows the tabs', async ({ page, requ
   await retry.click();
   await expect(page.getByRole('tab', { name: '风险' })).toBeVisible();
   await expect(shownList(page)).toHaveAttribute('data-rows', '20');
+});
+
+test('a group the service does not know says so in its words, under the group\'s name', async ({ page, request }) => {
+  await start(page, noTip);
+  await switchEndpoint(request, { path: sharePath, code: -1, message: '组合不存在' });
+  await openGroup(page, '重点追踪');
+  await expect(page.getByTestId('state-server-error')).toContainText('组合不存在');
+  await expect(page.getByTestId('state-server-error')).not.toContainText('服务器错误');
+  await expect(page.getByRole('heading', { name: '重点追踪' })).toBeVisible();
+  if (process.env.LEAD_SHOTS) await page.screenshot({ path: `${process.env.LEAD_SHOTS}/group-unknown.png` });
 });
 
 test('the locked group closes with the rights pop-up', async ({ page }) => {

@@ -14,7 +14,7 @@ import { DataFilterServices } from '@/modules/filter/services/data_filter_servic
 import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { TracePageController } from '@/modules/trace/services/trace_page_controller';
 import { TraceServices } from '@/modules/trace/services/trace_services';
-import { QVBaseDetailMainPageController, navUpdateId, tabUpdateId, headViewUpdateId, pageViewUpdateId } from '../../base/qv_base_detail_main_page_controller';
+import { QVBaseDetailMainPageController, navUpdateId, tabUpdateId, headViewUpdateId, pageViewUpdateId, refusalMessage } from '../../base/qv_base_detail_main_page_controller';
 
 export { headViewUpdateId, pageViewUpdateId } from '../../base/qv_base_detail_main_page_controller';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
@@ -171,6 +171,11 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
     }
     this.setShareStatus(TrackGroupShareM.denied());
     this.pageState = res.showState;
+    // A group the service does not know says so in its own words, under the group's name.
+    this.pageMessage = refusalMessage(res);
+    this.navTitleText = this.groupName ?? '';
+    this.navTitleColor = 0xff15181d;
+    this.navAlpha = 1;
     this.reloadTabData();
   }
 

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { observer } from 'mobx-react-lite';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { KeepAlivePage } from '@/common/base_widget/keep_alive_page';
+import { usePageSwipe } from '@/common/base_widget/page_swipe_gesture';
 import { color } from '@/common/extension/color_extension';
 import { API } from '@/common/http/http_api_url';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
@@ -131,7 +132,7 @@ const FilterCover = observer(function FilterCover({ filter }: { filter: DataFilt
   );
 });
 
-function Pager({ c }: { c: GroupDetailMainController }) {
+function Pager({ c, onSwipe }: { c: GroupDetailMainController; onSwipe: (to: number) => void }) {
   return (
     <UpdateBuilder
       controller={c}
@@ -143,17 +144,27 @@ function Pager({ c }: { c: GroupDetailMainController }) {
         }
         const filter = c.filterController;
         return (
-          <div style={{ position: 'relative' }} data-testid="group-pager" data-index={c.selectedTabIndex} key={c.pageGeneration}>
+          <SwipedPages c={c} onSwipe={onSwipe} key={c.pageGeneration}>
             {c.tabTitles.map((title, i) => (
               <KeptPage key={`${i}_${title}`} active={c.selectedTabIndex === i}>
                 <TrackDynamicListPage main={c} tabIndex={i} />
               </KeptPage>
             ))}
             {filter ? <FilterCover filter={filter} /> : <div style={{ position: 'absolute', inset: 0, background: '#f5f7fc', paddingTop: h(78) }}>{EmptyPageView.emptyView({ title: '暂无数据' })}</div>}
-          </div>
+          </SwipedPages>
         );
       }}
     />
+  );
+}
+
+/** The category pages: the kit's swipe turns to the next or previous one, as its tab would. */
+function SwipedPages({ c, onSwipe, children }: { c: GroupDetailMainController; onSwipe: (to: number) => void; children: ReactNode }) {
+  const swipe = usePageSwipe(c.selectedTabIndex, c.tabTitles.length, onSwipe);
+  return (
+    <div style={{ position: 'relative' }} data-testid="group-pager" data-index={c.selectedTabIndex} {...swipe}>
+      {children}
+    </div>
   );
 }
 
@@ -263,7 +274,7 @@ class GroupDetailMainPageState extends QVBaseDetailMainPageState<GroupDetailMain
   }
 
   contentView() {
-    return <Pager c={this.mainController} />;
+    return <Pager c={this.mainController} onSwipe={(i) => this.tapTab(i)} />;
   }
 }
 
