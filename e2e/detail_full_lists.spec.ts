@@ -125,6 +125,12 @@ test('a fund statistic drills down to its rows', async ({ page }) => {
   await expect(list.getByTestId('sub-list-count')).toHaveText('共6条结果');
   await expect(list.getByTestId('stats-list-cell')).toHaveCount(6);
   await expect(list.getByTestId('stats-list-cell').first()).toContainText('云帆数据');
+  // A tile that narrows the list sends its filter, and the rows are as many as it says.
+  await page.goBack();
+  await tiles.filter({ hasText: '上市公司数' }).click();
+  await expect(subPage(page).getByTestId('sub-list-count')).toHaveText('共1条结果');
+  await expect(subPage(page).getByTestId('stats-list-cell')).toHaveCount(1);
+  await expect(subPage(page).getByTestId('stats-list-cell')).toContainText('北辰芯片');
 });
 
 test('the FA star cases list each company with its rounds', async ({ page }) => {
