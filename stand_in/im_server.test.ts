@@ -175,10 +175,10 @@ describe('exchange and share answers', () => {
 
   it('a share answer needs a pending request of that sender for that list', async () => {
     const approve = (listId: number) => call('/api/vip/track_share/approve_share', chatUsers.b.token, { shared_user_id: chatUsers.a.id, type: 'project', list_id: listId });
-    expect((await approve(802)).code).toBe(-1);
-    await post('/__stand_in/im/inject', { from: String(chatUsers.a.id), to: String(chatUsers.b.id), type: 'custom', item: { type: 1031, list_id: 802, track_type: 'project', content: '申请查看组合' } });
-    expect((await approve(803)).code).toBe(-1);
-    expect((await approve(802)).code).toBe(0);
-    expect((await approve(802)).code).toBe(-1);
+    expect((await approve(902)).code).toBe(-1);
+    await post('/__stand_in/im/inject', { from: String(chatUsers.a.id), to: String(chatUsers.b.id), type: 'custom', item: { type: 1031, list_id: 902, track_type: 'project', content: '申请查看组合' } });
+    expect((await approve(903)).code).toBe(-1);
+    expect((await approve(902)).code).toBe(0);
+    expect((await approve(902)).code).toBe(-1);
   });
 });
