@@ -8,7 +8,7 @@ export const longPressDelay = 500;
 export interface LongPressHandlers {
   onPointerDown: (e: ReactPointerEvent) => void;
   onPointerMove: (e: ReactPointerEvent) => void;
-  onPointerUp: () => void;
+  onPointerUp: (e?: ReactPointerEvent) => void;
   onPointerCancel: () => void;
   onPointerLeave: () => void;
   onContextMenu: (e: { preventDefault(): void }) => void;
@@ -26,7 +26,7 @@ export function useLongPressGesture(
   delay = longPressDelay,
 ): LongPressGesture {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const origin = useRef<{ x: number; y: number } | null>(null);
+  const origin = useRef<{ x: number; y: number; at: number } | null>(null);
   const recognised = useRef(false);
   const active = useRef(false);
   const startRef = useRef(onStart);
@@ -56,7 +56,7 @@ export function useLongPressGesture(
       if (!startRef.current) return;
       clear();
       recognised.current = false;
-      origin.current = { x: e.clientX, y: e.clientY };
+      origin.current = { x: e.clientX, y: e.clientY, at: e.timeStamp };
       timer.current = setTimeout(() => {
         timer.current = null;
         recognised.current = true;
@@ -69,7 +69,18 @@ export function useLongPressGesture(
       if (!o || timer.current === null) return;
       if (Math.abs(e.clientX - o.x) > slop || Math.abs(e.clientY - o.y) > slop) clear();
     },
-    onPointerUp: release,
+    onPointerUp: (e) => {
+      // A busy page can run the timer late: a press held long enough by the events' own
+      // times is a long press even when the lift comes first.
+      const o = origin.current;
+      if (e && o && timer.current !== null && e.timeStamp - o.at >= delay) {
+        clear();
+        recognised.current = true;
+        active.current = true;
+        startRef.current?.();
+      }
+      release();
+    },
     onPointerCancel: release,
     onPointerLeave: release,
     onContextMenu: (e) => {
