@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view';
-import { DataFilterModel } from '@/modules/detail_pages/common/model/data_filter_model';
+import { DataFilterModel, DataFilterTypeItem } from '@/modules/detail_pages/common/model/data_filter_model';
 import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { NetStatus } from '@/common/http/net_result_model';
 import { DataBaseViewController } from '../model/data_base_view_controller';
@@ -25,6 +25,7 @@ function mount(filterRight: boolean | undefined, visitRight = true): DataFilterV
   m.visitRight = visitRight;
   m.filterRightMessage = filterRight ? '' : '筛选需开通VIP';
   m.rightLinkName = '申请试用';
+  m.list1 = [new DataFilterTypeItem()];
   c.setFilterModel(m);
   render(<DataFilterHeaderView subType={DataSubType.eventGN} />);
   return c;

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view';
-import { DataFilterModel, DataFilterSortTypeItem } from '@/modules/detail_pages/common/model/data_filter_model';
+import { DataFilterModel, DataFilterSortTypeItem, DataFilterTypeItem } from '@/modules/detail_pages/common/model/data_filter_model';
 import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { ListFilterHeader, sortMarked } from './list_filter_header';
 
@@ -15,6 +15,7 @@ const model = (withDefault = true) => {
   const m = new DataFilterModel();
   m.visitRight = true;
   m.list2 = [new DataFilterSortTypeItem('最新融资', 'funding_date', [], withDefault), new DataFilterSortTypeItem('融资金额', 'funding_money', [], false)];
+  m.list1 = [new DataFilterTypeItem()];
   return m;
 };
 
@@ -60,6 +61,20 @@ describe('the header buttons', () => {
     // The pop-up's code loads on its first use.
     if (popped) await vi.waitFor(() => expect(shown).toHaveLength(1));
     expect([shown.length, c.overlayState]).toEqual([popped ? 1 : 0, overlay]);
+  });
+
+  it.each([
+    ['no sort options', (m: DataFilterModel) => (m.list2 = []), ['n', 'f']],
+    ['no filters', (m: DataFilterModel) => ((m.list1 = []), (m.filterRight = true)), ['n', 's']],
+    ['no filters, but no filter right either: the rights pop-up is still offered', (m: DataFilterModel) => ((m.list1 = []), (m.filterRight = false)), ['n', 's', 'f']],
+    ['nothing of either', (m: DataFilterModel) => ((m.list1 = []), (m.list2 = []), (m.filterRight = true)), ['n']],
+  ])('a table with %s shows no control for it', (_n, change, shown) => {
+    const c = new DataFilterViewController();
+    const m = model();
+    change(m);
+    c.setFilterModel(m);
+    render(<ListFilterHeader controller={c} countText="共7条结果" ids={ids} />);
+    expect(['n', 's', 'f'].filter((id) => screen.queryByTestId(id) !== null)).toEqual(shown);
   });
 
   it('a kind without sort shows only "筛选"', () => {

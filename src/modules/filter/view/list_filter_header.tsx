@@ -71,13 +71,17 @@ export const ListFilterHeader = observer(function ListFilterHeader({
     c.setOverlayState(filterTapState(c.overlayState));
   };
   const sortColor = color(marked ? blue : dark);
+  // A control with nothing to offer is not shown: a table without sort options has no "排序", one
+  // without filters no "筛选" (but a locked filter still offers its rights pop-up).
+  const hasSorts = !model || model.list2.length > 0;
+  const hasFilters = !model || model.list1.length > 0 || model.filterRight !== true;
   return (
     <div data-testid={ids.head} style={{ height: w(40), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px`, background: '#fff' }}>
       <span data-testid={ids.count} style={{ fontSize: sp(12), color: color(0xff717687), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {countText}
       </span>
       <span style={{ flex: 1 }} />
-      {showSort && (
+      {showSort && hasSorts && (
         <QVContainer
           testId={ids.sort}
           padding={{ left: w(10), top: w(8), right: w(10), bottom: w(8) }}
@@ -94,7 +98,7 @@ export const ListFilterHeader = observer(function ListFilterHeader({
           }
         />
       )}
-      {showFilter && (
+      {showFilter && hasFilters && (
         <QVContainer
           testId={ids.filter}
           padding={{ left: w(10), top: w(8), right: 0, bottom: w(8) }}
