@@ -59,7 +59,7 @@ test.describe('as a member', () => {
     // 2010-03-31 16:00 UTC is April in Beijing.
     await expect(page.getByTestId('investor-head-facts')).toHaveText(/深圳.*2010-04.*www\.yuanjing-capital\.cn/);
     await expect(page.getByTestId('detail-bottom-view')).toContainText('加入追踪');
-    await expect(group(page, 'investor_history_investment_statistics')).toContainText('33.3%');
+    await expect(group(page, 'investor_history_investment_statistics')).toContainText('28.6%');
     if (shots) await page.screenshot({ path: `${shots}/investor-top.png` });
 
     await swipe(page, -160);
@@ -100,7 +100,7 @@ test.describe('as a member', () => {
     await expect(page.getByTestId('detail-tab-bar')).toHaveCount(0);
     await expect(page.getByTestId('detail-bottom-view')).toContainText('加入追踪');
     const stats = group(page, 'investor_history_investment_statistics');
-    await expect(stats.getByTestId('statistics-item')).toHaveText(['20 33.3%IPO数', '5 8.3%被收购数', '40 66.7%进入下轮数', '15 25.0%未获投数']);
+    await expect(stats.getByTestId('statistics-item')).toHaveText(['2 28.6%IPO数', '2 28.6%被收购数', '4 57.1%进入下轮数', '1 14.3%未获投数']);
 
     const domain = group(page, 'investor_investment_domain');
     await expect(domain.getByRole('tab')).toHaveText(['近一年', '近三年']);
@@ -130,7 +130,7 @@ test.describe('as a member', () => {
     // Time moves only when the test moves it: step until the first screen is in.
     const stats = group(page, 'investor_history_investment_statistics');
     for (let i = 0; i < 100 && !(await stats.getByTestId('statistics-item').first().isVisible()); i++) await page.clock.runFor(20);
-    await expect(stats).toContainText('33.3%');
+    await expect(stats).toContainText('28.6%');
     expect(await deferredLog(request)).toEqual({ sections: [], partners: 0, contacts: 0 });
 
     await page.getByTestId('detail-scroll').evaluate((e) => (e.scrollTop = 300));
@@ -224,15 +224,15 @@ test.describe('as the free user', () => {
   test('a failing linked FA record fails the FA tab only; its retry loads it', async ({ page, request }) => {
     await switchEndpoint(request, { path: faPath, code: -1, message: '服务繁忙', times: 1 });
     await open(page, free, '机构', 'yuanjing');
-    await expect(group(page, 'investor_history_investment_statistics')).toContainText('33.3%');
+    await expect(group(page, 'investor_history_investment_statistics')).toContainText('28.6%');
     await page.getByTestId('detail-tab-bar').getByRole('tab', { name: 'FA' }).click();
     const side = page.locator('[data-testid="investor-side-state"]:visible');
     await expect(side).toHaveAttribute('data-state', 'seversError');
     if (shots) await page.screenshot({ path: `${shots}/investor-fa-error.png` });
     await side.getByText('点击重试加载哦~').click();
     await expect(page.getByTestId('investor-head-name')).toHaveText('远景财务顾问');
-    await expect(group(page, 'fa_investor_history_event_statistics')).toContainText('48');
+    await expect(group(page, 'fa_investor_history_event_statistics').getByTestId('statistics-tile')).toHaveText('5FA事件数');
     await page.getByTestId('detail-tab-bar').getByRole('tab', { name: '机构' }).click();
-    await expect(group(page, 'investor_history_investment_statistics')).toContainText('33.3%');
+    await expect(group(page, 'investor_history_investment_statistics')).toContainText('28.6%');
   });
 });
