@@ -147,12 +147,12 @@ test('someone else sees the list without controls, and a forged removal is refus
   // The removal the page does not offer, sent by hand with the user's session.
   const envelope = new Envelope(process.env.VITE_REQUEST_KEY ?? '');
   const res = await request.post('/api/vip/track_share/delete_shared_users', {
-    data: envelope.request({ list_id: 7002, type: 'investor', shared_user_ids: [20001] }, { token: loggedIn.key_user_token }),
+    data: envelope.request({ list_id: 7002, type: 'investor', shared_user_ids: [20201] }, { token: loggedIn.key_user_token }),
   });
   expect(envelope.decodeAnswer(await res.json())).toMatchObject({ code: -1, result: -1 });
   const list = await request.post('/api/vip/track_share/list_shared_users', {
     data: envelope.request({ list_id: 7002, type: 'investor', start: 0, limit: 100 }, { token: loggedIn.key_user_token }),
   });
   const shown = envelope.decodeAnswer(await list.json()) as { list: { user_id: number }[] };
-  expect(shown.list.map((u) => u.user_id)).toContain(20001);
+  expect(shown.list.map((u) => u.user_id)).toContain(20201);
 });
