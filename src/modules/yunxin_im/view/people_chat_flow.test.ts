@@ -98,6 +98,25 @@ describe('one-to-one chat', () => {
     expect(sdk.messages.filter((m) => m.text === '发不出去')).toHaveLength(1);
   });
 
+  it.each([
+    ['the login comes: the text goes once the conversation is known', true, [['早到的', 'succeeded']], '', []],
+    ['the login fails: nothing goes and the text stays', false, [], '早到的', ['会话未初始化']],
+  ])('a send tapped before the conversation is known waits for the start: %s', async (_n, loginOk, shown, left, toasts) => {
+    const toast = vi.spyOn(QVToast, 'show').mockImplementation(() => undefined);
+    let finishLogin: (ok: boolean) => void = () => undefined;
+    vi.spyOn(IMAuthController.instance, 'ensureLoggedIn').mockReturnValue(new Promise((done) => (finishLogin = done)));
+    if (!loginOk) sdk.status = 'logout';
+    const c = new PeopleChatController({ userId: '20002' });
+    const start = c._initChat();
+    c.setInputText('早到的');
+    const sending = c.sendTextMessage();
+    await Promise.resolve();
+    expect([c.sendingText, toast.mock.calls]).toEqual([true, []]);
+    finishLogin(loginOk);
+    await Promise.all([start, sending]);
+    expect([c.messages.map((m) => [m.text, m.sendingState]), c.inputText, c.sendingText, toast.mock.calls.map((a) => a[0])]).toEqual([shown, left, false, toasts]);
+  });
+
   it('a kick shows in the chat, and a login again lets it send', async () => {
     const c = await started();
     sdk.kickOffline();
