@@ -92,6 +92,19 @@ test('two users chat: badge, one copy each across a dropped socket, time labels'
   await b.context.close();
 });
 
+test('on a first start, a message that comes while the catch-up is out shows in the open chat', async ({ browser, request }) => {
+  // This device keeps no place in the stream: its first catch-up is history, and the server answers it late.
+  await imControl(request, 'sync', { account: String(B.id), hold: true });
+  const b = await userPage(browser, B.token);
+  await openChat(b.page, A.id);
+  await expect(b.page.getByTestId('chat-empty')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => ((await imControl(request, 'sync', { account: String(B.id), hold: true })) as { held: number }).held).toBe(1);
+  await imControl(request, 'inject', { from: String(A.id), to: String(B.id), text: '趁你刚登录' });
+  await imControl(request, 'sync', { account: String(B.id), hold: false });
+  await expect(rows(b.page, '趁你刚登录')).toHaveCount(1);
+  await b.context.close();
+});
+
 test('what a user sends is delivered or marked failed: typing during a send is kept, a refused send resends', async ({ browser, request }) => {
   const a = await userPage(browser, A.token);
   await openChat(a.page, B.id);
