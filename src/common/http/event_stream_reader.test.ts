@@ -108,6 +108,7 @@ describe('the reader', () => {
   it.each([
     ['a broken frame does not swallow the whole one after it', 'data: {"a":\ndata: {"b":2}\n', ['{"a":', '{"b":2}', 'done']],
     ['a value spread over lines is joined until it parses', 'data: [\ndata: 1,\ndata: 2\ndata: ]\n', ['[\n1,\n2\n]', 'done']],
+    ['an object inside a value spread over lines stays in it', 'data: {\ndata:   "list": [\ndata:     {"a":1}\ndata:   ]\ndata: }\n', ['{\n"list": [\n{"a":1}\n]\n}', 'done']],
     ['data that never parses goes at the blank line', 'data: nope\n\ndata: {"b":2}\n', ['nope', '{"b":2}', 'done']],
   ])('line framing: %s', (_n, text, seen) => {
     const { r, out } = reader(answerStreamRules);

@@ -130,14 +130,21 @@ export class EventStreamReader {
     this.parser.feed(`${line}\n`);
   }
 
-  /** Line framing: an object whole on its own ends what was pending before it; a value that parses goes at once. */
+  /**
+   * Line framing: a frame's first line (an object whole on its own, not indented as a line
+   * inside a value is) ends what was pending before it, so a broken frame never swallows the
+   * ones after it; a value that parses goes at once.
+   */
   private dataLine(line: string): void {
-    const value = line.slice(5).trim();
-    if (this.pending.length > 0 && wholeObject(value) && !wholeJson([...this.pending, value].join('\n'))) this.dispatch();
+    const raw = line.slice(5);
+    const value = raw.trim();
+    const opensFrame = /^ ?\{/.test(raw) && wholeObject(value);
+    if (this.pending.length > 0 && opensFrame && !wholeJson([...this.pending, value].join('\n'))) this.dispatch();
     if (this.stopped) return;
     this.pending.push(value);
     this.parser.feed(`${line}\n`);
-    if (wholeJson(this.pending.join('\n'))) this.dispatch();
+    // A value over several lines can only end with a closing bracket: other lines are not worth a parse.
+    if ((this.pending.length === 1 || /[}\]]$/.test(value)) && wholeJson(this.pending.join('\n'))) this.dispatch();
   }
 
   /** Ends the event being collected: the parser delivers its data, if any. */

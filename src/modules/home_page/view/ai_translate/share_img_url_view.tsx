@@ -39,7 +39,7 @@ export function ShareImgUrlView({ imageUrl, repaintKey }: { imageUrl: string; re
   useEffect(() => {
     let gone = false;
     let objectUrl: string | null = null;
-    setShown({ state: 'waiting' });
+    setShown((s) => (s.state === 'waiting' ? s : { state: 'waiting' }));
     // A refused permission, a failed download and a picture that cannot be drawn all end in the retry,
     // never in a wait that does not end.
     const failed = (e?: unknown): void => {
