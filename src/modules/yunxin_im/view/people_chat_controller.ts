@@ -620,8 +620,7 @@ export class PeopleChatController {
 
   async pickAndSendImages(): Promise<void> {
     if (this.sendingImage) return;
-    const cid = this.usableConversationId;
-    if (!cid) {
+    if (!this.usableConversationId && !this.initRun) {
       QVToast.show('会话未初始化');
       return;
     }
@@ -631,8 +630,14 @@ export class PeopleChatController {
       this.inputFocused = false;
     });
     try {
+      // The album opens with the tap (a browser allows no later); the picture waits for the conversation.
       const picked = await QVTakePhotoHelper.onTakeGallery();
       if (!picked) return;
+      const cid = await this._conversationWhenReady();
+      if (!cid) {
+        QVToast.show('会话未初始化');
+        return;
+      }
       const ok = await this._sendImageMessage(cid, picked.name, picked.file);
       if (!ok) QVToast.show('图片发送失败');
       this._scrollToLatest();

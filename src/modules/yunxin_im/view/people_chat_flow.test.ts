@@ -4,6 +4,7 @@ import { QVToast } from '@/common/public/qv_toast';
 import { fakeService, freshApp } from '@/test_support/app_harness';
 import { setIm } from '@/platform/im';
 import { FakeIm } from '@/platform/im_test_double';
+import { QVTakePhotoHelper } from '@/common/tools/take_photo_helper';
 import { IMAuthController } from '../services/im_auth_controller';
 import { PeopleChatController } from './people_chat_controller';
 
@@ -115,6 +116,21 @@ describe('one-to-one chat', () => {
     finishLogin(loginOk);
     await Promise.all([start, sending]);
     expect([c.messages.map((m) => [m.text, m.sendingState]), c.inputText, c.sendingText, toast.mock.calls.map((a) => a[0])]).toEqual([shown, left, false, toasts]);
+  });
+
+  it('a picture picked before the conversation is known goes once it is', async () => {
+    let finishLogin: (ok: boolean) => void = () => undefined;
+    vi.spyOn(IMAuthController.instance, 'ensureLoggedIn').mockReturnValue(new Promise((done) => (finishLogin = done)));
+    vi.spyOn(QVTakePhotoHelper, 'onTakeGallery').mockResolvedValue({ name: 'a.jpg', file: new Blob(['x']) } as Awaited<ReturnType<typeof QVTakePhotoHelper.onTakeGallery>>);
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:local/a');
+    const c = new PeopleChatController({ userId: '20002' });
+    const start = c._initChat();
+    const sending = c.pickAndSendImages();
+    await vi.waitFor(() => expect(QVTakePhotoHelper.onTakeGallery).toHaveBeenCalled());
+    expect(sdk.messages).toHaveLength(0);
+    finishLogin(true);
+    await Promise.all([start, sending]);
+    expect(c.messages.map((m) => [m.messageType, m.sendingState])).toEqual([['image', 'succeeded']]);
   });
 
   it('a kick shows in the chat, and a login again lets it send', async () => {
