@@ -105,6 +105,22 @@ test('on a first start, a message that comes while the catch-up is out shows in 
   await b.context.close();
 });
 
+test('a send tapped while the IM login is still on its way goes once it is in', async ({ browser, request }) => {
+  await imControl(request, 'login', { account: String(A.id), hold: true });
+  const a = await userPage(browser, A.token);
+  await openChat(a.page, B.id);
+  await expect(a.page.getByTestId('chat-input')).toBeEnabled();
+  await expect.poll(async () => ((await imControl(request, 'login', { account: String(A.id), hold: true })) as { held: number }).held).toBeGreaterThan(0);
+  await a.page.getByTestId('chat-input').fill('登录前就点了发送');
+  await a.page.getByTestId('chat-send').click();
+  await expect(a.page.getByTestId('chat-send')).toHaveText('发送中');
+  await imControl(request, 'login', { account: String(A.id), hold: false });
+  await expect(rows(a.page, '登录前就点了发送')).toHaveAttribute('data-state', 'succeeded');
+  await expect(a.page.getByTestId('chat-input')).toHaveValue('');
+  await expect(a.page.getByText('会话未初始化')).toHaveCount(0);
+  await a.context.close();
+});
+
 test('what a user sends is delivered or marked failed: typing during a send is kept, a refused send resends', async ({ browser, request }) => {
   const a = await userPage(browser, A.token);
   await openChat(a.page, B.id);

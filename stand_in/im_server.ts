@@ -56,8 +56,9 @@ export function attachImServer(server: Server, getState: () => StandInState, hos
   const clients = new Set<Client>();
   const loginHolds = new Map<string, number>();
   const ackModes = new Map<string, AckMode>();
-  /** Accounts whose catch-up answers wait, each with the answers held so far. */
+  /** Accounts whose catch-up (or login) answers wait, each with the answers held so far. */
   const syncHolds = new Map<string, (() => void)[]>();
+  const loginAnswerHolds = new Map<string, (() => void)[]>();
   let bound: ImStore | null = null;
 
   const store = (): ImStore => {
@@ -67,6 +68,7 @@ export function attachImServer(server: Server, getState: () => StandInState, hos
       bound = s;
       s.onStored = (m) => deliver(m);
       syncHolds.clear();
+      loginAnswerHolds.clear();
     }
     return s;
   };
@@ -104,6 +106,12 @@ export function attachImServer(server: Server, getState: () => StandInState, hos
     const s = store();
     if (frame.op === 'login') {
       const account = str(frame.account);
+      // A slow network: the answer goes when the test lets it.
+      const slow = loginAnswerHolds.get(account);
+      if (slow) {
+        slow.push(() => handle(c, frame));
+        return;
+      }
       const holdUntil = loginHolds.get(account) ?? 0;
       if (Date.now() < holdUntil) return reply(408, undefined, 'server busy');
       if (account === '' || s.tokens.get(str(frame.token)) !== account) return reply(302, undefined, 'token refused');
@@ -304,17 +312,19 @@ export function attachImServer(server: Server, getState: () => StandInState, hos
           else return { status: 400, body: { error: 'mode is drop, fail or hold' } };
           return { status: 200, body: { ok: true } };
         }
-        case '/__stand_in/im/sync': {
-          // {hold: true} keeps the account's catch-up answers back; {hold: false} sends them now.
+        case '/__stand_in/im/sync':
+        case '/__stand_in/im/login': {
+          // {hold: true} keeps the account's catch-up (or login) answers back; {hold: false} sends them now.
           if (account === '') return { status: 400, body: { error: 'account is required' } };
           // Bound to the state now, so a reset before it does not drop this hold.
           store();
+          const holds = path.endsWith('/sync') ? syncHolds : loginAnswerHolds;
           if (body.hold === true) {
-            if (!syncHolds.has(account)) syncHolds.set(account, []);
-            return { status: 200, body: { ok: true, held: syncHolds.get(account)?.length ?? 0 } };
+            if (!holds.has(account)) holds.set(account, []);
+            return { status: 200, body: { ok: true, held: holds.get(account)?.length ?? 0 } };
           }
-          const held = syncHolds.get(account) ?? [];
-          syncHolds.delete(account);
+          const held = holds.get(account) ?? [];
+          holds.delete(account);
           for (const answer of held) answer();
           return { status: 200, body: { ok: true, released: held.length } };
         }
