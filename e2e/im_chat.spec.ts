@@ -121,6 +121,26 @@ test('a send tapped while the IM login is still on its way goes once it is in', 
   await a.context.close();
 });
 
+test('messages stored in one millisecond show in the order they were stored', async ({ browser, request }) => {
+  const b = await userPage(browser, B.token);
+  await openChat(b.page, A.id);
+  await expect(b.page.getByTestId('chat-empty')).toBeVisible({ timeout: 15_000 });
+  const time = Date.now();
+  for (const text of ['同一毫秒先到', '同一毫秒后到']) {
+    await imControl(request, 'inject', { from: String(A.id), to: String(B.id), text, time });
+    await expect(rows(b.page, text)).toHaveCount(1);
+  }
+  const order = async (page: Page) => (await page.getByTestId('chat-bubble').allTextContents()).map((t) => (t.includes('先到') ? '先' : '后'));
+  await expect.poll(() => order(b.page)).toEqual(['先', '后']);
+  // The other side, from its history.
+  const a = await userPage(browser, A.token);
+  await openChat(a.page, B.id);
+  await expect(rows(a.page, '同一毫秒后到')).toHaveCount(1);
+  await expect.poll(() => order(a.page)).toEqual(['先', '后']);
+  await a.context.close();
+  await b.context.close();
+});
+
 test('what a user sends is delivered or marked failed: typing during a send is kept, a refused send resends', async ({ browser, request }) => {
   const a = await userPage(browser, A.token);
   await openChat(a.page, B.id);
