@@ -78,7 +78,11 @@ export function ShareImgUrlView({ imageUrl, repaintKey }: { imageUrl: string; re
         {failed && (
           <button
             type="button"
-            onClick={() => setAttempt((n) => n + 1)}
+            onClick={(e) => {
+              // A tap above the share sheet closes it; this one only tries again.
+              e.stopPropagation();
+              setAttempt((n) => n + 1);
+            }}
             style={{ color: '#fff', background: 'transparent', border: '1px solid #fff', borderRadius: 16, padding: '4px 20px', fontSize: 14 }}
           >
             重试
