@@ -138,8 +138,7 @@ export class EventStreamReader {
   private dataLine(line: string): void {
     const raw = line.slice(5);
     const value = raw.trim();
-    const opensFrame = /^ ?\{/.test(raw) && wholeObject(value);
-    if (this.pending.length > 0 && opensFrame && !wholeJson([...this.pending, value].join('\n'))) this.dispatch();
+    if (this.pending.length > 0 && /^ ?\{/.test(raw) && wholeObject(value) && !wholeJson([...this.pending, value].join('\n'))) this.dispatch();
     if (this.stopped) return;
     this.pending.push(value);
     this.parser.feed(`${line}\n`);
