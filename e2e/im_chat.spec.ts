@@ -92,6 +92,55 @@ test('two users chat: badge, one copy each across a dropped socket, time labels'
   await b.context.close();
 });
 
+test('on a first start, a message that comes while the catch-up is out shows in the open chat', async ({ browser, request }) => {
+  // This device keeps no place in the stream: its first catch-up is history, and the server answers it late.
+  await imControl(request, 'sync', { account: String(B.id), hold: true });
+  const b = await userPage(browser, B.token);
+  await openChat(b.page, A.id);
+  await expect(b.page.getByTestId('chat-empty')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => ((await imControl(request, 'sync', { account: String(B.id), hold: true })) as { held: number }).held).toBe(1);
+  await imControl(request, 'inject', { from: String(A.id), to: String(B.id), text: '趁你刚登录' });
+  await imControl(request, 'sync', { account: String(B.id), hold: false });
+  await expect(rows(b.page, '趁你刚登录')).toHaveCount(1);
+  await b.context.close();
+});
+
+test('a send tapped while the IM login is still on its way goes once it is in', async ({ browser, request }) => {
+  await imControl(request, 'login', { account: String(A.id), hold: true });
+  const a = await userPage(browser, A.token);
+  await openChat(a.page, B.id);
+  await expect(a.page.getByTestId('chat-input')).toBeEnabled();
+  await expect.poll(async () => ((await imControl(request, 'login', { account: String(A.id), hold: true })) as { held: number }).held).toBeGreaterThan(0);
+  await a.page.getByTestId('chat-input').fill('登录前就点了发送');
+  await a.page.getByTestId('chat-send').click();
+  await expect(a.page.getByTestId('chat-send')).toHaveText('发送中');
+  await imControl(request, 'login', { account: String(A.id), hold: false });
+  await expect(rows(a.page, '登录前就点了发送')).toHaveAttribute('data-state', 'succeeded');
+  await expect(a.page.getByTestId('chat-input')).toHaveValue('');
+  await expect(a.page.getByText('会话未初始化')).toHaveCount(0);
+  await a.context.close();
+});
+
+test('messages stored in one millisecond show in the order they were stored', async ({ browser, request }) => {
+  const b = await userPage(browser, B.token);
+  await openChat(b.page, A.id);
+  await expect(b.page.getByTestId('chat-empty')).toBeVisible({ timeout: 15_000 });
+  const time = Date.now();
+  for (const text of ['同一毫秒先到', '同一毫秒后到']) {
+    await imControl(request, 'inject', { from: String(A.id), to: String(B.id), text, time });
+    await expect(rows(b.page, text)).toHaveCount(1);
+  }
+  const order = async (page: Page) => (await page.getByTestId('chat-bubble').allTextContents()).map((t) => (t.includes('先到') ? '先' : '后'));
+  await expect.poll(() => order(b.page)).toEqual(['先', '后']);
+  // The other side, from its history.
+  const a = await userPage(browser, A.token);
+  await openChat(a.page, B.id);
+  await expect(rows(a.page, '同一毫秒后到')).toHaveCount(1);
+  await expect.poll(() => order(a.page)).toEqual(['先', '后']);
+  await a.context.close();
+  await b.context.close();
+});
+
 test('what a user sends is delivered or marked failed: typing during a send is kept, a refused send resends', async ({ browser, request }) => {
   const a = await userPage(browser, A.token);
   await openChat(a.page, B.id);

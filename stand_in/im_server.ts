@@ -1,7 +1,7 @@
 // The stand-in's IM server: a WebSocket on the stand-in's own port (path /im)
 // speaking the app's small JSON protocol (src/platform/im.ts). Accounts are user
 // ids, logins take the IM tokens that init_user issued. Control routes under
-// /__stand_in/im/ inject messages, kick or drop a user and hold or fail acks.
+// /__stand_in/im/ inject messages, kick or drop a user, hold or fail acks and hold catch-ups.
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { randomUUID } from 'node:crypto';
@@ -56,6 +56,9 @@ export function attachImServer(server: Server, getState: () => StandInState, hos
   const clients = new Set<Client>();
   const loginHolds = new Map<string, number>();
   const ackModes = new Map<string, AckMode>();
+  /** Accounts whose catch-up (or login) answers wait, each with the answers held so far. */
+  const syncHolds = new Map<string, (() => void)[]>();
+  const loginAnswerHolds = new Map<string, (() => void)[]>();
   let bound: ImStore | null = null;
 
   const store = (): ImStore => {
@@ -64,6 +67,8 @@ export function attachImServer(server: Server, getState: () => StandInState, hos
       // A reset made a fresh state: the old sockets belong to nobody now.
       bound = s;
       s.onStored = (m) => deliver(m);
+      syncHolds.clear();
+      loginAnswerHolds.clear();
     }
     return s;
   };
@@ -101,6 +106,12 @@ export function attachImServer(server: Server, getState: () => StandInState, hos
     const s = store();
     if (frame.op === 'login') {
       const account = str(frame.account);
+      // A slow network: the answer goes when the test lets it.
+      const slow = loginAnswerHolds.get(account);
+      if (slow) {
+        slow.push(() => handle(c, frame));
+        return;
+      }
       const holdUntil = loginHolds.get(account) ?? 0;
       if (Date.now() < holdUntil) return reply(408, undefined, 'server busy');
       if (account === '' || s.tokens.get(str(frame.token)) !== account) return reply(302, undefined, 'token refused');
@@ -115,7 +126,12 @@ export function attachImServer(server: Server, getState: () => StandInState, hos
         return reply(200);
       case 'sync': {
         const after = Number(frame.after) || 0;
-        return reply(200, messagesOf(s, me).filter((m) => Number(m.serverId) > after));
+        // The answer is what is stored when it goes, as a busy server's that answers late.
+        const answer = (): void => reply(200, messagesOf(store(), me).filter((m) => Number(m.serverId) > after));
+        const held = syncHolds.get(me);
+        if (held) held.push(answer);
+        else answer();
+        return;
       }
       case 'send': {
         const m = (frame.message ?? {}) as Frame;
@@ -295,6 +311,22 @@ export function attachImServer(server: Server, getState: () => StandInState, hos
           else if (mode === 'hold') ackModes.set(account, { mode: 'hold', ms: Math.max(0, Number(body.ms) || 1000) });
           else return { status: 400, body: { error: 'mode is drop, fail or hold' } };
           return { status: 200, body: { ok: true } };
+        }
+        case '/__stand_in/im/sync':
+        case '/__stand_in/im/login': {
+          // {hold: true} keeps the account's catch-up (or login) answers back; {hold: false} sends them now.
+          if (account === '') return { status: 400, body: { error: 'account is required' } };
+          // Bound to the state now, so a reset before it does not drop this hold.
+          store();
+          const holds = path.endsWith('/sync') ? syncHolds : loginAnswerHolds;
+          if (body.hold === true) {
+            if (!holds.has(account)) holds.set(account, []);
+            return { status: 200, body: { ok: true, held: holds.get(account)?.length ?? 0 } };
+          }
+          const held = holds.get(account) ?? [];
+          holds.delete(account);
+          for (const answer of held) answer();
+          return { status: 200, body: { ok: true, released: held.length } };
         }
         case '/__stand_in/im/user': {
           const id = Number(account);

@@ -142,9 +142,10 @@ class ScriptedServer {
         }
         if (f.op !== 'sync') return reply();
         this.syncs.push(f.after ?? 0);
-        const answer = this.stored.filter((m) => Number(m.serverId) > (f.after ?? 0));
-        if (this.hold) this.heldSync = () => reply(answer);
-        else reply(answer);
+        // The answer is what the server holds when it answers, as a real one's.
+        const answer = () => this.stored.filter((m) => Number(m.serverId) > (f.after ?? 0));
+        if (this.hold) this.heldSync = () => reply(answer());
+        else reply(answer());
       },
     } as { readyState: number; close: () => void; send: (t: string) => void; onopen?: () => void; onmessage?: (e: { data: string }) => void; onclose?: () => void };
     this.socket = ws;
@@ -203,6 +204,28 @@ describe('the browser client keeps its place in the stream', () => {
     server.push(server.store('20002', '1', '实时'));
     server.releaseSync();
     await vi.waitFor(() => expect(c.received.map((m) => m.text)).toEqual(['错过一', '错过二', '实时']));
+  });
+
+  it.each([
+    ['its live copy comes before the answer', true],
+    ['its live copy comes after the answer', false],
+  ])('on a first start, a message sent while the catch-up is out is news: %s', async (_n, liveFirst) => {
+    const server = new ScriptedServer();
+    const position = new MemoryImPositionStore();
+    server.hold = true;
+    server.store('198912', '1', '旧通知');
+    const c = await started(server, position);
+    await vi.waitFor(() => expect(server.syncs).toEqual([0]));
+    const live = server.store('20002', '1', '刚发的');
+    if (liveFirst) server.push(live);
+    server.releaseSync();
+    await vi.waitFor(() => expect(position.kept?.serverId).toBe(2));
+    if (!liveFirst) server.push(live);
+    await vi.waitFor(() => expect(c.received.map((m) => m.text)).toEqual(['刚发的']));
+    // A copy replayed again stays one.
+    server.push(live);
+    await Promise.resolve();
+    expect(c.received).toHaveLength(1);
   });
 
   it('the kept place survives a reload of the store, for its account only', () => {

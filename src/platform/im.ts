@@ -297,6 +297,11 @@ export class BrowserIm implements ImSdk {
   private syncIsHistory = false;
   /** Live messages that came while a catch-up was out; taken after it. */
   private heldLive: WireMessage[] | null = null;
+  /**
+   * Ids a first sync only placed. A live copy of one of them came after the catch-up was
+   * asked, so it is news even though the position is already past it.
+   */
+  private readonly placedOnly = new Set<number>();
   private readonly position: ImPositionStore;
   /** Own messages whose send answer came before their copy on the stream. */
   private readonly acked = new Set<string>();
@@ -341,6 +346,7 @@ export class BrowserIm implements ImSdk {
       this.syncIsHistory = kept === undefined;
       this.heldLive = null;
       this.acked.clear();
+      this.placedOnly.clear();
       const old = this.socket;
       this.socket = null;
       old?.close();
@@ -436,6 +442,8 @@ export class BrowserIm implements ImSdk {
     if (this.heldLive === held) this.heldLive = null;
     if (this.socket !== ws) return;
     if (r.code === 200 && Array.isArray(r.data)) {
+      // A later catch-up's answer holds all that is missed: the live copies of older placings have come or never will.
+      this.placedOnly.clear();
       const history = this.syncIsHistory;
       this.syncIsHistory = false;
       this.takeServerMessages(r.data as WireMessage[], history);
@@ -534,7 +542,12 @@ export class BrowserIm implements ImSdk {
     const before = this.lastServerId;
     for (const w of [...list].sort((a, b) => Number(a.serverId) - Number(b.serverId))) {
       const id = Number(w.serverId);
-      if (!Number.isFinite(id) || id <= this.lastServerId) continue;
+      if (!Number.isFinite(id)) continue;
+      if (id <= this.lastServerId) {
+        // A live copy of what the first sync only placed: it arrived after the catch-up was asked.
+        if (!history && this.placedOnly.delete(id) && !(w.from === self && this.acked.delete(w.clientId))) fresh.push(fromWire(w, self));
+        continue;
+      }
       this.lastServerId = id;
       const queued = w.from === self ? this.sends.find((s) => s.message.messageClientId === w.clientId) : undefined;
       if (queued) {
@@ -542,7 +555,8 @@ export class BrowserIm implements ImSdk {
         continue;
       }
       if (w.from === self && this.acked.delete(w.clientId)) continue;
-      if (!history) fresh.push(fromWire(w, self));
+      if (history) this.placedOnly.add(id);
+      else fresh.push(fromWire(w, self));
     }
     if (this.lastServerId !== before) this.keepPosition();
     if (fresh.length > 0) this.hub.emit('onReceiveMessages', fresh);

@@ -159,7 +159,10 @@ export class FakeIm implements ImSdk {
   async getMessageList(option: ImMessageListOption): Promise<ImResult<ImMessage[]>> {
     const f = this.failure('history', [option]);
     if (f) return { code: f.code, error: f };
-    const list = this.messages.filter((m) => m.conversationId === option.conversationId).sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0));
+    // Newest first as a server stores them: by time, then by server id.
+    const list = this.messages
+      .filter((m) => m.conversationId === option.conversationId)
+      .sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0) || Number(b.messageServerId ?? 0) - Number(a.messageServerId ?? 0));
     return imOk(list.slice(0, option.limit).map(copyMessage));
   }
 

@@ -1,9 +1,9 @@
-// The event-stream client of the business-plan streams: event/data/blank-line
-// framing through eventsource-parser over the shared streaming POST.
-import { createParser } from 'eventsource-parser';
+// The event-stream client of the business-plan streams: the shared stream reader
+// under the business-plan rules, over the shared streaming POST.
 import { Env } from '@/env';
 import { qvLog } from '@/common/public/qv_log';
-import { LineSplitter, ssePost, type SseSubscription } from '@/common/http/sse_post';
+import { EventStreamReader, businessPlanStreamRules } from '@/common/http/event_stream_reader';
+import { ssePost, type SseSubscription } from '@/common/http/sse_post';
 import { asBpMap, bpRequestBody, type BpMap } from './ai_bp_common';
 
 export interface AiBpSseCallbacks {
@@ -13,95 +13,45 @@ export interface AiBpSseCallbacks {
 }
 
 /**
- * The reader of one stream, fed decoded text. eventsource-parser drops an event
- * without data, so a data-less "end" is caught here from the lines themselves.
+ * The reader of one business-plan stream, fed decoded text: the shared reader under
+ * the business-plan rules, each event's data decoded as a JSON map.
  */
 export class BpEventReader {
-  private readonly lines = new LineSplitter();
-  private finished = false;
+  private readonly reader: EventStreamReader;
   private stopped = false;
-  /** The connection broke: what is left of the last line is a fragment, never parsed. */
-  private broken = false;
-  private closing = false;
-  private eventName = 'message';
-  private dataLines = 0;
-  private readonly parser;
 
   constructor(private readonly cb: AiBpSseCallbacks) {
-    this.parser = createParser({
-      onEvent: (ev) => this.dispatch(ev.event ?? 'message', ev.data),
+    this.reader = new EventStreamReader(businessPlanStreamRules, {
+      onFrame: (data, event, closing) => this.dispatch(event, data, closing),
+      onDone: () => {
+        if (!this.stopped) cb.onDone();
+      },
     });
   }
 
   /** Nothing is called after this. */
   stop(): void {
     this.stopped = true;
+    this.reader.stop();
   }
 
   feed(text: string): void {
-    for (const line of this.lines.push(text)) {
-      if (this.stopped) return;
-      this.line(line);
-    }
+    this.reader.feed(text);
   }
 
   /** The body ended: pending data is still delivered (not after a break), then done unless "end" fired it. */
   close(): void {
-    this.closing = true;
-    const rest = this.lines.end();
-    if (!this.broken) {
-      for (const line of rest) this.line(line);
-      if (this.stopped) return;
-      this.line('');
-    }
-    if (this.stopped) return;
-    if (!this.finished) {
-      this.finished = true;
-      this.cb.onDone();
-    }
+    this.reader.close();
   }
 
   error(text: string): void {
-    this.broken = true;
+    this.reader.error();
     if (!this.stopped) this.cb.onError(text);
   }
 
-  private line(line: string): void {
-    qvLog(`SSE line: ${line}`);
-    const t = line.trim();
-    if (line.startsWith('event:')) this.eventName = line.slice(6).trim();
-    else if (line.startsWith('data:')) this.dataLines++;
-    else if (t === '') {
-      if (this.dataLines === 0 && this.eventName === 'end') this.end();
-      this.eventName = 'message';
-      this.dataLines = 0;
-    }
-    // The parser sees each line once, in its standard form.
-    this.parser.feed(`${line}\n`);
-  }
-
-  private end(): void {
+  private dispatch(eventName: string, text: string, closing: boolean): void {
     if (this.stopped) return;
-    if (!this.finished) {
-      this.finished = true;
-      this.cb.onDone();
-    }
-  }
-
-  private dispatch(name: string, data: string): void {
-    if (this.stopped) return;
-    const eventName = name.trim();
-    if (eventName === 'end') {
-      this.end();
-      return;
-    }
-    // Each data line trimmed at both ends, as the service pads them.
-    const text = data
-      .split('\n')
-      .map((s) => s.trim())
-      .join('\n');
     qvLog(`SSE event=${eventName} raw=${text}`);
-    if (eventName === 'heartbeat') return;
     try {
       const map = asBpMap(JSON.parse(text));
       qvLog(`SSE parsed message=${JSON.stringify(map)}`);
@@ -109,7 +59,7 @@ export class BpEventReader {
     } catch (e) {
       if (this.stopped) return;
       // A body that ended inside a message was cut, not malformed.
-      this.cb.onError(this.closing ? streamBrokenText : `SSE 解析失败: ${e instanceof Error ? e.message : String(e)}`);
+      this.cb.onError(closing ? streamBrokenText : `SSE 解析失败: ${e instanceof Error ? e.message : String(e)}`);
     }
   }
 }

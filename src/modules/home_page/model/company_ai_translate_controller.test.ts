@@ -2,9 +2,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setSseFetchForTests } from '@/common/http/sse_post';
 import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
-import { CompanyAiTranslateController, entityTitleOf, readTranslateLine } from './company_ai_translate_controller';
+import { EventStreamReader, interpretationStreamRules } from '@/common/http/event_stream_reader';
+import { CompanyAiTranslateController, entityTitleOf, translateStreamCallbacks, type TranslateLineEffect } from './company_ai_translate_controller';
 
-describe('readTranslateLine', () => {
+/** What one line of the stream does, read as the page's stream reads it. */
+function readTranslateLine(line: string): TranslateLineEffect {
+  const effects: TranslateLineEffect[] = [];
+  const r = new EventStreamReader(interpretationStreamRules, { ...translateStreamCallbacks((e) => effects.push(e)), onDone: () => undefined });
+  r.feed(`${line}\n`);
+  r.close();
+  return effects.find((e) => e.kind !== 'none') ?? { kind: 'none' };
+}
+
+describe('a line of the interpretation stream', () => {
   it.each([
     ['data: {"content":"A"}', { kind: 'append', text: 'A' }],
     ['data:{"content":"B"}', { kind: 'append', text: 'B' }],

@@ -2,7 +2,8 @@
 // links sent in a frame of their own, and whether this app version is under review.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Env } from '@/env';
-import { LineSplitter, SseStatusError, ssePost, type SseSubscription } from '@/common/http/sse_post';
+import { interpretationStreamRules, openEventStream, type StreamReaderCallbacks } from '@/common/http/event_stream_reader';
+import { SseStatusError, type SseSubscription } from '@/common/http/sse_post';
 import { qvLog } from '@/common/public/qv_log';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import { bpRequestBody } from '@/modules/ai_bp/services/ai_bp_common';
@@ -50,26 +51,31 @@ export type TranslateLineEffect =
   | { kind: 'dailyLimit' };
 
 /**
- * Reads one line. Only a parsed object whose "code" is 10004 is the daily
- * limit (answer text that merely quotes the code is text); blank, comment,
- * "event:", "id:" and "retry:" lines and anything that is not JSON change nothing.
+ * Reads one frame's data. Only a parsed object whose "code" is 10004 is the daily
+ * limit (answer text that merely quotes the code is text); anything that is not such
+ * an object changes nothing.
  */
-export function readTranslateLine(line: string): TranslateLineEffect {
-  const t = line.trim();
-  if (!t || t.startsWith(':') || /^(event|id|retry):/.test(t)) return { kind: 'none' };
-  if (t.startsWith('data:')) {
-    const obj = parseObject(t.slice(5).trim());
-    if (!obj) return { kind: 'none' };
-    if (obj.code === dailyLimitCode) return { kind: 'dailyLimit' };
-    if ('content' in obj) return typeof obj.content === 'string' ? { kind: 'append', text: obj.content } : { kind: 'none' };
-    const pic = typeof obj.share_pic_url === 'string' ? obj.share_pic_url : undefined;
-    const pdf = typeof obj.share_pdf_url === 'string' ? obj.share_pdf_url : undefined;
-    return pic !== undefined || pdf !== undefined ? { kind: 'share', pic, pdf } : { kind: 'none' };
-  }
-  const obj = parseObject(t);
+export function readTranslateFrame(data: string): TranslateLineEffect {
+  const obj = parseObject(data);
+  if (!obj) return { kind: 'none' };
+  if (obj.code === dailyLimitCode) return { kind: 'dailyLimit' };
+  if ('content' in obj) return typeof obj.content === 'string' ? { kind: 'append', text: obj.content } : { kind: 'none' };
+  const pic = typeof obj.share_pic_url === 'string' ? obj.share_pic_url : undefined;
+  const pdf = typeof obj.share_pdf_url === 'string' ? obj.share_pdf_url : undefined;
+  return pic !== undefined || pdf !== undefined ? { kind: 'share', pic, pdf } : { kind: 'none' };
+}
+
+/** A bare line is the service's error object {"code", "message"}; code 0 and non-JSON change nothing. */
+export function readTranslateBare(line: string): TranslateLineEffect {
+  const obj = parseObject(line);
   if (!obj || !('code' in obj) || obj.code === 0) return { kind: 'none' };
   if (obj.code === dailyLimitCode) return { kind: 'dailyLimit' };
   return { kind: 'error', message: typeof obj.message === 'string' ? obj.message : '' };
+}
+
+/** What the shared stream reader hands this page: each frame and bare line as an effect. */
+export function translateStreamCallbacks(apply: (effect: TranslateLineEffect) => void): Pick<StreamReaderCallbacks, 'onFrame' | 'onBare'> {
+  return { onFrame: (data) => apply(readTranslateFrame(data)), onBare: (line) => apply(readTranslateBare(line)) };
 }
 
 export class CompanyAiTranslateController {
@@ -123,21 +129,18 @@ export class CompanyAiTranslateController {
     this.reset();
     const seq = ++this.seq;
     const current = () => seq === this.seq;
-    const lines = new LineSplitter();
     const body = bpRequestBody({ entity_id: entityId ?? null, entity_type: entityType ?? null });
     try {
-      const sub = await ssePost(`${Env._getEnvConfig().baseUrl}${fundingAnalysisPath}`, body, {
-        onText: (t) => {
-          for (const line of lines.push(t)) if (current()) this.apply(readTranslateLine(line));
-        },
+      const sub = await openEventStream(`${Env._getEnvConfig().baseUrl}${fundingAnalysisPath}`, body, interpretationStreamRules, {
+        ...translateStreamCallbacks((effect) => {
+          if (current()) this.apply(effect);
+        }),
         onError: (m) => {
           qvLog(`interpretation stream error: ${m}`);
           if (current()) this.fail(PageDataShowState.seversError);
         },
-        onClose: () => {
-          if (!current()) return;
-          for (const line of lines.end()) this.apply(readTranslateLine(line));
-          this.finish();
+        onDone: () => {
+          if (current()) this.finish();
         },
       });
       if (!current()) {

@@ -11,7 +11,7 @@ function frame(item: Record<string, unknown>): SseModel {
 }
 
 function feed(c: Ssecontrol, items: Record<string, unknown>[]): void {
-  for (const it of items) c.handleLine(`data: ${JSON.stringify({ item: it })}`);
+  for (const it of items) c.handleData(JSON.stringify({ item: it }));
 }
 
 describe('Ssecontrol frame merging', () => {
@@ -51,9 +51,8 @@ describe('Ssecontrol frame merging', () => {
       expect(c.messages[2].item?.answer).toBe('next');
     }],
     ['unknown type, text "type", non-JSON and non-data lines change nothing', [{ type: 999, answer: 'x' }, { type: '101', answer: 'y' }], (c: Ssecontrol) => {
-      c.handleLine('data: {oops');
-      c.handleLine('event: message');
-      c.handleLine('data: {"code":0}');
+      c.handleData('{oops');
+      c.handleData('{"code":0}');
       expect(c.messages).toHaveLength(0);
     }],
     ['wrongly typed fields read as absent; the frame still merges', [{ type: 101, answer: 'a' }, { type: 101, answer: 'b', status: 'bad', references: 5, status_finish: 3 }], (c: Ssecontrol) => {
@@ -166,10 +165,27 @@ describe('Ssecontrol answer stream', () => {
   });
 
   it('stopped: nothing more is merged and no interruption notice follows', async () => {
-    setSseFetchForTests(async () => fakeAnswer([line({ type: 101, answer: 'a' }), line({ type: 101, answer: 'b' })]));
+    // The service goes on after the stop: the rest of the answer, then the end of the body.
+    let rest: (() => void) | undefined;
+    const later = new Promise<void>((go) => (rest = go));
+    const enc = new TextEncoder();
+    const chunks = [line({ type: 101, answer: 'a' }), line({ type: 101, answer: 'b' })];
+    setSseFetchForTests(async () => {
+      const body = new ReadableStream<Uint8Array>({
+        async pull(ctrl) {
+          if (chunks.length === 1) await later;
+          const next = chunks.shift();
+          if (next === undefined) ctrl.close();
+          else ctrl.enqueue(enc.encode(next));
+        },
+      });
+      return new Response(body, { status: 200 });
+    });
     const c = streaming();
     await c._setupSSEConnection();
+    await vi.waitFor(() => expect(c.messages[0]?.item?.answer).toBe('a'));
     c.handleStop();
+    rest?.();
     const at = c.messages.map((m) => `${m.kind}:${m.item?.answer ?? m.text}`);
     await new Promise((r) => setTimeout(r, 20));
     expect(c.messages.map((m) => `${m.kind}:${m.item?.answer ?? m.text}`)).toEqual(at);

@@ -33,7 +33,7 @@ const completionPath = '/llm_qa_api/chat/stream/completion';
 
 // The stream's reader and body come with the first question (or the warm-up after
 // the greeting), not with the chat's first view.
-const loadStreamCode = () => Promise.all([import('@/common/http/sse_post'), import('@/modules/ai_bp/services/ai_bp_common')]);
+const loadStreamCode = () => Promise.all([import('@/common/http/event_stream_reader'), import('@/modules/ai_bp/services/ai_bp_common')]);
 
 /** Fetches what an answer's stream needs ahead of the first question. */
 export function preloadStreamCode(): void {
@@ -212,20 +212,15 @@ export class Ssecontrol {
     const current = () => seq === this.streamSeq;
     const payload = { chat_id: this.chatId, chat_item_id: this.chatItemId };
     try {
-      const [{ LineSplitter, ssePost }, { bpRequestBody }] = await loadStreamCode();
+      const [{ answerStreamRules, openEventStream }, { bpRequestBody }] = await loadStreamCode();
       if (!current()) return;
-      const lines = new LineSplitter();
       const body = bpRequestBody(payload);
-      const sub = await ssePost(`${Env._getEnvConfig().baseUrl}${completionPath}`, body, {
-        onText: (t) => {
-          for (const line of lines.push(t)) {
-            if (!current()) return;
-            this.handleLine(line);
-          }
+      const sub = await openEventStream(`${Env._getEnvConfig().baseUrl}${completionPath}`, body, answerStreamRules, {
+        onFrame: (data) => {
+          if (current()) this.handleData(data);
         },
         onError: (m) => qvLog(`answer stream error: ${m}`),
-        onClose: () => {
-          for (const line of lines.end()) if (current()) this.handleLine(line);
+        onDone: () => {
           if (current()) this.endedWithoutFinish();
         },
       });
@@ -253,11 +248,11 @@ export class Ssecontrol {
     this.scrollToBottom();
   }
 
-  handleLine(line: string): void {
-    if (!line.startsWith('data:')) return;
+  /** One frame's data: a frame that does not decode, or has no item, is skipped. */
+  handleData(data: string): void {
     let json: unknown;
     try {
-      json = JSON.parse(line.slice(5).trim());
+      json = JSON.parse(data);
     } catch {
       return;
     }

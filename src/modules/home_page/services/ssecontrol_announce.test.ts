@@ -3,7 +3,7 @@ import { Ssecontrol } from './ssecontrol';
 
 describe('the Q&A chat announces an answer once it is done', () => {
   const feed = (c: Ssecontrol, items: Record<string, unknown>[]) => {
-    for (const it of items) c.handleLine(`data: ${JSON.stringify({ item: it })}`);
+    for (const it of items) c.handleData(JSON.stringify({ item: it }));
   };
   const answering = (c: Ssecontrol) => ((c as unknown as { answering: boolean }).answering = true);
 

@@ -45,6 +45,19 @@ describe('merging copies of one message', () => {
     expect([out[0].createTime, out[99].createTime]).toEqual([149, 50]);
   });
 
+  it.each([
+    ['by server id, in whatever order they came', ['7', '8', '10'], ['10', '8', '7']],
+    ['longer ids are later ones', ['99', '100'], ['100', '99']],
+    ['one still on its way is the newest', ['5', ''], ['', '5']],
+  ])('messages of one millisecond order %s', (_n, ids, order) => {
+    const same = ids.map((id, i) => msg({ messageClientId: `s${i}`, messageServerId: id || undefined, createTime: 500, sendingState: id ? 'succeeded' : 'sending' }));
+    const older = msg({ messageClientId: 'old', messageServerId: '999', createTime: 400, sendingState: 'succeeded' });
+    for (const incoming of [same, [...same].reverse()]) {
+      const out = mergeMessages([older], incoming);
+      expect(out.map((m) => m.messageServerId ?? '')).toEqual([...order, '999']);
+    }
+  });
+
   it('a history load merges with what arrived live', () => {
     const live = msg({ messageClientId: 'live', createTime: 300, sendingState: 'succeeded' });
     const history = [msg({ messageClientId: 'h1', createTime: 200, sendingState: 'succeeded' })];

@@ -45,7 +45,28 @@ export function messageIdentity(m: ImMessage): string {
   return `time:${m.createTime ?? 0}:${m.senderId ?? ''}:${m.text ?? ''}`;
 }
 
-const newestFirst = (list: ImMessage[]): ImMessage[] => [...list].sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0));
+/**
+ * Server ids grow with each stored message, so within one millisecond they give the order.
+ * A copy without one is still on its way: newer than anything the server holds.
+ */
+function compareServerIds(a: string | undefined, b: string | undefined): number {
+  const x = (a ?? '').trim();
+  const y = (b ?? '').trim();
+  if (x === y) return 0;
+  if (x === '') return 1;
+  if (y === '') return -1;
+  // Digit texts of any length, compared without turning them into numbers.
+  if (/^\d+$/.test(x) && /^\d+$/.test(y)) {
+    const p = x.replace(/^0+(?=\d)/, '');
+    const q = y.replace(/^0+(?=\d)/, '');
+    return p.length !== q.length ? p.length - q.length : p < q ? -1 : p > q ? 1 : 0;
+  }
+  return x < y ? -1 : 1;
+}
+
+/** Newest first: by time, then by server id; the sort is stable, so equal copies keep their order. */
+const newestFirst = (list: ImMessage[]): ImMessage[] =>
+  [...list].sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0) || compareServerIds(b.messageServerId, a.messageServerId));
 
 /** One message per identity; on equal or better rank the later copy wins. */
 export function dedupeMessages(sequence: readonly ImMessage[]): ImMessage[] {
@@ -322,7 +343,26 @@ export class PeopleChatController {
     void this._loadHistoryMessages();
   }
 
-  async _initChat(): Promise<void> {
+  /** The chat start under way, if any: a send tapped meanwhile waits for its conversation. */
+  private initRun: Promise<void> | null = null;
+
+  _initChat(): Promise<void> {
+    const run = this._runInit().finally(() => {
+      if (this.initRun === run) this.initRun = null;
+    });
+    this.initRun = run;
+    return run;
+  }
+
+  /** The conversation to send in: when the start is still finding it (a slow socket), after it has. */
+  private async _conversationWhenReady(): Promise<string | null> {
+    const cid = this.usableConversationId;
+    if (cid || !this.initRun) return cid;
+    await this.initRun;
+    return this.usableConversationId;
+  }
+
+  private async _runInit(): Promise<void> {
     runInAction(() => (this.errorText = ''));
     try {
       if (!(await IMAuthController.instance.ensureLoggedIn())) {
@@ -485,16 +525,16 @@ export class PeopleChatController {
       QVToast.show('请输入消息内容');
       return;
     }
-    const cid = this.usableConversationId;
-    if (!cid) {
-      QVToast.show('会话未初始化');
-      return;
-    }
     runInAction(() => {
       this.showMorePanel = false;
       this.sendingText = true;
     });
     try {
+      const cid = await this._conversationWhenReady();
+      if (!cid) {
+        QVToast.show('会话未初始化');
+        return;
+      }
       const created = await im().createTextMessage(text);
       if (!isImOk(created) || !created.data) {
         QVToast.show('消息创建失败');
@@ -580,8 +620,7 @@ export class PeopleChatController {
 
   async pickAndSendImages(): Promise<void> {
     if (this.sendingImage) return;
-    const cid = this.usableConversationId;
-    if (!cid) {
+    if (!this.usableConversationId && !this.initRun) {
       QVToast.show('会话未初始化');
       return;
     }
@@ -591,8 +630,14 @@ export class PeopleChatController {
       this.inputFocused = false;
     });
     try {
+      // The album opens with the tap (a browser allows no later); the picture waits for the conversation.
       const picked = await QVTakePhotoHelper.onTakeGallery();
       if (!picked) return;
+      const cid = await this._conversationWhenReady();
+      if (!cid) {
+        QVToast.show('会话未初始化');
+        return;
+      }
       const ok = await this._sendImageMessage(cid, picked.name, picked.file);
       if (!ok) QVToast.show('图片发送失败');
       this._scrollToLatest();

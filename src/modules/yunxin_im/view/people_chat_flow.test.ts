@@ -4,6 +4,7 @@ import { QVToast } from '@/common/public/qv_toast';
 import { fakeService, freshApp } from '@/test_support/app_harness';
 import { setIm } from '@/platform/im';
 import { FakeIm } from '@/platform/im_test_double';
+import { QVTakePhotoHelper } from '@/common/tools/take_photo_helper';
 import { IMAuthController } from '../services/im_auth_controller';
 import { PeopleChatController } from './people_chat_controller';
 
@@ -96,6 +97,40 @@ describe('one-to-one chat', () => {
     await c.resendMessage(failed);
     expect(c.messages.map((m) => [m.text, m.sendingState, m.messageClientId])).toEqual([['发不出去', 'succeeded', failed.messageClientId]]);
     expect(sdk.messages.filter((m) => m.text === '发不出去')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the login comes: the text goes once the conversation is known', true, [['早到的', 'succeeded']], '', []],
+    ['the login fails: nothing goes and the text stays', false, [], '早到的', ['会话未初始化']],
+  ])('a send tapped before the conversation is known waits for the start: %s', async (_n, loginOk, shown, left, toasts) => {
+    const toast = vi.spyOn(QVToast, 'show').mockImplementation(() => undefined);
+    let finishLogin: (ok: boolean) => void = () => undefined;
+    vi.spyOn(IMAuthController.instance, 'ensureLoggedIn').mockReturnValue(new Promise((done) => (finishLogin = done)));
+    if (!loginOk) sdk.status = 'logout';
+    const c = new PeopleChatController({ userId: '20002' });
+    const start = c._initChat();
+    c.setInputText('早到的');
+    const sending = c.sendTextMessage();
+    await Promise.resolve();
+    expect([c.sendingText, toast.mock.calls]).toEqual([true, []]);
+    finishLogin(loginOk);
+    await Promise.all([start, sending]);
+    expect([c.messages.map((m) => [m.text, m.sendingState]), c.inputText, c.sendingText, toast.mock.calls.map((a) => a[0])]).toEqual([shown, left, false, toasts]);
+  });
+
+  it('a picture picked before the conversation is known goes once it is', async () => {
+    let finishLogin: (ok: boolean) => void = () => undefined;
+    vi.spyOn(IMAuthController.instance, 'ensureLoggedIn').mockReturnValue(new Promise((done) => (finishLogin = done)));
+    vi.spyOn(QVTakePhotoHelper, 'onTakeGallery').mockResolvedValue({ name: 'a.jpg', file: new Blob(['x']) } as Awaited<ReturnType<typeof QVTakePhotoHelper.onTakeGallery>>);
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:local/a');
+    const c = new PeopleChatController({ userId: '20002' });
+    const start = c._initChat();
+    const sending = c.pickAndSendImages();
+    await vi.waitFor(() => expect(QVTakePhotoHelper.onTakeGallery).toHaveBeenCalled());
+    expect(sdk.messages).toHaveLength(0);
+    finishLogin(true);
+    await Promise.all([start, sending]);
+    expect(c.messages.map((m) => [m.messageType, m.sendingState])).toEqual([['image', 'succeeded']]);
   });
 
   it('a kick shows in the chat, and a login again lets it send', async () => {

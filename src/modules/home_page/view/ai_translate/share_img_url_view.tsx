@@ -1,7 +1,8 @@
 // A share picture fetched from its address: a waiting square until it is in,
-// then the picture at the sheet's width in its own proportion.
+// then the picture at the sheet's width in its own proportion; a failure offers a retry.
 import { useEffect, useState, type RefObject } from 'react';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
+import { qvLog } from '@/common/public/qv_log';
 import { Permission, PermissionsHelper } from '@/common/tools/permissions_helper';
 import { QVPlatformUtils } from '@/common/utils/qv_platform_utils';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
@@ -28,46 +29,71 @@ async function fetchPicture(url: string): Promise<Blob | undefined> {
   return ok ? blob : undefined;
 }
 
+type Shown = { state: 'waiting' } | { state: 'failed' } | { state: 'shown'; url: string };
+
 export function ShareImgUrlView({ imageUrl, repaintKey }: { imageUrl: string; repaintKey: RefObject<HTMLDivElement> }) {
   const showWidth = QVScreenUtil.getScreenW() - 80;
-  const [picture, setPicture] = useState<string | null>(null);
+  const [shown, setShown] = useState<Shown>({ state: 'waiting' });
+  const [attempt, setAttempt] = useState(0);
   const [size, setSize] = useState(() => ({ width: showWidth, height: QVScreenUtil.getScreenH() }));
   useEffect(() => {
     let gone = false;
     let objectUrl: string | null = null;
-    void fetchPicture(imageUrl).then((blob) => {
+    setShown((s) => (s.state === 'waiting' ? s : { state: 'waiting' }));
+    // A refused permission, a failed download and a picture that cannot be drawn all end in the retry,
+    // never in a wait that does not end.
+    const failed = (e?: unknown): void => {
+      if (e !== undefined) qvLog(`分享图片下载失败: ${String(e)}`);
+      if (!gone) setShown({ state: 'failed' });
+    };
+    fetchPicture(imageUrl).then((blob) => {
       // A download that ends after the sheet closed is dropped.
-      if (gone || !blob) return;
-      objectUrl = URL.createObjectURL(blob);
+      if (gone) return;
+      if (!blob) return failed();
+      const url = URL.createObjectURL(blob);
+      objectUrl = url;
       const img = new Image();
       img.onload = () => {
         if (gone) return;
         setSize((s) => sharePictureSize(showWidth, img.naturalWidth, img.naturalHeight, s));
-        setPicture(objectUrl);
+        setShown({ state: 'shown', url });
       };
-      img.onerror = () => {
-        if (!gone) setPicture(objectUrl);
-      };
-      img.src = objectUrl;
-    });
+      img.onerror = () => failed('not a picture');
+      img.src = url;
+    }, failed);
     return () => {
       gone = true;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [imageUrl, showWidth]);
-  if (!picture) {
+  }, [imageUrl, showWidth, attempt]);
+  if (shown.state !== 'shown') {
+    const failed = shown.state === 'failed';
     return (
       <div
-        data-testid="share-picture-waiting"
-        style={{ width: showWidth, height: showWidth, margin: '0 auto', display: 'flex', alignItems: 'flex-end', justifyContent: 'center', color: '#fff', fontSize: 14, textAlign: 'center', whiteSpace: 'pre-wrap', paddingBottom: 16, boxSizing: 'border-box' }}
+        data-testid={failed ? 'share-picture-failed' : 'share-picture-waiting'}
+        role={failed ? 'alert' : undefined}
+        style={{ width: showWidth, height: showWidth, margin: '0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end', gap: 12, color: '#fff', fontSize: 14, textAlign: 'center', whiteSpace: 'pre-wrap', paddingBottom: 16, boxSizing: 'border-box' }}
       >
-        {'图片正在生成中\n请稍等...'}
+        {failed ? '图片加载失败' : '图片正在生成中\n请稍等...'}
+        {failed && (
+          <button
+            type="button"
+            onClick={(e) => {
+              // A tap above the share sheet closes it; this one only tries again.
+              e.stopPropagation();
+              setAttempt((n) => n + 1);
+            }}
+            style={{ color: '#fff', background: 'transparent', border: '1px solid #fff', borderRadius: 16, padding: '4px 20px', fontSize: 14 }}
+          >
+            重试
+          </button>
+        )}
       </div>
     );
   }
   return (
     <div ref={repaintKey} style={{ width: size.width, height: size.height, margin: '0 auto' }} data-testid="share-picture">
-      <img src={picture} alt="分享图片" style={{ width: '100%', height: '100%', display: 'block' }} />
+      <img src={shown.url} alt="分享图片" style={{ width: '100%', height: '100%', display: 'block' }} />
     </div>
   );
 }
