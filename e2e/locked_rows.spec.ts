@@ -131,6 +131,18 @@ const gatedPaths: readonly GatedPath[] = [
     texts: ['企业数据治理白皮书', 'SaaS出海观察'],
   },
   {
+    // No lock of its own: the head keeps its other figure and the news half is not drawn.
+    name: '赛道 · 新闻总数 and 新闻走势',
+    open: async (page) => {
+      await seedPrefs(page, { ...loggedIn, key_user_token: 'standin-token-vip', key_api_env: 1 });
+      await page.goto(`/?deeplink=${encodeURIComponent('vuridozov://opennative?page=赛道&param=qiyefuwu')}`);
+      return shown(page.getByTestId('industry-head-view'));
+    },
+    lock: (area) => area.getByTestId('head-item'),
+    rows: (area, page) => page.locator('[data-section="industry_news_trend"]:visible'),
+    texts: ['新闻总数', '新闻走势'],
+  },
+  {
     name: '基金 · LP变更',
     open: async (page) => {
       await openLinked(page, '基金', fundNames.notFiled);
