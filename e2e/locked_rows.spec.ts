@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { businessNames } from '../stand_in/fixtures/business';
 import { fundNames } from '../stand_in/fixtures/fund';
 import { lockedLibraryId } from '../stand_in/fixtures/sub_lists';
 import { loggedIn, openDataTab, openDemoCompany, resetStandIn, seedPrefs, shown, switchEndpoint } from './support';
@@ -141,6 +142,18 @@ const gatedPaths: readonly GatedPath[] = [
     lock: (area) => area.getByTestId('head-item'),
     rows: (area, page) => page.locator('[data-section="industry_news_trend"]:visible'),
     texts: ['新闻总数', '新闻走势'],
+  },
+  {
+    name: '工商 · 历史工商高管',
+    open: async (page) => {
+      await seedPrefs(page, { ...loggedIn, key_user_token: 'standin-token-vip', key_api_env: 1 });
+      await page.goto(`/?deeplink=${encodeURIComponent(`vuridozov://opennative?page=工商&param=${encodeURIComponent(businessNames.mistyped)}`)}`);
+      return scrolledTo(page.locator('[data-section="business_members4"]:visible'));
+    },
+    lock: (area) => area.getByTestId('group-permission'),
+    // The same person is a current executive too: only the section must not hold her.
+    rows: (area) => area.getByText('王敏'),
+    texts: [],
   },
   {
     name: '基金 · LP变更',
