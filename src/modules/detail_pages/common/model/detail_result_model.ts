@@ -1,5 +1,5 @@
 import type { NetResultModel } from '@/common/http/net_result_model';
-import type { DetailTableData, DetailTableResult } from './detail_table_model';
+import type { DetailTableData } from './detail_table_model';
 import { PageDataShowState } from './page_data_show_state';
 
 /** What every detail service call hands back; the caller owns it. */
@@ -47,15 +47,4 @@ export class DetailLibraryRights {
 export class DetailLibraryResultModel extends DetailResultModel<DetailTableData> {
   rights: DetailLibraryRights = new DetailLibraryRights();
 
-  /** A parsed library answer: its table, with the rights it carried beside it. */
-  static ofTable(result: DetailTableResult | undefined, netResult: NetResultModel, showState: PageDataShowState): DetailLibraryResultModel {
-    const out = new DetailLibraryResultModel({ data: result?.tableData, netResult, showState });
-    out.rights = DetailLibraryRights.of(result);
-    return out;
-  }
-
-  /** A failed library answer: no table, and nothing said about the rights. */
-  static failed(failed: DetailResultModel<DetailTableData>): DetailLibraryResultModel {
-    return new DetailLibraryResultModel({ data: failed.data, netResult: failed.netResult, showState: failed.showState });
-  }
 }

@@ -4,6 +4,7 @@ import { asMap, reader, type JsonMap } from '@/common/utils/json_reader';
 import type { DetailPageType } from '@/common/router/detail_page_type';
 import { ChartResultModel, type ChartModel } from '../../charts/model/chart_params_model';
 import { DetailLibraryResultModel, DetailResultModel } from '../model/detail_result_model';
+import { failedLibrary, libraryTable } from '../model/library_result';
 import { PageDataShowState } from '../model/page_data_show_state';
 import { DetailPageStateHandler } from '../utils/detail_page_state_handler';
 import { isEmptyValue } from '../utils/json_value_text';
@@ -128,9 +129,9 @@ export class CompanyDetailService {
           { dataId },
         );
       }
-      return DetailLibraryResultModel.ofTable(result, res, rows === 0 ? PageDataShowState.emptyDataState : PageDataShowState.sussessState);
+      return libraryTable(result, res, rows === 0 ? PageDataShowState.emptyDataState : PageDataShowState.sussessState);
     }
-    return DetailLibraryResultModel.failed(DetailPageStateHandler.detailRequestErrorHandler<DetailTableData>(res));
+    return failedLibrary(DetailPageStateHandler.detailRequestErrorHandler<DetailTableData>(res));
   }
 
   /** Asks the daily share reward for a share ({"type", "code"} as JSON text); true when granted. */

@@ -5,6 +5,7 @@ import { QVHttpRequest } from '@/common/http/qv_http_request';
 import type { NetResultModel } from '@/common/http/net_result_model';
 import { asMap, type JsonMap } from '@/common/utils/json_reader';
 import { DetailLibraryResultModel, DetailResultModel } from '../../common/model/detail_result_model';
+import { failedLibrary, libraryTable } from '../../common/model/library_result';
 import { DetailTableModel } from '../../common/model/detail_table_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailPageStateHandler } from '../../common/utils/detail_page_state_handler';
@@ -36,11 +37,11 @@ function whole<T>(res: NetResultModel, fromJson: (json: unknown) => T): DetailRe
 /** A library table: its rows only when the answer's code is 0. */
 function table(res: NetResultModel): DetailLibraryResultModel {
   const map = res.isSuccess && res.code === 0 ? nonEmpty(res.data ?? undefined) : undefined;
-  if (!map) return DetailLibraryResultModel.failed(handled(res));
+  if (!map) return failedLibrary(handled(res));
   const result = DetailTableModel.fromJson(map).result;
   const rows = result?.tableData?.rowList;
   const empty = !rows || rows.length === 0;
-  return DetailLibraryResultModel.ofTable(result, res, empty ? PageDataShowState.emptyDataState : PageDataShowState.sussessState);
+  return libraryTable(result, res, empty ? PageDataShowState.emptyDataState : PageDataShowState.sussessState);
 }
 
 export class PeopleDetailService {
