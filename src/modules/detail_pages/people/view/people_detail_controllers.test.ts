@@ -126,6 +126,21 @@ describe('the case sections of a library person', () => {
     await vi.waitFor(() => expect(c.pageState).not.toBe(S.loadingState));
     expect([c.pageState, c.tableData?.rowList?.length, c.limitAuthModel?.userPrivilegeVisit !== false]).toEqual([S.sussessState, shown, visit]);
   });
+
+  it('a retry answered with the right opens a locked section again', async () => {
+    let visit = false;
+    answers[paths.person] = () => ({ body: okBody({ result: { peopleBasic: { name: '李远' } } }) });
+    answers[invests] = () => ({ body: okBody({ result: { user_privilege_visit: visit, tableData: cases } }) });
+    await open(DetailPageType.investor_people, 9001);
+    const c = new PersonInvestmentCaseController();
+    c.configModel = new DetailGroupConfigModel(T.investor_investmentCase, 'P');
+    c.startOnce();
+    await vi.waitFor(() => expect(c.limitAuthModel?.userPrivilegeVisit).toBe(false));
+    visit = true;
+    c.reload();
+    await vi.waitFor(() => expect(c.tableData?.rowList).toHaveLength(2));
+    expect(c.limitAuthModel?.userPrivilegeVisit).not.toBe(false);
+  });
 });
 
 describe('the connection list', () => {

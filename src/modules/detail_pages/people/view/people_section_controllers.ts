@@ -147,8 +147,9 @@ export class PersonInvestmentCaseController extends BaseDetailCommentViewControl
   private async load(request: (id: number) => ReturnType<typeof PeopleDetailService.getInvestorInvestsCaseListRequest>): Promise<void> {
     const id = mainOf(this.configModel.pageTag)?.personId;
     if (id === undefined) return;
-    const gated = gateAnswer(await request(id), this.limitAuthModel ?? LimitAuthModel.granted());
-    if (gated.auth.userPrivilegeVisit === false) this.limitAuthModel = gated.auth;
+    // The answer alone decides: a later answer that allows opens the section again.
+    const gated = gateAnswer(await request(id), LimitAuthModel.granted());
+    this.limitAuthModel = gated.auth;
     this.pageState = gated.state;
     this.tableData = gated.tableData;
     this.update([this.configModel.groupTag]);
