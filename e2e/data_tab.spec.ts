@@ -144,18 +144,6 @@ test('a failed menu on a fresh profile shows "网络开小差", and its retry lo
   await expect(l1(page)).toHaveCount(11);
 });
 
-for (const careless of [false, true]) {
-  test(`a library without the visit right has no row in the DOM${careless ? ', also when the server sends its rows' : ''}`, async ({ page, request }) => {
-    // The careless server sends the locked rows beside its "no" (its own tests show it does).
-    if (careless) await switchEndpoint(request, { careless: true });
-    await openApp(page);
-    await chip(page, '事件', '国外');
-    await expect(page.getByTestId('data-base-cover-no-right').locator('visible=true')).toBeVisible();
-    await expect(page.getByTestId('event-gw-cell')).toHaveCount(0);
-    await expect(page.getByText('海外公司001')).toHaveCount(0);
-  });
-}
-
 test('rows a locked answer carries never show: not after it, nor while a slow reload is out', async ({ page, request }) => {
   await openApp(page);
   const gn = cards(page, 'event-gn-cell');

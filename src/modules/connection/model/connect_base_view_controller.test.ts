@@ -55,13 +55,23 @@ describe('connection lists', () => {
     expect(c.rows?.map((r) => (r as { user_id?: number }).user_id)[0]).toBe(0);
   });
 
-  it('-304 opens the rights pop-up and leaves the list blank with the status it had', async () => {
+  // A careless service may send rows with its -304: none of them is kept.
+  it.each<[string, Reply[], number, number | undefined]>([
+    ['a first page', [], 0, undefined],
+    ['a first page after a success', [{ body: { code: 0, count: 45, list: rows(20) } }], 0, undefined],
+    ['a further page', [{ body: { code: 0, count: 45, list: rows(20) } }], 20, 20],
+  ])('-304 on %s opens the rights pop-up, keeps none of its rows and the status it had', async (_name, before, start, held) => {
     const pop = vi.spyOn(QvPermissionPopView, 'showPopView').mockImplementation(() => undefined);
     const c = new ConnectBaseViewController(DataType.connectFans);
-    replies.push(() => ({ body: { code: -304, message: '开通会员后可查看我的粉丝' } }));
-    await c.loadData(tabsWith(), 0);
+    for (const r of before) {
+      replies.push(() => r);
+      await c.loadData(tabsWith(), 0);
+    }
+    replies.push(() => ({ body: { code: -304, message: '开通会员后可查看我的粉丝', count: 25, list: rows(20, 500) } }));
+    await c.loadData(tabsWith(), start);
     expect(pop).toHaveBeenCalledWith('开通会员后可查看我的粉丝');
-    expect([c.rows, c.status]).toEqual([undefined, NetStatus.success]);
+    expect([c.rows?.length, c.status]).toEqual([held, NetStatus.success]);
+    expect(c.rows?.some((r) => ((r as { user_id?: number }).user_id ?? 0) >= 500)).not.toBe(true);
   });
 
   it.each([

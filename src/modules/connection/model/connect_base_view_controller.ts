@@ -87,10 +87,11 @@ export class ConnectBaseViewController {
     const res = await QVHttpRequest.request(req.api, { parames: req.parames, isShowToast: false, isShowForbidDialog: false });
     if (!this.loads.isLatest(turn, ctrl)) return;
     this.setGroupMode(req.group);
-    const page = readPage(this.kind, res);
-    this.merge(start, page);
+    // A refused answer (-304) is merged as empty, whatever rows it carried.
+    const refused = res.code === -304;
+    this.merge(start, refused ? { count: 0, list: undefined } : readPage(this.kind, res));
     ctrl.finishRefresh();
-    if (res.code === -304) {
+    if (refused) {
       QvPermissionPopView.showPopView(res.message ?? '');
       ctrl.finishLoad();
     } else {

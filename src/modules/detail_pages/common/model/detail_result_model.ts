@@ -46,4 +46,5 @@ export class DetailLibraryRights {
 /** A library table's result: the table as data, and the answer's rights. */
 export class DetailLibraryResultModel extends DetailResultModel<DetailTableData> {
   rights: DetailLibraryRights = new DetailLibraryRights();
+
 }

@@ -34,6 +34,12 @@ describe('loadGatedRows', () => {
     expect(out.auth.userPrivilegeVisit).toBe(rows > 0);
   });
 
+  it('an answer that came without its rights is refused: its rows are never kept', async () => {
+    const bare = vi.fn().mockResolvedValue({ data: table, showState: PageDataShowState.sussessState });
+    const out = await loadGatedRows(entry(true), {}, bare);
+    expect([out.auth.userPrivilegeVisit, out.tableData?.rowList, out.state]).toEqual([false, [], PageDataShowState.sussessState]);
+  });
+
   it('a failed answer keeps its error state, so the section can retry', async () => {
     const out = await loadGatedRows(entry(true), {}, async () => ({ showState: PageDataShowState.netWorkError, rights: { userPrivilegeVisit: false } }));
     expect([out.state, out.tableData?.rowList]).toEqual([PageDataShowState.netWorkError, []]);

@@ -47,7 +47,17 @@ export function withoutRows(data: DetailTableData | undefined, count?: number): 
 export interface GatedAnswer {
   data?: DetailTableData;
   showState: PageDataShowState;
-  rights?: { userPrivilegeVisit?: boolean };
+  /** The rights the answer carried beside its table (absent flags inside allow). */
+  rights: { userPrivilegeVisit?: boolean };
+}
+
+/**
+ * The right a library answer gives its rows. An answer that came without its
+ * rights (a result built past them) is refused: its rows are never drawn.
+ */
+export function answerRight(res: GatedAnswer): VisitRight {
+  const rights = (res as Partial<GatedAnswer>).rights;
+  return rights === undefined || rights === null ? false : rights.userPrivilegeVisit;
 }
 
 export interface GatedRows {
@@ -55,6 +65,14 @@ export interface GatedRows {
   tableData: DetailTableData | undefined;
   /** Locked reads as success: the section shows its head and the lock notice. */
   state: PageDataShowState;
+}
+
+/** An answer through the gate: a locked one keeps none of its rows, and an error stays an error (to retry). */
+export function gateAnswer(res: GatedAnswer, auth: LimitAuthModel, count?: number): GatedRows {
+  if (visitGate(answerRight(res)) !== 'locked') return { auth, tableData: res.data, state: res.showState };
+  auth.userPrivilegeVisit = false;
+  const failed = res.showState === PageDataShowState.seversError || res.showState === PageDataShowState.netWorkError;
+  return { auth, tableData: withoutRows(res.data, count), state: failed ? res.showState : PageDataShowState.sussessState };
 }
 
 /**
@@ -69,10 +87,5 @@ export async function loadGatedRows(
   const auth = authOfEntry(entry);
   if (visitGate(auth.userPrivilegeVisit) === 'locked') return { auth, tableData: withoutRows(undefined, entry?.count), state: PageDataShowState.sussessState };
   const res = await request({ libraryId: (entry?.libraryId ?? null) as number, queryParam });
-  if (visitGate(res.rights?.userPrivilegeVisit) === 'locked') {
-    auth.userPrivilegeVisit = false;
-    const failed = res.showState === PageDataShowState.seversError || res.showState === PageDataShowState.netWorkError;
-    return { auth, tableData: withoutRows(res.data, entry?.count), state: failed ? res.showState : PageDataShowState.sussessState };
-  }
-  return { auth, tableData: res.data, state: res.showState };
+  return gateAnswer(res, auth, entry?.count);
 }

@@ -3,7 +3,8 @@ import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { asMap, reader, type JsonMap } from '@/common/utils/json_reader';
 import type { DetailPageType } from '@/common/router/detail_page_type';
 import { ChartResultModel, type ChartModel } from '../../charts/model/chart_params_model';
-import { DetailLibraryResultModel, DetailLibraryRights, DetailResultModel } from '../model/detail_result_model';
+import { DetailLibraryResultModel, DetailResultModel } from '../model/detail_result_model';
+import { failedLibrary, libraryTable } from '../model/library_result';
 import { PageDataShowState } from '../model/page_data_show_state';
 import { DetailPageStateHandler } from '../utils/detail_page_state_handler';
 import { isEmptyValue } from '../utils/json_value_text';
@@ -128,12 +129,9 @@ export class CompanyDetailService {
           { dataId },
         );
       }
-      const out = new DetailLibraryResultModel({ data, netResult: res, showState: rows === 0 ? PageDataShowState.emptyDataState : PageDataShowState.sussessState });
-      out.rights = DetailLibraryRights.of(result);
-      return out;
+      return libraryTable(result, res, rows === 0 ? PageDataShowState.emptyDataState : PageDataShowState.sussessState);
     }
-    const failed = DetailPageStateHandler.detailRequestErrorHandler<DetailTableData>(res);
-    return new DetailLibraryResultModel({ data: failed.data, netResult: failed.netResult, showState: failed.showState });
+    return failedLibrary(DetailPageStateHandler.detailRequestErrorHandler<DetailTableData>(res));
   }
 
   /** Asks the daily share reward for a share ({"type", "code"} as JSON text); true when granted. */

@@ -5,8 +5,9 @@ import { QVHttpRequest } from '@/common/http/qv_http_request';
 import type { NetResultModel } from '@/common/http/net_result_model';
 import { asList, asMap, reader, type JsonMap } from '@/common/utils/json_reader';
 import { DetailContactUser } from '../../common/model/company_section_models';
-import { DetailResultModel } from '../../common/model/detail_result_model';
-import { DetailTableModel, type DetailTableData } from '../../common/model/detail_table_model';
+import { DetailLibraryResultModel, DetailResultModel } from '../../common/model/detail_result_model';
+import { failedLibrary, libraryTable } from '../../common/model/library_result';
+import { DetailTableModel } from '../../common/model/detail_table_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailPageStateHandler } from '../../common/utils/detail_page_state_handler';
 import { isEmptyValue } from '../../common/utils/json_value_text';
@@ -125,11 +126,12 @@ export class InvestorDetailService {
   }
 
   /** {"libraryId", "queryParam"}: the team members' table. */
-  static async getInvestorTeamMemberRequest(params: JsonMap): Promise<DetailResultModel<DetailTableData>> {
+  static async getInvestorTeamMemberRequest(params: JsonMap): Promise<DetailLibraryResultModel> {
     const res = await QVHttpRequest.request(API.searchDataConnect, { parames: params });
-    if (!res.isSuccess || isEmptyValue(res.data) || res.code !== 0) return handled(res);
-    const data = DetailTableModel.fromJson(res.data).result?.tableData;
-    return ok(data as DetailTableData, res, (data?.rowList?.length ?? 0) === 0);
+    if (!res.isSuccess || isEmptyValue(res.data) || res.code !== 0) return failedLibrary(handled(res));
+    const result = DetailTableModel.fromJson(res.data).result;
+    const empty = (result?.tableData?.rowList?.length ?? 0) === 0;
+    return libraryTable(result, res, empty ? PageDataShowState.emptyDataState : PageDataShowState.sussessState);
   }
 
   static async getInvestorContactRequest(investorId: number): Promise<DetailResultModel<InvestorContactModel[]>> {

@@ -14,6 +14,7 @@ import {
   InvestorDetailContactListViewController,
   InvestorDetailInvestmentStatistyController,
   InvestorDetailTeamWorkController,
+  InvestorTeamController,
 } from './investor_section_controllers';
 import { InvestorDetailEventController } from '../../common/sections/library_rows_section';
 
@@ -71,6 +72,21 @@ describe('library sections', () => {
     expect(c.pageState).toBe(S.sussessState);
     expect(c.limitAuthModel?.userPrivilegeVisit).toBe(false);
     expect(c.tableData?.count).toBe(7);
+  });
+
+  // A careless service sends the rows beside its "no": no section keeps them, whichever request it used.
+  const team = '/api/vip/app/data/user_connect/list_people_by_library_id';
+  it.each<[string, T, string, () => InvestorDetailEventController | InvestorTeamController, (c: never) => Promise<void>]>([
+    ['events', T.investor_event, library, () => new InvestorDetailEventController(), (c: InvestorDetailEventController) => c.getEventList()],
+    ['team', T.investor_team, team, () => new InvestorTeamController(), (c: InvestorTeamController) => c.getInvestorTeamMember()],
+  ])('the %s answer that says no keeps none of its rows and shows the lock', async (_name, type, url, make, load) => {
+    page({ id: 3001 });
+    const rows = { count: 2, rowList: [{ people_name: '不该出现' }, { people_name: '也不该' }] };
+    answers = { [sections]: count({ user_privilege_visit: true }), [url]: { code: 0, message: 'ok', result: { user_privilege_visit: false, tableData: rows } } };
+    const c = controller(make(), type);
+    await load(c as never);
+    expect(sent.map((s) => s.url)).toEqual([sections, url]);
+    expect([c.pageState, c.limitAuthModel?.userPrivilegeVisit, c.tableData?.rowList, c.tableData?.count]).toEqual([S.sussessState, false, [], 2]);
   });
 
   it('a failed count shows its state and sends no library request', async () => {

@@ -4,8 +4,9 @@ import { API } from '@/common/http/http_api_url';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import type { NetResultModel } from '@/common/http/net_result_model';
 import { asMap, type JsonMap } from '@/common/utils/json_reader';
-import { DetailResultModel } from '../../common/model/detail_result_model';
-import { DetailTableModel, type DetailTableData } from '../../common/model/detail_table_model';
+import { DetailLibraryResultModel, DetailResultModel } from '../../common/model/detail_result_model';
+import { failedLibrary, libraryTable } from '../../common/model/library_result';
+import { DetailTableModel } from '../../common/model/detail_table_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailPageStateHandler } from '../../common/utils/detail_page_state_handler';
 import { InvestorPeopleModel, PeopleFensModel, PeopleFriendsModel, PeopleInfoModel, PeopleTrackListModel, traceTypeOf } from '../model/people_models';
@@ -34,12 +35,13 @@ function whole<T>(res: NetResultModel, fromJson: (json: unknown) => T): DetailRe
 }
 
 /** A library table: its rows only when the answer's code is 0. */
-function table(res: NetResultModel): DetailResultModel<DetailTableData> {
+function table(res: NetResultModel): DetailLibraryResultModel {
   const map = res.isSuccess && res.code === 0 ? nonEmpty(res.data ?? undefined) : undefined;
-  if (!map) return handled(res);
-  const data = DetailTableModel.fromJson(map).result?.tableData;
-  const empty = !data?.rowList || data.rowList.length === 0;
-  return ok(data, res, empty ? PageDataShowState.emptyDataState : PageDataShowState.sussessState);
+  if (!map) return failedLibrary(handled(res));
+  const result = DetailTableModel.fromJson(map).result;
+  const rows = result?.tableData?.rowList;
+  const empty = !rows || rows.length === 0;
+  return libraryTable(result, res, empty ? PageDataShowState.emptyDataState : PageDataShowState.sussessState);
 }
 
 export class PeopleDetailService {
@@ -78,11 +80,11 @@ export class PeopleDetailService {
     return record(await QVHttpRequest.request(API.getInvestorPeopleInfo, { parames: { peopleId } }), InvestorPeopleModel.fromJson);
   }
 
-  static async getInvestorInvestsCaseListRequest(peopleId: number, start: number, limit: number): Promise<DetailResultModel<DetailTableData>> {
+  static async getInvestorInvestsCaseListRequest(peopleId: number, start: number, limit: number): Promise<DetailLibraryResultModel> {
     return table(await QVHttpRequest.request(API.getInvestorInvestsCaseList, { parames: { peopleId, start, limit } }));
   }
 
-  static async getInvestorServiceCaseListRequest(peopleId: number, start: number, limit: number): Promise<DetailResultModel<DetailTableData>> {
+  static async getInvestorServiceCaseListRequest(peopleId: number, start: number, limit: number): Promise<DetailLibraryResultModel> {
     return table(await QVHttpRequest.request(API.getInvestorServiceCaseListUrl, { parames: { peopleId, start, limit } }));
   }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setToastShower } from '@/common/public/qv_toast';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view';
@@ -9,7 +9,7 @@ import { DetailGroupConfigModel } from '../../common/model/detail_group_config_m
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { PeopleDetailMainController } from './people_detail_main_controller';
 import { PeopleConnectionListPageController, PeopleTrackListPageController } from './people_list_controllers';
-import { InvestorPeoplePageController, PeopleBaseInfoController } from './people_section_controllers';
+import { InvestorPeoplePageController, PeopleBaseInfoController, PersonInvestmentCaseController } from './people_section_controllers';
 
 const paths = {
   count: '/api/vip/track/count_target_user_track_list',
@@ -104,6 +104,42 @@ describe('the profile sections', () => {
     c.configModel = new DetailGroupConfigModel(type, 'P');
     await c.onReady();
     expect([c.pageState, c.sectionList().length]).toEqual([state, items]);
+  });
+});
+
+describe('the case sections of a library person', () => {
+  const invests = '/api/vip/app/data/detail_people/list_invests_by_library';
+  const services = '/api/vip/app/data/detail_people/list_services_by_library';
+  const cases = { count: 2, rowList: [{ project_name: '不该出现' }, { project_name: '也不该' }] };
+  // A careless service sends the cases beside its "no": none is kept, the section locks.
+  it.each([
+    ['investment cases, open', T.investor_investmentCase, invests, true, 2],
+    ['investment cases, locked', T.investor_investmentCase, invests, false, 0],
+    ['service cases, locked', T.investor_serviceCase, services, false, 0],
+  ])('%s', async (_name, type, url, visit, shown) => {
+    answers[paths.person] = () => ({ body: okBody({ result: { peopleBasic: { name: '李远' } } }) });
+    answers[url] = () => ({ body: okBody({ result: { user_privilege_visit: visit, tableData: cases } }) });
+    await open(DetailPageType.investor_people, 9001);
+    const c = new PersonInvestmentCaseController();
+    c.configModel = new DetailGroupConfigModel(type, 'P');
+    c.startOnce();
+    await vi.waitFor(() => expect(c.pageState).not.toBe(S.loadingState));
+    expect([c.pageState, c.tableData?.rowList?.length, c.limitAuthModel?.userPrivilegeVisit !== false]).toEqual([S.sussessState, shown, visit]);
+  });
+
+  it('a retry answered with the right opens a locked section again', async () => {
+    let visit = false;
+    answers[paths.person] = () => ({ body: okBody({ result: { peopleBasic: { name: '李远' } } }) });
+    answers[invests] = () => ({ body: okBody({ result: { user_privilege_visit: visit, tableData: cases } }) });
+    await open(DetailPageType.investor_people, 9001);
+    const c = new PersonInvestmentCaseController();
+    c.configModel = new DetailGroupConfigModel(T.investor_investmentCase, 'P');
+    c.startOnce();
+    await vi.waitFor(() => expect(c.limitAuthModel?.userPrivilegeVisit).toBe(false));
+    visit = true;
+    c.reload();
+    await vi.waitFor(() => expect(c.tableData?.rowList).toHaveLength(2));
+    expect(c.limitAuthModel?.userPrivilegeVisit).not.toBe(false);
   });
 });
 

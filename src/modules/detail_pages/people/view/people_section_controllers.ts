@@ -6,7 +6,9 @@ import { DetailBaseInfoController } from '../../common/model/detail_base_info_co
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import type { DetailTableData } from '../../common/model/detail_table_model';
+import { LimitAuthModel } from '../../common/model/limit_auth_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
+import { gateAnswer } from '../../common/model/visit_gate';
 import { BaseDetailCommentViewController, getControllerOnce } from '../../common/model/base_detail_comment_view_controller';
 import type { InvestorPeopleModel, PeopleInfoModel } from '../model/people_models';
 import { PeopleDetailService } from '../services/people_detail_service';
@@ -145,9 +147,11 @@ export class PersonInvestmentCaseController extends BaseDetailCommentViewControl
   private async load(request: (id: number) => ReturnType<typeof PeopleDetailService.getInvestorInvestsCaseListRequest>): Promise<void> {
     const id = mainOf(this.configModel.pageTag)?.personId;
     if (id === undefined) return;
-    const result = await request(id);
-    this.pageState = result.showState;
-    this.tableData = result.data;
+    // The answer alone decides: a later answer that allows opens the section again.
+    const gated = gateAnswer(await request(id), LimitAuthModel.granted());
+    this.limitAuthModel = gated.auth;
+    this.pageState = gated.state;
+    this.tableData = gated.tableData;
     this.update([this.configModel.groupTag]);
   }
 

@@ -10,9 +10,11 @@ import { DetailGroupConfigModel } from '../../common/model/detail_group_config_m
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import type { DetailRowList } from '../../common/model/detail_row_list';
 import { GroupItemModel } from '../../common/model/group_item_model';
+import { canVisit } from '../../common/model/limit_auth_model';
 import { GroupItemType } from '../../common/model/group_item_type';
 import { BaseDetailItemView, useGroupController } from '../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../../common/widgets/detail_group_section_view';
+import { GroupPermissionView } from '../../common/widgets/group_permission_view';
 // The shared brief view serves every page kind; ours supplies its text through the registry.
 import { DetailCommentBriefView } from '../../common/sections/detail_comment_brief_view';
 import { registerInvestorCells } from '../../common/widgets/cells/investor_cell_registry';
@@ -77,6 +79,15 @@ function listSection(configModel: DetailGroupConfigModel, shown: readonly unknow
   );
 }
 
+function lockedSection(configModel: DetailGroupConfigModel): ReactNode {
+  return (
+    <div style={{ marginTop: 8, background: '#fff' }}>
+      <DetailGroupSectionView configModel={configModel} />
+      <GroupPermissionView type={configModel.type} />
+    </div>
+  );
+}
+
 /** An event row of the institution pages, drawn for the case kind. */
 function eventCell(configModel: DetailGroupConfigModel, row: DetailRowList, i: number, n: number): ReactNode {
   const builder = DetailRegistry.cell(T.investor_event);
@@ -95,6 +106,8 @@ export function PersonInvestmentCaseView({ configModel }: { configModel: DetailG
     const items = sectionItems(c);
     if (c instanceof PersonInvestmentCaseController) {
       configModel.list = c.tableData;
+      // A locked answer: the head and the lock, never its rows.
+      if (!canVisit(c.limitAuthModel)) return lockedSection(configModel);
       return listSection(configModel, items, (row, i) => eventCell(configModel, row as DetailRowList, i, items.length));
     }
     if (!(c instanceof PeopleBaseInfoController)) return null;

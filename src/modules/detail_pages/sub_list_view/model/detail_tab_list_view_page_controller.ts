@@ -9,7 +9,7 @@ import { BaseListViewPageController, type ListPageAnswer } from '../../base/base
 import { detailListKeys } from '../../base/qv_base_detail_main_page_controller';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
-import { gatedRows, visitGate } from '../../common/model/visit_gate';
+import { answerRight, gatedRows, visitGate } from '../../common/model/visit_gate';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { CompanyDetailService } from '../../common/services/company_detail_service';
 import { InvestorParterCountVOModel, type FavoriteFieldPeriodModel, type FavoriteFundingStageModel, type InvestorInvestmentFavoriteVOModel } from '../../common/model/investor_models';
@@ -115,8 +115,8 @@ export class DetailTabListViewPageController extends BaseListViewPageController<
     const queryParam: JsonMap = { start, limit: this.limit, ...(s?.hiddenFilters ?? {}), ...(this.filterDict ?? {}) };
     const res = await CompanyDetailService.getVipLibraryRequest({ libraryId: (s?.libraryId ?? null) as number, queryParam }, { configModel: this.configModel, dataId: s?.id ?? 0 });
     // Rows the tab's entry or the answer marks as not visible never reach the list.
-    if (visitGate(s?.userPrivilegeVisit, res.rights.userPrivilegeVisit) === 'locked') this.setUserPrivilegeVisit(false);
-    const rows = gatedRows(res.data?.rowList, s?.userPrivilegeVisit, res.rights.userPrivilegeVisit);
+    if (visitGate(s?.userPrivilegeVisit, answerRight(res)) === 'locked') this.setUserPrivilegeVisit(false);
+    const rows = gatedRows(res.data?.rowList, s?.userPrivilegeVisit, answerRight(res));
     this.handlerTheReturnData(gen, start, { showState: res.showState, rows, count: res.data?.count, message: res.netResult?.message });
   }
 

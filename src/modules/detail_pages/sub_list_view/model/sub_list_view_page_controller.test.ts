@@ -10,6 +10,7 @@ import { CompanyDetailService } from '../../common/services/company_detail_servi
 import { InvestorDetailMainController } from '../../investor/view/investor_detail_main_controller';
 import { InvestorBaseInfoModel } from '../../common/model/investor_models';
 import { InvestorDetailService } from '../../investor/services/investor_detail_service';
+import { PeopleDetailService } from '../../people/services/people_detail_service';
 import { BusinessInfoModel } from '../../common/model/business_info_model';
 import { GongshangDetailMainController } from '../../business/view/gongshang_detail_main_controller';
 import { SubListServices } from '../services/sub_list_services';
@@ -169,13 +170,41 @@ describe('dedicated endpoints', () => {
 
   it('the team asks section 60 for its library, then the team endpoint with its hidden filters and no filter selection', async () => {
     investorPage();
-    const team = vi.spyOn(InvestorDetailService, 'getInvestorTeamMemberRequest').mockResolvedValue(new DetailResultModel({ data: DetailTableData.fromJson({ count: 25, rowList: [{}, {}] }), showState: PageDataShowState.sussessState }));
+    const team = vi.spyOn(InvestorDetailService, 'getInvestorTeamMemberRequest').mockResolvedValue(new DetailLibraryResultModel({ data: DetailTableData.fromJson({ count: 25, rowList: [{}, {}] }), showState: PageDataShowState.sussessState }));
     const c = controllerFor(T.investor_team);
     c.filterDict = { x: 1 };
     await c.getNewData();
     expect(counts).toHaveBeenCalledWith({ sectionIds: [60], param: '7' });
     expect(team).toHaveBeenCalledWith({ libraryId: 77, queryParam: { start: 0, limit: 20, news_type: 1 } });
     expect([c.rows.length, c.totalCount]).toEqual([2, 25]);
+  });
+
+  // A careless service sends rows beside its "no": the dedicated endpoints' pages keep none of them either.
+  it.each<[string, T, () => ReturnType<typeof vi.spyOn>]>([
+    ['team', T.investor_team, () => vi.spyOn(InvestorDetailService, 'getInvestorTeamMemberRequest')],
+    ['investment cases', T.investor_investmentCase, () => vi.spyOn(PeopleDetailService, 'getInvestorInvestsCaseListRequest')],
+    ['service cases', T.investor_serviceCase, () => vi.spyOn(PeopleDetailService, 'getInvestorServiceCaseListRequest')],
+  ])('the %s page keeps none of the rows of an answer that says no, and locks', async (_name, type, spy) => {
+    investorPage();
+    const main = ControllerRegistry.find(InvestorDetailMainController, 'page-1');
+    (main as unknown as { listKeys: () => unknown }).listKeys = () => ({ investorId: 7, personId: 5 });
+    const careless = page(2, 2);
+    careless.rights.userPrivilegeVisit = false;
+    const request = spy().mockResolvedValue(careless);
+    const c = controllerFor(type);
+    await c.getNewData();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect([c.rows.length, c.userPrivilegeVisit]).toEqual([0, false]);
+  });
+
+  it('the team page asks no rows when its section says no', async () => {
+    investorPage();
+    counts.mockResolvedValue(new DetailResultModel({ data: [CompanyDetailListCountPublicModel.fromJson({ library_id: 77, count: 4, user_privilege_visit: false })], showState: PageDataShowState.sussessState }));
+    const team = vi.spyOn(InvestorDetailService, 'getInvestorTeamMemberRequest');
+    const c = controllerFor(T.investor_team);
+    await c.getNewData();
+    expect(team).not.toHaveBeenCalled();
+    expect([c.rows.length, c.userPrivilegeVisit]).toEqual([0, false]);
   });
 
   it('the contacts list once, without paging, and checks right 50', async () => {

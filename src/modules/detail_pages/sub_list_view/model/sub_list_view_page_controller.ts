@@ -10,7 +10,7 @@ import { DetailPageDataType as T } from '../../common/model/detail_page_data_typ
 import type { DetailTableData } from '../../common/model/detail_table_model';
 import type { DetailLibraryResultModel } from '../../common/model/detail_result_model';
 import { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
-import { gatedRows, visitGate } from '../../common/model/visit_gate';
+import { answerRight, gatedRows, visitGate } from '../../common/model/visit_gate';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { CompanyDetailService } from '../../common/services/company_detail_service';
 import { FundManagerDetailService } from '../../fund_manager/services/fund_manager_detail_service';
@@ -201,11 +201,16 @@ export class SubListViewPageController extends BaseListViewPageController<unknow
         return;
       }
       this.sectionCounts = counts.data ?? [];
+      this.setUserPrivilegeVisit(this.sectionCounts[0]?.userPrivilegeVisit ?? true);
     }
     const s = this.sectionCounts[0];
+    if (visitGate(s?.userPrivilegeVisit) === 'locked') {
+      this.handlerTheReturnData(gen, start, { showState: PageDataShowState.sussessState, rows: [], count: s?.count, message: undefined });
+      return;
+    }
     const queryParam: JsonMap = { start, limit: this.limit, ...(s?.hiddenFilters ?? {}) };
     const res = await InvestorDetailService.getInvestorTeamMemberRequest({ libraryId: (s?.libraryId ?? null) as number, queryParam });
-    this.handlerTheReturnData(gen, start, { showState: res.showState, rows: res.data?.rowList ?? [], count: res.data?.count, message: res.netResult?.message });
+    this.mergeLibraryAnswer(gen, start, res);
   }
 
   /** A person's investment or service cases, paged by 20. */
@@ -220,7 +225,7 @@ export class SubListViewPageController extends BaseListViewPageController<unknow
       this.configModel.type === T.investor_investmentCase
         ? await PeopleDetailService.getInvestorInvestsCaseListRequest(peopleId, start, 20)
         : await PeopleDetailService.getInvestorServiceCaseListRequest(peopleId, start, 20);
-    this.handlerTheReturnData(gen, start, { showState: res.showState, rows: res.data?.rowList ?? [], count: res.data?.count, message: res.netResult?.message });
+    this.mergeLibraryAnswer(gen, start, res);
   }
 
   /** The fund manager's executives or related parties, by the manager's name. */
@@ -330,8 +335,9 @@ export class SubListViewPageController extends BaseListViewPageController<unknow
   private mergeLibraryAnswer(gen: number, start: number, res: DetailLibraryResultModel): void {
     if (gen !== this.generation || this.closed) return;
     const data: DetailTableData | undefined = res.data;
-    if (visitGate(res.rights.userPrivilegeVisit) === 'locked') this.setUserPrivilegeVisit(false);
-    const rows = gatedRows(libraryRows(this.configModel.type, data), res.rights.userPrivilegeVisit, this.userPrivilegeVisit);
+    const right = answerRight(res);
+    if (visitGate(right) === 'locked') this.setUserPrivilegeVisit(false);
+    const rows = gatedRows(libraryRows(this.configModel.type, data), right, this.userPrivilegeVisit);
     this.handlerTheReturnData(gen, start, { showState: res.showState, rows, count: data?.count, message: res.netResult?.message });
   }
 
