@@ -64,7 +64,7 @@ describe('the wiring of the features into the core', () => {
   });
 
   it("the IM state is the IM feature's app-wide controller, and the logout is its own", async () => {
-    const im = NimMsgManagerController.shared();
+    const im = NimMsgManagerController.instance;
     im.setIMLogin(true);
     expect(imSession().state()).toBe(im);
     expect(imSession().state().isIMLogin).toBe(true);

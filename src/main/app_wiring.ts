@@ -67,7 +67,7 @@ export function wireApp(): void {
     },
   });
   registerImPort({
-    state: () => NimMsgManagerController.shared(),
+    state: () => NimMsgManagerController.instance,
     // The IM code is off the start's path: a logout loads it when it runs.
     logout: () => import('../modules/yunxin_im/services/yxim_services').then(({ YXIMServices }) => YXIMServices.loginOut()),
   });

@@ -46,6 +46,11 @@ export class TracePageController {
     makeObservable(this, { currentIndex: observable, tabController: observableRef, switchPage: action, switchTap: action });
   }
 
+  /** The app-wide trace controller: the registered one, or a new one that stays. */
+  static get instance(): TracePageController {
+    return ControllerRegistry.putIfAbsent(TracePageController, () => new TracePageController(), '', { permanent: true, account: true });
+  }
+
   onInit(): void {
     if (this.tabs.length > 0) this.tabController = new TabController({ length: this.tabs.length });
   }

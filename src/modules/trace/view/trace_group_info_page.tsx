@@ -13,7 +13,7 @@ import { asBool, asMap, asString, reader } from '@/common/utils/json_reader';
 import { intArg } from '@/common/utils/route_args';
 import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skelecton_view';
 import { assetUrl } from '@/resource';
-import { sharedTracePageController } from '../services/trace_services';
+import { TracePageController } from '../services/trace_page_controller';
 import styles from './trace_page.module.css';
 
 const card = { margin: '10px 12px 0', background: '#fff', borderRadius: 8, padding: '0 14px' } as const;
@@ -42,7 +42,7 @@ export function TraceGroupInfoPage() {
 
   useEffect(() => {
     let live = true;
-    const off = sharedTracePageController().addGroupListener(input.type, input.id, (n) => setName(n));
+    const off = TracePageController.instance.addGroupListener(input.type, input.id, (n) => setName(n));
     void QVHttpRequest.request(API.getTrackShareStatus, { parames: { type: input.type, list_id: input.id } }).then((res) => {
       if (!live) return;
       setPublic(res.isSuccess && isPublicShare(res.result));

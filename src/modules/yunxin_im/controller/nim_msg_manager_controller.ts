@@ -103,11 +103,16 @@ export class NimMsgManagerController {
     return (await session()).initAndLoginIM(this);
   }
 
-  static shared(): NimMsgManagerController {
+  static get instance(): NimMsgManagerController {
     return ControllerRegistry.putIfAbsent(NimMsgManagerController, () => new NimMsgManagerController(), '', { permanent: true });
   }
 }
 
 // The app-wide controller stays (the bars hold it); only the account's values go.
 onSessionEnd(() => ControllerRegistry.maybeFind(NimMsgManagerController)?.forgetAccount());
-lendNimMsgState({ find: () => ControllerRegistry.maybeFind(NimMsgManagerController), shared: () => NimMsgManagerController.shared() });
+lendNimMsgState({
+  find: () => ControllerRegistry.maybeFind(NimMsgManagerController),
+  get instance() {
+    return NimMsgManagerController.instance;
+  },
+});

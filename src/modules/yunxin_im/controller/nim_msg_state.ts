@@ -9,7 +9,7 @@ interface Lender {
   /** The manager where one is registered. */
   find(): NimMsgStateSink | undefined;
   /** The manager, registered now if none is. */
-  shared(): NimMsgStateSink;
+  readonly instance: NimMsgStateSink;
 }
 
 let lender: Lender | undefined;
