@@ -1,4 +1,4 @@
-// What the shell lends the core reaches the feature that owns it.
+// What the shell registers the core reaches the feature that owns it.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clickReporter } from '../common/base_widget/click_reporter';
 import { ensureTabBar, findTabBar, prepareTab } from '../common/router/tab_bar_port';

@@ -41,10 +41,10 @@ function socketCause(e: unknown): SocketLike | undefined {
 }
 
 // What follows the end of a session (the IM logout, the wipe, the code login) sits above
-// the request layer: the app shell lends it at start.
+// the request layer: the app shell registers it at start.
 let sessionExpired: (() => void) | null = null;
 
-export function handleSessionExpiry(fn: (() => void) | null): void {
+export function registerSessionExpiry(fn: (() => void) | null): void {
   sessionExpired = fn;
 }
 

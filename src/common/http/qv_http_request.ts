@@ -44,10 +44,10 @@ function percentText(fraction: number): string {
 /** Shows the rights pop-up of a refused answer. */
 export type RefusalPopup = (code: number, message: string, sku: unknown) => void;
 
-// The pop-ups sit above the request layer: the app shell lends them at start.
+// The pop-ups sit above the request layer: the app shell registers them at start.
 let refusalPopup: RefusalPopup | null = null;
 
-export function showRefusalsWith(p: RefusalPopup | null): void {
+export function registerRefusalPopup(p: RefusalPopup | null): void {
   refusalPopup = p;
 }
 

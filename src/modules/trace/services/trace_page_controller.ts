@@ -4,7 +4,7 @@ import { DataType } from '@/common/config/data_type';
 import { QVTabBarModel } from '@/modules/data';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { EventBus } from '@/platform/event_bus';
-import { lendTraceReload } from '@/modules/detail_pages/common/services/detail_outside_port';
+import { registerTraceReload } from '@/modules/detail_pages/common/services/detail_outside_port';
 
 export interface TraceReloadEvent {
   type: string;
@@ -108,4 +108,4 @@ export class TracePageController {
 }
 
 // The detail kit's trace sheet reloads the trace page's lists after it adds items.
-lendTraceReload((type) => ControllerRegistry.maybeFind(TracePageController)?.reload(type));
+registerTraceReload((type) => ControllerRegistry.maybeFind(TracePageController)?.reload(type));

@@ -9,7 +9,7 @@ import { onSessionEnd } from '@/common/singleton/session_provider';
 import { qvLog } from '@/common/public/qv_log';
 import type { ImMessage } from '@/platform/im';
 import { afterFirstContent } from '@/common/utils/after_frame';
-import { lendNimMsgState } from './nim_msg_state';
+import { registerNimMsgState } from './nim_msg_state';
 
 const session = (): Promise<typeof import('./nim_msg_session')> => import('./nim_msg_session');
 
@@ -110,7 +110,7 @@ export class NimMsgManagerController {
 
 // The app-wide controller stays (the bars hold it); only the account's values go.
 onSessionEnd(() => ControllerRegistry.maybeFind(NimMsgManagerController)?.forgetAccount());
-lendNimMsgState({
+registerNimMsgState({
   find: () => ControllerRegistry.maybeFind(NimMsgManagerController),
   get instance() {
     return NimMsgManagerController.instance;
