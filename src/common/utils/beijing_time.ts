@@ -10,6 +10,11 @@ export function beijingClock(ms: number): Date {
   return new Date(ms + beijingOffsetMs);
 }
 
+/** "yyyy-MM-dd" of the Beijing day holding the instant. */
+export function beijingDateText(ms: number): string {
+  return beijingClock(ms).toISOString().slice(0, 10);
+}
+
 /** The instant of a Beijing wall-clock time (month 1-12). */
 export function beijingWallInstant(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): number {
   return Date.UTC(year, month - 1, day, hour, minute, second, ms) - beijingOffsetMs;

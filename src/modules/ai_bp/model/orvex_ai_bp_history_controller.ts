@@ -2,7 +2,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { QVEasyRefreshController, RefreshResult } from '@/common/base_widget/refresh_widget';
 import { QVToast } from '@/common/public/qv_toast';
-import { beijingClock, beijingDayIndex, beijingInstant } from '@/common/utils/beijing_time';
+import { beijingClock, beijingDateText, beijingDayIndex, beijingInstant } from '@/common/utils/beijing_time';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { asBpMap, bpText, type BpMap } from '../services/ai_bp_common';
 import { AiBpService, bpErrorText } from '../services/ai_bp_service';
@@ -28,7 +28,7 @@ export function bpHistoryTimeText(value: unknown, now: number = Date.now()): str
   if (beijingDayIndex(t) === beijingDayIndex(now)) {
     return `${two(at.getUTCHours())}:${two(at.getUTCMinutes())}`;
   }
-  return `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())}`;
+  return beijingDateText(t);
 }
 
 export class OrvexAiBpHistoryController {

@@ -1,7 +1,7 @@
 // The date range of a year control in Beijing time, whatever the device's zone:
 // a chosen day starts at 00:00:00 UTC+8 and ends at 23:59:59 UTC+8.
 
-import { beijingClock, beijingDayStart, beijingWallInstant } from '@/common/utils/beijing_time';
+import { beijingDayStart, beijingWallInstant } from '@/common/utils/beijing_time';
 
 const dayMs = 86_400_000;
 
@@ -13,11 +13,6 @@ export function beijingDay(year: number, month: number, day: number): Date {
 /** The day the picker reported (its local 00:00), as that day in Beijing. */
 export function beijingDayOfPicked(picked: Date): Date {
   return beijingDay(picked.getFullYear(), picked.getMonth() + 1, picked.getDate());
-}
-
-/** "yyyy-MM-dd" of an instant in Beijing. */
-export function beijingLabel(d: Date): string {
-  return beijingClock(d.getTime()).toISOString().slice(0, 10);
 }
 
 /** "start~end": the start day's first and the end day's last second, in milliseconds. */

@@ -7,7 +7,7 @@ import { RouterName } from '@/common/router/router_name';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import type { DetailRowList } from '../../model/detail_row_list';
-import { beijingClock, beijingDayIndex, beijingWallInstant } from '@/common/utils/beijing_time';
+import { beijingClock, beijingDayIndex, beijingInstant } from '@/common/utils/beijing_time';
 
 export type TrackMsgKind = 'project' | 'investor' | 'investor_fund' | 'lp_fund' | 'investor_manager';
 
@@ -21,9 +21,7 @@ function instantMs(text: string | undefined): number | undefined {
     const n = Number(t);
     return t.length <= 10 ? n * 1000 : t.length <= 13 ? n : Math.floor(n / 1000);
   }
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(t);
-  if (!m) return undefined;
-  return beijingWallInstant(+m[1], +m[2], +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
+  return beijingInstant(t);
 }
 
 /** The time of a message relative to now, by Beijing calendar days. */
