@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExceptionHandle } from './exception_handle';
+import { JsonClient } from './json_client';
 import { TransportError, type RequestConfig } from './transport';
 import { xhrTransport } from './xhr_transport';
 
@@ -98,7 +99,7 @@ describe('xhrTransport', () => {
     ['a refused status', (x: FakeXhr) => x.answer(413, ''), 413, '请求失败（413）'],
     ['no connection', (x: FakeXhr) => x.onerror?.(), 100, '网络异常，请检查你的网络！'],
     ['its time-out', (x: FakeXhr) => x.ontimeout?.(), 100, '网络异常，请检查你的网络！'],
-  ])('%s fails in the shape the request layer maps (%i)', async (_n, end, code, message) => {
+  ])('%s fails in the shape the request layer maps', async (_n, end, code, message) => {
     vi.stubGlobal('XMLHttpRequest', FakeXhr);
     const pending = xhrTransport(config()).catch((e: unknown) => e);
     end(FakeXhr.last);
@@ -117,5 +118,26 @@ describe('xhrTransport', () => {
     for (const e of [await xhrTransport(config({ signal: early.signal })).catch((x: unknown) => x), await during]) {
       expect(ExceptionHandle.handleException(e).code).toBe(1005);
     }
+  });
+});
+
+describe('JsonClient', () => {
+  it('sends a JSON post over fetch and an upload or a download over XHR', async () => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    const fetchMock = vi.fn(async () => new Response('{}', { status: 200 }));
+    vi.stubGlobal('fetch', fetchMock);
+    const asIs = { onRequest: (c: RequestConfig) => c, onResponse: <T>(r: T) => r };
+    const client = new JsonClient({ baseURL: 'https://host.example', timeout: 0, headers: {} }, asIs);
+    await client.post('/api/x', { a: 1 });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    for (const send of [() => client.post('/upload', new FormData()), () => client.get('https://files.example/a.pdf')]) {
+      const before = FakeXhr.last;
+      const pending = send();
+      // The transport's code loads with the first transfer.
+      await vi.waitFor(() => expect(FakeXhr.last).not.toBe(before));
+      FakeXhr.last.answer(200, '{}');
+      expect((await pending).status).toBe(200);
+    }
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });
