@@ -1,4 +1,4 @@
-// What the shell lends the core reaches the feature that owns it.
+// What the shell registers the core reaches the feature that owns it.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clickReporter } from '../common/base_widget/click_reporter';
 import { ensureTabBar, findTabBar, prepareTab } from '../common/router/tab_bar_port';
@@ -64,7 +64,7 @@ describe('the wiring of the features into the core', () => {
   });
 
   it("the IM state is the IM feature's app-wide controller, and the logout is its own", async () => {
-    const im = NimMsgManagerController.shared();
+    const im = NimMsgManagerController.instance;
     im.setIMLogin(true);
     expect(imSession().state()).toBe(im);
     expect(imSession().state().isIMLogin).toBe(true);

@@ -2,25 +2,25 @@
 // Start-up runs it before anything reads them, and the unit tests' setup runs it too,
 // so that a test meets the app as it starts.
 import { registerRouteTable } from '../common/router/route_table';
-import { onPagePush } from '../common/router/qv_router';
-import { showRefusalsWith } from '../common/http/qv_http_request';
-import { handleSessionExpiry } from '../common/http/exception_handle';
+import { registerPagePush } from '../common/router/qv_router';
+import { registerRefusalPopup } from '../common/http/qv_http_request';
+import { registerSessionExpiry } from '../common/http/exception_handle';
 import { sessionEnded } from '../common/http/session_reaction';
 import { showRefusal } from '../common/widgets/rights_refusal';
 import { registerTabBar } from '../common/router/tab_bar_port';
 import { registerClickSink } from '../common/base_widget/click_reporter';
 import { registerImPort } from '../common/singleton/im_port';
 import { ControllerRegistry } from '../common/singleton/controller_registry';
-import { lendOutsideServices } from '../common/tools/outside_services';
-import { lendSchemeServices } from '../common/tools/scheme_services';
+import { registerOutsideServices } from '../common/tools/outside_services';
+import { registerSchemeServices } from '../common/tools/scheme_services';
 import { qvLog } from '../common/public/qv_log';
 import { AppStart } from '../common/singleton/app_start';
 import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
 import { NimMsgManagerController } from '../modules/yunxin_im/controller/nim_msg_manager_controller';
 import { NIMManager } from '../modules/yunxin_im/services/nim_manager';
 import { afterFrame } from '../common/utils/after_frame';
-import { lendDetailOutside } from '../modules/detail_pages/common/services/detail_outside_port';
-import { lendWeChatCalls, type WeChatCalls } from '../modules/detail_pages/base/wechat_calls_port';
+import { registerDetailOutside } from '../modules/detail_pages/common/services/detail_outside_port';
+import { registerWeChatCalls, type WeChatCalls } from '../modules/detail_pages/base/wechat_calls_port';
 import { UserInfoManager } from '../modules/login';
 import { appRouteTable } from './route_pages';
 import { MyTabBarController } from './my_tabbar_controller';
@@ -28,7 +28,7 @@ import { prepareTabPage } from './tab_pages';
 
 export function wireApp(): void {
   registerRouteTable(appRouteTable);
-  lendDetailOutside({
+  registerDetailOutside({
     isAuditUser: () => UserInfoManager.shareInstance().isAuditUser,
     // The trace dialog's code comes with its first use.
     createTraceGroup: (type) =>
@@ -45,9 +45,9 @@ export function wireApp(): void {
       .then(({ DataServices }) => DataServices.askMenuEarly())
       .catch((e: unknown) => qvLog(`menu not asked early: ${String(e)}`)),
   );
-  showRefusalsWith(showRefusal);
-  handleSessionExpiry(sessionEnded);
-  onPagePush((pageId) => {
+  registerRefusalPopup(showRefusal);
+  registerSessionExpiry(sessionEnded);
+  registerPagePush((pageId) => {
     // The ad code comes with the first push, not with the first screen; it is asked after
     // the new page's first frame, which the tap waits for.
     void afterFrame()
@@ -67,18 +67,18 @@ export function wireApp(): void {
     },
   });
   registerImPort({
-    state: () => NimMsgManagerController.shared(),
+    state: () => NimMsgManagerController.instance,
     // The IM code is off the start's path: a logout loads it when it runs.
     logout: () => import('../modules/yunxin_im/services/yxim_services').then(({ YXIMServices }) => YXIMServices.loginOut()),
   });
-  lendOutsideServices({
+  registerOutsideServices({
     // WeChat's code comes with the outside services' chunk (see start_preload.ts).
     registerWeChat: () => import('../modules/wechat/qv_wechat_util').then(({ QVWeChatUtil }) => QVWeChatUtil.registerWeChat()),
     startIm: () => void NIMManager.instance,
   });
   // A detail page's WeChat share loads WeChat's code when it runs.
-  lendWeChatCalls(() => import('../modules/wechat').then(({ QVWeChatUtil }): WeChatCalls => QVWeChatUtil));
-  lendSchemeServices({
+  registerWeChatCalls(() => import('../modules/wechat').then(({ QVWeChatUtil }): WeChatCalls => QVWeChatUtil));
+  registerSchemeServices({
     // The invitation poster's code loads with the first such link.
     toInvite: () =>
       void import('../modules/mine/services/vip_services').then(({ VipServices }) => VipServices.toInvite()).catch((e: unknown) => qvLog(String(e))),

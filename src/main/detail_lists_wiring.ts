@@ -1,12 +1,12 @@
 // The detail pages' full lists borrow the data tab's cover (the sort drop-down and the filter
 // panel) and the filter feature's panel builder. No start page draws such a list, so they are
-// lent with the pages' loaders (page_loaders.ts), not carried by the start.
+// registered with the pages' loaders (page_loaders.ts), not carried by the start.
 import { registerListCover } from '../modules/detail_pages/base/list_cover_port';
 import { registerSectionFilterBuilder } from '../modules/detail_pages/common/services/section_filter_port';
 import { ListCover } from '../modules/data/view/list_cover';
 import { DataFilterServices } from '../modules/filter/services/data_filter_services';
 
-export function lendDetailLists(): void {
+export function registerDetailLists(): void {
   registerListCover(ListCover);
   registerSectionFilterBuilder((...args) => DataFilterServices.formartDataForDetailPage(...args));
 }

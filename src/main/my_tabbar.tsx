@@ -53,7 +53,7 @@ export const MyTabbar = observer(function MyTabbar() {
     // Server notices and the network's return reach the pages through this controller.
     void afterFirstContent()
       .then(() => import('../modules/yunxin_im/controller/remote_notification_controller'))
-      .then((m) => m.RemoteNotificationController.shared())
+      .then((m) => m.RemoteNotificationController.instance)
       .catch((e: unknown) => qvLog(`server notices not started: ${String(e)}`));
     // A tab tap swaps two drawings: all of them parsed while nothing else runs.
     const stopIcons = whenIdleAfter(afterFirstContent(), () => prepareMarkup(tabIcons.values()));

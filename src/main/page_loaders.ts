@@ -4,10 +4,10 @@
 import type { ComponentType } from 'react';
 import { RouterName } from '../common/router/router_name';
 import { afterFilesAhead } from '../common/utils/files_ahead';
-import { lendDetailLists } from './detail_lists_wiring';
+import { registerDetailLists } from './detail_lists_wiring';
 
-// Every detail page opens through this table: what their lists borrow is lent as it loads.
-lendDetailLists();
+// Every detail page opens through this table: what their lists borrow is registered as it loads.
+registerDetailLists();
 
 type PageLoader = () => Promise<ComponentType<any>>;
 

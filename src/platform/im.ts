@@ -3,6 +3,7 @@
 // runs over a WebSocket to the service's IM server. Every call answers
 // {code, data, error}; 0 or 200 is success.
 import { qvLog } from './debug_log';
+import { EventBus } from './event_bus';
 import { MemoryImPositionStore, type ImPositionStore } from './im_position_store';
 
 export interface ImError {
@@ -135,40 +136,16 @@ export interface ImSdk {
 // ---------------------------------------------------------------------------
 // Shared pieces of the adapter and its test double (im_test_double.ts).
 
-type Handlers = { [E in ImEventName]: Set<ImEvents[E]> };
-
-function newHandlers(): Handlers {
-  return {
-    onReceiveMessages: new Set(),
-    onReceiveMessagesModified: new Set(),
-    onSendMessage: new Set(),
-    onSendMessageProgress: new Set(),
-    onConversationChanged: new Set(),
-    onConversationDeleted: new Set(),
-    onUserProfileChanged: new Set(),
-    onReceiveBroadcastNotifications: new Set(),
-    onKickedOffline: new Set(),
-    onLoginStatus: new Set(),
-  };
-}
-
 export class EventHub {
-  private readonly handlers = newHandlers();
+  // A handler's arguments travel as one list.
+  private readonly bus = new EventBus<Record<ImEventName, unknown[]>>({ label: 'IM' });
 
   on<E extends ImEventName>(event: E, handler: ImEvents[E]): () => void {
-    const set = this.handlers[event] as Set<ImEvents[E]>;
-    set.add(handler);
-    return () => set.delete(handler);
+    return this.bus.on(event, (args) => (handler as (...a: unknown[]) => void)(...args));
   }
 
   emit<E extends ImEventName>(event: E, ...args: Parameters<ImEvents[E]>): void {
-    for (const h of [...(this.handlers[event] as Set<(...a: unknown[]) => void>)]) {
-      try {
-        h(...(args as unknown[]));
-      } catch (e) {
-        qvLog(`IM listener failed: ${String(e)}`);
-      }
-    }
+    this.bus.emit(event, args);
   }
 }
 

@@ -5,7 +5,7 @@ afterEach(() => setWebViewPlatform(null));
 
 function setUp() {
   setWebViewPlatform(null);
-  const view = webViewPlatform().shared();
+  const view = webViewPlatform().instance;
   const slot = document.createElement('div');
   document.body.appendChild(slot);
   view.attach(slot, {});
@@ -19,7 +19,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 describe('the browser web view', () => {
   it('is one frame for the whole run, moved into the slot of the page that shows it', () => {
     const { view, frame } = setUp();
-    expect(webViewPlatform().shared()).toBe(view);
+    expect(webViewPlatform().instance).toBe(view);
     const other = document.createElement('div');
     document.body.appendChild(other);
     view.attach(other, {});

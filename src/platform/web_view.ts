@@ -39,7 +39,7 @@ export interface KeptAliveWebView extends WebViewController {
 
 export interface WebViewPlatform {
   /** The one kept-alive web view of the run, made on first use. */
-  shared(): KeptAliveWebView;
+  readonly instance: KeptAliveWebView;
 }
 
 /** A script call as the page posts it. */
@@ -167,9 +167,9 @@ function responseStatus(url: string): number {
 }
 
 class BrowserWebViewPlatform implements WebViewPlatform {
-  private instance: KeptAliveWebView | null = null;
-  shared(): KeptAliveWebView {
-    return (this.instance ??= new IframeWebView());
+  private view: KeptAliveWebView | null = null;
+  get instance(): KeptAliveWebView {
+    return (this.view ??= new IframeWebView());
   }
 }
 
@@ -235,7 +235,7 @@ export class FakeWebView implements KeptAliveWebView {
 
 class FakeWebViewPlatform implements WebViewPlatform {
   constructor(readonly view: FakeWebView) {}
-  shared(): KeptAliveWebView {
+  get instance(): KeptAliveWebView {
     return this.view;
   }
 }

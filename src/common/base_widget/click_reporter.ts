@@ -1,5 +1,5 @@
 // The one door from the view kit to behaviour analytics: element id, click text,
-// element type and properties. Analytics sits above the kit: the app shell lends the
+// element type and properties. Analytics sits above the kit: the app shell registers the
 // door a sink at start, which loads analytics on its own, so the kit never waits for
 // it and importing a view does not pull analytics in.
 export type ClickSink = (elementId: string, text: string, elementType: string, properties: Record<string, unknown>) => void;

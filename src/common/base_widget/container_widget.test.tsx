@@ -103,7 +103,7 @@ describe('QVImage', () => {
 });
 
 describe('clickReporter', () => {
-  it('hands id, text, type and properties to the lent sink, and a failing sink breaks no tap', () => {
+  it('hands id, text, type and properties to the registered sink, and a failing sink breaks no tap', () => {
     report.mockRestore();
     const sink = vi.fn();
     const appSink = registerClickSink(sink);

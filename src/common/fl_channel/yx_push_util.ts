@@ -24,7 +24,7 @@ export const deepLinkQueryParameter = 'deeplink';
 
 const huaweiNotLoggedIn = '华为帐号未登录,请登录后重试';
 
-/** What the IM feature lends the channel. */
+/** What the IM feature registers the channel. */
 export interface PushServices {
   /** Recounts the IM unread total and pushes it to the badges. */
   getMsgTotalUnreadCount?: () => Promise<void>;

@@ -3,7 +3,7 @@ import { qvLog } from '../public/qv_log';
 import { QVGlobalConfig } from '../config/global_config';
 import { FormatError } from '../utils/base64';
 import { NetResultModel, NetStatus } from './net_result_model';
-import { TransportError } from './json_client';
+import { TransportError, cancelledCode } from './transport';
 
 export const networkErrorMessage = '网络异常，请检查你的网络！';
 
@@ -26,21 +26,9 @@ interface SocketLike {
   syscall?: string;
 }
 
-interface TransferFailure {
-  message: string;
-  code?: string;
-  response?: { status: number };
-  cause?: unknown;
-}
-
-/** A failure of the JSON client or of axios (the transfer clients), told apart by shape. */
-function isTransferFailure(e: unknown): e is TransferFailure {
-  return e instanceof TransportError || (typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true);
-}
-
 function isCancel(e: unknown): boolean {
-  if (typeof e === 'object' && e !== null && (e as { __CANCEL__?: unknown }).__CANCEL__ === true) return true;
-  return e instanceof Error && (e.name === 'CanceledError' || e.name === 'AbortError');
+  if (e instanceof TransportError) return e.code === cancelledCode;
+  return e instanceof Error && e.name === 'AbortError';
 }
 
 function socketCause(e: unknown): SocketLike | undefined {
@@ -53,10 +41,10 @@ function socketCause(e: unknown): SocketLike | undefined {
 }
 
 // What follows the end of a session (the IM logout, the wipe, the code login) sits above
-// the request layer: the app shell lends it at start.
+// the request layer: the app shell registers it at start.
 let sessionExpired: (() => void) | null = null;
 
-export function handleSessionExpiry(fn: (() => void) | null): void {
+export function registerSessionExpiry(fn: (() => void) | null): void {
   sessionExpired = fn;
 }
 
@@ -67,9 +55,9 @@ export class ExceptionHandle {
 
     if (isCancel(error)) return fail(1005, '');
     if (error instanceof FormatError || error instanceof SyntaxError) return fail(1001, error.message);
-    if (isTransferFailure(error)) {
+    if (error instanceof TransportError) {
       // An answered status outside 2xx is the service failing, not the network: the
-      // status is the code. Axios's own text is English.
+      // status is the code. The transport's own text is English.
       if (error.response) {
         const status = error.response.status;
         return new NetResultModel({ code: status, message: `请求失败（${status}）`, status: NetStatus.fail });
@@ -83,7 +71,7 @@ export class ExceptionHandle {
       if (timeoutCodes.has(code) || code === 'ETIMEDOUT') return fail(100, networkErrorMessage);
       if (socket?.message) return fail(1002, socket.message);
       if (code.startsWith('HPE_') || code === 'ERR_FR_TOO_MANY_REDIRECTS') return fail(1003, error.message);
-      if (error.cause && isTransferFailure(error.cause)) return fail(1001, error.cause.message);
+      if (error.cause instanceof TransportError) return fail(1001, error.cause.message);
       return fail(1000, networkErrorMessage);
     }
     return fail(1000, networkErrorMessage);

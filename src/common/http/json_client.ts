@@ -1,49 +1,10 @@
-// The JSON client over the browser's own fetch. Requests and answers keep the shape
-// the upload and download clients (axios, loaded when first used) give, so the
-// envelope's interceptor and the failure mapping serve all three.
+// The app's one HTTP client. JSON calls go over the browser's own fetch; uploads and
+// downloads over XHR, the only way to hear an upload's bytes go out, whose code is
+// loaded with the first transfer. Every call answers and fails in one shape, so the
+// envelope's interceptor and the failure mapping serve them all.
+import { TransportError, joinUrl, settle, type HttpResponse, type RequestConfig, type Transport } from './transport';
 
-export interface RequestConfig {
-  url: string;
-  baseURL: string;
-  method: 'post';
-  /** The body: a map until it is sent as JSON text. */
-  data: unknown;
-  headers: Record<string, string>;
-  /** Milliseconds for the whole exchange; 0 for none. */
-  timeout: number;
-  validateStatus: (status: number) => boolean;
-}
-
-export interface HttpResponse<T = unknown> {
-  data: T;
-  status: number;
-  statusText: string;
-  headers: Record<string, string>;
-  config: RequestConfig;
-}
-
-/** Sends one request; a status that `validateStatus` refuses rejects with the answer attached. */
-export type Transport = (config: RequestConfig) => Promise<HttpResponse>;
-
-/** A transfer that failed: no answer (time-out, no connection) or a refused status. */
-export class TransportError extends Error {
-  constructor(
-    message: string,
-    readonly code: string,
-    readonly config: RequestConfig,
-    readonly response?: HttpResponse,
-    cause?: unknown,
-  ) {
-    super(message);
-    this.name = 'TransportError';
-    if (cause !== undefined) this.cause = cause;
-  }
-}
-
-export function joinUrl(baseURL: string, url: string): string {
-  if (!baseURL || /^[a-z][a-z\d+.-]*:\/\//i.test(url)) return url;
-  return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
-}
+export { TransportError, joinUrl, type HttpResponse, type RequestConfig, type TransferProgress, type Transport } from './transport';
 
 export const fetchTransport: Transport = async (config) => {
   const ctl = new AbortController();
@@ -69,12 +30,15 @@ export const fetchTransport: Transport = async (config) => {
   res.headers.forEach((v, k) => {
     headers[k] = v;
   });
-  const response: HttpResponse = { data: text, status: res.status, statusText: res.statusText, headers, config };
-  if (!config.validateStatus(res.status)) {
-    const code = res.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
-    throw new TransportError(`Request failed with status code ${res.status}`, code, config, response);
-  }
-  return response;
+  return settle(config, { data: text, status: res.status, statusText: res.statusText, headers, config });
+};
+
+// fetch takes the JSON posts; a download, an upload's form or a call that can be
+// cancelled goes over XHR.
+const defaultTransport: Transport = async (config) => {
+  if (config.method === 'post' && !(config.data instanceof FormData) && !config.signal) return fetchTransport(config);
+  const { xhrTransport } = await import('./xhr_transport');
+  return xhrTransport(config);
 };
 
 export interface Interceptor {
@@ -82,26 +46,45 @@ export interface Interceptor {
   onResponse(response: HttpResponse): HttpResponse;
 }
 
-export class JsonClient {
-  /** Tests put a stand-in of the network here. */
-  readonly defaults: { adapter?: Transport } = {};
+/** What one call may set beyond the client's own settings. */
+export type CallOptions = Partial<Pick<RequestConfig, 'headers' | 'timeout' | 'validateStatus' | 'responseType' | 'signal' | 'onUploadProgress' | 'onDownloadProgress'>>;
 
+export interface ClientOptions {
+  baseURL: string;
+  timeout: number;
+  headers: Record<string, string>;
+  responseType?: 'text' | 'arraybuffer';
+}
+
+export class JsonClient {
   constructor(
-    private readonly options: { baseURL: string; timeout: number; headers: Record<string, string> },
+    private readonly options: ClientOptions,
     private readonly interceptor: Interceptor,
+    /** Tests put a stand-in of the network here; clients built with one `defaults` share it. */
+    readonly defaults: { adapter?: Transport } = {},
   ) {}
 
-  async post(url: string, data: unknown): Promise<HttpResponse> {
+  post(url: string, data: unknown, options: CallOptions = {}): Promise<HttpResponse> {
+    return this.send('post', url, data, options);
+  }
+
+  get(url: string, options: CallOptions = {}): Promise<HttpResponse> {
+    return this.send('get', url, undefined, options);
+  }
+
+  private async send(method: 'get' | 'post', url: string, data: unknown, options: CallOptions): Promise<HttpResponse> {
     const config = this.interceptor.onRequest({
       url,
       baseURL: this.options.baseURL,
-      method: 'post',
+      method,
       data,
-      headers: { ...this.options.headers },
       timeout: this.options.timeout,
       validateStatus: (s) => s >= 200 && s < 300,
+      responseType: this.options.responseType,
+      ...options,
+      headers: { ...this.options.headers, ...options.headers },
     });
-    const response = await (this.defaults.adapter ?? fetchTransport)(config);
+    const response = await (this.defaults.adapter ?? defaultTransport)(config);
     return this.interceptor.onResponse(response);
   }
 }

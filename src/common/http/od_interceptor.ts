@@ -51,11 +51,6 @@ export class ODInterceptor implements Interceptor {
     return new XOREncryptUtils(this.key);
   }
 
-  /** What the upload and download clients do with their requests and answers. */
-  passOn<T>(v: T): T {
-    return v;
-  }
-
   onRequest = (options: RequestConfig): RequestConfig => {
     const path = options.url ?? '';
     if (this.passThrough || path === uploadPath) return options;

@@ -1,4 +1,3 @@
-import { AxiosError, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, freshApp } from '../../test_support/app_harness';
 import { setToastShower } from '../public/qv_toast';
@@ -13,6 +12,7 @@ import { ExceptionHandle } from './exception_handle';
 import { API } from './http_api_url';
 import { NetStatus } from './net_result_model';
 import { HttpRequestManager } from './http_request_manager';
+import { TransportError, type RequestConfig } from './json_client';
 
 let toasts: string[];
 let pops: { kind: string; message: string | null; params?: Record<string, unknown> }[];
@@ -131,7 +131,7 @@ describe('result mapping', () => {
 });
 
 describe('transport failures', () => {
-  const cfg = { headers: {} } as InternalAxiosRequestConfig;
+  const cfg = { headers: {} } as RequestConfig;
   const refused = Object.assign(new Error('connect ECONNREFUSED 10.0.0.2:8888'), {
     code: 'ECONNREFUSED',
     address: '10.0.0.2',
@@ -140,13 +140,13 @@ describe('transport failures', () => {
   });
   const otherSocket = Object.assign(new Error('socket hang up'), { code: 'EPIPE', syscall: 'write' });
   it.each([
-    ['connect time-out', new AxiosError('timeout', 'ECONNABORTED', cfg), 100, '网络异常，请检查你的网络！'],
-    ['connection error', new AxiosError('Network Error', 'ERR_NETWORK', cfg), 100, '网络异常，请检查你的网络！'],
-    ['cancelled', new CanceledError(undefined, undefined, cfg), 1005, ''],
-    ['bad certificate', new AxiosError('cert', 'CERT_HAS_EXPIRED', cfg), -99999, ''],
-    ['refused proxy port', Object.assign(new AxiosError('refused', 'ECONNREFUSED', cfg), { cause: refused }), 1002, '代理端口8888拒绝访问，请关闭代理后重试'],
-    ['other socket error', Object.assign(new AxiosError('x', 'EPIPE', cfg), { cause: otherSocket }), 1002, 'socket hang up'],
-    ['protocol error', new AxiosError('Parse Error', 'HPE_INVALID_HEADER_TOKEN', cfg), 1003, 'Parse Error'],
+    ['connect time-out', new TransportError('timeout', 'ECONNABORTED', cfg), 100, '网络异常，请检查你的网络！'],
+    ['connection error', new TransportError('Network Error', 'ERR_NETWORK', cfg), 100, '网络异常，请检查你的网络！'],
+    ['cancelled', new TransportError('canceled', 'ERR_CANCELED', cfg), 1005, ''],
+    ['bad certificate', new TransportError('cert', 'CERT_HAS_EXPIRED', cfg), -99999, ''],
+    ['refused proxy port', new TransportError('refused', 'ECONNREFUSED', cfg, undefined, refused), 1002, '代理端口8888拒绝访问，请关闭代理后重试'],
+    ['other socket error', new TransportError('x', 'EPIPE', cfg, undefined, otherSocket), 1002, 'socket hang up'],
+    ['protocol error', new TransportError('Parse Error', 'HPE_INVALID_HEADER_TOKEN', cfg), 1003, 'Parse Error'],
     ['format error', new FormatError('bad data'), 1001, 'bad data'],
     ['anything else', new Error('boom'), 1000, '网络异常，请检查你的网络！'],
   ])('%s → %i', (_n, error, code, message) => {
@@ -155,7 +155,7 @@ describe('transport failures', () => {
   });
 
   it('a transport failure becomes a result with a toast, never a throw', async () => {
-    fakeService(() => new AxiosError('timeout', 'ECONNABORTED', cfg));
+    fakeService(() => new TransportError('timeout', 'ECONNABORTED', cfg));
     const res = await QVHttpRequest.request(API.getUserInfo, { isShowHUD: true });
     expect(res.code).toBe(100);
     expect(toasts).toEqual(['网络异常，请检查你的网络！']);

@@ -44,10 +44,10 @@ function percentText(fraction: number): string {
 /** Shows the rights pop-up of a refused answer. */
 export type RefusalPopup = (code: number, message: string, sku: unknown) => void;
 
-// The pop-ups sit above the request layer: the app shell lends them at start.
+// The pop-ups sit above the request layer: the app shell registers them at start.
 let refusalPopup: RefusalPopup | null = null;
 
-export function showRefusalsWith(p: RefusalPopup | null): void {
+export function registerRefusalPopup(p: RefusalPopup | null): void {
   refusalPopup = p;
 }
 
@@ -129,8 +129,7 @@ export class QVHttpRequest {
     form.append('file', new Blob([blob], { type: contentType }), name);
     qvLog(`url:${uploadPath},path:${name},contentType:${contentType}`);
     try {
-      const client = await HttpRequestManager.shareInstance.uploadClient();
-      const res = await client.post(uploadPath, form, {
+      const res = await HttpRequestManager.shareInstance.uploadClient.post(uploadPath, form, {
         onUploadProgress: (p) => {
           if (p.total) QVLoading.showProgress(percentText(p.loaded / p.total), p.loaded / p.total);
         },
@@ -166,8 +165,7 @@ export class QVHttpRequest {
   ): Promise<boolean> {
     qvLog(`${url}    \n ${savePath}`);
     try {
-      const client = await HttpRequestManager.shareInstance.downloadClient();
-      const res = await client.get<ArrayBuffer>(url, {
+      const res = await HttpRequestManager.shareInstance.downloadClient.get(url, {
         onDownloadProgress: (p) => {
           const total = p.total ?? 0;
           if (total > 0) {
@@ -182,9 +180,9 @@ export class QVHttpRequest {
       });
       QVLoading.hideHUD();
       // A 200 that brought no bytes saved nothing: that is no download.
-      const empty = ((res.data as ArrayBuffer | null | undefined)?.byteLength ?? 0) === 0;
-      if (res.status === 200 && !empty) {
-        await save(res.data, savePath);
+      const bytes = res.data as ArrayBuffer | null | undefined;
+      if (res.status === 200 && bytes && bytes.byteLength > 0) {
+        await save(bytes, savePath);
         return true;
       }
       QVToast.show((res.status !== 200 && res.statusText) || '下载失败');

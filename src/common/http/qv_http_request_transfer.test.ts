@@ -1,4 +1,3 @@
-import { AxiosError, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp } from '../../test_support/app_harness';
 import { setToastShower } from '../public/qv_toast';
@@ -6,23 +5,22 @@ import { loadingState } from '../public/qv_loading';
 import { QVHttpRequest, QVHttpRequestFiles } from './qv_http_request';
 import { HttpRequestManager } from './http_request_manager';
 import { NetStatus } from './net_result_model';
+import { TransportError, type HttpResponse, type RequestConfig, type Transport } from './json_client';
 
 type Reply = { status: number; statusText?: string; data: unknown } | Error;
 
-/** Answers every request of one client; a status outside 2xx is refused as axios does. */
-async function serve(client: 'uploadClient' | 'downloadClient', reply: (config: InternalAxiosRequestConfig) => Reply): Promise<InternalAxiosRequestConfig[]> {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+/** Answers every request; a status outside what the call takes is refused as the transports do. */
+function serve(reply: (config: RequestConfig) => Reply): RequestConfig[] {
+  const seen: RequestConfig[] = [];
+  const adapter: Transport = async (config) => {
     seen.push(config);
     const r = reply(config);
     if (r instanceof Error) throw r;
-    const res: AxiosResponse = { data: r.data, status: r.status, statusText: r.statusText ?? '', headers: {}, config };
-    if (config.validateStatus && !config.validateStatus(r.status)) {
-      throw new AxiosError(`Request failed with status code ${r.status}`, AxiosError.ERR_BAD_RESPONSE, config, null, res);
-    }
+    const res: HttpResponse = { data: r.data, status: r.status, statusText: r.statusText ?? '', headers: {}, config };
+    if (!config.validateStatus(r.status)) throw new TransportError(`Request failed with status code ${r.status}`, 'ERR_BAD_RESPONSE', config, res);
     return res;
   };
-  (await HttpRequestManager.shareInstance[client]()).defaults.adapter = adapter;
+  HttpRequestManager.shareInstance.jsonClient.defaults.adapter = adapter;
   return seen;
 }
 
@@ -35,11 +33,11 @@ beforeEach(async () => {
 });
 
 const file = () => new QVHttpRequestFiles('', '/tmp/docs/report.pdf', new Blob(['%PDF-1.4']));
-const cfg = { headers: {} } as InternalAxiosRequestConfig;
+const cfg = { headers: {} } as RequestConfig;
 
 describe('upload', () => {
   it('posts the file part under its path name, plain, and reads the answer', async () => {
-    const seen = await serve('uploadClient', () => ({ status: 200, data: { code: 0, message: 'ok', result: { oss_id: 7 } } }));
+    const seen = serve(() => ({ status: 200, data: { code: 0, message: 'ok', result: { oss_id: 7 } } }));
     const res = await QVHttpRequest.upload(file());
     expect(seen[0].url).toBe('/api2/service/x_service/org_file/upload');
     const part = (seen[0].data as FormData).get('file') as File;
@@ -56,10 +54,10 @@ describe('upload', () => {
     ['an empty 200', () => ({ status: 200, data: '' }), 1001, NetStatus.error, '返回数据格式错误'],
     ['a 200 that is not JSON', () => ({ status: 200, data: '<html>' }), 1001, NetStatus.error, '返回数据格式错误'],
     ['a refusal code', () => ({ status: 200, data: { code: 500, message: '文件过大' } }), 500, NetStatus.fail, '文件过大'],
-    ['an aborted send', () => new CanceledError(undefined, undefined, cfg), 1005, NetStatus.error, ''],
-    ['a dropped connection', () => new AxiosError('Network Error', 'ERR_NETWORK', cfg), 100, NetStatus.error, '网络异常，请检查你的网络！'],
+    ['an aborted send', () => new TransportError('canceled', 'ERR_CANCELED', cfg), 1005, NetStatus.error, ''],
+    ['a dropped connection', () => new TransportError('Network Error', 'ERR_NETWORK', cfg), 100, NetStatus.error, '网络异常，请检查你的网络！'],
   ] as const)('%s gives a result, never a throw, and no overlay', async (_n, reply, code, status, message) => {
-    await serve('uploadClient', reply);
+    serve(reply);
     const res = await QVHttpRequest.upload(file());
     expect([res.code, res.status, res.message]).toEqual([code, status, message]);
     expect(toasts).toEqual(message ? [message] : []);
@@ -71,8 +69,8 @@ describe('downLoad', () => {
   const bytes = new Uint8Array([1, 2, 3]).buffer;
 
   it('saves the body of a 200 under the save path and reports progress', async () => {
-    await serve('downloadClient', (config) => {
-      config.onDownloadProgress?.({ loaded: 3, total: 3, bytes: 3, lengthComputable: true } as never);
+    serve((config) => {
+      config.onDownloadProgress?.({ loaded: 3, total: 3 });
       return { status: 200, data: bytes };
     });
     const saved: [number, string][] = [];
@@ -90,7 +88,7 @@ describe('downLoad', () => {
     ['a 204 without status text', () => ({ status: 204, data: new ArrayBuffer(0) }), '下载失败'],
     ['an empty 200', () => ({ status: 200, statusText: 'OK', data: new ArrayBuffer(0) }), '下载失败'],
   ] as const)('%s saves nothing and answers false', async (_n, reply, toast) => {
-    await serve('downloadClient', reply);
+    serve(reply);
     const saved: number[] = [];
     const ok = await QVHttpRequest.downLoad('https://files.example/a.apk', '/a.apk', { save: (b) => void saved.push(b.byteLength) });
     expect([ok, saved, toasts]).toEqual([false, [], [toast]]);
@@ -98,12 +96,12 @@ describe('downLoad', () => {
   });
 
   it.each([
-    ['HTTP 404', () => new AxiosError('Request failed with status code 404', AxiosError.ERR_BAD_REQUEST, cfg)],
-    ['an aborted transfer', () => new CanceledError(undefined, undefined, cfg)],
-    ['a dropped connection', () => new AxiosError('Network Error', 'ERR_NETWORK', cfg)],
+    ['HTTP 404', () => new TransportError('Request failed with status code 404', 'ERR_BAD_REQUEST', cfg)],
+    ['an aborted transfer', () => new TransportError('canceled', 'ERR_CANCELED', cfg)],
+    ['a dropped connection', () => new TransportError('Network Error', 'ERR_NETWORK', cfg)],
   ])('%s reaches the caller as an exception and leaves no overlay', async (_n, reply) => {
-    await serve('downloadClient', (config) => {
-      config.onDownloadProgress?.({ loaded: 1, total: 10, bytes: 1, lengthComputable: true } as never);
+    serve((config) => {
+      config.onDownloadProgress?.({ loaded: 1, total: 10 });
       return reply();
     });
     await expect(QVHttpRequest.downLoad('https://files.example/a.apk', '/a.apk', { save: () => undefined })).rejects.toThrow();

@@ -59,13 +59,13 @@ export interface PushOptions {
 }
 
 // The pop-up ads hear every push but a deep link's, with the page's id; they sit above
-// the router, so the app shell lends the listener at start.
+// the router, so the app shell registers the listener at start.
 let pushListener: ((pageId: string) => void) | null = null;
 
 // Only the debug log names a pushed route by its description: a production build never asks for them.
 if (import.meta.env.DEV) void RouterName.loadDescriptions().catch(() => undefined);
 
-export function onPagePush(listener: ((pageId: string) => void) | null): void {
+export function registerPagePush(listener: ((pageId: string) => void) | null): void {
   pushListener = listener;
 }
 

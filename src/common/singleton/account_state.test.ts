@@ -7,10 +7,10 @@ import { OrvexAIController } from '@/modules/home_page/model/orvex_ai_controller
 import { OrvexAiRecommendPageController } from '@/modules/home_page/model/orvex_ai_recommend_page_controller';
 import { RobotChatHistoryController } from '@/modules/home_page/model/robot_chat_history_controller';
 import { ChatMessage } from '@/modules/home_page/model/sse_model';
-import { obtainSsecontrol } from '@/modules/home_page/view/cs_page';
+import { Ssecontrol } from '@/modules/home_page/services/ssecontrol';
 import { UserInfoModel } from '@/modules/login/model/user_info_model';
 import { PersonDataInfoController } from '@/modules/mine/edit/model/person_data_info_controller';
-import { sharedTracePageController } from '@/modules/trace/services/trace_services';
+import { TracePageController } from '@/modules/trace/services/trace_page_controller';
 import { NimMsgManagerController } from '@/modules/yunxin_im/controller/nim_msg_manager_controller';
 import { RobotChatController } from '@/modules/yunxin_im/controller/robot_chat_controller';
 import { MemoryImPositionStore, imPositionStore, setImPositionStore } from '@/platform/im_position_store';
@@ -51,12 +51,12 @@ describe('the registry at session end', () => {
 
 // Each feature's holder of account data: filled by one user, then asked again after the logout.
 const holders: [string, () => object, (o: any) => void, (o: any) => unknown, unknown][] = [
-  ['问答 chat', obtainSsecontrol, (c) => c.messages.push(new ChatMessage({ kind: 0, isUser: true, text: 'A的问题' })), (c) => c.messages.length, 0],
-  ['like marks', () => RobotChatController.obtain(), (c) => c.setLikeStatus(7, 1), (c) => c.likeStatusOf(7), 0],
-  ['AI scenes', () => OrvexAIController.obtain(), (c) => (c.currentIndex = 3), (c) => c.currentIndex, 1],
-  ['investor recommendations', () => OrvexAiRecommendPageController.obtain(), () => undefined, () => undefined, undefined],
-  ['chat histories', () => RobotChatHistoryController.obtain(), () => undefined, () => undefined, undefined],
-  ['trace lists', sharedTracePageController, () => undefined, () => undefined, undefined],
+  ['问答 chat', () => Ssecontrol.instance, (c) => c.messages.push(new ChatMessage({ kind: 0, isUser: true, text: 'A的问题' })), (c) => c.messages.length, 0],
+  ['like marks', () => RobotChatController.instance, (c) => c.setLikeStatus(7, 1), (c) => c.likeStatusOf(7), 0],
+  ['AI scenes', () => OrvexAIController.instance, (c) => (c.currentIndex = 3), (c) => c.currentIndex, 1],
+  ['investor recommendations', () => OrvexAiRecommendPageController.instance, () => undefined, () => undefined, undefined],
+  ['chat histories', () => RobotChatHistoryController.instance, () => undefined, () => undefined, undefined],
+  ['trace lists', () => TracePageController.instance, () => undefined, () => undefined, undefined],
   ['followed people', () => ConnectionService.attention(), () => undefined, () => undefined, undefined],
   ['friend lists', () => ConnectionService.friendTabs(), () => undefined, () => undefined, undefined],
   ['profile editor', () => PersonDataInfoController.of('edit-1'), () => undefined, () => undefined, undefined],
@@ -83,12 +83,12 @@ describe("the features' account state at session end", () => {
     const store = new MemoryImPositionStore();
     setImPositionStore(store);
     store.write('20001', 12);
-    const im = NimMsgManagerController.shared();
+    const im = NimMsgManagerController.instance;
     im.setTotalUnreadCount(5);
     im.setIMLogin(true);
     endSession();
     expect([imPositionStore().read('20001'), im.totalUnreadCount, im.isIMLogin]).toEqual([undefined, 0, false]);
-    expect(NimMsgManagerController.shared()).toBe(im);
+    expect(NimMsgManagerController.instance).toBe(im);
     setImPositionStore(undefined);
   });
 });

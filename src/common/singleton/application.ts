@@ -2,7 +2,7 @@ import { openPreferences, type SharedPreferences } from '../../platform/preferen
 import { deviceInfoSource, type AndroidDeviceInfo, type PackageInfo } from '../../platform/device_info';
 import { SharedPreferencesUtils } from '../public/shared_preferences_utils';
 import { qvLog } from '../public/qv_log';
-import { EventBus } from './event_bus';
+import { TypedEventBus } from '../../platform/event_bus';
 import { randomUuid } from '../utils/random_id';
 
 export const agreementKey = 'orvex_data_show_user_AgreementAlter_8';
@@ -20,7 +20,8 @@ export class Application {
   groupGuidePending = true;
   userPrivilegeVisit = false;
   readonly launchId: string = randomUuid();
-  readonly eventBus = new EventBus();
+  /** The application-wide bus: events of any type, each listener hearing one type. */
+  readonly eventBus = new TypedEventBus('event');
   readonly navigatorKey: NavigatorKey = { currentOverlay: null };
   // Declared before the promise that sets it.
   private _preferencesOpen!: (store: SharedPreferences) => void;

@@ -5,7 +5,6 @@ import { Application } from './application';
 import { AppStart } from './app_start';
 import { QVDataGoableConfig } from './data_goable_config';
 import { CacheManager } from './cache_manager';
-import { EventBus } from './event_bus';
 
 // A logged-in start loads the data tab's services; their code is read once here, not in the first such test's time.
 beforeAll(() => import('../../modules/data/services/data_services'));
@@ -165,28 +164,5 @@ describe('CacheManager', () => {
     await cm.getCachedData({ a: 2 });
     await cm.getCachedData({ a: 2 });
     expect(sent).toHaveLength(4);
-  });
-});
-
-describe('EventBus', () => {
-  it('delivers text and typed events asynchronously to their own listeners', async () => {
-    vi.useFakeTimers();
-    class Refresh {}
-    const bus = new EventBus();
-    const texts: string[] = [];
-    const refreshes: Refresh[] = [];
-    bus.on(String, (t) => texts.push(t));
-    const off = bus.on(Refresh, (e) => refreshes.push(e));
-    bus.fire('实时获取最新动态通知');
-    bus.fire(new Refresh());
-    expect(texts).toEqual([]);
-    await vi.runAllTimersAsync();
-    expect(texts).toEqual(['实时获取最新动态通知']);
-    expect(refreshes).toHaveLength(1);
-    off();
-    bus.fire(new Refresh());
-    await vi.runAllTimersAsync();
-    expect(refreshes).toHaveLength(1);
-    vi.useRealTimers();
   });
 });

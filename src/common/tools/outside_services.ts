@@ -1,6 +1,6 @@
 // The outside SDKs that features own (WeChat, the IM SDK), started with the core's own
-// once the agreement was accepted. The app shell lends them at start; this holder has no
-// imports, so lending them pulls nothing into the start.
+// once the agreement was accepted. The app shell registers them at start; this holder has no
+// imports, so registering them pulls nothing into the start.
 
 export interface OutsideServices {
   registerWeChat(): Promise<unknown>;
@@ -9,7 +9,7 @@ export interface OutsideServices {
 
 let lent: OutsideServices | null = null;
 
-export function lendOutsideServices(s: OutsideServices | null): void {
+export function registerOutsideServices(s: OutsideServices | null): void {
   lent = s;
 }
 

@@ -20,7 +20,7 @@ import { Env } from '../../env';
 import { DetailPageType } from '../router/detail_page_type';
 import { userSession } from '../singleton/session_provider';
 import { appScheme, withAppScheme } from './app_scheme';
-import { lendSchemeServices, replaceSchemeServices, schemeServices, type SchemeServices } from './scheme_services';
+import { registerSchemeServices, replaceSchemeServices, schemeServices, type SchemeServices } from './scheme_services';
 
 export type SchemeAnswer = Record<string, unknown>;
 export type SchemeQuery = Record<string, string>;
@@ -181,9 +181,9 @@ export class QVSchemeManager {
     replaceSchemeServices(services);
   }
 
-  /** Features lend the links what they own (the invite sheet, logout). */
+  /** Features register the links what they own (the invite sheet, logout). */
   static setServices(services: SchemeServices): void {
-    lendSchemeServices(services);
+    registerSchemeServices(services);
   }
 
   /** `origin`: the web page that sent the link; only the script bridge gives one. */

@@ -1,5 +1,5 @@
-// What features lend the deep-link handler, lent by the app shell at start. The handler
-// loads with the first link; this holder stays apart, so lending pulls nothing in.
+// What features register the deep-link handler, registered by the app shell at start. The handler
+// loads with the first link; this holder stays apart, so registering pulls nothing in.
 
 export interface SchemeServices {
   /** The invitation share sheet of the VIP pages. */
@@ -10,7 +10,7 @@ export interface SchemeServices {
 
 let lent: SchemeServices = {};
 
-export function lendSchemeServices(s: SchemeServices): void {
+export function registerSchemeServices(s: SchemeServices): void {
   lent = { ...lent, ...s };
 }
 
@@ -18,7 +18,7 @@ export function schemeServices(): SchemeServices {
   return lent;
 }
 
-/** Tests start with nothing lent. */
+/** Tests start with nothing registered. */
 export function replaceSchemeServices(s: SchemeServices): void {
   lent = { ...s };
 }

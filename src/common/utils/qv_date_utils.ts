@@ -1,4 +1,5 @@
 import { qvLog } from '../public/qv_log';
+import { beijingDayStart, beijingOffsetMs } from './beijing_time';
 
 // The service's instants are shown in Beijing time (UTC+8) whatever the device's
 // zone. Every time here is a `UtcTime`, read by its UTC fields, so the device zone
@@ -7,9 +8,7 @@ import { qvLog } from '../public/qv_log';
 // plus 8 hours on any device. (A date library would only wrap these few fields,
 // and this module is on the start's path.)
 
-const hourMs = 3_600_000;
 const dayMs = 86_400_000;
-const beijingOffsetMs = 8 * hourMs;
 
 export class QVDateState {
   static readonly isToday = new QVDateState('isToday');
@@ -222,8 +221,7 @@ export class QVDateUtils {
     const now = beijingNow();
     if (t.year() !== now.year()) return QVDateState.other;
     if (t.month() !== now.month()) return QVDateState.isThisYear;
-    // Beijing midnight of today, as an epoch instant
-    const midnight = Date.UTC(now.year(), now.month(), now.date()) - beijingOffsetMs;
+    const midnight = beijingDayStart(Date.now());
     if (ms >= midnight) return QVDateState.isToday;
     if (ms >= midnight - dayMs) return QVDateState.isYesterday;
     return QVDateState.isThisYear;

@@ -2,6 +2,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { QVEasyRefreshController, RefreshResult } from '@/common/base_widget/refresh_widget';
 import { QVToast } from '@/common/public/qv_toast';
+import { beijingClock, beijingDateText, beijingDayIndex, beijingInstant } from '@/common/utils/beijing_time';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { asBpMap, bpText, type BpMap } from '../services/ai_bp_common';
 import { AiBpService, bpErrorText } from '../services/ai_bp_service';
@@ -15,46 +16,19 @@ export function bpHistoryFileName(item: BpMap): string {
   return '未命名文件';
 }
 
-const beijingOffsetMs = 8 * 3600_000;
-const isoLike = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
-
-/** The instant of a "create_time"; a time without a zone is Beijing time. Null when unreadable. */
-export function parseBpCreateTime(text: string): number | null {
-  const m = isoLike.exec(text.trim());
-  if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
-  const ms = Number(`0.${frac}`) * 1000;
-  const local = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Math.round(ms));
-  let offset = beijingOffsetMs;
-  if (zone) {
-    if (zone.toUpperCase() === 'Z') offset = 0;
-    else {
-      const z = zone.replace(':', '');
-      const sign = z[0] === '-' ? -1 : 1;
-      offset = sign * (Number(z.slice(1, 3)) * 3600_000 + Number(z.slice(3, 5)) * 60_000);
-    }
-  }
-  const t = local - offset;
-  const check = new Date(local);
-  // 2024-02-30 and the like are no dates.
-  if (check.getUTCMonth() !== Number(mo) - 1 || check.getUTCDate() !== Number(d)) return null;
-  return Number.isFinite(t) ? t : null;
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "HH:mm" for today in Beijing, else "yyyy-MM-dd"; an unreadable text as sent, none as "". */
 export function bpHistoryTimeText(value: unknown, now: number = Date.now()): string {
   const text = value === undefined || value === null ? '' : bpText(value);
   if (text === '') return '';
-  const t = parseBpCreateTime(text);
-  if (t === null) return text;
-  const at = new Date(t + beijingOffsetMs);
-  const today = new Date(now + beijingOffsetMs);
-  if (at.getUTCFullYear() === today.getUTCFullYear() && at.getUTCMonth() === today.getUTCMonth() && at.getUTCDate() === today.getUTCDate()) {
+  const t = beijingInstant(text);
+  if (t === undefined) return text;
+  const at = beijingClock(t);
+  if (beijingDayIndex(t) === beijingDayIndex(now)) {
     return `${two(at.getUTCHours())}:${two(at.getUTCMinutes())}`;
   }
-  return `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())}`;
+  return beijingDateText(t);
 }
 
 export class OrvexAiBpHistoryController {

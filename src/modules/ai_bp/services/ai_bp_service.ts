@@ -1,6 +1,6 @@
 // The business-plan requests: remaining count, examples, history, one entry, and
 // the document upload (multipart, with progress and cancellation).
-import { Env } from '@/env';
+import { HttpRequestManager } from '@/common/http/http_request_manager';
 import { API } from '@/common/http/http_api_url';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import type { NetResultModel } from '@/common/http/net_result_model';
@@ -86,15 +86,12 @@ export class AiBpService {
     const form = new FormData();
     for (const [k, v] of Object.entries(bpCommonFields())) form.append(k, v === null || v === undefined ? '' : String(v));
     form.append('file', new Blob([file], { type: guessBpMimeType(fileName) }), fileName);
-    const { default: axios } = await import('axios');
     if (cancelToken.signal.aborted) throw new BpUploadCancelled();
     try {
-      const res = await axios.post<string>(`${Env._getEnvConfig().baseUrl}${bpUploadPath}`, form, {
+      const res = await HttpRequestManager.shareInstance.uploadClient.post(bpUploadPath, form, {
         headers: { accept: '*/*' },
         timeout: uploadTimeoutMs,
         signal: cancelToken.signal,
-        responseType: 'text',
-        transformResponse: (d: unknown) => d,
         validateStatus: () => true,
         onUploadProgress: (p) => onProgress(p.total ? p.loaded / p.total : 0),
       });
@@ -105,7 +102,7 @@ export class AiBpService {
         return {};
       }
     } catch (e) {
-      if (cancelToken.signal.aborted || axios.isCancel(e)) throw new BpUploadCancelled();
+      if (cancelToken.signal.aborted) throw new BpUploadCancelled();
       throw e;
     }
   }

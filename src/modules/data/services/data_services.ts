@@ -203,7 +203,7 @@ export class DataServices {
   static registerTabControllers(owner: string | null): void {
     ControllerRegistry.putIfAbsent(DataPageController, () => DataServices.createPageController(), '', { owner });
     ControllerRegistry.putIfAbsent(DataRefeshController, () => new DataRefeshController(), '', { permanent: true });
-    RemoteNotificationController.shared();
+    void RemoteNotificationController.instance;
   }
 
   /** Asks the data page to show the events tab. */

@@ -1,5 +1,5 @@
-// WeChat's calls as a detail page's share uses them. A feature above this kit lends
-// their loader at start; this file is small so that lending it costs the start nothing.
+// WeChat's calls as a detail page's share uses them. A feature above this kit registers
+// their loader at start; this file is small so that registering it costs the start nothing.
 
 /** A response of WeChat as the share reads it. */
 export interface WeChatShareResponse {
@@ -26,10 +26,10 @@ export interface WeChatCalls {
   removeResponseListener?: (l: (r: WeChatShareResponse) => void) => unknown;
 }
 
-// WeChat is a feature above this kit: the composition root lends a loader of its calls.
+// WeChat is a feature above this kit: the composition root registers a loader of its calls.
 let loadWeChat: () => Promise<WeChatCalls | undefined> = async () => undefined;
 
-export function lendWeChatCalls(load: () => Promise<WeChatCalls>): void {
+export function registerWeChatCalls(load: () => Promise<WeChatCalls>): void {
   loadWeChat = load;
 }
 

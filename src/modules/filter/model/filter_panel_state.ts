@@ -7,7 +7,8 @@ import { MapExtensionQV } from '@/common/extension/map_extension';
 import { TreeTableModel } from '@/plugins/tree_table/tree_table_model';
 import { endDateText, startDateText, type DataFilterTypeItem, type FilterOrgTypeItem, type LevelFilterModel } from '@/modules/detail_pages/common/model/data_filter_model';
 import type { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
-import { beijingLabel, rangeText } from './filter_date_range';
+import { beijingDateText } from '@/common/utils/beijing_time';
+import { rangeText } from './filter_date_range';
 import { dealResultType34, dealResultType7, fromDataModel } from './filter_tree_result';
 
 /** An institution picked both as a chip and in the tree is sent, and counted, once. */
@@ -85,13 +86,13 @@ export class FilterPanelState {
   /** A chosen (Beijing 00:00) or cleared start day. */
   setStartDay(item: DataFilterTypeItem, day: Date | undefined): void {
     item.startDate = day;
-    item.startLabel = day ? beijingLabel(day) : startDateText;
+    item.startLabel = day ? beijingDateText(day.getTime()) : startDateText;
     this.dealTimeSelect(item);
   }
 
   setEndDay(item: DataFilterTypeItem, day: Date | undefined): void {
     item.endDate = day;
-    item.endLabel = day ? beijingLabel(day) : endDateText;
+    item.endLabel = day ? beijingDateText(day.getTime()) : endDateText;
     this.dealTimeSelect(item);
   }
 
@@ -101,8 +102,8 @@ export class FilterPanelState {
     if (item.startDate && item.endDate) {
       if (item.startDate.getTime() > item.endDate.getTime()) {
         [item.startDate, item.endDate] = [item.endDate, item.startDate];
-        item.startLabel = beijingLabel(item.startDate);
-        item.endLabel = beijingLabel(item.endDate);
+        item.startLabel = beijingDateText(item.startDate.getTime());
+        item.endLabel = beijingDateText(item.endDate.getTime());
       }
       item.chosenCount = chips + 1;
       list.push(rangeText(item.startDate, item.endDate));

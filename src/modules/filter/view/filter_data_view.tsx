@@ -42,7 +42,7 @@ export const FilterDataView = observer(function FilterDataView({ controller }: {
   const pane = useRef<HTMLDivElement>(null);
   useEffect(
     () =>
-      eventBus.onText((text) => {
+      eventBus.on(String, (text) => {
         if (text !== resetFilterPanelsText) return;
         hideKeyboard();
         state.reset();

@@ -16,9 +16,9 @@ describe('OrvexAIController', () => {
   });
 
   it('starts on "问答"; a second registration returns the first', () => {
-    const a = OrvexAIController.obtain();
+    const a = OrvexAIController.instance;
     a.switchTap(3);
-    const b = OrvexAIController.obtain();
+    const b = OrvexAIController.instance;
     expect(b).toBe(a);
     expect(b.currentIndex).toBe(3);
     expect(a.tabs.map((t) => t.title)).toEqual(['推荐', '问答', '推荐机构', 'BP解析']);
@@ -26,7 +26,7 @@ describe('OrvexAIController', () => {
 
   it('exchangeTab jumps to "推荐机构" after 200 ms; a jump to a type no tab carries changes nothing', async () => {
     vi.useFakeTimers();
-    const c = OrvexAIController.obtain();
+    const c = OrvexAIController.instance;
     const p = OrvexAIController.exchangeTab();
     vi.advanceTimersByTime(199);
     expect(c.currentIndex).toBe(1);
@@ -40,7 +40,7 @@ describe('OrvexAIController', () => {
   });
 
   it('the same wanted type twice jumps twice; _trackTab ignores -1 and 4', () => {
-    const c = OrvexAIController.obtain();
+    const c = OrvexAIController.instance;
     c.wantedType = DataType.orvexAiBp;
     c.refreshJump();
     c.refreshJump();

@@ -51,7 +51,7 @@ export class OrvexAIController {
   }
 
   /** The one controller: the first registration wins. */
-  static obtain(): OrvexAIController {
+  static get instance(): OrvexAIController {
     return ControllerRegistry.putIfAbsent(OrvexAIController, () => new OrvexAIController(), '', { permanent: true, account: true });
   }
 
@@ -106,7 +106,7 @@ export class OrvexAIController {
   static exchangeTab(): Promise<void> {
     return new Promise((done) =>
       setTimeout(() => {
-        const c = OrvexAIController.obtain();
+        const c = OrvexAIController.instance;
         c.wantedType = DataType.orvexAiPushOrg;
         c.refreshJump();
         done();

@@ -24,7 +24,7 @@ beforeEach(() => {
   ControllerRegistry._resetForTests();
   vi.spyOn(HomeService, 'getOrvexAiPushRemainCountRequest').mockResolvedValue(3);
   toast = vi.spyOn(QVToast, 'show').mockImplementation(() => undefined);
-  c = OrvexAiPushInvesorPageController.obtain();
+  c = OrvexAiPushInvesorPageController.instance;
   c.selectedCompany = item(1);
 });
 afterEach(() => {

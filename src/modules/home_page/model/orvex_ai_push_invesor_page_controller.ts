@@ -71,7 +71,7 @@ export class OrvexAiPushInvesorPageController {
   }
 
   /** The one controller: the first registration wins. */
-  static obtain(): OrvexAiPushInvesorPageController {
+  static get instance(): OrvexAiPushInvesorPageController {
     return ControllerRegistry.putIfAbsent(OrvexAiPushInvesorPageController, () => new OrvexAiPushInvesorPageController(), '', { permanent: true });
   }
 

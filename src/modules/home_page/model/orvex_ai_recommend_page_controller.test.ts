@@ -36,16 +36,16 @@ describe('question routing', () => {
     const m = module(type, params);
     clickHandler(m, m.items![0]);
     expect(chat().inputController.text).toBe(text);
-    expect(OrvexAIController.obtain().currentIndex).toBe(1);
+    expect(OrvexAIController.instance.currentIndex).toBe(1);
   });
 
   it('201 opens the investor search with the project; a title tap without one', () => {
     const m = module(201, '{"project_id":1,"project_name":"栎鸮演示"}');
-    const push = OrvexAiPushInvesorPageController.obtain();
+    const push = OrvexAiPushInvesorPageController.instance;
     push.pushPageState = PushInvestorPageState.list;
     const before = push.revision;
     clickHandler(m, m.items![0]);
-    expect([OrvexAIController.obtain().currentIndex, push.pushPageState, push.questionParams?.project_name, push.revision]).toEqual([2, PushInvestorPageState.search, '栎鸮演示', before + 1]);
+    expect([OrvexAIController.instance.currentIndex, push.pushPageState, push.questionParams?.project_name, push.revision]).toEqual([2, PushInvestorPageState.search, '栎鸮演示', before + 1]);
     clickHandler(m);
     expect(push.questionParams).toBeUndefined();
   });
@@ -53,7 +53,7 @@ describe('question routing', () => {
   it.each([300, undefined])('module type %s does nothing', (type) => {
     const m = module(type, '{"question":"x"}');
     clickHandler(m, m.items![0]);
-    expect(OrvexAIController.obtain().currentIndex).toBe(1);
+    expect(OrvexAIController.instance.currentIndex).toBe(1);
     expect(chat().inputController.text).toBe('');
   });
 });

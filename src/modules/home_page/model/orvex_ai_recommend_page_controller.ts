@@ -24,7 +24,7 @@ export class OrvexAiRecommendPageController {
     makeObservable(this, { pageState: observable, dataList: observable, apply: action, retry: action });
   }
 
-  static obtain(): OrvexAiRecommendPageController {
+  static get instance(): OrvexAiRecommendPageController {
     return ControllerRegistry.putIfAbsent(OrvexAiRecommendPageController, () => new OrvexAiRecommendPageController(), '', { permanent: true, account: true });
   }
 
@@ -67,8 +67,8 @@ export class OrvexAiRecommendPageController {
 
 /** What a question does, by its module's `module_type`; an unknown type nothing. */
 export function clickHandler(module: OrvexAiQuestionModel, item?: QItems): void {
-  const ai = OrvexAIController.obtain();
-  RobotChatController.obtain();
+  const ai = OrvexAIController.instance;
+  void RobotChatController.instance;
   const type = module.module_type ?? 0;
   if (type === 101 || type === 102) {
     const chat = ControllerRegistry.putIfAbsent(Ssecontrol, () => new Ssecontrol(), '', { permanent: true, account: true });
@@ -77,6 +77,6 @@ export function clickHandler(module: OrvexAiQuestionModel, item?: QItems): void 
     ai.switchTap(1);
   } else if (type === 201) {
     ai.switchTap(2);
-    OrvexAiPushInvesorPageController.obtain().handOver(item?.paramsModel);
+    OrvexAiPushInvesorPageController.instance.handOver(item?.paramsModel);
   }
 }

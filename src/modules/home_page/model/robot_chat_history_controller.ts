@@ -45,7 +45,7 @@ export class RobotChatHistoryController {
     });
   }
 
-  static obtain(): RobotChatHistoryController {
+  static get instance(): RobotChatHistoryController {
     return ControllerRegistry.putIfAbsent(RobotChatHistoryController, () => new RobotChatHistoryController(), '', { account: true });
   }
 
@@ -114,7 +114,7 @@ export class RobotChatHistoryController {
 
   async deletedChatItem(item: ChatHistoryItem): Promise<void> {
     if (!(await YXIMServices.deletedRobotChatItemRequest(item.chat_id))) return;
-    const ai = OrvexAIController.obtain();
+    const ai = OrvexAIController.instance;
     const scenario = scenarioOf(ai.tabs[ai.currentIndex]?.type);
     if (scenario !== undefined) await this.getData(scenario, { isShowHUD: true });
   }

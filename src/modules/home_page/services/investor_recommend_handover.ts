@@ -6,5 +6,5 @@ import { QParamsModel } from '../model/orvex_ai_recommend_models';
 
 export function handOverToInvestorRecommend(companyName: string): void {
   void OrvexAIController.exchangeTab();
-  OrvexAiPushInvesorPageController.obtain().handOver(new QParamsModel({ project_name: companyName }));
+  OrvexAiPushInvesorPageController.instance.handOver(new QParamsModel({ project_name: companyName }));
 }

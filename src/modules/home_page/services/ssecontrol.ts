@@ -8,6 +8,7 @@ import { NetStatus } from '@/common/http/net_result_model';
 import type { SseSubscription } from '@/common/http/sse_post';
 import { QVToast } from '@/common/public/qv_toast';
 import { qvLog } from '@/common/public/qv_log';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { Announcement, spokenText } from '@/common/widgets/polite_region';
 import { Env } from '@/env';
 import { ChatMessage, Chose, SseModel, SubmitModel, interruptedNotice, stopNotice, type Item } from '../model/sse_model';
@@ -85,6 +86,11 @@ export class Ssecontrol {
       handleFrame: action,
       setNearEnd: action,
     });
+  }
+
+  /** The one chat controller: the first registration wins. */
+  static get instance(): Ssecontrol {
+    return ControllerRegistry.putIfAbsent(Ssecontrol, () => new Ssecontrol(), '', { permanent: true, account: true });
   }
 
   private setAnswering(on: boolean): void {

@@ -3,7 +3,8 @@ import { Suspense } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { setToastShower } from '@/common/public/qv_toast';
 import { fakeService, freshApp } from '@/test_support/app_harness';
-import { CsPage, obtainSsecontrol } from './cs_page';
+import { CsPage } from './cs_page';
+import { Ssecontrol } from '../services/ssecontrol';
 
 const greeting = { code: 0, item: { chat_id: 5, content: '你好，我是栎鸮远瞻' } };
 
@@ -34,8 +35,8 @@ it('a first render thrown away while a sibling loads its code starts no conversa
   expect(starts()).toBe(0);
   await act(async () => arrive());
   await screen.findByTestId('cs-page');
-  await vi.waitFor(() => expect(obtainSsecontrol().chatId).toBe(5));
+  await vi.waitFor(() => expect(Ssecontrol.instance.chatId).toBe(5));
   await act(() => new Promise((r) => setTimeout(r, 20)));
   expect(starts()).toBe(1);
-  expect(obtainSsecontrol().messages).toHaveLength(1);
+  expect(Ssecontrol.instance.messages).toHaveLength(1);
 });

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { when } from 'mobx';
 import { QVScrollBox, QVVirtualList } from '@/common/base_widget/refresh_widget';
-import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { preloadMarkdown } from '@/common/widgets/markdown/qv_markdown';
 import { PoliteRegion } from '@/common/widgets/polite_region';
 import { afterFrame } from '@/common/utils/after_frame';
@@ -13,11 +12,6 @@ import { preloadStreamCode, Ssecontrol } from '../services/ssecontrol';
 import { ChatBubble, SystemNotification } from './widgets/chat_bubble';
 import { InputField } from './widgets/input_field';
 import styles from './cs_page.module.css';
-
-/** The one chat controller: the first registration wins. */
-export function obtainSsecontrol(): Ssecontrol {
-  return ControllerRegistry.putIfAbsent(Ssecontrol, () => new Ssecontrol(), '', { permanent: true, account: true });
-}
 
 // Messages have no id of their own; a serial per object keeps each row's measured height.
 const rowKeys = new WeakMap<object, number>();
@@ -93,7 +87,7 @@ function warmAnswerCode(c: Ssecontrol): () => void {
 }
 
 export const CsPage = observer(function CsPage() {
-  const [controller] = useState(obtainSsecontrol);
+  const [controller] = useState(() => Ssecontrol.instance);
   // On mount, not in the first render: a render React throws away (a scene still loading its
   // code) would start a conversation that the mounted page then starts again.
   useEffect(() => void controller.joinOrStart(), [controller]);

@@ -34,7 +34,7 @@ function useOnScreen(ref: React.RefObject<HTMLElement | null>, onChange: (shown:
 }
 
 export const OrvexAiLoadingView = observer(function OrvexAiLoadingView() {
-  const [c] = useState(() => OrvexAiPushInvesorPageController.obtain());
+  const [c] = useState(() => OrvexAiPushInvesorPageController.instance);
   const [poller] = useState(() => new PushStatusPoller(c));
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {

@@ -23,7 +23,7 @@ import styles from './orvex_ai_page.module.css';
 provideInlineAssets(import.meta.glob<string>('@/resource/image/chat/{chat_history,开启新对话,chat_stop,chat_enter}.svg', { eager: true, query: '?raw', import: 'default' }));
 
 setOrvexAITopBarView(OrvexAITopBarView);
-setAiControllerRegistrar(() => void OrvexAIController.obtain());
+setAiControllerRegistrar(() => void OrvexAIController.instance);
 
 // The tab opens on "问答": the other scenes' code comes with their first showing.
 const RecommendScene = lazyPage(() => import('./orvex_ai_recommend_page'), (m) => m.OrvexAiRecommendPage);
@@ -72,7 +72,7 @@ const Body = observer(function Body({ c }: { c: OrvexAIController }) {
 });
 
 export const OrvexAIPage = observer(function OrvexAIPage() {
-  const [c] = useState(() => OrvexAIController.obtain());
+  const [c] = useState(() => OrvexAIController.instance);
   useEffect(
     () =>
       // The page view reports the page it reached, also after programmatic moves.

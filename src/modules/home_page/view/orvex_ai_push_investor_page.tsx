@@ -70,7 +70,7 @@ const ResultList = observer(function ResultList({ c }: { c: OrvexAiPushInvesorPa
 });
 
 export const OrvexAiPushInvestorPage = observer(function OrvexAiPushInvestorPage() {
-  const [c] = useState(() => OrvexAiPushInvesorPageController.obtain());
+  const [c] = useState(() => OrvexAiPushInvesorPageController.instance);
   useEffect(() => {
     if (c.needsCount) void c.getPushCount();
   }, [c]);

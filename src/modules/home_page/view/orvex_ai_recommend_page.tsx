@@ -127,7 +127,7 @@ const Grid = observer(function Grid({ c }: { c: OrvexAiRecommendPageController }
 });
 
 export const OrvexAiRecommendPage = observer(function OrvexAiRecommendPage() {
-  const [c] = useState(() => OrvexAiRecommendPageController.obtain());
+  const [c] = useState(() => OrvexAiRecommendPageController.instance);
   const [refresh] = useState(() => c.initRefreshController());
   useEffect(() => {
     void c.getDataRequest();

@@ -40,7 +40,7 @@ const Panel = observer(function Panel({ s, field }: { s: OrvexAiSearchState; fie
 });
 
 export function OrvexAiSearchView({ defaultText = '' }: { defaultText?: string }) {
-  const [c] = useState(() => OrvexAiPushInvesorPageController.obtain());
+  const [c] = useState(() => OrvexAiPushInvesorPageController.instance);
   const [s] = useState(() => new OrvexAiSearchState(c));
   const [field] = useState(() => new TextEditingController(defaultText));
   useEffect(() => {

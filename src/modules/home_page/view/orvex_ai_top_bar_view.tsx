@@ -15,7 +15,7 @@ import { DataType } from '@/common/config/data_type';
 import { assetUrl } from '@/resource';
 import { AssetDrawing } from '@/common/base_widget/image_widget';
 import { OrvexAIController } from '../model/orvex_ai_controller';
-import { obtainSsecontrol } from './cs_page';
+import { Ssecontrol } from '../services/ssecontrol';
 import styles from './orvex_ai_page.module.css';
 
 // The share sheet and WeChat's call come with the first share, not with the tab.
@@ -24,7 +24,7 @@ const loadShare = () => import('./widgets/chat_link_share');
 /** The page of the current chat to WeChat. */
 export async function _shareWeChat(scene: number): Promise<void> {
   const { shareChatLink } = await loadShare();
-  return shareChatLink(obtainSsecontrol().chatId, scene, { title: '栎鸮数据', description: '打开栎鸮数据APP查看' });
+  return shareChatLink(Ssecontrol.instance.chatId, scene, { title: '栎鸮数据', description: '打开栎鸮数据APP查看' });
 }
 
 const withShareSheet = tapWithCode(loadShare, '加载失败，请重试');
@@ -34,7 +34,7 @@ function openShareSheet(): void {
 }
 
 async function onTabTap(c: OrvexAIController, index: number): Promise<void> {
-  const chat = obtainSsecontrol();
+  const chat = Ssecontrol.instance;
   if (index === 1) {
     // "问答" always begins a new conversation, ending any answer first.
     chat.resetChat();
@@ -66,10 +66,10 @@ async function onTabTap(c: OrvexAIController, index: number): Promise<void> {
 }
 
 export const OrvexAITopBarView = observer(function OrvexAITopBarView() {
-  const [c] = useState(() => OrvexAIController.obtain());
+  const [c] = useState(() => OrvexAIController.instance);
   useEffect(() => {
     // Whenever answering ends, the tab bar marks the scene actually shown.
-    const chat = obtainSsecontrol();
+    const chat = Ssecontrol.instance;
     return reaction(
       () => chat.answering,
       (on) => {
@@ -108,7 +108,7 @@ export const OrvexAITopBarView = observer(function OrvexAITopBarView() {
           aria-label="开启新对话"
           onClick={() => {
             void QelvoAppBehaviorAnalytics.trackClick('assistant_new_chat', '开启新对话', { properties: { tab_data_type: type?.name ?? null } });
-            void obtainSsecontrol().openNewChat();
+            void Ssecontrol.instance.openNewChat();
           }}
         >
           <AssetDrawing path="lib/resource/image/chat/开启新对话.svg" width={22} height={22} />

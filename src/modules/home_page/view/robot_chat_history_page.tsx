@@ -103,7 +103,7 @@ export function RobotChatHistoryPage() {
   const c = useRouteController(RobotChatHistoryController, () => new RobotChatHistoryController());
   // The list follows the AI page's open tab, whatever the opener passed.
   const [type] = useState(() => {
-    const ai = OrvexAIController.obtain();
+    const ai = OrvexAIController.instance;
     return ai.tabs[ai.currentIndex]?.type;
   });
   const title = scenarioOf(type) !== undefined ? '历史会话' : type === DataType.orvexAiPushOrg ? '历史推荐' : '';

@@ -1,7 +1,7 @@
 // The order made by step 1 of a purchase (keys in camel case in this reply).
 import { reader, type JsonMap } from '@/common/utils/json_reader';
 import { qvLog } from '@/common/public/qv_log';
-import { beijingInstant } from './beijing_time';
+import { beijingInstant } from '@/common/utils/beijing_time';
 import { ResultReply } from './result_reply';
 
 export class Result {

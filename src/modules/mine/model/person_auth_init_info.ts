@@ -2,7 +2,7 @@
 import { API } from '@/common/http/http_api_url';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { reader } from '@/common/utils/json_reader';
-import { beijingInstant } from './beijing_time';
+import { beijingInstant } from '@/common/utils/beijing_time';
 
 export class PersonAuthInitInfo {
   /** -2 never applied, 0 and 1 waiting for review, 2 approved, -1 rejected. */
@@ -61,11 +61,4 @@ const authDateTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 export function parseAuthDate(text: string): number | undefined {
   if (!authDateTime.test(text.trim())) return undefined;
   return beijingInstant(text.trim());
-}
-
-/** The Beijing calendar day of an instant, "yyyy-MM-dd". */
-export function beijingDay(instant: number): string {
-  const d = new Date(instant + 8 * 3_600_000);
-  const pad = (n: number): string => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 }

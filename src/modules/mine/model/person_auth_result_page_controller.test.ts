@@ -3,7 +3,8 @@ import { RouterName } from '@/common/router/router_name';
 import { Application } from '@/common/singleton/application';
 import { QVDialog } from '@/common/tools/dialog';
 import { fakeService, freshApp } from '@/test_support/app_harness';
-import { beijingDay, parseAuthDate } from './person_auth_init_info';
+import { beijingDateText } from '@/common/utils/beijing_time';
+import { parseAuthDate } from './person_auth_init_info';
 import { authExpireKeyPrefix, authExpireText, PersonAuthResultPageController, resultBackTarget } from './person_auth_result_page_controller';
 // The reminder loads these on first use; loaded here, that cost stays out of the test's own time.
 import '../view/person_auth_result_views';
@@ -23,7 +24,7 @@ describe('the expiry reminder text', () => {
   it('reads the service date as Beijing time in any zone', () => {
     const at = parseAuthDate('2026-01-02 07:30:00');
     expect(at).toBe(Date.UTC(2026, 0, 1, 23, 30));
-    expect(beijingDay(at!)).toBe('2026-01-02');
+    expect(beijingDateText(at!)).toBe('2026-01-02');
     expect(parseAuthDate('2026-01-02')).toBeUndefined();
     expect(parseAuthDate('2026-13-02 07:30:00')).toBeUndefined();
     expect(parseAuthDate('')).toBeUndefined();

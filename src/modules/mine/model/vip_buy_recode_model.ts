@@ -1,6 +1,6 @@
 // The order list of the purchase records.
 import { reader, type JsonMap } from '@/common/utils/json_reader';
-import { beijingInstant } from './beijing_time';
+import { beijingInstant } from '@/common/utils/beijing_time';
 
 /** An order can be paid for this long after it was made. */
 export const payWindowSeconds = 900;

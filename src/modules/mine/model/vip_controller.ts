@@ -76,7 +76,7 @@ export class VipController {
   }
 
   /** The run's controller: the registered one, else a new one (the first registration wins). */
-  static shared(): VipController {
+  static get instance(): VipController {
     return ControllerRegistry.putIfAbsent(VipController, () => new VipController(), '', { permanent: true });
   }
 

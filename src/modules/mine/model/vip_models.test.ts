@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { beijingInstant, minutesSeconds, secondsUntil } from './beijing_time';
+import { beijingInstant } from '@/common/utils/beijing_time';
+import { minutesSeconds, secondsUntil } from './count_down';
 import { BuyStep1Model } from './buy_setp_model';
 import { VipBuyRecodeList } from './vip_buy_recode_model';
 import { VIPCoinRecodeList } from './vip_coin_recode_model';

@@ -8,7 +8,7 @@ import { QVLoading } from '@/common/public/qv_loading';
 import { QVToast } from '@/common/public/qv_toast';
 import { onAppResumed } from '@/platform/app_lifecycle';
 import { QVWeChatUtil } from '@/modules/wechat';
-import { secondsUntil } from './beijing_time';
+import { secondsUntil } from './count_down';
 import type { Result } from './buy_setp_model';
 import { WxPayResultModel } from './wx_pay_result_model';
 

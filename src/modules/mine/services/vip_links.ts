@@ -1,4 +1,4 @@
-// What the membership area lends the rest of the app at start: the refresh on the IM
+// What the membership area registers the rest of the app at start: the refresh on the IM
 // service's membership and coin notices, which loads the membership code only when used.
 // (The links' invitation poster is loaded by the link handler itself: registering it
 // here would fetch the handler at every start.)

@@ -62,7 +62,7 @@ describe('remoteRefresh', () => {
     [3, { status: 0, coins: 0, rights: 1 }],
     [4, { status: 0, coins: 0, rights: 0 }],
   ])('type %s asks for %j', async (type, asked) => {
-    const c = VipController.shared();
+    const c = VipController.instance;
     VipServices.remoteRefresh(type);
     await settle();
     expect({ status: count(paths.status), coins: count(paths.coins), rights: count(paths.rights) }).toEqual(asked);
@@ -78,7 +78,7 @@ describe('remoteRefresh', () => {
 
 describe('the shared state', () => {
   it('loads the centre with the first membership SKU selected, and the first coin SKU only for source 0', async () => {
-    const c = VipController.shared();
+    const c = VipController.instance;
     VipServices.getVipCenterGoods();
     await settle();
     expect(c.vipGoodsList.map((s) => s.isSelect)).toEqual([true, false]);
@@ -91,7 +91,7 @@ describe('the shared state', () => {
   });
 
   it('keeps the last known lists, balance and rights when a later load fails, without a toast', async () => {
-    const c = VipController.shared();
+    const c = VipController.instance;
     VipServices.getVipCenterGoods();
     await settle();
     failing = new Set([paths.coins, paths.rights, paths.skus]);
@@ -102,7 +102,7 @@ describe('the shared state', () => {
   });
 
   it('keeps the last status when a status reply has no result, but says there is none', async () => {
-    const c = VipController.shared();
+    const c = VipController.instance;
     await VipServices.queryVipStatus();
     expect([c.hasVipStatus, c.statusResult.isVip]).toEqual([true, true]);
     failing = new Set([paths.status]);
@@ -111,8 +111,8 @@ describe('the shared state', () => {
   });
 
   it('is one instance for the run and starts empty for the next session', async () => {
-    const c = VipController.shared();
-    expect(VipController.shared()).toBe(c);
+    const c = VipController.instance;
+    expect(VipController.instance).toBe(c);
     await VipServices.queryVipStatus();
     await settle();
     expect(c.totalPoint).toBe(120);
@@ -129,7 +129,7 @@ describe('purchases', () => {
   });
 
   it('ends with false when step 1 makes no order', async () => {
-    const c = VipController.shared();
+    const c = VipController.instance;
     VipServices.getVipCenterGoods();
     await settle();
     expect(await VipServices.pay(null, c.vipGoodsList[0])).toBe(false);

@@ -91,7 +91,7 @@ export class VipServices {
 
   /** Sends the eight loads of the VIP centre at once; each reply replaces its field when it arrives. */
   static getVipCenterGoods({ source }: { source?: number } = {}): void {
-    const c = VipController.shared();
+    const c = VipController.instance;
     const list = (type: number, select: boolean, key: 'vipGoodsList' | 'coinGoodsList' | 'powerGoodsList') =>
       void QVHttpRequest.request(API.vipCenterVipGoodsList, { parames: { type, ...firstPage }, ...silent }).then((res) => {
         const data = okData(res);

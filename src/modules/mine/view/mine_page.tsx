@@ -73,7 +73,7 @@ function refreshUserAndVip(): void {
 
 class _MinePageState extends QVBaseWidgetState {
   menuList: MinePageType[] = [];
-  readonly vipController = VipController.shared();
+  readonly vipController = VipController.instance;
   private netListener: (() => void) | null = null;
 
   override initStateBase(): void {

@@ -11,7 +11,8 @@ import { sp, w } from '@/common/utils/qv_screen_utils';
 import { LoginService } from '@/modules/login/services/login_service';
 import { NIMManager } from '@/modules/yunxin_im/services/nim_manager';
 import { assetUrl } from '@/resource';
-import { beijingDay, requestAuthInitInfo } from '../model/person_auth_init_info';
+import { beijingDateText } from '@/common/utils/beijing_time';
+import { requestAuthInitInfo } from '../model/person_auth_init_info';
 import { resultBackTarget } from '../model/person_auth_result_page_controller';
 import { MineSettings } from '../services/mine_settings';
 
@@ -136,7 +137,7 @@ export function PersonAuthResultPage() {
     const expire = info.expireInstant;
     const next: ResultValues = {
       status: String(info.process_status),
-      expire: expire === undefined ? '' : beijingDay(expire),
+      expire: expire === undefined ? '' : beijingDateText(expire),
       userFlag: info.verify_user_flag,
       investorFlag: info.verify_investor_flag,
     };

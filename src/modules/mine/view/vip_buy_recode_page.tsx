@@ -10,7 +10,7 @@ import { API } from '@/common/http/http_api_url';
 import { Application } from '@/common/singleton/application';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
-import { minutesSeconds, windowSecondsLeft } from '../model/beijing_time';
+import { minutesSeconds, windowSecondsLeft } from '../model/count_down';
 import { BuyStep1Model, Result } from '../model/buy_setp_model';
 import { VipBuyRecodeModel, type VipBuyRecodeList } from '../model/vip_buy_recode_model';
 import { recordPageSize, VipPagedList } from '../model/vip_paged_list';

@@ -289,7 +289,7 @@ const BottomBar = observer(function BottomBar({ c, onTopUp, onPay }: { c: VipCon
 });
 
 export const VipCenterPage = observer(function VipCenterPage() {
-  const [c] = useState(() => VipController.shared());
+  const [c] = useState(() => VipController.instance);
   const { parameters } = useRouteArgs();
   const [isAgree, setAgree] = useState(false);
   const [isScrolled, setScrolled] = useState(false);

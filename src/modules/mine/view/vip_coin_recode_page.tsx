@@ -97,7 +97,7 @@ const Balance = observer(function Balance({ c }: { c: VipController }) {
 });
 
 export const VipCoinRecodePage = observer(function VipCoinRecodePage() {
-  const [c] = useState(() => VipController.shared());
+  const [c] = useState(() => VipController.instance);
   const [tabController] = useState(() => new TabController({ length: 2 }));
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   const index = tabController.index;

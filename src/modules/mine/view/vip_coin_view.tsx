@@ -10,7 +10,7 @@ import { VipController } from '../model/vip_controller';
 import styles from './vip.module.css';
 
 export const VipCoinPayView = observer(function VipCoinPayView({ agree }: { agree: IObservableValue<boolean> }) {
-  const [c] = useState(() => VipController.shared());
+  const [c] = useState(() => VipController.instance);
   useEffect(() => {
     c.select('coinGoodsList', c.coinGoodsList[0]);
   }, [c]);

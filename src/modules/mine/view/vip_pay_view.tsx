@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QVCheckBox, CheckBoxDirection } from '@/common/base_widget/check_box_view';
 import { assetUrl } from '@/resource';
-import { minutesSeconds } from '../model/beijing_time';
+import { minutesSeconds } from '../model/count_down';
 import type { Result } from '../model/buy_setp_model';
 import { VipPayState } from '../model/vip_pay_state';
 import styles from './vip.module.css';

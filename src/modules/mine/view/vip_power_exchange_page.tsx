@@ -42,7 +42,7 @@ function leave(): void {
 
 export const VipPowerExchangePage = observer(function VipPowerExchangePage() {
   const { arguments: arg } = useRouteArgs<unknown>();
-  const [c] = useState(() => VipController.shared());
+  const [c] = useState(() => VipController.instance);
   const [agree] = useState(() => observable.box(true));
   const [sku, setSku] = useState<VIPCenterGoodsList>(() => {
     const s = skuOf(arg);

@@ -77,7 +77,7 @@ function ZqTestPage() {
         logRoutesLater();
       },
     ],
-    ['vip状态刷新', () => RemoteNotificationController.shared().fire('vip')],
+    ['vip状态刷新', () => RemoteNotificationController.instance.fire('vip')],
   ];
   const tabs: [string, () => void][] = [
     ['tab 0', () => QVRouter.resetRootPage()],

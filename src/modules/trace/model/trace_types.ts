@@ -1,5 +1,6 @@
 // The five kinds of trace group by their type key, and the texts each kind uses.
 import { DataSubType, DataType } from '@/common/config/data_type';
+import { beijingClock } from '@/common/utils/beijing_time';
 
 export const traceTypeKeys = ['project', 'investor', 'lp_fund', 'investor_fund', 'investor_manager'] as const;
 
@@ -98,6 +99,6 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 
 /** The first name of a new group: the kind title and today's date in Beijing, e.g. 公司组合20240305. */
 export function defaultGroupName(type: string, now: Date = new Date()): string {
-  const bj = new Date(now.getTime() + 8 * 3600_000);
+  const bj = beijingClock(now.getTime());
   return `${traceViewTitle(type)}${bj.getUTCFullYear()}${pad(bj.getUTCMonth() + 1)}${pad(bj.getUTCDate())}`;
 }

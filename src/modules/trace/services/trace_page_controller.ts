@@ -1,10 +1,10 @@
-import mitt from 'mitt';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TabController } from '@/common/base_widget/app_tabbar';
 import { DataType } from '@/common/config/data_type';
 import { QVTabBarModel } from '@/modules/data';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { lendTraceReload } from '@/modules/detail_pages/common/services/detail_outside_port';
+import { EventBus } from '@/platform/event_bus';
+import { registerTraceReload } from '@/modules/detail_pages/common/services/detail_outside_port';
 
 export interface TraceReloadEvent {
   type: string;
@@ -31,8 +31,8 @@ export function traceTabs(): QVTabBarModel[] {
  * reload signal of the trace lists and the renamed-group channel.
  */
 export class TracePageController {
-  readonly reloads = mitt<{ reload: TraceReloadEvent }>();
-  private readonly titles = mitt<{ title: GroupTitle }>();
+  private readonly reloads = new EventBus<{ reload: TraceReloadEvent }>({ label: 'trace reload' });
+  private readonly titles = new EventBus<{ title: GroupTitle }>({ label: 'group title' });
   currentIndex = 0;
   readonly tabs: QVTabBarModel[] = traceTabs();
   tabController: TabController | null = null;
@@ -44,6 +44,11 @@ export class TracePageController {
 
   constructor() {
     makeObservable(this, { currentIndex: observable, tabController: observableRef, switchPage: action, switchTap: action });
+  }
+
+  /** The app-wide trace controller: the registered one, or a new one that stays. */
+  static get instance(): TracePageController {
+    return ControllerRegistry.putIfAbsent(TracePageController, () => new TracePageController(), '', { permanent: true, account: true });
   }
 
   onInit(): void {
@@ -59,8 +64,7 @@ export class TracePageController {
 
   /** Hears the reload signal; returns the disposer. */
   addReloadListener(listener: (e: TraceReloadEvent) => void): () => void {
-    this.reloads.on('reload', listener);
-    return () => this.reloads.off('reload', listener);
+    return this.reloads.on('reload', listener);
   }
 
   /** A group was renamed: its pages hear the new title. */
@@ -76,8 +80,7 @@ export class TracePageController {
     const on = (t: GroupTitle): void => {
       if (t.type === type && t.listId === (listId ?? 0)) listener(t.title);
     };
-    this.titles.on('title', on);
-    return () => this.titles.off('title', on);
+    return this.titles.on('title', on);
   }
 
   /** The older name of `reloadGroupTitle`. */
@@ -105,4 +108,4 @@ export class TracePageController {
 }
 
 // The detail kit's trace sheet reloads the trace page's lists after it adds items.
-lendTraceReload((type) => ControllerRegistry.maybeFind(TracePageController)?.reload(type));
+registerTraceReload((type) => ControllerRegistry.maybeFind(TracePageController)?.reload(type));

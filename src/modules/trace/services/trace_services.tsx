@@ -7,7 +7,6 @@ import { API } from '@/common/http/http_api_url';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { QVLoading } from '@/common/public/qv_loading';
 import { qvLog } from '@/common/public/qv_log';
-import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVBottomSheet, type QVContext } from '@/common/tools/bottom_sheet';
 import { closeTopRoute } from '@/common/tools/dialog';
 import { asString, reader } from '@/common/utils/json_reader';
@@ -16,11 +15,6 @@ import { assetUrl } from '@/resource';
 import type { TraceList } from '../model/trace_model';
 import { traceKindLabel } from '../model/trace_types';
 import { TracePageController } from './trace_page_controller';
-
-/** The app-wide trace controller: the registered one, or a new one that stays. */
-export function sharedTracePageController(): TracePageController {
-  return ControllerRegistry.putIfAbsent(TracePageController, () => new TracePageController(), '', { permanent: true, account: true });
-}
 
 function GroupNameBody({ type, isUpdate, model, initialName, onSaved }: { type: string; isUpdate: boolean; model?: TraceList; initialName: string; onSaved: () => void }) {
   const [name, setName] = useState(initialName);
@@ -164,7 +158,7 @@ export class TraceServices {
   /** The trace lists of `type` (own groups, or followed ones) fetch again. */
   static refreshList(type: string, { isAttention = false }: { isAttention?: boolean } = {}): void {
     try {
-      sharedTracePageController().reload(type, { attention: isAttention });
+      TracePageController.instance.reload(type, { attention: isAttention });
     } catch (e) {
       qvLog(String(e));
     }

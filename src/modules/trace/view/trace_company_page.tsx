@@ -138,7 +138,7 @@ export function TraceCompanyPage() {
         void refresh.callRefresh();
       },
     );
-    const stopText = eventBus.onText((t) => {
+    const stopText = eventBus.on(String, (t) => {
       if (t === 'event') void refresh.callRefresh();
     });
     return () => {

@@ -1,6 +1,5 @@
 // A group's name, its public switch and the way to its push settings.
 import { useEffect, useState } from 'react';
-import { Skeleton } from 'antd-mobile';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { color } from '@/common/extension/color_extension';
@@ -12,8 +11,9 @@ import { useRouteArgs } from '@/common/router/route_context';
 import { RouterName } from '@/common/router/router_name';
 import { asBool, asMap, asString, reader } from '@/common/utils/json_reader';
 import { intArg } from '@/common/utils/route_args';
+import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skelecton_view';
 import { assetUrl } from '@/resource';
-import { sharedTracePageController } from '../services/trace_services';
+import { TracePageController } from '../services/trace_page_controller';
 import styles from './trace_page.module.css';
 
 const card = { margin: '10px 12px 0', background: '#fff', borderRadius: 8, padding: '0 14px' } as const;
@@ -42,7 +42,7 @@ export function TraceGroupInfoPage() {
 
   useEffect(() => {
     let live = true;
-    const off = sharedTracePageController().addGroupListener(input.type, input.id, (n) => setName(n));
+    const off = TracePageController.instance.addGroupListener(input.type, input.id, (n) => setName(n));
     void QVHttpRequest.request(API.getTrackShareStatus, { parames: { type: input.type, list_id: input.id } }).then((res) => {
       if (!live) return;
       setPublic(res.isSuccess && isPublicShare(res.result));
@@ -66,10 +66,7 @@ export function TraceGroupInfoPage() {
   };
 
   const body = loading ? (
-    <div style={{ padding: 12 }} data-testid="trace-info-loading">
-      <Skeleton animated style={{ '--height': '150px', '--border-radius': '8px' }} />
-      <Skeleton animated style={{ '--height': '52px', '--border-radius': '8px', marginTop: 10 }} />
-    </div>
+    <div data-testid="trace-info-loading">{SkelectionView.skelectonLineView()}</div>
   ) : (
     <div>
       <div style={card}>

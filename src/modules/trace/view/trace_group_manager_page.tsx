@@ -17,7 +17,8 @@ import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_
 import { assetUrl } from '@/resource';
 import type { TraceList } from '../model/trace_model';
 import { TraceGroupManagerViewController, type ManagerLoadOutcome } from '../services/trace_group_manager_controller';
-import { TraceServices, sharedTracePageController } from '../services/trace_services';
+import { TraceServices } from '../services/trace_services';
+import { TracePageController } from '../services/trace_page_controller';
 import { KeptPages, traceChips } from './kept_pages';
 import styles from './trace_page.module.css';
 
@@ -84,7 +85,7 @@ const ManagerView = observer(function ManagerView({ type, currentId, isAttention
   // Reloads from the signal start again at the first page.
   useEffect(
     () =>
-      sharedTracePageController().addReloadListener((e) => {
+      TracePageController.instance.addReloadListener((e) => {
         if (e.type === type && e.attention === tabAttention) void reload();
       }),
     [type, tabAttention, reload],

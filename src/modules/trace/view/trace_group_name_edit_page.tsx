@@ -7,7 +7,8 @@ import { QVRouter } from '@/common/router/qv_router';
 import { useRouteArgs } from '@/common/router/route_context';
 import { asInt, asMap, asString } from '@/common/utils/json_reader';
 import { assetUrl } from '@/resource';
-import { TraceServices, sharedTracePageController } from '../services/trace_services';
+import { TraceServices } from '../services/trace_services';
+import { TracePageController } from '../services/trace_page_controller';
 
 export const maxGroupNameLength = 20;
 
@@ -32,7 +33,7 @@ export function TraceGroupNameEditPage() {
     const ok = await TraceServices.editGroup(text, input.id, input.type);
     setBusy(false);
     if (!ok) return;
-    sharedTracePageController().reloadGroupTitle(text, input.type, input.id);
+    TracePageController.instance.reloadGroupTitle(text, input.type, input.id);
     QVRouter.pop();
   };
 

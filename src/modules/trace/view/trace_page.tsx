@@ -18,7 +18,8 @@ import { eventBus, MyEvent2 } from '@/modules/detail_pages/common/model/group_ev
 import { provideInlineAssets } from '@/resource';
 import { AssetDrawing } from '@/common/base_widget/image_widget';
 import { UserLoggedInEvent } from '../services/trace_events';
-import { TraceServices, sharedTracePageController } from '../services/trace_services';
+import { TraceServices } from '../services/trace_services';
+import { TracePageController } from '../services/trace_page_controller';
 import { KeptPages, traceChips } from './kept_pages';
 import { TraceView } from './trace_view';
 import styles from './trace_page.module.css';
@@ -58,7 +59,7 @@ function TraceTabView({ type }: { type: string }) {
 }
 
 export const TracePage = observer(function TracePage() {
-  const c = useMemo(() => sharedTracePageController(), []);
+  const c = useMemo(() => TracePageController.instance, []);
   const [showcaseKey] = useState(() => new QVShowcaseKey());
 
   useEffect(() => {

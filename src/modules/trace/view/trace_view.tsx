@@ -23,7 +23,7 @@ import { NimMsgManagerController, RemoteNotificationController } from '@/modules
 import { assetUrl } from '@/resource';
 import type { RecommendList, TraceList } from '../model/trace_model';
 import { defaultGroupName, traceEmptyGroupLine, traceViewTitle } from '../model/trace_types';
-import { sharedTracePageController } from '../services/trace_services';
+import { TracePageController } from '../services/trace_page_controller';
 import { TraceViewController, allTracked, type TraceLoadOutcome } from '../services/trace_view_controller';
 import styles from './trace_page.module.css';
 
@@ -121,7 +121,7 @@ const EmptyTraceView = observer(function EmptyTraceView({ c, name, setName }: { 
       const ids = c.recommends.filter((r) => r.tracked === true).map((r) => r.id);
       await QVHttpRequest.request(API.batchJoin, { parames: { list_id: res.result, item_ids: ids, type: c.type }, isShowToast: false });
     }
-    sharedTracePageController().reload(c.type, { attention: c.isAttention });
+    TracePageController.instance.reload(c.type, { attention: c.isAttention });
   };
   return (
     <div className={styles.empty}>
@@ -254,7 +254,7 @@ export const TraceView = observer(function TraceView({ type, isAttention }: { ty
     mounted.current = true;
     const stops: (() => void)[] = [];
     stops.push(
-      sharedTracePageController().addReloadListener((e) => {
+      TracePageController.instance.addReloadListener((e) => {
         if (e.type === type && e.attention === isAttention) void reload();
       }),
     );

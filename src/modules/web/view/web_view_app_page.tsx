@@ -56,7 +56,7 @@ export function WebViewiAppPage({ type = WebViewType.unknow }: { type?: WebViewT
     mounted.current = true;
     qvLog(`web page ${type.toString()} ${url}`);
     // Remote debugging of the web contents is a development-build thing only.
-    webViewPlatform().shared().setDebuggingEnabled(Settings.isDev);
+    webViewPlatform().instance.setDebuggingEnabled(Settings.isDev);
     if (url === '' && route && nav.top === route) QVRouter.pop();
     else if (url !== '' && !isHttpUrl(url)) qvLog(`web page refuses a non-http(s) address: ${url}`);
     else if (isAppAddress(url)) qvLog(`web page refuses the app's own address: ${url}`);
@@ -94,7 +94,7 @@ export function WebViewiAppPage({ type = WebViewType.unknow }: { type?: WebViewT
 
   useEffect(() => {
     if (!isTop || show404 || url === '' || !slot.current) return;
-    const controller = webViewPlatform().shared();
+    const controller = webViewPlatform().instance;
     const release = controller.attach(slot.current, {
       onLoadStart: (u) => qvLog(`load start ${u}`),
       onLoadStop: () => {

@@ -9,7 +9,7 @@ import { onSessionEnd } from '@/common/singleton/session_provider';
 import { qvLog } from '@/common/public/qv_log';
 import type { ImMessage } from '@/platform/im';
 import { afterFirstContent } from '@/common/utils/after_frame';
-import { lendNimMsgState } from './nim_msg_state';
+import { registerNimMsgState } from './nim_msg_state';
 
 const session = (): Promise<typeof import('./nim_msg_session')> => import('./nim_msg_session');
 
@@ -103,11 +103,16 @@ export class NimMsgManagerController {
     return (await session()).initAndLoginIM(this);
   }
 
-  static shared(): NimMsgManagerController {
+  static get instance(): NimMsgManagerController {
     return ControllerRegistry.putIfAbsent(NimMsgManagerController, () => new NimMsgManagerController(), '', { permanent: true });
   }
 }
 
 // The app-wide controller stays (the bars hold it); only the account's values go.
 onSessionEnd(() => ControllerRegistry.maybeFind(NimMsgManagerController)?.forgetAccount());
-lendNimMsgState({ find: () => ControllerRegistry.maybeFind(NimMsgManagerController), shared: () => NimMsgManagerController.shared() });
+registerNimMsgState({
+  find: () => ControllerRegistry.maybeFind(NimMsgManagerController),
+  get instance() {
+    return NimMsgManagerController.instance;
+  },
+});

@@ -22,7 +22,7 @@ const logTag = 'IM监听';
 
 /** Subscribes to the SDK's streams; the functions that end the subscriptions. */
 export function initObserver(c: NimMsgManagerController): (() => void)[] {
-  RobotChatController.obtain();
+  void RobotChatController.instance;
   const sdk = im();
   const recount = (): void => void NIMMsgListenService.getMsgTotalUnreadCount();
   YxPushUtil.setServices({ getMsgTotalUnreadCount: () => NIMMsgListenService.getMsgTotalUnreadCount() });
@@ -49,7 +49,7 @@ export function onReceiveMessages(messages: ImMessage[]): void {
         const map = customAttachmentMap(m);
         const env = IMCustomReplyMsg.fromJson(map);
         qvLog(`接收到机器消息：${String(env.item?.type)} 回答： ${JSON.stringify(map)}`);
-        const robot = RobotChatController.obtain();
+        const robot = RobotChatController.instance;
         if (!env.isOk) {
           robot.receiveError();
           if (env.code !== undefined && rightsCodes.includes(env.code)) {
@@ -62,7 +62,7 @@ export function onReceiveMessages(messages: ImMessage[]): void {
         }
       } else if (m.senderId === '198912' || m.senderId === '200143') {
         const env = IMCustomReplyMsg.fromJson(customAttachmentMap(m));
-        if (env.isOk) RemoteNotificationController.shared().receivedRemoteNotification(env.item);
+        if (env.isOk) RemoteNotificationController.instance.receivedRemoteNotification(env.item);
       }
     } catch (e) {
       // One bad message must not keep the rest of the batch or the recount from running.

@@ -1,23 +1,23 @@
-// The message manager's setters that the IM services call. The manager lends them when its
+// The message manager's setters that the IM services call. The manager registers them when its
 // module loads; the services take them from here, as the manager loads the services.
 export interface NimMsgStateSink {
   setIMLogin(value: boolean): void;
   setTotalUnreadCount(count: number): void;
 }
 
-interface Lender {
+interface Registration {
   /** The manager where one is registered. */
   find(): NimMsgStateSink | undefined;
   /** The manager, registered now if none is. */
-  shared(): NimMsgStateSink;
+  readonly instance: NimMsgStateSink;
 }
 
-let lender: Lender | undefined;
+let registration: Registration | undefined;
 
-export function lendNimMsgState(l: Lender): void {
-  lender = l;
+export function registerNimMsgState(l: Registration): void {
+  registration = l;
 }
 
-export function nimMsgState(): Lender | undefined {
-  return lender;
+export function nimMsgState(): Registration | undefined {
+  return registration;
 }

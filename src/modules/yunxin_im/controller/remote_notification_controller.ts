@@ -202,20 +202,20 @@ export class RemoteNotificationController {
   }
 
   /** The registered controller, registered now when there is none. */
-  static shared(): RemoteNotificationController {
+  static get instance(): RemoteNotificationController {
     return ControllerRegistry.putIfAbsent(RemoteNotificationController, () => new RemoteNotificationController(), '', { permanent: true });
   }
 
   static addVIPChangeListener(cb: Callback): () => void {
-    return RemoteNotificationController.shared().listen('vip', cb);
+    return RemoteNotificationController.instance.listen('vip', cb);
   }
 
   static addRemoteUserAuthStatusChangeListener(cb: Callback): () => void {
-    return RemoteNotificationController.shared().listen('auth', cb);
+    return RemoteNotificationController.instance.listen('auth', cb);
   }
 
   static addNetChangeListener(cb: Callback): () => void {
-    return RemoteNotificationController.shared().listen('net', cb);
+    return RemoteNotificationController.instance.listen('net', cb);
   }
 
   /** The membership refresh of notices 2001 (kind 1), 2003 and 2004 (kind 2). */

@@ -16,7 +16,7 @@ export class RobotChatController {
     makeObservable(this, { isStreaming: observable, itemFinish: observable, setLikeStatus: action, receiveItem: action, receiveError: action });
   }
 
-  static obtain(): RobotChatController {
+  static get instance(): RobotChatController {
     return ControllerRegistry.putIfAbsent(RobotChatController, () => new RobotChatController(), '', { permanent: true, account: true });
   }
 

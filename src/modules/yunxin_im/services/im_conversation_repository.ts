@@ -7,6 +7,7 @@ import { ImConversationVm } from '../model/im_conversation_vm';
 import { ImConversationCache } from './im_conversation_cache';
 import { im } from './im_sdk';
 import { NIMManager } from './nim_manager';
+import { beijingClock, beijingDayIndex } from '@/common/utils/beijing_time';
 
 /** The notice-only account: never listed. */
 const noticeAccount = '200143';
@@ -66,14 +67,9 @@ export function normalizeImageUrl(text: string | null | undefined): string | und
   }
 }
 
-const beijingOffset = 8 * 3600_000;
-
 function beijingDay(ms: number): { y: number; m: number; d: number; dayIndex: number; hh: number; mm: number } {
-  const t = new Date(ms + beijingOffset);
-  const y = t.getUTCFullYear();
-  const m = t.getUTCMonth() + 1;
-  const d = t.getUTCDate();
-  return { y, m, d, dayIndex: Math.floor(Date.UTC(y, m - 1, d) / 86_400_000), hh: t.getUTCHours(), mm: t.getUTCMinutes() };
+  const t = beijingClock(ms);
+  return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate(), dayIndex: beijingDayIndex(ms), hh: t.getUTCHours(), mm: t.getUTCMinutes() };
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');

@@ -23,8 +23,7 @@ export async function uploadChatImage(file: Blob, name: string, onProgress: (per
   const form = new FormData();
   form.append('file', new Blob([file], { type: 'multipart/form-data' }), name);
   try {
-    const client = await HttpRequestManager.shareInstance.uploadClient();
-    const res = await client.post(uploadPath, form, {
+    const res = await HttpRequestManager.shareInstance.uploadClient.post(uploadPath, form, {
       onUploadProgress: (p) => {
         if (p.total) onProgress(Math.round((p.loaded / p.total) * 100));
       },

@@ -70,7 +70,7 @@ describe('IM login', () => {
   });
 
   it('initialises once when the start sequence and a login race', async () => {
-    const im = NimMsgManagerController.shared();
+    const im = NimMsgManagerController.instance;
     await Promise.all([im.initAndLoginIM(), IMAuthController.instance.ensureLoggedIn()]);
     expect(sdk.calls.filter((c) => c.op === 'initialize')).toHaveLength(1);
     expect(im.isIMLogin).toBe(true);
@@ -84,15 +84,15 @@ describe('IM login', () => {
   });
 
   it('a refused SDK login resets the badges', async () => {
-    NimMsgManagerController.shared().setTotalUnreadCount(4);
+    NimMsgManagerController.instance.setTotalUnreadCount(4);
     sdk.failNext('login', 302);
     expect(await IMAuthController.instance.ensureLoggedIn()).toBe(false);
-    expect(NimMsgManagerController.shared().totalUnreadCount).toBe(0);
+    expect(NimMsgManagerController.instance.totalUnreadCount).toBe(0);
     expect(IMAuthController.instance.isLoggedIn).toBe(false);
   });
 
   it('a kick clears the logged-in flags and logs in again; a second kick within the minute stands', async () => {
-    const im = NimMsgManagerController.shared();
+    const im = NimMsgManagerController.instance;
     expect(await IMAuthController.instance.ensureLoggedIn()).toBe(true);
     await vi.waitFor(() => expect(im.subscriptions.length).toBeGreaterThan(0));
     const logins = () => sdk.calls.filter((c) => c.op === 'login').length;
@@ -113,7 +113,7 @@ describe('IM login', () => {
 
 describe('unread badges', () => {
   it('a failed or negative count never lowers them', async () => {
-    const im = NimMsgManagerController.shared();
+    const im = NimMsgManagerController.instance;
     sdk.totalUnread = 5;
     await NIMMsgListenService.getMsgTotalUnreadCount();
     expect(im.totalUnreadCount).toBe(5);
@@ -131,7 +131,7 @@ describe('unread badges', () => {
     sdk.failNext('p2p', 500);
     sdk.totalUnread = 2;
     await NIMMsgListenService.clearSessionUnreadCount('20002');
-    await vi.waitFor(() => expect(NimMsgManagerController.shared().totalUnreadCount).toBe(2));
+    await vi.waitFor(() => expect(NimMsgManagerController.instance.totalUnreadCount).toBe(2));
     expect(sdk.calls.filter((c) => c.op === 'clearUnread')).toHaveLength(0);
   });
 });
@@ -148,12 +148,12 @@ describe('received custom messages', () => {
     ['type 6 marked unfinished', { type: 6, item_finish: 'N', chat_item_id: 2 }, false, 'Y'],
   ])('robot %s: streaming %s, finish %s', (_n, item, streaming, finish) => {
     onReceiveMessages([custom('900001', { code: 0, item })]);
-    const robot = RobotChatController.obtain();
+    const robot = RobotChatController.instance;
     expect([robot.isStreaming, robot.itemFinish]).toEqual([streaming, finish]);
   });
 
   it('notes a chat item once and empties the list when the answer ends', () => {
-    const robot = RobotChatController.obtain();
+    const robot = RobotChatController.instance;
     for (let i = 0; i < 3; i++) onReceiveMessages([custom('900001', { code: 0, item: { type: 5, chat_id: 7, chat_item_id: 11 } })]);
     expect([robot.chatIds, robot.chatItemIds]).toEqual([[7], [11]]);
     onReceiveMessages([custom('900001', { code: 0, item: { type: 4, chat_item_id: 11 } })]);
@@ -164,7 +164,7 @@ describe('received custom messages', () => {
     const vip = vi.fn();
     const stop = RemoteNotificationController.registerVipRefresh(vip);
     onReceiveMessages([custom('20002', { code: 0, item: { type: 5 } }), custom('20002', { code: 0, item: { type: 2001 } })]);
-    expect(RobotChatController.obtain().isStreaming).toBe(false);
+    expect(RobotChatController.instance.isStreaming).toBe(false);
     expect(vip).not.toHaveBeenCalled();
     onReceiveMessages([custom('198912', { code: 1, item: { type: 2001 } })]);
     expect(vip).not.toHaveBeenCalled();
@@ -198,7 +198,7 @@ describe('system notices', () => {
       RemoteNotificationController.registerReportCountRefresh(reportCount),
       RemoteNotificationController.addVIPChangeListener(vipSignal),
     ];
-    RemoteNotificationController.shared().receivedRemoteNotification(({ type } as unknown) as never);
+    RemoteNotificationController.instance.receivedRemoteNotification(({ type } as unknown) as never);
     expect(vip.mock.calls.map((c) => c[0])).toEqual(vipKinds);
     expect([pushCount.mock.calls.length, reportCount.mock.calls.length, vipSignal.mock.calls.length]).toEqual([push, report, vipSignals]);
     stops.forEach((s) => s());
@@ -211,7 +211,7 @@ describe('system notices', () => {
     const auth = vi.fn();
     RemoteNotificationController.addRemoteUserAuthStatusChangeListener(auth);
     fakeService((req) => (req.url.endsWith('/get_user') ? { body: { code: 0, result: { id: 20001, username: '周明' } } } : { body: { code: 0, result: null } }));
-    RemoteNotificationController.shared().receivedRemoteNotification(({ type: 2002 } as unknown) as never);
+    RemoteNotificationController.instance.receivedRemoteNotification(({ type: 2002 } as unknown) as never);
     expect(auth).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(kinds).toEqual(['connectFans', 'connectFriend', 'connectQV']));
     await vi.waitFor(() => expect(sdk.calls.find((c) => c.op === 'updateSelf')?.args).toEqual([{ name: '周明' }]));
@@ -219,7 +219,7 @@ describe('system notices', () => {
   });
 
   it('the network-restored signal fires on every return after a loss', () => {
-    const c = RemoteNotificationController.shared();
+    const c = RemoteNotificationController.instance;
     const net = vi.fn();
     c.listen('net', net);
     c.lastNetState = 'wifi';

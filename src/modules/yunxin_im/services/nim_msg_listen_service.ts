@@ -7,7 +7,7 @@ import { nimMsgState } from '../controller/nim_msg_state';
 import { im } from './im_sdk';
 
 function setTotalUnreadCount(count: number): void {
-  nimMsgState()?.shared().setTotalUnreadCount(count);
+  nimMsgState()?.instance.setTotalUnreadCount(count);
 }
 
 export class NIMMsgListenService {

@@ -22,6 +22,7 @@ import { im } from '../services/im_sdk';
 import { NIMManager } from '../services/nim_manager';
 import { NIMMsgListenService } from '../services/nim_msg_listen_service';
 import { YXIMServices } from '../services/yxim_services';
+import { beijingClock, beijingDayIndex } from '@/common/utils/beijing_time';
 
 /** The history is the newest messages only; the list never holds more. */
 export const historyLimit = 100;
@@ -88,16 +89,14 @@ export function mergeMessages(current: readonly ImMessage[], incoming: readonly 
 
 // -- times -----------------------------------------------------------------
 
-const beijingOffsetMs = 8 * 3600_000;
 const pad = (n: number): string => String(n).padStart(2, '0');
 
 /** "09:05" today, "02-03 09:05" on another day; Beijing time whatever the device's zone. */
 export function formatMessageTime(createTime: number | undefined, now = Date.now()): string {
   if (createTime === undefined || createTime < 1) return '';
-  const t = new Date(createTime + beijingOffsetMs);
-  const n = new Date(now + beijingOffsetMs);
+  const t = beijingClock(createTime);
   const hm = `${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}`;
-  const sameDay = t.getUTCFullYear() === n.getUTCFullYear() && t.getUTCMonth() === n.getUTCMonth() && t.getUTCDate() === n.getUTCDate();
+  const sameDay = beijingDayIndex(createTime) === beijingDayIndex(now);
   return sameDay ? hm : `${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} ${hm}`;
 }
 

@@ -5,6 +5,7 @@ import { fakeService, freshApp, type SentRequest } from '@/test_support/app_harn
 import { chartIds, emptyChartId, failingChartId, routes } from '../../../../../stand_in/fixtures/detail_tables_charts';
 import { ChartParamsModel, QVChartType, type ChartSerie } from '../model/chart_params_model';
 import { ChartStateView } from './chart_state_view';
+import { TransportError } from '@/common/http/json_client';
 
 // The drawn charts need a browser; here each kind only shows what it was given.
 vi.mock('./chart_views', async () => {
@@ -102,7 +103,7 @@ describe('ChartStateView', () => {
     let calls = 0;
     sent = fakeService(async (req) => {
       calls += 1;
-      if (calls === 1) return Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
+      if (calls === 1) return new TransportError('Network Error', 'ERR_NETWORK', {} as never);
       return { body: await initChart(req.params as never, {} as never) };
     });
     show(QVChartType.line, chartIds.line);

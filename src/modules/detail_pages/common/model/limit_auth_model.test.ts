@@ -1,8 +1,8 @@
-import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setToastShower } from '@/common/public/qv_toast';
 import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view';
 import { fakeService, freshApp } from '@/test_support/app_harness';
+import { TransportError } from '@/common/http/json_client';
 import { createState } from '../../../../../stand_in/state';
 import { routes as framework } from '../../../../../stand_in/fixtures/detail_framework';
 import { CompanyDetailService } from '../services/company_detail_service';
@@ -81,8 +81,8 @@ describe('the state a section request ends in', () => {
     ['a success without a result', () => ({ body: { code: 0, result: null } }), PageDataShowState.sussessState, false],
     ['a failure code', () => ({ body: { code: -1, message: '失败' } }), PageDataShowState.seversError, false],
     ['a rights code', () => ({ body: { code: -300, message: '无权限' } }), PageDataShowState.forbidState, false],
-    ['a time-out (code 100)', () => new AxiosError('timeout', 'ECONNABORTED'), PageDataShowState.netWorkError, false],
-    ['an HTTP exception (code 1003)', () => new AxiosError('parse', 'HPE_INVALID_HEADER_TOKEN'), PageDataShowState.seversError, false],
+    ['a time-out (code 100)', () => new TransportError('timeout', 'ECONNABORTED', {} as never), PageDataShowState.netWorkError, false],
+    ['an HTTP exception (code 1003)', () => new TransportError('parse', 'HPE_INVALID_HEADER_TOKEN', {} as never), PageDataShowState.seversError, false],
   ])('%s', async (_name, reply, state, hasData) => {
     fakeService(reply as never);
     const res = await CompanyDetailService.getVipLibraryRequest({ libraryId: 9201, queryParam: {} });

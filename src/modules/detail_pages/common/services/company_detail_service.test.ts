@@ -6,6 +6,7 @@ import { chartIds, failingChartId, routes } from '../../../../../stand_in/fixtur
 import { DetailPageType } from '@/common/router/detail_page_type';
 import { PageDataShowState } from '../model/page_data_show_state';
 import { CompanyDetailService } from './company_detail_service';
+import { TransportError } from '@/common/http/json_client';
 
 const initChart = routes['/api/vip/library/init_chart'];
 
@@ -34,7 +35,7 @@ describe('CompanyDetailService.getChartDataCommentRequest', () => {
 
   it.each([
     ['a failing chart', async () => ({ body: await initChart({ chartId: failingChartId }, {} as never) }), PageDataShowState.seversError],
-    ['a dropped connection', () => Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }), PageDataShowState.netWorkError],
+    ['a dropped connection', () => new TransportError('Network Error', 'ERR_NETWORK', {} as never), PageDataShowState.netWorkError],
     ['a permission code', () => ({ body: { code: -300, message: '无权限' } }), PageDataShowState.forbidState],
   ])('answers %s with its state and no data', async (_name, reply, state) => {
     fakeService(reply as never);

@@ -1,7 +1,7 @@
 // What the detail kit's bars and sheets need of features above it: whether the user is a
 // review-mode account, the trace feature's dialog that makes a trace group, and the reload
-// of the trace page's lists. The composition root lends the first two at start; the trace
-// page's controller lends its reload as it loads (without it there is no list to reload).
+// of the trace page's lists. The composition root registers the first two at start; the trace
+// page's controller registers its reload as it loads (without it there is no list to reload).
 export interface DetailOutside {
   isAuditUser(): boolean;
   /** True once the user made a group. */
@@ -11,7 +11,7 @@ export interface DetailOutside {
 let outside: DetailOutside = { isAuditUser: () => false, createTraceGroup: async () => false };
 let reloadTraces: (type: string) => void = () => undefined;
 
-export function lendDetailOutside(o: DetailOutside): void {
+export function registerDetailOutside(o: DetailOutside): void {
   outside = o;
 }
 
@@ -19,7 +19,7 @@ export function detailOutside(): DetailOutside {
   return outside;
 }
 
-export function lendTraceReload(reload: (type: string) => void): void {
+export function registerTraceReload(reload: (type: string) => void): void {
   reloadTraces = reload;
 }
 

@@ -1,5 +1,5 @@
 // A section's sub-list builds its filter panel from the section's first table with rows.
-// The panel's builder is the filter feature's, above this kit: the composition root lends it with the pages' loaders.
+// The panel's builder is the filter feature's, above this kit: the composition root registers it with the pages' loaders.
 import type { DataTableFilterList } from '../model/data_table_filter_list';
 import type { DetailGroupConfigModel } from '../model/detail_group_config_model';
 import type { DetailTableData } from '../model/detail_table_model';

@@ -1,7 +1,6 @@
-// Loading placeholders: grey shapes in the layout of the content still to come,
-// under antd-mobile's animated skeleton sweep.
+// The app's one skeleton kit: grey shapes in the layout of the content still to
+// come, under a light sweep.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { Skeleton } from 'antd-mobile';
 import { QVScreenUtil, w } from '@/common/utils/qv_screen_utils';
 import styles from './detail_skelecton_view.module.css';
 
@@ -10,9 +9,9 @@ const skelectionHighlightColor = 0xfffafafa;
 
 type Moving = { moving?: boolean };
 
-function shape(width: number | string, height: number, radius: number, moving: boolean, testId?: string): ReactElement {
+function shape(width: number | string, height: number, radius: number, moving: boolean): ReactElement {
   const style = { '--width': typeof width === 'number' ? `${width}px` : width, '--height': `${height}px`, '--border-radius': `${radius}px` } as CSSProperties;
-  return <Skeleton animated={moving} className={styles.shape} style={style} data-testid={testId} />;
+  return <div className={moving ? `${styles.shape} ${styles.moving}` : styles.shape} style={style} />;
 }
 
 const gap = (size: number, horizontal = false): ReactElement => <div style={horizontal ? { width: size, flex: 'none' } : { height: size, flex: 'none' }} />;

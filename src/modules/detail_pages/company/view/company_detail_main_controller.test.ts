@@ -7,6 +7,7 @@ import { DetailPageType } from '@/common/router/detail_page_type';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { CompanyDetailMainController } from './company_detail_main_controller';
+import { TransportError } from '@/common/http/json_client';
 
 type Answers = Record<string, unknown>;
 
@@ -73,7 +74,7 @@ describe('CompanyDetailMainController', () => {
 
   it.each([
     ['a server failure', { code: -1, message: '失败' }, PageDataShowState.seversError],
-    ['a dropped connection', Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }), PageDataShowState.netWorkError],
+    ['a dropped connection', new TransportError('Network Error', 'ERR_NETWORK', {} as never), PageDataShowState.netWorkError],
     ['a rights code', { code: -301, message: '超限' }, PageDataShowState.forbidState],
   ])('%s keeps the title and asks nothing more; the retry loads the page', async (_n, answer, state) => {
     const answers: Answers = { [detail]: answer };

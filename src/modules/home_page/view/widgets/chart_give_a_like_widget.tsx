@@ -37,7 +37,7 @@ export const ChartGiveALikeWidget = observer(function ChartGiveALikeWidget({
   robot = false,
 }: ChartGiveALikeWidgetProps) {
   const [ids] = useState(() => ({ chatId, chatItemId }));
-  const [robotChat] = useState(() => (robot ? RobotChatController.obtain() : null));
+  const [robotChat] = useState(() => (robot ? RobotChatController.instance : null));
   const [own, setOwn] = useState(robot ? 0 : likeStatus);
   const status = robotChat ? robotChat.likeStatusOf(ids.chatItemId) : own;
 

@@ -6,6 +6,7 @@ import { PersonEditService } from '../services/person_edit_service';
 import { PersonDataInfoController } from './person_data_info_controller';
 import { PersonDataType } from './person_data_type';
 import { type EditItemModel, PersonEditType } from './person_edit_type';
+import { beijingClock } from '@/common/utils/beijing_time';
 
 export class EditSheet {
   selected = false;
@@ -20,12 +21,11 @@ export class EditTagModel {
   constructor(readonly name: string) {}
 }
 
-const beijingMs = 8 * 3_600_000;
 export const yearCount = 124;
 
 /** The year and month (1–12) in Beijing time. */
 export function beijingYearMonth(nowMs: number): { year: number; month: number } {
-  const d = new Date(nowMs + beijingMs);
+  const d = beijingClock(nowMs);
   return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1 };
 }
 

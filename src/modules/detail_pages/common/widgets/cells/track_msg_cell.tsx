@@ -7,10 +7,10 @@ import { RouterName } from '@/common/router/router_name';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import type { DetailRowList } from '../../model/detail_row_list';
+import { beijingClock, beijingDayIndex, beijingInstant } from '@/common/utils/beijing_time';
 
 export type TrackMsgKind = 'project' | 'investor' | 'investor_fund' | 'lp_fund' | 'investor_manager';
 
-const beijingOffsetMs = 8 * 3600 * 1000;
 const pad = (n: number): string => String(n).padStart(2, '0');
 
 /** An instant of the service: epoch digits (s, ms or µs), or a zone-less Beijing date-time. */
@@ -21,19 +21,16 @@ function instantMs(text: string | undefined): number | undefined {
     const n = Number(t);
     return t.length <= 10 ? n * 1000 : t.length <= 13 ? n : Math.floor(n / 1000);
   }
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(t);
-  if (!m) return undefined;
-  return Date.UTC(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)) - beijingOffsetMs;
+  return beijingInstant(t);
 }
 
 /** The time of a message relative to now, by Beijing calendar days. */
 export function trackMsgTimeText(text: string | undefined, nowMs: number = Date.now()): string {
   const ms = instantMs(text);
   if (ms === undefined || !Number.isFinite(ms)) return '';
-  const d = new Date(ms + beijingOffsetMs);
-  const now = new Date(nowMs + beijingOffsetMs);
-  const day = (x: Date): number => Date.UTC(x.getUTCFullYear(), x.getUTCMonth(), x.getUTCDate());
-  const days = Math.round((day(now) - day(d)) / 86400000);
+  const d = beijingClock(ms);
+  const now = beijingClock(nowMs);
+  const days = beijingDayIndex(nowMs) - beijingDayIndex(ms);
   const hm = `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
   if (days === 0) return `今天 ${hm}`;
   if (days === 1) return `昨天 ${hm}`;

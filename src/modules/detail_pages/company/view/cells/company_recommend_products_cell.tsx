@@ -12,12 +12,13 @@ import { DetailPageDataType } from '../../../common/model/detail_page_data_type'
 import { SkelectionView } from '../../../common/widgets/detail_skelecton_view';
 import { HorizontalListController, HorizontalListWidget } from '../../../common/widgets/horizontail_list_widget';
 import { fixed2Text, trendChartData, type CompanyRecommendModel } from '../../../common/model/company_section_models';
+import { beijingClock } from '@/common/utils/beijing_time';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
 /** "MM-dd" of an epoch millisecond in Beijing time. */
 export function beijingMonthDay(ms: number): string {
-  const d = new Date(ms + 8 * 3600 * 1000);
+  const d = beijingClock(ms);
   return `${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 }
 
