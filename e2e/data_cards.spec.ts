@@ -222,6 +222,23 @@ test('institution and FA cards', async ({ page }) => {
   await shot(page, 'organization_fa');
 });
 
+test('远景资本 and its FA team are reached by taps, and the FA\'s star cases open in full', async ({ page }) => {
+  await openApp(page);
+  await chip(page, '机构', '投资机构');
+  await cards(page, 'organization-tz-cell').filter({ hasText: '远景资本' }).click();
+  await expect(shown(page.getByTestId('investor-head-name'))).toHaveText('远景资本');
+  await page.goBack();
+  await chip(page, '机构', 'FA');
+  const fa = cards(page, 'organization-fa-cell').filter({ hasText: '远景财务顾问' });
+  await expect(fa).toContainText('明星案例：星河智能、云帆数据');
+  await fa.click();
+  await expect(shown(page.getByTestId('investor-head-name'))).toHaveText('远景财务顾问');
+  const stars = shown(page.locator('[data-testid="detail-group"][data-group="fa_star_project"]'));
+  await stars.scrollIntoViewIfNeeded();
+  await stars.getByTestId('section-more').click();
+  await expect(shown(page.getByTestId('fa-star-case')).first()).toContainText('星河智能');
+});
+
 test('a tap on a card opens its page without putting a caret into the card text', async ({ page }) => {
   await openApp(page);
   const card = cards(page, 'event-gn-cell').first();
