@@ -17,3 +17,11 @@ export function boundText(text: string, max: number): string {
   if (code >= 0xd800 && code <= 0xdbff) cut--;
   return `${text.slice(0, cut).replace(/<\/?e?m?$/, '')}…`;
 }
+
+/**
+ * What a text field lays out of a service text: one line takes a line's bound, a
+ * wrapping field a block's.
+ */
+export function fieldTextBound(maxLines?: number): number {
+  return maxLines === 1 ? lineTextBound : blockTextBound;
+}
