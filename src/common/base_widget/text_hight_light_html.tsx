@@ -27,23 +27,6 @@ export function _parseText(text: string): TextSpanPart[] {
   return parts;
 }
 
-/** The runs cut to `max` shown characters in all, the last cut one ending in "…". */
-export function _boundParts(parts: readonly TextSpanPart[], max: number): TextSpanPart[] {
-  const out: TextSpanPart[] = [];
-  let room = max;
-  for (const part of parts) {
-    if (part.text.length <= room) {
-      out.push(part);
-      room -= part.text.length;
-      continue;
-    }
-    if (room > 0) out.push({ text: boundText(part.text, room), highlighted: part.highlighted });
-    else if (out.length > 0) out[out.length - 1] = { ...out[out.length - 1], text: `${out[out.length - 1].text}…` };
-    break;
-  }
-  return out;
-}
-
 /** CSS that cuts a text to `maxLines` with an ellipsis. */
 export function lineClampCss(maxLines: number | undefined): { className: string; style: CSSProperties } {
   if (maxLines === undefined || maxLines <= 0) return { className: styles.text, style: {} };
@@ -61,13 +44,13 @@ export interface TextHighlightHtmlProps {
 }
 
 /** Text whose "<em>…</em>" hits are drawn in the highlight style. */
-export function TextHighlightHtml({ text, highlightStyle, normalStyle, maxLines, whole = false }: TextHighlightHtmlProps) {
+export function TextHighlightHtml({ text, highlightStyle, normalStyle, maxLines, whole }: TextHighlightHtmlProps) {
   const hl = highlightStyle ?? TextStyleExtension.qv_14_600_264DCA;
   const normal = normalStyle ?? TextStyleExtension.qv_14_600_15181d;
   const clamp = lineClampCss(maxLines);
   return (
     <span className={clamp.className} style={{ ...normal, ...clamp.style }}>
-      {(whole ? _parseText(text ?? '') : _boundParts(_parseText(text ?? ''), fieldTextBound(maxLines))).map((part, i) =>
+      {_parseText(whole ? (text ?? '') : boundText(text ?? '', fieldTextBound(maxLines))).map((part, i) =>
         part.highlighted ? (
           <span key={i} style={hl} data-highlight="">
             {part.text}

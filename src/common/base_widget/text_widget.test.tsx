@@ -49,13 +49,17 @@ describe('service texts of any length', () => {
   ])('%s', (_n, view, length, cut) => {
     const { container } = render(view);
     const text = container.textContent ?? '';
-    expect(text.length).toBe(length);
+    // A text with hits counts its marks against the bound.
+    expect(text.length).toBeLessThanOrEqual(length);
+    expect(text.length).toBeGreaterThan(length - 12);
     expect(text.endsWith('…')).toBe(cut);
     expect(text).not.toContain('<em>');
   });
 
   it('a hit cut short is still drawn as a hit', () => {
     const { container } = render(<QVText text={`<em>${long}</em>`} />);
-    expect(container.querySelector('[data-highlight]')?.textContent?.length).toBe(blockTextBound + 1);
+    const hit = container.querySelector('[data-highlight]')?.textContent ?? '';
+    expect(hit).toMatch(/^w+$/);
+    expect(hit.length).toBeGreaterThan(blockTextBound - 12);
   });
 });

@@ -35,9 +35,9 @@ export function QVText({
   maxLines,
   textAlign = 'left',
   lineHeight,
-  whole = false,
+  whole,
 }: QVTextProps) {
-  const value = text ?? '';
+  const value = whole ? (text ?? '') : boundText(text ?? '', fieldTextBound(maxLines));
   if (value.includes('<em>')) {
     const base: QVTextViewStyle = {
       fontSize: style ? style.fontSize : fontSize,
@@ -49,8 +49,7 @@ export function QVText({
         text={value}
         highlightStyle={{ ...base, color: cssColor(0xff264dca) }}
         normalStyle={{ ...base, color: style?.color ?? cssColor(color) }}
-        maxLines={maxLines}
-        whole={whole}
+        whole
       />
     );
   }
@@ -58,7 +57,7 @@ export function QVText({
   const clamp = lineClampCss(maxLines);
   return (
     <span className={clamp.className} style={{ ...own, ...clamp.style, textAlign }}>
-      {whole ? value : boundText(value, fieldTextBound(maxLines))}
+      {value}
     </span>
   );
 }
