@@ -58,7 +58,11 @@ interface Walk {
   /** What the page shows once its answers are laid out. */
   shows: (page: Page) => Locator;
   text: string;
+  /** Where every text is laid out bounded. */
+  bounded: (page: Page) => Locator;
 }
+
+const topPage = (page: Page): Locator => page.locator('[data-testid="detail-page"]:visible').last();
 
 const walks: [string, Walk][] = [
   [
@@ -68,6 +72,7 @@ const walks: [string, Walk][] = [
       tap: openDemoCompany,
       shows: (page) => section(page, 'company_businessRegist_info'),
       text: '王明',
+      bounded: (page) => section(page, 'company_businessRegist_info'),
     },
   ],
   [
@@ -80,6 +85,7 @@ const walks: [string, Walk][] = [
       tap: (page) => section(page, 'company_businessRegist_info').getByTestId('gongshang-shortcut').filter({ hasText: '股东信息' }).click(),
       shows: (page) => section(page, 'business_baseInfo'),
       text: '王明',
+      bounded: topPage,
     },
   ],
   [
@@ -92,6 +98,7 @@ const walks: [string, Walk][] = [
       tap: (page) => shown(page.getByTestId('industry-cell')).first().click(),
       shows: (page) => section(page, 'industry_research_report'),
       text: '企业数据治理白皮书',
+      bounded: topPage,
     },
   ],
 ];
@@ -120,9 +127,8 @@ for (const [name, walk] of walks) {
       test.info().annotations.push({ type: 'longest task', description: `plain ${plain} ms, ${n} letters ${long} ms` });
 
       // The texts came long, and what the page lays out of them is bounded.
-      const view = walk.shows(page);
-      await expect(view).toContainText('wwwwwwwwww');
-      expect(await longestRun(view)).toBeLessThanOrEqual(2_001);
+      await expect(walk.shows(page)).toContainText('wwwwwwwwww');
+      expect(await longestRun(walk.bounded(page))).toBeLessThanOrEqual(2_001);
       expect(long).toBeLessThan(Math.max(bound, 2 * plain));
     });
   }

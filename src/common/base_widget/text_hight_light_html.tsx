@@ -11,20 +11,15 @@ export interface TextSpanPart {
   highlighted: boolean;
 }
 
-const hitPattern = /<em>(.*?)<\/em>/g;
+const hitPattern = /<em>(.*?)<\/em>/;
 
 /** Splits search-hit text into plain and highlighted runs; the tags never reach the page as markup. */
 export function _parseText(text: string): TextSpanPart[] {
-  const parts: TextSpanPart[] = [];
-  let last = 0;
-  for (const m of text.matchAll(hitPattern)) {
-    const at = m.index ?? 0;
-    if (at > last) parts.push({ text: text.slice(last, at), highlighted: false });
-    parts.push({ text: m[0].replace(/<\/?em>/g, ''), highlighted: true });
-    last = at + m[0].length;
-  }
-  if (last < text.length) parts.push({ text: text.slice(last), highlighted: false });
-  return parts;
+  // Split on the hits, the captured runs at odd places are the hits.
+  return text
+    .split(hitPattern)
+    .map((run, i) => ({ text: run, highlighted: i % 2 === 1 }))
+    .filter((part) => part.text !== '');
 }
 
 /** CSS that cuts a text to `maxLines` with an ellipsis. */
