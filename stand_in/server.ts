@@ -6,6 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadEnvDefaults } from '../scripts/env_defaults';
 import { isPlainAiPath, uploadPath } from '../src/common/http/xor_encrypt_utils';
 import { Controls, RequestLog, parseCareless, parseSwitch, type ControlSwitch } from './control';
+import { lengthenTexts, parseLongTexts, shortenTexts } from './long_texts';
 import { Envelope, type DecodedRequest } from './envelope';
 import { Collector, collectorBatchesPath, collectorHoldPath, collectorPath } from './fixtures/analytics';
 import { findFile } from './fixtures/files';
@@ -203,7 +204,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     else if (failsCall(sw)) answer = {};
     else {
       try {
-        answer = await answerFor(path, params, token, sw?.extra);
+        answer = await answerFor(path, shortenTexts(params, state.longTexts), token, sw?.extra);
       } catch (e) {
         log(`[stand-in] fixture failed: ${path}\n${e instanceof Error ? e.stack : String(e)}`);
         answer = { code: -1, message: '服务异常' };
@@ -217,7 +218,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       await stream({ req, res, status: httpStatus, options: sw?.extra ?? {}, note, sleep });
       return;
     }
-    answer = applySwitch(answer, sw);
+    answer = lengthenTexts(applySwitch(answer, sw), state.longTexts);
     writeBody(res, httpStatus, plain ? JSON.stringify(answer) : envelope.encode(answer));
   }
 
@@ -274,6 +275,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           }
           state.careless = careless;
           writeJson(res, 200, { ok: true, careless });
+          return;
+        }
+        const longTexts = parseLongTexts(body);
+        if (longTexts !== undefined) {
+          if (typeof longTexts === 'string') {
+            writeJson(res, 400, { error: longTexts });
+            return;
+          }
+          state.longTexts = longTexts;
+          writeJson(res, 200, { ok: true, longTexts });
           return;
         }
         const sw = parseSwitch(body);

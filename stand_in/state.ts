@@ -16,10 +16,12 @@ export interface StandInState {
   login: LoginState;
   /** Answers that deny the visit right still carry their rows (a careless server). */
   careless: boolean;
+  /** Letters added to every answer's texts (stand_in/long_texts.ts); 0 when off. */
+  longTexts: number;
 }
 
 export function createState(): StandInState {
   const login = createLoginState();
   seedChatUsers(login);
-  return { files: new Map(), login, careless: false };
+  return { files: new Map(), login, careless: false, longTexts: 0 };
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { TextStyleExtension, type QVTextStyle } from '../extension/text_style_extension';
+import { boundText, fieldTextBound } from '../utils/bound_text';
 import styles from './text_widget.module.css';
 
 /** A text style of the kit's views: the named styles plus an optional line-height factor. */
@@ -10,20 +11,15 @@ export interface TextSpanPart {
   highlighted: boolean;
 }
 
-const hitPattern = /<em>(.*?)<\/em>/g;
+const hitPattern = /<em>(.*?)<\/em>/;
 
 /** Splits search-hit text into plain and highlighted runs; the tags never reach the page as markup. */
 export function _parseText(text: string): TextSpanPart[] {
-  const parts: TextSpanPart[] = [];
-  let last = 0;
-  for (const m of text.matchAll(hitPattern)) {
-    const at = m.index ?? 0;
-    if (at > last) parts.push({ text: text.slice(last, at), highlighted: false });
-    parts.push({ text: m[0].replace(/<\/?em>/g, ''), highlighted: true });
-    last = at + m[0].length;
-  }
-  if (last < text.length) parts.push({ text: text.slice(last), highlighted: false });
-  return parts;
+  // Split on the hits, the captured runs at odd places are the hits.
+  return text
+    .split(hitPattern)
+    .map((run, i) => ({ text: run, highlighted: i % 2 === 1 }))
+    .filter((part) => part.text !== '');
 }
 
 /** CSS that cuts a text to `maxLines` with an ellipsis. */
@@ -38,16 +34,18 @@ export interface TextHighlightHtmlProps {
   highlightStyle?: QVTextViewStyle;
   normalStyle?: QVTextViewStyle;
   maxLines?: number;
+  /** Lay out the whole text, however long; otherwise a service text is cut with "…". */
+  whole?: boolean;
 }
 
 /** Text whose "<em>…</em>" hits are drawn in the highlight style. */
-export function TextHighlightHtml({ text, highlightStyle, normalStyle, maxLines }: TextHighlightHtmlProps) {
+export function TextHighlightHtml({ text, highlightStyle, normalStyle, maxLines, whole }: TextHighlightHtmlProps) {
   const hl = highlightStyle ?? TextStyleExtension.qv_14_600_264DCA;
   const normal = normalStyle ?? TextStyleExtension.qv_14_600_15181d;
   const clamp = lineClampCss(maxLines);
   return (
     <span className={clamp.className} style={{ ...normal, ...clamp.style }}>
-      {_parseText(text ?? '').map((part, i) =>
+      {_parseText(whole ? (text ?? '') : boundText(text ?? '', fieldTextBound(maxLines))).map((part, i) =>
         part.highlighted ? (
           <span key={i} style={hl} data-highlight="">
             {part.text}

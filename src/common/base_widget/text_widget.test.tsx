@@ -2,6 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { QVText } from './text_widget';
 import { _parseText } from './text_hight_light_html';
+import { blockTextBound, lineTextBound } from '../utils/bound_text';
 
 afterEach(cleanup);
 
@@ -33,5 +34,32 @@ describe('search-hit highlighting', () => {
   it('an opening tag without its end is shown as written', () => {
     const { container } = render(<QVText text="a<em>b" />);
     expect(container.textContent).toBe('a<em>b');
+  });
+});
+
+describe('service texts of any length', () => {
+  const long = 'w'.repeat(100_000);
+  it.each([
+    ['a wrapping text is cut to a block', <QVText text={long} />, blockTextBound + 1, true],
+    ['a one-line text is cut to a line', <QVText text={long} maxLines={1} />, lineTextBound + 1, true],
+    ['a text that says whole keeps all of it', <QVText text={long} whole />, long.length, false],
+    ['a hit inside a long text keeps its run and is cut', <QVText text={`星河<em>科技</em>${long}`} />, blockTextBound + 1, true],
+    ['a hit cut in its middle shows no tag', <QVText text={`<em>${long}</em>`} maxLines={1} />, lineTextBound + 1, true],
+    ['a short text stays as it is', <QVText text="星河科技" />, 4, false],
+  ])('%s', (_n, view, length, cut) => {
+    const { container } = render(view);
+    const text = container.textContent ?? '';
+    // A text with hits counts its marks against the bound.
+    expect(text.length).toBeLessThanOrEqual(length);
+    expect(text.length).toBeGreaterThan(length - 12);
+    expect(text.endsWith('…')).toBe(cut);
+    expect(text).not.toContain('<em>');
+  });
+
+  it('a hit cut short is still drawn as a hit', () => {
+    const { container } = render(<QVText text={`<em>${long}</em>`} />);
+    const hit = container.querySelector('[data-highlight]')?.textContent ?? '';
+    expect(hit).toMatch(/^w+$/);
+    expect(hit.length).toBeGreaterThan(blockTextBound - 12);
   });
 });

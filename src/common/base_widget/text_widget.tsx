@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { color as cssColor } from '../extension/color_extension';
+import { boundText, fieldTextBound } from '../utils/bound_text';
 import { registerTextSource } from './container_widget';
 import { TextHighlightHtml, lineClampCss, type QVTextViewStyle } from './text_hight_light_html';
 
@@ -16,9 +17,15 @@ export interface QVTextProps {
   maxLines?: number;
   textAlign?: QVTextAlign;
   lineHeight?: number;
+  /** Lay out the whole text, however long; otherwise a service text is cut with "…". */
+  whole?: boolean;
 }
 
-/** Text of the kit: never scaled by the system font size; "<em>" hits drawn highlighted. */
+/**
+ * Text of the kit: never scaled by the system font size; "<em>" hits drawn highlighted.
+ * What it lays out is bounded (a line's bound with one line, a block's otherwise), so a
+ * service text of any length never stalls a page; a view that needs all of it says `whole`.
+ */
 export function QVText({
   text,
   style,
@@ -28,8 +35,9 @@ export function QVText({
   maxLines,
   textAlign = 'left',
   lineHeight,
+  whole,
 }: QVTextProps) {
-  const value = text ?? '';
+  const value = whole ? (text ?? '') : boundText(text ?? '', fieldTextBound(maxLines));
   if (value.includes('<em>')) {
     const base: QVTextViewStyle = {
       fontSize: style ? style.fontSize : fontSize,
@@ -41,6 +49,7 @@ export function QVText({
         text={value}
         highlightStyle={{ ...base, color: cssColor(0xff264dca) }}
         normalStyle={{ ...base, color: style?.color ?? cssColor(color) }}
+        whole
       />
     );
   }

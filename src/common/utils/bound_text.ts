@@ -8,12 +8,22 @@ export const blockTextBound = 2000;
 /**
  * A service text cut to `max` characters with "…": however long a name or title
  * comes, a view lays out a bounded text. A cut never splits a character pair or
- * leaves half a hit mark.
+ * leaves half a hit mark, and closes a hit it cuts.
  */
 export function boundText(text: string, max: number): string {
   if (text.length <= max) return text;
   let cut = max;
   const code = text.charCodeAt(cut - 1);
   if (code >= 0xd800 && code <= 0xdbff) cut--;
-  return `${text.slice(0, cut).replace(/<\/?e?m?$/, '')}…`;
+  const out = text.slice(0, cut).replace(/<\/?e?m?$/, '');
+  // A hit the cut runs into still ends as one.
+  return `${out}${out.lastIndexOf('<em>') > out.lastIndexOf('</em>') ? '</em>' : ''}…`;
+}
+
+/**
+ * What a text field lays out of a service text: one line takes a line's bound, a
+ * wrapping field a block's.
+ */
+export function fieldTextBound(maxLines?: number): number {
+  return maxLines === 1 ? lineTextBound : blockTextBound;
 }

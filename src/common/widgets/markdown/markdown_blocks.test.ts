@@ -17,6 +17,10 @@ describe('splitMarkdownBlocks', () => {
     ['the next item continues the list', '1. a\n\n2. b\n\nz', ['1. a\n\n2. b'], 'z'],
     ['a line at the margin ends the list', '- a\n\nz', ['- a'], 'z'],
     ['a footnote keeps its indented paragraphs', '[^1]: a\n\n    b\n\nz', ['[^1]: a\n\n    b'], 'z'],
+    ['a list at the margin ends the footnote', '[^1]: a\n\n1. b\n\n    c\n\n2. d\n\nz', ['[^1]: a', '1. b\n\n    c\n\n2. d'], 'z'],
+    ['a footnote ends as soon as a line at the margin shows', '[^1]: a\n\n1', ['[^1]: a'], '1'],
+    ['the next footnote starts a block of its own', '[^1]: a\n\n[^2]: b\n\nz', ['[^1]: a', '[^2]: b'], 'z'],
+    ['a footnote after a list ends the list', '- a\n\n[^1]: b\n\n- c', ['- a', '[^1]: b'], '- c'],
   ])('%s', (_n, text, blocks, tail) => {
     expect(splitMarkdownBlocks(text)).toEqual({ blocks, tail });
   });

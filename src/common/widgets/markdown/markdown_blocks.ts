@@ -8,6 +8,9 @@ const listItem = /^ {0,3}(?:[-*+]|\d{1,9}[.)])(?:[ \t]|$)/;
 const maybeListItem = /^ {0,3}(?:[-*+]|\d{1,9}[.)]?)$/;
 const footnoteDefLine = /^ {0,3}\[\^([^\]\s]+)\]:/;
 const linkDefLine = /^ {0,3}\[((?:[^\]\\\n]|\\.){1,999})\]:[ \t]*\S/;
+// A footnote's own lines are indented as a list item's content; a line that starts a construct ends it.
+const noteIndent = /^(?: {0,3}\t| {4})/;
+const interrupts = /^ {0,3}(?:[-*+]|\d{1,9}[.)])(?:[ \t]|$)|^ {0,3}(?:`{3,}|~{3,}|#{1,6}(?:[ \t]|$)|>|(?:[-*_][ \t]*){3,}$)/;
 const delimiterRow = /^ {0,3}\|?[ \t]*:?-+:?[ \t]*(?:\|[ \t]*:?-+:?[ \t]*)*\|?[ \t]*$/;
 
 /** Characters of one piece of a long paragraph. */
@@ -22,8 +25,9 @@ export interface MarkdownBlocks {
 
 /**
  * Finished blocks and the open tail. A block is finished once a blank line
- * follows it outside a code fence; a list or a footnote stays open across
- * blank lines while the next line continues it (indented, or another item).
+ * follows it outside a code fence; a list stays open across blank lines while
+ * the next line continues it (indented, or another item), a footnote while the
+ * next line is indented: a line at the margin ends it.
  */
 export class BlockScanner {
   private text = '';
@@ -31,7 +35,7 @@ export class BlockScanner {
   private blockStart = -1;
   private blockEnd = 0;
   private open: string | null = null;
-  private container = false;
+  private container: 'list' | 'note' | null = null;
   private blanks = false;
   readonly blocks: string[] = [];
 
@@ -57,20 +61,21 @@ export class BlockScanner {
     this.blockStart = -1;
     this.blockEnd = 0;
     this.open = null;
-    this.container = false;
+    this.container = null;
     this.blanks = false;
     this.blocks.length = 0;
   }
 
   private mayContinue(line: string): boolean {
-    if (!this.container) return false;
-    return /^[ \t]/.test(line) || listItem.test(line) || maybeListItem.test(line) || footnoteDefLine.test(line) || line === '[' || line === '[^';
+    if (this.container === 'note') return noteIndent.test(line);
+    if (this.container === 'list') return /^[ \t]/.test(line) || listItem.test(line) || maybeListItem.test(line);
+    return false;
   }
 
   private finish(): void {
     if (this.blockStart >= 0) this.blocks.push(this.text.slice(this.blockStart, this.blockEnd));
     this.blockStart = -1;
-    this.container = false;
+    this.container = null;
     this.blanks = false;
   }
 
@@ -94,7 +99,8 @@ export class BlockScanner {
     if (this.blockStart < 0) this.blockStart = start;
     const m = fence.exec(line);
     if (m) this.open = m[1];
-    else if (listItem.test(line) || footnoteDefLine.test(line)) this.container = true;
+    else if (footnoteDefLine.test(line)) this.container = 'note';
+    else if (listItem.test(line)) this.container = 'list';
     this.blockEnd = end;
   }
 }
@@ -258,10 +264,20 @@ export function definitionsOf(block: string, into: Definitions): void {
   const lines = block.split('\n');
   let note: { label: string; lines: string[] } | null = null;
   const endNote = () => {
-    if (note && !into.notes.has(note.label)) into.notes.set(note.label, note.lines.join('\n'));
+    if (note && !into.notes.has(note.label)) into.notes.set(note.label, note.lines.join('\n').replace(/\n+$/, ''));
     note = null;
   };
   for (const line of lines) {
+    // A note goes on over indented lines, blank ones, and text right after its own; any other line ends it.
+    if (note !== null && !footnoteDefLine.test(line)) {
+      const own = (note as { lines: string[] }).lines;
+      const afterBlank = own[own.length - 1].trim() === '';
+      if (line.trim() === '' || noteIndent.test(line) || (!afterBlank && !interrupts.test(line))) {
+        own.push(line);
+        continue;
+      }
+      endNote();
+    }
     const f = footnoteDefLine.exec(line);
     if (f) {
       endNote();
@@ -272,10 +288,6 @@ export function definitionsOf(block: string, into: Definitions): void {
     if (l) {
       const label = normalizeLabel(l[1]);
       if (!into.links.has(label)) into.links.set(label, line);
-      continue;
-    }
-    if (note) {
-      (note as { lines: string[] }).lines.push(line);
       continue;
     }
     break;

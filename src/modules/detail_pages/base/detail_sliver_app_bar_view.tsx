@@ -6,6 +6,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { qvLog } from '@/common/public/qv_log';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 import { PageDataShowState } from '../common/model/page_data_show_state';
 import { SkelectionView } from '../common/widgets/detail_skelecton_view';
 import { DetailHeaderActions } from './detail_header_action_views';
@@ -194,7 +195,7 @@ const NavTitle = observer(function NavTitle({ c }: { c: QVBaseDetailMainPageCont
     >
       {person && <span style={{ marginRight: 5, opacity: c.navAlpha, display: 'flex' }}>{entry.navAvatar?.(c) ?? null}</span>}
       <h1 className={styles.titleText} style={{ fontSize: sp(16), fontWeight: 600, color: color(c.navTitleColor) }} data-testid="detail-nav-title" data-page-title={text}>
-        {text}
+        {boundText(text, lineTextBound)}
       </h1>
       <span style={{ width: 3, flex: '0 0 auto' }} />
       {kind === DetailPageType.track_group && <SwitchIcon c={c} />}

@@ -62,6 +62,7 @@ describe('service texts of any length in the cards', () => {
     ['cut with an ellipsis', '星河科技有限公司', 4, '星河科技…'],
     ['a character pair is never split', 'ab😀', 3, 'ab…'],
     ['half a hit mark is dropped', 'ab<em>c', 4, 'ab…'],
+    ['a hit cut in its middle is closed', 'ab<em>cdef</em>', 7, 'ab<em>c</em>…'],
   ])('boundText: %s', (_n, text, max, out) => expect(boundText(text, max)).toBe(out));
 
   it('bounds', () => expect(lineTextBound).toBeLessThan(blockTextBound));

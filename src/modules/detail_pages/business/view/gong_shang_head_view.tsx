@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';
 import { CompanyNameWidget } from '../../common/widgets/company_name_widget';
@@ -28,8 +29,8 @@ export const GongShangHeadView = observer(function GongShangHeadView({ tag }: { 
             <CompanyNameWidget name={info?.gsinfo_name ?? ''} nameStyle={nameStyle} />
           </div>
           <div style={{ height: 5 }} />
-          <span data-testid="head-badge" style={{ fontSize: sp(11), color: '#fff', background: color(0xff264dca), borderRadius: w(3), padding: '2px 4px', minHeight: sp(11) }}>
-            {info?.gsinfo_status ?? ''}
+          <span data-testid="head-badge" style={{ fontSize: sp(11), color: '#fff', background: color(0xff264dca), borderRadius: w(3), padding: '2px 4px', minHeight: sp(11), maxWidth: '100%', boxSizing: 'border-box', overflowWrap: 'anywhere' }}>
+            {boundText(info?.gsinfo_status ?? '', lineTextBound)}
           </span>
         </div>
       </div>

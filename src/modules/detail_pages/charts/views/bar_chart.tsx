@@ -7,13 +7,14 @@ import { barOption, categoryLabelFontSize } from './cartesian_options';
 import { buildChartPoints } from './chart_points';
 import { EChartsView } from './echarts_view';
 import type { CartesianChartProps } from './single_column_chart';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 installChartParts([EBarChart, GridComponent, TooltipComponent]);
 
 /** Horizontal bars of the first series, categories up the side. */
 export function BarChart({ xLabels, series }: CartesianChartProps): ReactElement {
   const [points] = useState(() => buildChartPoints(xLabels, series));
-  const [seriesName] = useState(() => series[0]?.name ?? '');
+  const [seriesName] = useState(() => boundText(series[0]?.name ?? '', lineTextBound));
   const labels = useMemo(() => points.map((p) => p.name), [points]);
   const [fit, onLayout] = useCategoryFit(labels, categoryLabelFontSize(), 'y');
   const option = useMemo(() => barOption(points, seriesName, fit.rotate, fit.interval), [points, seriesName, fit]);

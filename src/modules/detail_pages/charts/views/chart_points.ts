@@ -1,5 +1,9 @@
 import { ChartCommentData, type ChartSerie } from '../model/chart_params_model';
 import { groupWhole } from '@/common/tools/result_count_format';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
+
+// A label from the service of any length: a chart lays out a bounded one.
+const label = (name: string): string => boundText(name, lineTextBound);
 
 // Turning labels and series into the points the chart views draw. A series may
 // carry fewer values than there are labels: the missing ones are missing values
@@ -15,7 +19,7 @@ function valueAt(data: readonly number[] | undefined, i: number): number | null 
 export function buildChartPoints(xLabels: readonly string[], series: readonly ChartSerie[]): ChartCommentData[] {
   if (series.length === 0) return [];
   const data = series[0].data ?? [];
-  return xLabels.map((name, i) => new ChartCommentData(name, valueAt(data, i), undefined, name));
+  return xLabels.map((name, i) => new ChartCommentData(label(name), valueAt(data, i), undefined, label(name)));
 }
 
 const hundredMillion = 100000000;
@@ -32,7 +36,7 @@ export function buildColumnAndLinePoints(xLabels: readonly string[], series: rea
       value = raw === null ? null : Number((raw / hundredMillion).toFixed(2));
     }
     const lineValue = line?.data && line.data.length > 0 ? valueAt(line.data, j) : undefined;
-    return new ChartCommentData(name, value, lineValue);
+    return new ChartCommentData(label(name), value, lineValue);
   });
 }
 

@@ -7,6 +7,7 @@ import { useCategoryFit } from './axis_fit';
 import { categoryLabelFontSize, singleColumnOption } from './cartesian_options';
 import { buildChartPoints } from './chart_points';
 import { EChartsView } from './echarts_view';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 installChartParts([EBarChart, GridComponent, TitleComponent, TooltipComponent]);
 
@@ -20,7 +21,7 @@ export interface CartesianChartProps {
 export function SingleColumnChart({ xLabels, series }: CartesianChartProps): ReactElement {
   // Built once: a caller with new data puts a new chart in place.
   const [points] = useState(() => buildChartPoints(xLabels, series));
-  const [chartTitle] = useState(() => series[0]?.name ?? '');
+  const [chartTitle] = useState(() => boundText(series[0]?.name ?? '', lineTextBound));
   const labels = useMemo(() => points.map((p) => p.name), [points]);
   const [fit, onLayout] = useCategoryFit(labels, categoryLabelFontSize());
   const option = useMemo(() => singleColumnOption(points, chartTitle, fit.rotate, fit.interval), [points, chartTitle, fit]);

@@ -4,6 +4,7 @@ import { color } from '@/common/extension/color_extension';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { sp, w } from '@/common/utils/qv_screen_utils';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 import { BaseDetailCommentViewController } from '../model/base_detail_comment_view_controller';
 import type { DetailGroupConfigModel } from '../model/detail_group_config_model';
 import { DetailPageDataType } from '../model/detail_page_data_type';
@@ -76,7 +77,7 @@ function TagChip({ text, yellow }: { text: string; yellow: boolean }) {
   const bg = yellow ? 0xfffdf2e8 : 0xfff3f6ff;
   return (
     <QVContainer analyticsText={text} onTap={() => undefined} testId={yellow ? 'tag-chip-yellow' : 'tag-chip'} style={{ fontSize: sp(11), lineHeight: '18px', padding: '1px 6px', borderRadius: 3, background: color(bg), border: `1px solid ${color(bg)}`, color: color(yellow ? 0xff9d744c : 0xff264dca) }}
-      child={text} />
+      child={boundText(text, lineTextBound)} />
   );
 }
 
@@ -89,7 +90,7 @@ function TagsContent({ configModel, c }: { configModel: DetailGroupConfigModel; 
       <div style={{ padding: `0 ${w(15)}px ${w(12)}px`, display: 'flex', flexDirection: 'column', gap: 8 }}>
         {groups.map((g, i) => (
           <div key={i} data-testid="tag-group" style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-            <span style={{ ...titleBox, width }}>{g.name ?? ''}</span>
+            <span style={{ ...titleBox, width }}>{boundText(g.name ?? '', lineTextBound)}</span>
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: 6 }}>
               {(g.tags ?? []).map((t, j) => (
                 <TagChip key={j} text={t} yellow={isYellowTag(g.name, t, c.yellowTagNames)} />

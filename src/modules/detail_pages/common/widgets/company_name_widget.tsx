@@ -32,7 +32,7 @@ export function CompanyNameWidget({
   timeStyle = TextStyleExtension.qv_12_400_858A99,
 }: CompanyNameWidgetProps) {
   const press = useLongPressGesture(() => void copyWithToast(name));
-  // The whole name is copied; the line lays out a bounded one.
+  // The whole name is copied; the line lays out a bounded one, its tag and trailing text too.
   const shown = boundText(name, lineTextBound);
   const tagCss: CSSProperties = { backgroundColor: color(tagType.background), color: color(tagType.textColor), fontSize: sp(10) };
   return (
@@ -43,13 +43,13 @@ export function CompanyNameWidget({
         </span>
         {tag ? (
           <span className={styles.tag} style={tagCss} data-testid="company-name-tag">
-            {tag}
+            {boundText(tag, lineTextBound)}
           </span>
         ) : null}
       </div>
       {time ? (
         <span className={styles.time} style={timeStyle}>
-          {time}
+          {boundText(time, lineTextBound)}
         </span>
       ) : null}
     </div>

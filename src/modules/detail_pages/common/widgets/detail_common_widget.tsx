@@ -6,6 +6,7 @@ import { useLongPressGesture } from '@/common/base_widget/long_press_gesture';
 import { QVColors, color } from '@/common/extension/color_extension';
 import { TextStyleExtension, type QVTextStyle } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
+import { blockTextBound, boundText } from '@/common/utils/bound_text';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { DetailPageType } from '@/common/router/detail_page_type';
 import type { AttrExt } from '../model/detail_table_model';
@@ -36,7 +37,7 @@ function SingleItem({ item }: { item: BusinessBaseItemModel }) {
         }}
         {...press.handlers}
       >
-        {item.value}
+        {boundText(item.value, blockTextBound)}
       </span>
     </div>
   );
@@ -127,7 +128,7 @@ export class DetailCommonWidget {
     }
   }
 
-  /** Label above value; a long press on the value copies it. */
+  /** Label above value, laid out bounded; a long press on the value copies all of it. */
   static singlegWidget(item: BusinessBaseItemModel): ReactElement {
     return <SingleItem item={item} />;
   }

@@ -5,6 +5,7 @@ import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analyt
 import { color } from '@/common/extension/color_extension';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVScreenUtil, sp } from '@/common/utils/qv_screen_utils';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 import { DetailPageDataType } from '../model/detail_page_data_type';
 import { UpdateIds, type Updatable } from '../model/update_ids';
 import { UpdateBuilder } from './update_builder';
@@ -91,7 +92,7 @@ export function HorizontalListWidget({ titles, height, dataType, controller, onT
                     background: color(selected ? 0xffffffff : 0xfff6f6f7),
                   }}
                 >
-                  <span style={{ ...ellipsis, fontSize: sp(13), fontWeight: selected ? 600 : 400, color: color(selected ? 0xff15181d : 0xff424a57) }}>{t}</span>
+                  <span style={{ ...ellipsis, fontSize: sp(13), fontWeight: selected ? 600 : 400, color: color(selected ? 0xff15181d : 0xff424a57) }}>{boundText(t, lineTextBound)}</span>
                 </div>
               );
             })}
@@ -121,7 +122,7 @@ export function HorizontalListWidget({ titles, height, dataType, controller, onT
                     ...ellipsis,
                   }}
                 >
-                  <span style={{ fontSize: sp(12), fontWeight: enabled && selected ? 600 : 400, color: textColor }}>{t}</span>
+                  <span style={{ fontSize: sp(12), fontWeight: enabled && selected ? 600 : 400, color: textColor }}>{boundText(t, lineTextBound)}</span>
                 </div>
               );
             })}

@@ -7,6 +7,7 @@ import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
+import { blockTextBound, boundText } from '@/common/utils/bound_text';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { DetailPageType } from '@/common/router/detail_page_type';
 import { BusinessBaseItemModel } from '../../model/business_base_item_model';
@@ -120,7 +121,7 @@ export function BussinessChangeCell({ row, serial }: { row: DetailRowList; seria
         <span data-testid="change-serial" style={{ background: color(0xfff0f1f5), color: color(0xff858a99), fontSize: sp(11), borderRadius: 3, padding: '1px 5px' }}>
           {changeSerial(serial)}
         </span>
-        <span style={{ flex: 1, minWidth: 0, fontSize: sp(14), fontWeight: 600, color: color(0xff15181d) }}>{row.changeItem ?? '-'}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: sp(14), fontWeight: 600, color: color(0xff15181d), overflowWrap: 'anywhere' }}>{boundText(row.changeItem ?? '-', blockTextBound)}</span>
         <QVText text={dateText(row.changeDate)} style={TextStyleExtension.qv_12_400_858A99} />
       </div>
       <div style={{ marginTop: 10, display: 'flex', gap: 6, background: color(0xfff6f6f7), borderRadius: 4, padding: 10 }}>

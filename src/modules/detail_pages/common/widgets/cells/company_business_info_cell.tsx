@@ -1,6 +1,7 @@
 import { color } from '@/common/extension/color_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { sp, w } from '@/common/utils/qv_screen_utils';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 import { DetailPageDataType } from '../../model/detail_page_data_type';
 import type { LimitAuthModel } from '../../model/limit_auth_model';
 import { GroupPermissionView } from '../group_permission_view';
@@ -24,7 +25,7 @@ function FeatureItem({ feature }: { feature: Features }) {
           style={{ cursor: link ? 'pointer' : 'default' }}
         >
           <span style={{ color: color(0xff858a99) }}>来自：</span>
-          <span style={{ fontWeight: 500, color: color(link ? 0xff264dca : 0xff858a99) }}>{sourceName(f?.sourceName)}</span>
+          <span style={{ fontWeight: 500, color: color(link ? 0xff264dca : 0xff858a99) }}>{boundText(sourceName(f?.sourceName), lineTextBound)}</span>
         </span>
         <span style={{ color: color(0xff858a99) }}>{companyDateText(f?.publishDate)}</span>
       </div>
@@ -41,7 +42,7 @@ export function CompanyBusinessInfoCell({ typeFeatures, limitAuthModel }: { type
     <div style={{ background: '#fff', padding: `0 ${w(15)}px` }} data-testid="business-type">
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, paddingTop: 4 }}>
         <span style={{ width: 3, height: 12, background: color(0xff264dca), borderRadius: 2 }} />
-        <span style={{ fontSize: sp(13), fontWeight: 600, color: color(0xff15181d) }}>{typeFeatures?.companyFeatureType?.name ?? ''}</span>
+        <span style={{ fontSize: sp(13), fontWeight: 600, color: color(0xff15181d) }}>{boundText(typeFeatures?.companyFeatureType?.name ?? '', lineTextBound)}</span>
       </div>
       {shown.map((f, i) => (
         <FeatureItem key={i} feature={f} />

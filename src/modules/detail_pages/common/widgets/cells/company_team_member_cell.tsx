@@ -8,6 +8,7 @@ import { color } from '@/common/extension/color_extension';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
 import { sp, w } from '@/common/utils/qv_screen_utils';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { DetailRegistry } from '../../../base/detail_registry';
 import { DetailRowList } from '../../model/detail_row_list';
@@ -64,7 +65,7 @@ function UserTag({ text }: { text: string }) {
   if (text === '') return null;
   return (
     <span data-testid="team-member-tag" style={{ fontSize: sp(10), fontWeight: 500, color: color(0xff9d744c), background: color(0xfffdf2e8), borderRadius: 3, padding: '1px 4px', flex: '0 0 auto', whiteSpace: 'nowrap' }}>
-      {text}
+      {boundText(text, lineTextBound)}
     </span>
   );
 }
@@ -82,8 +83,8 @@ function ProjectCard({ c }: { c: DetailContactUser }): ReactNode {
       child={
         <>
           <QVImage source={c.relateLogo ?? ''} placeholder="lib/resource/image/common/company_default_header.png" width={w(18)} height={w(18)} />
-          <span style={{ flex: 1, minWidth: 60, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: color(0xff15181d) }}>{c.relateName ?? ''}</span>
-          {c.relateDescription ? <span style={{ flex: 2, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: color(0xff858a99) }}>{` | ${c.relateDescription}`}</span> : null}
+          <span style={{ flex: 1, minWidth: 60, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: color(0xff15181d) }}>{boundText(c.relateName ?? '', lineTextBound)}</span>
+          {c.relateDescription ? <span style={{ flex: 2, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: color(0xff858a99) }}>{` | ${boundText(c.relateDescription, lineTextBound)}`}</span> : null}
           {label && <span style={{ color: color(0xff858a99), flex: '0 0 auto' }}>{label}</span>}
           <span aria-hidden="true" style={{ color: color(0xff858a99) }}>›</span>
         </>
@@ -114,7 +115,7 @@ export function CompanyTeamMemberCell({ data, isFold = true }: { data: unknown; 
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
                   {/* The row's button for the keyboard, beside its follow button and project card. */}
-                  <span role="button" tabIndex={0} style={{ fontSize: sp(14), fontWeight: 600, color: color(0xff15181d), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{f.name}</span>
+                  <span role="button" tabIndex={0} style={{ fontSize: sp(14), fontWeight: 600, color: color(0xff15181d), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{boundText(f.name, lineTextBound)}</span>
                   {f.verified && (
                     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, fontSize: sp(10), color: color(0xff858a99), background: color(0xfff3f4f6), borderRadius: 8, padding: '0 5px', flex: '0 0 auto' }}>
                       <QVImage source="lib/resource/image/common/icon_v.svg" width={10} height={10} />
@@ -124,7 +125,7 @@ export function CompanyTeamMemberCell({ data, isFold = true }: { data: unknown; 
                   <UserTag text={f.nameTag} />
                 </div>
                 {f.subtitle !== '' && (
-                  <div style={{ fontSize: sp(12), color: color(0xff858a99), marginTop: 2, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{f.subtitle}</div>
+                  <div style={{ fontSize: sp(12), color: color(0xff858a99), marginTop: 2, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{boundText(f.subtitle, blockTextBound)}</div>
                 )}
               </div>
               {f.followId !== null && DetailRegistry.followButton?.({ userId: f.followId, state: f.followState })}
@@ -140,7 +141,7 @@ export function CompanyTeamMemberCell({ data, isFold = true }: { data: unknown; 
                   }}
                   style={{ fontSize: sp(12), lineHeight: 1.7, color: color(0xff424a57), display: '-webkit-box', WebkitLineClamp: folded ? 3 : 100, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'pre-wrap' }}
                 >
-                  {f.desc}
+                  {boundText(f.desc, blockTextBound)}
                 </div>
               )}
               {f.descTag !== '' && <div style={{ marginTop: 6 }}><UserTag text={f.descTag} /></div>}

@@ -1,6 +1,7 @@
 import { color } from '@/common/extension/color_extension';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import type { DetailRowList } from '../../model/detail_row_list';
 import { DetailFadeIn } from '../detail_fade_in';
@@ -15,7 +16,7 @@ export function ContactCell({ row }: { row: DetailRowList | undefined }) {
           {r.contactValue ?? '--'}
         </div>
         <div style={{ marginTop: 4, display: 'flex', justifyContent: 'space-between', gap: 10, fontSize: sp(11), color: color(0xff858a99) }}>
-          <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{r.contactName ?? '--'}</span>
+          <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{boundText(r.contactName ?? '--', lineTextBound)}</span>
           <span style={{ flex: '0 0 auto' }}>{`更新日期：${QVDateUtils.getTimeStrFromDateStr(r.contactDate ?? '--')}`}</span>
         </div>
         <div style={{ marginTop: 10 }}>{QVCommonWidgets.bottomLine()}</div>

@@ -5,6 +5,7 @@ import { color } from '@/common/extension/color_extension';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { DetailGroupConfigModel } from '../../model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../model/detail_page_data_type';
@@ -32,7 +33,7 @@ export function IndustryActiveInvestorCell({ model, configModel }: { model?: Act
             </div>
             <div style={{ flex: '1 1 auto', minWidth: 0, paddingLeft: 12, display: 'flex', flexDirection: 'column' }}>
               <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-                <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: sp(14), fontWeight: 600, color: color(0xff15181d), ...oneLine }}>{model?.investor_name ?? ''}</span>
+                <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: sp(14), fontWeight: 600, color: color(0xff15181d), ...oneLine }}>{boundText(model?.investor_name ?? '', lineTextBound)}</span>
                 <span style={{ flex: '0 1 auto', minWidth: 0, fontSize: sp(12), color: color(0xff15181d), ...oneLine }}>
                   投资公司数：<span style={{ fontWeight: 600, color: color(0xff264dca) }}>{model?.project_count ?? 0}</span>
                 </span>
@@ -64,7 +65,7 @@ export function IndustryDetailAboutCell({ model }: { model?: IndustryAboutItemMo
         style={{ width: '100%', height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '0 6px' }}
         child={
           <>
-            <span style={{ maxWidth: '100%', fontSize: sp(13), fontWeight: 600, color: color(0xff15181d), ...oneLine }}>{model?.name ?? ''}</span>
+            <span style={{ maxWidth: '100%', fontSize: sp(13), fontWeight: 600, color: color(0xff15181d), ...oneLine }}>{boundText(model?.name ?? '', lineTextBound)}</span>
             <div style={{ height: 4 }} />
             <span style={{ maxWidth: '100%', fontSize: sp(12), ...oneLine }}>
               <span style={{ color: color(0xff264dca) }}>{model?.countCompany ?? 0}</span>

@@ -6,6 +6,7 @@ import { QVText } from '@/common/base_widget/text_widget';
 import { color } from '@/common/extension/color_extension';
 import type { QVTextStyle } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { detailListKeys } from '../../../base/qv_base_detail_main_page_controller';
@@ -35,7 +36,7 @@ function Logo({ source, size = 45, radius = 6 }: { source: string; size?: number
 /** The date at the end of an investors line; nothing for an empty text. */
 export function _getTimeWidget(text: string): ReactNode {
   if (text === '') return null;
-  return <span style={{ paddingLeft: 10, fontSize: sp(12), color: grey, whiteSpace: 'nowrap', flex: '0 0 auto' }}>{text}</span>;
+  return <span style={{ paddingLeft: 10, fontSize: sp(12), color: grey, whiteSpace: 'nowrap', flex: '0 0 auto' }}>{boundText(text, lineTextBound)}</span>;
 }
 
 /** The frame of a company row: logo, a column, the bottom line; one tap target. */
@@ -73,7 +74,7 @@ export function InvestorDetailEventCell({ row, type }: { row: DetailRowList; typ
         <CompanyNameWidget name={t.brief} nameStyle={briefStyle} time={t.round} timeStyle={trailing} />
       </div>
       <div style={{ marginTop: 4, display: 'flex', alignItems: 'flex-end' }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: sp(12), color: color(0xff424a57) }}>{t.investors}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: sp(12), color: color(0xff424a57) }}>{boundText(t.investors, blockTextBound)}</span>
         {_getTimeWidget(t.date)}
       </div>
     </CompanyRow>
@@ -85,7 +86,7 @@ export function InvestorExitEventCell({ row, type }: { row: DetailRowList; type:
   const label = (caption: string, value: string) => (
     <span style={{ fontSize: sp(12), whiteSpace: 'nowrap' }}>
       <span style={{ color: grey }}>{caption}</span>
-      <span style={{ color: dark }}>{value}</span>
+      <span style={{ color: dark }}>{boundText(value, lineTextBound)}</span>
     </span>
   );
   return (
@@ -179,7 +180,7 @@ function FundTitle({ title, button = false }: { title: string; button?: boolean 
       <span style={{ width: w(16), height: w(16), borderRadius: 2, background: color(0xff90afd2), color: '#fff', fontSize: sp(10), fontWeight: 500, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: '0 0 auto' }}>
         {title.slice(0, 1)}
       </span>
-      <span style={{ fontSize: sp(14), fontWeight: 600, color: dark, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+      <span style={{ fontSize: sp(14), fontWeight: 600, color: dark, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{boundText(title, lineTextBound)}</span>
     </div>
   );
 }
@@ -246,12 +247,12 @@ function InvestedFirms({ row }: { row: DetailRowList }) {
               if (f.code !== '') QVRouter.jumpCompanyDetailPage(f.code);
             }}
           >
-            {f.name}
+            {boundText(f.name, lineTextBound)}
           </span>
           {i < firms.length - 1 ? '，' : ''}
         </span>
       ))}
-      {more !== '' && <span style={{ color: dark, fontSize: sp(13) }}>{more}</span>}
+      {more !== '' && <span style={{ color: dark, fontSize: sp(13) }}>{boundText(more, lineTextBound)}</span>}
     </span>
   );
 }
@@ -272,7 +273,7 @@ export function InvestorTeamWorkCell({ partner, configModel, tabIndex }: { partn
           <Logo source={partner.logo ?? ''} />
           <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 1 }}>
-              <span style={{ flex: 1, minWidth: 0, fontSize: sp(14), fontWeight: 600, color: dark, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{partner.investorName ?? '-'}</span>
+              <span style={{ flex: 1, minWidth: 0, fontSize: sp(14), fontWeight: 600, color: dark, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{boundText(partner.investorName ?? '-', lineTextBound)}</span>
               <span style={{ fontSize: sp(13), whiteSpace: 'nowrap' }}>
                 <span style={{ color: grey }}>合作</span>
                 <span style={{ color: blue }}>{Math.trunc(partner.companyCnt ?? 0)}</span>
@@ -314,12 +315,12 @@ export function InvestorTeamWorkCompanyCell({ params, row }: { params: Record<st
                     <div key={i} style={{ marginTop: 6 }}>
                       <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: sp(12), whiteSpace: 'nowrap' }}>
                         {marker}
-                        <span style={{ color: b.caption === undefined ? dark : grey }}>{b.caption ?? b.line}</span>
+                        <span style={{ color: b.caption === undefined ? dark : grey }}>{boundText(b.caption ?? b.line, lineTextBound)}</span>
                       </div>
-                      {b.caption !== undefined && <div style={{ paddingLeft: 14, fontSize: sp(12), color: dark, whiteSpace: 'pre' }}>{b.line}</div>}
+                      {b.caption !== undefined && <div style={{ paddingLeft: 14, fontSize: sp(12), color: dark, whiteSpace: 'pre' }}>{boundText(b.line, lineTextBound)}</div>}
                     </div>
                   ))}
-                  {detail.investors !== '' && <div style={{ marginTop: 4, paddingLeft: 14, fontSize: sp(12), color: color(0xff424a57) }}>{detail.investors}</div>}
+                  {detail.investors !== '' && <div style={{ marginTop: 4, paddingLeft: 14, fontSize: sp(12), color: color(0xff424a57) }}>{boundText(detail.investors, blockTextBound)}</div>}
                 </div>
               </div>
             </div>
@@ -341,7 +342,7 @@ export function InvestorContactCell({ item }: { item: unknown }) {
         onTap={() => undefined}
         onLongPress={value === '-' ? undefined : () => void copyWithToast(value)}
         style={{ flex: 1, minWidth: 0, display: 'block' }}
-        child={<span style={{ fontSize: sp(13), color: color(valueColor), wordBreak: 'break-all' }}>{value}</span>}
+        child={<span style={{ fontSize: sp(13), color: color(valueColor), wordBreak: 'break-all' }}>{boundText(value, blockTextBound)}</span>}
       />
     </div>
   );

@@ -3,6 +3,7 @@ import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVText } from '@/common/base_widget/text_widget';
 import { QVRouter } from '@/common/router/qv_router';
 import { isHttpUrl } from '@/common/tools/scheme_manager';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
@@ -59,7 +60,7 @@ export function NewsListCell({ row, type }: { row: unknown; type: DetailPageData
         <>
           <QVText text={t.title} fontSize={sp(isReport ? 14 : 13)} fontWeight={isReport ? 700 : 400} lineHeight={1.5} maxLines={2} color={0xff15181d} />
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10, marginTop: 6, fontSize: sp(11), color: '#858a99' }}>
-            <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{t.source}</span>
+            <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{boundText(t.source, lineTextBound)}</span>
             <span style={{ flex: '0 0 auto' }}>{t.date}</span>
           </div>
           <div style={{ marginTop: 15 }}>{QVCommonWidgets.bottomLine()}</div>

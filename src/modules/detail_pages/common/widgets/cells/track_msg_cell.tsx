@@ -5,6 +5,7 @@ import { color } from '@/common/extension/color_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { sp, w } from '@/common/utils/qv_screen_utils';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import type { DetailRowList } from '../../model/detail_row_list';
 import { beijingClock, beijingDayIndex, beijingInstant } from '@/common/utils/beijing_time';
@@ -52,7 +53,7 @@ const importanceColors: Readonly<Record<string, [number, number]>> = {
 function Chip({ text, colors }: { text: string; colors: [number, number] }) {
   return (
     <span style={{ fontSize: sp(10), lineHeight: '16px', padding: '0 4px', borderRadius: 3, color: color(colors[0]), background: color(colors[1]), flex: '0 0 auto' }}>
-      {text}
+      {boundText(text, lineTextBound)}
     </span>
   );
 }
@@ -87,11 +88,11 @@ export function TrackMsgCell({ kind, row, bottomLine = true }: { kind: TrackMsgK
     <QVContainer onTap={open} semanticsContainer analyticsText={title} testId="track-msg-cell" style={{ display: 'block', background: '#fff', padding: `12px ${w(15)}px 0` }}
       child={
         <>
-          <div role="button" tabIndex={0} style={{ fontSize: sp(14), fontWeight: 600, lineHeight: 1.5, color: color(0xff15181d), overflowWrap: 'anywhere' }}>{title}</div>
+          <div role="button" tabIndex={0} style={{ fontSize: sp(14), fontWeight: 600, lineHeight: 1.5, color: color(0xff15181d), overflowWrap: 'anywhere' }}>{boundText(title, blockTextBound)}</div>
           <div style={{ marginTop: 6, display: 'flex', alignItems: 'center', gap: 6, flexWrap: 'wrap' }}>
             {emotion && <Chip text={r.eventEmotionName!} colors={emotion} />}
             {importance && <Chip text={r.eventImportanceName!} colors={importance} />}
-            <span style={{ fontSize: sp(11), color: color(0xff858a99) }}>{meta}</span>
+            <span style={{ fontSize: sp(11), color: color(0xff858a99) }}>{boundText(meta, lineTextBound)}</span>
           </div>
           {entity.name && (
             <div style={{ marginTop: 6 }}>

@@ -5,6 +5,7 @@ import { QVImage } from '@/common/base_widget/image_widget';
 import { color } from '@/common/extension/color_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { BusinessInfoModel } from '../../../common/model/business_info_model';
@@ -60,18 +61,21 @@ const shortcuts = [
   ['lib/resource/image/detail/gongshang_icon4.png', '对外投资'],
 ] as const;
 
-function Cell({ label, value }: { label: string; value: string }) {
+// Service texts of any length: each value lays out a bounded text.
+function Cell({ label, value, bound = lineTextBound }: { label: string; value: string; bound?: number }) {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
       <div style={{ fontSize: sp(11), color: color(0xff858a99) }}>{label}</div>
-      <div style={{ fontSize: sp(13), color: color(0xff15181d), marginTop: 4, overflowWrap: 'anywhere' }}>{value}</div>
+      <div style={{ fontSize: sp(13), color: color(0xff15181d), marginTop: 4, overflowWrap: 'anywhere' }}>{boundText(value, bound)}</div>
     </div>
   );
 }
 
 function RegistBody({ b }: { b: BusinessInfoModel }) {
   const v = businessRegistValues(b);
+  // The whole name opens the registration page; the line shows a bounded one.
   const name = b.gsinfo_name ?? '';
+  const shownName = boundText(name, lineTextBound);
   const line = (l: string, r: string) => (
     <div style={{ display: 'flex', gap: 10, marginTop: 15 }}>
       <Cell label={l} value={v[l]} />
@@ -81,16 +85,16 @@ function RegistBody({ b }: { b: BusinessInfoModel }) {
   return (
     <div style={{ padding: `0 ${w(15)}px ${w(15)}px` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-        <span style={{ fontSize: sp(13), fontWeight: 600, color: color(0xff15181d), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{name}</span>
+        <span style={{ fontSize: sp(13), fontWeight: 600, color: color(0xff15181d), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{shownName}</span>
         {b.gsinfo_status ? (
-          <span style={{ fontSize: sp(10), color: color(0xff15181d), background: color(0xffedf1ff), borderRadius: 3, padding: '1px 4px', whiteSpace: 'nowrap', flex: '0 0 auto' }}>{b.gsinfo_status}</span>
+          <span style={{ fontSize: sp(10), color: color(0xff15181d), background: color(0xffedf1ff), borderRadius: 3, padding: '1px 4px', whiteSpace: 'nowrap', flex: '0 0 auto', maxWidth: '50%', overflow: 'hidden', textOverflow: 'ellipsis' }}>{boundText(b.gsinfo_status, lineTextBound)}</span>
         ) : null}
       </div>
       {line('法人代表', '注册资本')}
       {line('成立时间', '登记机关')}
       {line('信用代码', '所属行业')}
       <div style={{ marginTop: 15 }}>
-        <Cell label="注册地址" value={v['注册地址']} />
+        <Cell label="注册地址" value={v['注册地址']} bound={blockTextBound} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: 15 }}>
         {shortcuts.map(([icon, label]) => (

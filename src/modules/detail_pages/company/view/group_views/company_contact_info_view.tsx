@@ -18,6 +18,7 @@ import { CompanyDetailService } from '../../../common/services/company_detail_se
 import { contactBoxSectionIds, contactEntityKey, contactSectionIds } from '../../../common/model/contact_entity_key';
 import { sectionBox } from '../../../common/sections/base_info_section';
 import { registerSection } from './register_section';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const boxTitles = ['地址', '电话', '邮箱'] as const;
 
@@ -95,7 +96,7 @@ function BorderView({ box, configModel }: { box: ContactBox; configModel: Detail
       testId="contact-box"
       style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
       child={
-        <span style={{ fontSize: sp(11), fontWeight: 600, color: color(tone), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: '0 4px' }}>{box.label}</span>
+        <span style={{ fontSize: sp(11), fontWeight: 600, color: color(tone), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: '0 4px' }}>{boundText(box.label, lineTextBound)}</span>
       }
     />
   );
