@@ -31,7 +31,7 @@ test('a company interpretation streams, then offers both follow-ups and sharing;
   });
   await openInterpretation(page);
   await expect(page.getByRole('heading', { name: '公司 AI解读' })).toBeVisible();
-  await expect(content(page)).toContainText('星河科技是一家');
+  await expect(content(page)).toContainText('栎鸮演示是一家');
   // Visibly piece by piece: the spinner is there and the last piece not yet.
   await expect(content(page).getByTestId('chat-loading')).toBeVisible();
   await expect(content(page)).not.toContainText('头部机构持续加注');
@@ -88,7 +88,7 @@ test.describe('stream rules', () => {
     await switchEndpoint(request, { path: analysis, extra: { pieceDelayMs: 400 } });
     await page.goBack();
     await page.getByTestId('detail-top-ai').click();
-    await expect(content(page)).toContainText('星河科技');
+    await expect(content(page)).toContainText('栎鸮演示');
     await page.goBack();
     await expect.poll(async () => (await standInRequests(request)).some((r) => r.path === `${analysis}#aborted`)).toBe(true);
   });
