@@ -4,7 +4,7 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { QVNavigatorView } from '../common/router/qv_navigator_view';
 import { QVRouter } from '../common/router/qv_router';
 import { RouterName } from '../common/router/router_name';
-import { freshRouter, loggedInPrefs, settle } from '../common/router/testing';
+import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import type { QVNavigatorState } from '../common/router/qv_navigator';
 import { ControllerRegistry } from '../common/singleton/controller_registry';
 import { QVDataGoableConfig } from '../common/singleton/data_goable_config';

@@ -3,7 +3,7 @@ import { YxPushUtil, linkedTab, pushChannelName, trackIMLogin } from './yx_push_
 import { registerTabBar } from '../router/tab_bar_port';
 import { ApnsMsgModel, YIMPushMsgModel } from './yim_push_msg_model';
 import { FakeHostTransport, setHostTransport } from '../../platform/method_channel';
-import { freshRouter, loggedInPrefs, settle } from '../router/testing';
+import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import { QVSchemeManager } from '../tools/scheme_manager';
 import { ControllerRegistry } from '../singleton/controller_registry';
 import { setToastShower } from '../public/qv_toast';

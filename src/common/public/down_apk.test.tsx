@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVNavigatorView } from '../router/qv_navigator_view';
-import { freshRouter, loggedInPrefs, settle } from '../router/testing';
+import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';
 import type { QVNavigatorState } from '../router/qv_navigator';

@@ -4,7 +4,7 @@ import { MainMiddleWare, splashKey, updateKey } from './router_middle_ware';
 import { QVRouter } from './qv_router';
 import { RouterName } from './router_name';
 import { QVNavigatorView } from './qv_navigator_view';
-import { agreed, freshRouter, loggedInPrefs, settle } from './testing';
+import { agreed, freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import { afterFirstContent } from '../utils/after_frame';
 import type { MemoryHistory } from './history_port';
 import type { QVNavigatorState } from './qv_navigator';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVNavigatorView } from '../router/qv_navigator_view';
 import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';
-import { freshRouter, loggedInPrefs, settle } from '../router/testing';
+import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import type { QVNavigatorState } from '../router/qv_navigator';
 import { setToastShower } from '../public/qv_toast';
 import { FakePermissions, Permission, PermissionStatus, setPermissionsPlatform } from '../../platform/permissions';

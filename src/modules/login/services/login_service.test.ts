@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, type SentRequest } from '@/test_support/app_harness';
-import { freshRouter, settle } from '@/common/router/testing';
+import { freshRouter, settle } from '@/test_support/router_testing';
 import { QVRouter, installNavigator } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { setToastShower, type ToastLength } from '@/common/public/qv_toast';

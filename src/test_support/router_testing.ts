@@ -1,12 +1,12 @@
 // Test set-up of the navigation shell: a fresh process with an empty stack over
 // a history in memory.
-import { fakeService, freshApp } from '../../test_support/app_harness';
-import { MemoryHistory } from './history_port';
-import { _resetRouterForTests } from './qv_router';
-import { appRouteObserver } from './route_manager';
-import type { QVNavigatorState } from './qv_navigator';
-import { ControllerRegistry } from '../singleton/controller_registry';
-import { QVDataGoableConfig } from '../singleton/data_goable_config';
+import { fakeService, freshApp } from './app_harness';
+import { MemoryHistory } from '@/common/router/history_port';
+import { _resetRouterForTests } from '@/common/router/qv_router';
+import { appRouteObserver } from '@/common/router/route_manager';
+import type { QVNavigatorState } from '@/common/router/qv_navigator';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { QVDataGoableConfig } from '@/common/singleton/data_goable_config';
 
 export const agreed = { orvex_data_show_user_AgreementAlter_8: true };
 export const loggedInPrefs = { ...agreed, orvex_data_user_is_login: true, key_user_token: 'tok' };
