@@ -138,7 +138,7 @@ describe('the badge', () => {
   it('draws the count in the pill and its area switches to the trace tab', async () => {
     const c = await openTabBar();
     expect(screen.queryByTestId('tab-badge')).toBeNull();
-    act(() => runInAction(() => (c.badgeCount = 150)));
+    act(() => { runInAction(() => (c.badgeCount = 150)); });
     const pill = screen.getByTestId('tab-badge');
     expect(pill).toHaveTextContent('99+');
     expect(pill).toHaveStyle({ width: '30px' });

@@ -216,7 +216,7 @@ describe('route operations and the route tree', () => {
       const switched = vi.spyOn(tabs, 'switchTap');
       void QVRouter.push(RouterName.myGroup);
       void QVRouter.push(RouterName.myReportPage);
-      QVRouter.resetRootPage();
+      void QVRouter.resetRootPage();
       expect(names()).toEqual(['/root']);
       await vi.advanceTimersByTimeAsync(200);
       expect(switched).not.toHaveBeenCalled();

@@ -94,7 +94,7 @@ const FloatingTraceMessage = observer(function FloatingTraceMessage({ c }: { c: 
         icon={<QVImage source="lib/resource/image/mine/tag_selected.svg" width={w(18)} height={w(18)} />}
         onView={() => {
           c.setShowAddedToast(false);
-          QVRouter.resetRootPage({ index: 2 });
+          void QVRouter.resetRootPage({ index: 2 });
         }}
         onClose={() => c.setShowAddedToast(false)}
       />

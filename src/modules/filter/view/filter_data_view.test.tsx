@@ -59,7 +59,7 @@ describe('FilterDataView', () => {
     await settle();
     expect(screen.getByTestId('filter-scope-button')).toHaveTextContent('公司名称');
     fireEvent.change(screen.getByPlaceholderText('请输入公司名称'), { target: { value: '栎鸮' } });
-    act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    act(() => { fireEvent.click(screen.getByRole('button', { name: '确定' })); });
     expect(c.filterResult).toEqual({ searchFieldIds: [101], keywords: ['栎鸮'] });
     expect(c.overlayState).toBe(0);
   });

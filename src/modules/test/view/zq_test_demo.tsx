@@ -64,7 +64,7 @@ function ZqTestPage() {
     [
       '重设跟试图',
       () => {
-        QVRouter.resetRootPage();
+        void QVRouter.resetRootPage();
         logRoutesLater();
       },
     ],

@@ -151,7 +151,7 @@ function FundHistoryAiButton({ configModel }: { configModel: DetailGroupConfigMo
     // The company page goes with the reset, so its name is read first.
     const main = ControllerRegistry.maybeFind(QVBaseDetailMainPageController, configModel.pageTag);
     const name = main ? (DetailRegistry.page(DetailPageType.company).entity?.(main).name ?? '') : '';
-    QVRouter.resetRootPage({ index: 0 });
+    void QVRouter.resetRootPage({ index: 0 });
     setTimeout(() => DetailRegistry.headServices.aiInvestorRecommend?.(name), 250);
   };
   return (
