@@ -108,7 +108,10 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks, a11y },
     settings: { 'react-hooks': { componentWrapperFunctions: ['observer'] } },
     rules: {
@@ -120,6 +123,9 @@ export default tseslint.config(
       // Our class names follow the service's own spellings, and some statics are namespaces.
       '@typescript-eslint/no-extraneous-class': 'off',
       '@typescript-eslint/no-namespace': 'off',
+      // A promise nobody waits on fails unheard: handle it, or mark with `void` one that handles its own failure.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   // App output goes through the debug log, which a production build silences and which masks
