@@ -71,11 +71,7 @@ export class FakeLifecycleSource implements AppLifecycleSource {
   }
 }
 
-let source: AppLifecycleSource = new BrowserLifecycleSource();
-
-export function setAppLifecycleSource(s: AppLifecycleSource): void {
-  source = s;
-}
+const source: AppLifecycleSource = new BrowserLifecycleSource();
 
 export function appLifecycleSource(): AppLifecycleSource {
   return source;

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/common/utils/json_reader';
 import { AnalyticsIdentity, qelvoAnalyticsConfig, type QelvoAnalyticsConfig } from './qelvo_analytics_config';
 import { QelvoAnalytics, type QelvoAnalyticsDeps, newIdentifier, platformErrorType, sanitizeTelemetryText, uiErrorType } from './qelvo_analytics';
 import { AppLifecycleState, FakeLifecycleSource } from './app_lifecycle';
-import { FakeTransport, MemoryQueueStorage } from './analytics_test_doubles';
+import { FakeTransport, MemoryQueueStorage } from '@/test_support/analytics_doubles';
 import { UiErrors } from './ui_error_hook';
 import { DurableAnalyticsQueueStorage, QelvoAnalyticsQueue } from './qelvo_analytics_queue';
 import { MemoryDurableQueueStore, MemorySpillStore } from '@/platform/durable_queue';

@@ -12,7 +12,7 @@ import {
   type QueueOptions,
   utf8Length,
 } from './qelvo_analytics_queue';
-import { MemoryQueueStorage } from './analytics_test_doubles';
+import { MemoryQueueStorage } from '@/test_support/analytics_doubles';
 
 /** A record whose JSON text is exactly `bytes` long. */
 function recordOfSize(bytes: number): Record<string, unknown> {

@@ -2,7 +2,7 @@
 // reporting progress as events. A browser cannot install anything: it opens the
 // download address, and no progress comes back.
 
-export type ApkUpdateStatus = 'downloading' | 'installing' | 'alreadyRunning' | 'permissionDenied' | 'downloadError' | 'internalError';
+type ApkUpdateStatus = 'downloading' | 'installing' | 'alreadyRunning' | 'permissionDenied' | 'downloadError' | 'internalError';
 
 /** One progress report: while downloading, `value` is the percentage as decimal text. */
 export interface ApkUpdateEvent {

@@ -114,7 +114,7 @@ export interface SpillStore {
   remove(): void;
 }
 
-export class LocalStorageSpillStore implements SpillStore {
+class LocalStorageSpillStore implements SpillStore {
   constructor(
     readonly key: string,
     private readonly storage: Storage = localStorage,

@@ -56,10 +56,6 @@ export function setHostTransport(t: HostTransport): void {
   transport = t;
 }
 
-export function getHostTransport(): HostTransport {
-  return transport;
-}
-
 export class MethodChannel {
   constructor(readonly name: string) {}
   invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {

@@ -63,7 +63,7 @@ export interface PermissionsPlatform {
 }
 
 /** The browser's notification state, unasked: "default" may still be asked, "denied" never again. */
-export function notificationStatusOf(permission: NotificationPermission | undefined): PermissionStatus {
+function notificationStatusOf(permission: NotificationPermission | undefined): PermissionStatus {
   if (permission === 'granted') return PermissionStatus.granted;
   if (permission === 'default') return PermissionStatus.denied;
   // Refused, or a browser without notifications: asking cannot help.

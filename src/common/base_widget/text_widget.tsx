@@ -3,7 +3,7 @@ import { color as cssColor } from '../extension/color_extension';
 import { registerTextSource } from './container_widget';
 import { TextHighlightHtml, lineClampCss, type QVTextViewStyle } from './text_hight_light_html';
 
-export type { QVTextViewStyle } from './text_hight_light_html';
+;
 
 export type QVTextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 

@@ -19,7 +19,7 @@ const beijingOffsetMs = 8 * 3600_000;
 const isoLike = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
 
 /** The instant of a "create_time"; a time without a zone is Beijing time. Null when unreadable. */
-export function parseBpCreateTime(text: string): number | null {
+function parseBpCreateTime(text: string): number | null {
   const m = isoLike.exec(text.trim());
   if (!m) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;

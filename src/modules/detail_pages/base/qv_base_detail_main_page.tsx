@@ -20,7 +20,7 @@ import { QVBaseDetailMainPageController, tabUpdateId } from './qv_base_detail_ma
 import styles from './qv_base_detail_main_page.module.css';
 
 /** The pinned tab header: its extent and the column it shows. */
-export class DetailSliverPersistentHeaderDelagate {
+class DetailSliverPersistentHeaderDelagate {
   constructor(
     readonly height: number,
     readonly child: ReactNode,

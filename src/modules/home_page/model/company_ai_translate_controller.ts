@@ -9,9 +9,9 @@ import { bpRequestBody } from '@/modules/ai_bp/services/ai_bp_common';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { CompanyDetailService } from '@/modules/detail_pages/common/services/company_detail_service';
 
-export const fundingAnalysisPath = '/llm_qa_api/chat/get_funding_analysis';
-export const dailyLimitCode = 10004;
-export const dailyLimitMessage = '今日访问次数已超限';
+const fundingAnalysisPath = '/llm_qa_api/chat/get_funding_analysis';
+const dailyLimitCode = 10004;
+const dailyLimitMessage = '今日访问次数已超限';
 
 /** The app-bar word per entity kind; any other kind leaves it empty. */
 export function entityTitleOf(entityType: unknown): string {

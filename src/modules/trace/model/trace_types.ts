@@ -1,8 +1,6 @@
 // The five kinds of trace group by their type key, and the texts each kind uses.
 import { DataSubType, DataType } from '@/common/config/data_type';
 
-export const traceTypeKeys = ['project', 'investor', 'lp_fund', 'investor_fund', 'investor_manager'] as const;
-
 interface Kind {
   dataType: DataType;
   /** The create dialog's kind label. */
@@ -26,10 +24,6 @@ function kindOf(type: string): Kind | undefined {
 /** The tab title of a type key ("公司组合"), none for an unknown key. */
 export function traceTitleOf(type: string): string | undefined {
   return kindOf(type)?.dataType.title;
-}
-
-export function traceDataTypeOf(type: string): DataType | undefined {
-  return kindOf(type)?.dataType;
 }
 
 export function traceKindLabel(type: string): string {

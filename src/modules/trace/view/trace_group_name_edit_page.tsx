@@ -9,10 +9,10 @@ import { asInt, asMap, asString } from '@/common/utils/json_reader';
 import { assetUrl } from '@/resource';
 import { TraceServices, sharedTracePageController } from '../services/trace_services';
 
-export const maxGroupNameLength = 20;
+const maxGroupNameLength = 20;
 
 /** "保存" is active for a name that is not empty and not the starting one. */
-export function nameChanged(text: string, start: string): boolean {
+function nameChanged(text: string, start: string): boolean {
   return text !== '' && text !== start;
 }
 

@@ -167,7 +167,7 @@ const EmptyTraceView = observer(function EmptyTraceView({ c, name, setName }: { 
 });
 
 /** The cover without the trace right: the blurred picture and the tip card. */
-export function TraceCover({ message }: { message: string | undefined }) {
+function TraceCover({ message }: { message: string | undefined }) {
   // On the tab itself there is no page to go back to: the close area stays inert there.
   const canGoBack = useCurrentRoute()?.path !== RouterName.root.path;
   const close = (): void => {

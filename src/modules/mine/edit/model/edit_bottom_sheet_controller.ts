@@ -21,10 +21,10 @@ export class EditTagModel {
 }
 
 const beijingMs = 8 * 3_600_000;
-export const yearCount = 124;
+const yearCount = 124;
 
 /** The year and month (1–12) in Beijing time. */
-export function beijingYearMonth(nowMs: number): { year: number; month: number } {
+function beijingYearMonth(nowMs: number): { year: number; month: number } {
   const d = new Date(nowMs + beijingMs);
   return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1 };
 }

@@ -16,7 +16,7 @@ import { fixed2Text, trendChartData, type CompanyRecommendModel } from '../../..
 const pad = (n: number): string => String(n).padStart(2, '0');
 
 /** "MM-dd" of an epoch millisecond in Beijing time. */
-export function beijingMonthDay(ms: number): string {
+function beijingMonthDay(ms: number): string {
   const d = new Date(ms + 8 * 3600 * 1000);
   return `${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 }

@@ -1,7 +1,7 @@
 // Test doubles of the analytics storage and transport.
 import type { JsonMap } from '@/common/utils/json_reader';
-import type { AnalyticsQueueStorage } from './qelvo_analytics_queue';
-import type { QelvoAnalyticsTransport, SendOptions } from './qelvo_analytics_transport';
+import type { AnalyticsQueueStorage } from '@/analytics/qelvo_analytics_queue';
+import type { QelvoAnalyticsTransport, SendOptions } from '@/analytics/qelvo_analytics_transport';
 
 /** A storage in memory that counts its writes and can be slowed down. */
 export class MemoryQueueStorage implements AnalyticsQueueStorage {
