@@ -262,7 +262,13 @@ export default defineConfig({
       // import runs (a chunk without imports of its own would otherwise get no list).
       resolveDependencies: (file, deps) => (deps.includes(file) ? deps : [file, ...deps]),
     },
-    rolldownOptions: { output: { codeSplitting: { groups: startChunks() } } },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: startChunks() } },
+      // An import() here defers code off the chunk that asks for it (the entry, a tab), not a split of
+      // its own: the module sits in its feature's chunk, which others import statically. The check
+      // warns on every module both imported and lazily imported, so it says nothing about our chunks.
+      checks: { ineffectiveDynamicImport: false },
+    },
   },
   test: {
     environment: 'jsdom',
