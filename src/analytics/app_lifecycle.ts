@@ -57,20 +57,6 @@ class BrowserLifecycleSource implements AppLifecycleSource {
   }
 }
 
-/** Test double: tests drive the states. */
-export class FakeLifecycleSource implements AppLifecycleSource {
-  readonly observers = new Set<AppLifecycleObserver>();
-  addObserver(observer: AppLifecycleObserver): void {
-    this.observers.add(observer);
-  }
-  removeObserver(observer: AppLifecycleObserver): void {
-    this.observers.delete(observer);
-  }
-  emit(state: AppLifecycleState): void {
-    for (const o of [...this.observers]) o.didChangeAppLifecycleState(state);
-  }
-}
-
 const source: AppLifecycleSource = new BrowserLifecycleSource();
 
 export function appLifecycleSource(): AppLifecycleSource {

@@ -4,7 +4,7 @@ import { BehaviorAnalyticsNavigatorObserver, type BehaviorAnalytics } from './be
 import { QelvoAnalytics } from './qelvo_analytics';
 import { AnalyticsIdentity, qelvoAnalyticsConfig } from './qelvo_analytics_config';
 import { FakeTransport, MemoryQueueStorage } from '@/test_support/analytics_doubles';
-import { FakeLifecycleSource } from './app_lifecycle';
+import { FakeLifecycleSource } from '@/test_support/analytics_doubles';
 
 const page = (name: string, args?: unknown, params: Record<string, string> = {}) => QVRoute.page(name, undefined, args, params);
 const dialog = () => QVRoute.overlay(() => null);

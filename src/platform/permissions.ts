@@ -137,31 +137,6 @@ class BrowserPermissions implements PermissionsPlatform {
   }
 }
 
-/** Test double: answers the statuses the test set (granted otherwise) and records every call. */
-export class FakePermissions implements PermissionsPlatform {
-  readonly statuses = new Map<Permission, PermissionStatus>();
-  readonly requests: Permission[][] = [];
-  settingsOpened = 0;
-  settingsAvailable = true;
-  /** Runs when a request reaches the platform, before it answers (the system prompt). */
-  onRequest: ((permissions: readonly Permission[]) => void) | null = null;
-
-  async status(permission: Permission): Promise<PermissionStatus> {
-    return this.statuses.get(permission) ?? PermissionStatus.granted;
-  }
-
-  async request(permissions: readonly Permission[]): Promise<Map<Permission, PermissionStatus>> {
-    this.requests.push([...permissions]);
-    this.onRequest?.(permissions);
-    return new Map(permissions.map((p) => [p, this.statuses.get(p) ?? PermissionStatus.granted]));
-  }
-
-  async openAppSettings(): Promise<boolean> {
-    this.settingsOpened++;
-    return this.settingsAvailable;
-  }
-}
-
 let platform: PermissionsPlatform = new BrowserPermissions();
 
 export function setPermissionsPlatform(p: PermissionsPlatform): void {

@@ -7,8 +7,9 @@ import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testin
 import type { QVNavigatorState } from '../router/qv_navigator';
 import { Application } from '../singleton/application';
 import { SharedPreferencesUtils } from '../public/shared_preferences_utils';
-import { FakePermissions, setPermissionsPlatform } from '../../platform/permissions';
+import { setPermissionsPlatform } from '../../platform/permissions';
 import { Permission, PermissionStatus, PermissionsHelper } from './permissions_helper';
+import { FakePermissions } from '@/test_support/platform_doubles';
 
 let nav: QVNavigatorState;
 let platform: FakePermissions;

@@ -7,11 +7,12 @@ import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testin
 import type { QVNavigatorState } from '../router/qv_navigator';
 import { QVHttpRequest, type QVHttpRequestFiles } from '../http/qv_http_request';
 import { NetResultModel, NetStatus } from '../http/net_result_model';
-import { deviceInfoSource, type FakeDeviceSource } from '../../platform/device_info';
-import { FakeImagePicker, setImagePicker } from '../../platform/image_picker';
-import { FakePermissions, Permission, PermissionStatus, setPermissionsPlatform } from '../../platform/permissions';
+import { deviceInfoSource } from '../../platform/device_info';
+import { setImagePicker } from '../../platform/image_picker';
+import { Permission, PermissionStatus, setPermissionsPlatform } from '../../platform/permissions';
 import { QVTakePhotoHelper } from './take_photo_helper';
 import { PersonEditService } from '../../modules/mine/edit/services/person_edit_service';
+import { type FakeDeviceSource, FakeImagePicker, FakePermissions } from '@/test_support/platform_doubles';
 
 let nav: QVNavigatorState;
 let platform: FakePermissions;

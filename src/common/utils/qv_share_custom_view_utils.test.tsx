@@ -7,11 +7,12 @@ import { RouterName } from '../router/router_name';
 import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import type { QVNavigatorState } from '../router/qv_navigator';
 import { setToastShower } from '../public/qv_toast';
-import { FakePermissions, Permission, PermissionStatus, setPermissionsPlatform } from '../../platform/permissions';
-import { FakeViewCapture, setViewCapture } from '../../platform/view_capture';
-import { FakeWeChat, setWeChatSdk } from '../../platform/wechat';
+import { Permission, PermissionStatus, setPermissionsPlatform } from '../../platform/permissions';
+import { setViewCapture } from '../../platform/view_capture';
+import { setWeChatSdk } from '../../platform/wechat';
 import { fakeService } from '../../test_support/app_harness';
 import { QvShareCustomViewUtils } from './qv_share_custom_view_utils';
+import { FakePermissions, FakeViewCapture, FakeWeChat } from '@/test_support/platform_doubles';
 
 let nav: QVNavigatorState;
 let toasts: string[];
