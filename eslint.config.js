@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import path from 'node:path';
 
 // An element given the role of a control by hand must also take the focus, or a
 // keyboard user can see it and never reach it.
@@ -38,6 +39,59 @@ const a11y = {
   },
 };
 
+// What the floors check (.dependency-cruiser.cjs) cannot follow, held here: an import() whose
+// path is computed could load any floor, and import.meta.glob is kept for the asset table's
+// files, which sit on the lowest floor.
+function globPatterns(node) {
+  if (!node) return [null];
+  if (node.type === 'Literal' && typeof node.value === 'string') return [node.value];
+  if (node.type === 'TemplateLiteral' && node.expressions.length === 0) return [node.quasis[0].value.cooked];
+  if (node.type === 'ArrayExpression') return node.elements.flatMap(globPatterns);
+  return [null];
+}
+function globLandsIn(pattern, file, root, folder) {
+  const bare = pattern.replace(/^!/, '');
+  let target;
+  if (bare.startsWith('@/')) target = path.posix.join('src', bare.slice(2));
+  else if (bare.startsWith('/')) target = bare.slice(1);
+  else if (bare.startsWith('./') || bare.startsWith('../')) {
+    target = path.posix.join(path.relative(root, path.dirname(file)).split(path.sep).join('/'), bare);
+  } else return false;
+  return target.startsWith(folder);
+}
+export const floors = {
+  rules: {
+    'literal-import': {
+      meta: { type: 'problem', messages: { computed: 'import() takes a literal path, so the floors check sees what it loads.' } },
+      create(context) {
+        return {
+          ImportExpression(node) {
+            const s = node.source;
+            if (s.type === 'Literal' && typeof s.value === 'string') return;
+            if (s.type === 'TemplateLiteral' && s.expressions.length === 0) return;
+            context.report({ node, messageId: 'computed' });
+          },
+        };
+      },
+    },
+    'glob-assets-only': {
+      meta: { type: 'problem', messages: { glob: 'import.meta.glob reads only the asset table (src/resource/), with literal patterns.' } },
+      create(context) {
+        return {
+          CallExpression(node) {
+            const c = node.callee;
+            if (c.type !== 'MemberExpression' || c.object.type !== 'MetaProperty' || c.property.name !== 'glob') return;
+            const patterns = globPatterns(node.arguments[0]);
+            if (patterns.every((p) => p !== null && globLandsIn(p, context.filename, context.cwd, 'src/resource/'))) return;
+            context.report({ node, messageId: 'glob' });
+          },
+        };
+      },
+    },
+  },
+};
+export const floorRules = { 'floors/literal-import': 'error', 'floors/glob-assets-only': 'error' };
+
 const featureImports = ['**/modules/**', '@/modules/**'];
 
 export default tseslint.config(
@@ -49,8 +103,15 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks, a11y },
     settings: { 'react-hooks': { componentWrapperFunctions: ['observer'] } },
     rules: {
@@ -62,6 +123,9 @@ export default tseslint.config(
       // Our class names follow the service's own spellings, and some statics are namespaces.
       '@typescript-eslint/no-extraneous-class': 'off',
       '@typescript-eslint/no-namespace': 'off',
+      // A promise nobody waits on fails unheard: handle it, or mark with `void` one that handles its own failure.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   // App output goes through the debug log, which a production build silences and which masks
@@ -71,8 +135,14 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/debug_log.ts', 'src/modules/test/services/dev_printer.ts'],
     rules: { 'no-console': 'error' },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    plugins: { floors },
+    rules: floorRules,
+  },
   // The app core depends on no feature: features plug in through its registries and
-  // the session provider. Tests may compose features. (scripts/check_imports.ts keeps
+  // the session provider. Tests may compose features. (.dependency-cruiser.cjs keeps
   // every floor; this gives the editor the core's rule as one types.)
   {
     files: ['src/common/**/*.{ts,tsx}'],

@@ -259,12 +259,16 @@ export default defineConfig({
     assetsInlineLimit: (file) => (file.includes('/src/resource/') ? false : undefined),
     modulePreload: {
       // Every import names at least its own file, which the preload helper fetches before the
-      // import runs (a chunk without imports of its own would otherwise get no list). The data
-      // tab's warm-up of the company page fetches the page's files itself, a few per task, from
-      // index.html's list: its import names only its own (its styles still come).
-      resolveDependencies: (file, deps) => (file.includes('company_page_loader') ? [file] : deps.includes(file) ? deps : [file, ...deps]),
+      // import runs (a chunk without imports of its own would otherwise get no list).
+      resolveDependencies: (file, deps) => (deps.includes(file) ? deps : [file, ...deps]),
     },
-    rolldownOptions: { output: { codeSplitting: { groups: startChunks() } } },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: startChunks() } },
+      // An import() here defers code off the chunk that asks for it (the entry, a tab), not a split of
+      // its own: the module sits in its feature's chunk, which others import statically. The check
+      // warns on every module both imported and lazily imported, so it says nothing about our chunks.
+      checks: { ineffectiveDynamicImport: false },
+    },
   },
   test: {
     environment: 'jsdom',

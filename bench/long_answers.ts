@@ -18,14 +18,14 @@ export interface LongFrames {
 const endMark = '全文完。';
 
 /** About 1 MB of UTF-8 in one paragraph, without a blank line. */
-export function paragraphAnswer(): string {
+function paragraphAnswer(): string {
   const sentence = '融资持续增加，估值趋于理性，头部机构更看重商业化进度与现金流。';
   const bytes = new TextEncoder().encode(sentence).length;
   return sentence.repeat(Math.ceil((1024 * 1024) / bytes)) + endMark;
 }
 
 /** A table of 200 rows, about 150 KB. */
-export function tableAnswer(): string {
+function tableAnswer(): string {
   const rows = Array.from(
     { length: 200 },
     (_, i) =>

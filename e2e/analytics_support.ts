@@ -9,7 +9,7 @@ export interface CollectedEvent {
   properties: Record<string, unknown>;
 }
 
-export interface CollectedBatch {
+interface CollectedBatch {
   app_id: string;
   batch_id?: string;
   common: { session_id: string; auth_token?: string };

@@ -191,7 +191,7 @@ test.describe('links fed in through the page address', () => {
 
   test("an institution link opens its page without the data tab's warming of the company page on the way; it comes once the page is closed", async ({ page }) => {
     const manifest = JSON.parse(readFileSync(join(process.env.DIST_DIR ?? 'dist', '.vite/manifest.json'), 'utf8')) as Record<string, { file: string }>;
-    const warm = [manifest['src/modules/detail_pages/company/services/company_page_loader.ts'].file];
+    const warm = [manifest['src/modules/detail_pages/company/view/company_detail_main_page.tsx'].file];
     const asked: string[] = [];
     page.on('request', (r) => asked.push(new URL(r.url()).pathname.slice(1)));
     await page.goto(linkAddress(`vuridozov://opennative?page=${encodeURIComponent('机构')}&param=yuanjing`));

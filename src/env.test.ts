@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp } from './test_support/app_harness';
 import { Env } from './env';
-import { FakeHostTransport, setHostTransport } from './platform/method_channel';
+import { setHostTransport } from './platform/method_channel';
 import { proxyConfig, initServices, outsideServicesRegistered } from './main/init_services';
 import { HttpProxy } from './plugins/http_proxy/http_proxy';
 import { QVThirdManager } from './common/tools/third_tool_manager';
 import { vi } from 'vitest';
+import { FakeHostTransport } from '@/test_support/platform_doubles';
 
 describe('environments', () => {
   it.each([

@@ -9,7 +9,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import type { StandInState } from './state';
 import { conversationOf, imStore, isBlocked, postCard, storeMessage, type ImStore, type StoredMessage, type WireType } from './fixtures/im';
 
-export const imSocketPath = '/im';
+const imSocketPath = '/im';
 
 type Frame = Record<string, unknown>;
 

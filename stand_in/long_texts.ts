@@ -4,9 +4,9 @@
 // record's, so the letters are dropped from what the app sends.
 
 /** The letters added: one unbroken word. */
-export const longTextFill = 'w';
+const longTextFill = 'w';
 /** The most a switch may add to one text. */
-export const longTextMax = 200_000;
+const longTextMax = 200_000;
 /** The most added to one answer: the first texts of an answer carry them, the rest stay as they are. */
 export const longAnswerBudget = 3_000_000;
 

@@ -57,25 +57,7 @@ class BrowserLifecycleSource implements AppLifecycleSource {
   }
 }
 
-/** Test double: tests drive the states. */
-export class FakeLifecycleSource implements AppLifecycleSource {
-  readonly observers = new Set<AppLifecycleObserver>();
-  addObserver(observer: AppLifecycleObserver): void {
-    this.observers.add(observer);
-  }
-  removeObserver(observer: AppLifecycleObserver): void {
-    this.observers.delete(observer);
-  }
-  emit(state: AppLifecycleState): void {
-    for (const o of [...this.observers]) o.didChangeAppLifecycleState(state);
-  }
-}
-
-let source: AppLifecycleSource = new BrowserLifecycleSource();
-
-export function setAppLifecycleSource(s: AppLifecycleSource): void {
-  source = s;
-}
+const source: AppLifecycleSource = new BrowserLifecycleSource();
 
 export function appLifecycleSource(): AppLifecycleSource {
   return source;

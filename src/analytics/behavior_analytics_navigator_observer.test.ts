@@ -3,8 +3,8 @@ import { QVRoute } from '@/common/router/qv_navigator';
 import { BehaviorAnalyticsNavigatorObserver, type BehaviorAnalytics } from './behavior_analytics_navigator_observer';
 import { QelvoAnalytics } from './qelvo_analytics';
 import { AnalyticsIdentity, qelvoAnalyticsConfig } from './qelvo_analytics_config';
-import { FakeTransport, MemoryQueueStorage } from './analytics_test_doubles';
-import { FakeLifecycleSource } from './app_lifecycle';
+import { FakeTransport, MemoryQueueStorage } from '@/test_support/analytics_doubles';
+import { FakeLifecycleSource } from '@/test_support/analytics_doubles';
 
 const page = (name: string, args?: unknown, params: Record<string, string> = {}) => QVRoute.page(name, undefined, args, params);
 const dialog = () => QVRoute.overlay(() => null);

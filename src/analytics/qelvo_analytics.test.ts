@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/common/utils/json_reader';
 import { AnalyticsIdentity, qelvoAnalyticsConfig, type QelvoAnalyticsConfig } from './qelvo_analytics_config';
 import { QelvoAnalytics, type QelvoAnalyticsDeps, newIdentifier, platformErrorType, sanitizeTelemetryText, uiErrorType } from './qelvo_analytics';
-import { AppLifecycleState, FakeLifecycleSource } from './app_lifecycle';
-import { FakeTransport, MemoryQueueStorage } from './analytics_test_doubles';
+import { AppLifecycleState } from './app_lifecycle';
+import { FakeTransport, MemoryQueueStorage } from '@/test_support/analytics_doubles';
 import { UiErrors } from './ui_error_hook';
 import { DurableAnalyticsQueueStorage, QelvoAnalyticsQueue } from './qelvo_analytics_queue';
-import { MemoryDurableQueueStore, MemorySpillStore } from '@/platform/durable_queue';
+import { FakeLifecycleSource } from '@/test_support/analytics_doubles';
+import { MemoryDurableQueueStore, MemorySpillStore } from '@/test_support/platform_doubles';
 
 interface Harness {
   a: QelvoAnalytics;

@@ -55,7 +55,7 @@ export function sanitizeTelemetryText(text: string, limit: number): string {
 }
 
 /** The path of a route name: query and fragment dropped; none for a blank route. */
-export function normalizeRoute(route: string | null | undefined): string | null {
+function normalizeRoute(route: string | null | undefined): string | null {
   if (route == null) return null;
   const t = route.trim();
   if (t === '') return null;
@@ -69,7 +69,7 @@ function metadataText(v: unknown): string | null {
   return t === '' ? null : t;
 }
 
-export function pageProperties(metadata: JsonMap, route: string | null): JsonMap {
+function pageProperties(metadata: JsonMap, route: string | null): JsonMap {
   const r = metadataText(metadata.route) ?? route;
   const name = metadataText(metadata.screen_name) ?? metadataText(metadata.page_title) ?? r;
   const out: JsonMap = { ...metadata };
@@ -79,7 +79,7 @@ export function pageProperties(metadata: JsonMap, route: string | null): JsonMap
   return out;
 }
 
-export function pageContext(metadata: JsonMap, route: string | null): JsonMap {
+function pageContext(metadata: JsonMap, route: string | null): JsonMap {
   const r = metadataText(metadata.route) ?? route;
   const name = metadataText(metadata.screen_name) ?? metadataText(metadata.page_title) ?? r;
   const out: JsonMap = {};
@@ -106,7 +106,7 @@ function recordIdentity(record: JsonMap): string {
  * One batch of records that share application, SDK and common fields; none when they
  * hold no events. The batch id lets the collector drop a batch it already has.
  */
-export function mergeBatch(records: readonly JsonMap[], token: string, sentAt: number, batchId?: string): JsonMap | null {
+function mergeBatch(records: readonly JsonMap[], token: string, sentAt: number, batchId?: string): JsonMap | null {
   if (records.length === 0) return null;
   const events: unknown[] = [];
   for (const r of records) {

@@ -24,7 +24,7 @@ export interface PageMetadataRequest {
   routeInfo?: AnalyticsRouteInfo | null;
 }
 
-export type PageMetadataResolver = (route: string, request: PageMetadataRequest) => Promise<JsonMap>;
+type PageMetadataResolver = (route: string, request: PageMetadataRequest) => Promise<JsonMap>;
 
 /** The SDK's settings. Durations are in milliseconds. */
 export interface QelvoAnalyticsConfig {
@@ -50,7 +50,7 @@ export interface QelvoAnalyticsConfig {
   readonly pageMetadataResolver: PageMetadataResolver;
 }
 
-export const sdkVersion = '0.3.0';
+const sdkVersion = '0.3.0';
 /** The client kind sent as the SDK's "name". */
 export const sdkName = 'react';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { IDBDatabase, IDBFactory } from 'fake-indexeddb';
-import { IndexedDbQueueStore, MemoryDurableQueueStore, MemorySpillStore } from '@/platform/durable_queue';
+import { IndexedDbQueueStore } from '@/platform/durable_queue';
 import { freshApp } from '@/test_support/app_harness';
 import { Application } from '@/common/singleton/application';
-import { MemoryBackend, SharedPreferences } from '@/platform/preferences';
+import { SharedPreferences } from '@/platform/preferences';
 import {
   DurableAnalyticsQueueStorage,
   QelvoAnalyticsQueue,
@@ -12,7 +12,8 @@ import {
   type QueueOptions,
   utf8Length,
 } from './qelvo_analytics_queue';
-import { MemoryQueueStorage } from './analytics_test_doubles';
+import { MemoryQueueStorage } from '@/test_support/analytics_doubles';
+import { MemoryDurableQueueStore, MemorySpillStore, MemoryBackend } from '@/test_support/platform_doubles';
 
 /** A record whose JSON text is exactly `bytes` long. */
 function recordOfSize(bytes: number): Record<string, unknown> {

@@ -4,7 +4,7 @@ import { asMap, type JsonMap } from '@/common/utils/json_reader';
 
 export const analyticsQueueKey = 'qelvo_analytics_queue_v3';
 /** Key of a stored record that is being uploaded: the id of the batch it travels in. */
-export const batchIdKey = 'batch_id';
+const batchIdKey = 'batch_id';
 /** Local storage key of the records saved synchronously as the page goes away. */
 export const analyticsSpillKey = 'qelvo_analytics_spill_v1';
 /** How many page lives the note of spills already taken in remembers. */

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/common/utils/json_reader';
 import { utf8Length } from './qelvo_analytics_queue';
 
-export const batchPath = '/api/behavior-collect/v1/batch';
+const batchPath = '/api/behavior-collect/v1/batch';
 
 export interface SendOptions {
   /** The request may outlive the page: only for the one flush as the page hides. */
@@ -68,7 +68,7 @@ function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
 }
 
 /** Only an object saying "ok": false rejects a successful answer. */
-export function accepted(text: string): boolean {
+function accepted(text: string): boolean {
   if (text.trim() === '') return true;
   let value: unknown;
   try {

@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp } from '@/test_support/app_harness';
 import { Application } from '@/common/singleton/application';
 import { UserInfoModel } from '@/modules/login/model/user_info_model';
-import { FakeConnectivity, setConnectivitySource } from '@/platform/connectivity';
+import { setConnectivitySource } from '@/platform/connectivity';
 import type { JsonMap } from '@/common/utils/json_reader';
 import { QelvoAppBehaviorAnalytics as Facade } from './qelvo_app_behavior_analytics';
 import { buildContext, networkType, timeZoneName } from './analytics_runtime';
 import { UiErrors } from './ui_error_hook';
 import { analyticsQueueKey } from './qelvo_analytics_queue';
-import { MemoryDurableQueueStore, setDurableQueueStore } from '@/platform/durable_queue';
+import { setDurableQueueStore } from '@/platform/durable_queue';
 import { DataSubType, DataType } from '@/common/config/data_type';
+import { FakeConnectivity, MemoryDurableQueueStore } from '@/test_support/platform_doubles';
 
 const accepted = { orvex_data_show_user_AgreementAlter_8: true };
 const loggedIn = { ...accepted, key_user_token: ' tok-1 ' };

@@ -19,9 +19,6 @@ const heldLimit = 500;
 
 type Call = (a: QelvoAnalytics) => unknown;
 
-/** What the navigator tells analytics. */
-export type AnalyticsNavigatorObserver = BehaviorAnalyticsNavigatorObserver;
-
 /** Lets the observer exist before the SDK does. */
 class _DelegatingBehaviorAnalytics implements BehaviorAnalytics {
   startPage(route: string, options?: { previousRoute?: string | null; routeInfo?: AnalyticsRouteInfo | null }): Promise<void> {

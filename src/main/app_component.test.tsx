@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { AppComponent, _resetAppComponentForTests } from './app_component';
 import { QVRouter } from '../common/router/qv_router';
 import { RouterName } from '../common/router/router_name';
-import { freshRouter, loggedInPrefs, settle } from '../common/router/testing';
+import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import { Application, agreementKey } from '../common/singleton/application';
 import { QVThirdManager } from '../common/tools/third_tool_manager';
 import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';

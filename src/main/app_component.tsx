@@ -32,12 +32,12 @@ function AppCrashView() {
   );
 }
 
-export { routeObserver } from '../common/router/route_observer';
+;
 
 const editable = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 
 /** Closes the soft keyboard: the focused text field loses focus, unless the tap was on a field. */
-export function _hideKeyBord(target: EventTarget | null): void {
+function _hideKeyBord(target: EventTarget | null): void {
   const focused = document.activeElement;
   if (!(focused instanceof HTMLElement) || focused === document.body || !focused.matches(editable)) return;
   if (target instanceof Element && (focused.contains(target) || target.closest(editable))) return;

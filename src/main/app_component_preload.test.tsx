@@ -29,7 +29,7 @@ vi.mock('../common/public/qv_loading', async (original) => ({
 }));
 
 import { AppComponent, _resetAppComponentForTests } from './app_component';
-import { freshRouter, loggedInPrefs } from '../common/router/testing';
+import { freshRouter, loggedInPrefs } from '@/test_support/router_testing';
 
 afterEach(() => {
   cleanup();

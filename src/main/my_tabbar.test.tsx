@@ -4,7 +4,7 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { QVNavigatorView } from '../common/router/qv_navigator_view';
 import { QVRouter } from '../common/router/qv_router';
 import { RouterName } from '../common/router/router_name';
-import { freshRouter, loggedInPrefs, settle } from '../common/router/testing';
+import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import type { QVNavigatorState } from '../common/router/qv_navigator';
 import { ControllerRegistry } from '../common/singleton/controller_registry';
 import { QVDataGoableConfig } from '../common/singleton/data_goable_config';
@@ -138,7 +138,7 @@ describe('the badge', () => {
   it('draws the count in the pill and its area switches to the trace tab', async () => {
     const c = await openTabBar();
     expect(screen.queryByTestId('tab-badge')).toBeNull();
-    act(() => runInAction(() => (c.badgeCount = 150)));
+    act(() => { runInAction(() => (c.badgeCount = 150)); });
     const pill = screen.getByTestId('tab-badge');
     expect(pill).toHaveTextContent('99+');
     expect(pill).toHaveStyle({ width: '30px' });

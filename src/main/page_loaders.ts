@@ -60,7 +60,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader>> = {
   [RouterName.traceCompanyPage.path]: () => import('@/modules/trace/view/trace_company_page').then((m) => m.TraceCompanyPage),
   [RouterName.traceCompanyAddPage.path]: () => import('@/modules/trace/view/trace_company_add_page').then((m) => m.TraceCompanyAddPage),
   [RouterName.traceXuanzhePage.path]: () => import('@/modules/trace/view/trace_xuanzhe_page').then((m) => m.TraceXuanzhePage),
-  [RouterName.traceConnectionAddPage.path]: () => import('@/modules/trace/view/trace_group_add_connection_page').then((m) => m.TraceGroupAddConnectionPage),
+  [RouterName.traceConnectionAddPage.path]: () => import('./trace_viewers_page').then((m) => m.TraceGroupAddConnectionPage),
   [RouterName.traceGroupNamePage.path]: () => import('@/modules/trace/view/trace_group_name_edit_page').then((m) => m.TraceGroupNameEditPage),
   [RouterName.traceGroupManagerPage.path]: () => import('@/modules/trace/view/trace_group_manager_page').then((m) => m.TraceGroupManagerPage),
   [RouterName.traceDynamicDetailPage.path]: () => import('@/modules/detail_pages/group/view/dynamic_detail_page').then((m) => m.DynamicDetailPage),

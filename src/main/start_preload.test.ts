@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startChunks } from './start_preload';
-import { agreed, freshRouter, loggedInPrefs } from '../common/router/testing';
+import { agreed, freshRouter, loggedInPrefs } from '@/test_support/router_testing';
 import { Application } from '../common/singleton/application';
 import { QVDataGoableConfig } from '../common/singleton/data_goable_config';
 import { MainMiddleWare } from '../common/router/router_middle_ware';

@@ -34,7 +34,7 @@ describe('the start screen', () => {
     ['the app-wide failure view', (root: HTMLElement) => (root.innerHTML = '<div role="alert">页面出错了</div>')],
   ])('goes for %s', async (_name, paint) => {
     const root = setUp();
-    hideStartScreenWhenPainted(root);
+    void hideStartScreenWhenPainted(root);
     paint(root);
     await settle();
     expect(document.getElementById('start-screen')).toBeNull();

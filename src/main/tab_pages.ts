@@ -28,7 +28,8 @@ export function prepareTabPage(tabId: number): void {
   const config = QVDataGoableConfig._getInstance();
   const kind = config.tabPages[config.tabRouterNames.findIndex((t) => t.tabId === tabId)]?.kind;
   if (!kind) return;
-  tabPageComponents[kind].preload();
+  // A failed fetch is the tab's to report: its render tries again.
+  tabPageComponents[kind].preload().catch(() => undefined);
   // Asked by the start's code, not after the ads' code has come.
   if (kind === 'mine') prepareBannerList();
 }

@@ -2,7 +2,7 @@
 // reporting progress as events. A browser cannot install anything: it opens the
 // download address, and no progress comes back.
 
-export type ApkUpdateStatus = 'downloading' | 'installing' | 'alreadyRunning' | 'permissionDenied' | 'downloadError' | 'internalError';
+type ApkUpdateStatus = 'downloading' | 'installing' | 'alreadyRunning' | 'permissionDenied' | 'downloadError' | 'internalError';
 
 /** One progress report: while downloading, `value` is the percentage as decimal text. */
 export interface ApkUpdateEvent {
@@ -49,33 +49,6 @@ class BrowserApkUpdater implements ApkUpdater {
     const parsed = checkApkUrl(url, { httpsOnly: false });
     window.open(parsed.href, '_blank', 'noopener,noreferrer');
     return () => {};
-  }
-}
-
-/** Test double: keeps each start and lets the test send events or refuse to start. */
-export class FakeApkUpdater implements ApkUpdater {
-  readonly started: { url: string; fileName: string }[] = [];
-  /** When set, `execute` throws it. */
-  failWith: Error | null = null;
-  /** Like a native build: https only. */
-  httpsOnly = true;
-  private listeners = new Set<ApkUpdateListener>();
-
-  execute(url: string, fileName: string, listener: ApkUpdateListener): () => void {
-    if (this.failWith) throw this.failWith;
-    checkApkUrl(url, { httpsOnly: this.httpsOnly });
-    this.started.push({ url, fileName });
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  emit(event: ApkUpdateEvent): void {
-    for (const l of [...this.listeners]) l(event);
-  }
-
-  /** A downloading event with the given percentage text. */
-  progress(value: string | null): void {
-    this.emit({ status: 'downloading', value });
   }
 }
 

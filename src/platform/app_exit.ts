@@ -19,14 +19,6 @@ class CapacitorAppExit implements AppExit {
   }
 }
 
-/** Test double: counts the exits. */
-export class FakeAppExit implements AppExit {
-  exits = 0;
-  exit(): void {
-    this.exits++;
-  }
-}
-
 let current: AppExit = new CapacitorAppExit();
 
 export function setAppExit(e: AppExit): void {

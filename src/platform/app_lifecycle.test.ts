@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppLifecycle, appLifecycle, onAppResumed, setAppLifecycleSource } from './app_lifecycle';
+import { appLifecycle, onAppResumed, setAppLifecycleSource } from './app_lifecycle';
+import { FakeAppLifecycle } from '@/test_support/platform_doubles';
 
 function setVisibility(state: DocumentVisibilityState): void {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });

@@ -19,26 +19,6 @@ class BrowserLifecycle implements AppLifecycleSource {
   }
 }
 
-/** Test double: `emit` plays a lifecycle change to every subscriber. */
-export class FakeAppLifecycle implements AppLifecycleSource {
-  private readonly listeners = new Set<AppLifecycleListener>();
-
-  subscribe(listener: AppLifecycleListener): () => void {
-    // A listener subscribed twice still hears each change once per subscription.
-    const own: AppLifecycleListener = (s) => listener(s);
-    this.listeners.add(own);
-    return () => void this.listeners.delete(own);
-  }
-
-  emit(state: AppLifecycleState): void {
-    for (const l of [...this.listeners]) l(state);
-  }
-
-  get subscriberCount(): number {
-    return this.listeners.size;
-  }
-}
-
 let source: AppLifecycleSource = new BrowserLifecycle();
 
 export function setAppLifecycleSource(s: AppLifecycleSource): void {

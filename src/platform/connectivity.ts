@@ -27,18 +27,6 @@ class CapacitorConnectivity implements ConnectivitySource {
   }
 }
 
-/** Test double: answers what the test set, or fails. */
-export class FakeConnectivity implements ConnectivitySource {
-  result: ConnectivityResult[] = ['wifi'];
-  failure: Error | null = null;
-  checks = 0;
-  async checkConnectivity(): Promise<ConnectivityResult[]> {
-    this.checks++;
-    if (this.failure) throw this.failure;
-    return [...this.result];
-  }
-}
-
 let source: ConnectivitySource = new CapacitorConnectivity();
 
 export function setConnectivitySource(s: ConnectivitySource): void {

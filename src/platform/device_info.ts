@@ -55,26 +55,6 @@ class CapacitorDeviceSource implements DeviceInfoSource {
   }
 }
 
-export class FakeDeviceSource implements DeviceInfoSource {
-  pkg: PackageInfo = { appName: '栎鸮数据', packageName: 'com.zeruvavad.yunxin', version: '3.2.0', buildNumber: '320' };
-  device: AndroidDeviceInfo = {
-    brand: 'HUAWEI',
-    manufacturer: 'HUAWEI',
-    model: 'NOH-AN00',
-    sdkInt: 33,
-    osVersion: '13',
-    isPhysicalDevice: true,
-  };
-  deviceReads = 0;
-  async packageInfo(): Promise<PackageInfo> {
-    return this.pkg;
-  }
-  async deviceInfo(): Promise<AndroidDeviceInfo> {
-    this.deviceReads++;
-    return this.device;
-  }
-}
-
 let source: DeviceInfoSource = new CapacitorDeviceSource();
 
 export function setDeviceInfoSource(s: DeviceInfoSource): void {

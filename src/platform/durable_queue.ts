@@ -58,38 +58,6 @@ export class IndexedDbQueueStore implements DurableQueueStore {
   }
 }
 
-/** Test double: a map in memory whose writes can be made to fail, or never to finish (a page gone). */
-export class MemoryDurableQueueStore implements DurableQueueStore {
-  readonly data = new Map<string, unknown>();
-  failWrites = false;
-  stallWrites = false;
-  writes = 0;
-
-  async read(key: string): Promise<unknown> {
-    const v = this.data.get(key);
-    return Array.isArray(v) ? [...(v as unknown[])] : v;
-  }
-  async write(key: string, list: readonly string[]): Promise<void> {
-    if (this.failWrites) throw new Error('write failed');
-    if (this.stallWrites) return new Promise(() => undefined);
-    this.writes++;
-    this.data.set(key, [...list]);
-  }
-  async remove(key: string): Promise<void> {
-    if (this.failWrites) throw new Error('write failed');
-    this.data.delete(key);
-  }
-  async writeAll(entries: ReadonlyArray<readonly [string, readonly string[] | null]>): Promise<void> {
-    if (this.failWrites) throw new Error('write failed');
-    if (this.stallWrites) return new Promise(() => undefined);
-    this.writes++;
-    for (const [key, list] of entries) {
-      if (list === null) this.data.delete(key);
-      else this.data.set(key, [...list]);
-    }
-  }
-}
-
 let store: DurableQueueStore | null | undefined;
 
 /** The app's durable store; none where the browser has no IndexedDB. */
@@ -114,7 +82,7 @@ export interface SpillStore {
   remove(): void;
 }
 
-export class LocalStorageSpillStore implements SpillStore {
+class LocalStorageSpillStore implements SpillStore {
   constructor(
     readonly key: string,
     private readonly storage: Storage = localStorage,
@@ -127,24 +95,6 @@ export class LocalStorageSpillStore implements SpillStore {
   }
   remove(): void {
     this.storage.removeItem(this.key);
-  }
-}
-
-/** Test double; `failWrites` acts as a full storage. */
-export class MemorySpillStore implements SpillStore {
-  text: string | null = null;
-  failWrites = false;
-  writes = 0;
-  read(): string | null {
-    return this.text;
-  }
-  write(text: string): void {
-    if (this.failWrites) throw new Error('quota exceeded');
-    this.writes++;
-    this.text = text;
-  }
-  remove(): void {
-    this.text = null;
   }
 }
 

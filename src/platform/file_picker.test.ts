@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeFilePicker, acceptOf, filePicker, setFilePickerForTesting } from './file_picker';
+import { acceptOf, filePicker, setFilePickerForTesting } from './file_picker';
+import { FakeFilePicker } from '@/test_support/platform_doubles';
 
 afterEach(() => setFilePickerForTesting(null));
 

@@ -52,22 +52,6 @@ class BrowserFilePicker implements FilePicker {
   }
 }
 
-/** Test double: hands out `next` (a given file, or nothing) and records the extension lists. */
-export class FakeFilePicker implements FilePicker {
-  next: PickedFile | null = null;
-  readonly calls: (readonly string[])[] = [];
-
-  /** Hands `blob` out under `name` on the next pick. */
-  give(blob: Blob, name: string): void {
-    this.next = { name, path: name, file: blob };
-  }
-
-  async pickFile(extensions: readonly string[]): Promise<PickedFile | null> {
-    this.calls.push([...extensions]);
-    return this.next;
-  }
-}
-
 let picker: FilePicker | null = null;
 
 export function filePicker(): FilePicker {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeFileShare, fileShare, setFileShareForTesting } from './file_share';
+import { fileShare, setFileShareForTesting } from './file_share';
+import { FakeFileShare } from '@/test_support/platform_doubles';
 
 const pdf = (): File => new File(['%PDF'], 'a.pdf', { type: 'application/pdf' });
 

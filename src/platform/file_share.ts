@@ -88,34 +88,6 @@ export type FileShareCall =
   | { kind: 'open'; file: Blob; name: string }
   | { kind: 'save'; file: Blob; name: string };
 
-/** Test double: records every call and answers with the configured results. */
-export class FakeFileShare implements FileShareAdapter {
-  readonly calls: FileShareCall[] = [];
-  shareResult: FileShareResult = 'success';
-  openResult = true;
-  saveResult = true;
-
-  async share(file: File, title?: string): Promise<FileShareResult> {
-    this.calls.push({ kind: 'share', file, title });
-    return this.shareResult;
-  }
-  async shareText(text: string, title?: string): Promise<FileShareResult> {
-    this.calls.push({ kind: 'shareText', text, title });
-    return this.shareResult;
-  }
-  async open(file: Blob, name: string): Promise<boolean> {
-    this.calls.push({ kind: 'open', file, name });
-    return this.openResult;
-  }
-  async save(file: Blob, name: string): Promise<boolean> {
-    this.calls.push({ kind: 'save', file, name });
-    return this.saveResult;
-  }
-  callsOf<K extends FileShareCall['kind']>(kind: K): Array<Extract<FileShareCall, { kind: K }>> {
-    return this.calls.filter((c): c is Extract<FileShareCall, { kind: K }> => c.kind === kind);
-  }
-}
-
 let adapter: FileShareAdapter | null = null;
 
 export function fileShare(): FileShareAdapter {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserIm, isImOk, p2pId, targetOf, type ImMessage, type WireMessage } from './im';
-import { FakeIm } from './im_test_double';
+import { FakeIm } from '@/test_support/fake_im';
 import { LocalImPositionStore, MemoryImPositionStore } from './im_position_store';
 
 describe('conversation ids', () => {

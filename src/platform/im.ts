@@ -22,8 +22,8 @@ export const imFail = <T = never>(code: number, desc: string): ImResult<T> => ({
 export const isImOk = (r: { code: number } | null | undefined): boolean => !!r && (r.code === 0 || r.code === 200);
 
 export type ImMessageType = 'text' | 'image' | 'custom' | 'audio' | 'video' | 'file' | 'location' | 'notification' | 'tip' | 'unknown';
-export type ImSendingState = 'sending' | 'succeeded' | 'failed' | 'unknown';
-export type ImUploadState = 'uploading' | 'succeed' | 'failed' | 'unknown';
+type ImSendingState = 'sending' | 'succeeded' | 'failed' | 'unknown';
+type ImUploadState = 'uploading' | 'succeed' | 'failed' | 'unknown';
 export type ImLoginStatus = 'logout' | 'logined' | 'logining';
 
 export interface ImImageAttachment {
@@ -36,13 +36,13 @@ export interface ImImageAttachment {
   height?: number;
 }
 
-export interface ImCustomAttachment {
+interface ImCustomAttachment {
   kind: 'custom';
   /** The JSON text the sender attached. */
   raw: string;
 }
 
-export type ImAttachment = ImImageAttachment | ImCustomAttachment;
+type ImAttachment = ImImageAttachment | ImCustomAttachment;
 
 export interface ImMessage {
   messageClientId?: string;
@@ -103,7 +103,7 @@ export interface ImEvents {
 export type ImEventName = keyof ImEvents;
 
 /** Uploads a picked picture; answers its URL, or null when the upload failed. */
-export type ImUploader = (file: Blob, name: string, onProgress: (percent: number) => void) => Promise<string | null>;
+type ImUploader = (file: Blob, name: string, onProgress: (percent: number) => void) => Promise<string | null>;
 
 export interface ImSdk {
   readonly isInitialized: boolean;
@@ -134,7 +134,7 @@ export interface ImSdk {
 }
 
 // ---------------------------------------------------------------------------
-// Shared pieces of the adapter and its test double (im_test_double.ts).
+// Shared pieces of the adapter and its test double (src/test_support/fake_im.ts).
 
 export class EventHub {
   // A handler's arguments travel as one list.
@@ -183,7 +183,7 @@ export interface WireMessage {
   pushPayload?: string;
 }
 
-export interface WireConversation {
+interface WireConversation {
   target: string;
   /** Set on a group conversation: the group's id. */
   team?: string;

@@ -34,16 +34,6 @@ class BrowserImagePicker implements ImagePicker {
   }
 }
 
-/** Test double: hands out `next` once per call and records the options. */
-export class FakeImagePicker implements ImagePicker {
-  next: PickedImage | null = null;
-  readonly calls: PickImageOptions[] = [];
-  async pickImage(options: PickImageOptions): Promise<PickedImage | null> {
-    this.calls.push({ ...options });
-    return this.next;
-  }
-}
-
 let picker: ImagePicker | undefined;
 
 export function setImagePicker(p: ImagePicker | undefined): void {

@@ -63,7 +63,7 @@ export interface PermissionsPlatform {
 }
 
 /** The browser's notification state, unasked: "default" may still be asked, "denied" never again. */
-export function notificationStatusOf(permission: NotificationPermission | undefined): PermissionStatus {
+function notificationStatusOf(permission: NotificationPermission | undefined): PermissionStatus {
   if (permission === 'granted') return PermissionStatus.granted;
   if (permission === 'default') return PermissionStatus.denied;
   // Refused, or a browser without notifications: asking cannot help.
@@ -134,31 +134,6 @@ class BrowserPermissions implements PermissionsPlatform {
 
   async openAppSettings(): Promise<boolean> {
     return false;
-  }
-}
-
-/** Test double: answers the statuses the test set (granted otherwise) and records every call. */
-export class FakePermissions implements PermissionsPlatform {
-  readonly statuses = new Map<Permission, PermissionStatus>();
-  readonly requests: Permission[][] = [];
-  settingsOpened = 0;
-  settingsAvailable = true;
-  /** Runs when a request reaches the platform, before it answers (the system prompt). */
-  onRequest: ((permissions: readonly Permission[]) => void) | null = null;
-
-  async status(permission: Permission): Promise<PermissionStatus> {
-    return this.statuses.get(permission) ?? PermissionStatus.granted;
-  }
-
-  async request(permissions: readonly Permission[]): Promise<Map<Permission, PermissionStatus>> {
-    this.requests.push([...permissions]);
-    this.onRequest?.(permissions);
-    return new Map(permissions.map((p) => [p, this.statuses.get(p) ?? PermissionStatus.granted]));
-  }
-
-  async openAppSettings(): Promise<boolean> {
-    this.settingsOpened++;
-    return this.settingsAvailable;
   }
 }
 

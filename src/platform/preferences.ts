@@ -25,23 +25,6 @@ class CapacitorBackend implements KeyValueBackend {
   }
 }
 
-/** Test double and fallback: an in-memory map. */
-export class MemoryBackend implements KeyValueBackend {
-  readonly data = new Map<string, string>();
-  async keys(): Promise<string[]> {
-    return [...this.data.keys()];
-  }
-  async get(key: string): Promise<string | null> {
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.data.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.data.delete(key);
-  }
-}
-
 type Stored = string | number | boolean | string[];
 
 export class SharedPreferences {

@@ -35,19 +35,6 @@ class BrowserSecureStore implements SecureStore {
   }
 }
 
-export class MemorySecureStore implements SecureStore {
-  readonly data = new Map<string, string>();
-  async read(key: string): Promise<string | null> {
-    return this.data.get(key) ?? null;
-  }
-  async write(key: string, value: string): Promise<void> {
-    this.data.set(key, value);
-  }
-  async delete(key: string): Promise<void> {
-    this.data.delete(key);
-  }
-}
-
 let store: SecureStore = new BrowserSecureStore();
 
 export function setSecureStore(s: SecureStore): void {

@@ -22,8 +22,4 @@ class BrowserSystemUi implements SystemUi {
   }
 }
 
-export let systemUi: SystemUi = new BrowserSystemUi();
-
-export function setSystemUi(s: SystemUi): void {
-  systemUi = s;
-}
+export const systemUi: SystemUi = new BrowserSystemUi();

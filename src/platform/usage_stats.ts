@@ -24,28 +24,6 @@ class NoopUsageStats implements UsageStatsSdk {
   onProfileSignOff(): void {}
 }
 
-/** Test double: keeps what it was told, in order. */
-export class FakeUsageStats implements UsageStatsSdk {
-  readonly inits: UsageStatsInit[] = [];
-  readonly modes: PageCollectionMode[] = [];
-  /** Every call ("init", "mode:<mode>", "signIn:<id>", "signOff"), to check the order. */
-  readonly calls: string[] = [];
-  init(options: UsageStatsInit): void {
-    this.inits.push({ ...options });
-    this.calls.push('init');
-  }
-  setPageCollectionMode(mode: PageCollectionMode): void {
-    this.modes.push(mode);
-    this.calls.push(`mode:${mode}`);
-  }
-  onProfileSignIn(userId: string): void {
-    this.calls.push(`signIn:${userId}`);
-  }
-  onProfileSignOff(): void {
-    this.calls.push('signOff');
-  }
-}
-
 let sdk: UsageStatsSdk = new NoopUsageStats();
 
 export function setUsageStatsSdk(s: UsageStatsSdk): void {

@@ -48,24 +48,6 @@ class BrowserViewCapture implements ViewCapture {
   }
 }
 
-/** Test double: answers `png` for every view and keeps what was saved. */
-export class FakeViewCapture implements ViewCapture {
-  png: Uint8Array | null = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
-  saveResult: SaveImageResult = { isSuccess: true };
-  readonly captured: { element: HTMLElement; pixelRatio: number }[] = [];
-  readonly saved: { bytes: Uint8Array; name?: string }[] = [];
-
-  async toPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array | null> {
-    this.captured.push({ element, pixelRatio });
-    return this.png;
-  }
-
-  async saveImageToGallery(bytes: Uint8Array, options: { name?: string } = {}): Promise<SaveImageResult> {
-    this.saved.push({ bytes, name: options.name });
-    return { ...this.saveResult };
-  }
-}
-
 let capture: ViewCapture = new BrowserViewCapture();
 
 export function setViewCapture(c: ViewCapture): void {

@@ -76,53 +76,6 @@ class BrowserWeChat implements WeChatSdk {
   }
 }
 
-/** Test double: WeChat "installed", keeps every request, answers `result`, and sends the responses a test gives it. */
-export class FakeWeChat implements WeChatSdk {
-  installed = true;
-  result = true;
-  readonly registrations: { appId: string; universalLink: string }[] = [];
-  readonly shares: WeChatShareModel[] = [];
-  readonly auths: WeChatAuthRequest[] = [];
-  readonly payments: WeChatPayment[] = [];
-  readonly chats: { corpId: string; url: string }[] = [];
-  intents = 0;
-  private readonly listeners = new Set<WeChatResponseListener>();
-  async registerApi(o: { appId: string; universalLink: string }): Promise<boolean> {
-    this.registrations.push(o);
-    return this.result;
-  }
-  async isWeChatInstalled(): Promise<boolean> {
-    return this.installed;
-  }
-  async share(model: WeChatShareModel): Promise<boolean> {
-    this.shares.push(model);
-    return this.result;
-  }
-  async sendAuth(request: WeChatAuthRequest): Promise<boolean> {
-    this.auths.push({ ...request });
-    return this.result;
-  }
-  async pay(payment: WeChatPayment): Promise<boolean> {
-    this.payments.push({ ...payment });
-    return this.result;
-  }
-  async openCustomerServiceChat(o: { corpId: string; url: string }): Promise<boolean> {
-    this.chats.push({ ...o });
-    return this.result;
-  }
-  async handleIntent(): Promise<void> {
-    this.intents++;
-  }
-  subscribe(listener: WeChatResponseListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  /** WeChat answers. */
-  respond(response: WeChatResponse): void {
-    for (const l of [...this.listeners]) l(response);
-  }
-}
-
 let sdk: WeChatSdk = new BrowserWeChat();
 
 export function setWeChatSdk(s: WeChatSdk): void {

@@ -1,12 +1,13 @@
 import { TransportError, type HttpResponse, type Transport } from '../common/http/json_client';
-import { MemoryBackend, setPreferencesBackend } from '../platform/preferences';
-import { FakeDeviceSource, setDeviceInfoSource } from '../platform/device_info';
-import { MemorySecureStore, setSecureStore } from '../platform/secure_store';
+import { setPreferencesBackend } from '../platform/preferences';
+import { setDeviceInfoSource } from '../platform/device_info';
+import { setSecureStore } from '../platform/secure_store';
 import { Application } from '../common/singleton/application';
 import { HttpRequestManager } from '../common/http/http_request_manager';
 import { XOREncryptUtils } from '../common/http/xor_encrypt_utils';
 import { Settings } from '../common/config/settings';
 import { Env } from '../env';
+import { MemoryBackend, FakeDeviceSource, MemorySecureStore } from '@/test_support/platform_doubles';
 
 export const testKey = Settings.requestKey;
 export const codec = new XOREncryptUtils(testKey);

@@ -67,7 +67,7 @@ export class QVAppBarController {
 }
 
 /** The empty bar the scaffolds hand to the platform: no height, shows nothing. */
-export function CustomAppBar() {
+function CustomAppBar() {
   return null;
 }
 CustomAppBar.preferredSize = (): { width: number; height: number } => ({ width: QVScreenUtil.getScreenW(), height: 0 });

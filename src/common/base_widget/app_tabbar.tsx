@@ -82,7 +82,7 @@ export class MyUnderlineTabIndicator {
 const indicator = new MyUnderlineTabIndicator();
 
 /** A tab's `extra` as text: the key of its count badge. */
-export function extraText(extra: unknown): string {
+function extraText(extra: unknown): string {
   if (extra === null || extra === undefined) return '';
   if (typeof extra === 'object') {
     try {

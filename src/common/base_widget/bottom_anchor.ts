@@ -3,7 +3,7 @@
 // there, and leaves the view alone once the reader has scrolled away to read.
 
 /** Within this distance of the end the reader counts as being at the end. */
-export const bottomAnchorNearEnd = 80;
+const bottomAnchorNearEnd = 80;
 
 /** Rows carry this attribute with a stable key, so a change of the rows can keep the one on screen in place. */
 export const bottomAnchorRowKey = 'data-row-key';

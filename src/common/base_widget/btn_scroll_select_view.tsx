@@ -7,7 +7,7 @@ import type { QVTextViewStyle } from './text_hight_light_html';
 import styles from './btn_wrap_common_view.module.css';
 
 /** The small downward triangle under a selected pill. */
-export function TrianglePainter({ width = 20, height = 6 }: { width?: number; height?: number }) {
+function TrianglePainter({ width = 20, height = 6 }: { width?: number; height?: number }) {
   return (
     <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden style={{ display: 'block' }}>
       <path d={`M0 0H${width}L${width / 2} ${height}Z`} fill={cssColor(0xff264dca)} />

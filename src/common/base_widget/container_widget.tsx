@@ -84,14 +84,14 @@ export function alignmentCss(a: QVAlignment): CSSProperties {
 }
 
 /** The CSS angle of a linear gradient from `begin` to `end`. */
-export function gradientAngle(begin: QVAlignment, end: QVAlignment): number {
+function gradientAngle(begin: QVAlignment, end: QVAlignment): number {
   const [x1, y1] = alignmentXY[begin];
   const [x2, y2] = alignmentXY[end];
   const deg = (Math.atan2(x2 - x1, -(y2 - y1)) * 180) / Math.PI;
   return Math.round(((deg % 360) + 360) % 360);
 }
 
-export interface QVBoxShadow {
+interface QVBoxShadow {
   color: number;
   offsetX?: number;
   offsetY?: number;
@@ -99,14 +99,14 @@ export interface QVBoxShadow {
   spreadRadius?: number;
 }
 
-export interface QVBoxConstraints {
+interface QVBoxConstraints {
   minWidth?: number;
   maxWidth?: number;
   minHeight?: number;
   maxHeight?: number;
 }
 
-export type QVClip = 'none' | 'hardEdge' | 'antiAlias' | 'antiAliasWithSaveLayer';
+type QVClip = 'none' | 'hardEdge' | 'antiAlias' | 'antiAliasWithSaveLayer';
 
 // ---------------------------------------------------------------------------
 // Click texts: what a tapped view says, for the automatic tap report.
@@ -123,11 +123,6 @@ interface TextMarks {
 /** A view whose click text is read from its props (the kit's text view). */
 export function registerTextSource(component: ComponentType<any>, textOf: TextOf): void {
   (component as TextMarks).qvClickText = textOf;
-}
-
-/** A plain wrapper whose click text is that of the view in prop `childProp`. */
-export function registerTextPassThrough(component: ComponentType<any>, childProp = 'child'): void {
-  (component as TextMarks).qvClickTextChild = childProp;
 }
 
 const isPlain = (n: unknown): n is string | number => typeof n === 'string' || typeof n === 'number';
@@ -234,7 +229,7 @@ export interface QVContainerProps {
 }
 
 /** The box decoration: corners, gradient, fill, border and shadows. */
-export function getDecoration(p: QVContainerProps): CSSProperties {
+function getDecoration(p: QVContainerProps): CSSProperties {
   const css: CSSProperties = {};
   if (p.radius !== undefined) css.borderRadius = p.radius;
   else {
@@ -286,13 +281,13 @@ function boxCss(p: QVContainerProps): CSSProperties {
 }
 
 /** The click text of a tappable box: the explicit one, else what its child says. */
-export function _analyticsText(p: Pick<QVContainerProps, 'analyticsText' | 'child'>): string {
+function _analyticsText(p: Pick<QVContainerProps, 'analyticsText' | 'child'>): string {
   const explicit = p.analyticsText?.trim() ?? '';
   if (explicit.length > 0) return explicit;
   return _extractText(p.child).trim();
 }
 
-export function _analyticsElementId(analyticsId: string | undefined, clickText: string): string {
+function _analyticsElementId(analyticsId: string | undefined, clickText: string): string {
   const id = analyticsId?.trim() ?? '';
   if (id.length > 0) return id;
   if (clickText.length === 0) return '';
@@ -300,7 +295,7 @@ export function _analyticsElementId(analyticsId: string | undefined, clickText: 
 }
 
 /** Reports one tap; views without text or id report nothing. */
-export function _trackTap(p: QVContainerProps, clickText: string): void {
+function _trackTap(p: QVContainerProps, clickText: string): void {
   const elementId = _analyticsElementId(p.analyticsId, clickText);
   if (elementId.length === 0) return;
   const properties: Record<string, unknown> = { action: 'tap' };
@@ -330,7 +325,7 @@ function iconNameOf(source: unknown): string {
 }
 
 /** The name of a box that shows only a known icon (itself an image, or one image as its child). */
-export function _iconLabel(p: QVContainerProps & { source?: unknown }): string {
+function _iconLabel(p: QVContainerProps & { source?: unknown }): string {
   const own = iconNameOf(p.source);
   if (own) return own;
   const child = p.child;

@@ -5,15 +5,15 @@ import { QVBox, type QVContainerProps } from './container_widget';
 import styles from './image_widget.module.css';
 import { isAssetPath, webImageUrl } from '../utils/image_address';
 
-export type QVBoxFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+type QVBoxFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
 /** A tint drawn over an SVG's shape (source-in). */
-export interface QVColorFilter {
+interface QVColorFilter {
   color: number;
 }
 
 /** The placeholder of cached company logos. */
-export const place = 'lib/resource/image/common/company_default_header.png';
+const place = 'lib/resource/image/common/company_default_header.png';
 
 function objectFit(fit: QVBoxFit): CSSProperties['objectFit'] {
   switch (fit) {
@@ -212,7 +212,7 @@ function EmptyBox({ width, height, radius, fill }: { width?: number; height?: nu
 }
 
 /** The picture of a `QVImage`: network or asset, raster or SVG, with its placeholder and error views. */
-export function getImageWidget(p: QVImageProps): ReactNode {
+function getImageWidget(p: QVImageProps): ReactNode {
   const source = p.source ?? '';
   const { width, height, radius } = p;
   const isOval = p.isOval ?? false;

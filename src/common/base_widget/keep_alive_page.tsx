@@ -8,7 +8,7 @@ interface KeepAliveClient {
   keepAlive(): void;
 }
 
-export const KeepAliveContext = createContext<KeepAliveClient | null>(null);
+const KeepAliveContext = createContext<KeepAliveClient | null>(null);
 
 /** Asks the enclosing tab or page view to keep the calling page alive. */
 export function useKeepAlive(want = true): void {
@@ -54,7 +54,7 @@ export function useKeptPages(): { has: (i: number) => boolean; keeperFor: (i: nu
 }
 
 /** A page that is not on screen: hidden without losing layout, so its scroll positions stay; it takes no input. */
-export function HiddenWhenInactive({ active, children, className }: { active: boolean; children: ReactNode; className?: string }) {
+function HiddenWhenInactive({ active, children, className }: { active: boolean; children: ReactNode; className?: string }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (ref.current) ref.current.inert = !active;

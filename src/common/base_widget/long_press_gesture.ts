@@ -5,7 +5,7 @@ import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react
 const slop = 10;
 export const longPressDelay = 500;
 
-export interface LongPressHandlers {
+interface LongPressHandlers {
   onPointerDown: (e: ReactPointerEvent) => void;
   onPointerMove: (e: ReactPointerEvent) => void;
   onPointerUp: (e?: ReactPointerEvent) => void;

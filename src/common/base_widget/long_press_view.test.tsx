@@ -16,15 +16,15 @@ describe('LongPressView', () => {
     const row = screen.getByText('退出登录');
 
     fireEvent.pointerDown(row, { clientX: 5, clientY: 5 });
-    act(() => vi.advanceTimersByTime(longPressDelay + 2900));
+    act(() => { vi.advanceTimersByTime(longPressDelay + 2900); });
     fireEvent.pointerUp(row);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => { vi.advanceTimersByTime(5000); });
     expect(onEnd).not.toHaveBeenCalled();
 
     fireEvent.pointerDown(row, { clientX: 5, clientY: 5 });
-    act(() => vi.advanceTimersByTime(longPressDelay + 3000));
+    act(() => { vi.advanceTimersByTime(longPressDelay + 3000); });
     expect(onEnd).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => { vi.advanceTimersByTime(5000); });
     fireEvent.pointerUp(row);
     expect(onEnd).toHaveBeenCalledTimes(1);
   });

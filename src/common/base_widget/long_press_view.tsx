@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useLongPressGesture } from './long_press_gesture';
 
 /** How long a recognised long press must still be held. */
-export const longPressHoldMs = 3000;
+const longPressHoldMs = 3000;
 
 export interface LongPressViewProps {
   onEnd: () => void;

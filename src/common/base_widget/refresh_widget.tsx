@@ -33,7 +33,7 @@ export class RefreshResult {
 }
 
 /** The texts of the header and footer, by indicator state. */
-export const refreshTexts = {
+const refreshTexts = {
   header: {
     dragging: '下拉刷新',
     armed: '释放以刷新',
@@ -66,7 +66,7 @@ export interface ListTurn {
 }
 
 /** What a page brought: load-more ends on an empty page or once the rows reach the count. */
-export interface PageReport {
+interface PageReport {
   /** Rows in this page. */
   received: number;
   /** Rows the list holds now. */
@@ -76,7 +76,7 @@ export interface PageReport {
 }
 
 /** Whether a page ends its list. */
-export function pageEndsList({ received, held, total }: PageReport): boolean {
+function pageEndsList({ received, held, total }: PageReport): boolean {
   return received <= 0 || (total !== undefined && held >= total);
 }
 

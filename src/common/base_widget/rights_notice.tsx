@@ -13,7 +13,7 @@ import { QVContainer } from './container_widget';
 import styles from './rights_notice.module.css';
 
 /** "获得权限": the trial application for "申请试用", else the membership centre. */
-export function openRights(linkName: string | undefined): void {
+function openRights(linkName: string | undefined): void {
   if (linkName === '申请试用') QVRouter.jumpWebPage(trialApplyUrl());
   else void QVRouter.push(RouterName.mineVIPCenter);
 }

@@ -16,7 +16,7 @@ function BackgroundPicture({ bgImg }: { bgImg: string }) {
 }
 
 /** The blurred warm oval along the top edge. */
-export function OvalPainterMine() {
+function OvalPainterMine() {
   return <div className={styles.oval} style={{ left: w(-147), top: w(-53), width: w(543), height: w(126) }} aria-hidden />;
 }
 
@@ -24,7 +24,7 @@ function TopPicture({ src }: { src: string }) {
   return <img className={styles.topPicture} src={assetUrl(src)} alt="" draggable={false} />;
 }
 
-export function QVBGContainer({ bgImg = defaultBg, child }: { bgImg?: string; child: ReactNode }) {
+function QVBGContainer({ bgImg = defaultBg, child }: { bgImg?: string; child: ReactNode }) {
   return (
     <div className={styles.background} style={{ backgroundColor: cssColor(pageColor) }}>
       <BackgroundPicture bgImg={bgImg} />
@@ -33,7 +33,7 @@ export function QVBGContainer({ bgImg = defaultBg, child }: { bgImg?: string; ch
   );
 }
 
-export function QVHomeNewYearBGContainer({ child }: { child: ReactNode }) {
+function QVHomeNewYearBGContainer({ child }: { child: ReactNode }) {
   return (
     <div className={styles.background} style={{ backgroundImage: 'linear-gradient(180deg, #FFD8BF 0%, #F7E8E0 19%, #F2F4F7 29.5%, #F2F4F7 100%)' }}>
       <TopPicture src="lib/resource/image/common/home_dragon_back.png" />
@@ -42,7 +42,7 @@ export function QVHomeNewYearBGContainer({ child }: { child: ReactNode }) {
   );
 }
 
-export function QVMineNewYearContainer({ child }: { child: ReactNode }) {
+function QVMineNewYearContainer({ child }: { child: ReactNode }) {
   return (
     <div className={styles.background} style={{ backgroundImage: 'linear-gradient(180deg, #FAE1D2 0%, #FFF4E1 14.7%, #F2F4F7 27%, #F2F4F7 100%)' }}>
       <OvalPainterMine />
@@ -52,11 +52,11 @@ export function QVMineNewYearContainer({ child }: { child: ReactNode }) {
   );
 }
 
-export function QVPrintBGContainer({ child }: { child: ReactNode }) {
+function QVPrintBGContainer({ child }: { child: ReactNode }) {
   return <div className={styles.background}>{child}</div>;
 }
 
-export function QVLoginBGContainer({ child }: { child: ReactNode }) {
+function QVLoginBGContainer({ child }: { child: ReactNode }) {
   return (
     <div className={styles.background} style={{ backgroundImage: 'linear-gradient(180deg, #FFEDE3 0%, #FFF4EB 20%, #FFFFFF 34%, #FFFFFF 100%)' }}>
       <OvalPainterMine />
@@ -78,7 +78,7 @@ export function setAiControllerRegistrar(register: (() => void) | null): void {
 }
 
 /** The AI pages' background with the notice on AI-generated content. */
-export function QVAIContainer({ bgImg, child, isAiTranslate = false }: { bgImg?: string; child: ReactNode; isAiTranslate?: boolean }) {
+function QVAIContainer({ bgImg, child, isAiTranslate = false }: { bgImg?: string; child: ReactNode; isAiTranslate?: boolean }) {
   const size = sp(10);
   useState(() => (isAiTranslate ? undefined : aiControllerRegistrar?.()));
   return (

@@ -4,7 +4,7 @@ import { boundText, fieldTextBound } from '../utils/bound_text';
 import { registerTextSource } from './container_widget';
 import { TextHighlightHtml, lineClampCss, type QVTextViewStyle } from './text_hight_light_html';
 
-export type { QVTextViewStyle } from './text_hight_light_html';
+;
 
 export type QVTextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 

@@ -44,7 +44,7 @@ export class MapEntity {
   }
 }
 
-export const provinceNames =
+const provinceNames =
   '北京,天津,上海,重庆,河北,山西,辽宁,黑龙江,吉林,江苏,浙江,安徽,福建,江西,山东,河南,湖北,湖南,广东,海南,四川,贵州,云南,陕西,甘肃,青海,内蒙,广西,西藏,宁夏,新疆,澳门,香港,台湾';
 
 const isLetter = (c: number) => c >= 65 && c <= 122; // "A" to "z"

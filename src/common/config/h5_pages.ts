@@ -2,11 +2,11 @@ import { Env } from '../../env';
 import { Settings } from './settings';
 
 /** The service's web host for its H5 forms; the API host when not set. */
-export function h5Host(): string {
+function h5Host(): string {
   return Settings.h5Host || Env._getEnvConfig().baseUrl;
 }
 
-export const trialApplyPath = '/apply/104901';
+const trialApplyPath = '/apply/104901';
 
 /** The trial-application page: its own setting, else the path on the H5 host. */
 export function trialApplyUrl(): string {

@@ -1,7 +1,8 @@
 import { afterEach, expect, it } from 'vitest';
 import { QvUmengUtils, umengChannel } from './qv_umeng_utils';
-import { FakeUsageStats, setUsageStatsSdk, usageStatsSdk } from '../../platform/usage_stats';
+import { setUsageStatsSdk, usageStatsSdk } from '../../platform/usage_stats';
 import { Settings } from '../config/settings';
+import { FakeUsageStats } from '@/test_support/platform_doubles';
 
 const browserSdk = usageStatsSdk();
 afterEach(() => setUsageStatsSdk(browserSdk));

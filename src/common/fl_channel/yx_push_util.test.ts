@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { YxPushUtil, linkedTab, pushChannelName, trackIMLogin } from './yx_push_util';
 import { registerTabBar } from '../router/tab_bar_port';
 import { ApnsMsgModel, YIMPushMsgModel } from './yim_push_msg_model';
-import { FakeHostTransport, setHostTransport } from '../../platform/method_channel';
-import { freshRouter, loggedInPrefs, settle } from '../router/testing';
+import { setHostTransport } from '../../platform/method_channel';
+import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import { QVSchemeManager } from '../tools/scheme_manager';
 import { ControllerRegistry } from '../singleton/controller_registry';
 import { setToastShower } from '../public/qv_toast';
 import { NimMsgManagerController } from '../../modules/yunxin_im/controller/nim_msg_manager_controller';
 import { UserInfoManager, UserInfoModel } from '../../modules/login/model/user_info_model';
+import { FakeHostTransport } from '@/test_support/platform_doubles';
 
 let host: FakeHostTransport;
 

@@ -20,7 +20,7 @@ export const pushChannelName = 'com.zeruvavad.yunxin.push';
 export const pushChannel = new MethodChannel(pushChannelName);
 
 /** The page-address parameter through which a tester feeds in a deep link (see docs/deep_links.md). */
-export const deepLinkQueryParameter = 'deeplink';
+const deepLinkQueryParameter = 'deeplink';
 
 const huaweiNotLoggedIn = '华为帐号未登录,请登录后重试';
 

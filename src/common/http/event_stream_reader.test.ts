@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setSseFetchForTests } from './sse_post';
-import { fakeAnswer } from './sse_test_support';
+import { fakeAnswer } from '@/test_support/sse_streams';
 import { EventStreamReader, answerStreamRules, businessPlanStreamRules, type StreamRules } from './event_stream_reader';
 import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view';
 import { AiBpSseService, streamBrokenText } from '@/modules/ai_bp/services/ai_bp_sse_service';

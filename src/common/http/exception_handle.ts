@@ -5,7 +5,7 @@ import { FormatError } from '../utils/base64';
 import { NetResultModel, NetStatus } from './net_result_model';
 import { TransportError, cancelledCode } from './transport';
 
-export const networkErrorMessage = '网络异常，请检查你的网络！';
+const networkErrorMessage = '网络异常，请检查你的网络！';
 
 const certCodes = new Set([
   'CERT_HAS_EXPIRED',

@@ -4,7 +4,7 @@
 // envelope's interceptor and the failure mapping serve them all.
 import { TransportError, joinUrl, settle, type HttpResponse, type RequestConfig, type Transport } from './transport';
 
-export { TransportError, joinUrl, type HttpResponse, type RequestConfig, type TransferProgress, type Transport } from './transport';
+export { TransportError, joinUrl, type HttpResponse, type RequestConfig,  type Transport } from './transport';
 
 export const fetchTransport: Transport = async (config) => {
   const ctl = new AbortController();

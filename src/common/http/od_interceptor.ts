@@ -22,7 +22,7 @@ export function parseJson(text: string): unknown {
 }
 
 /** A body with nothing in it (a 204, an empty 201) is no JSON to parse. */
-export function isEmptyBody(v: unknown): boolean {
+function isEmptyBody(v: unknown): boolean {
   return v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
 }
 

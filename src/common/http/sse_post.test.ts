@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LineSplitter, setSseFetchForTests, ssePost, type SseCallbacks } from './sse_post';
-import { fakeAnswer } from './sse_test_support';
+import { fakeAnswer } from '@/test_support/sse_streams';
 
 const enc = new TextEncoder();
 

@@ -1,7 +1,7 @@
 // What every HTTP call of the app is made of: the request, its answer and its one
 // shape of failure, whichever way the bytes travel.
 
-export interface TransferProgress {
+interface TransferProgress {
   loaded: number;
   /** Absent when the size is not known. */
   total?: number;

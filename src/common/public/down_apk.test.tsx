@@ -1,15 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVNavigatorView } from '../router/qv_navigator_view';
-import { freshRouter, loggedInPrefs, settle } from '../router/testing';
+import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';
 import type { QVNavigatorState } from '../router/qv_navigator';
 import { QVDialog } from '../tools/dialog';
-import { FakeApkUpdater, setApkUpdater } from '../../platform/apk_updater';
-import { FakeAppExit, setAppExit } from '../../platform/app_exit';
+import { setApkUpdater } from '../../platform/apk_updater';
+import { setAppExit } from '../../platform/app_exit';
 import { apkFileName, defaultUpdateText, installUpdateView } from './down_apk';
 import { setQvLogEnabled } from './qv_log';
+import { FakeApkUpdater, FakeAppExit } from '@/test_support/platform_doubles';
 
 let nav: QVNavigatorState;
 let updater: FakeApkUpdater;

@@ -18,7 +18,7 @@ export const defaultUpdateText = '亲爱的用户栎鸮数据更新新版本了�
 const barWidth = 288;
 
 /** The event's value as a whole number; 0 when missing or not a number. */
-export function eventPercent(value: string | null | undefined): number {
+function eventPercent(value: string | null | undefined): number {
   return value && /^\d+$/.test(value) ? Number(value) : 0;
 }
 
@@ -28,7 +28,7 @@ export function apkFileName(version: string | undefined): string {
 
 const failed = new Set<ApkUpdateEvent['status']>(['downloadError', 'internalError', 'permissionDenied']);
 
-export function DownApk({ params }: { params: UpdateViewParams }) {
+function DownApk({ params }: { params: UpdateViewParams }) {
   const { data, forceUpdate, onCancel, nextAction, url } = params;
   const [kept, setKept] = useState<ApkUpdateEvent | null>(null);
   const route = useCurrentRoute();

@@ -52,7 +52,7 @@ export class AgreementType {
 }
 
 /** The names in the service's answer and the preference keys their links are kept under, in this order. */
-export const agreementLinkKeys: readonly (readonly [name: string, key: string])[] = [
+const agreementLinkKeys: readonly (readonly [name: string, key: string])[] = [
   ['栎鸮数据第三方信息共享清单', 'key_third_agreement'],
   ['用户协议及用户隐私', 'key_privacy_policy_agreement'],
   ['栎鸮数据隐私政策', 'key_privacy_data_agreement'],

@@ -6,7 +6,7 @@ import { rootNavigator } from './root_navigator';
 import styles from './lazy_page.module.css';
 
 /** The page's code could not be fetched; anything thrown later is the page's own fault. */
-export class PageLoadError extends Error {
+class PageLoadError extends Error {
   constructor(readonly reason: unknown) {
     super(`page code failed to load: ${String(reason)}`);
     this.name = 'PageLoadError';
@@ -124,7 +124,7 @@ class PageLoadBoundary extends Component<{ children: ReactNode; onRetry: () => v
   }
 }
 
-export function PageLoadFailedView({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+function PageLoadFailedView({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
   return (
     <div className={styles.failed} role="alert">
       <div>页面加载失败</div>

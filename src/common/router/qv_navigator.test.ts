@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVNavigatorState, QVRoute, decodeArguments, encodeArguments, readStoredPage, registerHistoryEnum, type NavigatorObserver } from './qv_navigator';
-import { MemoryHistory } from './history_port';
 import { ControllerRegistry } from '../singleton/controller_registry';
+import { MemoryHistory } from '@/test_support/router_testing';
 
 const page = (name: string) => QVRoute.page(name, undefined, undefined, {});
 /** Lets every chained history move run: a few timer turns, not a fixed wait that load can outrun. */

@@ -16,7 +16,7 @@ function Home() {
 
 function setUp(): QVNavigatorState {
   const nav = new QVNavigatorState(null);
-  nav.push(QVRoute.page('/home', { path: '/home', page: Home }, undefined, {}));
+  void nav.push(QVRoute.page('/home', { path: '/home', page: Home }, undefined, {}));
   render(<QVNavigatorView navigator={nav} />);
   return nav;
 }
@@ -58,7 +58,7 @@ describe('route layers', () => {
       return <p>计数</p>;
     };
     const nav = new QVNavigatorState(null);
-    nav.push(QVRoute.page('/home', { path: '/home', page: Counted }, undefined, {}));
+    void nav.push(QVRoute.page('/home', { path: '/home', page: Counted }, undefined, {}));
     render(<QVNavigatorView navigator={nav} />);
     await screen.findByText('计数');
     const first = renders;

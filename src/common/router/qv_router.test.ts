@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVRouter } from './qv_router';
 import { RouterName } from './router_name';
-import { freshRouter, loggedInPrefs, settle } from './testing';
+import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import type { QVNavigatorState } from './qv_navigator';
 import { fakeService, type SentRequest } from '../../test_support/app_harness';
 import { setQvLogEnabled } from '../public/qv_log';
@@ -216,7 +216,7 @@ describe('route operations and the route tree', () => {
       const switched = vi.spyOn(tabs, 'switchTap');
       void QVRouter.push(RouterName.myGroup);
       void QVRouter.push(RouterName.myReportPage);
-      QVRouter.resetRootPage();
+      void QVRouter.resetRootPage();
       expect(names()).toEqual(['/root']);
       await vi.advanceTimersByTimeAsync(200);
       expect(switched).not.toHaveBeenCalled();

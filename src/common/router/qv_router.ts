@@ -69,7 +69,7 @@ export function registerPagePush(listener: ((pageId: string) => void) | null): v
   pushListener = listener;
 }
 
-export const initialRoute = RouterName.root.path;
+const initialRoute = RouterName.root.path;
 const maxRedirects = 5;
 
 registerHistoryEnum('DetailPageType', DetailPageType.values);
@@ -79,7 +79,7 @@ registerHistoryEnum('DetailPageType', DetailPageType.values);
  * service's own data that need no arguments. Never the web, PDF or document
  * pages, the developer pages or the login pages; any other address opens the tab bar.
  */
-export const addressPages: ReadonlySet<RouterName> = new Set([
+const addressPages: ReadonlySet<RouterName> = new Set([
   RouterName.searchPage,
   RouterName.searchRecodePage,
   RouterName.imMessagePage,
@@ -102,7 +102,7 @@ const loginFlowPages: ReadonlySet<RouterName> = new Set([RouterName.passwordLogi
 const startOnlyPages: ReadonlySet<RouterName> = new Set([RouterName.root, RouterName.startPage, RouterName.agreementPage]);
 
 /** The page to open above `base` (the guarded initial route) for where the app starts, if any. */
-export function placeAbove(place: StartPlace | null, base: string): { path: string; parameters: Record<string, string>; args: unknown } | null {
+function placeAbove(place: StartPlace | null, base: string): { path: string; parameters: Record<string, string>; args: unknown } | null {
   if (!place) return null;
   const path = place.from === 'history' ? place.page.path : place.path;
   const name = RouterName.fromPath(path);

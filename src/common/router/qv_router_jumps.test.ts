@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdManager } from '../singleton/ad_manager';
 import { QVRouter } from './qv_router';
 import { RouterName } from './router_name';
-import { freshRouter, loggedInPrefs, settle } from './testing';
+import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import type { QVNavigatorState } from './qv_navigator';
 import { fakeService, type SentRequest } from '../../test_support/app_harness';
 import { setToastShower } from '../public/qv_toast';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVRouter, _resetRouterForTests } from './qv_router';
 import { RouterName } from './router_name';
-import { MemoryHistory } from './history_port';
-import { agreed, freshRouter, loggedInPrefs, settle } from './testing';
+import { agreed, freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import { appRouteObserver } from './route_manager';
 import type { QVNavigatorState } from './qv_navigator';
 import { AdManager } from '../singleton/ad_manager';
 import { DetailPageType } from '@/common/router/detail_page_type';
+import { MemoryHistory } from '@/test_support/router_testing';
 
 beforeEach(() => {
   vi.spyOn(AdManager, 'getDialogAd').mockResolvedValue();

@@ -4,7 +4,7 @@ import { qvLog } from '../public/qv_log';
 import { RouterName } from './router_name';
 import { pathOf, type NavigatorObserver, type QVRoute } from './qv_navigator';
 
-export class AppRouteObserver implements NavigatorObserver {
+class AppRouteObserver implements NavigatorObserver {
   readonly routeList: RouterName[] = [];
 
   _routeNameFromRoute(route: QVRoute | null): RouterName | undefined {

@@ -10,7 +10,7 @@ export interface RouteMiddleware {
 }
 
 /** A route's page: the table's own are lazy (`routePage`), a test's may be any component. */
-export type PageComponent = ComponentType<any>;
+type PageComponent = ComponentType<any>;
 
 export interface RoutePage {
   readonly path: string;

@@ -4,14 +4,14 @@ import { MainMiddleWare, splashKey, updateKey } from './router_middle_ware';
 import { QVRouter } from './qv_router';
 import { RouterName } from './router_name';
 import { QVNavigatorView } from './qv_navigator_view';
-import { agreed, freshRouter, loggedInPrefs, settle } from './testing';
+import { agreed, freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import { afterFirstContent } from '../utils/after_frame';
-import type { MemoryHistory } from './history_port';
 import type { QVNavigatorState } from './qv_navigator';
 import { Application } from '../singleton/application';
 import { AdManager } from '../singleton/ad_manager';
 import { AppUpdate } from '../singleton/app_update';
 import { UserInfoModel } from '../../modules/login/model/user_info_model';
+import { type MemoryHistory } from '@/test_support/router_testing';
 
 const guard = new MainMiddleWare();
 

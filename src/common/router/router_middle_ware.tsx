@@ -70,7 +70,7 @@ export class MainMiddleWare implements RouteMiddleware {
 }
 
 /** The rights dialog over a fund, LP or fund-manager page; its view is fetched when first needed. */
-export function showRightsDialog(): void {
+function showRightsDialog(): void {
   const nav = rootNavigator();
   const page = nav.topPage;
   void import('./rights_dialog')

@@ -1,6 +1,6 @@
 // Every screen reached by navigation. The order matters: a lookup by page id takes
 // the first member, so "75" is the fund page and "10008" the trace push page.
-import { namedMembers } from '../utils/named_members';
+import { namedMembers } from '../utils/named_members.ts';
 
 let descriptions: Readonly<Record<string, string>> | undefined;
 
@@ -128,7 +128,7 @@ export class RouterName {
 
   /** The descriptions are a chunk of their own: only a log line reads them. */
   static async loadDescriptions(): Promise<void> {
-    descriptions ??= (await import('./router_name_descriptions')).routerDescriptions;
+    descriptions ??= (await import('./router_name_descriptions.ts')).routerDescriptions;
   }
 
   /** The first member, in order, whose path is `path`. */

@@ -5,7 +5,7 @@ import { AdModel, dropPreparedBannerList, prepareBannerList } from './banner_ask
 import { Application } from './application';
 import { notifySessionEnd } from './session_provider';
 import { fakeService, freshApp, type SentRequest } from '../../test_support/app_harness';
-import { freshRouter, loggedInPrefs, settle } from '../router/testing';
+import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import { afterFrame } from '../utils/after_frame';
 import { QVNavigatorView } from '../router/qv_navigator_view';
 import { QVRouter } from '../router/qv_router';

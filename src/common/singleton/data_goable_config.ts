@@ -16,7 +16,7 @@ export interface TabPageSpec {
   keepAlive: boolean;
 }
 
-export class TabMenuModel {
+class TabMenuModel {
   constructor(
     readonly code?: number,
     readonly list?: string[],

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVNavigatorView } from '../router/qv_navigator_view';
 import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';
-import { freshRouter, loggedInPrefs, settle } from '../router/testing';
-import type { MemoryHistory } from '../router/history_port';
+import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import type { QVNavigatorState } from '../router/qv_navigator';
 import { QVDialog, setUpdateView } from './dialog';
+import { type MemoryHistory } from '@/test_support/router_testing';
 
 let nav: QVNavigatorState;
 let history: MemoryHistory;

@@ -3,12 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVNavigatorView } from '../router/qv_navigator_view';
 import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';
-import { freshRouter, loggedInPrefs, settle } from '../router/testing';
+import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import type { QVNavigatorState } from '../router/qv_navigator';
 import { Application } from '../singleton/application';
 import { SharedPreferencesUtils } from '../public/shared_preferences_utils';
-import { FakePermissions, setPermissionsPlatform } from '../../platform/permissions';
+import { setPermissionsPlatform } from '../../platform/permissions';
 import { Permission, PermissionStatus, PermissionsHelper } from './permissions_helper';
+import { FakePermissions } from '@/test_support/platform_doubles';
 
 let nav: QVNavigatorState;
 let platform: FakePermissions;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVSchemeManager, isServiceOrigin, serviceOrigins, withAppScheme } from './scheme_manager';
-import { freshRouter, loggedInPrefs, settle } from '../router/testing';
+import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import { afterFrame } from '../utils/after_frame';
 import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';

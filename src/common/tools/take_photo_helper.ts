@@ -84,7 +84,7 @@ export class QVTakePhotoHelper {
 
   /** Shows the photo sheet: first the gallery action, then the camera action. */
   static showBottomSheetView(onGallery: () => void, onCamera: () => void): void {
-    QVTakePhotoHelper.openSheet(onGallery, onCamera);
+    void QVTakePhotoHelper.openSheet(onGallery, onCamera);
   }
 
   private static openSheet(onGallery: () => void, onCamera: () => void): Promise<unknown> | null {

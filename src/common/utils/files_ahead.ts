@@ -2,7 +2,7 @@
 // asks for each of its files in one go (eighty for the company page, each a cost on a slow
 // phone), and those already asked for it only waits on. The build lists the page's files in
 // index.html (vite.config.ts); they are asked for here a few per task first.
-import { announced, fetchCode, preloadFetched } from './code_fetch';
+import { announced, fetchCode, preloadFetched } from './code_fetch.ts';
 
 /** The pages whose files index.html lists. */
 export type AheadPage = 'company';

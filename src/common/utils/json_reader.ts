@@ -106,9 +106,9 @@ export function reader(json: unknown): JsonReader {
 }
 
 /** The deepest nesting an answer may have; deeper answers are malformed, not read. */
-export const maxJsonDepth = 64;
+const maxJsonDepth = 64;
 /** The longest answer text read as JSON (a past chat with long answers stays well below). */
-export const maxJsonChars = 32 * 1024 * 1024;
+const maxJsonChars = 32 * 1024 * 1024;
 
 /** Whether a parsed value nests deeper than `maxDepth`; walked without recursion, so any depth is safe to check. */
 export function exceedsJsonDepth(value: unknown, maxDepth = maxJsonDepth): boolean {

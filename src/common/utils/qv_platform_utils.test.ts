@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeDeviceSource, deviceInfoSource, setDeviceInfoSource, type DeviceInfoSource } from '@/platform/device_info';
+import { deviceInfoSource, setDeviceInfoSource, type DeviceInfoSource } from '@/platform/device_info';
 import { QVPlatformUtils } from './qv_platform_utils';
+import { FakeDeviceSource } from '@/test_support/platform_doubles';
 
 const original = deviceInfoSource();
 afterEach(() => setDeviceInfoSource(original));

@@ -2,8 +2,8 @@ import { makeAutoObservable } from 'mobx';
 
 // Screen adaptation to the 375 × 812 design: width, height and text factors
 // follow the window and update on resize.
-export const designWidth = 375;
-export const designHeight = 812;
+const designWidth = 375;
+const designHeight = 812;
 
 class ScreenState {
   width = designWidth;

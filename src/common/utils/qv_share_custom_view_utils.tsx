@@ -131,7 +131,7 @@ function posterArea(child: ReactNode): ReactNode {
 function openShareSheet(body: ReactNode, topTopView: ReactNode): void {
   const context = Application.instance.getContext();
   if (!context) return;
-  QVBottomSheet.showBase(context, body, {
+  void QVBottomSheet.showBase(context, body, {
     title: '分享到',
     showClose: true,
     enableDrag: false,
@@ -163,7 +163,7 @@ export class QvShareCustomViewUtils {
   static showBottomShareFile(bytes: Uint8Array, title: string, url: string): void {
     const context = Application.instance.getContext();
     if (!context) return;
-    QVBottomSheet.showBase(context, <FileShareView bytes={bytes} title={title} url={url} />, {
+    void QVBottomSheet.showBase(context, <FileShareView bytes={bytes} title={title} url={url} />, {
       title: '分享到',
       showClose: true,
       enableDrag: false,

@@ -57,7 +57,7 @@ export class QVShowcaseKey {
   }
 }
 
-export const msgTipFirstLine = '您可以在消息中心开启提醒功能,\n';
+const msgTipFirstLine = '您可以在消息中心开启提醒功能,\n';
 
 function openMessageCenter(): void {
   void QVRouter.push(RouterName.imMessagePage);

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVNavigatorView } from '../router/qv_navigator_view';
 import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';
-import { freshRouter, loggedInPrefs, settle } from '../router/testing';
-import type { MemoryHistory } from '../router/history_port';
+import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import type { QVNavigatorState } from '../router/qv_navigator';
 import { fakeService } from '../../test_support/app_harness';
 import { QvPermissionPopView } from './qv_permission_pop_view';
+import { type MemoryHistory } from '@/test_support/router_testing';
 
 let nav: QVNavigatorState;
 let history: MemoryHistory;

@@ -57,7 +57,9 @@ describe('QVWheel', () => {
   it('goes to the value its parent puts it back on, and hears turns from there', async () => {
     const seen: string[] = [];
     render(<Pair seen={seen} />);
+    // The picker reports a turn on a zero-delay timer, so two turns in one task are heard as one.
     await turn('right', 'b');
+    await waitFor(() => expect(seen).toEqual(['right 1']));
     await turn('right', 'c');
     await waitFor(() => expect(seen).toEqual(['right 1', 'right 2']));
     await turn('left', 'b');

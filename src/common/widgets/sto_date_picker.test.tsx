@@ -1,12 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVNavigatorView } from '../router/qv_navigator_view';
 import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';
-import { freshRouter, loggedInPrefs, settle } from '../router/testing';
+import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import type { QVNavigatorState } from '../router/qv_navigator';
 import { STODateConfig, STODatePicker, StoDateService, StoDateViewState, type DatePickerSelectModel } from './sto_date_picker';
+
+const two = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 const ymd = ['yyyy', 'MM', 'dd'];
 const titles = (st: StoDateViewState, p: string) => st.pickerViews.get(p)!.map((v) => v.title);
@@ -30,7 +32,7 @@ describe('date tree', () => {
     expect(chosen(st)).toEqual(['yyyy:2023年', 'MM:12月', 'dd:31日']);
     expect(titles(st, 'MM')).toHaveLength(12);
     expect(titles(st, 'yyyy').at(-1)).toBe('2000年');
-    expect(dayjs(st.contentSelectDate()!).format('YYYY-MM-DD')).toBe('2023-12-31');
+    expect(dayText(st.contentSelectDate()!)).toBe('2023-12-31');
   });
 
   it.each([
@@ -89,7 +91,7 @@ describe('STODatePicker', () => {
 
   it('"确定" hands back every wheel and the date shown as yyyy-MM-dd, then closes', async () => {
     const results: string[] = [];
-    open((m, d) => results.push(`${[...m.keys()].join(',')} ${dayjs(d!).format('YYYY-MM-DD')}`));
+    open((m, d) => results.push(`${[...m.keys()].join(',')} ${dayText(d!)}`));
     expect(screen.getByText('开始日期')).toBeInTheDocument();
     // An async act keeps React's act environment on until the wheel has settled.
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '选择下一项：2023年' })));

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVWeChatUtil } from './qv_wechat_util';
-import { FakeWeChat, setWeChatSdk, weChatSdk, type WeChatResponse } from '../../platform/wechat';
+import { setWeChatSdk, weChatSdk, type WeChatResponse } from '../../platform/wechat';
+import { FakeWeChat } from '@/test_support/platform_doubles';
 
 const browser = weChatSdk();
 let wx: FakeWeChat;

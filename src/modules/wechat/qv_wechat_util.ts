@@ -5,9 +5,9 @@ import { Settings } from '../../common/config/settings';
 import { qvLog } from '../../common/public/qv_log';
 import { weChatSdk, type WeChatPayment, type WeChatResponse, type WeChatResponseListener, type WeChatSdk, type WeChatShareModel } from '../../platform/wechat';
 
-export type { WeChatScene, WeChatShareModel, WeChatResponse, WeChatResponseListener } from '../../platform/wechat';
+export type {  WeChatShareModel, WeChatResponse, WeChatResponseListener } from '../../platform/wechat';
 
-export const authScope = 'snsapi_userinfo';
+const authScope = 'snsapi_userinfo';
 
 /** The WeChat Work customer-service address of the service's account (a setting). */
 const customerServiceUrl: string = Settings.weChatCustomerServiceUrl;

@@ -10,8 +10,8 @@ import { TreeTableView } from './tree_table_view';
 import { treeImages } from './tree_table_images';
 
 export { TreeTableModel } from './tree_table_model';
-export { TreeTableConfig, TableHorizontalSelectItem } from './tree_table_config';
-export { TreeTableView } from './tree_table_view';
+export { TreeTableConfig,  } from './tree_table_config';
+;
 
 export class FlutterTreeTable {
   static showDatePicker(

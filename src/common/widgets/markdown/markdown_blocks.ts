@@ -29,7 +29,7 @@ export interface MarkdownBlocks {
  * the next line continues it (indented, or another item), a footnote while the
  * next line is indented: a line at the margin ends it.
  */
-export class BlockScanner {
+class BlockScanner {
   private text = '';
   private pos = 0;
   private blockStart = -1;
@@ -198,13 +198,8 @@ function hardCut(text: string, start: number, end: number): number {
   return cut;
 }
 
-export interface TablePieces {
-  head: string;
-  groups: string[];
-}
-
 /** A block whose first two lines are a table head. */
-export function tableHead(block: string): string | null {
+function tableHead(block: string): string | null {
   const a = block.indexOf('\n');
   if (a < 0 || !block.slice(0, a).includes('|')) return null;
   const b = block.indexOf('\n', a + 1);
@@ -225,7 +220,7 @@ export interface Refs {
 
 const noRefs: Refs = { links: [], notes: [] };
 
-export function normalizeLabel(label: string): string {
+function normalizeLabel(label: string): string {
   return label.replace(/[\t\n\r ]+/g, ' ').trim().toLowerCase().toUpperCase();
 }
 
@@ -259,7 +254,7 @@ export interface Definitions {
 }
 
 /** The definitions a block opens with (lines of links, footnotes with their continuation). */
-export function definitionsOf(block: string, into: Definitions): void {
+function definitionsOf(block: string, into: Definitions): void {
   if (!block.startsWith('[') && !/^ {1,3}\[/.test(block)) return;
   const lines = block.split('\n');
   let note: { label: string; lines: string[] } | null = null;
@@ -325,7 +320,7 @@ function tableGroups(block: string, head: string): string[] {
 }
 
 /** The layout pieces of one whole block. */
-export function unitsOf(block: string, key: string): Unit[] {
+function unitsOf(block: string, key: string): Unit[] {
   const head = tableHead(block);
   if (head !== null) {
     const groups = tableGroups(block, head).map((g) => ({ text: g, refs: refsOf(g) }));

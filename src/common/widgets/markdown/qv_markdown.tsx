@@ -13,7 +13,7 @@ export interface QVMarkdownProps {
 }
 
 /** Text shown while the renderer loads: enough to fill screens, not a whole long answer to lay out at once. */
-export const waitingTextBound = 20_000;
+const waitingTextBound = 20_000;
 
 function Plain({ data, style, bound }: QVMarkdownProps & { bound?: number }) {
   const text = bound !== undefined && data.length > bound ? `${data.slice(0, bound)}…` : data;

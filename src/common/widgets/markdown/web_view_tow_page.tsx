@@ -6,7 +6,7 @@ import { KeepAlivePage } from '../../base_widget/keep_alive_page';
 import frameUrl from './mermaid_frame.html?url&no-inline';
 import mermaidLibUrl from 'mermaid/dist/mermaid.min.js?url';
 
-export const maxHeight = 4000;
+const maxHeight = 4000;
 
 /** The new height from a frame message: finite numbers (or numeric text), capped; anything else keeps `current`. */
 export function parseHeightMessage(data: unknown, current: number): number {
@@ -18,7 +18,7 @@ export function parseHeightMessage(data: unknown, current: number): number {
   return Math.min(n, maxHeight);
 }
 
-export function mermaidFrameSrc(): string {
+function mermaidFrameSrc(): string {
   return `${frameUrl}#lib=${encodeURIComponent(new URL(mermaidLibUrl, window.location.href).href)}`;
 }
 

@@ -20,7 +20,7 @@ export type BpMessageEffect =
   | { kind: 'file'; appended: boolean };
 
 /** Reads a step; a "content" that is text is decoded first (a malformed text throws). */
-export function readBpStep(content: unknown): BpStep {
+function readBpStep(content: unknown): BpStep {
   const raw = typeof content === 'string' ? (JSON.parse(content) as unknown) : content;
   const m = asBpMap(raw);
   const name = m.step_name;

@@ -4,7 +4,7 @@ import { QVToast } from '@/common/public/qv_toast';
 import { Application } from '@/common/singleton/application';
 import { QVDialog } from '@/common/tools/dialog';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
-import { FakeFilePicker, setFilePickerForTesting } from '@/platform/file_picker';
+import { setFilePickerForTesting } from '@/platform/file_picker';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { AiBpService, BpException, BpUploadCancelled } from '../services/ai_bp_service';
 import { AiBpSseService, type AiBpSseCallbacks } from '../services/ai_bp_sse_service';
@@ -12,6 +12,7 @@ import type { BpMap } from '../services/ai_bp_common';
 import { BpParseStage } from './bp_parse_stage';
 import { BpRemainCountRefreshEvent } from './bp_remain_count_refresh_event';
 import { OrvexAiBpController, bpPickExtensions, remainDialogText } from './orvex_ai_bp_controller';
+import { FakeFilePicker } from '@/test_support/platform_doubles';
 
 const { idle, uploading, uploaded, parsing, finished, failed } = BpParseStage;
 

@@ -9,9 +9,9 @@ import { AiBpSseService } from '../services/ai_bp_sse_service';
 import { applyBpMessage, type BpStep } from './bp_stream_message';
 
 /** Reopenings of a running entry per visit or refresh. */
-export const maxBpResumes = 3;
+const maxBpResumes = 3;
 /** The least time from a stream's end to the next reopening. */
-export const bpResumeGapMs = 3000;
+const bpResumeGapMs = 3000;
 
 /** How long to wait before reopening a running entry's stream, or null when the bound is reached. */
 export function bpResumeDelay(resumesDone: number, lastEndedAt: number | null, now: number): number | null {

@@ -5,8 +5,9 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { PermissionsHelper } from '@/common/tools/permissions_helper';
 import { QVPlatformUtils } from '@/common/utils/qv_platform_utils';
-import { FakeFileShare, setFileShareForTesting } from '@/platform/file_share';
+import { setFileShareForTesting } from '@/platform/file_share';
 import { downloadBpResultFile, onBpDownloadTap, openBpFilePreview } from './ai_bp_files';
+import { FakeFileShare } from '@/test_support/platform_doubles';
 
 let share: FakeFileShare;
 let toasts: string[];

@@ -52,7 +52,7 @@ export async function downloadBpResultFile(url: string, name: string): Promise<v
 }
 
 /** Office files: no app to open them with in a browser, so they are saved as a download. */
-export async function openBpLocalFile(url: string, name: string): Promise<void> {
+async function openBpLocalFile(url: string, name: string): Promise<void> {
   const safe = sanitizeBpFileName(name);
   let file: File | null;
   try {

@@ -36,7 +36,7 @@ export class BpUploadCancelled extends Error {
   }
 }
 
-export const bpUploadPath = '/bp_analysis/api/files/upload';
+const bpUploadPath = '/bp_analysis/api/files/upload';
 /** The whole upload, connect to answer. */
 const uploadTimeoutMs = 150_000;
 

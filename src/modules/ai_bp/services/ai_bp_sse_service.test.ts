@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setSseFetchForTests } from '@/common/http/sse_post';
-import { fakeAnswer } from '@/common/http/sse_test_support';
+import { fakeAnswer } from '@/test_support/sse_streams';
 import { AiBpSseService, BpEventReader, streamBrokenText } from './ai_bp_sse_service';
 import { asBpMap, bpCommonFields } from './ai_bp_common';
 

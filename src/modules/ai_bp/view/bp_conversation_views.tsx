@@ -50,7 +50,7 @@ export function BpUserMessageCard({ fileName }: { fileName: string }) {
 }
 
 /** One result file: type icon and name, then the preview and download marks. */
-export function BpResultFileCard({ file }: { file: BpMap }) {
+function BpResultFileCard({ file }: { file: BpMap }) {
   const rawName = file.file_name;
   const name = rawName === undefined || rawName === null ? '结果文件' : bpText(rawName);
   const url = file.url === undefined || file.url === null ? null : bpText(file.url);

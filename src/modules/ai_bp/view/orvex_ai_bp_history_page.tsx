@@ -24,7 +24,7 @@ const detailPage = {
 };
 
 /** Opens one analysis as a page of its own (it has no route name). */
-export function openBpHistoryDetailPage(taskId: unknown): void {
+function openBpHistoryDetailPage(taskId: unknown): void {
   void rootNavigator().push(QVRoute.page(`${detailPath}?task_id=${encodeURIComponent(bpText(taskId))}`, detailPage, { taskId }, { task_id: bpText(taskId) }));
 }
 

@@ -15,7 +15,7 @@ import { LatestLoad } from './paged_rows';
 
 export type ConnectRow = ConnectFriendList | ConnectMyAllFriendList;
 
-export const connectPageSize = 20;
+const connectPageSize = 20;
 
 /** What one page asks for; null when nothing is to be asked (friends before their chips arrive). */
 export function pageRequest(kind: DataType, tabs: ConnectTabController, start: number): { api: API; parames: Record<string, unknown>; group: boolean } | null {
@@ -32,7 +32,7 @@ export function pageRequest(kind: DataType, tabs: ConnectTabController, start: n
 }
 
 /** The rows and total of one answer, read the way its kind reads. */
-export function readPage(kind: DataType, res: NetResultModel): { count: number | undefined; list: ConnectRow[] | undefined } {
+function readPage(kind: DataType, res: NetResultModel): { count: number | undefined; list: ConnectRow[] | undefined } {
   const data = res.data ?? {};
   if (kind === DataType.connectFriend) {
     const m = ConnectMyAllFriendModel.fromJson(data);

@@ -16,7 +16,7 @@ const kindsByTitle = new Map<string, DataType>([
 ]);
 
 /** The two categories the tab shows, in this order whatever the server's. */
-export const qvCategoryOrder = ['最近活跃投资人', '创业者'] as const;
+const qvCategoryOrder = ['最近活跃投资人', '创业者'] as const;
 
 function descriptor(kind: DataType): QVTabBarModel {
   return new QVTabBarModel({ title: kind.title, type: kind, list: [], placeholder: '请输入关键词' });

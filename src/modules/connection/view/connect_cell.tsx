@@ -16,7 +16,7 @@ import { AttentionView } from './attention_view';
 
 export type ConnectCellRow = ConnectFriendList | ConnectMyAllFriendList;
 
-export interface ConnectCellRelate {
+interface ConnectCellRelate {
   typeName: string;
   code: string;
   name: string;
@@ -88,7 +88,7 @@ export function checkIcon(row: ConnectCellRow): string {
 }
 
 /** "偏好" and the institution page for an investor, else "详情" and the company page. */
-export function relateLabel(typeName: string): string {
+function relateLabel(typeName: string): string {
   return typeName === 'investor' ? '偏好' : '详情';
 }
 

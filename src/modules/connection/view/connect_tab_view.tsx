@@ -16,7 +16,7 @@ import { ConnectionService } from '../services/connection_service';
 import { ConnectBaseView } from './connect_base_view';
 
 /** Loads the kind's chips; the last load to finish wins, as the chips it brings select the first. */
-export async function refreshTab(kind: DataType, tabs: ConnectTabController): Promise<void> {
+async function refreshTab(kind: DataType, tabs: ConnectTabController): Promise<void> {
   if (kind === DataType.connectFriend) tabs.updateTabList(await ConnectConfig.getFriendTab());
   else if (kind === DataType.connectQV) tabs.updateTabList(await ConnectConfig.getQVTabGroup());
   else tabs.updateTabList([]);

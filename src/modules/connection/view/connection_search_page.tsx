@@ -23,7 +23,7 @@ import { ConnectCell } from './connect_cell';
 // Its bar is the editable search bar.
 setSearchBarView(SearchBar);
 
-export class ConnectionSearchPageController {
+class ConnectionSearchPageController {
   list: ConnectFriendList[] | undefined = undefined;
   keyword = '';
 
@@ -44,7 +44,7 @@ function appBarController(): QVAppBarController {
   return ControllerRegistry.putIfAbsent(QVAppBarController, () => new QVAppBarController(defaultSearchHint));
 }
 
-export class ConnectionSearchPageState extends QVBaseWidgetState {
+class ConnectionSearchPageState extends QVBaseWidgetState {
   private readonly loads = new LatestLoad();
   private stop: (() => void) | null = null;
   private disposed = false;

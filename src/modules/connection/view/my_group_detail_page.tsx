@@ -22,7 +22,7 @@ import { ConnectionService } from '../services/connection_service';
 import { ConnectCell } from './connect_cell';
 import { GroupRowsBody } from './group_rows_body';
 
-export class MyGroupDetailPageState extends QVBaseWidgetState {
+class MyGroupDetailPageState extends QVBaseWidgetState {
   id = 0;
   name = '';
   rows: ConnectMyAllFriendList[] | undefined = undefined;

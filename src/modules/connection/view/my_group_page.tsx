@@ -26,9 +26,9 @@ import type { ConnectGroupList } from '../model/connect_group_model';
 import { ConnectGroupServices } from '../services/connect_group_services';
 import { ConnectionService } from '../services/connection_service';
 
-export const groupNameMax = 10;
+const groupNameMax = 10;
 
-export class MyGroupPageState extends QVBaseWidgetState {
+class MyGroupPageState extends QVBaseWidgetState {
   rows: ConnectGroupList[] = [];
   status: NetStatus | undefined = undefined;
   readonly cells = new SwipeCells();

@@ -5,7 +5,7 @@ import type { QVTabBarItem, WrapBtnItem } from '@/common/base_widget/btn_wrap_vi
 import { DataSubType, DataType } from '@/common/config/data_type';
 
 /** Text of a value as the app prints it ("{a: 1}", "[x, y]", "null"). */
-export function valueText(v: unknown): string {
+function valueText(v: unknown): string {
   if (v === null || v === undefined) return 'null';
   if (Array.isArray(v)) return `[${v.map(valueText).join(', ')}]`;
   if (typeof v === 'object') {

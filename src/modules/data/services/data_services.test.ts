@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerSessionProvider, userSession } from '@/common/singleton/session_provider';
 import { NetStatus } from '@/common/http/net_result_model';
-import { MemoryBackend, SharedPreferences } from '@/platform/preferences';
+import { SharedPreferences } from '@/platform/preferences';
 import { DataMenuL2List, DataMenuModel } from '../model/data_menu_model';
 import { DataSubType, DataType } from '@/common/config/data_type';
 import { fakeService } from '@/test_support/app_harness';
 import { DataFilterServices } from '@/modules/filter/services/data_filter_services';
 import { DataServices, dataTabInfoKey, dataTabInfoMd5Key } from './data_services';
+import { MemoryBackend } from '@/test_support/platform_doubles';
 
 const entry = (l1_name: unknown, names: unknown[] = []) => ({ l1_name, l2_list: names.map((n) => ({ l2_name: n, library_id: 1 })) });
 const tabsOf = (result: unknown[]) => DataServices.dealData(DataMenuModel.fromJson({ result }));

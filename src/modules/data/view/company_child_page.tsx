@@ -9,7 +9,7 @@ import { DataFilterView } from './data_filter_view';
 // The companies of one certification or reward list: library 126 filtered by
 // the list's name (the list's id is not needed for it).
 
-export const nameListLibraryId = 126;
+const nameListLibraryId = 126;
 
 /** The kind handed over, the certification list's when none came (a restored page). */
 export function childKindOf(extra: unknown): DataSubType {

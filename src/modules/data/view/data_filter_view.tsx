@@ -37,7 +37,7 @@ export const HeaderSlot = observer(function HeaderSlot({ subType, filter, list }
 });
 
 /** The dimmed layer and the cover; a 50-high dimmed band stays below the drop-down and the panel. */
-export const Overlay = observer(function Overlay({ filter }: { filter: DataFilterViewController }) {
+const Overlay = observer(function Overlay({ filter }: { filter: DataFilterViewController }) {
   const state = filter.overlayState;
   const open = state !== 0;
   return (

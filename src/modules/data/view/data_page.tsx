@@ -21,7 +21,8 @@ import { DataPageController } from '../model/data_page_controller';
 import { DataServices } from '../services/data_services';
 import { DataTabView } from './data_tab_view';
 import { KeepPager } from '@/common/base_widget/keep_pager';
-import { afterFilesAhead } from '@/common/utils/files_ahead';
+import { pageFor } from '@/common/router/route_table';
+import type { LazyPage } from '@/common/router/lazy_page';
 import { provideInlineAssets } from '@/resource';
 import styles from './data_page.module.css';
 
@@ -109,7 +110,7 @@ export const DataPage = observer(function DataPage() {
     if (!seen.get()) afterLinks(Promise.resolve(), () => !covered.get() && chosenTab()).then(action(() => seen.set(true)), () => undefined);
     const stopWarm = whenIdleAfter(
       settled,
-      () => void afterFilesAhead('company', () => import('@/modules/detail_pages/company/services/company_page_loader')).catch(() => undefined),
+      () => void (pageFor(RouterName.companyDetailPage.path)?.page as Partial<LazyPage> | undefined)?.preload?.().catch(() => undefined),
       3000,
     );
     // The cards of the tab's other lists, so that the first tap on one draws its rows with them.

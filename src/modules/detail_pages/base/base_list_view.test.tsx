@@ -152,7 +152,7 @@ describe('BaseListViewPage', () => {
     ['no rows at all', { count: 3, rows: 0, visit: false }],
   ] as const)('without the visit right puts a skeleton under the cover, never the rows (%s)', async (_name, answer) => {
     await mount([answer]);
-    if (answer.rows === 0) act(() => ctrl.pageState = PageDataShowState.emptyDataState);
+    if (answer.rows === 0) act(() => { ctrl.pageState = PageDataShowState.emptyDataState; });
     expect(screen.getByTestId('list-locked-skeleton')).toBeInTheDocument();
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
     expect(document.body.textContent).not.toMatch(/row \d/);

@@ -44,7 +44,7 @@ function CertificationDialog({ message, sureContent }: { message: string; sureCo
   );
 }
 
-export const headerDialogs: HeaderDialogs = {
+const headerDialogs: HeaderDialogs = {
   certification(message, sureContent = '去认证') {
     QVDialog.showBase(<CertificationDialog message={message} sureContent={sureContent} />);
   },

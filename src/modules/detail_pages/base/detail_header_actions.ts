@@ -17,9 +17,9 @@ import { detailSharePort, type WeChatShareResponse } from './detail_share_port';
 import { DetailPageType } from '@/common/router/detail_page_type';
 import type { QVBaseDetailMainPageController } from './qv_base_detail_main_page_controller';
 
-export const packagedThumb = 'lib/resource/image/common/qv_logo_thumb.png';
+const packagedThumb = 'lib/resource/image/common/qv_logo_thumb.png';
 
-export function entityFigures(controller: QVBaseDetailMainPageController): DetailEntityFigures {
+function entityFigures(controller: QVBaseDetailMainPageController): DetailEntityFigures {
   try {
     return DetailRegistry.page(controller.detailPageType).entity?.(controller) ?? {};
   } catch (e) {
@@ -123,14 +123,14 @@ export async function _projectClaim(controller: QVBaseDetailMainPageController, 
   void QVRouter.push(route, { extra: { projectId: f.id, tag: controller.tag } });
 }
 
-export interface ShareLink {
+interface ShareLink {
   link: string | undefined;
   title: string;
   description: string;
 }
 
 /** The page's share link and texts; none when the request failed. */
-export async function _shareLink(controller: QVBaseDetailMainPageController): Promise<ShareLink | null> {
+async function _shareLink(controller: QVBaseDetailMainPageController): Promise<ShareLink | null> {
   const res = await QVHttpRequest.request(API.detailShareLink, { parames: { param: controller.shareCode, page: controller.detailPageType?.shortName } });
   const result = res.data?.result;
   if (!res.isSuccess || result === null || typeof result !== 'object' || Array.isArray(result)) return null;
@@ -145,7 +145,7 @@ export async function _shareLink(controller: QVBaseDetailMainPageController): Pr
 }
 
 /** Asks the daily share reward; true when the service granted the request. */
-export function _requestShareReward(controller: QVBaseDetailMainPageController): Promise<boolean> {
+function _requestShareReward(controller: QVBaseDetailMainPageController): Promise<boolean> {
   const info = JSON.stringify({ type: controller.detailPageType?.shortName, code: controller.shareCode });
   return CompanyDetailService.shareRewardRequest(info).catch(() => false);
 }
@@ -161,7 +161,7 @@ async function _loadQvLogoThumb(): Promise<Uint8Array | null> {
 }
 
 /** The thumbnail: the entity's logo when it is a web address that answers, else the packaged logo. */
-export async function _loadShareThumbData(controller: QVBaseDetailMainPageController): Promise<Uint8Array | null> {
+async function _loadShareThumbData(controller: QVBaseDetailMainPageController): Promise<Uint8Array | null> {
   const kind = controller.detailPageType;
   let logo = '';
   try {

@@ -21,7 +21,7 @@ export interface DetailEntityFigures {
 }
 
 /** The trace-group page as its header uses it. */
-export interface DetailTrackGroupHeader {
+interface DetailTrackGroupHeader {
   /** Observable: the user owns the group. */
   isOwner(controller: QVBaseDetailMainPageController): boolean;
   listId(controller: QVBaseDetailMainPageController): number | undefined;

@@ -3,7 +3,7 @@
 import { fileShare } from '@/platform/file_share';
 import { loadWeChatCalls as loadWeChat, type WeChatCalls, type WeChatShareResponse } from './wechat_calls_port';
 
-export type { WeChatCalls, WeChatShareResponse, WeChatWebPageShare } from './wechat_calls_port';
+export type {  WeChatShareResponse,  } from './wechat_calls_port';
 
 export type SystemShareOutcome = 'shared' | 'dismissed' | 'unavailable';
 

@@ -113,7 +113,7 @@ const Background = observer(function Background({ c, expanded, collapsed, childr
 });
 
 /** How opaque the bar's own backdrop is: the head view must not show through the bar once it scrolls under it. */
-export function toolbarBackdropOpacity(c: QVBaseDetailMainPageController): number {
+function toolbarBackdropOpacity(c: QVBaseDetailMainPageController): number {
   if (!isSuccess(c)) return 1;
   // Person heads stay visible under the bar while the arrow is still white over them.
   if (isPerson(c.detailPageType)) return Math.min(1, Math.max(0, 2 * c.navAlpha - 1));

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QVNavigatorView } from '@/common/router/qv_navigator_view';
 import { QVRoute, type QVNavigatorState } from '@/common/router/qv_navigator';
 import { QVRouter } from '@/common/router/qv_router';
-import { freshRouter, loggedInPrefs, settle } from '@/common/router/testing';
+import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVUniqueTagUtils } from '@/common/utils/qv_unique_tag_utils';
 import { PageDataShowState } from '../common/model/page_data_show_state';

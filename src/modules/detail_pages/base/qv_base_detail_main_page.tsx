@@ -20,7 +20,7 @@ import { QVBaseDetailMainPageController, tabUpdateId } from './qv_base_detail_ma
 import styles from './qv_base_detail_main_page.module.css';
 
 /** The pinned tab header: its extent and the column it shows. */
-export class DetailSliverPersistentHeaderDelagate {
+class DetailSliverPersistentHeaderDelagate {
   constructor(
     readonly height: number,
     readonly child: ReactNode,
@@ -94,7 +94,7 @@ const FloatingTraceMessage = observer(function FloatingTraceMessage({ c }: { c: 
         icon={<QVImage source="lib/resource/image/mine/tag_selected.svg" width={w(18)} height={w(18)} />}
         onView={() => {
           c.setShowAddedToast(false);
-          QVRouter.resetRootPage({ index: 2 });
+          void QVRouter.resetRootPage({ index: 2 });
         }}
         onClose={() => c.setShowAddedToast(false)}
       />

@@ -20,7 +20,7 @@ export function refusalMessage(res: { netResult?: NetResultModel } | undefined):
 }
 
 /** The route arguments of every detail main page. */
-export interface DetailRouteArguments {
+interface DetailRouteArguments {
   tag?: string;
   pageType?: DetailPageType;
   params?: Record<string, unknown>;

@@ -54,16 +54,16 @@ const chartTabs: readonly (readonly [string, number])[] = [
   ['已投公司未获投个数', 115],
 ];
 
-export class _ItemViewModel {
+class _ItemViewModel {
   constructor(readonly view: ReactNode) {}
 }
 
-export class _PageDataModel {
+class _PageDataModel {
   state: PageDataShowState = PageDataShowState.loadingState;
   items: _ItemViewModel[] | undefined = undefined;
 }
 
-export class _TabChangeModuleController implements Updatable {
+class _TabChangeModuleController implements Updatable {
   horizontalListController!: HorizontalListController;
   configModel!: DetailGroupConfigModel;
   headModel!: _ItemViewModel;

@@ -10,7 +10,7 @@ export interface WeChatShareResponse {
 }
 
 /** A web page shared to a single WeChat chat. */
-export interface WeChatWebPageShare {
+interface WeChatWebPageShare {
   kind: 'webPage';
   webPage: string;
   title: string;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QVNavigatorView } from '@/common/router/qv_navigator_view';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
-import { freshRouter, loggedInPrefs, settle } from '@/common/router/testing';
+import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import { DetailPageType } from '@/common/router/detail_page_type';
 import { DataTableFilterList } from '@/modules/detail_pages/common/model/data_table_filter_list';
 import { DataFilterModel } from '@/modules/detail_pages/common/model/data_filter_model';
@@ -59,7 +59,7 @@ describe('FilterDataView', () => {
     await settle();
     expect(screen.getByTestId('filter-scope-button')).toHaveTextContent('公司名称');
     fireEvent.change(screen.getByPlaceholderText('请输入公司名称'), { target: { value: '栎鸮' } });
-    act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    act(() => { fireEvent.click(screen.getByRole('button', { name: '确定' })); });
     expect(c.filterResult).toEqual({ searchFieldIds: [101], keywords: ['栎鸮'] });
     expect(c.overlayState).toBe(0);
   });

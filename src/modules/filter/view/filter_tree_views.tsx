@@ -15,7 +15,7 @@ const columnColors = [0xffffffff, 0xfff7f8fb, 0xffedf0f5, 0xffedf0f5, 0xffedf0f5
 const indentColors = [0xffffffff, 0xffedf0f4, 0xffedf0f4, 0xffedf0f4, 0xffedf0f4, 0xffedf0f4];
 
 /** Loads the tree when needed, then opens the picker over it. */
-export async function dealTreeType(state: FilterPanelState, item: DataFilterTypeItem): Promise<void> {
+async function dealTreeType(state: FilterPanelState, item: DataFilterTypeItem): Promise<void> {
   await state.loadTree(item, (i, category) => DataFilterServices.dealFilterLevelData(i, category));
   const config = new TreeTableConfig({
     mode: 1,

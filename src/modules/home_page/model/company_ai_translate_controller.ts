@@ -10,9 +10,9 @@ import { bpRequestBody } from '@/modules/ai_bp/services/ai_bp_common';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { CompanyDetailService } from '@/modules/detail_pages/common/services/company_detail_service';
 
-export const fundingAnalysisPath = '/llm_qa_api/chat/get_funding_analysis';
-export const dailyLimitCode = 10004;
-export const dailyLimitMessage = '今日访问次数已超限';
+const fundingAnalysisPath = '/llm_qa_api/chat/get_funding_analysis';
+const dailyLimitCode = 10004;
+const dailyLimitMessage = '今日访问次数已超限';
 
 /** The app-bar word per entity kind; any other kind leaves it empty. */
 export function entityTitleOf(entityType: unknown): string {
@@ -55,7 +55,7 @@ export type TranslateLineEffect =
  * limit (answer text that merely quotes the code is text); anything that is not such
  * an object changes nothing.
  */
-export function readTranslateFrame(data: string): TranslateLineEffect {
+function readTranslateFrame(data: string): TranslateLineEffect {
   const obj = parseObject(data);
   if (!obj) return { kind: 'none' };
   if (obj.code === dailyLimitCode) return { kind: 'dailyLimit' };
@@ -66,7 +66,7 @@ export function readTranslateFrame(data: string): TranslateLineEffect {
 }
 
 /** A bare line is the service's error object {"code", "message"}; code 0 and non-JSON change nothing. */
-export function readTranslateBare(line: string): TranslateLineEffect {
+function readTranslateBare(line: string): TranslateLineEffect {
   const obj = parseObject(line);
   if (!obj || !('code' in obj) || obj.code === 0) return { kind: 'none' };
   if (obj.code === dailyLimitCode) return { kind: 'dailyLimit' };

@@ -8,7 +8,7 @@ import { DataType } from '@/common/config/data_type';
 import { QVTabBarModel } from '@/modules/data';
 
 /** The scene pages' "page controller": which page the page view shows. */
-export class AiPageController {
+class AiPageController {
   page: number;
   constructor(initialPage: number) {
     this.page = initialPage;

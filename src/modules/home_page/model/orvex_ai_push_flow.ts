@@ -100,9 +100,9 @@ export class OrvexAiSearchState {
   }
 }
 
-export const pollInterval = 5000;
-export const pollTotal = 3600000;
-export const doneDelay = 800;
+const pollInterval = 5000;
+const pollTotal = 3600000;
+const doneDelay = 800;
 
 /**
  * The loading view's polling: at once, then every 5 s for at most an hour, one

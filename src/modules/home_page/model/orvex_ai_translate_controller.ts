@@ -6,7 +6,7 @@ import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data
 import type { AiTContent, AiTranslateResultModel } from './home_models';
 import { HomeService } from '../services/home_service';
 
-export const typingStep = 5;
+const typingStep = 5;
 export const typingTickMs = 100;
 
 /** Where the shown text ends after one more tick: five code units on, never inside a surrogate pair. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSseFetchForTests } from '@/common/http/sse_post';
-import { fakeAnswer } from '@/common/http/sse_test_support';
+import { fakeAnswer } from '@/test_support/sse_streams';
 import { setToastShower } from '@/common/public/qv_toast';
 import { fakeService, freshApp } from '@/test_support/app_harness';
 import { SseModel } from '../model/sse_model';

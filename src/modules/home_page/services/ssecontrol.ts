@@ -14,7 +14,7 @@ import { Env } from '@/env';
 import { ChatMessage, Chose, SseModel, SubmitModel, interruptedNotice, stopNotice, type Item } from '../model/sse_model';
 
 /** The input bar's text, shared with the pages that place a question in it. */
-export class ChatInputController {
+class ChatInputController {
   text = '';
 
   constructor() {

@@ -120,7 +120,7 @@ function hasAiTab(): boolean {
 /** Back to the AI tab's "推荐机构" with the company filled in (taken now: the company page goes with the reset). */
 function openInvestorRecommend(tag: string): void {
   const name = companyOf(tag).name ?? '';
-  QVRouter.resetRootPage({ index: 0 });
+  void QVRouter.resetRootPage({ index: 0 });
   setTimeout(() => handOverToInvestorRecommend(name), 250);
 }
 

@@ -6,7 +6,7 @@ import { OrvexAiPushInvesorPageController } from '../model/orvex_ai_push_invesor
 import styles from './orvex_ai_push.module.css';
 
 /** False inside a page or tab that is kept but not shown. */
-export function isOnScreen(el: Element | null): boolean {
+function isOnScreen(el: Element | null): boolean {
   for (let e = el; e; e = e.parentElement) {
     if (e.getAttribute('aria-hidden') === 'true' || (e as HTMLElement).inert) return false;
     if ((e as HTMLElement).style?.visibility === 'hidden') return false;

@@ -13,7 +13,7 @@ import { pageStateView } from '@/modules/detail_pages/common/widgets/page_state_
 import styles from './orvex_ai_push.module.css';
 
 /** The request of the route: a status, or its map (as a reload brings it back). */
-export function pushStatusOf(args: unknown): PushInvestorStatus {
+function pushStatusOf(args: unknown): PushInvestorStatus {
   if (args instanceof PushInvestorStatus) return args;
   return PushInvestorStatus.fromJson(asMap(args) ?? {});
 }

@@ -16,7 +16,7 @@ import styles from './orvex_ai_push.module.css';
 const defaultLogo = 'lib/resource/image/common/company_default_header.png';
 
 /** The institution's contacts, for users whose right 51 lets them see the list. */
-export async function openInvestorContacts(model: AIRecommendInvestorModel): Promise<void> {
+async function openInvestorContacts(model: AIRecommendInvestorModel): Promise<void> {
   const configModel = new DetailGroupConfigModel(DetailPageDataType.investor_InvestorContact, '', { params: model.investor_id });
   const right = await CompanyDetailService.checkDetailPageGroupAuthRequest(DetailPageDataType.investor_InvestorContact);
   if (!right) return;
@@ -45,7 +45,7 @@ function ReasonSheet({ model }: { model: AIRecommendInvestorModel }) {
   );
 }
 
-export function showReasonSheet(model: AIRecommendInvestorModel): void {
+function showReasonSheet(model: AIRecommendInvestorModel): void {
   void QVBottomSheet.showBase(null, <ReasonSheet model={model} />, { title: '', showClose: false, enableDrag: false, header: <></>, maxScale: 0.9 });
 }
 

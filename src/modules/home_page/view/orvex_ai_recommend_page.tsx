@@ -50,7 +50,7 @@ export function staggeredColumns<T>(cards: readonly T[], height: (c: T) => numbe
 }
 
 function jumpToEvents(): void {
-  QVRouter.resetRootPage({ index: 3 });
+  void QVRouter.resetRootPage({ index: 3 });
   void import('@/modules/data/services/data_services').then((m) => m.DataServices.exchangeTab());
 }
 

@@ -22,7 +22,7 @@ import styles from './orvex_ai_page.module.css';
 const loadShare = () => import('./widgets/chat_link_share');
 
 /** The page of the current chat to WeChat. */
-export async function _shareWeChat(scene: number): Promise<void> {
+async function _shareWeChat(scene: number): Promise<void> {
   const { shareChatLink } = await loadShare();
   return shareChatLink(Ssecontrol.instance.chatId, scene, { title: '栎鸮数据', description: '打开栎鸮数据APP查看' });
 }

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { LoginPageType } from './login_page_type';
 
-export const verCodeIdleText = '获取验证码';
+const verCodeIdleText = '获取验证码';
 
 /** The SMS-code button's label while counting: "获取验证码(42s后)". */
 export const loginCountDownText = (seconds: number): string => `获取验证码(${seconds}s后)`;

@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp } from '@/test_support/app_harness';
 import { Application } from '@/common/singleton/application';
 import { QVKeychain } from '@/common/public/qv_keychain';
-import { MemorySecureStore, setSecureStore } from '@/platform/secure_store';
+import { setSecureStore } from '@/platform/secure_store';
 import { NIMManager } from '@/modules/yunxin_im/services/nim_manager';
 import { UserInfoManager, UserInfoModel, UserInfoResultModel, onSessionEnd, phoneBrandKey, userInfoKey, userTokenKey } from './user_info_model';
+import { MemorySecureStore } from '@/test_support/platform_doubles';
 
 const user = { id: 7, username: '张三', phone: '13800000000', email: 'a@b.c', verifiedInvestor: 'Y', extra: 'kept' };
 

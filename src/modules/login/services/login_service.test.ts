@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, type SentRequest } from '@/test_support/app_harness';
-import { freshRouter, settle } from '@/common/router/testing';
+import { freshRouter, settle } from '@/test_support/router_testing';
 import { QVRouter, installNavigator } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { setToastShower, type ToastLength } from '@/common/public/qv_toast';
-import { FakeUsageStats, setUsageStatsSdk } from '@/platform/usage_stats';
-import { FakeHostTransport, setHostTransport } from '@/platform/method_channel';
+import { setUsageStatsSdk } from '@/platform/usage_stats';
+import { setHostTransport } from '@/platform/method_channel';
 import { YxPushUtil } from '@/common/fl_channel/yx_push_util';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { YXIMServices } from '@/modules/yunxin_im/services/yxim_services';
@@ -13,6 +13,7 @@ import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data
 import { UserInfoManager, UserInfoModel } from '../model/user_info_model';
 import { LoginPageType } from '../model/login_page_type';
 import { LoginService } from './login_service';
+import { FakeUsageStats, FakeHostTransport } from '@/test_support/platform_doubles';
 
 type Body = Record<string, unknown>;
 

@@ -19,7 +19,7 @@ import { DetailPageStateHandler } from '@/modules/detail_pages/common/utils/deta
 import { UserInfoManager, UserInfoModel, UserInfoResultModel } from '../model/user_info_model';
 import { LoginPageType } from '../model/login_page_type';
 
-export { LoginPageType } from '../model/login_page_type';
+;
 
 type Params = Record<string, unknown>;
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeService, type SentRequest } from '@/test_support/app_harness';
-import { freshRouter } from '@/common/router/testing';
+import { freshRouter } from '@/test_support/router_testing';
 import { setToastShower } from '@/common/public/qv_toast';
 import { UserInfoManager, UserInfoModel } from '../model/user_info_model';
 import { LoginService } from '../services/login_service';

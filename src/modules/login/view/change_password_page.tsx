@@ -18,7 +18,7 @@ import styles from './login_pages.module.css';
 const blank = formText;
 
 /** The count-down label of this page: "42s". */
-export const secondsText = (seconds: number): string => `${seconds}s`;
+const secondsText = (seconds: number): string => `${seconds}s`;
 
 /** 11 characters show as 3-4-4 groups, in full; none as "-". */
 export function displayMobile(mobile: string): string {

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeService } from '@/test_support/app_harness';
-import { freshRouter, settle } from '@/common/router/testing';
+import { freshRouter, settle } from '@/test_support/router_testing';
 import { QVNavigatorView } from '@/common/router/qv_navigator_view';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';

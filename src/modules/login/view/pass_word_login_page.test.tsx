@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeService, type SentRequest } from '@/test_support/app_harness';
-import { freshRouter, settle } from '@/common/router/testing';
+import { freshRouter, settle } from '@/test_support/router_testing';
 import type { QVNavigatorState } from '@/common/router/qv_navigator';
 import { setToastShower } from '@/common/public/qv_toast';
 import { QVThirdManager } from '@/common/tools/third_tool_manager';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeService, type SentRequest } from '@/test_support/app_harness';
-import { freshRouter } from '@/common/router/testing';
+import { freshRouter } from '@/test_support/router_testing';
 import { QVRoute } from '@/common/router/qv_navigator';
 import { RouteContext } from '@/common/router/route_context';
 import { setToastShower } from '@/common/public/qv_toast';

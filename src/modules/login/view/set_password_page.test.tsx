@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { freshRouter } from '@/common/router/testing';
+import { freshRouter } from '@/test_support/router_testing';
 import { QVRoute } from '@/common/router/qv_navigator';
 import { RouteContext } from '@/common/router/route_context';
 import { setToastShower } from '@/common/public/qv_toast';

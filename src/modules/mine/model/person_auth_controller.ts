@@ -13,16 +13,16 @@ import { UserInfoManager } from '@/modules/login';
 import { PersonAuthIdentifyList, PersonAuthIdentifyModel } from './person_auth_identify_list';
 import { requestAuthInitInfo, type PersonAuthInitInfo } from './person_auth_init_info';
 
-export const emailPattern = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/i;
+const emailPattern = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/i;
 /** No option chosen. */
-export const noIdentity = 999;
+const noIdentity = 999;
 
 export interface AuthPhoto {
   path: string;
   name: string;
   file?: Blob;
 }
-export const noPhoto: AuthPhoto = { path: '', name: '' };
+const noPhoto: AuthPhoto = { path: '', name: '' };
 
 /** The identity options; an empty list when the request fails or has none. */
 export async function requestIdentifyList(): Promise<PersonAuthIdentifyList[]> {

@@ -2,17 +2,17 @@
 // length limit, and the text that goes out.
 import { FeedBackType } from '@/common/config/feed_back_type';
 
-export const company_tags: readonly string[] = [
+const company_tags: readonly string[] = [
   '基本信息', '标签画像', '所属赛道', '公司简介', '商业信息', '工商注册信息', '融资需求', '融资历程', '团队成员',
   '推荐产品', '招聘信息', '相关新闻', '相似竞品', '对标上市公司', '知识产权', '经营信息', '司法诉讼', '活跃机构',
 ];
-export const investor_tags: readonly string[] = [
+const investor_tags: readonly string[] = [
   '基本信息', '机构简介', '历史投资统计', '投资战略统计', '投资动向', '投资团队', '投资事件', 'IPO退出事件',
   '并购退出事件', '合作机构', '管理基金', '私募基金管理人', '相关新闻', '活跃机构', '联系方式',
 ];
-export const fa_tags: readonly string[] = ['基本信息', '机构简介', '历史服务事件', 'FA明星案例', 'FA事件'];
-export const ai_tags: readonly string[] = ['投资方', '公司核心竞争力', '融资亮点', '商业模式', '发展潜力', '产业链位置', '市场空间'];
-export const im_tags: readonly string[] = ['网络暴力', '违法信息', '人身攻击', '违规营销', '私信骚扰', '诈骗信息'];
+const fa_tags: readonly string[] = ['基本信息', '机构简介', '历史服务事件', 'FA明星案例', 'FA事件'];
+const ai_tags: readonly string[] = ['投资方', '公司核心竞争力', '融资亮点', '商业模式', '发展潜力', '产业链位置', '市场空间'];
+const im_tags: readonly string[] = ['网络暴力', '违法信息', '人身攻击', '违规营销', '私信骚扰', '诈骗信息'];
 
 /** The chips of a type. LP and fund feedback have no data areas of their own: no chips. */
 export function tagsOf(type: FeedBackType): readonly string[] {

@@ -3,7 +3,7 @@ import { reader, type JsonMap } from '@/common/utils/json_reader';
 import { beijingInstant } from '@/common/utils/beijing_time';
 
 /** An order can be paid for this long after it was made. */
-export const payWindowSeconds = 900;
+const payWindowSeconds = 900;
 
 export class VipBuyRecodeList {
   sku_id?: number;

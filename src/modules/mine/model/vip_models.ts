@@ -4,7 +4,7 @@ import { reader, type JsonMap } from '@/common/utils/json_reader';
 import { ResultReply } from './result_reply';
 
 /** A whole number of fen; a fractional amount is rounded to the nearest fen. */
-export function wholeFen(v: unknown): number | undefined {
+function wholeFen(v: unknown): number | undefined {
   return typeof v === 'number' && Number.isFinite(v) ? Math.round(v) : undefined;
 }
 
@@ -195,7 +195,7 @@ export class VIPCenterMyRewardList {
 }
 
 /** The list replies of SKUs, rights and tasks share one shape. */
-export class ListReply<T> {
+class ListReply<T> {
   code?: number;
   count?: number;
   list?: T[];

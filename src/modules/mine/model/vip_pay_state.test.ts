@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadingState } from '@/common/public/qv_loading';
 import { setToastShower } from '@/common/public/qv_toast';
-import { FakeAppLifecycle, setAppLifecycleSource } from '@/platform/app_lifecycle';
-import { FakeWeChat, setWeChatSdk } from '@/platform/wechat';
+import { setAppLifecycleSource } from '@/platform/app_lifecycle';
+import { setWeChatSdk } from '@/platform/wechat';
 import { QVWeChatUtil } from '@/modules/wechat/qv_wechat_util';
 import { fakeService, freshApp, type SentRequest } from '@/test_support/app_harness';
 import { Result } from './buy_setp_model';
 import { VipPayState } from './vip_pay_state';
+import { FakeAppLifecycle, FakeWeChat } from '@/test_support/platform_doubles';
 
 const step2 = '/api/vip/buy_sku/buy_sku_step2_by_wechat';
 const check = '/api/vip/buy_sku/check_order_status';

@@ -15,7 +15,7 @@ import { WxPayResultModel } from './wx_pay_result_model';
 /** "" paying, "0" paid, "1" failed, "2" exchange success. */
 export type PayStatus = '' | '0' | '1' | '2';
 
-export const paidCloseDelayMs = 1200;
+const paidCloseDelayMs = 1200;
 
 export interface VipPayStateOptions {
   order?: Result | null;

@@ -159,7 +159,7 @@ describe('PerformanceUtil.debounce', () => {
 
 describe('the pay sheet future', () => {
   it('completes with false, once, when the sheet is closed by the back key', async () => {
-    const { freshRouter, settle: settleRoutes } = await import('@/common/router/testing');
+    const { freshRouter, settle: settleRoutes } = await import('@/test_support/router_testing');
     const { QVRouter } = await import('@/common/router/qv_router');
     const { RouterName } = await import('@/common/router/router_name');
     const { BuyStep1Model } = await import('../model/buy_setp_model');

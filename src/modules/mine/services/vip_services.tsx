@@ -151,7 +151,7 @@ export class VipServices {
 
   static async toShare(): Promise<boolean> {
     setTimeout(() => systemUi.setSystemBars({ navigationBarColor: 0xfff0f0f0, statusBarDark: true }), 500);
-    QVRouter.resetRootPage({ index: 3 });
+    void QVRouter.resetRootPage({ index: 3 });
     QVToast.show('请选择内容进行分享');
     return false;
   }

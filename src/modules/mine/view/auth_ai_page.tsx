@@ -7,7 +7,7 @@ import { QVTextFiled, QVTextFiledType } from '@/common/base_widget/text_filed_wi
 import { color } from '@/common/extension/color_extension';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 
-export const aiAuthOptions: readonly { title: string; value: boolean }[] = [
+const aiAuthOptions: readonly { title: string; value: boolean }[] = [
   { title: '启用智能助手自动回答问题', value: true },
   { title: '使用个人简介', value: true },
   { title: '使用工作经历', value: true },

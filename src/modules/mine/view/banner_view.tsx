@@ -10,7 +10,7 @@ import { webImageUrl } from '@/common/utils/image_address';
 import { BannerPicture } from './banner_picture';
 import styles from './banner_view.module.css';
 
-export { openBannerLink } from './banner_picture';
+;
 
 type Carousel = typeof import('./banner_carousel').BannerCarousel;
 

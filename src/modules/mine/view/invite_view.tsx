@@ -8,8 +8,8 @@ import { assetUrl } from '@/resource';
 import { VipSettings } from '../services/vip_settings';
 import styles from './vip.module.css';
 
-export const posterWidth = 325;
-export const posterHeight = 500;
+const posterWidth = 325;
+const posterHeight = 500;
 
 /** The poster itself, at its design size; a user record that arrives after it opened fills it in. */
 export const InvitePoster = observer(function InvitePoster({ globalKey }: { globalKey?: RefObject<HTMLDivElement | null> }) {

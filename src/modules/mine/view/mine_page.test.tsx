@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { freshRouter } from '@/common/router/testing';
+import { freshRouter } from '@/test_support/router_testing';
 import { Application } from '@/common/singleton/application';
 import { fakeService } from '@/test_support/app_harness';
 import { UserInfoManager, UserInfoModel } from '@/modules/login/model/user_info_model';

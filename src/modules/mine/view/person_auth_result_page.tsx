@@ -31,7 +31,7 @@ interface CardLook {
   filled: boolean;
 }
 
-export function cardLookOf(status: string): CardLook | null {
+function cardLookOf(status: string): CardLook | null {
   switch (status) {
     case '0':
     case '1':

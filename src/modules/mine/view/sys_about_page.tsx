@@ -14,12 +14,12 @@ import { assetUrl } from '@/resource';
 import { MineSettings } from '../services/mine_settings';
 
 /** "版本号V" + version + "(" + build + ")", as the package reports them. */
-export function versionLine(version: string, build: string): string {
+function versionLine(version: string, build: string): string {
   return `版本号V${version}(${build})`;
 }
 
 /** The algorithm filing as shown: a bare number gets its "网信算备…号" frame. */
-export function algorithmFiling(number: string): string {
+function algorithmFiling(number: string): string {
   const n = number.trim();
   if (n === '') return '';
   return n.startsWith('网信算备') ? n : `网信算备${n}号`;

@@ -17,7 +17,7 @@ import { FeedBackType } from '@/common/config/feed_back_type';
 import { defendantIdOf, getHintText, isShowAreaTagsView, limitOf, submissionOf, tagHeadingOf, tagsOf, titleOf } from '../model/sys_feedback_model';
 
 /** One chip and whether it is chosen. */
-export class TagModel {
+class TagModel {
   constructor(
     readonly text: string,
     public selected = false,

@@ -18,7 +18,7 @@ const noticeText = (): string =>
   '在您同意注销流程前，请您务必仔细阅读本注销须知。账号一经注销，账号内的全部用户数据将被彻底删除，包括但不限于全部操作记录、收藏的公司和投资机构、导出记录等与您个人行为有关的数据，且我们无法为您提供账号恢复服务。\n' +
   '如您在慎重考虑后仍决定注销账号，请您先阅读并充分理解本须知，在同意全部内容后，按照注销指引继续操作。您勾选本须知并进入下一步，即视为您已知悉并同意上述全部内容。';
 
-export const deletionWaitSeconds = 30;
+const deletionWaitSeconds = 30;
 
 function showNotice(): void {
   void QVDialog.showAlter({

@@ -30,7 +30,7 @@ function statusLabel(order: VipBuyRecodeList): { text: string; color: string } {
 }
 
 /** The order as the pay sheet takes it, with the row's deadline. */
-export function payAgainModel(order: VipBuyRecodeList, now: number = Date.now()): BuyStep1Model {
+function payAgainModel(order: VipBuyRecodeList, now: number = Date.now()): BuyStep1Model {
   const m = new BuyStep1Model();
   m.result = Result.withDeadline(
     { orderId: order.order_id, orderNo: order.order_no, orderStatus: '', payPrice: decimalText(order.price_now), skuName: order.sku_name },

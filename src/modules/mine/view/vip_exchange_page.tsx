@@ -21,7 +21,7 @@ const rules = [
   '7.如您对兑换码有任何问题，请联系栎鸮数据客服。',
 ];
 
-export const reloadDelayMs = 500;
+const reloadDelayMs = 500;
 
 export function VipExchangePage() {
   const [code, setCode] = useState('');

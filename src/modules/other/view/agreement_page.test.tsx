@@ -7,7 +7,8 @@ import { QVThirdManager } from '@/common/tools/third_tool_manager';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { setToastShower } from '@/common/public/qv_toast';
-import { FakeAppExit, setAppExit } from '@/platform/app_exit';
+import { setAppExit } from '@/platform/app_exit';
+import { FakeAppExit } from '@/test_support/platform_doubles';
 
 let toasts: [string, string][];
 

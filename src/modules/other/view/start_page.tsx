@@ -13,7 +13,7 @@ import { followAdLink } from '@/common/tools/scheme_manager';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { webImageUrl } from '@/common/utils/image_address';
 
-export const countDownStart = 5;
+const countDownStart = 5;
 
 export function StartPage() {
   const [ads] = useState<AdFields[]>(() => [...AdManager.splashAds]);

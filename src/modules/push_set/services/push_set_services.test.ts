@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakePermissions, Permission, PermissionStatus, permissionsPlatform, setPermissionsPlatform } from '@/platform/permissions';
+import { Permission, PermissionStatus, permissionsPlatform, setPermissionsPlatform } from '@/platform/permissions';
 import { checkNotificationPermission, openNotificationSettings } from './push_set_services';
+import { FakePermissions } from '@/test_support/platform_doubles';
 
 const real = permissionsPlatform();
 afterEach(() => setPermissionsPlatform(real));

@@ -101,7 +101,7 @@ let snack: HTMLElement | null = null;
 let snackTimer: ReturnType<typeof setTimeout> | null = null;
 
 /** A notice at the top of the screen for `ms`; a new one replaces the one shown. */
-export function showSnackBar(title: string, message: string, ms = 3000): void {
+function showSnackBar(title: string, message: string, ms = 3000): void {
   if (typeof document === 'undefined') return;
   snack?.remove();
   if (snackTimer) clearTimeout(snackTimer);

@@ -4,10 +4,11 @@ import { setToastShower } from '@/common/public/qv_toast';
 import { QVNavigatorView } from '@/common/router/qv_navigator_view';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
-import { freshRouter, loggedInPrefs, settle } from '@/common/router/testing';
-import { FakeAppLifecycle, appLifecycle, setAppLifecycleSource } from '@/platform/app_lifecycle';
-import { FakePermissions, Permission, PermissionStatus, permissionsPlatform, setPermissionsPlatform } from '@/platform/permissions';
+import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
+import { appLifecycle, setAppLifecycleSource } from '@/platform/app_lifecycle';
+import { Permission, PermissionStatus, permissionsPlatform, setPermissionsPlatform } from '@/platform/permissions';
 import { fakeService, type SentRequest } from '@/test_support/app_harness';
+import { FakeAppLifecycle, FakePermissions } from '@/test_support/platform_doubles';
 
 const realLifecycle = appLifecycle();
 const realPermissions = permissionsPlatform();

@@ -66,7 +66,7 @@ export function PushSwitch({ value, granted, label, onChange }: PushSwitchProps)
 }
 
 /** Opens the group's own push settings; nothing for a type number outside the table. */
-export function openSingleTracePush(item: ResultTow): Promise<unknown> | undefined {
+function openSingleTracePush(item: ResultTow): Promise<unknown> | undefined {
   const type = trackTypeKeyOf(item.trackType);
   if (type === undefined) return undefined;
   return QVRouter.push(RouterName.singleTracePushSetPage, { extra: { id: item.trackListId ?? 0, type, name: item.trackListName ?? '' } });

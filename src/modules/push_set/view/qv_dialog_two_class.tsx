@@ -4,7 +4,7 @@ import { QVDialog, closeTopRoute } from '@/common/tools/dialog';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';
 
-export const notificationHelpText = '前往「系统设置-通知-栎鸮数据」，\n点击「通知-允许通知」进行更改';
+const notificationHelpText = '前往「系统设置-通知-栎鸮数据」，\n点击「通知-允许通知」进行更改';
 
 function DialogBody({ onConfirm }: { onConfirm: () => void }) {
   return (

@@ -90,7 +90,7 @@ function argsOf(raw: unknown): { id: number; type: string; name: string } {
 }
 
 /** Leaving the page: the push pages below show the new state. Only pages that are open reload. */
-export function reloadOpenPushPages(trackType: number): void {
+function reloadOpenPushPages(trackType: number): void {
   void ControllerRegistry.maybeFind(PushSetController)?.fetchPushSettings();
   void ControllerRegistry.maybeFind(TracePushDetailController)?.refreshPushTabs(trackType);
 }

@@ -3,7 +3,7 @@ import { asInt, asNumeric, reader, type JsonMap } from '@/common/utils/json_read
 const typeNames: Readonly<Record<string, string>> = { project: '公司', investor: '机构', industry: '赛道', stock: '股票' };
 
 /** The kind label of a suggestion group; "" for a kind we do not know. */
-export function associateTypeName(type: string | undefined): string {
+function associateTypeName(type: string | undefined): string {
   return type !== undefined && Object.prototype.hasOwnProperty.call(typeNames, type) ? typeNames[type] : '';
 }
 

@@ -3,7 +3,7 @@ import { SearchServices } from '../services/search_services';
 import type { SearchAssociateList } from './search_associate_model';
 
 export const suggestDebounceMs = 600;
-export const suggestOpenDelayMs = 300;
+const suggestOpenDelayMs = 300;
 
 type Services = Pick<typeof SearchServices, 'searchAssociate'>;
 

@@ -14,9 +14,9 @@ import { SearchTabModel, type Count } from '../model/search_tab_model';
 import { searchExtraKey, searchHistoryKey, searchTabKey } from './search_history';
 
 /** The library whose rows are people: it has its own endpoint. */
-export const peopleLibraryId = 111;
-export const searchPageSize = 20;
-export const historyLimit = 10;
+const peopleLibraryId = 111;
+const searchPageSize = 20;
+const historyLimit = 10;
 /** The fixed sample keyword of the scope request: only its filter definitions are read. */
 const scopeSampleKeyword = '浦东';
 
@@ -66,7 +66,7 @@ export function historyWith(history: readonly string[], text: string): string[] 
 }
 
 /** Decodes a library's hidden filters; broken ones are ignored (and logged in development). */
-export function decodeHiddenFilters(text: string | undefined): JsonMap {
+function decodeHiddenFilters(text: string | undefined): JsonMap {
   try {
     const map = asMap(JSON.parse(text ?? '{}'));
     if (!map) throw new Error('not an object');

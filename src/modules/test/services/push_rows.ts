@@ -8,7 +8,7 @@ import { NimMsgManagerController } from '@/modules/yunxin_im';
 import { NIMMsgListenService } from '@/modules/yunxin_im/services/nim_msg_listen_service';
 import { devPrint } from './dev_printer';
 
-export const appScheme = 'vuridozov://';
+const appScheme = 'vuridozov://';
 
 /** A pending-push URL as handed on: the app's scheme in front unless it is there. */
 export function withAppScheme(url: string): string {

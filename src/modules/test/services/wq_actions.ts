@@ -21,7 +21,7 @@ export function openCustomerService(): void {
 
 const deepLink = (user: string) => `vuridozov://opennative?nid=44&userId=${user}`;
 
-export function androidPushPayload(u: string, productName: string): Record<string, unknown> {
+function androidPushPayload(u: string, productName: string): Record<string, unknown> {
   return {
     hwField: {
       click_action: { type: 3 },
@@ -71,7 +71,7 @@ export function androidPushPayload(u: string, productName: string): Record<strin
   };
 }
 
-export function iosPushPayload(u: string): Record<string, unknown> {
+function iosPushPayload(u: string): Record<string, unknown> {
   return {
     apsField: { alert: { title: '这是ios APS标题', subtitle: '这是ios APS subtitle', body: '短内容' }, urlSchemes: deepLink(u) },
     harmonyField: {

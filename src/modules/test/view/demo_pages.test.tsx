@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { freshRouter } from '@/common/router/testing';
+import { freshRouter } from '@/test_support/router_testing';
 import { Application } from '@/common/singleton/application';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { MyAnimationWidget, pushGuideKey } from './my_animation_widget';

@@ -17,7 +17,7 @@ import { CompanyDetailService } from '@/modules/detail_pages/common/services/com
 import { TrackGroupDemoEntries } from '@/modules/detail_pages/group';
 
 // The stand-in's demo libraries: 45 rows, and the same rows without the visit right.
-export const demoLibraries = [
+const demoLibraries = [
   { id: 9208, label: '全部数据' },
   { id: 9209, label: '无权限数据' },
 ] as const;

@@ -1,7 +1,6 @@
 // A developer page that opens the kit's modal views: poster share sheet, photo
 // picking with upload, alerts, pickers and the rights pop-ups.
 import { useRef, useState, type RefObject } from 'react';
-import dayjs from 'dayjs';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { QVDialog } from '@/common/tools/dialog';
@@ -14,6 +13,9 @@ import { STODateConfig, STODatePicker } from '@/common/widgets/sto_date_picker';
 import { FlutterTreeTable, TreeTableConfig, TreeTableModel } from '@/plugins/tree_table/flutter_tree_table';
 import { Application } from '@/common/singleton/application';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
+
+const two = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 function demoTree(): TreeTableModel[] {
   const n = (name: string, kids: TreeTableModel[] = []) => new TreeTableModel({ name, value: name, children: kids });
@@ -75,7 +77,7 @@ export function ModalDemoPage() {
         STODatePicker.showDatePicker(
           Application.instance.getContext(),
           new STODateConfig({ levels: ['yyyy', 'MM', 'dd'], startDate: new Date(1970, 0, 1), title: '选择时间' }),
-          (_m, d) => setNote(d ? dayjs(d).format('YYYY-MM-DD') : ''),
+          (_m, d) => setNote(d ? dayText(d) : ''),
           '开始日期',
         ),
     },

@@ -4,7 +4,7 @@ import { QVMarkdown } from '@/common/widgets/markdown/qv_markdown';
 import { mermaidSampleMarkdown } from '../model/mermaid_sample';
 
 /** Markdown with its Mermaid blocks drawn as diagrams. */
-export function MermaidMarkdownView({ data }: { data: string }) {
+function MermaidMarkdownView({ data }: { data: string }) {
   return <QVMarkdown data={data} />;
 }
 

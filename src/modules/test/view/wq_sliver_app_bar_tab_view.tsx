@@ -45,7 +45,7 @@ function useTabTestController(): TestTabBarController {
 }
 
 /** A pinned header of a fixed height. */
-export function MySliverPersistentHeaderDelagate({ height, child }: { height: number; child: ReactNode }) {
+function MySliverPersistentHeaderDelagate({ height, child }: { height: number; child: ReactNode }) {
   return <div style={{ position: 'sticky', top: 56, zIndex: 1, height, background: '#fff' }}>{child}</div>;
 }
 

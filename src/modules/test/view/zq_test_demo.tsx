@@ -22,13 +22,13 @@ import { buildChannel, buildEnvName, buildTime } from '../model/build_info';
 import { LongListDemoPage } from './long_list_demo_page';
 import { ModalDemoPage } from './modal_demo_page';
 
-export class ZqTestDemoController {}
+class ZqTestDemoController {}
 
 const BtnStyle: CSSProperties = { background: '#69f0ae', padding: 10, borderRadius: 12, border: 0, fontSize: 14, color: '#15181d', cursor: 'pointer' };
 const linkStyle: CSSProperties = { border: 0, background: 'none', padding: '10px 4px', fontSize: 14, color: '#15181d', textAlign: 'center', cursor: 'pointer' };
 
 // Material red and yellow.
-export const mapConfigs: readonly MapConfig[] = [
+const mapConfigs: readonly MapConfig[] = [
   { name: '河南省', fillColor: 0xfff44336, borderColor: 0xffe8f9fa, borderWidth: 1.5 },
   { name: '河北', fillColor: 0xffffeb3b, borderColor: 0xffe8f9fa, borderWidth: 1.5 },
 ];
@@ -64,7 +64,7 @@ function ZqTestPage() {
     [
       '重设跟试图',
       () => {
-        QVRouter.resetRootPage();
+        void QVRouter.resetRootPage();
         logRoutesLater();
       },
     ],

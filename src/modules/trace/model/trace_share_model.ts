@@ -2,7 +2,7 @@
 import { asInt, reader } from '@/common/utils/json_reader';
 
 /** Share status of a request that the answer did not give. */
-export const noShareStatus = -2;
+const noShareStatus = -2;
 
 /** One user who asked to see a group (the attention requests page's own record). */
 export class UserInfo {

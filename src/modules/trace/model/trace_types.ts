@@ -2,8 +2,6 @@
 import { DataSubType, DataType } from '@/common/config/data_type';
 import { beijingClock } from '@/common/utils/beijing_time';
 
-export const traceTypeKeys = ['project', 'investor', 'lp_fund', 'investor_fund', 'investor_manager'] as const;
-
 interface Kind {
   dataType: DataType;
   /** The create dialog's kind label. */
@@ -27,10 +25,6 @@ function kindOf(type: string): Kind | undefined {
 /** The tab title of a type key ("公司组合"), none for an unknown key. */
 export function traceTitleOf(type: string): string | undefined {
   return kindOf(type)?.dataType.title;
-}
-
-export function traceDataTypeOf(type: string): DataType | undefined {
-  return kindOf(type)?.dataType;
 }
 
 export function traceKindLabel(type: string): string {

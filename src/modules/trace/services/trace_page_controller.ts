@@ -20,7 +20,7 @@ interface GroupTitle {
 }
 
 /** The tabs of the trace tab, in their order; each carries its type key as extra. */
-export function traceTabs(): QVTabBarModel[] {
+function traceTabs(): QVTabBarModel[] {
   return [DataType.traceCompany, DataType.traceOrg, DataType.traceLP, DataType.traceFund, DataType.traceManager].map(
     (t) => new QVTabBarModel({ title: t.title, type: t, list: [], placeholder: '请输入关键词', extra: t.code }),
   );

@@ -32,10 +32,10 @@ import { isAllSelected, memberRouteInput, noneSelected, toggleAll } from './trac
 import { SelectionBar, addSelectedToGroups, askDeleteSelected, emptyMembersView } from './trace_select_widgets';
 import styles from './trace_page.module.css';
 
-export const noVisitMessage = noRightMessage;
+const noVisitMessage = noRightMessage;
 
 /** The member-page request's query: the page, then every filter entry over it. */
-export function memberQuery(start: number, filterResult: Readonly<Record<string, unknown>>): Record<string, unknown> {
+function memberQuery(start: number, filterResult: Readonly<Record<string, unknown>>): Record<string, unknown> {
   return { start, limit: 10, order: -1, ...filterResult };
 }
 

@@ -20,7 +20,7 @@ const card = { margin: '10px 12px 0', background: '#fff', borderRadius: 8, paddi
 const rowStyle = { display: 'flex', alignItems: 'center', minHeight: 52, gap: 8 } as const;
 
 /** "share" "Y" of the answer's result; anything else, also a failure, reads as not public. */
-export function isPublicShare(result: unknown): boolean {
+function isPublicShare(result: unknown): boolean {
   return reader(result).str('share') === 'Y';
 }
 

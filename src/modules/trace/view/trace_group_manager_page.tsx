@@ -141,7 +141,7 @@ const ManagerView = observer(function ManagerView({ type, currentId, isAttention
           <div className={styles.emptyTitle}>{tabAttention ? '您未关注其他用户的追踪组合' : '您未添加追踪组合'}</div>
           <div className={styles.emptyText}>{'为您提供全天24小时专业追踪服务，实时关注\n企业动向，风险预警快人一步'}</div>
           {tabAttention ? (
-            <button type="button" className={styles.wideButton} onClick={() => QVRouter.resetRootPage({ index: 1 })}>
+            <button type="button" className={styles.wideButton} onClick={() => void QVRouter.resetRootPage({ index: 1 })}>
               去人脉看看
             </button>
           ) : (

@@ -10,10 +10,10 @@ import { assetUrl } from '@/resource';
 import { TraceServices } from '../services/trace_services';
 import { TracePageController } from '../services/trace_page_controller';
 
-export const maxGroupNameLength = 20;
+const maxGroupNameLength = 20;
 
 /** "保存" is active for a name that is not empty and not the starting one. */
-export function nameChanged(text: string, start: string): boolean {
+function nameChanged(text: string, start: string): boolean {
   return text !== '' && text !== start;
 }
 

@@ -55,7 +55,7 @@ export function SelectionBar({ allSelected, anySelected, onAll, onAdd, onDelete 
 }
 
 /** The delete sheet over the page; `onDelete` runs after it closed. */
-export function showMemberDeleteSheet(message: string, button: string, onDelete: () => void): void {
+function showMemberDeleteSheet(message: string, button: string, onDelete: () => void): void {
   openModal(
     (route) => {
       const close = (): boolean => {

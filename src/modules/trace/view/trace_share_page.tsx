@@ -31,11 +31,11 @@ const requestAttentionPage = { path: '', page: lazyPage(() => import('./request_
  * Opens the attention requests above this page. It has no route of its own: a
  * nameless page, so a reload reopens the share page below it.
  */
-export function openRequestAttentionPage(args: { id: number; type: string; name: string; isOwner: boolean }): Promise<unknown> {
+function openRequestAttentionPage(args: { id: number; type: string; name: string; isOwner: boolean }): Promise<unknown> {
   return QVRouter.navigator.push(QVRoute.page('', requestAttentionPage, args, {}));
 }
 
-export class TraceSharePageState extends QVBaseWidgetState {
+class TraceSharePageState extends QVBaseWidgetState {
   id = 0;
   type = '';
   name = '';

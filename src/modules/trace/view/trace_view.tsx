@@ -102,7 +102,7 @@ const EmptyTraceView = observer(function EmptyTraceView({ c, name, setName }: { 
       <div className={styles.empty}>
         <div className={styles.emptyTitle}>您未关注其他用户的追踪组合</div>
         <div className={styles.emptyText}>目前暂未开通主动关注组合功能，您可以通过私信联系人方式，寻求联系人分享其组合</div>
-        <button type="button" className={styles.wideButton} onClick={() => QVRouter.resetRootPage({ index: 1 })}>
+        <button type="button" className={styles.wideButton} onClick={() => void QVRouter.resetRootPage({ index: 1 })}>
           去人脉看看
         </button>
       </div>
@@ -167,7 +167,7 @@ const EmptyTraceView = observer(function EmptyTraceView({ c, name, setName }: { 
 });
 
 /** The cover without the trace right: the blurred picture and the tip card. */
-export function TraceCover({ message }: { message: string | undefined }) {
+function TraceCover({ message }: { message: string | undefined }) {
   // On the tab itself there is no page to go back to: the close area stays inert there.
   const canGoBack = useCurrentRoute()?.path !== RouterName.root.path;
   const close = (): void => {

@@ -8,7 +8,7 @@ import type { WebViewController } from '@/platform/web_view';
 export const bridgeHandlerName = 'callNativeHandler';
 
 /** Makes a bare link ("opennative?…") parse with its first word as the host. */
-export const bridgePrefix = 'qvbridge://';
+const bridgePrefix = 'qvbridge://';
 
 const delay = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 

@@ -3,7 +3,7 @@
 import { InternetFile, InternetFileError } from '@/plugins/internet_file/internet_file';
 
 /** Failure codes besides HTTP statuses. */
-export const previewFailCodes = { network: -1, unreadable: -2 } as const;
+const previewFailCodes = { network: -1, unreadable: -2 } as const;
 
 export class PreviewFailure extends Error {
   constructor(

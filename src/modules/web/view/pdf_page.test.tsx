@@ -1,14 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshRouter, loggedInPrefs, settle } from '@/common/router/testing';
+import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import { QVNavigatorView } from '@/common/router/qv_navigator_view';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { AdManager } from '@/common/singleton/ad_manager';
 import { QvShareCustomViewUtils } from '@/common/utils/qv_share_custom_view_utils';
-import { FakeWeChat, setWeChatSdk } from '@/platform/wechat';
+import { setWeChatSdk } from '@/platform/wechat';
 import { pdfFileName } from './pdf_page';
 import { pdfFailedTitle, setPdfEngine, type PdfDocumentHandle } from './pdf_viewer';
+import { FakeWeChat } from '@/test_support/platform_doubles';
 
 const pdfBytes: Uint8Array<ArrayBuffer> = new Uint8Array([0x25, 0x50, 0x44, 0x46, 1, 2, 3, 4]);
 let weChat: FakeWeChat;

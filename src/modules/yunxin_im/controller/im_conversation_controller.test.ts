@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { setIm } from '@/platform/im';
-import { FakeIm } from '@/platform/im_test_double';
+import { FakeIm } from '@/test_support/fake_im';
 import { freshApp } from '@/test_support/app_harness';
 import { ImConversationVm } from '../model/im_conversation_vm';
 import { ImConversationCache } from '../services/im_conversation_cache';

@@ -1,6 +1,6 @@
 // The message manager's setters that the IM services call. The manager registers them when its
 // module loads; the services take them from here, as the manager loads the services.
-export interface NimMsgStateSink {
+interface NimMsgStateSink {
   setIMLogin(value: boolean): void;
   setTotalUnreadCount(count: number): void;
 }

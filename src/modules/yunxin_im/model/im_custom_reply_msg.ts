@@ -77,7 +77,7 @@ export class QStatus {
 }
 
 /** "item_finish" when an item has none: finished for the robot's closing kinds, open for 5. */
-export function defaultItemFinish(type: number | undefined): string | undefined {
+function defaultItemFinish(type: number | undefined): string | undefined {
   if (type === 5) return 'N';
   if (type === 0 || type === 4 || type === 6 || type === 7 || type === 12) return 'Y';
   return undefined;

@@ -8,7 +8,7 @@ import { ImConversationVm } from '../model/im_conversation_vm';
 import { NIMManager } from './nim_manager';
 import { conversationMemory, conversationsKeyPrefix, unreadKeyPrefix, wipeImConversations } from './im_conversation_wipe';
 
-export { conversationsKeyPrefix, registerImConversationCacheWipe, unreadKeyPrefix } from './im_conversation_wipe';
+export {  registerImConversationCacheWipe,  } from './im_conversation_wipe';
 
 /** The IM account, else the app user's id, else "default". */
 export function cacheNamespace(): string {

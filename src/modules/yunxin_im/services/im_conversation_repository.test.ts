@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Application } from '@/common/singleton/application';
 import { notifySessionEnd } from '@/common/singleton/session_provider';
 import { imOk, setIm, type ImConversation } from '@/platform/im';
-import { FakeIm } from '@/platform/im_test_double';
+import { FakeIm } from '@/test_support/fake_im';
 import { freshApp } from '@/test_support/app_harness';
 import { ImConversationVm } from '../model/im_conversation_vm';
 import { ImConversationCache, cacheNamespace, conversationsKey, registerImConversationCacheWipe, unreadKey } from './im_conversation_cache';

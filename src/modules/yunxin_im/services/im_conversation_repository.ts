@@ -25,7 +25,7 @@ type RichConversation = ImConversation & {
 };
 
 /** One-to-one by its type when the SDK gives one, else by the id's middle part ("a|1|b"). */
-export function isP2pConversation(c: RichConversation): boolean {
+function isP2pConversation(c: RichConversation): boolean {
   const t = c.conversationType ?? c.type;
   if (t !== undefined) return t === 1 || t === '1' || t === 'p2p';
   const parts = c.conversationId.split('|');

@@ -10,7 +10,7 @@ import { BrowserIm, imSdk, setImFactory, type ImSdk } from '@/platform/im';
 import { imPositionStore } from '@/platform/im_position_store';
 
 /** The IM server's address: the setting, else "/im" on the app's origin. */
-export function imServerUrl(): string {
+function imServerUrl(): string {
   if (Settings.imServerUrl) return Settings.imServerUrl;
   const base = Env._getEnvConfig().baseUrl || (typeof location !== 'undefined' ? location.origin : 'http://localhost');
   const u = new URL('/im', base);
@@ -19,7 +19,7 @@ export function imServerUrl(): string {
 }
 
 /** Uploads one chat picture; its address, or null. Progress goes to the sender's bubble. */
-export async function uploadChatImage(file: Blob, name: string, onProgress: (percent: number) => void): Promise<string | null> {
+async function uploadChatImage(file: Blob, name: string, onProgress: (percent: number) => void): Promise<string | null> {
   const form = new FormData();
   form.append('file', new Blob([file], { type: 'multipart/form-data' }), name);
   try {

@@ -3,7 +3,7 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { YxPushUtil } from '@/common/fl_channel/yx_push_util';
 import { fakeService, freshApp, type SentRequest } from '@/test_support/app_harness';
 import { setIm, type ImMessage } from '@/platform/im';
-import { FakeIm } from '@/platform/im_test_double';
+import { FakeIm } from '@/test_support/fake_im';
 import { NimMsgManagerController } from '../controller/nim_msg_manager_controller';
 import { onReceiveMessages } from '../controller/nim_msg_session';
 import { RemoteNotificationController } from '../controller/remote_notification_controller';

@@ -8,7 +8,7 @@ import { qvLog } from '@/common/public/qv_log';
 import { asMap } from '@/common/utils/json_reader';
 import { imSdk, isImOk, type ImMessage, type ImSdk } from '@/platform/im';
 
-export interface NIMSDKOptions extends Record<string, unknown> {
+interface NIMSDKOptions extends Record<string, unknown> {
   appKey: string;
   mixPushConfig: Record<string, unknown>;
   notificationConfig: Record<string, unknown>;

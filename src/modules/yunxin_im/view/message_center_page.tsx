@@ -21,7 +21,7 @@ import { webImageUrl } from '@/common/utils/image_address';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 
 /** Nothing below 1, "99+" from 100. */
-export function unreadBadgeText(n: number): string | null {
+function unreadBadgeText(n: number): string | null {
   if (!(n >= 1)) return null;
   return n >= 100 ? '99+' : String(Math.trunc(n));
 }

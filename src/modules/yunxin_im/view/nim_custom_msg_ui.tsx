@@ -99,7 +99,7 @@ function StatusCard({ item, agreed, own, label }: { item: IMCustomReplyItem; agr
 }
 
 /** Picks the card by the item's type; `senderId` is set on the received side only. */
-export function PeopleChangeInfoView({ own, senderId, msg }: { own: boolean; senderId: string; msg: IMCustomReplyMsg }) {
+function PeopleChangeInfoView({ own, senderId, msg }: { own: boolean; senderId: string; msg: IMCustomReplyMsg }) {
   const item = msg.item;
   const t = item?.type;
   const peer = intOf(senderId);

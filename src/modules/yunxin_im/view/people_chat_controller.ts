@@ -25,7 +25,7 @@ import { YXIMServices } from '../services/yxim_services';
 import { beijingClock, beijingDayIndex } from '@/common/utils/beijing_time';
 
 /** The history is the newest messages only; the list never holds more. */
-export const historyLimit = 100;
+const historyLimit = 100;
 
 const blank = (s: string | null | undefined): boolean => (s ?? '').trim() === '';
 const trimmed = (s: unknown): string => (typeof s === 'string' ? s.trim() : s === undefined || s === null ? '' : String(s).trim());
@@ -115,7 +115,7 @@ export function imageAttachment(m: ImMessage | null | undefined): ImImageAttachm
 }
 
 /** Object URLs of pictures picked in this run: the browser's only local files. */
-export const localImageFiles = new Set<string>();
+const localImageFiles = new Set<string>();
 
 export const chatImageLocalPath = (m: ImMessage): string => trimmed(imageAttachment(m)?.path);
 export const chatImageRemoteUrl = (m: ImMessage): string => trimmed(imageAttachment(m)?.url);
@@ -126,11 +126,11 @@ export function chatImageHeroTag(m: ImMessage): string {
   return `people_chat_image_${id ?? ''}`;
 }
 
-export function isImageMessageSendCompleted(m: ImMessage): boolean {
+function isImageMessageSendCompleted(m: ImMessage): boolean {
   return m.messageType === 'image' && (m.sendingState === 'succeeded' || !blank(m.messageServerId) || !blank(imageAttachment(m)?.url));
 }
 
-export function markMessageAsSucceeded(m: ImMessage): void {
+function markMessageAsSucceeded(m: ImMessage): void {
   m.sendingState = 'succeeded';
   m.attachmentUploadState = 'succeed';
 }
@@ -168,7 +168,7 @@ export function calculateImageBubbleSize(attachment: { width?: number; height?: 
 }
 
 /** The picture's pixel size, (0, 0) when it cannot be decoded. */
-export async function readImageSize(file: Blob): Promise<{ width: number; height: number }> {
+async function readImageSize(file: Blob): Promise<{ width: number; height: number }> {
   try {
     if (typeof createImageBitmap === 'function') {
       const bmp = await createImageBitmap(file);

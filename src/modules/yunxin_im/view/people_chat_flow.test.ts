@@ -3,7 +3,7 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVToast } from '@/common/public/qv_toast';
 import { fakeService, freshApp } from '@/test_support/app_harness';
 import { setIm } from '@/platform/im';
-import { FakeIm } from '@/platform/im_test_double';
+import { FakeIm } from '@/test_support/fake_im';
 import { QVTakePhotoHelper } from '@/common/tools/take_photo_helper';
 import { IMAuthController } from '../services/im_auth_controller';
 import { PeopleChatController } from './people_chat_controller';

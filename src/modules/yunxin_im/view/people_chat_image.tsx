@@ -30,7 +30,7 @@ import { webImageUrl } from '@/common/utils/image_address';
 const chatRemoteImageCachePathMap = new Map<string, string>();
 onSessionEnd(() => chatRemoteImageCachePathMap.clear());
 
-export function cachedRemoteImagePath(url: string): string | null {
+function cachedRemoteImagePath(url: string): string | null {
   return chatRemoteImageCachePathMap.get(url) ?? null;
 }
 
@@ -126,9 +126,9 @@ export const ChatImageMessage = observer(function ChatImageMessage({ message, ma
 
 // -- preview ---------------------------------------------------------------
 
-export const hasDisplayableChatImage = (m: ImMessage): boolean => m.messageType === 'image' && (chatImageLocalPath(m) !== '' || chatImageRemoteUrl(m) !== '');
+const hasDisplayableChatImage = (m: ImMessage): boolean => m.messageType === 'image' && (chatImageLocalPath(m) !== '' || chatImageRemoteUrl(m) !== '');
 
-export function isSameChatMessage(a: ImMessage, b: ImMessage): boolean {
+function isSameChatMessage(a: ImMessage, b: ImMessage): boolean {
   const ca = (a.messageClientId ?? '').trim();
   const cb = (b.messageClientId ?? '').trim();
   if (ca !== '' && cb !== '') return ca === cb;

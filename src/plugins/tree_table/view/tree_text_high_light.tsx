@@ -10,7 +10,7 @@ export interface TreeTextStyle {
 const css = (s: TreeTextStyle): CSSProperties => ({ color: color(s.color), fontSize: s.fontSize, fontWeight: s.fontWeight ?? 400 });
 
 /** Splits `text` into runs; each occurrence of `highlight` is one highlighted run. */
-export function highlightRuns(text: string, highlight: string): { text: string; hit: boolean }[] {
+function highlightRuns(text: string, highlight: string): { text: string; hit: boolean }[] {
   if (highlight === '') return [{ text, hit: false }];
   const runs: { text: string; hit: boolean }[] = [];
   let from = 0;

@@ -33,7 +33,7 @@ export function starCasesText(cases: readonly StarCaseList[] | undefined): strin
 }
 
 /** "栎鸮行业：" with the names joined by "、", "-" for none. */
-export function ipoIndustryText(tags: readonly string[] | undefined): string {
+function ipoIndustryText(tags: readonly string[] | undefined): string {
   return `栎鸮行业：${tags && tags.length > 0 ? tags.join('、') : '-'}`;
 }
 
@@ -74,6 +74,6 @@ export function newsLink(link: string | undefined): string | undefined {
   return l !== '' && isHttpUrl(l) ? l : undefined;
 }
 
-export { initialOf, reportSizeText } from '@/common/utils/row_texts';
+export {  reportSizeText } from '@/common/utils/row_texts';
 
 export { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';

@@ -46,8 +46,6 @@ interface CardEntry {
   load(): Promise<unknown>;
 }
 
-const now = (card: Card): CardEntry => ({ card: () => card, load: () => Promise.resolve() });
-
 function later<M>(family: CardFamily<M>, pick: (m: M) => Card): CardEntry {
   return {
     card: () => {
@@ -102,11 +100,6 @@ const cells = new Map<DataSubType, CardEntry>([
   [DataSubType.reportZGS, later(entity, (m) => m.ReportZGSCell)],
   [DataSubType.reportTB, later(entity, (m) => m.ReportTBCell)],
 ]);
-
-/** Lets the other card families join the dispatch. */
-export function registerDataCell(subType: DataSubType, cell: Card): void {
-  cells.set(subType, now(cell));
-}
 
 export function hasDataCell(subType: DataSubType): boolean {
   return cells.has(subType);

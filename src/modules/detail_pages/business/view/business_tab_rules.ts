@@ -2,8 +2,8 @@
 // the section ids and how many rows each section asks for.
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 
-export const tabPickSlack = 60;
-export const lastTabReach = 300;
+const tabPickSlack = 60;
+const lastTabReach = 300;
 
 /**
  * The tab for a scroll offset, given each section's top within the scrolled

@@ -38,7 +38,7 @@ export class GongShangTabModel {
   ) {}
 }
 
-export const scrollToDurationMs = 500;
+const scrollToDurationMs = 500;
 
 export class GoogShangDetailController {
   readonly tabModels: GongShangTabModel[];

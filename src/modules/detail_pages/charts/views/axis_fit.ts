@@ -2,15 +2,6 @@ import { useCallback, useState } from 'react';
 import type { EChartsType } from 'echarts/core';
 import { labelsOverlap, measureTextWidth } from './chart_text';
 
-/**
- * 45 when neighbouring category labels, measured in the chart's font, are wider
- * (or, on a vertical axis, taller) than the distance between their centres; else 0.
- */
-export function categoryRotation(chart: EChartsType, labels: readonly string[], fontSize: number, axis: 'x' | 'y' = 'x'): number {
-  const slot = categorySlot(chart, labels, axis);
-  return slot === null ? 0 : rotationFor(labels, fontSize, slot, axis);
-}
-
 /** How the category labels are drawn: the rotation, and how many labels are skipped after each one shown. */
 export interface CategoryFit {
   rotate: number;

@@ -3,8 +3,8 @@ import type { ChartCommentData } from '../model/chart_params_model';
 import { doughnutTooltipText, pieColorAt } from './chart_points';
 import { escapeHtml } from './chart_text';
 
-export const doughnutRadius = '55%';
-export const doughnutInnerRadius = '45%';
+const doughnutRadius = '55%';
+const doughnutInnerRadius = '45%';
 
 interface TooltipParam {
   name?: string;

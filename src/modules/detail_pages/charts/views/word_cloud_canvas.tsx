@@ -4,7 +4,7 @@ import { EChartsView } from './echarts_view';
 import { wordCloudOption, type WordPoint } from './word_cloud_options';
 
 /** The drawn cloud; words are plain chart texts, never markup or script. */
-export function WordCloudCanvas({ points, onReady }: { points: readonly WordPoint[]; onReady: () => void }): ReactElement {
+function WordCloudCanvas({ points, onReady }: { points: readonly WordPoint[]; onReady: () => void }): ReactElement {
   const option = useMemo(() => wordCloudOption(points), [points]);
   const told = useRef(false);
   const onLayout = useCallback(() => {

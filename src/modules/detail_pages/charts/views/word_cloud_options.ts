@@ -16,13 +16,13 @@ export function prepareWordData(data: WordWeights): WordPoint[] {
     .sort((a, b) => b.weight - a.weight);
 }
 
-export const minFontSize = 14;
-export const maxFontSize = 28;
+const minFontSize = 14;
+const maxFontSize = 28;
 
 /** The cloud's palette, one colour per word in order, starting over after the last. */
 export const wordColors: readonly string[] = ['#2caffe', '#544fc5', '#00e272', '#fe6a35', '#6b8abc', '#d568fb', '#2ee0ca', '#fa4b42', '#feb56a', '#91e8e1'];
 
-export function wordFontSize(weight: number, maxWeight: number): number {
+function wordFontSize(weight: number, maxWeight: number): number {
   const relative = maxWeight > 0 ? weight / maxWeight : 0;
   return Math.floor(Math.max(minFontSize, Math.min(maxFontSize, relative * maxFontSize)));
 }

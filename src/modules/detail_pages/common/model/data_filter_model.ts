@@ -11,7 +11,7 @@ export const endDateText = '结束日期';
 let keySerial = 0;
 
 /** An entry of a list that scrolls to a block by its key. */
-export class ScrollToIndexItem {
+class ScrollToIndexItem {
   readonly viewKey = `filter_block_${++keySerial}`;
 }
 

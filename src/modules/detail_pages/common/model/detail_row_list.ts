@@ -316,14 +316,14 @@ export const detailRowFieldKeys: Readonly<Record<RowFieldName, string>> = Object
 type PlainRowFields = { -readonly [F in RowFieldName]?: KindValue[(typeof rowFields)[F][1]] };
 
 /** An investor of a row; the service sends more, but no view reads any of it. */
-export class InvestorModel {
+class InvestorModel {
   static fromJson(_json: unknown): InvestorModel {
     return new InvestorModel();
   }
 }
 
 /** A company a fund invested in (the data library has a larger record of this name). */
-export class FundInvestFirms {
+class FundInvestFirms {
   projectCode?: string;
   projectName?: string;
 
@@ -336,7 +336,7 @@ export class FundInvestFirms {
   }
 }
 
-export class FundingInvestorItem {
+class FundingInvestorItem {
   /** The investor's display name. */
   text?: string;
   id?: number;

@@ -130,9 +130,9 @@ export class ProjectsStatus {
   ) {}
 }
 
-export const reachedIcon = 'project_status_2.svg';
-export const pendingIcon = 'project_status_1.svg';
-export const failedIcon = 'project_status_3.svg';
+const reachedIcon = 'project_status_2.svg';
+const pendingIcon = 'project_status_1.svg';
+const failedIcon = 'project_status_3.svg';
 
 type StepDef = readonly [title: string, icon: string];
 const R = reachedIcon;

@@ -35,7 +35,7 @@ export function authOfEntry(entry: CompanyDetailListCountPublicModel | undefined
 }
 
 /** A table without its rows: the count stays for the head. */
-export function withoutRows(data: DetailTableData | undefined, count?: number): DetailTableData {
+function withoutRows(data: DetailTableData | undefined, count?: number): DetailTableData {
   const t = Object.assign(new DetailTableData(), data ?? {});
   t.rowList = [];
   t.parsedRowList = [];

@@ -8,8 +8,8 @@ import type { DetailGroupConfigModel } from '../model/detail_group_config_model'
 import { DetailPageDataType } from '../model/detail_page_data_type';
 import { CountedRowsController, CountedRowsView } from './counted_rows_section';
 
-export const companyActivitySectionId = 268;
-export const investorActivitySectionId = 269;
+const companyActivitySectionId = 268;
+const investorActivitySectionId = 269;
 
 export class CompanyTrackMessageController extends CountedRowsController {
   getMessageListRequest(pageType: DetailPageType): Promise<void> {

@@ -15,12 +15,12 @@ import { CompanyDetailService } from '../services/company_detail_service';
 import { sectionBox } from './base_info_section';
 
 /** An id the service can key a section by; nothing, "null" or "" is none. */
-export function hasEntityKey(id: unknown): id is string | number {
+function hasEntityKey(id: unknown): id is string | number {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '' && id !== 'null');
 }
 
 /** A section's first rows: {"start": 0, "limit": 3} plus its hidden filters. */
-export function firstRowsQuery(entry: CompanyDetailListCountPublicModel): JsonMap {
+function firstRowsQuery(entry: CompanyDetailListCountPublicModel): JsonMap {
   return { start: 0, limit: 3, ...(entry.hiddenFilters ?? {}) };
 }
 

@@ -23,7 +23,7 @@ const pageKinds: ReadonlyMap<T, DetailPageType> = new Map([
 ]);
 
 /** The brief's text from the provider its page kind registered; empty without one. */
-export function getBrief(configModel: DetailGroupConfigModel): string {
+function getBrief(configModel: DetailGroupConfigModel): string {
   const kind = pageKinds.get(configModel.type) ?? ControllerRegistry.maybeFind(QVBaseDetailMainPageController, configModel.pageTag)?.detailPageType;
   if (kind === undefined) return '';
   try {
@@ -33,7 +33,7 @@ export function getBrief(configModel: DetailGroupConfigModel): string {
   }
 }
 
-export function BriefInfoWidget({ text }: { text: string }) {
+function BriefInfoWidget({ text }: { text: string }) {
   return (
     <div style={{ background: '#fff', padding: `0 ${w(15)}px 12px` }} data-testid="brief-info">
       <TextFoldWidget key={text} text={text} style={{ fontSize: sp(13), color: color(0xff15181d), lineHeight: 1.7 }} buttonColor={0xff264dca} expandText="展开更多" collapseText="收起" />

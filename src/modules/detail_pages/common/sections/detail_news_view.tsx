@@ -9,9 +9,9 @@ import { DetailPageDataType } from '../model/detail_page_data_type';
 import { CompanyDetailService } from '../services/company_detail_service';
 import { CountedRowsController, CountedRowsView } from './counted_rows_section';
 
-export const companyNewsSectionId = 16;
-export const investorNewsSectionId = 61;
-export const newsSectionRightId = 32;
+const companyNewsSectionId = 16;
+const investorNewsSectionId = 61;
+const newsSectionRightId = 32;
 
 export class DetailNewsViewController extends CountedRowsController {
   getCompanyNewsLIst(): Promise<void> {

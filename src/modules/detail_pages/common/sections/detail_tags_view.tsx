@@ -19,7 +19,7 @@ import { detailListKeys } from '../../base/qv_base_detail_main_page_controller';
 import { sectionBox } from './base_info_section';
 import { measureTextWidth } from './text_measure';
 
-export const strengthsGroupName = '公司优势';
+const strengthsGroupName = '公司优势';
 const hiddenCompanyGroup = '一二级市场互通';
 
 export class DetailTagController extends BaseDetailCommentViewController {

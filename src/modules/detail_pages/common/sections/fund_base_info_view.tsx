@@ -38,7 +38,7 @@ function basicOf(configModel: DetailGroupConfigModel, lp: boolean) {
 }
 
 /** The lines of each block, by block name. */
-export const fundBaseInfoLines = {
+const fundBaseInfoLines = {
   funBaseInfoView(c: DetailGroupConfigModel): Line[] {
     const b = basicOf(c, false);
     const firms = b.int('invest_firm_count') ?? 0;
@@ -87,7 +87,7 @@ function Block({ lines }: { lines: Line[] }) {
   );
 }
 
-export class FundBaseInfoView {
+class FundBaseInfoView {
   static funBaseInfoView = (c: DetailGroupConfigModel) => <Block lines={fundBaseInfoLines.funBaseInfoView(c)} />;
   static funBeiaanInfoView = (c: DetailGroupConfigModel) => <Block lines={fundBaseInfoLines.funBeiaanInfoView(c)} />;
   static fund_manager_BaseInfoView = (c: DetailGroupConfigModel) => <Block lines={fundBaseInfoLines.fund_manager_BaseInfoView(c)} />;

@@ -22,7 +22,7 @@ import { Application } from '@/common/singleton/application';
 import { CompanyRecommendModel } from '../model/company_section_models';
 
 /** The yellow tag names last received; never cleared by the app. */
-export const companyYellowTagCacheKey = 'company_yellow_tag_cache_key';
+const companyYellowTagCacheKey = 'company_yellow_tag_cache_key';
 
 // The right id of each section kind that has one.
 const groupRightIds: ReadonlyMap<DetailPageDataType, number> = new Map([

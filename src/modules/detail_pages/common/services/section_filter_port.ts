@@ -5,7 +5,7 @@ import type { DetailGroupConfigModel } from '../model/detail_group_config_model'
 import type { DetailTableData } from '../model/detail_table_model';
 
 /** The five right values of a library answer. */
-export interface SectionFilterRights {
+interface SectionFilterRights {
   filterRight: boolean | undefined;
   filterRightMessage: string | undefined;
   rightLinkName: string | undefined;

@@ -7,12 +7,12 @@ import { DetailPageDataType as T } from '../model/detail_page_data_type';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 
 /** The fund-manager list records, as far as the conversion reads them. */
-export interface FundmmExecutiveLike {
+interface FundmmExecutiveLike {
   manager_executive_name?: string;
   manager_executive_position?: string;
   manager_executive_qualification?: string;
 }
-export interface FundmmRelateLike {
+interface FundmmRelateLike {
   manager_relatedmanager_manager_name?: string;
   manager_relatedmanager_register_no?: string;
   manager_relatedmanager_org_code?: string;

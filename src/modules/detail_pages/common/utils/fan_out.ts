@@ -3,7 +3,7 @@
 // as long as they all take: they go out a few per task instead, in their order.
 
 /** How many sections' calls go out in one task. */
-export const sectionsPerTask = 4;
+const sectionsPerTask = 4;
 
 /** Runs `each` over `items`, `sectionsPerTask` per task; stops once `stopped()` (the page went). */
 export function fanOut<T>(items: readonly T[], each: (item: T) => void, stopped: () => boolean): void {

@@ -32,7 +32,7 @@ const elementIds: Readonly<Record<string, string>> = {
   联系机构: 'detail_bottom_contact_investor',
 };
 
-export function _elementIdForTitle(title: string): string {
+function _elementIdForTitle(title: string): string {
   return elementIds[title] ?? 'detail_bottom_action';
 }
 

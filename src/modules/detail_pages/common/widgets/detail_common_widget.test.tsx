@@ -31,7 +31,7 @@ function ext(link: string | undefined, pageType?: DetailPageType): AttrExt {
 async function longPress(el: HTMLElement): Promise<void> {
   vi.useFakeTimers();
   fireEvent.pointerDown(el, { clientX: 1, clientY: 1 });
-  act(() => vi.advanceTimersByTime(longPressDelay));
+  act(() => { vi.advanceTimersByTime(longPressDelay); });
   fireEvent.pointerUp(el);
   vi.useRealTimers();
   await vi.waitFor(() => expect(toasts.length).toBeGreaterThan(0));

@@ -66,7 +66,7 @@ const checkWithGroupController = new Set([
 ]);
 
 /** N of the counted link: a list's length, or the count of a table-data or count record; 0 when absent. */
-export function groupDataCount(list: unknown): number {
+function groupDataCount(list: unknown): number {
   if (Array.isArray(list)) return list.length;
   if (list !== null && typeof list === 'object') {
     const count = (list as { count?: unknown }).count;
@@ -110,7 +110,7 @@ function groupRight(groupTag: string): LimitAuthModel | undefined {
 }
 
 /** What a tap on the head's link does. */
-export function _moreBtnClick(configModel: DetailGroupConfigModel): void {
+function _moreBtnClick(configModel: DetailGroupConfigModel): void {
   const { type, groupTag } = configModel;
   if (openWithoutCheck.has(type)) return openSubList(configModel);
   if (type === T.company_business_info) {
@@ -151,7 +151,7 @@ function FundHistoryAiButton({ configModel }: { configModel: DetailGroupConfigMo
     // The company page goes with the reset, so its name is read first.
     const main = ControllerRegistry.maybeFind(QVBaseDetailMainPageController, configModel.pageTag);
     const name = main ? (DetailRegistry.page(DetailPageType.company).entity?.(main).name ?? '') : '';
-    QVRouter.resetRootPage({ index: 0 });
+    void QVRouter.resetRootPage({ index: 0 });
     setTimeout(() => DetailRegistry.headServices.aiInvestorRecommend?.(name), 250);
   };
   return (

@@ -4,7 +4,7 @@ import { QVNavigatorView } from '@/common/router/qv_navigator_view';
 import type { QVNavigatorState } from '@/common/router/qv_navigator';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
-import { freshRouter, loggedInPrefs, settle } from '@/common/router/testing';
+import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import { BottomAlterMsgView } from './bottom_alter_msg_view';
 import { DetailPopupView } from './detail_popup_view';
 

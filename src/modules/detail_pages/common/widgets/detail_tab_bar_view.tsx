@@ -10,7 +10,7 @@ const Indicator = observer(function Indicator({ controller, index }: { controlle
   return controller.index === index ? <span style={indicator.toStyle(0)} data-testid="detail-tab-indicator" /> : null;
 });
 
-export interface DetailTabBarProps {
+interface DetailTabBarProps {
   titles: readonly string[];
   onTap: (index: number) => void;
   controller: TabController;

@@ -45,7 +45,7 @@ class TrackListState {
 }
 
 /** The detail-page sheet's state. */
-export class TrackBottomViewController extends TrackListState {
+class TrackBottomViewController extends TrackListState {
   async getListData(pageType: DetailPageType, itemId: number): Promise<void> {
     const res = await CompanyDetailService.getTreackGroupListRequest(pageType, itemId);
     this.setResult(res.showState, res.data);
@@ -53,7 +53,7 @@ export class TrackBottomViewController extends TrackListState {
 }
 
 /** The trace-page sheet's state. */
-export class _TrackBottomViewController extends TrackListState {
+class _TrackBottomViewController extends TrackListState {
   constructor() {
     super();
     this.list = [];
@@ -88,7 +88,7 @@ function useSheetController<T extends TrackListState>(cls: new () => T, load: (c
   return c;
 }
 
-export const TrackGroupCell = observer(function TrackGroupCell({ model }: { model: TrackGroupModel }) {
+const TrackGroupCell = observer(function TrackGroupCell({ model }: { model: TrackGroupModel }) {
   const ticked = model.item_in_list === true;
   return (
     <div

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { setToastShower } from '@/common/public/qv_toast';
 import { PermissionsHelper } from '@/common/tools/permissions_helper';
-import { FakeFileShare, setFileShareForTesting } from '@/platform/file_share';
+import { setFileShareForTesting } from '@/platform/file_share';
 import { MemoryFileStore, setFileStoreForTesting } from '@/platform/file_store';
 import { ReportRecordModel } from '../model/report_models';
 import { CreateReportService, reportFileKey } from './create_report_service';
+import { FakeFileShare } from '@/test_support/platform_doubles';
 
 const url = 'https://files.example/file/r1';
 const record = (init: Partial<ReportRecordModel> = {}) =>

@@ -27,7 +27,7 @@ const storageText =
   '为了能够为您提供完整的服务，我们需要获取一下权限：\n\n- 访问您的存储权限，以便存储下载的报告\n我们会严格遵守隐私政策，确保您的隐私安全。';
 
 /** Where downloaded reports are kept in the file store. */
-export const reportFolder = 'qv_report/';
+const reportFolder = 'qv_report/';
 
 /** The store key of a report's file: its order id and its normalised name, so two orders never share a file. */
 export function reportFileKey(reqId: number | null | undefined, fileName: string): string {
@@ -35,7 +35,7 @@ export function reportFileKey(reqId: number | null | undefined, fileName: string
 }
 
 /** The sample report: a PDF under "/sample/" on the service's file host. */
-export function reportSampleUrl(): string {
+function reportSampleUrl(): string {
   return `${Env._getEnvConfig().baseUrl}/sample/company_report_sample.pdf`;
 }
 

@@ -13,7 +13,7 @@ import type { CompanyDetailCompanyVOModel, CompanyOtherParams } from '../../comm
 import { CompanyDetailService } from '../../common/services/company_detail_service';
 
 /** The tag of the page's shared base-information controller. */
-export const baseInfoTagOf = (tag: string): string => `${tag}baseInfo`;
+const baseInfoTagOf = (tag: string): string => `${tag}baseInfo`;
 
 
 export class CompanyDetailMainController extends QVBaseDetailMainPageController {

@@ -56,7 +56,7 @@ function DetailItem({ text }: { text: string }) {
 /** A long brief stops at two lines, so the website below stays in the head. */
 const briefLines = 2;
 
-export function CompanyHeaderContent({ basic, controller }: { basic: CompnayBasicVO | undefined; controller?: QVBaseDetailMainPageController }) {
+function CompanyHeaderContent({ basic, controller }: { basic: CompnayBasicVO | undefined; controller?: QVBaseDetailMainPageController }) {
   const b = basic ?? {};
   const box = useRef<HTMLDivElement>(null);
   useMeasuredHead(controller, box);

@@ -18,7 +18,7 @@ import { MyReportPageController, myReportUpdateId } from './my_report_page_contr
 
 const link = { fontSize: sp(12), color: color(0xff264dca), flex: '0 0 auto' } as const;
 
-export function ReportRecordCard({ r }: { r: ReportRecordModel }) {
+function ReportRecordCard({ r }: { r: ReportRecordModel }) {
   const finished = r.isFinished;
   const date = QVDateUtils.getTimeStrFromDateStr(r.create_time ?? '');
   return (

@@ -85,7 +85,7 @@ function blockBody(c: PeopleConnectionViewController): ReactNode {
   }
 }
 
-export function PeopleConnectionView({ config, type }: { config: DetailGroupConfigModel; type: number }) {
+function PeopleConnectionView({ config, type }: { config: DetailGroupConfigModel; type: number }) {
   const route = useCurrentRoute();
   const tag = peopleConnectionBlockTag(config, type);
   const [c] = useState(() => ControllerRegistry.putIfAbsent(PeopleConnectionViewController, () => new PeopleConnectionViewController(config, type), tag, { owner: route?.key ?? null }));

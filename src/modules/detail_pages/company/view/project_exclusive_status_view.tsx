@@ -29,12 +29,12 @@ const wait = (ms: number): Promise<void> => new Promise((done) => setTimeout(don
 const stepTime = (t: string): string => QVDateUtils.getTimeStrFromDateStr(t);
 
 /** Whether a customer-service chat is configured; both ways of opening it need its address. */
-export function hasQelvoKefu(): boolean {
+function hasQelvoKefu(): boolean {
   return /^https?:\/\//i.test(Settings.weChatCustomerServiceUrl);
 }
 
 /** WeChat Work's customer service; without WeChat the chat's web address opens. */
-export async function openQelvoKefu(): Promise<void> {
+async function openQelvoKefu(): Promise<void> {
   const opened = await QVWeChatUtil.openWorkWX().catch(() => false);
   const url = Settings.weChatCustomerServiceUrl;
   if (!opened && hasQelvoKefu()) window.open(url, '_blank', 'noopener,noreferrer');
@@ -81,7 +81,7 @@ function KefuPrompt() {
   );
 }
 
-export function showDuiZhangQCodeView(): void {
+function showDuiZhangQCodeView(): void {
   // The prompt only leads to the customer service: without one it would be a dead end.
   if (!hasQelvoKefu()) return;
   if (QVDialog.isDialogOpen()) QVDialog.dismissDialog();

@@ -43,11 +43,11 @@ function ReauthDialog({ message }: { message: string }) {
   );
 }
 
-export function _Dialog(message: string): void {
+function _Dialog(message: string): void {
   QVDialog.showBase(<ReauthDialog message={message} />, { radius: 10 });
 }
 
-export async function cancelProjectReclaimRequest(projectId: unknown, tag: string): Promise<boolean> {
+async function cancelProjectReclaimRequest(projectId: unknown, tag: string): Promise<boolean> {
   if (projectId === undefined || projectId === null || projectId === '') return false;
   const res = await QVHttpRequest.request(API.cancelProjectReclaim, { parames: { project_id: projectId } });
   if (!res.isSuccess) return false;

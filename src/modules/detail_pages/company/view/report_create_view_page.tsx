@@ -25,7 +25,7 @@ const label = { fontSize: sp(14), fontWeight: 600, color: color(0xff15181d), fle
 const value = { fontSize: sp(14), color: color(0xff858a99), minWidth: 0 } as const;
 
 /** A horizontal dashed line across the middle of its box. */
-export function DashedLine() {
+function DashedLine() {
   return (
     <svg aria-hidden="true" width="100%" height="1" style={{ display: 'block' }}>
       <line x1="0" y1="0.5" x2="100%" y2="0.5" stroke={color(0xffe2e6f1)} strokeWidth="1" strokeDasharray="4 2" />

@@ -68,7 +68,7 @@ export function FundChartView({ configModel }: { configModel: DetailGroupConfigM
   );
 }
 
-export const fundLpPieCells: readonly (readonly [string, number])[] = [
+const fundLpPieCells: readonly (readonly [string, number])[] = [
   ['LP机构类型一级-数量', 198],
   ['LP机构类型一级-认缴资本', 199],
   ['LP资金属性-数量', 202],

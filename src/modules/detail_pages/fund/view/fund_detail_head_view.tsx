@@ -4,7 +4,7 @@ import type { FundDetailResult } from '../../common/model/fund_detail_result';
 import { FundDetailMainController } from './fund_detail_main_controller';
 import { FundLikeHeadView, type HeadFigures } from './fund_like_head_view';
 
-export function fundHeadFigures(record: FundDetailResult | undefined): HeadFigures {
+function fundHeadFigures(record: FundDetailResult | undefined): HeadFigures {
   return {
     name: record?.name ?? '',
     badge: record?.amac_beian_status ?? '未备案',

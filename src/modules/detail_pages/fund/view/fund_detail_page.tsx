@@ -10,7 +10,7 @@ import { FundStatsAreaController, FundStatsAreaView } from './fund_stats_area_vi
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 
 
-export const fundGroups: readonly (readonly [T, GroupView])[] = [
+const fundGroups: readonly (readonly [T, GroupView])[] = [
   [T.fund_tag, DetailTagsView],
   [T.fund_base_info, TabChangeViewModule],
   [T.fund_invest_list, FundInvestListView],
@@ -26,7 +26,7 @@ export const fundGroups: readonly (readonly [T, GroupView])[] = [
   [T.fund_shareholder_info, TabChangeViewModule],
 ];
 
-export class FundDetailController extends FundLikeBodyController {
+class FundDetailController extends FundLikeBodyController {
   constructor(tag: string, owner: string | null) {
     super(tag, owner, fundGroups.map(([t]) => t));
   }

@@ -8,7 +8,7 @@ import { DetailBaseInfoController } from '../../common/model/detail_base_info_co
 import type { DetailResultModel } from '../../common/model/detail_result_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 
-export const baseInfoTagOf = (tag: string): string => `${tag}baseInfo`;
+const baseInfoTagOf = (tag: string): string => `${tag}baseInfo`;
 
 export interface FundLikeRecord {
   name: string | undefined;

@@ -73,7 +73,7 @@ export class FundStatsAreaController extends BaseDetailCommentViewController {
   }
 }
 
-export function StatsItemCell({ item }: { item: FundStatsItem }) {
+function StatsItemCell({ item }: { item: FundStatsItem }) {
   const hint = item.hint ?? '';
   const name = item.stats_name ?? '--';
   return (

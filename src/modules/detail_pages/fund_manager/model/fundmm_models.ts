@@ -1,7 +1,7 @@
 import { reader } from '@/common/utils/json_reader';
 import { mapElements } from '../../common/model/huaxiang_list';
 
-export class FundmmExecutive {
+class FundmmExecutive {
   manager_executive_name: string | undefined;
   manager_executive_position: string | undefined;
   manager_executive_qualification: string | undefined;
@@ -16,7 +16,7 @@ export class FundmmExecutive {
   }
 }
 
-export class FundmmRelate {
+class FundmmRelate {
   manager_relatedmanager_manager_name: string | undefined;
   manager_relatedmanager_register_no: string | undefined;
   manager_relatedmanager_org_code: string | undefined;

@@ -15,7 +15,7 @@ import '../../common/widgets/cells/register_fund_like';
 import { FundManagerExecutiveListView, FundManagerExecutiveListViewController } from './fund_manager_executive_list_view';
 import { FundManagerMainController } from './fund_manager_main_controller';
 
-export function fundManagerHeadFigures(record: FundDetailResult | undefined): HeadFigures {
+function fundManagerHeadFigures(record: FundDetailResult | undefined): HeadFigures {
   return {
     name: record?.name ?? '',
     badge: record?.basicInfo?.is_beian === 'Y' ? '已备案' : '未备案',
@@ -24,14 +24,14 @@ export function fundManagerHeadFigures(record: FundDetailResult | undefined): He
   };
 }
 
-export function FundManagerHeadView({ tag }: { tag: string }) {
+function FundManagerHeadView({ tag }: { tag: string }) {
   const [controller] = useState(() => ControllerRegistry.putIfAbsent(FundManagerMainController, () => new FundManagerMainController({ tag }), tag));
   const [figures] = useState(() => fundManagerHeadFigures(controller.record));
   return <FundLikeHeadView controller={controller} figures={figures} />;
 }
 
 
-export const fundManagerGroups: readonly (readonly [T, GroupView])[] = [
+const fundManagerGroups: readonly (readonly [T, GroupView])[] = [
   [T.fund_mm_tag, DetailTagsView],
   [T.fund_mm_base_info, TabChangeViewModule],
   [T.fund_mm_fund_statistics, FundStatsAreaView],
@@ -51,7 +51,7 @@ export const fundManagerGroups: readonly (readonly [T, GroupView])[] = [
   [T.fund_mm_shareholder_exchange_history, FundLpChangeView],
 ];
 
-export class FundManagerDetailController extends FundLikeBodyController {
+class FundManagerDetailController extends FundLikeBodyController {
   constructor(tag: string, owner: string | null) {
     super(tag, owner, fundManagerGroups.map(([t]) => t));
   }
@@ -68,7 +68,7 @@ export class FundManagerDetailController extends FundLikeBodyController {
   }
 }
 
-export function FundManagerDetailPage({ tag }: { tag: string }) {
+function FundManagerDetailPage({ tag }: { tag: string }) {
   return (
     <FundLikeBody tag={tag} cls={FundManagerDetailController} suffix="_fund_manager" create={(owner) => new FundManagerDetailController(tag, owner)} groups={fundManagerGroups} testId="fund-manager-detail-body" />
   );

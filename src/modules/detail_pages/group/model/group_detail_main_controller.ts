@@ -16,7 +16,7 @@ import { TracePageController } from '@/modules/trace/services/trace_page_control
 import { TraceServices } from '@/modules/trace/services/trace_services';
 import { QVBaseDetailMainPageController, navUpdateId, tabUpdateId, headViewUpdateId, pageViewUpdateId, refusalMessage } from '../../base/qv_base_detail_main_page_controller';
 
-export { headViewUpdateId, pageViewUpdateId } from '../../base/qv_base_detail_main_page_controller';
+export {  pageViewUpdateId } from '../../base/qv_base_detail_main_page_controller';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType } from '../../common/model/detail_page_data_type';
 import type { DetailTableResult } from '../../common/model/detail_table_model';
@@ -33,7 +33,7 @@ export const groupTipPreferenceKey = '实时获取最新动态通知3';
 const allTab = '全部';
 
 let tipPendingThisLaunch = true;
-export function _resetGroupTipForTests(): void {
+function _resetGroupTipForTests(): void {
   tipPendingThisLaunch = true;
 }
 

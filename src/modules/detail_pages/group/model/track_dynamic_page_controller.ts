@@ -6,7 +6,7 @@ import { UpdateIds, type Updatable } from '../../common/model/update_ids';
 import { TrackService } from '../../common/services/track_service';
 import type { GroupDetailMainController } from './group_detail_main_controller';
 
-export const trackListPageSize = 20;
+const trackListPageSize = 20;
 
 /** One tab's paged message list; every list follows the page's switches and filter result. */
 export class TrackDynamicPageController implements Updatable {

@@ -24,7 +24,7 @@ const listTitles: Readonly<Record<string, string>> = {
   investor_manager: '基金管理人列表',
 };
 
-export function memberListTitle(type: string): string {
+function memberListTitle(type: string): string {
   return (Object.hasOwn(listTitles, type) ? listTitles[type] : undefined) ?? '暂无数据';
 }
 

@@ -4,7 +4,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { sp } from '@/common/utils/qv_screen_utils';
 
 // The stand-in's demo groups.
-export const demoTrackGroups = [
+const demoTrackGroups = [
   { id: 7001, name: '重点追踪', type: 'project' },
   { id: 7002, name: '共享机构组合', type: 'investor' },
   { id: 7003, name: '新建组合', type: 'project' },

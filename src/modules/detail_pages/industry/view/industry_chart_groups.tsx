@@ -18,10 +18,10 @@ import type { IndustryCompanyDistributionModel } from '../../common/model/indust
 import { IndustryDetailService } from '../services/industry_detail_service';
 import { IndustryGroupController } from './industry_list_groups';
 
-export const domesticRegions = ['中国', '中国台湾', '中国香港', '中国澳门'];
+const domesticRegions = ['中国', '中国台湾', '中国香港', '中国澳门'];
 
 /** The first chart's labels and series; none without charts. */
-export function chartAxes(charts: readonly ChartModel[] | undefined): { xLabels: string[]; series: ChartSerie[] } {
+function chartAxes(charts: readonly ChartModel[] | undefined): { xLabels: string[]; series: ChartSerie[] } {
   const agg = charts?.[0]?.chartAggData;
   return { xLabels: agg?.xaxis ?? [], series: agg?.series ?? [] };
 }

@@ -16,8 +16,8 @@ import { IndustryActiveInvestorListView, IndustryDetailActiveInvestorController,
 import sectionStyles from '../../common/widgets/detail_section.module.css';
 import { afterPaint } from '@/common/utils/after_frame';
 
-export const deferDelayMs = 600;
-export const deferScrollOffset = 300;
+const deferDelayMs = 600;
+const deferScrollOffset = 300;
 
 type GroupView = (props: { configModel: DetailGroupConfigModel }) => ReactNode;
 

@@ -14,10 +14,10 @@ import { PageDataShowState } from '../../common/model/page_data_show_state';
 import type { FaBaseInfoModel, InvestorBaseInfoModel } from '../../common/model/investor_models';
 import { InvestorDetailService } from '../services/investor_detail_service';
 
-export const investorTabTitles: readonly string[] = ['机构', 'FA'];
+const investorTabTitles: readonly string[] = ['机构', 'FA'];
 
 export const investorBaseInfoTag = (tag: string): string => `${tag}baseInfo_investor`;
-export const faBaseInfoTag = (tag: string): string => `${tag}baseInfo_FA`;
+const faBaseInfoTag = (tag: string): string => `${tag}baseInfo_FA`;
 
 export class InvestorDetailMainController extends QVBaseDetailMainPageController {
   code = '';

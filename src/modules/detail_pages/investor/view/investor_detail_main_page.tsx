@@ -17,7 +17,7 @@ import { FaDetailPage, InvestorDetailPage } from './investor_detail_page';
 import { InvestorDetailMainController, pageViewUpdateId } from './investor_detail_main_controller';
 import { InvestorHeadView } from './investor_head_view';
 
-export { InvestorDetailMainController } from './investor_detail_main_controller';
+;
 
 function entity(controller: QVBaseDetailMainPageController): DetailEntityFigures {
   const c = controller as InvestorDetailMainController;

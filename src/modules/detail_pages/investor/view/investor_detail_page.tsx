@@ -41,8 +41,8 @@ import {
 import sectionStyles from '../../common/widgets/detail_section.module.css';
 import { afterPaint } from '@/common/utils/after_frame';
 
-export const deferredDelayMs = 600;
-export const deferredScrollOffset = 300;
+const deferredDelayMs = 600;
+const deferredScrollOffset = 300;
 
 type SectionView = (props: { configModel: DetailGroupConfigModel }) => ReactNode;
 
@@ -74,7 +74,7 @@ export const investorSections: readonly Section[] = [
   section(T.investor_contact, InvestorDetailContactListView, InvestorDetailContactListViewController, (c) => c.getData()),
 ];
 
-export const faSections: readonly Section[] = [
+const faSections: readonly Section[] = [
   section(T.fa_brief, DetailCommentBriefView, undefined),
   section(T.fa_investor_history_event_statistics, FAHistoryStatisticsView, FAHistoryStatisticsController, (c) => c.getData(), false),
   section(T.fa_star_project, FaStarCaseView, FaStarCaseController, (c) => c.getFAStartData()),
@@ -172,13 +172,13 @@ export class InvestorSectionListController {
   }
 }
 
-export class InvestorDetailController extends InvestorSectionListController {
+class InvestorDetailController extends InvestorSectionListController {
   constructor(tag: string, owner: string | null = null) {
     super(tag, investorSections, investorDeferredOrder, owner);
   }
 }
 
-export class FaDetailController extends InvestorSectionListController {
+class FaDetailController extends InvestorSectionListController {
   constructor(tag: string, owner: string | null = null) {
     super(tag, faSections, [T.fa_star_project, T.fa_event], owner);
   }

@@ -29,7 +29,7 @@ export interface InvestorHeadTexts {
 const month = (ms: number | undefined): string => (ms !== undefined && ms > 0 ? QVDateUtils.getDateFormatDateMs(ms, 'yyyy-MM') : '-');
 
 /** The five texts of the kind in view. */
-export function dataHandler(c: InvestorDetailMainController): InvestorHeadTexts {
+function dataHandler(c: InvestorDetailMainController): InvestorHeadTexts {
   if (c.shownKind === DetailPageType.fa) {
     const vo = c.faBaseInfo?.faVO;
     return { logo: vo?.logo ?? '', name: vo?.name ?? '--', establish: month(vo?.establishDate), location: vo?.locationName ?? '--', website: vo?.website ?? '' };
@@ -39,7 +39,7 @@ export function dataHandler(c: InvestorDetailMainController): InvestorHeadTexts 
 }
 
 /** The company page's rule: an http(s) address, or a bare host opened with "http://"; anything else stays inert. */
-export const openableWebsite = (website: string): string | null => openableUrl(website);
+const openableWebsite = (website: string): string | null => openableUrl(website);
 
 function Xian() {
   return <span style={{ width: 1, height: 8, background: color(0xffc4c6cd), margin: '0 8px', flex: '0 0 auto' }} />;

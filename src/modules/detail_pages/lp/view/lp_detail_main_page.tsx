@@ -16,18 +16,18 @@ import type { LPDetailResult } from '../model/lp_detail_result';
 import { LPDetailMainController } from './lp_detail_main_controller';
 
 /** The LP head draws no institution row, so a related investor adds no height. */
-export function lpHeadFigures(record: LPDetailResult | undefined): HeadFigures {
+function lpHeadFigures(record: LPDetailResult | undefined): HeadFigures {
   return { name: record?.name ?? '', badge: record?.amac_beian_status ?? '未备案', historyNames: record?.historyNames ?? [] };
 }
 
-export function LpHeadView({ tag }: { tag: string }) {
+function LpHeadView({ tag }: { tag: string }) {
   const [controller] = useState(() => ControllerRegistry.putIfAbsent(LPDetailMainController, () => new LPDetailMainController({ tag }), tag));
   const [figures] = useState(() => lpHeadFigures(controller.record));
   return <FundLikeHeadView controller={controller} figures={figures} />;
 }
 
 
-export const lpGroups: readonly (readonly [T, GroupView])[] = [
+const lpGroups: readonly (readonly [T, GroupView])[] = [
   [T.lp_tag, DetailTagsView],
   [T.lp_base_info, FundBaseInfoGroupView],
   [T.lp_invest_list, FundInvestListView],
@@ -45,7 +45,7 @@ export const lpGroups: readonly (readonly [T, GroupView])[] = [
   [T.lp_shareholder_info, TabChangeViewModule],
 ];
 
-export class LPDetailController extends FundLikeBodyController {
+class LPDetailController extends FundLikeBodyController {
   constructor(tag: string, owner: string | null) {
     super(tag, owner, lpGroups.map(([t]) => t));
   }
@@ -59,7 +59,7 @@ export class LPDetailController extends FundLikeBodyController {
   }
 }
 
-export function LPDetailPage({ tag }: { tag: string }) {
+function LPDetailPage({ tag }: { tag: string }) {
   return <FundLikeBody tag={tag} cls={LPDetailController} suffix="_lp" create={(owner) => new LPDetailController(tag, owner)} groups={lpGroups} testId="lp-detail-body" />;
 }
 

@@ -277,7 +277,7 @@ export class InvestorPeopleModel {
 }
 
 /** The keys a following row and a fan row share. */
-export class PeopleRowBase {
+class PeopleRowBase {
   friend_name?: string;
   friend_photo?: string;
   friend_org_name?: string;
@@ -413,7 +413,7 @@ export class PeopleTrackListModel {
 }
 
 export const traceBaseTitles: readonly string[] = ['公司', '机构', '基金', '基金管理人', 'LP'];
-export const traceTypes: readonly string[] = ['project', 'investor', 'investor_fund', 'investor_manager', 'lp_fund'];
+const traceTypes: readonly string[] = ['project', 'investor', 'investor_fund', 'investor_manager', 'lp_fund'];
 
 /** The trace type of a sub-tab; any other index is "investor". */
 export function traceTypeOf(index: number): string {

@@ -117,7 +117,7 @@ export function PInvestmentCaseCell({ item }: { item: InvestmentCaseModel | unde
 }
 
 /** The user id a person row opens, as text; empty when absent. */
-export function rowUserId(model: FansModel | FriendsModel): string {
+function rowUserId(model: FansModel | FriendsModel): string {
   const id = model instanceof FansModel ? model.fan_user_id : model.friend_user_id;
   return id === undefined ? '' : String(id);
 }

@@ -13,10 +13,10 @@ import { HorizontalListController } from '../../common/widgets/horizontail_list_
 import { traceBaseTitles, traceCountTitles, type InvestorPeopleModel, type PeopleInfoModel } from '../model/people_models';
 import { PeopleDetailService } from '../services/people_detail_service';
 
-export const peopleTabTitles: readonly string[] = ['个人简介', '自选标的追踪', '人脉'];
+const peopleTabTitles: readonly string[] = ['个人简介', '自选标的追踪', '人脉'];
 
 /** The id of the route as an integer; none unless it is a plain decimal number. */
-export function parseSessionId(v: unknown): number | undefined {
+function parseSessionId(v: unknown): number | undefined {
   const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
   if (!/^\d{1,15}$/.test(text)) return undefined;
   return Number(text);

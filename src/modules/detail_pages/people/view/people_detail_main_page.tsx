@@ -29,7 +29,7 @@ import { PeopleConnectionListPage, PeopleTrackListPage } from './people_list_pag
 import { InvestorPeoplePage, PeopleResumePage } from './people_sections';
 import { SetFriendGroupBottomSheet } from './set_friend_group_sheet';
 
-export { PeopleDetailMainController } from './people_detail_main_controller';
+;
 
 const asPeople = (c: QVBaseDetailMainPageController): PeopleDetailMainController => c as PeopleDetailMainController;
 

@@ -11,7 +11,7 @@ import type { FansModel, FriendsModel, PeopleTrackListItemModel } from '../model
 import { PeopleDetailService } from '../services/people_detail_service';
 import { PeopleDetailMainController } from './people_detail_main_controller';
 
-export class PeopleTabModel<R> {
+class PeopleTabModel<R> {
   state: PageDataShowState = PageDataShowState.loadingState;
   rows: R[] = [];
   start = 0;

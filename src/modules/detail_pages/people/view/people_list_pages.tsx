@@ -11,7 +11,7 @@ import { PeopleConnectionListPageController, PeopleTrackListPageController } fro
 import { pageStateView } from '../../common/widgets/page_state_view';
 
 /** The height a list fills: the screen under the pinned header and above the bottom bar. */
-export function listHeight(): number {
+function listHeight(): number {
   return Math.max(200, QVScreenUtil.getScreenH() - QVScreenUtil.getNavAndStatusH() - 90 - w(49));
 }
 

@@ -44,11 +44,11 @@ const investorValues: SectionValues<InvestorPeopleModel> = new Map<T, ValueOf<In
 ]);
 
 /** The value a section of the app user tests, by section type; undefined for a type it does not serve. */
-export function personSectionValue(type: T, m: PeopleInfoModel | undefined): SectionValue {
+function personSectionValue(type: T, m: PeopleInfoModel | undefined): SectionValue {
   return sectionValue(personValues, type, m);
 }
 
-export function investorSectionValue(type: T, m: InvestorPeopleModel | undefined): SectionValue {
+function investorSectionValue(type: T, m: InvestorPeopleModel | undefined): SectionValue {
   return sectionValue(investorValues, type, m);
 }
 

@@ -59,7 +59,7 @@ function reloadOf(c: AnyController, configModel: DetailGroupConfigModel): () => 
 }
 
 /** The items a list section holds (all of them, before the preview cut). */
-export function sectionItems(c: AnyController): readonly unknown[] {
+function sectionItems(c: AnyController): readonly unknown[] {
   if (c instanceof PeopleBaseInfoController || c instanceof InvestorPeoplePageController) return c.sectionList();
   if (c instanceof PersonInvestmentCaseController) return c.tableData?.rowList ?? [];
   return [];
@@ -101,7 +101,7 @@ function useSectionView(configModel: DetailGroupConfigModel, content: (c: AnyCon
   return <BaseDetailItemView configModel={configModel} controller={c} reloadRefresh={reloadOf(c, configModel)} contentView={() => content(c)} />;
 }
 
-export function PersonInvestmentCaseView({ configModel }: { configModel: DetailGroupConfigModel }) {
+function PersonInvestmentCaseView({ configModel }: { configModel: DetailGroupConfigModel }) {
   return useSectionView(configModel, (c) => {
     const items = sectionItems(c);
     if (c instanceof PersonInvestmentCaseController) {
@@ -116,7 +116,7 @@ export function PersonInvestmentCaseView({ configModel }: { configModel: DetailG
   });
 }
 
-export function PersonWorkExpView({ configModel }: { configModel: DetailGroupConfigModel }) {
+function PersonWorkExpView({ configModel }: { configModel: DetailGroupConfigModel }) {
   return useSectionView(configModel, (c) => {
     const items = sectionItems(c);
     configModel.list = items;
@@ -125,11 +125,11 @@ export function PersonWorkExpView({ configModel }: { configModel: DetailGroupCon
   });
 }
 
-export function PersonEduExpView({ configModel }: { configModel: DetailGroupConfigModel }) {
+function PersonEduExpView({ configModel }: { configModel: DetailGroupConfigModel }) {
   return useSectionView(configModel, (c) => listSection(configModel, sectionItems(c), (item) => <PEduExpCell item={item} />));
 }
 
-export function getTagList(strings: readonly string[]): ReactNode[] {
+function getTagList(strings: readonly string[]): ReactNode[] {
   return strings.map((s, i) => (
     <span
       key={i}
@@ -141,7 +141,7 @@ export function getTagList(strings: readonly string[]): ReactNode[] {
   ));
 }
 
-export function PTagsView({ configModel }: { configModel: DetailGroupConfigModel }) {
+function PTagsView({ configModel }: { configModel: DetailGroupConfigModel }) {
   return useSectionView(configModel, (c) => (
     <div style={{ marginTop: 8, background: '#fff' }}>
       <DetailGroupSectionView configModel={configModel} />

@@ -56,7 +56,7 @@ export function groupSaveSet(tiles: readonly GTagModel[], inGroupIds: readonly n
   return [...picked, ...kept];
 }
 
-export class SetFriendGroupSheetController {
+class SetFriendGroupSheetController {
   state: PageDataShowState = PageDataShowState.loadingState;
   /** Whether the group list answered: saving before that would drop the person from every group. */
   loaded = false;
@@ -261,7 +261,7 @@ function AddGroupHeader() {
   );
 }
 
-export function showAddOrUpdateDialog(): void {
+function showAddOrUpdateDialog(): void {
   const context = Application.instance.getContext();
   if (!context) return;
   sheetController();

@@ -21,7 +21,7 @@ import { baseInfoRecord, chartTabKinds } from './detail_tab_view_controller';
 import { fundOrLpBaseInfoRows } from './fund_base_info_rows';
 
 /** Groups whose tabs list a section's library rows. */
-export const sectionListKinds: ReadonlySet<T> = new Set([
+const sectionListKinds: ReadonlySet<T> = new Set([
   T.company_contact, T.business_contact, T.fund_shareholder_info, T.lp_shareholder_info, T.fund_mm_sponsor_info,
   T.fund_invest_fund_list, T.fund_direct_invest_list, T.fund_invest_jijin_list, T.lp_invest_jijin_list,
 ]);

@@ -17,7 +17,7 @@ import { ChartParamsModel, QVChartType } from '../../charts/model/chart_params_m
 import { baseInfoTab, filingTab } from './fund_base_info_rows';
 
 /** The sections whose rows are the tabs, in the order asked. */
-export const tabSectionIds: ReadonlyMap<T, readonly number[]> = new Map<T, readonly number[]>([
+const tabSectionIds: ReadonlyMap<T, readonly number[]> = new Map<T, readonly number[]>([
   [T.fund_shareholder_info, [152, 153, 154, 155]],
   [T.lp_shareholder_info, [152, 153, 154, 155]],
   [T.fund_mm_sponsor_info, [204, 200, 201, 202, 203]],
@@ -29,9 +29,9 @@ export const tabSectionIds: ReadonlyMap<T, readonly number[]> = new Map<T, reado
   [T.business_contact, contactSectionIds],
 ]);
 
-export const investListKinds: ReadonlySet<T> = new Set([T.fund_direct_invest_list, T.fund_invest_jijin_list, T.lp_invest_jijin_list]);
+const investListKinds: ReadonlySet<T> = new Set([T.fund_direct_invest_list, T.fund_invest_jijin_list, T.lp_invest_jijin_list]);
 const contactKinds: ReadonlySet<T> = new Set([T.company_contact, T.business_contact]);
-export const baseInfoKinds: ReadonlySet<T> = new Set([T.fund_base_info, T.fund_mm_base_info, T.lp_base_info]);
+const baseInfoKinds: ReadonlySet<T> = new Set([T.fund_base_info, T.fund_mm_base_info, T.lp_base_info]);
 export const chartTabKinds: ReadonlySet<T> = new Set([T.lp_invest_tread, T.lp_invest_preference, T.fund_mm_invest_tread, T.fund_mm_invest_preference]);
 
 // A contact kind the service sends without a title is named as its box is.
@@ -51,7 +51,7 @@ export function sectionTabTitle(type: T, row: CompanyDetailListCountPublicModel)
 }
 
 /** The three partner tabs: who invested first, together, and after. */
-export function teamWorkTitles(name: string, counts: readonly number[]): string[] {
+function teamWorkTitles(name: string, counts: readonly number[]): string[] {
   return [`${name}先投 ${counts[0] ?? 0}`, `同时投资 ${counts[1] ?? 0}`, `${name}后投 ${counts[2] ?? 0}`];
 }
 
@@ -67,7 +67,7 @@ const preferenceTitles = ['按基金投资领域偏好', '按基金注册规模'
 const units = ['1y', '1q', '1M'];
 
 /** The chart of each tab of a trend or preference group, for the page's LP or fund-manager name. */
-export function chartTabs(type: T, name: string): ChartParamsModel[] {
+function chartTabs(type: T, name: string): ChartParamsModel[] {
   const chart = (id: number, query: Record<string, unknown>): ChartParamsModel => new ChartParamsModel('', query, QVChartType.columnAndLine, id);
   if (type === T.lp_invest_tread) return units.map((unit) => chart(53, { lp_entity_name: name, unit, topN: 12 }));
   if (type === T.fund_mm_invest_tread) return units.map((unit) => chart(71, { gp_name: name, unit, topN: 12 }));
@@ -76,7 +76,7 @@ export function chartTabs(type: T, name: string): ChartParamsModel[] {
   return [];
 }
 
-export function chartTabTitles(type: T): string[] {
+function chartTabTitles(type: T): string[] {
   return type === T.lp_invest_tread || type === T.fund_mm_invest_tread ? trendTitles : preferenceTitles;
 }
 

@@ -21,7 +21,7 @@ import { subListSection, type SubListEntity } from '../services/sub_list_section
 import { SubListServices, type LibraryDataConfigM } from '../services/sub_list_services';
 
 /** Kinds whose rows the detail page already holds: no list request. */
-export const rowsHeldKinds: ReadonlySet<T> = new Set([
+const rowsHeldKinds: ReadonlySet<T> = new Set([
   T.company_industry_info,
   T.company_teamMembers_info,
   T.company_business_info,
@@ -31,13 +31,13 @@ export const rowsHeldKinds: ReadonlySet<T> = new Set([
   T.person_workExperience,
   T.investor_workExperience,
 ]);
-export const companyGridKinds: ReadonlySet<T> = new Set([T.company_intellectualProperty_info, T.company_manage_info, T.company_judicialLitigation_info]);
-export const statsKinds: ReadonlySet<T> = new Set([T.fund_company_statistics, T.lp_fund_statistics, T.lp_basement_statis, T.fund_mm_basement_statis, T.fund_mm_fund_statistics]);
+const companyGridKinds: ReadonlySet<T> = new Set([T.company_intellectualProperty_info, T.company_manage_info, T.company_judicialLitigation_info]);
+const statsKinds: ReadonlySet<T> = new Set([T.fund_company_statistics, T.lp_fund_statistics, T.lp_basement_statis, T.fund_mm_basement_statis, T.fund_mm_fund_statistics]);
 /** Kinds whose rows read the route's params (the tapped tile or partner) from their configuration. */
 const paramCellKinds: ReadonlySet<T> = new Set([T.investor_teamwork_company_list, ...companyGridKinds]);
 
 /** The rows of a library answer: the statistics lists prefer the parsed rows and fall back to the plain ones. */
-export function libraryRows(type: T, data: DetailTableData | undefined): unknown[] {
+function libraryRows(type: T, data: DetailTableData | undefined): unknown[] {
   if (!statsKinds.has(type)) return data?.rowList ?? [];
   const parsed = data?.parsedRowList ?? [];
   return parsed.length > 0 ? parsed : (data?.rowList ?? []);
@@ -48,7 +48,7 @@ const commentLibraryKinds: ReadonlySet<T> = new Set([...statsKinds, T.industry_a
 const fundManagerListKinds: ReadonlySet<T> = new Set([T.fund_mm_top_manager_info, T.fund_mm_related_info]);
 const peopleCaseKinds: ReadonlySet<T> = new Set([T.investor_investmentCase, T.investor_serviceCase]);
 /** The institution's team: its library comes from this section's count. */
-export const investorTeamSectionId = 60;
+const investorTeamSectionId = 60;
 
 /** How long the skeleton stays up for rows already held. */
 export const rowsHeldDelayMs = 600;

@@ -60,7 +60,7 @@ export interface DetailTabListViewProps {
 }
 
 /** The tab's head and cover belong to the invest lists on the page, unless the tab may not be visited. */
-export function isHaveFilterView(c: DetailTabListViewPageController): boolean {
+function isHaveFilterView(c: DetailTabListViewPageController): boolean {
   if (noFilterHead.has(c.configModel.type)) return false;
   if (c.filterController && c.filterController.coverState === 4) return false;
   return c.isHaveAppBar && filteredTabKinds.has(c.configModel.type);

@@ -25,7 +25,7 @@ describe('the tab view', () => {
     render(<DetailTabView isPage={false} configModel={fundGroup()} />);
     expect(await screen.findAllByRole('tab')).toHaveLength(2);
     expect([selected(), pager().dataset.index]).toEqual([['true', 'false'], '0']);
-    act(() => fireEvent.click(screen.getByRole('tab', { name: '备案信息' })));
+    act(() => { fireEvent.click(screen.getByRole('tab', { name: '备案信息' })); });
     expect([selected(), pager().dataset.index]).toEqual([['false', 'true'], '1']);
     expect(screen.getByText('广州')).toBeTruthy();
     act(() => {

@@ -34,7 +34,7 @@ const indexPayload: ReadonlySet<T> = new Set([T.investor_teamwork, T.investor_In
 const chartKinds: ReadonlySet<T> = new Set([T.lp_invest_tread, T.lp_invest_preference, T.fund_mm_invest_tread, T.fund_mm_invest_preference]);
 
 /** The fixed height of an embedded group, strip not counted; undefined: as tall as it grows. */
-export function embeddedHeight(type: T): number | undefined {
+function embeddedHeight(type: T): number | undefined {
   const width = QVScreenUtil.getScreenW();
   if (type === T.investor_teamwork) return (w(45) + 30) * 3;
   if (type === T.company_contact || type === T.business_contact) return h(320);

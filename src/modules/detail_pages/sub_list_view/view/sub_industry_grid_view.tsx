@@ -7,7 +7,7 @@ import { IndustryAboutItemModel } from '../../common/model/industry_models';
 import { IndustryDetailAboutCell } from '../../common/widgets/cells/industry_cells';
 
 /** The route's industries; anything else in the list is left out. */
-export function aboutIndustries(argument: unknown): IndustryAboutItemModel[] {
+function aboutIndustries(argument: unknown): IndustryAboutItemModel[] {
   return Array.isArray(argument) ? argument.filter((e): e is IndustryAboutItemModel => e instanceof IndustryAboutItemModel) : [];
 }
 

@@ -18,7 +18,7 @@ export interface ChartGiveALikeWidgetProps {
 }
 
 /** The service's picture of an answer in the share sheet, as the daily interpretation shares its own. */
-export function showSharePicture(url: string): Promise<void> {
+function showSharePicture(url: string): Promise<void> {
   if (!url) return Promise.resolve();
   return withCode(
     () => Promise.all([import('@/common/utils/qv_share_custom_view_utils'), import('../ai_translate/share_img_url_view')]),

@@ -9,7 +9,7 @@ import type { Candidates } from '../../model/sse_model';
 import { Ssecontrol } from '../../services/ssecontrol';
 import styles from './chat_widgets.module.css';
 
-export const perPage = 3;
+const perPage = 3;
 
 /** The candidates of `page` (from 1) and the page actually shown: out of range means page 1. */
 export function paginate<T>(list: readonly T[], page: number): { page: number; items: T[] } {

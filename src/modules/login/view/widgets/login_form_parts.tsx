@@ -11,8 +11,8 @@ import type { CodeLoginController } from '../../model/code_login_controller';
 import { agreementToast, formText } from '../../model/login_form_rules';
 import { FocusNode } from './login_text_field';
 
-export const enabledColor = 0xff264dca;
-export const disabledColor = 0xffccd5f2;
+const enabledColor = 0xff264dca;
+const disabledColor = 0xffccd5f2;
 
 /** The full-width main button; its handler checks the disabled state itself. */
 export function LoginSubmitButton({ text, disabled, onTap, testId }: { text: string; disabled: boolean; onTap: () => void; testId?: string }) {

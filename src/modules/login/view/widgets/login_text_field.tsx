@@ -46,7 +46,7 @@ export class FocusNode {
   }
 }
 
-export type LoginKeyboard = 'phone' | 'number' | 'text' | 'password';
+type LoginKeyboard = 'phone' | 'number' | 'text' | 'password';
 
 const inputModes: Record<LoginKeyboard, 'tel' | 'numeric' | 'text'> = { phone: 'tel', number: 'numeric', text: 'text', password: 'text' };
 

@@ -21,10 +21,10 @@ export class EditTagModel {
   constructor(readonly name: string) {}
 }
 
-export const yearCount = 124;
+const yearCount = 124;
 
 /** The year and month (1–12) in Beijing time. */
-export function beijingYearMonth(nowMs: number): { year: number; month: number } {
+function beijingYearMonth(nowMs: number): { year: number; month: number } {
   const d = beijingClock(nowMs);
   return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1 };
 }

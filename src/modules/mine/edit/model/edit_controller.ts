@@ -5,7 +5,7 @@ import { SearchServices } from '@/modules/search/services/search_services';
 import type { PersonEditType } from './person_edit_type';
 
 /** A full name that names something: not empty, not the text "null". */
-export function hasFullName(item: SearchAssociateItem): boolean {
+function hasFullName(item: SearchAssociateItem): boolean {
   const n = item.fullName;
   return typeof n === 'string' && n !== '' && n !== 'null';
 }

@@ -12,7 +12,7 @@ import { PersonDataType, type PersonDataTypeModel } from './person_data_type';
 import { EditItemModel, PersonEditType } from './person_edit_type';
 
 /** "2021-05" from the sheet → the first day of that month. */
-export function monthStart(yearMonth: string): string {
+function monthStart(yearMonth: string): string {
   return `${yearMonth}-01`;
 }
 

@@ -14,7 +14,7 @@ import { PersonEditService } from '../services/person_edit_service';
 import { PersonDataInfoController, setPageControllerLookup } from './person_data_info_controller';
 import { baseInfoTag, PersonDataType } from './person_data_type';
 
-export const groupLoadDelayMs = 200;
+const groupLoadDelayMs = 200;
 
 /** Whether step 2 may be sent: a profile text, a work and an education experience. */
 export function canSubmit(profile: unknown, workCount: number, eduCount: number): boolean {

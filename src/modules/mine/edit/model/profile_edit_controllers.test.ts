@@ -7,7 +7,7 @@ import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data
 import { EduExpModel, WorkExpModel } from '@/modules/detail_pages/people/model/people_models';
 import { UserInfoManager, UserInfoModel } from '@/modules/login/model/user_info_model';
 import { setIm } from '@/platform/im';
-import { FakeIm } from '@/platform/im_test_double';
+import { FakeIm } from '@/test_support/fake_im';
 import { fakeService, freshApp, type SentRequest } from '@/test_support/app_harness';
 import { PersonEditService, UploadFileModel } from '../services/person_edit_service';
 import { EditExController } from './edit_ex_controller';

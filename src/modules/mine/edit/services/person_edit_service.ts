@@ -22,7 +22,7 @@ async function ok(api: API, parames: Params | null = null, isShowHUD = false): P
 }
 
 /** A list answer: records in reply order, empty for a missing or empty "list". */
-export function listResult<T>(res: NetResultModel, read: (list: unknown[]) => T[]): DetailResultModel<T[]> {
+function listResult<T>(res: NetResultModel, read: (list: unknown[]) => T[]): DetailResultModel<T[]> {
   if (!res.isSuccess) return DetailPageStateHandler.detailRequestErrorHandler<T[]>(res);
   const raw = reader(res.data).list('list');
   const list = raw ? read(raw) : [];

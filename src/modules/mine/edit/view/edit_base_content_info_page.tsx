@@ -33,12 +33,12 @@ const grey = color(0xff858a99);
 const line = color(0xffe2e6f1);
 
 /** The number a code may be asked for: 9 to 16 characters of a phone pattern. */
-export function validPhone(number: string): boolean {
+function validPhone(number: string): boolean {
   return number.length >= 9 && number.length <= 16 && phonePattern.test(number);
 }
 
 /** Whether typing `text` enables "保存" for `type`; null leaves it as it is. */
-export function saveEnabledAfterTyping(type: PersonEditType, text: string): boolean | null {
+function saveEnabledAfterTyping(type: PersonEditType, text: string): boolean | null {
   if (type === PersonEditType.orgName) return text.trim() !== '';
   if (type.isCase) return false;
   if (type === PersonEditType.name || type === PersonEditType.wechat || type === PersonEditType.resume || type === PersonEditType.position || type === PersonEditType.schoolName || type === PersonEditType.major) return true;

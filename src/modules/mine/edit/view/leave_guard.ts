@@ -2,7 +2,7 @@
 import { QVRouter } from '@/common/router/qv_router';
 import { QVDialog } from '@/common/tools/dialog';
 
-export const leaveQuestion = '退出将不保存已编辑的内容，\n确认要退出吗？';
+const leaveQuestion = '退出将不保存已编辑的内容，\n确认要退出吗？';
 
 /** Asks before leaving unsaved edits; false when there is nothing to lose. */
 export function askToLeave(saveDisabled: boolean): boolean {

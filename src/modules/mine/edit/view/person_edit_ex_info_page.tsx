@@ -21,13 +21,13 @@ const grey = color(0xff858a99);
 const dark = color(0xff15181d);
 
 /** A row's value as shown: the status code as its word, anything else as it is. */
-export function rowText(row: EditItemModel): string {
+function rowText(row: EditItemModel): string {
   const v = row.content ?? '';
   if (row.type === PersonEditType.jobStatus) return v === 'Y' ? '在职' : v === 'N' ? '离职' : v;
   return v;
 }
 
-export const monthText = (date: string | null): string => QVDateUtils.getTimeStrFromDateStr(date, { format: 'yyyy-MM', isSetTimeZone: false });
+const monthText = (date: string | null): string => QVDateUtils.getTimeStrFromDateStr(date, { format: 'yyyy-MM', isSetTimeZone: false });
 
 const rightIcon = <img src={assetUrl('lib/resource/image/person/person_right_icon.svg')} alt="" width={12} height={12} />;
 

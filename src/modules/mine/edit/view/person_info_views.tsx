@@ -26,7 +26,7 @@ import './edit_bottom_sheet';
 const grey = color(0xff858a99);
 const dark = color(0xff15181d);
 const blue = color(0xff264dca);
-export const rowsShown = 3;
+const rowsShown = 3;
 
 const card = (child: ReactNode, testId?: string) => (
   <div data-testid={testId} style={{ background: '#fff', borderRadius: 8, padding: 15, margin: '8px 8px 0' }}>
@@ -36,13 +36,13 @@ const card = (child: ReactNode, testId?: string) => (
 
 const arrow = <img src={assetUrl('lib/resource/image/person/person_right_icon.svg')} alt="" width={12} height={12} style={{ flexShrink: 0 }} />;
 
-export function EditEmptyView({ type }: { type: PersonDataType }) {
+function EditEmptyView({ type }: { type: PersonDataType }) {
   return <div style={{ fontSize: 12, color: grey, padding: '12px 0 4px' }}>{type.emptyText}</div>;
 }
 
 // ---- Cells --------------------------------------------------------------------
 
-export function PersonWorkExperienceCell({ model }: { model: WorkExpModel }) {
+function PersonWorkExperienceCell({ model }: { model: WorkExpModel }) {
   const s = model.service_status ?? '';
   const tag = s === '' ? null : s === 'N' ? ['离职', grey, color(0xfff2f3f7)] : ['在职', blue, color(0xffedf1ff)];
   return (
@@ -60,11 +60,11 @@ export function PersonWorkExperienceCell({ model }: { model: WorkExpModel }) {
 }
 
 /** The major and the degree joined by " · ", or whichever is there. */
-export function eduSubtitle(model: EduExpModel): string {
+function eduSubtitle(model: EduExpModel): string {
   return [model.major, model.degree].filter((t): t is string => !!t).join(' · ');
 }
 
-export function PersonEducationExperienceCell({ model }: { model: EduExpModel }) {
+function PersonEducationExperienceCell({ model }: { model: EduExpModel }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 0' }} data-testid="edu-cell">
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -93,7 +93,7 @@ export function PersonInvestmentCaseCell({ model, showArrow = true }: { model: I
 
 // ---- What the buttons open ---------------------------------------------------------
 
-export function openHead(typeModel: PersonDataTypeModel, c: PersonDataInfoController): void {
+function openHead(typeModel: PersonDataTypeModel, c: PersonDataInfoController): void {
   switch (typeModel.type) {
     case PersonDataType.resume:
       void QVRouter.push(RouterName.editBaseContentInfoPage, { extra: { type: PersonEditType.resume, tag: typeModel.pageTag }, preventDuplicates: false });

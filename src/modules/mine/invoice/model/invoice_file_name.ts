@@ -22,7 +22,7 @@ function decodeOnce(s: string): string {
 }
 
 /** The shared safe form of the name; "invoice.pdf" when nothing of it is left. */
-export function sanitizeInvoiceFileName(name: string): string {
+function sanitizeInvoiceFileName(name: string): string {
   return safeFileName(name) ?? 'invoice.pdf';
 }
 

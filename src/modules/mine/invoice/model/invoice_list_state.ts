@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { QVEasyRefreshController, RefreshResult } from '@/common/base_widget/refresh_widget';
 import { NetStatus, type NetResultModel } from '@/common/http/net_result_model';
 
-export const invoicePageSize = 20;
+const invoicePageSize = 20;
 
 export interface InvoicePage<T> {
   res: NetResultModel;

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { setToastShower } from '@/common/public/qv_toast';
-import { FakeFileShare, setFileShareForTesting } from '@/platform/file_share';
+import { setFileShareForTesting } from '@/platform/file_share';
 import { MemoryFileStore, setFileStoreForTesting } from '@/platform/file_store';
-import { FakePermissions, setPermissionsPlatform } from '@/platform/permissions';
+import { setPermissionsPlatform } from '@/platform/permissions';
 import { freshApp } from '@/test_support/app_harness';
 import { downLoad, invoiceFileKey } from './invoice_download';
+import { FakeFileShare, FakePermissions } from '@/test_support/platform_doubles';
 
 let store: MemoryFileStore;
 let share: FakeFileShare;

@@ -9,7 +9,7 @@ import { fileShare, type FileShareResult } from '@/platform/file_share';
 import { fileStore } from '@/platform/file_store';
 import { invoicePdfFileName } from '../model/invoice_file_name';
 
-export const invoiceFolder = 'qv_report/';
+const invoiceFolder = 'qv_report/';
 
 const storageText =
   '为了能够为您提供完整的服务，我们需要获取一下权限：\n\n- 访问您的存储权限，以便存储下载的发票\n我们会严格遵守隐私政策，确保您的隐私安全。';
@@ -59,7 +59,7 @@ export async function downLoad(url: string, fileId: string, invoiceKey: string, 
 }
 
 /** The share sheet; where there is none, the file opens in a tab, else the browser saves it. */
-export async function openShareView(blob: Blob, fileName: string, alive: () => boolean = () => true): Promise<void> {
+async function openShareView(blob: Blob, fileName: string, alive: () => boolean = () => true): Promise<void> {
   if (!alive()) return;
   const file = new File([blob], fileName, { type: 'application/pdf' });
   let result: FileShareResult;

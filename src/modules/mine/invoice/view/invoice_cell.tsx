@@ -11,7 +11,7 @@ import { downLoad } from '../services/invoice_download';
 import { InvoiceServices } from '../services/invoice_services';
 import styles from './invoice.module.css';
 
-export const busyText = '您有订单正在开票中，请等待处理完成后再进行申请';
+const busyText = '您有订单正在开票中，请等待处理完成后再进行申请';
 
 function showBusyDialog(): void {
   void QVDialog.showAlter({

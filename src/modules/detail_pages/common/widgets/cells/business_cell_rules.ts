@@ -4,7 +4,7 @@ import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import type { DetailRowList } from '../../model/detail_row_list';
 
 /** A fraction as a percentage: whole numbers bare, others with two decimals. */
-export function ratioText(fraction: number): string {
+function ratioText(fraction: number): string {
   // toPrecision drops the binary noise of the multiplication (0.12345 * 100).
   const pct = Number((fraction * 100).toPrecision(12));
   const rounded = Math.round(pct * 100) / 100;

@@ -34,7 +34,7 @@ export interface TeamMemberFigures {
 const flag = (b: boolean | null | undefined): number | undefined => (b === true ? 1 : b === false ? 0 : undefined);
 
 /** What the row shows of each kind of record; any other value shows nothing. */
-export function teamMemberFigures(data: unknown): TeamMemberFigures | null {
+function teamMemberFigures(data: unknown): TeamMemberFigures | null {
   if (data instanceof MemberListModel) {
     return {
       name: data.name ?? '', subtitle: data.position ?? '', desc: data.desc ?? '', photo: data.photo ?? '', isNameAvatar: false, verified: false,

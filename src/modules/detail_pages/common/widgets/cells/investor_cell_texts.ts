@@ -110,7 +110,7 @@ export function fundHistoryTexts(round: FaFundingModel): FundHistoryTexts {
 }
 
 /** One label and value of a fund-management row. */
-export type Pair = readonly [label: string, value: string];
+type Pair = readonly [label: string, value: string];
 
 export interface FundManagementTexts {
   title: string;

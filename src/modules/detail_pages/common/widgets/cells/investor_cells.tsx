@@ -34,7 +34,7 @@ function Logo({ source, size = 45, radius = 6 }: { source: string; size?: number
 }
 
 /** The date at the end of an investors line; nothing for an empty text. */
-export function _getTimeWidget(text: string): ReactNode {
+function _getTimeWidget(text: string): ReactNode {
   if (text === '') return null;
   return <span style={{ paddingLeft: 10, fontSize: sp(12), color: grey, whiteSpace: 'nowrap', flex: '0 0 auto' }}>{boundText(text, lineTextBound)}</span>;
 }

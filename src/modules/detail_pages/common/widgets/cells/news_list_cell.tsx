@@ -19,7 +19,7 @@ export interface NewsRowTexts {
 }
 
 /** What a news or research-report row shows; a row that is not a library row shows nothing. */
-export function newsRowTexts(row: unknown, type: DetailPageDataType): NewsRowTexts {
+function newsRowTexts(row: unknown, type: DetailPageDataType): NewsRowTexts {
   if (!(row instanceof DetailRowList)) return { title: '', date: '', source: '', link: '' };
   if (type === DetailPageDataType.industry_research_report) {
     const mb = ((row.reportSize ?? 0) / 1048576).toFixed(2);

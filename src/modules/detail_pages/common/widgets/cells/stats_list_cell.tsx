@@ -27,7 +27,7 @@ export function getItemCanJumpDetail(row: ParsedRow): boolean {
 }
 
 /** Opens the row's page; the jump itself answers an empty key with its toast. */
-export function handleClickEvent(row: ParsedRow): void {
+function handleClickEvent(row: ParsedRow): void {
   switch (row.type) {
     case 'project':
       return QVRouter.jumpCompanyDetailPage(row.code);

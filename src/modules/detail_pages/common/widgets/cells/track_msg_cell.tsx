@@ -61,11 +61,11 @@ function Chip({ text, colors }: { text: string; colors: [number, number] }) {
 const trackMsgKinds: ReadonlySet<string> = new Set<TrackMsgKind>(['project', 'investor', 'investor_fund', 'lp_fund', 'investor_manager']);
 
 /** The type a message's detail page is asked with: one of the five, else empty. */
-export function trackMsgDetailType(kind: string): string {
+function trackMsgDetailType(kind: string): string {
   return trackMsgKinds.has(kind) ? kind : '';
 }
 
-export function entityOf(kind: string, row: DetailRowList): { name?: string; open?: () => void } {
+function entityOf(kind: string, row: DetailRowList): { name?: string; open?: () => void } {
   if (kind === 'project') return { name: row.projectName, open: () => QVRouter.jumpCompanyDetailPage(row.projectCode ?? '') };
   if (kind === 'investor') return { name: row.investorName, open: () => QVRouter.jumpInvestorDetailPage(row.investorCode ?? '') };
   if (kind === 'investor_fund') return { name: row.fundName, open: () => QVRouter.jumpFundDetailPage(row.fundName ?? '') };

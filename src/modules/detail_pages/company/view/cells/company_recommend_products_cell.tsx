@@ -17,7 +17,7 @@ import { beijingClock } from '@/common/utils/beijing_time';
 const pad = (n: number): string => String(n).padStart(2, '0');
 
 /** "MM-dd" of an epoch millisecond in Beijing time. */
-export function beijingMonthDay(ms: number): string {
+function beijingMonthDay(ms: number): string {
   const d = beijingClock(ms);
   return `${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 }

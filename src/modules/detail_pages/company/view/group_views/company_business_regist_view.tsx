@@ -42,7 +42,7 @@ export class CompanyBusinessRegistController extends BaseDetailCommentViewContro
 const dash = (v: string | undefined): string => (v === undefined || v.trim() === '' ? emptyMark : v);
 
 /** The eight values of the summary, with their fallbacks. */
-export function businessRegistValues(b: BusinessInfoModel): Record<string, string> {
+function businessRegistValues(b: BusinessInfoModel): Record<string, string> {
   return {
     法人代表: dash(b.gsinfo_oper_name),
     注册资本: dash(b.gsinfo_regist_capi),

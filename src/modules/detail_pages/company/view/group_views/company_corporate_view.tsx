@@ -6,9 +6,9 @@ import { CompanyDetailMainController } from '../company_detail_main_controller';
 import { CountedRowsController, CountedRowsView } from '../../../common/sections/counted_rows_section';
 import { registerSection } from './register_section';
 
-export const competitorsSectionId = 18;
+const competitorsSectionId = 18;
 
-export class CompanyCorporateController extends CountedRowsController {
+class CompanyCorporateController extends CountedRowsController {
   getCompanyAompetitorsRequest(): Promise<void> {
     return this.loadSection(() => {
       const main = ControllerRegistry.maybeFind(CompanyDetailMainController, this.configModel.pageTag);
@@ -20,7 +20,7 @@ export class CompanyCorporateController extends CountedRowsController {
 const load = (c: CompanyCorporateController) => c.getCompanyAompetitorsRequest();
 const create = () => new CompanyCorporateController();
 
-export function CompanyCorporateView({ configModel }: { configModel: DetailGroupConfigModel }) {
+function CompanyCorporateView({ configModel }: { configModel: DetailGroupConfigModel }) {
   return <CountedRowsView configModel={configModel} cls={CompanyCorporateController} create={create} load={load} />;
 }
 

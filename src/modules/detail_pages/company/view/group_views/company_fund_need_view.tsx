@@ -20,7 +20,7 @@ function bound(v: unknown): number | undefined {
   return Number.isFinite(n) ? Math.trunc(n) : undefined;
 }
 
-export function fundNeedUnit(code: number | undefined): string {
+function fundNeedUnit(code: number | undefined): string {
   if (code === undefined || code === currencyType.yuan) return '元';
   return code === currencyType.dollar ? '美元' : '';
 }

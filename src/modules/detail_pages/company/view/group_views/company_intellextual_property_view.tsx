@@ -24,11 +24,11 @@ import { CompanyDetailMainController } from '../company_detail_main_controller';
 import { sectionBox } from '../../../common/sections/base_info_section';
 import { registerSection } from './register_section';
 
-export const intellectualPropertySectionIds = [25, 26, 27, 28, 29] as const;
-export const manageSectionIds = [30, 31, 32, 33, 34, 35, 36, 37, 38, 39, 40] as const;
-export const judicialSectionIds = [41, 42, 43, 44, 45, 46] as const;
+const intellectualPropertySectionIds = [25, 26, 27, 28, 29] as const;
+const manageSectionIds = [30, 31, 32, 33, 34, 35, 36, 37, 38, 39, 40] as const;
+const judicialSectionIds = [41, 42, 43, 44, 45, 46] as const;
 /** The chart of each intellectual-property kind. */
-export const propertyChartIds: ReadonlyMap<number, number> = new Map([
+const propertyChartIds: ReadonlyMap<number, number> = new Map([
   [25, 103],
   [26, 104],
   [27, 107],
@@ -121,7 +121,7 @@ export function gridRows(count: number): number {
   return Math.ceil(count / 4);
 }
 
-export function CompanyDetailGridWidget({ list, configModel }: { list: readonly CompanyDetailListCountPublicModel[] | undefined; configModel: DetailGroupConfigModel }) {
+function CompanyDetailGridWidget({ list, configModel }: { list: readonly CompanyDetailListCountPublicModel[] | undefined; configModel: DetailGroupConfigModel }) {
   if (!list || list.length === 0) return null;
   const rows = gridRows(list.length);
   return (

@@ -6,7 +6,7 @@ import { CompanyDetailMainController } from '../company_detail_main_controller';
 import { CountedRowsController, CountedRowsView } from '../../../common/sections/counted_rows_section';
 import { registerSection } from './register_section';
 
-export const marketSectionId = 19;
+const marketSectionId = 19;
 
 export class CompanyMarketController extends CountedRowsController {
   getCompanyMarketListRequest(): Promise<void> {

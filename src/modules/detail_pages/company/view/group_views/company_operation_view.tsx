@@ -10,7 +10,7 @@ import { RelateCompanyModel, type CompanyDetailCompanyVOModel, type RelateInvest
 import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from '../../../common/sections/base_info_section';
 
 /** The cards in order: every related company, then every related institution. */
-export function handlerData(record: CompanyDetailCompanyVOModel | undefined): (RelateCompanyModel | RelateInvestorModel)[] {
+function handlerData(record: CompanyDetailCompanyVOModel | undefined): (RelateCompanyModel | RelateInvestorModel)[] {
   return [...(record?.relateCompanyList ?? []), ...(record?.relateInvestorList ?? [])];
 }
 

@@ -23,7 +23,7 @@ import { sectionBox } from '../../../common/sections/base_info_section';
 import { authOfEntry } from '../../../common/sections/counted_rows_section';
 import { registerSection } from './register_section';
 
-export const recruitSectionId = 15;
+const recruitSectionId = 15;
 
 export class CompanyRecruitController extends BaseDetailCommentViewController {
   countModel: CompanyDetailListCountPublicModel | undefined = undefined;
@@ -51,7 +51,7 @@ export class CompanyRecruitController extends BaseDetailCommentViewController {
 }
 
 /** The four charts of the postings, keyed by the registry id. */
-export function recruitCharts(eid: string | undefined): ChartParamsModel[] {
+function recruitCharts(eid: string | undefined): ChartParamsModel[] {
   const q = { eid: [eid ?? null] };
   return [
     new ChartParamsModel('招聘来源分布', q, QVChartType.doughnut_pie, 19),

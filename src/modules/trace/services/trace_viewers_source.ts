@@ -1,10 +1,11 @@
-// "添加可见人员": the owner of a trace group picks friends who may see it.
+// "添加可见人员": the owner of a trace group picks friends who may see it, on the connections'
+// friend picker (composed in src/main/trace_viewers_page.tsx).
 import { asMap, asString } from '@/common/utils/json_reader';
 import { intArg } from '@/common/utils/route_args';
-import { FriendPickerPage, type FriendPickerSource, type FriendPickerState } from '@/modules/connection';
-import { TraceShareServices } from '../services/trace_share_services';
+import type { FriendPickerSource, FriendPickerState } from '@/modules/connection';
+import { TraceShareServices } from './trace_share_services';
 
-function traceViewersSource(s: FriendPickerState): FriendPickerSource {
+export function traceViewersSource(s: FriendPickerState): FriendPickerSource {
   const args = asMap(s.routeArguments) ?? {};
   const id = intArg(args.id);
   const type = asString(args.type) ?? '';
@@ -15,8 +16,4 @@ function traceViewersSource(s: FriendPickerState): FriendPickerSource {
     isIn: (r) => r.is_track_user === true,
     idOf: (r) => r.friend_user_id,
   };
-}
-
-export function TraceGroupAddConnectionPage() {
-  return <FriendPickerPage source={traceViewersSource} />;
 }

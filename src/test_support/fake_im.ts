@@ -1,6 +1,5 @@
-// The IM adapter's test double: everything in memory. Tests and the stand-in's
-// wiring import it; app code never does, so no web build carries it.
-import { EventHub, copyMessage, draft, imFail, imOk, newClientId, p2pId, targetOf, type ImConversation, type ImError, type ImEventName, type ImEvents, type ImLoginStatus, type ImMessage, type ImMessageListOption, type ImResult, type ImSdk, type ImSendResult, type ImUser } from './im';
+// The IM adapter's test double: everything in memory. Only tests import it.
+import { EventHub, copyMessage, draft, imFail, imOk, newClientId, p2pId, targetOf, type ImConversation, type ImError, type ImEventName, type ImEvents, type ImLoginStatus, type ImMessage, type ImMessageListOption, type ImResult, type ImSdk, type ImSendResult, type ImUser } from '@/platform/im';
 
 type FakeOp = 'login' | 'logout' | 'send' | 'history' | 'unread' | 'conversations' | 'clearUnread' | 'clearAllUnread' | 'users' | 'updateSelf' | 'p2p' | 'target' | 'initialize' | 'status' | 'create';
 

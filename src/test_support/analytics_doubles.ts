@@ -1,7 +1,8 @@
 // Test doubles of the analytics storage and transport.
 import type { JsonMap } from '@/common/utils/json_reader';
-import type { AnalyticsQueueStorage } from './qelvo_analytics_queue';
-import type { QelvoAnalyticsTransport, SendOptions } from './qelvo_analytics_transport';
+import type { AnalyticsQueueStorage } from '@/analytics/qelvo_analytics_queue';
+import type { QelvoAnalyticsTransport, SendOptions } from '@/analytics/qelvo_analytics_transport';
+import { type AppLifecycleObserver, type AppLifecycleSource, AppLifecycleState } from '@/analytics/app_lifecycle';
 
 /** A storage in memory that counts its writes and can be slowed down. */
 export class MemoryQueueStorage implements AnalyticsQueueStorage {
@@ -32,5 +33,19 @@ export class FakeTransport implements QelvoAnalyticsTransport {
     this.batches.push(batch);
     this.options.push(options);
     return this.answer(batch);
+  }
+}
+
+/** Test double: tests drive the states. */
+export class FakeLifecycleSource implements AppLifecycleSource {
+  readonly observers = new Set<AppLifecycleObserver>();
+  addObserver(observer: AppLifecycleObserver): void {
+    this.observers.add(observer);
+  }
+  removeObserver(observer: AppLifecycleObserver): void {
+    this.observers.delete(observer);
+  }
+  emit(state: AppLifecycleState): void {
+    for (const o of [...this.observers]) o.didChangeAppLifecycleState(state);
   }
 }

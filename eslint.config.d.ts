@@ -1,0 +1,6 @@
+import type { ESLint, Linter } from 'eslint';
+
+export declare const floors: ESLint.Plugin;
+export declare const floorRules: Linter.RulesRecord;
+declare const config: Linter.Config[];
+export default config;

@@ -1,0 +1,128 @@
+// The floors as `npm run lint` holds them: dependency-cruiser with the project's own rules, and
+// the ESLint rules for what it cannot follow, run over a small tree with ties planted in it.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { afterAll, describe, expect, it } from 'vitest';
+import { floorRules, floors } from '../eslint.config.js';
+
+const project = path.resolve(import.meta.dirname, '..');
+const roots: string[] = [];
+afterAll(() => {
+  for (const r of roots.splice(0)) fs.rmSync(r, { recursive: true, force: true });
+});
+
+function tree(files: Record<string, string>): string {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'floors-'));
+  roots.push(root);
+  const all = { 'tsconfig.json': JSON.stringify({ compilerOptions: { paths: { '@/*': ['./src/*'] } } }), ...files };
+  for (const [rel, text] of Object.entries(all)) {
+    fs.mkdirSync(path.dirname(path.join(root, rel)), { recursive: true });
+    fs.writeFileSync(path.join(root, rel), text);
+  }
+  return root;
+}
+
+/** "rule: from → to" for each tie dependency-cruiser finds. */
+function cruise(root: string): string[] {
+  const bin = path.join(project, 'node_modules/dependency-cruiser/bin/dependency-cruiser.mjs');
+  const out = execFileSync(process.execPath, [bin, 'src', '--config', path.join(project, '.dependency-cruiser.cjs'), '--output-type', 'json'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  const result = JSON.parse(out) as { summary: { violations: { rule: { name: string }; from: string; to: string }[] } };
+  return result.summary.violations.map((v) => `${v.rule.name}: ${v.from}${v.from === v.to ? '' : ` → ${v.to}`}`).sort();
+}
+
+/** "rule: file" for each report of the floors' ESLint rules. */
+async function lint(root: string, files: string[]): Promise<string[]> {
+  const eslint = new ESLint({
+    cwd: root,
+    overrideConfigFile: true,
+    overrideConfig: [{ files: ['**/*.{ts,tsx}'], languageOptions: { parser: tseslint.parser }, plugins: { floors }, rules: floorRules }],
+  });
+  const results = await eslint.lintFiles(files);
+  return results.flatMap((r) => r.messages.map((m) => `${m.ruleId}: ${path.relative(root, r.filePath)}`)).sort();
+}
+
+// A small app that keeps every rule: features use the core and each other's entrances.
+const clean: Record<string, string> = {
+  'src/resource/image/a.svg': '<svg/>',
+  'src/resource/index.ts': "export const files = import.meta.glob('./image/*.svg', { eager: true });\n",
+  'src/platform/store.ts': 'export const store = 1;\n',
+  'src/common/log.ts': "import { store } from '../platform/store';\nexport const log = store;\n",
+  'src/common/icons.ts': "export const icons = import.meta.glob('@/resource/image/*.svg', { query: '?raw' });\n",
+  'src/analytics/track.ts': "import { log } from '@/common/log';\nexport const track = log;\n",
+  'src/modules/detail_pages/common/cell.tsx': "import { track } from '@/analytics/track';\nexport const cell = track;\n",
+  'src/modules/search/services/search.ts': "import { cell } from '@/modules/detail_pages/common/cell';\nexport const search = cell;\n",
+  'src/modules/search/index.ts': "export { search } from './services/search';\n",
+  'src/modules/search/view/search_page.tsx': "import { search } from '../services/search';\nexport const page = search;\n",
+  'src/modules/trace/model/trace_model.ts': 'export const model = 1;\n',
+  'src/modules/trace/view/trace_page.tsx':
+    "import { search } from '@/modules/search/services/search';\nimport * as s from '../../search';\nexport const page = [search, s];\n",
+  'src/modules/detail_pages/company/view/company_page.tsx': "import { cell } from '../../common/cell';\nexport const page = cell;\n",
+  'src/main/routes.ts': "export const routes = [() => import('@/modules/trace/view/trace_page'), () => import('@/modules/search/view/search_page')];\n",
+  'src/main.tsx': "import { routes } from './main/routes';\nexport default routes;\n",
+  // Tests and their support compose anything, and close no circle that counts.
+  'src/test_support/harness.ts': "import { routes } from '@/main/routes';\nexport const h = routes;\n",
+  'src/common/log.test.ts': "import { page } from '@/modules/trace/view/trace_page';\nimport { h } from '@/test_support/harness';\nexport const t = [page, h];\n",
+  'src/common/kind_a.ts': "import type { B } from './kind_b';\nexport type A = B | 1;\n",
+  'src/common/kind_b.ts': "import { type A } from './kind_a';\nexport type B = A | 2;\n",
+};
+
+describe('the floors', () => {
+  it('find nothing in a tree that keeps them', async () => {
+    const root = tree(clean);
+    expect(cruise(root)).toEqual([]);
+    expect(await lint(root, ['src'])).toEqual([]);
+  });
+
+  it('name the file of each tie planted among them', async () => {
+    const root = tree({
+      ...clean,
+      // The core reads a feature's models through a glob.
+      'src/common/glob_tie.ts': "export const models = import.meta.glob('@/modules/trace/model/*.ts', { eager: true });\n",
+      // A platform adapter loads a feature by a computed path.
+      'src/platform/computed_tie.ts': 'export const load = (name: string) => import(`@/modules/${name}/index.ts`);\n',
+      // A loose file beside the features hands out another feature's internals.
+      'src/modules/loose_tie.ts': "export { model } from './trace/model/trace_model';\n",
+      // A production file reaches a feature through test support.
+      'src/test_support/trace_double.ts': "export { model } from '@/modules/trace/model/trace_model';\n",
+      'src/common/support_tie.ts': "import { model } from '@/test_support/trace_double';\nexport const m = model;\n",
+      // The core takes a feature's styles, and a feature a sibling's drawing as raw text.
+      'src/modules/trace/view/mark.svg': '<svg/>',
+      'src/modules/trace/view/trace.module.css': '.a { color: red; }\n',
+      'src/common/style_tie.ts': "import styles from '@/modules/trace/view/trace.module.css';\nexport const s = styles;\n",
+      'src/modules/search/view/raw_tie.ts': "import mark from '@/modules/trace/view/mark.svg?raw';\nexport const m = mark;\n",
+      // Upward in every other way: a lazy import, a type-only one, the detail kit into a page;
+      // a reach between two pages' internals, and a file on no floor.
+      'src/analytics/shell.ts': "export const shell = () => import('../main/routes');\n",
+      'src/platform/kind.ts': "import type { log } from '../common/log';\nexport type Kind = typeof log;\n",
+      'src/modules/detail_pages/common/uses_page.ts': "export { page } from '../company/view/company_page';\n",
+      'src/modules/detail_pages/fund/view/reach.tsx': "import { page } from '../../company/view/company_page';\nexport const reach = page;\n",
+      'src/stray.ts': "export { log } from './common/log';\n",
+      // An entrance that carries a page, and two files that import each other.
+      'src/modules/trace/index.ts': "export { page } from './view/trace_page';\n",
+      'src/common/ring_a.ts': "import { b } from './ring_b';\nexport const a = b;\n",
+      'src/common/ring_b.ts': "export const b = 1;\nexport const later = () => import('./ring_a');\n",
+    });
+    expect(await lint(root, ['src'])).toEqual(['floors/glob-assets-only: src/common/glob_tie.ts', 'floors/literal-import: src/platform/computed_tie.ts']);
+    expect(cruise(root)).toEqual([
+      'analytics-up: src/analytics/shell.ts → src/main/routes.ts',
+      'common-up: src/common/style_tie.ts → src/modules/trace/view/trace.module.css',
+      'detail-kit-up: src/modules/detail_pages/common/uses_page.ts → src/modules/detail_pages/company/view/company_page.tsx',
+      'entrance-carries-no-page: src/modules/trace/index.ts → src/modules/trace/view/trace_page.tsx',
+      'into-feature-internals: src/modules/search/view/raw_tie.ts → src/modules/trace/view/mark.svg',
+      'into-page-internals: src/modules/detail_pages/fund/view/reach.tsx → src/modules/detail_pages/company/view/company_page.tsx',
+      // A circle is named once, at the import that closes it.
+      'no-circular: src/common/ring_a.ts → src/common/ring_b.ts',
+      'no-test-support-in-production: src/common/support_tie.ts → src/test_support/trace_double.ts',
+      'on-no-floor: src/modules/loose_tie.ts → src/modules/trace/model/trace_model.ts',
+      'on-no-floor: src/stray.ts → src/common/log.ts',
+      'platform-up: src/platform/kind.ts → src/common/log.ts',
+    ]);
+  });
+});
