@@ -2,7 +2,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { when } from 'mobx';
-import { QVScrollBox, QVVirtualList } from '@/common/base_widget/refresh_widget';
+import { QVScrollBox } from '@/common/base_widget/scroll_box';
+import { QVVirtualList } from '@/common/base_widget/virtual_list';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { preloadMarkdown } from '@/common/widgets/markdown/qv_markdown';
 import { PoliteRegion } from '@/common/widgets/polite_region';
