@@ -1,0 +1,40 @@
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+
+// Whether a kept page is the one on screen: a pager's hidden pages stay mounted,
+// and what they would do for the user can wait until they are shown.
+const ShownContext = createContext(true);
+
+/** Marks the part below as shown or hidden; hidden inside a hidden part, whatever `shown` says. */
+export function ShownScope({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const outer = useContext(ShownContext);
+  return <ShownContext.Provider value={outer && shown}>{children}</ShownContext.Provider>;
+}
+
+/** Whether the calling view is on screen (true outside any pager). */
+export function useShown(): boolean {
+  return useContext(ShownContext);
+}
+
+/**
+ * `run` now when the view is on screen, else once it is next shown: many kept lists
+ * told at once (a membership change) reload one by one as the user reaches them,
+ * not all together. The result asks for the run.
+ */
+export function useRunWhenShown(run: () => void): () => void {
+  const shown = useShown();
+  const state = useRef({ shown, owed: false, run });
+  state.current.shown = shown;
+  state.current.run = run;
+  useEffect(() => {
+    const s = state.current;
+    if (!shown || !s.owed) return;
+    s.owed = false;
+    s.run();
+  }, [shown]);
+  const ask = useRef(() => {
+    const s = state.current;
+    if (s.shown) s.run();
+    else s.owed = true;
+  });
+  return ask.current;
+}
