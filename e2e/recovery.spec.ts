@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { codeSettled, loggedIn, openDemoCompany, resetStandIn, seedPrefs } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { codeSettled, loggedIn, openDemoCompany, resetStandIn, seedPrefs, shown } from './support';
 import { sampleDocxId } from '../stand_in/fixtures/start_flow';
 
-// Recovery from a bad network: pages whose code cannot be fetched, a slow cold
-// start, and a Word document on a phone's width.
+// Recovery from a bad network: pages whose code cannot be fetched, pages and lists
+// that come back by themselves with the network, a slow cold start, and a Word
+// document on a phone's width.
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -47,12 +48,12 @@ test.describe('code that fails to load', () => {
     await page.getByRole('tab', { name: '数据' }).click();
     await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
 
-    await context.setOffline(false);
+    // The network returns: the tab loads by itself, without a tap on its retry.
     letGo();
+    await context.setOffline(false);
     await page.getByRole('tab', { name: '追踪' }).click();
-    await trace.getByRole('button', { name: '点击重试' }).click();
+    await expect(trace.getByTestId('trace-page-body')).toBeVisible();
     await expect(trace.getByText('页面加载失败')).toHaveCount(0);
-    await expect(trace.getByText('追踪').first()).toBeVisible();
   });
 
   test('a page opened offline offers a retry and the way back', async ({ page, context }) => {
@@ -71,11 +72,102 @@ test.describe('code that fails to load', () => {
 
     await openDemoCompany(page);
     await expect(layer.getByText('页面加载失败')).toBeVisible();
-    await context.setOffline(false);
     letGo();
-    await layer.getByRole('button', { name: '点击重试' }).click();
+    await context.setOffline(false);
     await expect(layer.getByText('栎鸮演示').first()).toBeVisible();
     await expect(layer.getByText('页面加载失败')).toHaveCount(0);
+  });
+});
+
+const shots = process.env.SHOTS;
+const tab = (page: Page, kind: string) => page.locator(`[data-tab="${kind}"]`);
+/** The worker is active; a reload puts the page under it, so each tab's code is kept once opened. */
+async function underWorker(page: Page, prefs: Record<string, unknown> = loggedIn): Promise<void> {
+  await seedPrefs(page, prefs);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  await page.reload();
+  await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
+}
+
+test.describe('back by itself when the network returns', () => {
+  // What each tab shows once it has its content, and while it has only its failure.
+  const tabs: [name: string, kind: string, content: (p: Page) => Locator, failure: (p: Page) => Locator][] = [
+    ['数据', 'data', (p) => shown(tab(p, 'data').getByTestId('event-gn-cell')).first(), (p) => shown(tab(p, 'data').getByTestId('state-net-error'))],
+    ['追踪', 'trace', (p) => shown(tab(p, 'trace').getByTestId('trace-cell')).first(), (p) => shown(tab(p, 'trace').getByTestId('state-net-error')).first()],
+    ['人脉', 'connection', (p) => shown(tab(p, 'connection').getByTestId('connect-cell')).first(), (p) => shown(tab(p, 'connection').getByTestId('state-net-error')).first()],
+    ['智能助手', 'ai', (p) => tab(p, 'ai').getByTestId('chat-greeting'), (p) => tab(p, 'ai').getByTestId('chat-start-failed')],
+    ['我的', 'mine', (p) => tab(p, 'mine').getByTestId('mine-vip-card'), (p) => tab(p, 'mine').getByTestId('mine-page')],
+  ];
+
+  test('after an offline reload every tab shows its content once the network is back, without a tap', async ({ page, context }) => {
+    await underWorker(page);
+    for (const [name, , content] of tabs) {
+      await page.getByRole('tab', { name }).click();
+      await expect(content(page)).toBeVisible();
+    }
+    await codeSettled(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    for (const [name, , , failure] of tabs) {
+      await page.getByRole('tab', { name }).click();
+      await expect(failure(page)).toBeVisible();
+      // The error views draw their pictures from the worker's shell.
+      if (name === '数据') {
+        const picture = failure(page).locator('img');
+        await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      }
+    }
+    // The membership is not known offline: no card.
+    await expect(tab(page, 'mine').getByTestId('mine-vip-card')).toHaveCount(0);
+
+    // Chromium's emulation leaves a page reloaded offline believing it is online, and fires no
+    // "online" when it ends: the event a phone's browser fires is sent here.
+    await context.setOffline(false);
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect(tabs[4][2](page)).toContainText('栎鸮币余额');
+    for (const [name, kind, content] of tabs) {
+      await page.getByRole('tab', { name }).click();
+      await expect(content(page)).toBeVisible();
+      await expect(shown(tab(page, kind).getByTestId('state-net-error'))).toHaveCount(0);
+      if (shots) await page.screenshot({ path: `${shots}/recovered-${kind}.png` });
+    }
+  });
+
+  test('a detail page and a full list opened during the outage load once it is over', async ({ page, context }) => {
+    // A member, whom the full lists are open to.
+    await underWorker(page, { ...loggedIn, key_user_token: 'standin-token-vip' });
+    // Opened once online, so their code is kept.
+    await openDemoCompany(page);
+    const company = page.locator('[aria-hidden="false"][data-route^="/company_detail_page"]');
+    // A list the service is asked for (not one the section holds).
+    const activity = company.locator('[data-testid="detail-group"][data-group="company_activyDynamic_info"]');
+    await activity.scrollIntoViewIfNeeded();
+    await activity.getByTestId('section-more').click();
+    const list = page.locator('[aria-hidden="false"][data-route^="/detail_sub_page"]');
+    await expect(list.getByTestId('track-msg-cell').first()).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await codeSettled(page);
+
+    await context.setOffline(true);
+    await openDemoCompany(page);
+    await expect(company.getByTestId('state-net-error')).toBeVisible();
+    await context.setOffline(false);
+    await expect(company.getByTestId('company-head-view')).toContainText('一级市场数据服务商');
+    await expect(company.getByTestId('detail-nav-title')).toHaveText('栎鸮演示');
+    if (shots) await page.screenshot({ path: `${shots}/recovered-company.png` });
+
+    await context.setOffline(true);
+    await activity.scrollIntoViewIfNeeded();
+    await activity.getByTestId('section-more').click();
+    await expect(list.getByTestId('state-net-error')).toBeVisible();
+    await context.setOffline(false);
+    await expect(list.getByTestId('track-msg-cell').first()).toBeVisible();
+    await expect(list.getByTestId('state-net-error')).toHaveCount(0);
+    if (shots) await page.screenshot({ path: `${shots}/recovered-full-list.png` });
   });
 });
 

@@ -7,6 +7,8 @@ export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluet
 export interface ConnectivitySource {
   /** The active connection types, most preferred first; ["none"] when offline. */
   checkConnectivity(): Promise<ConnectivityResult[]>;
+  /** Tells `fn` each time the device connects or loses its connection, for the rest of the run. */
+  onChange?(fn: (connected: boolean) => void): void;
 }
 
 class CapacitorConnectivity implements ConnectivitySource {
@@ -25,6 +27,10 @@ class CapacitorConnectivity implements ConnectivitySource {
         return ['other'];
     }
   }
+
+  onChange(fn: (connected: boolean) => void): void {
+    void Network.addListener('networkStatusChange', (s) => fn(s.connected));
+  }
 }
 
 /** Test double: answers what the test set, or fails. */
@@ -32,10 +38,19 @@ export class FakeConnectivity implements ConnectivitySource {
   result: ConnectivityResult[] = ['wifi'];
   failure: Error | null = null;
   checks = 0;
+  private readonly watchers = new Set<(connected: boolean) => void>();
   async checkConnectivity(): Promise<ConnectivityResult[]> {
     this.checks++;
     if (this.failure) throw this.failure;
     return [...this.result];
+  }
+  onChange(fn: (connected: boolean) => void): void {
+    this.watchers.add(fn);
+  }
+  /** The host reports a change. */
+  emit(result: ConnectivityResult[]): void {
+    this.result = result;
+    for (const fn of [...this.watchers]) fn(result[0] !== 'none');
   }
 }
 

@@ -206,11 +206,12 @@ export function QVRefreshView({
     return () => ctrl._detach(driver);
   }, [ctrl, refreshWithHead, runLoad]);
 
-  // A list left on its failure view loads again when the network returns.
+  // A list left on its failure loads again when the network returns. An error view in the list
+  // retries by itself (when its page is shown): the list leaves it that.
   useEffect(
     () =>
       onNetworkReturn(() => {
-        if (ctrl.headerResult === RefreshResult.fail && !ctrl.isRefreshing) void refreshWithHead();
+        if (ctrl.headerResult === RefreshResult.fail && !ctrl.isRefreshing && !scrollRef.current?.querySelector('[data-retries]')) void refreshWithHead();
       }),
     [ctrl, refreshWithHead],
   );

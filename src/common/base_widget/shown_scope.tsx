@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 // Whether a kept page is the one on screen: a pager's hidden pages stay mounted,
 // and what they would do for the user can wait until they are shown.
@@ -22,19 +22,15 @@ export function useShown(): boolean {
  */
 export function useRunWhenShown(run: () => void): () => void {
   const shown = useShown();
-  const state = useRef({ shown, owed: false, run });
-  state.current.shown = shown;
-  state.current.run = run;
+  const [s] = useState(() => ({ shown, owed: false, run }));
+  s.shown = shown;
+  s.run = run;
   useEffect(() => {
-    const s = state.current;
-    if (!shown || !s.owed) return;
-    s.owed = false;
-    s.run();
-  }, [shown]);
-  const ask = useRef(() => {
-    const s = state.current;
-    if (s.shown) s.run();
-    else s.owed = true;
-  });
-  return ask.current;
+    if (shown && s.owed) {
+      s.owed = false;
+      s.run();
+    }
+  }, [shown, s]);
+  const [ask] = useState(() => () => void (s.shown ? s.run() : (s.owed = true)));
+  return ask;
 }
