@@ -136,39 +136,97 @@ test.describe('back by itself when the network returns', () => {
     }
   });
 
-  test('a detail page and a full list opened during the outage load once it is over', async ({ page, context }) => {
-    // A member, whom the full lists are open to.
-    await underWorker(page, { ...loggedIn, key_user_token: 'standin-token-vip' });
-    // Opened once online, so their code is kept.
+  const member = { ...loggedIn, key_user_token: 'standin-token-vip' };
+  const company = (page: Page) => page.locator('[aria-hidden="false"][data-route^="/company_detail_page"]');
+  // A list the service is asked for (not one its section holds), open to a member.
+  const activity = (page: Page) => company(page).locator('[data-testid="detail-group"][data-group="company_activyDynamic_info"]');
+  const fullList = (page: Page) => page.locator('[aria-hidden="false"][data-route^="/detail_sub_page"]');
+
+  test('a detail page opened during the outage loads once it is over, under its record\'s name', async ({ page, context }) => {
+    await seedPrefs(page, member);
+    await page.goto('/');
+    // Opened once online, so its code is in.
     await openDemoCompany(page);
-    const company = page.locator('[aria-hidden="false"][data-route^="/company_detail_page"]');
-    // A list the service is asked for (not one the section holds).
-    const activity = company.locator('[data-testid="detail-group"][data-group="company_activyDynamic_info"]');
-    await activity.scrollIntoViewIfNeeded();
-    await activity.getByTestId('section-more').click();
-    const list = page.locator('[aria-hidden="false"][data-route^="/detail_sub_page"]');
-    await expect(list.getByTestId('track-msg-cell').first()).toBeVisible();
-    await page.goBack();
+    await expect(company(page).getByTestId('detail-nav-title')).toHaveText('栎鸮演示');
     await page.goBack();
     await codeSettled(page);
 
     await context.setOffline(true);
     await openDemoCompany(page);
-    await expect(company.getByTestId('state-net-error')).toBeVisible();
+    await expect(company(page).getByTestId('state-net-error')).toBeVisible();
     await context.setOffline(false);
-    await expect(company.getByTestId('company-head-view')).toContainText('一级市场数据服务商');
-    await expect(company.getByTestId('detail-nav-title')).toHaveText('栎鸮演示');
+    await expect(company(page).getByTestId('company-head-view')).toContainText('一级市场数据服务商');
+    await expect(company(page).getByTestId('detail-nav-title')).toHaveText('栎鸮演示');
+    await expect(company(page).getByTestId('state-net-error')).toHaveCount(0);
     if (shots) await page.screenshot({ path: `${shots}/recovered-company.png` });
+  });
+
+  test('a full list opened during the outage loads once it is over', async ({ page, context }) => {
+    await seedPrefs(page, member);
+    await page.goto('/');
+    await openDemoCompany(page);
+    const more = activity(page).getByTestId('section-more');
+    await more.scrollIntoViewIfNeeded();
+    // Opened once online, so its code is in.
+    await more.click();
+    await expect(fullList(page).getByTestId('track-msg-cell').first()).toBeVisible();
+    await page.goBack();
+    await codeSettled(page);
 
     await context.setOffline(true);
-    await activity.scrollIntoViewIfNeeded();
-    await activity.getByTestId('section-more').click();
-    await expect(list.getByTestId('state-net-error')).toBeVisible();
+    await more.click();
+    await expect(fullList(page).getByTestId('state-net-error')).toBeVisible();
     await context.setOffline(false);
-    await expect(list.getByTestId('track-msg-cell').first()).toBeVisible();
-    await expect(list.getByTestId('state-net-error')).toHaveCount(0);
+    await expect(fullList(page).getByTestId('track-msg-cell').first()).toBeVisible();
+    await expect(fullList(page).getByTestId('state-net-error')).toHaveCount(0);
     if (shots) await page.screenshot({ path: `${shots}/recovered-full-list.png` });
   });
+});
+
+test('人脉\'s first open draws its rows without a refresh header, also when its chips come after them', async ({ page }) => {
+  // Whether the header was ever in the page, however briefly.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __header?: boolean };
+    w.__header = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-tab="connection"] [data-testid="qv-refresh-own-header"]')) w.__header = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await seedPrefs(page, loggedIn);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '人脉' }).click();
+  const connection = tab(page, 'connection');
+  await expect(shown(connection.getByTestId('connect-cell')).first()).toBeVisible();
+  // The strip's chips are in and the list asked with the first of them has answered.
+  await expect(shown(connection.locator('[data-testid^="connect-tab-"] button')).first()).toBeVisible();
+  await expect(shown(connection.getByTestId('connect-cell')).first()).toBeVisible();
+  await expect(shown(connection.getByText('刷新成功'))).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __header: boolean }).__header)).toBe(false);
+});
+
+test('a trace group opened during an outage names itself on its error page and loads once it is over', async ({ page, context }) => {
+  await seedPrefs(page, loggedIn);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '追踪' }).click();
+  const cell = shown(tab(page, 'trace').getByTestId('trace-cell')).first();
+  const name = ((await cell.locator('span').first().textContent()) ?? '').trim();
+  // Opened once online, so its code is in.
+  await cell.click();
+  const group = page.locator('[aria-hidden="false"][data-route^="/group_detail_main_page"]');
+  await expect(group.getByTestId('detail-nav-title')).toHaveText(name);
+  await page.goBack();
+  await codeSettled(page);
+  await context.setOffline(true);
+  await cell.click();
+  await expect(group.getByTestId('state-net-error')).toBeVisible();
+  const title = group.getByTestId('detail-nav-title');
+  await expect(title).toHaveText(name);
+  await expect(title).toHaveCSS('color', 'rgb(21, 24, 29)');
+  if (shots) await page.screenshot({ path: `${shots}/trace-group-error.png` });
+  await context.setOffline(false);
+  await expect(group.getByTestId('state-net-error')).toHaveCount(0);
+  await expect(title).toHaveText(name);
+  if (shots) await page.screenshot({ path: `${shots}/recovered-trace-group.png` });
 });
 
 test('a slow cold start shows the start screen, not a blank page, until the app paints', async ({ page }) => {

@@ -64,8 +64,8 @@ test('a section\'s full list counts its results and pages by 20 up to the count'
   await scrollUntil(page, '行业动态第40条');
   await scrollUntil(page, '行业动态第45条');
   await expect(list.getByText('没有更多内容')).toBeVisible();
-  // The first answer sets up the filter panel; its default selection asks for the first page once more.
-  expect(await libraryStarts(request, 9450)).toEqual([0, 0, 20, 40]);
+  // The first answer sets up the filter panel; that asks for no page of its own.
+  expect(await libraryStarts(request, 9450)).toEqual([0, 20, 40]);
 });
 
 test('a failed second page keeps the first 20 rows, says so, and a tap loads it', async ({ page, request }) => {
@@ -80,7 +80,7 @@ test('a failed second page keeps the first 20 rows, says so, and a tap loads it'
   await list.getByText('加载失败').click();
   await scrollUntil(page, '行业动态第40条');
   // The failed page is asked again; scrolling on may already ask for the next.
-  expect((await libraryStarts(request, 9450)).slice(0, 4)).toEqual([0, 0, 20, 20]);
+  expect((await libraryStarts(request, 9450)).slice(0, 3)).toEqual([0, 20, 20]);
 });
 
 test('choosing filter values marks the button and reloads from the first row', async ({ page, request }) => {
