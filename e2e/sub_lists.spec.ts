@@ -167,11 +167,21 @@ test.describe('from an institution', () => {
     if (shots) await page.screenshot({ path: `${shots}/sub-list-teamwork.png` });
   });
 
-  test('the events list sorts and filters: the two buttons switch between the sort list and the panel', async ({ page }) => {
+  test('the events list asks its first page once, sorts and filters: the two buttons switch between the sort list and the panel', async ({ page, request }) => {
     const events = group(page, 'investor_event');
+    await expect(events.getByText('查看全部(7) >')).toBeVisible();
+    // The list's own pages are of 20 rows; the institution page's sections ask for 3.
+    const pages = async () =>
+      (await standInRequests(request))
+        .map((r) => (r.path === libraryPath ? (r.params as { queryParam: { start: number; limit: number } }).queryParam : undefined))
+        .filter((q) => q?.limit === 20)
+        .map((q) => q!.start);
+    const before = (await pages()).length;
     await events.getByText('查看全部(7) >').click();
     const list = subPage(page);
     await expect(list.getByTestId('sub-list-count')).toHaveText('共7条结果');
+    await expect(list.getByTestId('sub-list-sort')).toBeVisible();
+    expect((await pages()).slice(before)).toEqual([0]);
     await list.getByTestId('sub-list-sort').click();
     await expect(list.getByTestId('list-dim')).toBeVisible();
     if (shots) await page.screenshot({ path: `${shots}/sub-list-sort.png` });
