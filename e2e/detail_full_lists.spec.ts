@@ -116,15 +116,18 @@ test.describe('the demo company\'s full lists', () => {
   });
 });
 
-test('a fund statistic drills down to its rows', async ({ page }) => {
+test('a fund statistic drills down to its rows, asked once', async ({ page, request }) => {
   // The fund pages need the PC right, which the demo account has.
   await openLinked(page, '基金', fundNames.filed, loggedIn);
   const tiles = shown(page.locator('[data-section="fund_company_statistics"]')).getByTestId('stats-tile');
+  // The list's own pages name their section; the fund page's sections ask theirs without one.
+  const pages = async () => (await standInRequests(request)).filter((r) => r.path === libraryPath && (r.params as { sectionId?: number }).sectionId !== undefined).length;
   await tiles.first().click();
   const list = subPage(page);
   await expect(list.getByTestId('sub-list-count')).toHaveText('共6条结果');
   await expect(list.getByTestId('stats-list-cell')).toHaveCount(6);
   await expect(list.getByTestId('stats-list-cell').first()).toContainText('云帆数据');
+  expect(await pages()).toBe(1);
   // A tile that narrows the list sends its filter, and the rows are as many as it says.
   await page.goBack();
   await tiles.filter({ hasText: '上市公司数' }).click();

@@ -18,16 +18,18 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('"发票抬头": a saved title that answers late keeps what was typed, and "保存" sends the name as it stands', async ({ page, request }) => {
+test('"发票抬头": a saved title that answers late fills nothing of a started form, and "保存" sends the name as it stands', async ({ page, request }) => {
   await switchEndpoint(request, { path: api('get_kaipiao_info'), delayMs: 1500 });
+  const answered = page.waitForResponse((r) => r.url().includes('get_kaipiao_info'));
   await openTitle(page);
   await field(page, 'credit_no').fill('91440300MA5G000001');
   await field(page, 'bank').fill('我的开户行');
-  // The saved title arrives: it fills only what the user left alone.
-  await expect(field(page, 'invoice_title')).toHaveValue('栎鸮数据科技有限公司');
-  await expect(field(page, 'reg_address')).toHaveValue('上海市浦东新区张江路88号');
-  await expect(field(page, 'credit_no')).toHaveValue('91440300MA5G000001');
-  await expect(field(page, 'bank')).toHaveValue('我的开户行');
+  // The saved title arrives: the tax number may be another company's, so none of its details are taken.
+  await answered;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+  for (const [key, value] of [['invoice_title', ''], ['reg_address', ''], ['credit_no', '91440300MA5G000001'], ['bank', '我的开户行']]) {
+    await expect(field(page, key)).toHaveValue(value);
+  }
 
   // A new name and at once "保存", without leaving the name field first.
   await field(page, 'invoice_title').fill('栎鸮新公司');

@@ -64,8 +64,8 @@ test('a section\'s full list counts its results and pages by 20 up to the count'
   await scrollUntil(page, '行业动态第40条');
   await scrollUntil(page, '行业动态第45条');
   await expect(list.getByText('没有更多内容')).toBeVisible();
-  // The first answer sets up the filter panel; its default selection asks for the first page once more.
-  expect(await libraryStarts(request, 9450)).toEqual([0, 0, 20, 40]);
+  // The first answer sets up the filter panel; that asks for no page of its own.
+  expect(await libraryStarts(request, 9450)).toEqual([0, 20, 40]);
 });
 
 test('a failed second page keeps the first 20 rows, says so, and a tap loads it', async ({ page, request }) => {
@@ -80,7 +80,7 @@ test('a failed second page keeps the first 20 rows, says so, and a tap loads it'
   await list.getByText('加载失败').click();
   await scrollUntil(page, '行业动态第40条');
   // The failed page is asked again; scrolling on may already ask for the next.
-  expect((await libraryStarts(request, 9450)).slice(0, 4)).toEqual([0, 0, 20, 20]);
+  expect((await libraryStarts(request, 9450)).slice(0, 3)).toEqual([0, 20, 20]);
 });
 
 test('choosing filter values marks the button and reloads from the first row', async ({ page, request }) => {
@@ -167,11 +167,21 @@ test.describe('from an institution', () => {
     if (shots) await page.screenshot({ path: `${shots}/sub-list-teamwork.png` });
   });
 
-  test('the events list sorts and filters: the two buttons switch between the sort list and the panel', async ({ page }) => {
+  test('the events list asks its first page once, sorts and filters: the two buttons switch between the sort list and the panel', async ({ page, request }) => {
     const events = group(page, 'investor_event');
+    await expect(events.getByText('查看全部(7) >')).toBeVisible();
+    // The list's own pages are of 20 rows; the institution page's sections ask for 3.
+    const pages = async () =>
+      (await standInRequests(request))
+        .map((r) => (r.path === libraryPath ? (r.params as { queryParam: { start: number; limit: number } }).queryParam : undefined))
+        .filter((q) => q?.limit === 20)
+        .map((q) => q!.start);
+    const before = (await pages()).length;
     await events.getByText('查看全部(7) >').click();
     const list = subPage(page);
     await expect(list.getByTestId('sub-list-count')).toHaveText('共7条结果');
+    await expect(list.getByTestId('sub-list-sort')).toBeVisible();
+    expect((await pages()).slice(before)).toEqual([0]);
     await list.getByTestId('sub-list-sort').click();
     await expect(list.getByTestId('list-dim')).toBeVisible();
     if (shots) await page.screenshot({ path: `${shots}/sub-list-sort.png` });

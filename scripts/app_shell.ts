@@ -11,6 +11,7 @@ import type { Plugin, PluginOption } from 'vite';
 import { RouterName } from '../src/common/router/router_name.ts';
 import { filesAheadKey } from '../src/common/utils/files_ahead.ts';
 import { cacheReadsScript } from './sw_cache_reads.ts';
+import { statePictures } from '../src/modules/detail_pages/common/widgets/state_pictures.ts';
 
 /** Paths of the service (and the stand-in's own) that are never the app's page. */
 export const servicePaths = /^\/(?:api|llm_qa_api|bp_analysis|__stand_in|file)(?:\/|$)/;
@@ -42,6 +43,11 @@ export function startAssets(html: string): Set<string> {
   return new Set([...start.matchAll(/assets\/[\w.~@-]+\.(?:js|css|svg|png|jpe?g|gif|webp|woff2)/g)].map((m) => m[0]));
 }
 
+/** The built files of the empty and error views' pictures, whatever kind the build made of them. */
+export const statePictureFiles = new RegExp(
+  `^assets/(?:${Object.values(statePictures).map((f) => escape(f.replace(/\.\w+$/, ''))).join('|')})-[\\w-]+\\.(?:svg|png)$`,
+);
+
 /**
  * Keeps in the precache the shell (files outside assets/) and the start's files. The
  * install icons stay out: the browser fetches them itself when it offers to install,
@@ -52,7 +58,8 @@ export function shellOnly(outDir: () => string): ManifestTransform {
     // A build without the app's page (a test harness's own entry) has no start to keep.
     const page = join(outDir(), 'index.html');
     const start = existsSync(page) ? startAssets(readFileSync(page, 'utf8')) : new Set<string>();
-    const kept = entries.filter((e) => (e.url.startsWith('assets/') ? start.has(e.url) : !e.url.startsWith('icons/')));
+    // The error views' pictures too: the view that says the network is gone draws them offline.
+    const kept = entries.filter((e) => (e.url.startsWith('assets/') ? start.has(e.url) || statePictureFiles.test(e.url) : !e.url.startsWith('icons/')));
     return { manifest: kept, warnings: [] };
   };
 }

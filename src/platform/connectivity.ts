@@ -7,6 +7,8 @@ export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluet
 export interface ConnectivitySource {
   /** The active connection types, most preferred first; ["none"] when offline. */
   checkConnectivity(): Promise<ConnectivityResult[]>;
+  /** Tells `fn` each time the device connects or loses its connection, for the rest of the run. */
+  onChange?(fn: (connected: boolean) => void): void;
 }
 
 class CapacitorConnectivity implements ConnectivitySource {
@@ -24,6 +26,10 @@ class CapacitorConnectivity implements ConnectivitySource {
         // Online, but the browser does not say over what.
         return ['other'];
     }
+  }
+
+  onChange(fn: (connected: boolean) => void): void {
+    void Network.addListener('networkStatusChange', (s) => fn(s.connected));
   }
 }
 

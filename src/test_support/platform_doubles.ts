@@ -77,10 +77,19 @@ export class FakeConnectivity implements ConnectivitySource {
   result: ConnectivityResult[] = ['wifi'];
   failure: Error | null = null;
   checks = 0;
+  private readonly watchers = new Set<(connected: boolean) => void>();
   async checkConnectivity(): Promise<ConnectivityResult[]> {
     this.checks++;
     if (this.failure) throw this.failure;
     return [...this.result];
+  }
+  onChange(fn: (connected: boolean) => void): void {
+    this.watchers.add(fn);
+  }
+  /** The host reports a change. */
+  emit(result: ConnectivityResult[]): void {
+    this.result = result;
+    for (const fn of [...this.watchers]) fn(result[0] !== 'none');
   }
 }
 

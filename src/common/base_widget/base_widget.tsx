@@ -7,7 +7,8 @@ import { qvLog } from '../public/qv_log';
 import { QVLoading } from '../public/qv_loading';
 import { reader } from '../utils/json_reader';
 import { useKeepAlive } from './keep_alive_page';
-import { QVEasyRefreshController, RefreshResult, ScrollController } from './refresh_widget';
+import { QVEasyRefreshController, RefreshResult } from './list_controller';
+import { ScrollController } from './scroll_controller';
 
 function textOf(v: unknown): string {
   try {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { usePageSwipe } from './page_swipe_gesture';
+import { ShownScope } from './shown_scope';
 import styles from './keep_pager.module.css';
 
 /**
@@ -41,7 +42,7 @@ function Page({ visible, testId, child }: { visible: boolean; testId?: string; c
   }, [visible]);
   return (
     <div ref={ref} className={visible ? styles.page : `${styles.page} ${styles.hidden}`} aria-hidden={!visible} data-testid={testId}>
-      {child}
+      <ShownScope shown={visible}>{child}</ShownScope>
     </div>
   );
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState, type ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { noteNetworkFailure, noteServiceAnswered } from '../http/net_return';
-import { QVEasyRefreshController, QVRefreshView, QVScrollBox, QVVirtualList, RefreshResult, type ListTurn } from './refresh_widget';
+import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult, type ListTurn } from './refresh_widget';
+import { QVScrollBox } from './scroll_box';
 
 // jsdom lays nothing out: the scroller gets a phone-sized viewport and every row a height.
 const box = { clientHeight: 600, clientWidth: 375, offsetHeight: 50, offsetWidth: 375 };

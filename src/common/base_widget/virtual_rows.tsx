@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import { Virtualizer, elementScroll, measureElement, observeElementOffset, observeElementRect, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { afterPaint } from '../utils/after_frame';
 import { RowPacer } from './row_pacer';
-import type { QVVirtualListProps } from './refresh_widget';
+import type { QVVirtualListProps } from './virtual_list';
 import styles from './refresh_widget.module.css';
 
 type VirtualRowsProps = QVVirtualListProps & { scroller: HTMLElement | null; reportRows?: (n: number | undefined) => void };

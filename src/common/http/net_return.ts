@@ -1,14 +1,19 @@
-// The network coming back after a request failed for want of it: the browser's
-// "online", or the first answer the service gives after such a failure (a
-// stopped service comes back without the browser ever going offline).
+// The network coming back after it was lost: the browser's "online", the host's
+// connectivity adapter saying it is connected again, or the first answer the service
+// gives after a request failed for want of it (a stopped service comes back without
+// the browser ever going offline). Each return is told once, whichever says it first.
+import { connectivitySource } from '@/platform/connectivity';
 
 type Listener = () => void;
 
 const listeners = new Set<Listener>();
+// A page opened offline hears no "offline": its first failed request says it.
 let down = false;
 let watching = false;
 
-function fire(): void {
+function back(): void {
+  if (!down) return;
+  down = false;
   for (const fn of [...listeners]) {
     try {
       fn();
@@ -18,13 +23,13 @@ function fire(): void {
   }
 }
 
-function watchBrowser(): void {
+// Watched for the rest of the run once anything listens.
+function watch(): void {
   if (watching || typeof window === 'undefined') return;
   watching = true;
-  window.addEventListener('online', () => {
-    down = false;
-    fire();
-  });
+  window.addEventListener('online', back);
+  window.addEventListener('offline', noteNetworkFailure);
+  connectivitySource().onChange?.((connected) => (connected ? back() : noteNetworkFailure()));
 }
 
 /** A request found no network (or no service behind it). */
@@ -33,15 +38,11 @@ export function noteNetworkFailure(): void {
 }
 
 /** The service answered, whatever it said: after a failure that is the network's return. */
-export function noteServiceAnswered(): void {
-  if (!down) return;
-  down = false;
-  fire();
-}
+export const noteServiceAnswered: () => void = back;
 
 /** Calls `fn` each time the network returns; the result stops it. */
 export function onNetworkReturn(fn: Listener): () => void {
-  watchBrowser();
+  watch();
   listeners.add(fn);
   return () => listeners.delete(fn);
 }
@@ -49,4 +50,6 @@ export function onNetworkReturn(fn: Listener): () => void {
 export function _resetNetReturnForTests(): void {
   down = false;
   listeners.clear();
+  // The next listener watches the connectivity source the test set.
+  watching = false;
 }

@@ -4,6 +4,7 @@
 import { Component, Suspense, lazy, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { rootNavigator } from './root_navigator';
 import styles from './lazy_page.module.css';
+import { useRetryOnReturn } from '../base_widget/net_recovery';
 
 /** The page's code could not be fetched; anything thrown later is the page's own fault. */
 class PageLoadError extends Error {
@@ -125,6 +126,7 @@ class PageLoadBoundary extends Component<{ children: ReactNode; onRetry: () => v
 }
 
 function PageLoadFailedView({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+  useRetryOnReturn(onRetry);
   return (
     <div className={styles.failed} role="alert">
       <div>页面加载失败</div>

@@ -75,19 +75,26 @@ export const ConnectBaseView = observer(function ConnectBaseView({ kind, tabCont
   useEffect(() => {
     ConnectionService.attention();
     const reload = (): void => void c.loadData(tabController, 0);
+    let chipsSeen = tabController.tabList.length > 0;
     const stops = [
       // A new chip: the list's refresh, or at once when a load is under way (the newer load wins).
+      // The strip's first chip comes with the tab's opening: that load is still the first, and shows no header.
       reaction(
         () => tabController.selectExtra,
         () => {
-          if (ctrl.isRefreshing || ctrl.isLoading) reload();
+          const opening = !chipsSeen;
+          chipsSeen = true;
+          if (opening || ctrl.isRefreshing || ctrl.isLoading) reload();
           else void ctrl.callRefresh();
         },
       ),
       ConnectionService.onRefreshList((curType) => {
         if (c.reloadsOn(curType)) reload();
       }),
-      RemoteNotificationController.addNetChangeListener(reload),
+      // A list on its error view is retried by that view.
+      RemoteNotificationController.addNetChangeListener(() => {
+        if (c.status === NetStatus.success) reload();
+      }),
     ];
     return () => stops.forEach((s) => s());
   }, [c, ctrl, tabController]);

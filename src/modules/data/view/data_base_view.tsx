@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
+import { useRunWhenShown } from '@/common/base_widget/shown_scope';
 import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult, type ListTurn } from '@/common/base_widget/refresh_widget';
 import { NetStatus } from '@/common/http/net_result_model';
 import { useRouteController } from '@/common/router/route_context';
@@ -81,6 +82,12 @@ export const DataBaseView = observer(function DataBaseView({ reqMap, subType, us
   );
 
   const reload = useCallback(async () => settle(await ctrl.load(true)), [ctrl, settle]);
+  // A membership change tells every kept list at once: the one on screen reloads now, the
+  // others when they are shown, so a slow service is never asked two dozen lists together.
+  const reloadWhenShown = useRunWhenShown(() => {
+    ctrl.dropFilterModel();
+    void reload();
+  });
 
   useEffect(() => {
     const stops: (() => void)[] = [];
@@ -98,14 +105,9 @@ export const DataBaseView = observer(function DataBaseView({ reqMap, subType, us
         );
       }
     }
-    stops.push(
-      RemoteNotificationController.addVIPChangeListener(() => {
-        ctrl.dropFilterModel();
-        void reload();
-      }),
-    );
+    stops.push(RemoteNotificationController.addVIPChangeListener(reloadWhenShown));
     return () => stops.forEach((s) => s());
-  }, [ctrl, filter, refresh, reload, subType]);
+  }, [ctrl, filter, refresh, reload, reloadWhenShown, subType]);
 
   return (
     <QVRefreshView

@@ -177,6 +177,10 @@ const SwitchIcon = observer(function SwitchIcon({ c }: { c: QVBaseDetailMainPage
   return <QVImage source="lib/resource/image/trace/group_exchange_ic.svg" width={w(16)} height={w(16)} />;
 });
 
+/** A trace group's bar is white until its list has come (an error leaves it so): its title is drawn dark on it. */
+const titleColor = (c: QVBaseDetailMainPageController): number =>
+  c.detailPageType === DetailPageType.track_group && !isSuccess(c) ? dark : c.navTitleColor;
+
 const NavTitle = observer(function NavTitle({ c }: { c: QVBaseDetailMainPageController }) {
   follow(c);
   const kind = c.detailPageType;
@@ -194,7 +198,7 @@ const NavTitle = observer(function NavTitle({ c }: { c: QVBaseDetailMainPageCont
       }}
     >
       {person && <span style={{ marginRight: 5, opacity: c.navAlpha, display: 'flex' }}>{entry.navAvatar?.(c) ?? null}</span>}
-      <h1 className={styles.titleText} style={{ fontSize: sp(16), fontWeight: 600, color: color(c.navTitleColor) }} data-testid="detail-nav-title" data-page-title={text}>
+      <h1 className={styles.titleText} style={{ fontSize: sp(16), fontWeight: 600, color: color(titleColor(c)) }} data-testid="detail-nav-title" data-page-title={text}>
         {boundText(text, lineTextBound)}
       </h1>
       <span style={{ width: 3, flex: '0 0 auto' }} />

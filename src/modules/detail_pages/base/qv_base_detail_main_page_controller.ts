@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ScrollController } from '@/common/base_widget/refresh_widget';
+import { ScrollController } from '@/common/base_widget/scroll_controller';
 import type { TabController } from '@/common/base_widget/app_tabbar';
 import { QVColors } from '@/common/extension/color_extension';
 import { QVScreenUtil, w } from '@/common/utils/qv_screen_utils';

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reaction } from 'mobx';
 import { NetResultModel, NetStatus } from '@/common/http/net_result_model';
 import { CacheManager } from '@/common/singleton/cache_manager';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
@@ -121,11 +122,15 @@ describe('formartData', () => {
 describe('formartDataForDetailPage', () => {
   const table = DetailTableData.fromJson({ count: 12, sortList: [{ name: '最新', sort: 'date', sort_default: 1 }] });
 
-  it('registers the section controller, sets the count and publishes the default as a change', () => {
+  it('registers the section controller, sets the count and keeps the default sort for the reset, asking no second load', () => {
     const config = new DetailGroupConfigModel(DetailPageDataType.investor_event, 'page1');
+    const c = ControllerRegistry.put(DataFilterViewController, new DataFilterViewController(), config.groupTag);
+    // The full lists reload on a change of the published result.
+    const reloads = vi.fn();
+    const stop = reaction(() => c.filterResult, reloads);
     DataFilterServices.formartDataForDetailPage(configs([{ type: 'k' }]), table, config, rights);
-    const c = ControllerRegistry.find(DataFilterViewController, config.groupTag);
-    expect([c.totalCount, c.filterResult, c.defaultResult, c.refreshFlag, c.filterModel?.list1.length]).toEqual([12, { sort: 'date' }, {}, 1, 1]);
+    stop();
+    expect([c.totalCount, c.filterResult, c.defaultResult, c.refreshFlag, c.filterModel?.list1.length, reloads.mock.calls.length]).toEqual([12, {}, { sort: 'date' }, 0, 1, 0]);
   });
 
   it('the fund kinds keep one controller per data id; kinds outside the table get none', () => {

@@ -193,8 +193,9 @@ export class DataFilterServices {
     controller.setFilterModel(DataFilterServices.buildModel(filterList, tableData?.sortList, rights));
     controller.updateTab();
     controller.setTotalCount(tableData?.count ?? 0);
-    // Not as default: the sub-list watches the map and loads once more with the default sort.
-    controller.updateFilterResult(DataFilterServices._dealDefaultData(tableData?.sortList));
+    // The table's default sort is what the first page came in; only the reset starts from it.
+    // The published result stays: the lists reload on its change, and this is none.
+    controller.defaultResult = DataFilterServices._dealDefaultData(tableData?.sortList);
   }
 
   /** The level tree of a control, narrowed to a category unless it is "全部" or "无". */

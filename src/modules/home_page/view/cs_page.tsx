@@ -2,12 +2,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { when } from 'mobx';
-import { QVScrollBox, QVVirtualList } from '@/common/base_widget/refresh_widget';
+import { QVScrollBox } from '@/common/base_widget/scroll_box';
+import { QVVirtualList } from '@/common/base_widget/virtual_list';
 import { preloadMarkdown } from '@/common/widgets/markdown/qv_markdown';
 import { PoliteRegion } from '@/common/widgets/polite_region';
 import { afterFrame } from '@/common/utils/after_frame';
 import { whenIdleAfter } from '@/common/utils/when_idle';
 import { AssetDrawing } from '@/common/base_widget/image_widget';
+import { useRetryOnReturn } from '@/common/base_widget/net_recovery';
 import { preloadStreamCode, Ssecontrol } from '../services/ssecontrol';
 import { ChatBubble, SystemNotification } from './widgets/chat_bubble';
 import { InputField } from './widgets/input_field';
@@ -36,6 +38,7 @@ const MessageList = observer(function MessageList({ controller, onSubmit }: { co
   const onScroll = useCallback((el: HTMLDivElement) => controller.onScroll(el.scrollHeight - el.clientHeight, el.scrollTop), [controller]);
   // A long conversation keeps only the rows near the screen in the page.
   const messages = controller.messages.slice();
+  useRetryOnReturn(messages.length === 0 && controller.initFailed ? () => void controller.initializeChat() : undefined);
   const build = (i: number) => {
     const m = messages[i];
     if (!m) return null;

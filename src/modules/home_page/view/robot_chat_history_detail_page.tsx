@@ -2,7 +2,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
-import { QVScrollBox, QVVirtualList } from '@/common/base_widget/refresh_widget';
+import { QVScrollBox } from '@/common/base_widget/scroll_box';
+import { QVVirtualList } from '@/common/base_widget/virtual_list';
 import { QVScaffoldHome } from '@/common/base_widget/scaffold_home_widget';
 import { useRouteArgs } from '@/common/router/route_context';
 import { asMap } from '@/common/utils/json_reader';

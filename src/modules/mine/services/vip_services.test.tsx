@@ -4,6 +4,7 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { notifySessionEnd } from '@/common/singleton/session_provider';
 import { PerformanceUtil } from '@/common/utils/performance_util';
 import { fakeService, freshApp, type SentRequest } from '@/test_support/app_harness';
+import { TransportError } from '@/common/http/json_client';
 import { VipController } from '../model/vip_controller';
 import { VipServices } from './vip_services';
 
@@ -108,6 +109,17 @@ describe('the shared state', () => {
     failing = new Set([paths.status]);
     await VipServices.queryVipStatus();
     expect([c.hasVipStatus, c.statusResult.isVip, c.statusResult.vip_end_date]).toEqual([false, true, '2027-06-30']);
+  });
+
+  it.each([
+    ['no network', () => new TransportError('Failed to fetch', 'ERR_NETWORK', {} as never)],
+    ['a server error status', () => ({ status: 503 })],
+  ])('keeps the card when the status is not answered: %s', async (_name, failure) => {
+    const c = VipController.instance;
+    await VipServices.queryVipStatus();
+    fakeService(failure);
+    await VipServices.queryVipStatus();
+    expect([c.hasVipStatus, c.statusResult.isVip]).toEqual([true, true]);
   });
 
   it('is one instance for the run and starts empty for the next session', async () => {

@@ -2,6 +2,7 @@
 // service, kept apart so that the tab's code does not carry the purchase side.
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { API } from '@/common/http/http_api_url';
+import { NetStatus } from '@/common/http/net_result_model';
 import { VipController } from '../model/vip_controller';
 import { VIPStatusModel } from '../model/vip_models';
 
@@ -24,6 +25,9 @@ export function loadCoins(c: VipController): Promise<void> {
 /** The membership state; completes after the status, before the balance that follows it. */
 export async function queryVipStatus(): Promise<void> {
   const res = await QVHttpRequest.request(API.vipStatus, silent);
+  // No answer (the network, or the server's error status) says nothing of the membership: the card
+  // stays as it was, and is asked again when the network returns.
+  if (res.status === NetStatus.error || (res.code >= 400 && res.code < 600)) return;
   const model = VIPStatusModel.fromJson(res.data ?? {});
   const c = VipController.lookUp();
   if (!c) return;

@@ -260,12 +260,17 @@ export const TraceView = observer(function TraceView({ type, isAttention }: { ty
     );
     const im = ControllerRegistry.maybeFind(NimMsgManagerController);
     if (im) stops.push(reaction(() => im.totalUnreadCount, () => void reload()));
-    stops.push(RemoteNotificationController.addNetChangeListener(() => void reload()));
+    // A list on its error view is retried by that view.
+    stops.push(
+      RemoteNotificationController.addNetChangeListener(() => {
+        if (c.status === NetStatus.success) void reload();
+      }),
+    );
     return () => {
       mounted.current = false;
       stops.forEach((s) => s());
     };
-  }, [type, isAttention, reload]);
+  }, [c, type, isAttention, reload]);
 
   if (c.code === -310) return <TraceCover message={c.message} />;
   return (

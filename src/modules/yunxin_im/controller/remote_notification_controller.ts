@@ -5,6 +5,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { qvLog } from '@/common/public/qv_log';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { onNetworkReturn } from '@/common/http/net_return';
 import { DataType } from '@/common/config/data_type';
 import { UserInfoManager } from '@/modules/login';
 import { connectivitySource, type ConnectivityResult } from '@/platform/connectivity';
@@ -214,8 +215,10 @@ export class RemoteNotificationController {
     return RemoteNotificationController.instance.listen('auth', cb);
   }
 
+  /** The network's return as every view hears it: the browser's, the host adapter's, or the service answering again. */
   static addNetChangeListener(cb: Callback): () => void {
-    return RemoteNotificationController.instance.listen('net', cb);
+    void RemoteNotificationController.instance;
+    return onNetworkReturn(cb);
   }
 
   /** The membership refresh of notices 2001 (kind 1), 2003 and 2004 (kind 2). */

@@ -3,23 +3,29 @@ import { color } from '@/common/extension/color_extension';
 import { ImagePathExtension } from '@/common/extension/image_path_extension';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { sp, w } from '@/common/utils/qv_screen_utils';
+import { useRetryOnReturn } from '@/common/base_widget/net_recovery';
 import { assetUrl } from '@/resource';
 import styles from './empty_page_view.module.css';
+import { statePictures } from './state_pictures';
 
 interface StateViewProps {
   image: string;
   title: string;
   subTitle?: string;
+  /** The retry of a failure, which also runs by itself when the network returns. */
   onTap?: () => void;
   testId: string;
 }
 
 function StateView({ image, title, subTitle, onTap, testId }: StateViewProps): ReactElement {
+  useRetryOnReturn(onTap);
   const size = w(150);
   return (
     <div
       className={`${styles.stateView} ${onTap ? styles.tappable : ''}`}
       data-testid={testId}
+      // A list kit around it leaves the retry on the network's return to it.
+      data-retries={onTap && ''}
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
@@ -44,23 +50,23 @@ export class EmptyPageView {
   static readonly detailTweenAnimationDuration = 200;
 
   static emptyView({ title = '暂无相关内容' }: { title?: string } = {}): ReactElement {
-    return <StateView testId="state-empty" image="empty_state_img.png" title={title} />;
+    return <StateView testId="state-empty" image={statePictures.empty} title={title} />;
   }
 
   static netErrorView({ refreshClick }: { refreshClick?: () => void } = {}): ReactElement {
     return (
-      <StateView testId="state-net-error" image="net_err_state_img.png" title="网络开小差" subTitle="点击重试加载哦~" onTap={() => refreshClick?.()} />
+      <StateView testId="state-net-error" image={statePictures.netError} title="网络开小差" subTitle="点击重试加载哦~" onTap={() => refreshClick?.()} />
     );
   }
 
   /** `title`: the service's own words for a refusal ("机构不存在"), in place of the generic one. */
   static seversErrorView({ refreshClick, title }: { refreshClick?: () => void; title?: string } = {}): ReactElement {
     return (
-      <StateView testId="state-server-error" image="serve_err_state_img.png" title={title || '服务器错误'} subTitle="点击重试加载哦~" onTap={() => refreshClick?.()} />
+      <StateView testId="state-server-error" image={statePictures.serverError} title={title || '服务器错误'} subTitle="点击重试加载哦~" onTap={() => refreshClick?.()} />
     );
   }
 
   static forbiddenView({ msg = '您的访问次数超限', subMsg = '请联系栎鸮数据客服' }: { msg?: string; subMsg?: string } = {}): ReactElement {
-    return <StateView testId="state-forbidden" image="forbidden_state_img.png" title={msg} subTitle={subMsg} />;
+    return <StateView testId="state-forbidden" image={statePictures.forbidden} title={msg} subTitle={subMsg} />;
   }
 }

@@ -114,6 +114,8 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
     const args = asMap(this.routeArguments) ?? {};
     this.listId = asInt(args.groupId);
     this.groupName = asString(args.name);
+    // The group's name comes with the tap that opens it: the bar says it whatever the page's requests bring.
+    if (this.groupName) this.navTitleText = this.groupName;
     this.type = asString(args.type) ?? '';
     const trace = ControllerRegistry.putIfAbsent(TracePageController, () => new TracePageController(), '', { account: true });
     this.offRename = trace.addGroupListener(this.type, this.listId, (name) => {

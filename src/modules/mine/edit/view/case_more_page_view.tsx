@@ -1,7 +1,8 @@
 // Every entry of one list group of the own profile, with "+" to add one.
 import { observer } from 'mobx-react-lite';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
-import { QVVirtualList, QVScrollBox } from '@/common/base_widget/refresh_widget';
+import { QVScrollBox } from '@/common/base_widget/scroll_box';
+import { QVVirtualList } from '@/common/base_widget/virtual_list';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';

@@ -129,7 +129,8 @@ describe('title completion', () => {
 
   it.each([
     ['nothing typed: the saved title fills every field', {}, saved],
-    ['a typed tax number and bank stay, the rest is filled', { credit_no: '91440000000000000X', bank: '我的银行' }, { ...saved, credit_no: '91440000000000000X', bank: '我的银行' }],
+    ['a typed tax number alone: the form is the user\'s, no field is filled', { credit_no: '91440000000000000X' }, { invoice_title: '', credit_no: '91440000000000000X', reg_address: '', reg_phone: '', bank: '', bank_account: '' }],
+    ['a typed bank account alone: the same', { bank_account: '6222' }, { invoice_title: '', credit_no: '', reg_address: '', reg_phone: '', bank: '', bank_account: '6222' }],
     ['a typed name is another company: nothing of the saved title is taken', { invoice_title: '乙公司' }, { invoice_title: '乙公司', credit_no: '', reg_address: '', reg_phone: '', bank: '', bank_account: '' }],
   ])('a saved title that answers late: %s', async (_name, typed: Partial<typeof saved>, want) => {
     let answer: (v: unknown) => void = () => undefined;

@@ -72,8 +72,9 @@ export class InvoiceTitleFields {
     const { res, model } = await InvoiceServices.getTitle();
     // A failed load leaves whatever the user typed meanwhile.
     if (!res.isSuccess) return;
-    // A name the user typed meanwhile is another company's: the saved title's details do not belong to it.
-    if (this.inputs.invoice_title.touched) return;
+    // A form the user has started is theirs: a tax number typed meanwhile may be another company's,
+    // and the saved title's details would not belong to it.
+    if (titleKeys.some((k) => this.inputs[k].touched)) return;
     const result = model.result;
     this.fill(titleKeys, result ? (result.toJson() as Record<string, unknown>) : undefined);
     this.filledFor = this.invoice_title;

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { _resetNetReturnForTests, noteNetworkFailure, noteServiceAnswered } from '../http/net_return';
+import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
+import { KeepPager } from './keep_pager';
+import { QVEasyRefreshController, QVRefreshView, RefreshResult } from './refresh_widget';
+
+beforeEach(() => _resetNetReturnForTests());
+afterEach(() => {
+  cleanup();
+  _resetNetReturnForTests();
+});
+
+const returns = async (): Promise<void> => {
+  noteNetworkFailure();
+  await act(async () => noteServiceAnswered());
+};
+
+describe('error views and the network coming back', () => {
+  it.each<[string, (retry: () => void) => ReactElement, number]>([
+    ['the network error view', (retry) => EmptyPageView.netErrorView({ refreshClick: retry }), 1],
+    ['the service error view', (retry) => EmptyPageView.seversErrorView({ refreshClick: retry, title: '机构不存在' }), 1],
+    ['the empty view, which is no failure', () => EmptyPageView.emptyView(), 0],
+  ])('%s retries once per return, without a tap', async (_name, view, times) => {
+    const retry = vi.fn();
+    render(view(retry));
+    await returns();
+    expect(retry).toHaveBeenCalledTimes(times);
+    await returns();
+    expect(retry).toHaveBeenCalledTimes(times * 2);
+  });
+
+  it('a list kit showing a failed first load asks its list once: its error view retries, the kit stands aside', async () => {
+    const ctrl = new QVEasyRefreshController({ manualFinishRefresh: true });
+    const asked = vi.fn();
+    const retry = () => void ctrl.callRefresh();
+    render(
+      <QVRefreshView
+        refreshController={ctrl}
+        disableLoad
+        onRefresh={(turn) => {
+          asked();
+          ctrl.finishRefresh(RefreshResult.fail, { turn });
+        }}
+        child={EmptyPageView.netErrorView({ refreshClick: retry })}
+      />,
+    );
+    await act(async () => void ctrl.callRefresh());
+    asked.mockClear();
+    await returns();
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('an error view on a hidden page retries when that page is shown, once', async () => {
+    const retry = vi.fn();
+    const pager = (index: number) => <KeepPager index={index} count={2} page={(i) => (i === 0 ? EmptyPageView.netErrorView({ refreshClick: retry }) : <span>另一页</span>)} />;
+    const view = render(pager(0));
+    view.rerender(pager(1));
+    await returns();
+    await returns();
+    expect(retry).not.toHaveBeenCalled();
+    view.rerender(pager(0));
+    expect(screen.getByText('网络开小差')).toBeTruthy();
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,17 @@
+// Views that show a failure of the network or the service try again by themselves
+// once the network returns (src/common/http/net_return.ts), without a tap.
+import { useEffect, useRef } from 'react';
+import { onNetworkReturn } from '../http/net_return';
+import { useRunWhenShown } from './shown_scope';
+
+/**
+ * Runs `retry` once each time the network returns while the calling view shows its
+ * failure (`retry` given); a view on a hidden page does so when it is next shown.
+ */
+export function useRetryOnReturn(retry: (() => void) | undefined): void {
+  const latest = useRef(retry);
+  latest.current = retry;
+  const ask = useRunWhenShown(() => latest.current?.());
+  const on = retry !== undefined;
+  useEffect(() => (on ? onNetworkReturn(ask) : undefined), [on, ask]);
+}
