@@ -17,12 +17,8 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-/**
- * Serious and critical WCAG 2.1 A/AA violations of what is on screen. Colour
- * contrast is the design's: its findings are listed apart, as a note on the test;
- * on a screen checked as `readable` (every tab, the company page) they fail it.
- */
-async function expectAccessible(page: Page, where: string, { readable = false } = {}): Promise<void> {
+/** Serious and critical WCAG 2.1 A/AA violations of what is on screen, colour contrast included. */
+async function expectAccessible(page: Page, where: string): Promise<void> {
   // antd-mobile's masks animate: check what has settled.
   await expect(page.locator('.adm-mask')).toHaveCount(0);
   // A list's own refresh header floats in and leaves on its own: check the list without it.
@@ -36,11 +32,7 @@ async function expectAccessible(page: Page, where: string, { readable = false } 
   );
   const { violations } = await new AxeBuilder({ page, axeSource }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const contrast = serious.find((v) => v.id === 'color-contrast');
-  if (contrast && !readable) test.info().annotations.push({ type: 'contrast', description: `${where}: ${contrast.nodes.length} nodes` });
-  const bad = serious
-    .filter((v) => readable || v.id !== 'color-contrast')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const bad = serious.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(bad, where).toEqual([]);
 }
 
@@ -97,13 +89,13 @@ test.describe('axe finds no serious violation', () => {
     await expect(shown(page.getByTestId('event-gn-cell')).first()).toBeVisible();
     // The unread badge pops in once the messages have logged in.
     await expect(shown(page.getByTestId('msg-badge')).first()).toBeVisible();
-    await expectAccessible(page, '数据', { readable: true });
+    await expectAccessible(page, '数据');
     await openTab(page, '人脉');
     await expect(shown(page.getByTestId('connect-cell')).first()).toBeVisible();
     // The chips' arrival refreshes the list under its own header.
     await expect(shown(page.getByTestId('scroll-mult-pill')).first()).toBeVisible();
     await expect(page).toHaveTitle('人脉');
-    await expectAccessible(page, '人脉', { readable: true });
+    await expectAccessible(page, '人脉');
   });
 
   test('the trace and mine tabs', async ({ page }) => {
@@ -112,11 +104,11 @@ test.describe('axe finds no serious violation', () => {
     await expect(shown(page.getByTestId('trace-page-body'))).toBeVisible();
     // This tab's bar has its own unread badge, which pops in once the messages have logged in.
     await expect(shown(page.getByTestId('msg-badge')).first()).toBeVisible();
-    await expectAccessible(page, '追踪', { readable: true });
+    await expectAccessible(page, '追踪');
     await openTab(page, '我的');
     await expect(shown(page.getByTestId('mine-user-name'))).not.toBeEmpty();
     await expect(page).toHaveTitle('我的');
-    await expectAccessible(page, '我的', { readable: true });
+    await expectAccessible(page, '我的');
   });
 
   test('the assistant tab and its scenes', async ({ page }) => {
@@ -124,7 +116,7 @@ test.describe('axe finds no serious violation', () => {
     await openTab(page, '智能助手');
     await expect(page.getByTestId('chat-greeting')).toContainText('你好，我是栎鸮远瞻');
     await expect(page).toHaveTitle('问答');
-    await expectAccessible(page, '问答', { readable: true });
+    await expectAccessible(page, '问答');
     for (const scene of ['推荐', '推荐机构', 'BP解析']) {
       await page.getByRole('tab', { name: scene, exact: true }).click();
       await expect(page.getByRole('tab', { name: scene, exact: true })).toHaveAttribute('aria-selected', 'true');
@@ -137,7 +129,7 @@ test.describe('axe finds no serious violation', () => {
     await start(page);
     await openCompany(page);
     await expect(page).toHaveTitle('栎鸮演示');
-    await expectAccessible(page, 'company', { readable: true });
+    await expectAccessible(page, 'company');
     const regist = shown(page.locator('[data-testid="detail-group"][data-group="company_businessRegist_info"]'));
     await regist.scrollIntoViewIfNeeded();
     await regist.getByRole('button', { name: '查看全部' }).click();

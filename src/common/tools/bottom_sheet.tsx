@@ -255,7 +255,7 @@ function ActionSheet({
             key={i}
             role="button"
             tabIndex={0}
-            style={{ ...row, fontSize: o.actionTextFontSize ?? sp(14), color: color(pair[1] === '1' ? 0xffd54941 : 0xff1f1f1f) }}
+            style={{ ...row, fontSize: o.actionTextFontSize ?? sp(14), color: color(pair[1] === '1' ? 0xffcc3a32 : 0xff1f1f1f) }}
             onClick={() => {
               if (close()) onSelect(pair);
             }}

@@ -28,6 +28,7 @@ function SingleItem({ item }: { item: BusinessBaseItemModel }) {
       <QVText text={item.title} style={TextStyleExtension.qv_12_400_858A99} />
       <span
         role={onTap ? 'link' : undefined}
+        tabIndex={onTap ? 0 : undefined}
         style={{ ...DetailCommonWidget.getValueTestStyle(item.attrExt), verticalAlign: 'middle', wordBreak: 'break-all', cursor: onTap ? 'pointer' : undefined }}
         onClick={(e) => {
           if (press.consumedClick() || !onTap) return;

@@ -35,6 +35,7 @@ function WebSite({ website }: { website: string }) {
       <QVImage source="lib/resource/image/chat/chat_link.svg" width={w(15)} height={w(15)} colorFilter={{ color: 0xff264dca }} />
       <span
         role={url ? 'link' : undefined}
+        tabIndex={url ? 0 : undefined}
         {...press.handlers}
         onClick={() => {
           if (press.consumedClick()) return;
