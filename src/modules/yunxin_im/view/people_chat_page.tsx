@@ -77,14 +77,15 @@ function Avatar({ url, name, own, onTap, testId }: { url: string; name: string; 
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       className={styles.avatar}
-      style={{ width: size, height: size, background: own ? '#E3EAFD' : '#EEF0F4', cursor: onTap ? 'pointer' : 'default' }}
+      // The initial's size sets the tile's: a larger text size grows the tile around it.
+      style={{ width: `max(${size}px, 1.5em)`, height: `max(${size}px, 1.5em)`, fontSize: sp(15), background: own ? '#E3EAFD' : '#EEF0F4', cursor: onTap ? 'pointer' : 'default' }}
       onClick={onTap}
       data-testid={testId}
     >
       {webImageUrl(url) && !failed ? (
         <img src={webImageUrl(url)!} alt="" className={styles.avatarImg} onError={() => setFailed(true)} />
       ) : (
-        <span style={{ fontSize: sp(15), color: own ? '#264DCA' : '#424A57' }}>{first}</span>
+        <span style={{ color: own ? '#264DCA' : '#424A57' }}>{first}</span>
       )}
     </div>
   );
