@@ -29,8 +29,8 @@ function SingleItem({ item }: { item: BusinessBaseItemModel }) {
       <span
         role={onTap ? 'link' : undefined}
         tabIndex={onTap ? 0 : undefined}
-        // A value that wraps leaves no character alone on its last line.
-        style={{ ...DetailCommonWidget.getValueTestStyle(item.attrExt), verticalAlign: 'middle', wordBreak: 'break-all', textWrap: 'pretty', cursor: onTap ? 'pointer' : undefined }}
+        // A value that wraps spreads its characters evenly over its lines: none is left alone on the last.
+        style={{ ...DetailCommonWidget.getValueTestStyle(item.attrExt), verticalAlign: 'middle', wordBreak: 'break-all', textWrap: 'balance', cursor: onTap ? 'pointer' : undefined }}
         onClick={(e) => {
           if (press.consumedClick() || !onTap) return;
           e.stopPropagation();

@@ -64,7 +64,8 @@ function Cell({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
       <div style={{ fontSize: sp(11), color: color(0xff858a99) }}>{label}</div>
-      <div style={{ fontSize: sp(13), color: color(0xff15181d), marginTop: 4, overflowWrap: 'anywhere' }}>{value}</div>
+      {/* A value that wraps spreads its characters evenly over its lines: none is left alone on the last. */}
+      <div style={{ fontSize: sp(13), color: color(0xff15181d), marginTop: 4, overflowWrap: 'anywhere', textWrap: 'balance' }}>{value}</div>
     </div>
   );
 }
