@@ -117,6 +117,7 @@ const tabBar = (page: Page) => page.getByRole('tablist').filter({ has: page.getB
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
   await switchEndpoint(request, withAssistant);
+  await switchEndpoint(request, { path: '/llm_qa_api/chat/stream/completion', extra: { frameDelayMs: 0 } });
   await doubleTheText(page);
 });
 
@@ -180,6 +181,10 @@ const pages: { where: string; prefs?: Record<string, unknown>; reach: (page: Pag
       await openTab(page, '智能助手');
       await page.getByLabel('输入问题').fill('星河科技的融资情况如何？');
       await page.getByLabel('发送').click();
+      await expect(page.getByTestId('chat-answer').last().getByRole('link', { name: '公开报道' })).toBeVisible();
+      await expect(page.getByLabel('发送')).toBeVisible();
+      // The new-chat button shows near the end of the conversation.
+      await page.getByTestId('chat-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await expect(page.getByTestId('cs-page').getByRole('button', { name: '开启新对话' })).toBeVisible();
     },
   },

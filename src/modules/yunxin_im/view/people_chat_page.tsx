@@ -178,7 +178,7 @@ const MessageArea = observer(function MessageArea({ c, isSystem }: { c: PeopleCh
   if (c.errorText !== '' && c.messages.length === 0) {
     return (
       <div className={styles.centre} data-testid="chat-error">
-        <span style={{ fontSize: sp(14), color: '#858A99' }}>{c.errorText}</span>
+        <span style={{ fontSize: sp(14), color: 'var(--qv-grey-text)' }}>{c.errorText}</span>
         <button type="button" className={styles.reload} onClick={() => void c.reloadMessages()} style={{ fontSize: sp(14) }}>
           重新加载
         </button>
@@ -188,7 +188,7 @@ const MessageArea = observer(function MessageArea({ c, isSystem }: { c: PeopleCh
   if (c.messages.length === 0) {
     return (
       <div className={styles.centre} data-testid="chat-empty">
-        <span style={{ fontSize: sp(14), color: '#858A99' }}>暂无消息，开始聊两句吧</span>
+        <span style={{ fontSize: sp(14), color: 'var(--qv-grey-text)' }}>暂无消息，开始聊两句吧</span>
       </div>
     );
   }
