@@ -82,8 +82,6 @@ export const OrvexAITopBarView = observer(function OrvexAITopBarView() {
   const isAsk = type === DataType.orvexAiAskCompany;
   return (
     <div className={styles.topBar} style={{ height: QVScreenUtil.getNavAndStatusH(), paddingTop: QVScreenUtil.getStatusH() }} data-testid="ai-top-bar" data-page-title={c.tabs[c.currentIndex]?.title ?? ''}>
-      {/* The selected scene names the page for screen readers; the tabs show it. */}
-      <h1 className="qv-sr-only">{c.tabs[c.currentIndex]?.title ?? ''}</h1>
       <div className={styles.tabs}>
         {c.tabController ? <QVTabBar.custom tabs={c.tabs} controller={c.tabController} labelPadding={EdgeInsets.symmetric({ horizontal: 6 })} onTap={(i) => void onTabTap(c, i)} /> : null}
       </div>
