@@ -196,6 +196,16 @@ const pages: { where: string; prefs?: Record<string, unknown>; reach: (page: Pag
       await shown(page.getByTestId('mine-vip-card')).click();
       await expect(shown(page.getByTestId('vip-sku')).first()).toBeVisible();
       await expect(shown(page.getByRole('button', { name: /立即/ })).first()).toBeVisible();
+      // The title stays whole and clear of "兑换".
+      const title = shown(page.getByRole('heading', { name: '会员中心', level: 1 }));
+      const exchange = await shown(page.getByRole('button', { name: '兑换', exact: true })).boundingBox();
+      const [right, cut] = await title.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return [range.getBoundingClientRect().right, el.scrollWidth > el.clientWidth + 1];
+      });
+      expect(cut).toBe(false);
+      expect(right).toBeLessThanOrEqual((exchange?.x ?? 0) - 4);
     },
   },
   {
