@@ -1,6 +1,6 @@
-// BENCH_ONLY=a11y: Lighthouse's accessibility score of every tab and of the company
-// page, each taken as a snapshot of the page a user reached by taps, with the audits
-// that cost points. Colour contrast is listed too, though its colours are the design's.
+// BENCH_ONLY=a11y: Lighthouse's accessibility score of the agreement, every tab, the VIP
+// centre and the company page, each taken as a snapshot of the page a user reached by taps,
+// with the audits that cost points (colour contrast among them).
 //
 //   BENCH_ONLY=a11y npm run bench                     builds the app first
 //   BENCH_ONLY=a11y BENCH_DIST=/tmp/dist npm run bench   scores a build made before (VITE_DEV_PAGES=1)
@@ -19,12 +19,14 @@ const loggedIn: Record<string, unknown> = {
   实时获取最新动态通知: false,
 };
 
-const target = 98;
+const target = 100;
 
 interface Screen {
   name: string;
   /** Taps from the tab bar to the screen; resolves once it shows what it is for. */
   reach: (page: Page) => Promise<void>;
+  /** Back to the tab bar for the next screen, when the screen covers it. */
+  leave?: (page: Page) => Promise<void>;
 }
 
 const tab = (name: string, shows: string): Screen => ({
@@ -36,12 +38,33 @@ const tab = (name: string, shows: string): Screen => ({
   },
 });
 
+/** The first start's agreement card, scored before the preferences say it was accepted. */
+const agreement: Screen = {
+  name: '用户协议',
+  reach: async (page) => {
+    await page.waitForSelector('[role="dialog"] ::-p-text(我已详细阅读并接受以上全部条款)', { visible: true, timeout: 30_000 });
+  },
+};
+
 const screens: Screen[] = [
   tab('数据', '[data-testid="event-gn-cell"]'),
   tab('人脉', '[data-testid="connect-cell"]'),
   tab('智能助手', '[data-testid="chat-greeting"]'),
   tab('追踪', '[data-testid="trace-page-body"]'),
   tab('我的', '[data-testid="mine-user-name"]'),
+  {
+    name: '会员中心',
+    reach: async (page) => {
+      await page.locator('::-p-aria([name="我的"][role="tab"])').click();
+      await page.locator('[data-testid="mine-vip-card"]').click();
+      await page.waitForSelector('[data-testid="vip-sku"]', { visible: true, timeout: 30_000 });
+      await page.waitForSelector('[data-testid="vip-pay"]', { visible: true, timeout: 30_000 });
+    },
+    leave: async (page) => {
+      await page.goBack();
+      await page.waitForSelector('[role="tab"][aria-selected="true"]::-p-text(我的)', { visible: true, timeout: 30_000 });
+    },
+  },
   {
     name: '公司详情页',
     reach: async (page) => {
@@ -83,6 +106,14 @@ async function scoreOf(page: Page, screen: Screen): Promise<Score> {
   return { name: screen.name, score: Math.round((category.score ?? 0) * 100), lost };
 }
 
+async function scoreOrFailure(page: Page, screen: Screen): Promise<Score> {
+  try {
+    return await scoreOf(page, screen);
+  } catch (e) {
+    return { name: screen.name, score: null, lost: [e instanceof Error ? e.message.split('\n')[0] : String(e)] };
+  }
+}
+
 export async function accessibilityOnly(build: (outDir: string) => void, chromePath: string | undefined, asRoot: boolean): Promise<void> {
   if (!chromePath || !existsSync(chromePath)) throw new Error('no Chromium found: set CHROME_PATH');
   const work = mkdtempSync(join(tmpdir(), 'qv-bench-a11y-'));
@@ -97,22 +128,27 @@ export async function accessibilityOnly(build: (outDir: string) => void, chromeP
     }
     app = await startStandIn({ port: 0, distDir: appDir, log: () => undefined });
     browser = await puppeteer.launch({ executablePath: chromePath, headless: true, args: asRoot ? ['--no-sandbox'] : [] });
+    const viewport = { width: 375, height: 812, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+    const scores: Score[] = [];
+    process.stdout.write('· Lighthouse accessibility, one snapshot per screen\n');
+    // The agreement in a session of its own: what its first start leaves behind stays out of the rest.
+    const first = await browser.createBrowserContext();
+    const fresh = await first.newPage();
+    await fresh.setViewport(viewport);
+    await fresh.goto(`${app.origin}/`);
+    scores.push(await scoreOrFailure(fresh, agreement));
+    await first.close();
     const page = await browser.newPage();
-    await page.setViewport({ width: 375, height: 812, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    await page.setViewport(viewport);
     await page.goto(`${app.origin}/__bench_seed.txt`);
     await page.evaluate((prefs) => {
       for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
     }, loggedIn);
     await page.goto(`${app.origin}/`);
     await page.waitForSelector('[role="tab"]', { timeout: 60_000 });
-    process.stdout.write('· Lighthouse accessibility, one snapshot per screen\n');
-    const scores: Score[] = [];
     for (const screen of screens) {
-      try {
-        scores.push(await scoreOf(page, screen));
-      } catch (e) {
-        scores.push({ name: screen.name, score: null, lost: [e instanceof Error ? e.message.split('\n')[0] : String(e)] });
-      }
+      scores.push(await scoreOrFailure(page, screen));
+      await screen.leave?.(page).catch(() => undefined);
     }
     const width = Math.max(...scores.map((s) => s.name.length)) + 2;
     process.stdout.write(`\n${'screen'.padEnd(width)}accessibility (target ≥ ${target})\n`);

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { loggedIn, openDemoCompany, resetStandIn, seedPrefs, shown } from './support';
+import { loggedIn, openDemoCompany, resetStandIn, seedPrefs, shown, switchEndpoint, withAssistant } from './support';
 
 const agreed = { orvex_data_show_user_AgreementAlter_8: true };
 const member = { ...loggedIn, key_user_token: 'standin-token-vip' };
@@ -17,12 +17,8 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-/**
- * Serious and critical WCAG 2.1 A/AA violations of what is on screen. Colour
- * contrast is the design's: its findings are listed apart, as a note on the test;
- * on a screen checked as `readable` (every tab, the company page) they fail it.
- */
-async function expectAccessible(page: Page, where: string, { readable = false } = {}): Promise<void> {
+/** Serious and critical WCAG 2.1 A/AA violations of what is on screen, colour contrast included. */
+async function expectAccessible(page: Page, where: string): Promise<void> {
   // antd-mobile's masks animate: check what has settled.
   await expect(page.locator('.adm-mask')).toHaveCount(0);
   // A list's own refresh header floats in and leaves on its own: check the list without it.
@@ -36,12 +32,14 @@ async function expectAccessible(page: Page, where: string, { readable = false } 
   );
   const { violations } = await new AxeBuilder({ page, axeSource }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const contrast = serious.find((v) => v.id === 'color-contrast');
-  if (contrast && !readable) test.info().annotations.push({ type: 'contrast', description: `${where}: ${contrast.nodes.length} nodes` });
-  const bad = serious
-    .filter((v) => readable || v.id !== 'color-contrast')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const bad = serious.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(bad, where).toEqual([]);
+}
+
+/** A keyboard reaches it: it takes the focus. */
+async function expectFocusable(target: Locator): Promise<void> {
+  await target.focus();
+  await expect(target).toBeFocused();
 }
 
 const tabBar = (page: Page): Locator => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
@@ -86,9 +84,12 @@ test.describe('axe finds no serious violation', () => {
     await expect(page.getByRole('heading', { name: '手机快捷登录' })).toBeVisible();
     await expect(page).toHaveTitle('手机快捷登录');
     await expectAccessible(page, 'code login');
+    // The page's own heading is its only one: the bar without a title holds none.
+    await expect(shown(page.getByRole('heading'))).toHaveText(['手机快捷登录']);
     await page.getByRole('button', { name: '账号密码登录' }).click();
     await expect(page.getByRole('heading', { name: '账号密码登录' })).toBeVisible();
     await expectAccessible(page, 'password login');
+    await expect(shown(page.getByRole('heading'))).toHaveText(['账号密码登录']);
   });
 
   test('the data and connection tabs', async ({ page }) => {
@@ -97,13 +98,13 @@ test.describe('axe finds no serious violation', () => {
     await expect(shown(page.getByTestId('event-gn-cell')).first()).toBeVisible();
     // The unread badge pops in once the messages have logged in.
     await expect(shown(page.getByTestId('msg-badge')).first()).toBeVisible();
-    await expectAccessible(page, '数据', { readable: true });
+    await expectAccessible(page, '数据');
     await openTab(page, '人脉');
     await expect(shown(page.getByTestId('connect-cell')).first()).toBeVisible();
     // The chips' arrival refreshes the list under its own header.
     await expect(shown(page.getByTestId('scroll-mult-pill')).first()).toBeVisible();
     await expect(page).toHaveTitle('人脉');
-    await expectAccessible(page, '人脉', { readable: true });
+    await expectAccessible(page, '人脉');
   });
 
   test('the trace and mine tabs', async ({ page }) => {
@@ -112,11 +113,11 @@ test.describe('axe finds no serious violation', () => {
     await expect(shown(page.getByTestId('trace-page-body'))).toBeVisible();
     // This tab's bar has its own unread badge, which pops in once the messages have logged in.
     await expect(shown(page.getByTestId('msg-badge')).first()).toBeVisible();
-    await expectAccessible(page, '追踪', { readable: true });
+    await expectAccessible(page, '追踪');
     await openTab(page, '我的');
     await expect(shown(page.getByTestId('mine-user-name'))).not.toBeEmpty();
     await expect(page).toHaveTitle('我的');
-    await expectAccessible(page, '我的', { readable: true });
+    await expectAccessible(page, '我的');
   });
 
   test('the assistant tab and its scenes', async ({ page }) => {
@@ -124,33 +125,52 @@ test.describe('axe finds no serious violation', () => {
     await openTab(page, '智能助手');
     await expect(page.getByTestId('chat-greeting')).toContainText('你好，我是栎鸮远瞻');
     await expect(page).toHaveTitle('问答');
-    await expectAccessible(page, '问答', { readable: true });
+    await expect(heading(page, '问答')).toHaveCount(1);
+    await expectAccessible(page, '问答');
     for (const scene of ['推荐', '推荐机构', 'BP解析']) {
       await page.getByRole('tab', { name: scene, exact: true }).click();
       await expect(page.getByRole('tab', { name: scene, exact: true })).toHaveAttribute('aria-selected', 'true');
       await expect(page).toHaveTitle(scene);
+      // Each scene names the page with a heading of its own.
+      await expect(heading(page, scene)).toHaveCount(1);
       await expectAccessible(page, scene);
     }
+  });
+
+  test('an answer in the assistant chat, its links told apart from its text', async ({ page, request }) => {
+    await switchEndpoint(request, withAssistant);
+    await switchEndpoint(request, { path: '/llm_qa_api/chat/stream/completion', extra: { frameDelayMs: 0 } });
+    await start(page);
+    await openTab(page, '智能助手');
+    await page.getByLabel('输入问题').fill('星河科技的融资情况如何？');
+    await page.getByLabel('发送').click();
+    const link = page.getByTestId('chat-answer').last().getByRole('link', { name: '公开报道' });
+    await expect(link).toBeVisible();
+    await expect(page.getByLabel('发送')).toBeVisible();
+    await expect(link).toHaveCSS('text-decoration-line', 'underline');
+    await expectAccessible(page, 'AI answer');
   });
 
   test('the company page and its registration page', async ({ page }) => {
     await start(page);
     await openCompany(page);
     await expect(page).toHaveTitle('栎鸮演示');
-    await expectAccessible(page, 'company', { readable: true });
+    await expectAccessible(page, 'company');
+    await expectFocusable(shown(page.getByTestId('company-website')).getByRole('link'));
     const regist = shown(page.locator('[data-testid="detail-group"][data-group="company_businessRegist_info"]'));
     await regist.scrollIntoViewIfNeeded();
     await regist.getByRole('button', { name: '查看全部' }).click();
     await expect(shown(page.getByTestId('business-head-view'))).toBeVisible();
     await expectAccessible(page, 'registration');
+    await expectFocusable(shown(page.getByRole('link', { name: '远景资本' })).first());
   });
 
-  // Each list of the data tab opens its first card's page.
-  for (const [tab, card, head] of [
-    ['机构', '示例投资机构1', 'investor-head-view'],
-    ['基金', '示例基金001', 'detail-page'],
-    ['LP', '示例LP001', 'detail-page'],
-    ['基金管理人', '示例基金管理人001', 'detail-page'],
+  // Each list of the data tab opens its first card's page; a linked value there takes the focus.
+  for (const [tab, card, head, link] of [
+    ['机构', '示例投资机构1', 'investor-head-view', null],
+    ['基金', '示例基金001', 'detail-page', '远景资本'],
+    ['LP', '示例LP001', 'detail-page', null],
+    ['基金管理人', '示例基金管理人001', 'detail-page', '远景资本'],
   ] as const) {
     test(`a ${tab} page from its data list`, async ({ page }) => {
       await start(page);
@@ -159,6 +179,7 @@ test.describe('axe finds no serious violation', () => {
       await expect(heading(page, card)).toBeVisible();
       await expect(shown(page.getByTestId(head))).toBeVisible();
       await expectAccessible(page, tab);
+      if (link) await expectFocusable(shown(page.getByRole('link', { name: link })).first());
     });
   }
 
@@ -296,4 +317,6 @@ test('a keyboard alone gets from the agreement through the code login to the tab
   await page.keyboard.press('Enter');
 
   await expect(tabBar(page).getByRole('tab')).toHaveText(['数据', '人脉', '智能助手', '追踪', '我的']);
+  // The first tab's heading takes the focus, so a screen reader starts on the new page.
+  await expect(page.getByRole('heading', { name: '数据', level: 1 })).toBeFocused();
 });

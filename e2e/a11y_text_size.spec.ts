@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loggedIn, openDemoCompany, resetStandIn, seedPrefs, shown } from './support';
+import { loggedIn, openDemoCompany, resetStandIn, seedPrefs, shown, switchEndpoint, withAssistant } from './support';
 
 // The app sets its text in pixels, which a browser's default font size leaves alone; a
 // phone's text-size setting (Android's text zoom) scales them, fixed line heights too,
@@ -116,6 +116,8 @@ const tabBar = (page: Page) => page.getByRole('tablist').filter({ has: page.getB
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
+  await switchEndpoint(request, withAssistant);
+  await switchEndpoint(request, { path: '/llm_qa_api/chat/stream/completion', extra: { frameDelayMs: 0 } });
   await doubleTheText(page);
 });
 
@@ -143,12 +145,115 @@ test('at double text the tab bar, the data list and 我的 keep their labels who
   await expectWhole(page, '我的');
 });
 
+const member = { ...loggedIn, key_user_token: 'standin-token-vip' };
+
+async function openTab(page: Page, name: string): Promise<void> {
+  await tabBar(page).getByRole('tab', { name }).click();
+  await expect(tabBar(page).getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+}
+
+// Each page as a user reaches it by taps from the tab bar, and what it shows once it is there.
+const pages: { where: string; prefs?: Record<string, unknown>; reach: (page: Page) => Promise<void> }[] = [
+  {
+    where: '人脉',
+    reach: async (page) => {
+      await openTab(page, '人脉');
+      await expect(shown(page.getByTestId('connect-cell')).first()).toBeVisible();
+    },
+  },
+  {
+    where: '追踪',
+    reach: async (page) => {
+      await openTab(page, '追踪');
+      await expect(shown(page.getByTestId('trace-cell')).first()).toBeVisible();
+    },
+  },
+  {
+    where: '智能助手',
+    reach: async (page) => {
+      await openTab(page, '智能助手');
+      await expect(page.getByTestId('chat-greeting')).toContainText('你好，我是栎鸮远瞻');
+    },
+  },
+  {
+    where: 'AI chat',
+    reach: async (page) => {
+      await openTab(page, '智能助手');
+      await page.getByLabel('输入问题').fill('星河科技的融资情况如何？');
+      await page.getByLabel('发送').click();
+      await expect(page.getByTestId('chat-answer').last().getByRole('link', { name: '公开报道' })).toBeVisible();
+      await expect(page.getByLabel('发送')).toBeVisible();
+      // The new-chat button shows near the end of the conversation.
+      await page.getByTestId('chat-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(page.getByTestId('cs-page').getByRole('button', { name: '开启新对话' })).toBeVisible();
+    },
+  },
+  {
+    where: 'VIP centre',
+    prefs: member,
+    reach: async (page) => {
+      await openTab(page, '我的');
+      await shown(page.getByTestId('mine-vip-card')).click();
+      await expect(shown(page.getByTestId('vip-sku')).first()).toBeVisible();
+      await expect(shown(page.getByRole('button', { name: /立即/ })).first()).toBeVisible();
+      // The title stays whole and clear of "兑换".
+      const title = shown(page.getByRole('heading', { name: '会员中心', level: 1 }));
+      const exchange = await shown(page.getByRole('button', { name: '兑换', exact: true })).boundingBox();
+      const [right, cut] = await title.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return [range.getBoundingClientRect().right, el.scrollWidth > el.clientWidth + 1];
+      });
+      expect(cut).toBe(false);
+      expect(right).toBeLessThanOrEqual((exchange?.x ?? 0) - 4);
+    },
+  },
+  {
+    where: 'institution',
+    reach: async (page) => {
+      await page.getByRole('tab', { name: '机构', exact: true }).click();
+      await shown(page.getByRole('button', { name: '示例投资机构1' })).first().click();
+      await expect(shown(page.getByTestId('investor-head-view'))).toBeVisible();
+    },
+  },
+  {
+    where: 'person',
+    reach: async (page) => {
+      await openTab(page, '人脉');
+      await page.getByRole('tab', { name: '我的好友' }).click();
+      const friend = shown(page.getByTestId('connect-name')).first();
+      const name = (await friend.innerText()).trim();
+      await friend.click();
+      await expect(shown(page.getByRole('heading', { name, level: 1 }))).toBeVisible();
+    },
+  },
+  {
+    where: 'chat',
+    reach: async (page) => {
+      await shown(page.getByTestId('app-bar-msg-icon')).first().click();
+      await page.getByRole('button', { name: /^陈思远 / }).click();
+      await expect(shown(page.getByTestId('people-chat-page'))).toBeVisible();
+      await expect(shown(page.getByRole('heading', { name: '陈思远', level: 1 }))).toBeVisible();
+    },
+  },
+];
+
+for (const { where, prefs = loggedIn, reach } of pages) {
+  test(`at double text the ${where} page keeps its labels whole`, async ({ page }) => {
+    await seedPrefs(page, prefs);
+    await page.goto('/');
+    await expect(shown(page.getByTestId('event-gn-cell')).first()).toBeVisible();
+    await reach(page);
+    await expectWhole(page, where);
+  });
+}
+
 test('at double text the company page keeps its labels whole', async ({ page }) => {
   await seedPrefs(page, loggedIn);
   await page.goto('/');
   await openDemoCompany(page);
   await expect(shown(page.getByTestId('company-head-view'))).toContainText('一级市场数据服务商');
-  // Known at large text: the head's action labels run past the screen; noted on the test until
-  // the bar makes room for them.
-  await expectWhole(page, 'company page', ['[data-testid^="detail-top-"]']);
+  await expectWhole(page, 'company page');
+  // The actions show as icons where their labels would run past the bar, and keep their names.
+  await expect(shown(page.getByRole('button', { name: '投资人/FA认领' }))).toBeInViewport({ ratio: 1 });
 });

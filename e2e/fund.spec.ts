@@ -59,7 +59,7 @@ test.describe('the filed fund', () => {
 
     const tiles = section(page, 'fund_company_statistics').getByTestId('stats-tile');
     // "is_show" "N" is grey and opens nothing.
-    await expect(tiles.nth(2).getByTestId('stats-value')).toHaveCSS('color', 'rgb(133, 138, 153)');
+    await expect(tiles.nth(2).getByTestId('stats-value')).toHaveCSS('color', 'rgb(103, 108, 123)');
     await expect(tiles.nth(3).getByTestId('stats-hint-icon')).toHaveCount(1);
     await expect(tiles.nth(0).getByTestId('stats-hint-icon')).toHaveCount(0);
     await tiles.nth(2).click();

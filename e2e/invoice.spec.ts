@@ -50,7 +50,7 @@ test('"发票中心" pages the orders 20/40/45 with their amounts, and the recor
   const records = recodeList(page).getByTestId('invoice-record-row');
   await expect(records).toHaveCount(3);
   await expect(records.getByTestId('invoice-state')).toHaveText(['开票中', '开票失败', '已开票']);
-  await expect(records.nth(1).getByTestId('invoice-state')).toHaveCSS('color', 'rgb(133, 138, 153)');
+  await expect(records.nth(1).getByTestId('invoice-state')).toHaveCSS('color', 'rgb(103, 108, 123)');
   await expect(records.nth(0).getByTestId('invoice-state')).toHaveCSS('color', 'rgb(38, 77, 202)');
   await expect(records.getByRole('button', { name: '下载发票' })).toHaveCount(1);
   await expect(records.nth(2).getByRole('button', { name: '下载发票' })).toBeVisible();

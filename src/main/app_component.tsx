@@ -23,7 +23,7 @@ import { AnalyticsErrorBoundary } from '../analytics/analytics_error_boundary';
 /** What shows when a page fails to render: never a blank screen. */
 function AppCrashView() {
   return (
-    <div role="alert" style={{ padding: '40vh 24px 0', textAlign: 'center', color: '#858a99', fontSize: 14 }}>
+    <div role="alert" style={{ padding: '40vh 24px 0', textAlign: 'center', color: 'var(--qv-grey-text)', fontSize: 14 }}>
       <div>页面出错了</div>
       <button type="button" style={{ marginTop: 16, padding: '8px 24px', border: 'none', borderRadius: 6, background: '#264dca', color: '#fff' }} onClick={() => window.location.reload()}>
         重新加载

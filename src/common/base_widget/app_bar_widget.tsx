@@ -147,14 +147,14 @@ function SearchButton({ radius }: { radius: number }) {
 function EntryBox({ hint, onTap }: { hint: string; onTap: () => void }) {
   return (
     <QVContainer
-      height={w(32)}
       color={0xffffffff}
       borderWidth={1}
       borderColor={0xff264dca}
       radius={44}
       padding={EdgeInsets.symmetric({ horizontal: 1.5 })}
       onTap={onTap}
-      style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'stretch' }}
+      // At least 32 high: a larger text size makes the box taller rather than cutting its hint.
+      style={{ flex: '1 1 auto', minWidth: 0, minHeight: w(32), boxSizing: 'border-box', display: 'flex', alignItems: 'stretch' }}
       child={
         <div className={styles.entryRow}>
           <span style={{ width: 10, flex: '0 0 10px' }} />
@@ -280,7 +280,8 @@ export function QVAppBarCustom(props: QVAppBarCustomProps) {
           ) : (
             <span style={{ width: 80, height: 40, flex: '0 0 80px' }} />
           )}
-          <div className={styles.center} role="heading" aria-level={1} data-page-title={title ?? ''}>
+          {/* A bar without a title (the login pages) holds no heading: the page's own heading is the one. */}
+          <div className={styles.center} role={(title ?? '').trim() !== '' ? 'heading' : undefined} aria-level={(title ?? '').trim() !== '' ? 1 : undefined} data-page-title={title ?? ''}>
             <QVText text={title ?? ''} color={titleColor} fontSize={sp(18)} fontWeight={600} textAlign="center" />
           </div>
           <div className={styles.rightBox} style={{ paddingRight: h(14) }}>

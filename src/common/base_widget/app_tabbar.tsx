@@ -103,7 +103,8 @@ function Badge({ n, selected }: { n: number; selected: boolean }) {
   return (
     <span
       className={styles.badge}
-      style={{ backgroundColor: cssColor(selected ? 0xff15181d : 0x8015181d), fontSize: sp(11) }}
+      // An unselected badge is dark enough (62 %) on the white bar for its white count to read at 4.5:1.
+      style={{ backgroundColor: cssColor(selected ? 0xff15181d : 0x9e15181d), fontSize: sp(11) }}
       data-testid="tab-badge"
     >
       {n}

@@ -84,11 +84,13 @@ function QVAIContainer({ bgImg, child, isAiTranslate = false }: { bgImg?: string
   return (
     <div className={styles.background} style={{ backgroundColor: cssColor(pageColor) }}>
       <BackgroundPicture bgImg={bgImg ?? defaultBg} />
-      <div className={styles.notice} style={{ bottom: h(isAiTranslate ? 35 : 115), fontSize: size }} data-testid="qv-ai-notice">
+      <div className={styles.content}>{child}</div>
+      {/* A band of its own under the page's content (the chat's input card, the scenes' bottom bars),
+          so no card covers it. */}
+      <div className={styles.notice} style={{ paddingBottom: h(isAiTranslate ? 12 : 6), fontSize: size }} data-testid="qv-ai-notice">
         <div>{`服务生成的所有内容由${aiNoticeSettings.modelName}算法生成`}</div>
         <div>{`禁止利用功能从事违法活动｜${aiNoticeSettings.filingNumber}`}</div>
       </div>
-      <div className={styles.content}>{child}</div>
     </div>
   );
 }

@@ -22,7 +22,7 @@ describe('search-hit highlighting', () => {
     const hit = container.querySelector('[data-highlight]') as HTMLElement;
     expect(hit.textContent).toBe('栎鸮');
     expect(hit.style.color).toBe('rgb(38, 77, 202)');
-    expect((container.firstChild as HTMLElement).style.color).toBe('rgb(133, 138, 153)');
+    expect((container.firstChild as HTMLElement).style.color).toBe('rgb(103, 108, 123)');
   });
 
   it('never turns the text into markup', () => {

@@ -10,6 +10,10 @@ describe('color', () => {
     [0x80ffffff, '#ffffff80'],
     [0x00000000, '#00000000'],
     [0x0a0b0c0d, '#0b0c0d0a'],
+    // The design's light text greys are drawn in greys that read at 4.5:1 on white and on #f5f7fc.
+    [0xff858a99, '#676c7b'],
+    [0xffa3a7b3, '#6c7181'],
+    [0xffa9adb6, '#6c7181'],
   ])('0x%s → %s', (argb, css) => {
     expect(color(argb)).toBe(css);
   });

@@ -3,9 +3,20 @@
 
 const hex2 = (v: number): string => v.toString(16).padStart(2, '0');
 
+/**
+ * The design's light greys for secondary text read at 2.1–3.4:1 on the app's white and grey
+ * pages; text needs 4.5:1. Each is drawn in the grey token that reaches it (the same values
+ * as --qv-grey-* in src/styles/global.css, for the style sheets).
+ */
+export const readableGrey: ReadonlyMap<number, number> = new Map([
+  [0xff858a99, 0xff676c7b],
+  [0xffa3a7b3, 0xff6c7181],
+  [0xffa9adb6, 0xff6c7181],
+]);
+
 /** 0xAARRGGBB → CSS colour text ("#rrggbb" when opaque, else "#rrggbbaa"). */
 export function color(argb: number): string {
-  const v = argb >>> 0;
+  const v = readableGrey.get(argb >>> 0) ?? argb >>> 0;
   const a = v >>> 24;
   const rgb = (v & 0xffffff).toString(16).padStart(6, '0');
   return a === 0xff ? `#${rgb}` : `#${rgb}${hex2(a)}`;

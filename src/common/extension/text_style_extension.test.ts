@@ -8,13 +8,13 @@ describe('TextStyleExtension', () => {
     expect(TextStyleExtension.setTextStyle(0xff858a99, 500, 13.5)).toEqual({
       fontSize: 13.5,
       fontWeight: 500,
-      color: '#858a99',
+      color: '#676c7b',
     });
   });
 
   it('reads size, weight and colour from the style name', () => {
     expect(TextStyleExtension.qv_12_400_ffffff).toMatchObject({ fontWeight: 400, color: '#ffffff' });
-    expect(TextStyleExtension.qv_12_500_858A99).toMatchObject({ fontWeight: 500, color: '#858a99' });
+    expect(TextStyleExtension.qv_12_500_858A99).toMatchObject({ fontWeight: 500, color: '#676c7b' });
     expect(TextStyleExtension.qv_14_600_264DCA.color).toBe('#264dca');
   });
 

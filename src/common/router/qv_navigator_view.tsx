@@ -12,6 +12,9 @@ export function QVNavigatorView({ navigator }: { navigator: QVNavigatorState }) 
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const portal = useRef<HTMLDivElement>(null);
   const root = useRef<HTMLDivElement>(null);
+  // The page the app opened on starts without a focus move; any page after it (one that replaced
+  // the whole stack too, as the tabs do after the login) takes the focus like a pushed one.
+  const launch = useRef(routes[0]);
   useDocumentTitle(root);
   useEffect(() => {
     const key = Application.instance.navigatorKey;
@@ -28,7 +31,7 @@ export function QVNavigatorView({ navigator }: { navigator: QVNavigatorState }) 
     <div ref={root} className={styles.navigator}>
       {routes.map((r, i) => (
         // Only the top entry takes input: a page under a dialog or sheet is seen, not touched.
-        <RouteLayer key={r.key} route={r} navigator={navigator} visible={i >= topPage} active={i === top} pushed={i > 0} />
+        <RouteLayer key={r.key} route={r} navigator={navigator} visible={i >= topPage} active={i === top} pushed={i > 0 || r !== launch.current} />
       ))}
       <div ref={portal} className={styles.portal} />
     </div>

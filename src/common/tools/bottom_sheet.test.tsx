@@ -80,7 +80,7 @@ describe('showActionSheet', () => {
       ['删除', '1'],
     ] as const;
     act(() => QVBottomSheet.showActionSheet(null, actions, onSelect));
-    expect(screen.getByText('删除')).toHaveStyle({ color: '#d54941' });
+    expect(screen.getByText('删除')).toHaveStyle({ color: '#cc3a32' });
     expect(screen.getByText('编辑')).toHaveStyle({ color: '#1f1f1f' });
     await click(screen.getByText('删除'));
     expect(seen).toEqual([[actions[1], 0]]);

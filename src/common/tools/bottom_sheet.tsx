@@ -255,7 +255,7 @@ function ActionSheet({
             key={i}
             role="button"
             tabIndex={0}
-            style={{ ...row, fontSize: o.actionTextFontSize ?? sp(14), color: color(pair[1] === '1' ? 0xffd54941 : 0xff1f1f1f) }}
+            style={{ ...row, fontSize: o.actionTextFontSize ?? sp(14), color: color(pair[1] === '1' ? 0xffcc3a32 : 0xff1f1f1f) }}
             onClick={() => {
               if (close()) onSelect(pair);
             }}
@@ -263,13 +263,30 @@ function ActionSheet({
             {pair[0]}
           </div>
         ))}
-        <div style={{ height: 10, background: color(0xfff5f5f5) }} />
+        <SheetBand />
         <div role="button" tabIndex={0} style={{ ...row, fontWeight: 500, fontSize: o.cancelTextFontSize ?? sp(14), color: color(0xff1f1f1f) }} onClick={close}>
           取消
         </div>
       </div>
     </div>
   );
+}
+
+/**
+ * The grey band between the actions and "取消". The browser moves a touch that lands on a spot
+ * that answers no tap to the nearest control (here "取消" or the action above); a band that
+ * answers taps itself (and does nothing) keeps such a touch where it landed.
+ */
+function SheetBand() {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const keep = (): void => undefined;
+    el.addEventListener('click', keep);
+    return () => el.removeEventListener('click', keep);
+  }, []);
+  return <div ref={ref} data-testid="sheet-band" style={{ height: 10, background: color(0xfff5f5f5) }} />;
 }
 
 export class QVBottomSheet {

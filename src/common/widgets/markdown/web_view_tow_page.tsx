@@ -49,7 +49,7 @@ function isFailure(data: unknown): boolean {
 function DiagramSource({ text }: { text: string }) {
   return (
     <div data-testid="mermaid-source">
-      <div style={{ fontSize: 12, color: '#858A99', marginBottom: 4 }}>{diagramFailedNote}</div>
+      <div style={{ fontSize: 12, color: 'var(--qv-grey-text)', marginBottom: 4 }}>{diagramFailedNote}</div>
       <pre style={{ margin: 0, padding: 8, background: '#f2f3f7', borderRadius: 6, overflowX: 'auto', whiteSpace: 'pre-wrap', fontSize: 13 }}>
         <code className="language-mermaid">{text}</code>
       </pre>

@@ -102,7 +102,7 @@ export interface SystemMessageProps {
   steps: readonly BpStep[];
 }
 
-/** The assistant's reply: steps (or a tip), the error, the analysis, the result files. */
+/** The assistant's reply: steps (or a tip), the analysis, the result files, and a failure at its end. */
 export function BpSystemMessageCard({ errorText, running, text, files, steps }: SystemMessageProps) {
   return (
     <div className={styles.systemBubble} data-testid="bp-system-message" data-running={running ? '1' : '0'}>
@@ -116,11 +116,6 @@ export function BpSystemMessageCard({ errorText, running, text, files, steps }: 
       ) : (
         <div className={styles.tip}>{running ? '正在初始化解析流程...' : '暂无解析结果'}</div>
       )}
-      {errorText ? (
-        <div className={styles.error} data-testid="bp-error-text">
-          {errorText}
-        </div>
-      ) : null}
       {text.trim() ? (
         <>
           <div className={styles.sectionLine}>我已经读取了文件内容。以下是对该文件的详细分析：</div>
@@ -132,6 +127,12 @@ export function BpSystemMessageCard({ errorText, running, text, files, steps }: 
           <div className={styles.sectionLine}>生成投资建议书：</div>
           <BpResultFileList files={files} />
         </>
+      ) : null}
+      {/* Last: a failure ends what was received so far. */}
+      {errorText ? (
+        <div className={styles.error} data-testid="bp-error-text">
+          {errorText}
+        </div>
       ) : null}
     </div>
   );

@@ -83,7 +83,8 @@ export function AttentionView({
     };
   }, [friendId, known]);
 
-  const box = { width: w(width), height: w(height), borderRadius: w(radius), flex: '0 0 auto', boxSizing: 'border-box' } as const;
+  // At least the design's size: a larger text size makes it grow rather than cut its label.
+  const box = { minWidth: w(width), minHeight: w(height), borderRadius: w(radius), flex: '0 0 auto', boxSizing: 'border-box' } as const;
   // No id, or not known yet: an empty box of the button's size.
   if (friendId === undefined || value === 3) return <span style={box} aria-hidden="true" />;
 

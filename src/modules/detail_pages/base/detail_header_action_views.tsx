@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { QVText } from '@/common/base_widget/text_widget';
@@ -50,8 +51,42 @@ const headerDialogs: HeaderDialogs = {
   },
 };
 
-/** Once the bar has closed, the title needs the width: the actions keep their icons, their labels go to readers only. */
-const compactActions = (c: QVBaseDetailMainPageController): boolean => c.navAlpha > 0;
+/**
+ * Once the bar has closed, the title needs the width; and where the labels would run past the
+ * bar (a large system text size): the actions keep their icons, their labels go to readers only.
+ */
+const CrowdedBar = createContext(false);
+function useCompactActions(c: QVBaseDetailMainPageController): boolean {
+  return useContext(CrowdedBar) || c.navAlpha > 0;
+}
+
+/** True once the actions, labels shown, reach past the bar they sit in or cut a label short. */
+function useCrowded(actions: React.RefObject<HTMLDivElement | null>): boolean {
+  const [crowded, setCrowded] = useState(false);
+  useLayoutEffect(() => {
+    const el = actions.current;
+    const bar = el?.parentElement;
+    if (!el || !bar || typeof ResizeObserver === 'undefined') return;
+    let width = bar.clientWidth;
+    // The labels arrive with the page's states and grow with the text size: each change resizes the row.
+    const check = (): void => {
+      if (bar.clientWidth !== width) {
+        // A wider or narrower bar: the labels are shown and measured anew.
+        width = bar.clientWidth;
+        setCrowded(false);
+        return;
+      }
+      const edge = Math.min(bar.getBoundingClientRect().right, window.innerWidth);
+      const cut = [...el.querySelectorAll<HTMLElement>('button span')].some((t) => t.scrollWidth > t.clientWidth + 1);
+      if (el.getBoundingClientRect().right > edge + 1 || el.scrollWidth > el.clientWidth + 1 || cut) setCrowded(true);
+    };
+    const watch = new ResizeObserver(check);
+    watch.observe(el);
+    watch.observe(bar);
+    return () => watch.disconnect();
+  }, [actions]);
+  return crowded;
+}
 
 function IconLabel({ icon, label, tint, compact = false }: { icon: string; label: string; tint: number; compact?: boolean }) {
   const drawn = hasAsset(icon);
@@ -83,23 +118,25 @@ const AiTranslateButton = observer(function AiTranslateButton({ controller }: { 
 
 const OldStockButton = observer(function OldStockButton({ controller }: { controller: QVBaseDetailMainPageController }) {
   controller.revision(navUpdateId);
+  const compact = useCompactActions(controller);
   const state = controller.oldStockRequested;
   if (state === undefined || state === null) return null;
   const label = state ? '求老股(进行中)' : '求老股';
   return (
     <button type="button" className={styles.action} onClick={() => void _requestOldStack(controller, headerDialogs)} data-testid="detail-top-old-stock">
-      <IconLabel icon="lib/resource/image/detail/old_stack.svg" label={label} tint={state ? 0xff858a99 : 0xff15181d} compact={compactActions(controller)} />
+      <IconLabel icon="lib/resource/image/detail/old_stack.svg" label={label} tint={state ? 0xff858a99 : 0xff15181d} compact={compact} />
     </button>
   );
 });
 
 const ProjectClaimButton = observer(function ProjectClaimButton({ controller }: { controller: QVBaseDetailMainPageController }) {
   controller.revision(navUpdateId);
+  const compact = useCompactActions(controller);
   const state = controller.projectReclaimStatus;
   if (state === undefined || state === null) return null;
   return (
     <button type="button" className={styles.action} onClick={() => void _projectClaim(controller, headerDialogs)} data-testid="detail-top-claim">
-      <IconLabel icon="lib/resource/image/detail/project_claim.svg" label={state ? '已认领' : '投资人/FA认领'} tint={0xff15181d} compact={compactActions(controller)} />
+      <IconLabel icon="lib/resource/image/detail/project_claim.svg" label={state ? '已认领' : '投资人/FA认领'} tint={0xff15181d} compact={compact} />
     </button>
   );
 });
@@ -176,10 +213,11 @@ const ShareButton = observer(function ShareButton({ controller }: { controller: 
   // The page's rebuilds bring the load state, the bar's the collapse.
   controller.revision(controller.tag);
   controller.revision(navUpdateId);
+  const compact = useCompactActions(controller);
   if (controller.pageState !== PageDataShowState.sussessState) return null;
   return (
     <button type="button" className={styles.action} onClick={() => openShareSheet(controller)} data-testid="detail-top-share">
-      <IconLabel icon="lib/resource/image/detail/share_H5.svg" label="分享" tint={0xff15181d} compact={compactActions(controller)} />
+      <IconLabel icon="lib/resource/image/detail/share_H5.svg" label="分享" tint={0xff15181d} compact={compact} />
     </button>
   );
 });
@@ -189,13 +227,17 @@ const noShare = new Set([DetailPageType.people, DetailPageType.track_group, Deta
 /** The header's action buttons, in their order, for the page's kind. */
 export function DetailHeaderActions({ controller }: { controller: QVBaseDetailMainPageController }) {
   const kind = controller.detailPageType;
+  const box = useRef<HTMLDivElement>(null);
+  const crowded = useCrowded(box);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, paddingRight: 12 }} data-testid="detail-top-actions">
+    <CrowdedBar.Provider value={crowded}>
+    <div ref={box} style={{ display: 'flex', alignItems: 'center', gap: 10, paddingRight: 12 }} data-testid="detail-top-actions">
       <AiTranslateButton controller={controller} />
       {kind === DetailPageType.company && <OldStockButton controller={controller} />}
       {kind === DetailPageType.company && <ProjectClaimButton controller={controller} />}
       {kind === DetailPageType.track_group && controller.pageState === PageDataShowState.sussessState && <MoreButton controller={controller} />}
       {!noShare.has(kind) && <ShareButton controller={controller} />}
     </div>
+    </CrowdedBar.Provider>
   );
 }

@@ -104,6 +104,8 @@ export const CsPage = observer(function CsPage() {
     <div className={styles.page} data-testid="cs-page">
       <div className={styles.area}>
         <MessageList controller={controller} onSubmit={submit} />
+      </div>
+      <div className={styles.newChatRow}>
         <NewChatButton controller={controller} />
       </div>
       <InputField controller={controller} onSubmit={submit} onStop={stop} onToggle={toggle} />

@@ -65,9 +65,13 @@ const Body = observer(function Body({ c }: { c: OrvexAIController }) {
   shown.current.add(page);
   if (!c.tabs.length) return <div />;
   return (
-    <KeepAliveView index={page}>
-      {c.tabs.map((t, i) => (shown.current.has(i) ? <KeepAlivePage key={t.type.name} child={scenePage(t)} /> : <div key={t.type.name} />))}
-    </KeepAliveView>
+    <>
+      {/* The selected scene names the page for screen readers; the top bar's tabs show it. */}
+      <h1 className="qv-sr-only">{c.tabs[page]?.title ?? ''}</h1>
+      <KeepAliveView index={page}>
+        {c.tabs.map((t, i) => (shown.current.has(i) ? <KeepAlivePage key={t.type.name} child={scenePage(t)} /> : <div key={t.type.name} />))}
+      </KeepAliveView>
+    </>
   );
 });
 

@@ -83,7 +83,7 @@ export const OrvexAITopBarView = observer(function OrvexAITopBarView() {
   return (
     <div className={styles.topBar} style={{ height: QVScreenUtil.getNavAndStatusH(), paddingTop: QVScreenUtil.getStatusH() }} data-testid="ai-top-bar" data-page-title={c.tabs[c.currentIndex]?.title ?? ''}>
       <div className={styles.tabs}>
-        {c.tabController ? <QVTabBar.custom tabs={c.tabs} controller={c.tabController} labelPadding={EdgeInsets.symmetric({ horizontal: 7 })} onTap={(i) => void onTabTap(c, i)} /> : null}
+        {c.tabController ? <QVTabBar.custom tabs={c.tabs} controller={c.tabController} labelPadding={EdgeInsets.symmetric({ horizontal: 6 })} onTap={(i) => void onTabTap(c, i)} /> : null}
       </div>
       {type !== DataType.orvexAiRecommend ? (
         <button

@@ -45,7 +45,7 @@ function ChatHistoryDetailCell({ item, chatId, index, onToggle }: { item: RobotC
             </button>
             {item.reasoningExpanded ? (
               <div className={styles.reasoning} data-testid="history-reasoning">
-                <QVMarkdown data={item.reasoning_content ?? ''} style={{ color: '#858A99', lineHeight: 1.6 }} finished />
+                <QVMarkdown data={item.reasoning_content ?? ''} style={{ color: 'var(--qv-grey-text)', lineHeight: 1.6 }} finished />
               </div>
             ) : null}
           </>

@@ -80,8 +80,8 @@ const Header = observer(function Header({ c }: { c: VipController }) {
           {functions.map((f, i) => (
             <div key={i} className={styles.functionItem}>
               <img className={styles.functionIcon} src={imageSrc(f.function_icon) ?? assetUrl('lib/resource/image/mine/vip_function.svg')} alt="" />
-              <div className={styles.oneLine}>{f.function_name ?? ''}</div>
-              <div className={`${styles.oneLine} ${styles.headerFaint}`}>{f.function_limit_desc ?? ''}</div>
+              <div className={styles.functionText}>{f.function_name ?? ''}</div>
+              <div className={`${styles.functionText} ${styles.headerFaint}`}>{f.function_limit_desc ?? ''}</div>
             </div>
           ))}
         </div>

@@ -56,7 +56,7 @@ export function DevModePage() {
           <Card testId="dev-env-card" onTap={envSheet}>
             <div>
               <b>环境切换</b>
-              <span style={{ fontSize: 12, color: '#858a99' }}>  (点击切换)</span>
+              <span style={{ fontSize: 12, color: 'var(--qv-grey-text)' }}>  (点击切换)</span>
             </div>
             <div>
               当前地址：<span style={{ color: '#264dca' }}>{baseUrl}</span>

@@ -45,7 +45,7 @@ function Poster({ posterRef }: { posterRef: RefObject<HTMLDivElement> }) {
       }}
     >
       <div style={{ fontSize: 20, fontWeight: 600 }}>栎鸮数据</div>
-      <div style={{ fontSize: 13, color: '#858a99' }}>邀请您一起使用</div>
+      <div style={{ fontSize: 13, color: 'var(--qv-grey-text)' }}>邀请您一起使用</div>
     </div>
   );
 }

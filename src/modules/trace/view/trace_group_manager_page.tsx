@@ -40,7 +40,7 @@ function GroupRow({ row, switchMode, ticked, showPin, onSelect, onPin }: { row: 
     >
       <div className={styles.line}>
         <span className={styles.name}>{row.list_name ?? ''}</span>
-        <span style={{ flex: 'none', fontSize: 13, color: '#858a99' }}>{`（${row.count ?? 0}）`}</span>
+        <span style={{ flex: 'none', fontSize: 13, color: 'var(--qv-grey-text)' }}>{`（${row.count ?? 0}）`}</span>
         <span style={{ flex: 1 }} />
         {switchMode && ticked && <img src={assetUrl('lib/resource/image/common/icon_yes.svg')} alt="当前组合" width={16} height={16} />}
         {!switchMode && showPin && (

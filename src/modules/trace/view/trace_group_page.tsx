@@ -82,7 +82,7 @@ function Section({ type, groups, swipes, onChanged, onReorder }: { type: string;
               <div className={styles.card} data-testid="trace-group-row" style={{ cursor: 'default' }}>
                 <div className={styles.line}>
                   <span className={styles.name}>{g.list_name ?? ''}</span>
-                  <span style={{ flex: 'none', fontSize: 13, color: '#858a99' }}>{`（${g.count ?? 0}）`}</span>
+                  <span style={{ flex: 'none', fontSize: 13, color: 'var(--qv-grey-text)' }}>{`（${g.count ?? 0}）`}</span>
                   <span style={{ flex: 1 }} />
                   <img src={assetUrl('lib/resource/image/connect/connect_move_icon.svg')} alt="拖动排序" width={16} height={16} />
                 </div>

@@ -15,8 +15,7 @@ import { AdManager } from '@/common/singleton/ad_manager';
 import { findTabBar } from '@/common/router/tab_bar_port';
 import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
 import { eventBus, MyEvent2 } from '@/modules/detail_pages/common/model/group_event_bus';
-import { provideInlineAssets } from '@/resource';
-import { AssetDrawing } from '@/common/base_widget/image_widget';
+import { assetUrl, provideInlineAssets } from '@/resource';
 import { UserLoggedInEvent } from '../services/trace_events';
 import { TraceServices } from '../services/trace_services';
 import { TracePageController } from '../services/trace_page_controller';
@@ -43,12 +42,13 @@ function TraceTabView({ type }: { type: string }) {
       <div className={styles.toolbar}>
         <BtnHorizontalScrollMultSelectView dataList={traceChips} selectList={traceChips.filter((c) => c.flag === selected)} onTap={(chip) => setSelected(chip.flag)} />
         {buttons && (
+          // Pictures with their words drawn in: a large system text size leaves them whole.
           <>
             <button type="button" aria-label="新建组合" className={styles.iconButton} onClick={() => void TraceServices.showAddOrUpdateDialog(null, type)}>
-              <AssetDrawing path="lib/resource/image/trace/trace_create.svg" width={53} height={22} />
+              <img src={assetUrl('lib/resource/image/trace/trace_create.svg')} alt="" width={53} height={22} style={{ display: 'block' }} draggable={false} />
             </button>
             <button type="button" aria-label="管理组合" className={styles.iconButton} onClick={() => void QVRouter.push(RouterName.traceGroupManagerPage, { extra: { type } })}>
-              <AssetDrawing path="lib/resource/image/trace/trace_manager.svg" width={53} height={22} />
+              <img src={assetUrl('lib/resource/image/trace/trace_manager.svg')} alt="" width={53} height={22} style={{ display: 'block' }} draggable={false} />
             </button>
           </>
         )}

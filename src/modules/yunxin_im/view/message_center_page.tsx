@@ -81,7 +81,7 @@ function Row({ row, onTap }: { row: ImConversationVm; onTap: () => void }) {
           </span>
           {row.isMuted && <MutedIcon />}
           {badge !== null && (
-            <span data-testid="conversation-unread" style={{ flex: '0 0 auto', minWidth: 18, height: 18, padding: '0 5px', boxSizing: 'border-box', borderRadius: 9, background: color(0xfff5222d), color: '#fff', fontSize: sp(11), display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+            <span data-testid="conversation-unread" style={{ flex: '0 0 auto', minWidth: 18, height: 18, padding: '0 5px', boxSizing: 'border-box', borderRadius: 9, background: color(0xffd9141c), color: '#fff', fontSize: sp(11), display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
               {badge}
             </span>
           )}

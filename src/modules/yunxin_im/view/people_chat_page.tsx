@@ -78,14 +78,15 @@ function Avatar({ url, name, own, onTap, testId }: { url: string; name: string; 
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       className={styles.avatar}
-      style={{ width: size, height: size, background: own ? '#E3EAFD' : '#EEF0F4', cursor: onTap ? 'pointer' : 'default' }}
+      // The initial's size sets the tile's: a larger text size grows the tile around it.
+      style={{ width: `max(${size}px, 1.5em)`, height: `max(${size}px, 1.5em)`, fontSize: sp(15), background: own ? '#E3EAFD' : '#EEF0F4', cursor: onTap ? 'pointer' : 'default' }}
       onClick={onTap}
       data-testid={testId}
     >
       {webImageUrl(url) && !failed ? (
         <img src={webImageUrl(url)!} alt="" className={styles.avatarImg} onError={() => setFailed(true)} />
       ) : (
-        <span style={{ fontSize: sp(15), color: own ? '#264DCA' : '#424A57' }}>{first}</span>
+        <span style={{ color: own ? '#264DCA' : '#424A57' }}>{first}</span>
       )}
     </div>
   );
@@ -178,7 +179,7 @@ const MessageArea = observer(function MessageArea({ c, isSystem }: { c: PeopleCh
   if (c.errorText !== '' && c.messages.length === 0) {
     return (
       <div className={styles.centre} data-testid="chat-error">
-        <span style={{ fontSize: sp(14), color: '#858A99' }}>{c.errorText}</span>
+        <span style={{ fontSize: sp(14), color: 'var(--qv-grey-text)' }}>{c.errorText}</span>
         <button type="button" className={styles.reload} onClick={() => void c.reloadMessages()} style={{ fontSize: sp(14) }}>
           重新加载
         </button>
@@ -188,7 +189,7 @@ const MessageArea = observer(function MessageArea({ c, isSystem }: { c: PeopleCh
   if (c.messages.length === 0) {
     return (
       <div className={styles.centre} data-testid="chat-empty">
-        <span style={{ fontSize: sp(14), color: '#858A99' }}>暂无消息，开始聊两句吧</span>
+        <span style={{ fontSize: sp(14), color: 'var(--qv-grey-text)' }}>暂无消息，开始聊两句吧</span>
       </div>
     );
   }

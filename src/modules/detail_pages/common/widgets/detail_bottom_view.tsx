@@ -75,11 +75,11 @@ function actionView(p: DetailBottomViewProps, title: string, icon: string, onTap
       analyticsProperties={bottomActionProperties(p, title)}
       padding={{ left: 8, top: 6, right: 8, bottom: 6 }}
       // Four characters wide whatever the title, so "已追踪" takes the place of "加入追踪" without moving the bar.
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: actionWidth, boxSizing: 'border-box' }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none', minWidth: actionWidth, boxSizing: 'border-box' }}
       child={
         <>
           <img alt="" src={assetUrl(icon)} style={{ width: w(20), height: w(20) }} />
-          <span style={{ marginTop: 2, fontSize: sp(11), color: color(titleColor) }}>{title}</span>
+          <span style={{ marginTop: 2, fontSize: sp(11), color: color(titleColor), whiteSpace: 'nowrap' }}>{title}</span>
         </>
       }
     />
@@ -153,12 +153,13 @@ function contactView(p: DetailBottomViewProps): ReactNode {
       analyticsProperties={bottomActionProperties(p, title)}
       color={0xff264dca}
       radius={6}
-      // At least 40 high: a larger text size makes the button taller rather than cutting its title.
-      style={{ flex: 1, minHeight: w(40), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, marginLeft: 8 }}
+      // At least 40 high: a larger text size makes the button taller rather than cutting its title;
+      // where its title no longer fits beside the actions it takes a row of its own.
+      style={{ flex: '1 0 auto', minHeight: w(40), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, marginLeft: 8 }}
       child={
         <>
           <img alt="" src={assetUrl('lib/resource/image/common/icon_msg.svg')} style={{ width: w(16), height: w(16) }} />
-          <span style={{ color: '#ffffff', fontSize: sp(14) }}>{title}</span>
+          <span style={{ color: '#ffffff', fontSize: sp(14), whiteSpace: 'nowrap' }}>{title}</span>
         </>
       }
     />
@@ -166,7 +167,7 @@ function contactView(p: DetailBottomViewProps): ReactNode {
 }
 
 export function DetailBottomView(p: DetailBottomViewProps) {
-  const bar = { background: '#ffffff', boxShadow: '0 -2px 6px rgba(0,0,0,0.05)', padding: `6px ${w(15)}px`, display: 'flex', alignItems: 'center' } as const;
+  const bar = { background: '#ffffff', boxShadow: '0 -2px 6px rgba(0,0,0,0.05)', padding: `6px ${w(15)}px`, display: 'flex', flexWrap: 'wrap', rowGap: 6, alignItems: 'center' } as const;
   if (p.pageType === DetailPageType.fa) {
     return (
       <div data-testid="detail-bottom-view" style={{ ...bar, justifyContent: 'center' }}>

@@ -29,7 +29,9 @@ function SingleItem({ item }: { item: BusinessBaseItemModel }) {
       <QVText text={item.title} style={TextStyleExtension.qv_12_400_858A99} />
       <span
         role={onTap ? 'link' : undefined}
-        style={{ ...DetailCommonWidget.getValueTestStyle(item.attrExt), verticalAlign: 'middle', wordBreak: 'break-all', cursor: onTap ? 'pointer' : undefined }}
+        tabIndex={onTap ? 0 : undefined}
+        // A value that wraps spreads its characters evenly over its lines: none is left alone on the last.
+        style={{ ...DetailCommonWidget.getValueTestStyle(item.attrExt), verticalAlign: 'middle', wordBreak: 'break-all', textWrap: 'balance', cursor: onTap ? 'pointer' : undefined }}
         onClick={(e) => {
           if (press.consumedClick() || !onTap) return;
           e.stopPropagation();

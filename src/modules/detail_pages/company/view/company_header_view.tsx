@@ -35,6 +35,7 @@ function WebSite({ website }: { website: string }) {
       <QVImage source="lib/resource/image/chat/chat_link.svg" width={w(15)} height={w(15)} colorFilter={{ color: 0xff264dca }} />
       <span
         role={url ? 'link' : undefined}
+        tabIndex={url ? 0 : undefined}
         {...press.handlers}
         onClick={() => {
           if (press.consumedClick()) return;
@@ -50,7 +51,7 @@ function WebSite({ website }: { website: string }) {
 }
 
 function DetailItem({ text }: { text: string }) {
-  return <span style={{ ...TextStyleExtension.qv_11_400_424A57, height: 15, lineHeight: '15px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{text}</span>;
+  return <span style={{ ...TextStyleExtension.qv_11_400_424A57, lineHeight: '15px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{text}</span>;
 }
 
 /** A long brief stops at two lines, so the website below stays in the head. */
@@ -105,7 +106,7 @@ function CompanyHeaderContent({ basic, controller }: { basic: CompnayBasicVO | u
           </div>
           <div style={{ marginTop: 6, fontSize: sp(12), color: color(0xff424a57), display: 'flex', alignItems: 'center' }} data-testid="company-head-contacts">
             {icon('lib/resource/image/detail/company_phone.svg')}
-            <span>{orPlaceholder(b.contactPhone, '--')}</span>
+            <span style={{ flex: 'none', whiteSpace: 'nowrap' }}>{orPlaceholder(b.contactPhone, '--')}</span>
             {bar}
             {icon('lib/resource/image/detail/company_email.svg')}
             <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{orPlaceholder(b.contactEmail, '--')}</span>

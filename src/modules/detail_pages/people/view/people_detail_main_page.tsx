@@ -102,7 +102,7 @@ const AttentionBtn = observer(function AttentionBtn({ c }: { c: PeopleDetailMain
       type="button"
       data-testid="people-attention-button"
       onClick={() => (followed ? _showCancelAttentionSheet(c) : void c.onAttentionClick())}
-      style={{ flex: 1, height: '100%', border: `1px solid ${color(0xff264dca)}`, borderRadius: w(6), background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14), fontWeight: 500, color: color(0xff264dca), cursor: 'pointer' }}
+      style={{ flex: 1, minHeight: w(33), border: `1px solid ${color(0xff264dca)}`, borderRadius: w(6), background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14), fontWeight: 500, color: color(0xff264dca), cursor: 'pointer' }}
     >
       {followed ? '已关注' : '+ 关注'}
       {followed ? <QVImage source="lib/resource/image/chat/people_down.svg" width={w(9)} height={w(5)} marginLeft={4} /> : null}
@@ -126,7 +126,7 @@ function ChatBtn({ c }: { c: PeopleDetailMainController }) {
       type="button"
       data-testid="people-chat-button"
       onClick={() => void chatTap(c)}
-      style={{ flex: 1, height: '100%', border: `1px solid ${color(0xff264dca)}`, borderRadius: w(6), background: color(0xff264dca), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14), fontWeight: 500, color: '#fff', cursor: 'pointer' }}
+      style={{ flex: 1, minHeight: w(33), border: `1px solid ${color(0xff264dca)}`, borderRadius: w(6), background: color(0xff264dca), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14), fontWeight: 500, color: '#fff', cursor: 'pointer' }}
     >
       <QVImage source="lib/resource/image/common/icon_msg.svg" width={w(14)} height={w(14)} marginRight={4} colorFilter={{ color: 0xffffffff }} />
       聊天
@@ -170,7 +170,7 @@ class PeopleDetailMainPageState extends QVBaseDetailMainPageState<PeopleDetailMa
     return (
       <div
         data-testid="people-bottom-bar"
-        style={{ height: w(49), boxSizing: 'border-box', padding: `${w(8)}px ${w(12)}px`, background: '#fff', boxShadow: '0 2px 12px rgba(0,0,0,0.1)', display: 'flex', gap: 12, flex: '0 0 auto' }}
+        style={{ minHeight: w(49), boxSizing: 'border-box', padding: `${w(8)}px ${w(12)}px`, background: '#fff', boxShadow: '0 2px 12px rgba(0,0,0,0.1)', display: 'flex', gap: 12, flex: '0 0 auto' }}
       >
         <AttentionBtn c={c} />
         {chat ? <ChatBtn c={c} /> : null}

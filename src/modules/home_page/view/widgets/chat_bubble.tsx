@@ -108,7 +108,7 @@ const AnswerView = observer(function AnswerView({ message }: { message: ChatMess
           </button>
           {message.reasoningExpanded ? (
             <div className={styles.reasoning} data-testid="reasoning-content">
-              <QVMarkdown data={item.reasoning_content} style={{ color: '#858A99' }} />
+              <QVMarkdown data={item.reasoning_content} style={{ color: 'var(--qv-grey-text)' }} />
             </div>
           ) : null}
         </>

@@ -66,7 +66,8 @@ function Cell({ label, value, bound = lineTextBound }: { label: string; value: s
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
       <div style={{ fontSize: sp(11), color: color(0xff858a99) }}>{label}</div>
-      <div style={{ fontSize: sp(13), color: color(0xff15181d), marginTop: 4, overflowWrap: 'anywhere' }}>{boundText(value, bound)}</div>
+      {/* A value that wraps spreads its characters evenly over its lines: none is left alone on the last. */}
+      <div style={{ fontSize: sp(13), color: color(0xff15181d), marginTop: 4, overflowWrap: 'anywhere', textWrap: 'balance' }}>{boundText(value, bound)}</div>
     </div>
   );
 }
