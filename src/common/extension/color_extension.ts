@@ -8,7 +8,7 @@ const hex2 = (v: number): string => v.toString(16).padStart(2, '0');
  * pages; text needs 4.5:1. Each is drawn in the grey token that reaches it (the same values
  * as --qv-grey-* in src/styles/global.css, for the style sheets).
  */
-export const readableGrey: ReadonlyMap<number, number> = new Map([
+const readableGrey: ReadonlyMap<number, number> = new Map([
   [0xff858a99, 0xff676c7b],
   [0xffa3a7b3, 0xff6c7181],
   [0xffa9adb6, 0xff6c7181],
