@@ -206,6 +206,8 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
     { name: loginShared, debugName: 'login_shared', priority: 1.5 },
     { name: only('login', 'login'), debugName: 'login', priority: 1 },
     { name: only('im', 'im'), debugName: 'im', priority: 0 },
+    // The endpoints no start path posts to: one file, with the first page (or analytics) that posts to one.
+    { name: (id) => (id === root + 'src/common/http/http_api_more.ts' ? 'api_more' : null), debugName: 'api_more', priority: -0.25 },
     // Analytics' code with its store's and the device id's: one file once the first screen is drawn.
     { name: (id, ctx) => (setsOf(ctx).analytics.has(id) ? 'analytics' : null), debugName: 'analytics', priority: -0.5 },
     // Their dependencies stay where they are: taken along, they would draw the start's packages into a tab.
