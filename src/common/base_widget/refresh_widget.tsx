@@ -11,10 +11,10 @@ import {
   type ReactNode,
 } from 'react';
 import { InfiniteScroll, PullToRefresh, SpinLoading } from './refresh_parts';
-import { aheadView } from '../router/lazy_page';
 import { onNetworkReturn } from '../http/net_return';
 import { qvLog } from '../public/qv_log';
 import { afterFrame, markFirstContentShown } from '../utils/after_frame';
+import { virtualRows } from './virtual_rows_code';
 import styles from './refresh_widget.module.css';
 
 /** How a refresh or a load-more ended. */
@@ -428,16 +428,11 @@ interface ScrollElementBox {
 }
 const ScrollElementContext = createContext<ScrollElementBox | null>(null);
 
-// The virtualizer draws rows only: its code is fetched when a list view mounts, beside the
-// list's first page, so a first screen without rows does not carry it.
-const virtualRows = aheadView(() => import('./virtual_rows'), (m) => m.VirtualRows);
 
 /** Fetches the rows' code ahead: a list view does once its first frame is drawn, which does not need it. */
 const preloadVirtualRows = (): void => void afterFrame().then(virtualRows.preload);
 
-/** The rows' code, for a list that waits for it before it draws its rows (and the unit tests' setup). */
-export const loadVirtualRows = virtualRows.load;
-export const virtualRowsLoaded = virtualRows.isLoaded;
+export { loadVirtualRows, virtualRowsLoaded } from './virtual_rows_code';
 
 export interface QVRefreshViewProps {
   /** The list: rows, or a `QVVirtualList` for long lists. */

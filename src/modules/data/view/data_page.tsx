@@ -19,9 +19,9 @@ import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { DataPageController } from '../model/data_page_controller';
 import { DataServices } from '../services/data_services';
-import { DataTabView } from './data_tab_view';
 import { KeepPager } from '@/common/base_widget/keep_pager';
 import { afterFilesAhead } from '@/common/utils/files_ahead';
+import { aheadView } from '@/common/router/lazy_page';
 import { provideInlineAssets } from '@/resource';
 import styles from './data_page.module.css';
 
@@ -35,6 +35,10 @@ provideInlineAssets(
     import: 'default',
   }),
 );
+
+// The lists (their chips, filter headers and views) draw once the menu is in, after the tab's first
+// frame, which holds none of them: their code comes then, beside the menu, not on the start's way.
+const tabView = aheadView(() => import('./data_tab_view'), (m) => m.DataTabView);
 
 const setCovered = action((box: { set(v: boolean): void }, on: boolean) => box.set(on));
 
@@ -69,6 +73,8 @@ export const DataPage = observer(function DataPage() {
   const refreshTab = useCallback(async () => {
     const { tabs, status, message } = await DataServices.reqTabConfig();
     await drawn;
+    // The lists are built in one pass with their code; one that failed to come offers a retry in their place.
+    await tabView.load().catch(() => undefined);
     if (!mounted.current) return true;
     if (tabs.length > 0) controller.changeTab(tabs);
     controller.trackCurrentTab();
@@ -85,6 +91,7 @@ export const DataPage = observer(function DataPage() {
   useEffect(() => {
     mounted.current = true;
     void refreshTab();
+    void drawn.then(tabView.preload);
     // The ad's code (and its dialog's) is fetched once the first page's content is drawn, not on its way.
     const stopAd = whenIdleAfter(afterFirstContent(), () => void import('@/common/singleton/ad_manager').then(({ AdManager }) => AdManager.getDialogAd('3')).catch(() => undefined));
     // The guide belongs to this tab: at a start that a link opens elsewhere it waits until the tab is seen.
@@ -160,7 +167,7 @@ const Body = observer(function Body({ controller, pageStatus, retry, seen }: { c
         count={tabs.length}
         keyOf={(i) => tabs[i].type.name}
         onSwipe={(i) => controller.switchPage(i)}
-        page={(i) => <DataTabView type={tabs[i].type} title={tabs[i].title} chips={tabs[i].list} />}
+        page={(i) => <tabView.View type={tabs[i].type} title={tabs[i].title} chips={tabs[i].list} />}
       />
     </div>
   );
