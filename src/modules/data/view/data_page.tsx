@@ -129,7 +129,7 @@ export const DataPage = observer(function DataPage() {
       stopCards();
       stopAd();
     };
-  }, [refreshTab, showcaseKey, covered, seen]);
+  }, [refreshTab, showcaseKey, covered, seen, drawn]);
 
   const aware = useMemo(
     () => ({
