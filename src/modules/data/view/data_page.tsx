@@ -13,12 +13,12 @@ import { QVToast } from '@/common/public/qv_toast';
 import { useRouteAware, useRouteController } from '@/common/router/route_context';
 import { whenIdleAfter } from '@/common/utils/when_idle';
 import { preloadDataCells } from './cells/data_base_cell';
-import { afterFirstContent } from '@/common/utils/after_frame';
+import { afterFirstContent, afterFirstScreen } from '@/common/utils/after_frame';
 import { useFirstFrameOut } from '@/common/utils/use_frame_out';
 import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { DataPageController } from '../model/data_page_controller';
-import { DataServices } from '../services/data_services';
+import { DataMenuServices as DataServices } from '../services/data_menu_services';
 import { KeepPager } from '@/common/base_widget/keep_pager';
 import { afterFilesAhead } from '@/common/utils/files_ahead';
 import { aheadView } from '@/common/router/lazy_page';
@@ -36,9 +36,19 @@ provideInlineAssets(
   }),
 );
 
-// The lists (their chips, filter headers and views) draw once the menu is in, after the tab's first
-// frame, which holds none of them: their code comes then, beside the menu, not on the start's way.
+// The lists (their chips, filter headers and views) draw once the menu is in, after the first
+// screen, which holds none of them: their code comes then, beside the menu, not on the start's way.
+// Asked only once that screen is out: a menu from the cache draws its tabs in it, and the lists
+// under them follow with their code (one that fails to come offers its retry in their place).
 const tabView = aheadView(() => import('./data_tab_view'), (m) => m.DataTabView);
+const listsCode = observable.box(false);
+let listsCodeIn: Promise<void> | null = null;
+function listsCodeLoaded(): Promise<void> {
+  return (listsCodeIn ??= afterFirstScreen()
+    .then(tabView.load)
+    .catch(() => undefined)
+    .then(action(() => listsCode.set(true))));
+}
 
 const setCovered = action((box: { set(v: boolean): void }, on: boolean) => box.set(on));
 
@@ -73,8 +83,8 @@ export const DataPage = observer(function DataPage() {
   const refreshTab = useCallback(async () => {
     const { tabs, status, message } = await DataServices.reqTabConfig();
     await drawn;
-    // The lists are built in one pass with their code; one that failed to come offers a retry in their place.
-    await tabView.load().catch(() => undefined);
+    // The lists are built in one pass with their code.
+    await listsCodeLoaded();
     if (!mounted.current) return true;
     if (tabs.length > 0) controller.changeTab(tabs);
     controller.trackCurrentTab();
@@ -91,7 +101,7 @@ export const DataPage = observer(function DataPage() {
   useEffect(() => {
     mounted.current = true;
     void refreshTab();
-    void drawn.then(tabView.preload);
+    void listsCodeLoaded();
     // The ad's code (and its dialog's) is fetched once the first page's content is drawn, not on its way.
     const stopAd = whenIdleAfter(afterFirstContent(), () => void import('@/common/singleton/ad_manager').then(({ AdManager }) => AdManager.getDialogAd('3')).catch(() => undefined));
     // The guide belongs to this tab: at a start that a link opens elsewhere it waits until the tab is seen.
@@ -129,7 +139,7 @@ export const DataPage = observer(function DataPage() {
       stopCards();
       stopAd();
     };
-  }, [refreshTab, showcaseKey, covered, seen, drawn]);
+  }, [refreshTab, showcaseKey, covered, seen]);
 
   const aware = useMemo(
     () => ({
@@ -162,13 +172,15 @@ const Body = observer(function Body({ controller, pageStatus, retry, seen }: { c
   return (
     <div className={styles.body} data-testid="data-page-body">
       <QVTabBar.custom tabs={tabs} controller={tabController} onTap={(i) => controller.switchTap(i)} />
-      <KeepPager
-        index={controller.tabIndex}
-        count={tabs.length}
-        keyOf={(i) => tabs[i].type.name}
-        onSwipe={(i) => controller.switchPage(i)}
-        page={(i) => <tabView.View type={tabs[i].type} title={tabs[i].title} chips={tabs[i].list} />}
-      />
+      {listsCode.get() && (
+        <KeepPager
+          index={controller.tabIndex}
+          count={tabs.length}
+          keyOf={(i) => tabs[i].type.name}
+          onSwipe={(i) => controller.switchPage(i)}
+          page={(i) => <tabView.View type={tabs[i].type} title={tabs[i].title} chips={tabs[i].list} />}
+        />
+      )}
     </div>
   );
 });
