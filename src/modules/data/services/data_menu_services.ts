@@ -1,5 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
+import { md5Hex } from '@/common/utils/md5';
 import { API } from '@/common/http/http_api_url';
 import { NetStatus } from '@/common/http/net_result_model';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
@@ -133,7 +132,7 @@ export class DataMenuServices {
   /** Compact JSON of the answer and the lower-case MD5 of its UTF-8 bytes. */
   static menuDigest(map: JsonMap | null | undefined): { text: string; digest: string } {
     const text = JSON.stringify(map ?? {});
-    return { text, digest: bytesToHex(md5(new TextEncoder().encode(text))) };
+    return { text, digest: md5Hex(new TextEncoder().encode(text)) };
   }
 
   /**

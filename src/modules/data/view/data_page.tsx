@@ -12,7 +12,6 @@ import { NetStatus } from '@/common/http/net_result_model';
 import { QVToast } from '@/common/public/qv_toast';
 import { useRouteAware, useRouteController } from '@/common/router/route_context';
 import { whenIdleAfter } from '@/common/utils/when_idle';
-import { preloadDataCells } from './cells/data_base_cell';
 import { afterFirstContent, afterFirstScreen } from '@/common/utils/after_frame';
 import { useFirstFrameOut } from '@/common/utils/use_frame_out';
 import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
@@ -130,7 +129,7 @@ export const DataPage = observer(function DataPage() {
       3000,
     );
     // The cards of the tab's other lists, so that the first tap on one draws its rows with them.
-    const stopCards = whenIdleAfter(settled, preloadDataCells, 3000);
+    const stopCards = whenIdleAfter(settled, () => void import('./cells/data_base_cell').then((m) => m.preloadDataCells()).catch(() => undefined), 3000);
     return () => {
       mounted.current = false;
       stopTour();
