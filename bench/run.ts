@@ -658,7 +658,7 @@ function startRows(a: Partial<Figures>, b: Partial<Results['baseline']> | undefi
   const l = a.loads ?? {};
   const bytes = a.startBytes;
   const rows: Row[] = [
-    ['start JS to the tab bar (KB gz, start hints included)', a.firstScreenJsKbGz ?? null, b?.firstScreenJsKbGz, '≤ 150', p?.firstScreenJsKbGz, 'KB'],
+    ['start JS to the tab bar (KB gz, start hints included)', a.firstScreenJsKbGz ?? null, b?.firstScreenJsKbGz, '≤ 120', p?.firstScreenJsKbGz, 'KB'],
   ];
   if (a.timeToTabbarMs) {
     rows.push(
