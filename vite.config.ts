@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { realpathSync } from 'node:fs';
+import { readFileSync, readdirSync, realpathSync } from 'node:fs';
 import { loadEnvDefaults } from './scripts/env_defaults.ts';
 import { precompress } from './scripts/precompress.ts';
 import { workersFor } from './scripts/free_cores.ts';
@@ -220,6 +220,25 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
 }
 
 /**
+ * Mermaid's module build imports each diagram type's code (and the layouts they draw with) from
+ * `./chunks/mermaid.esm.min/` beside its entry, which the diagram frame imports by its URL
+ * (src/common/widgets/markdown/web_view_tow_page.tsx): the module files are copied there as
+ * they are (without their maps), each named by its content's hash already.
+ */
+function diagramChunks(): Plugin {
+  const dir = fileURLToPath(new URL('./node_modules/mermaid/dist/chunks/mermaid.esm.min/', import.meta.url));
+  return {
+    name: 'diagram-chunks',
+    apply: 'build',
+    generateBundle() {
+      for (const f of readdirSync(dir)) {
+        if (f.endsWith('.mjs')) this.emitFile({ type: 'asset', fileName: `assets/chunks/mermaid.esm.min/${f}`, source: readFileSync(dir + f) });
+      }
+    },
+  };
+}
+
+/**
  * Every dynamic import goes through the app's own preload helper (src/common/utils/code_fetch.ts),
  * which fetches an import's files before the import runs: the browser keeps a failed module fetch
  * for good, and a module preload that fails offline would leave the page unloadable after the
@@ -237,7 +256,7 @@ function ownPreloadHelper(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [ownPreloadHelper(), react(), appShell(), precompress(), startHints()],
+  plugins: [ownPreloadHelper(), react(), appShell(), precompress(), startHints(), diagramChunks()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
