@@ -49,9 +49,11 @@ test('a logged-in start to the tab bar fetches only files index.html names, in a
   expect(fetched.length).toBeLessThanOrEqual(8);
 });
 
-test("the pinyin tables come with a tree's search, not with the filter panel", async ({ page }) => {
+test("the pinyin table comes with a tree's search, not with the filter panel", async ({ page }) => {
   const manifest = JSON.parse(built('.vite/manifest.json')) as Record<string, { file: string }>;
-  const pinyin = Object.entries(manifest).find(([src]) => src.includes('node_modules/pinyin-pro/'))![1].file;
+  const pinyin = manifest['src/plugins/tree_table/pinyin_reader.ts'].file;
+  // Our own table, not the pinyin package's (140 KB gz).
+  expect(Object.keys(manifest).filter((src) => src.includes('node_modules/pinyin-pro/'))).toEqual([]);
   const asked: string[] = [];
   page.on('request', (r) => asked.push(new URL(r.url()).pathname.slice(1)));
 
