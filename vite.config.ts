@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { realpathSync } from 'node:fs';
+import { readFileSync, readdirSync, realpathSync } from 'node:fs';
 import { loadEnvDefaults } from './scripts/env_defaults.ts';
 import { precompress } from './scripts/precompress.ts';
 import { workersFor } from './scripts/free_cores.ts';
@@ -23,7 +23,7 @@ const startModules: Record<keyof StartHintFiles, string[]> = {
   always: ['node_modules/@capacitor/device/dist/esm/web.js', 'node_modules/@capacitor/network/dist/esm/web.js'],
   agreement: ['src/modules/other/view/agreement_page.tsx'],
   login: ['src/modules/login/view/code_login_page.tsx'],
-  root: ['src/main/my_tabbar.tsx', 'src/modules/data/services/data_services.ts', 'src/modules/data/view/data_page.tsx'],
+  root: ['src/main/my_tabbar.tsx', 'src/modules/data/services/data_menu_services.ts', 'src/modules/data/view/data_page.tsx'],
 };
 
 // The tabs a link may open first, besides the data tab (src/main/tab_pages.ts), with what each
@@ -119,7 +119,7 @@ function startHints(): Plugin {
  */
 function startChunks(): Rolldown.CodeSplittingGroup[] {
   const root = fileURLToPath(new URL('.', import.meta.url));
-  let sets: { entry: Set<string>; root: Set<string>; login: Set<string>; im: Set<string>; rows: Set<string>; analytics: Set<string> } | undefined;
+  let sets: { entry: Set<string>; root: Set<string>; login: Set<string>; im: Set<string>; rows: Set<string>; lists: Set<string>; analytics: Set<string> } | undefined;
   let tabs: Map<string, string> | undefined;
   const closure = (ctx: Rolldown.ChunkingContext, from: string[], stop?: Set<string>): Set<string> => {
     const out = new Set<string>();
@@ -146,6 +146,9 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
         // What the data tab's first rows draw with (their cards, the virtualizer): fetched after its
         // first frame as one file, not a chain of small ones.
         rows: closure(ctx, ['src/modules/data/view/cells/event_cells.tsx', 'src/common/base_widget/virtual_rows.tsx'], entry),
+        // The data tab's lists (their views, filter headers, requests and the refresh view), fetched once
+        // the first screen is out: one file, which the IM connection's takes what it shares with from.
+        lists: closure(ctx, ['src/modules/data/view/data_tab_view.tsx', 'src/modules/data/services/data_services.ts'], entry),
         analytics: closure(ctx, ['src/analytics/analytics_runtime.ts', 'node_modules/uuid/dist/index.js'], entry),
       };
     }
@@ -156,8 +159,8 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
   const tabOf = (id: string, ctx: Rolldown.ChunkingContext): string | null => {
     if (!tabs) {
       const s = setsOf(ctx);
-      // What the groups above take stays theirs: the start's code, the login's, the IM's, the rows', analytics'.
-      const start = new Set([...s.entry, ...s.root, ...s.login, ...s.im, ...s.rows, ...s.analytics]);
+      // What the groups above take stays theirs: the start's code, the login's, the IM's, the rows', the lists', analytics'.
+      const start = new Set([...s.entry, ...s.root, ...s.login, ...s.im, ...s.rows, ...s.lists, ...s.analytics]);
       const of = (m: string[]) => closure(ctx, m, start);
       const company = of([companyPage]);
       tabs = new Map();
@@ -190,7 +193,7 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
     const info = ctx.getModuleInfo(id);
     return info && info.importers.some((i) => !s.login.has(i)) ? 'login_shared' : null;
   };
-  const only = (name: string, set: 'root' | 'login' | 'im' | 'rows') => (id: string, ctx: Rolldown.ChunkingContext) => (own(id) && setsOf(ctx)[set].has(id) ? name : null);
+  const only = (name: string, set: 'root' | 'login' | 'im' | 'rows' | 'lists') => (id: string, ctx: Rolldown.ChunkingContext) => (own(id) && setsOf(ctx)[set].has(id) ? name : null);
   // The packages the entry runs come in a file of their own: the browser compiles each file on a
   // thread of its own as it arrives, so the two halves of the start's code compile side by side.
   // Their styles stay with the entry's, which the page carries inline.
@@ -200,17 +203,39 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
     { name: entry, debugName: 'app', priority: 4 },
     { name: shared, debugName: 'start_common', priority: 3 },
     { name: only('tab_bar', 'root'), debugName: 'tab_bar', priority: 2 },
+    { name: only('data_lists', 'lists'), debugName: 'data_lists', priority: 1.9 },
     { name: only('first_rows', 'rows'), debugName: 'first_rows', priority: 1.8 },
     // WeChat's code is the login's and the shares': apart as well, as what the detail pages need of it.
     { name: (id) => (id.startsWith(root + 'src/modules/wechat/') || id === root + 'src/platform/wechat.ts' ? 'wechat' : null), debugName: 'wechat', priority: 1.6 },
     { name: loginShared, debugName: 'login_shared', priority: 1.5 },
     { name: only('login', 'login'), debugName: 'login', priority: 1 },
     { name: only('im', 'im'), debugName: 'im', priority: 0 },
+    // The endpoints no start path posts to: one file, with the first page (or analytics) that posts to one.
+    { name: (id) => (id === root + 'src/common/http/http_api_more.ts' ? 'api_more' : null), debugName: 'api_more', priority: -0.25 },
     // Analytics' code with its store's and the device id's: one file once the first screen is drawn.
     { name: (id, ctx) => (setsOf(ctx).analytics.has(id) ? 'analytics' : null), debugName: 'analytics', priority: -0.5 },
     // Their dependencies stay where they are: taken along, they would draw the start's packages into a tab.
     { name: tabOf, debugName: 'tabs', priority: -1, includeDependenciesRecursively: false },
   ];
+}
+
+/**
+ * Mermaid's module build imports each diagram type's code (and the layouts they draw with) from
+ * `./chunks/mermaid.esm.min/` beside its entry, which the diagram frame imports by its URL
+ * (src/common/widgets/markdown/web_view_tow_page.tsx): the module files are copied there as
+ * they are (without their maps), each named by its content's hash already.
+ */
+function diagramChunks(): Plugin {
+  const dir = fileURLToPath(new URL('./node_modules/mermaid/dist/chunks/mermaid.esm.min/', import.meta.url));
+  return {
+    name: 'diagram-chunks',
+    apply: 'build',
+    generateBundle() {
+      for (const f of readdirSync(dir)) {
+        if (f.endsWith('.mjs')) this.emitFile({ type: 'asset', fileName: `assets/chunks/mermaid.esm.min/${f}`, source: readFileSync(dir + f) });
+      }
+    },
+  };
 }
 
 /**
@@ -231,7 +256,7 @@ function ownPreloadHelper(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [ownPreloadHelper(), react(), appShell(), precompress(), startHints()],
+  plugins: [ownPreloadHelper(), react(), appShell(), precompress(), startHints(), diagramChunks()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),

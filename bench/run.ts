@@ -6,15 +6,16 @@
 //   BENCH_ONLY=answers npm run bench   only the long-answer frames, without Lighthouse and the empty page
 //   BENCH_ONLY=start npm run bench     the start: JavaScript to the tab bar, bytes and files of a fresh start
 //                                      (the worker's included), time to the tab bar at 1×, 4× and on a slow line
-//   BENCH_ONLY=lighthouse npm run bench   Lighthouse on the agreement page, every tab, the company and an institution page
+//   BENCH_ONLY=lighthouse npm run bench   Lighthouse on the agreement page, every tab, every detail page kind a link opens and the search results
 //   BENCH_ONLY=chats npm run bench     a 1,000-message chat and a 500-message past AI chat scrolled
 //   BENCH_ONLY=interactions npm run bench   tab tap, sheet and push at 4× CPU
 //   BENCH_ONLY=list npm run bench      the 10,000-row list mounted at 1× and 4× CPU
-//   (these five take BENCH_DIST=<folder> to measure a build made before with VITE_DEV_PAGES=1)
+//   BENCH_ONLY=onuse npm run bench     an answer's first diagram (bytes, time to its drawing) and a tree's first pinyin search
+//   (these six take BENCH_DIST=<folder> to measure a build made before with VITE_DEV_PAGES=1)
 //   BENCH_SAMPLES=1 prints every run's figure beside the median, a fresh start's largest responses, and
 //                   each Lighthouse run's metrics, with its whole report kept in the temporary folder
 //   BENCH_PAGES=ai,mine  Lighthouse on these pages only (agreement, tabbar, connection, ai, trace, mine,
-//                        company, institution)
+//                        company, institution, fa, fund, fundManager, lp, industry, business, traceGroup, search)
 // Every figure carries the machine's one-minute load average when it was taken, and every
 // Lighthouse figure its benchmark index: on a busy machine they say how far to trust it.
 import { spawnSync } from 'node:child_process';
@@ -31,9 +32,12 @@ import { longAnswerFrames, type AnswerCase } from './long_answers';
 import { accessibilityOnly } from './a11y';
 import { loadNow, slowLine, startBytes, type StartBytes } from './start_path';
 import { longAiChat, longImChat, type ScrollFigures } from './chats';
+import { firstDiagram, treeSearch, type DiagramFigures } from './loaded_on_use';
 import { gzSize, startFiles } from '../scripts/check_size.mjs';
 import { controlStandIn, resetStandIn } from './stand_in_control';
 import { withAssistant } from '../stand_in/fixtures/app';
+import { fundNames } from '../stand_in/fixtures/fund';
+import { businessNames } from '../stand_in/fixtures/business';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const resultsFile = join(root, 'bench', 'results.json');
@@ -72,10 +76,18 @@ interface LighthouseFigure {
 }
 
 /** The pages Lighthouse scores: the agreement page, every tab (the data tab is the tab bar's start) and two detail pages. */
-type LighthousePage = 'agreement' | 'tabbar' | 'connection' | 'ai' | 'trace' | 'mine' | 'company' | 'institution';
+type LighthousePage =
+  | 'agreement' | 'tabbar' | 'connection' | 'ai' | 'trace' | 'mine'
+  | 'company' | 'institution' | 'fa' | 'fund' | 'fundManager' | 'lp' | 'industry' | 'business' | 'traceGroup' | 'search';
 
 interface Figures {
   firstScreenJsKbGz: Num;
+  /** The company page's code with the tab bar's, as the size check prints it (KB gz). */
+  companyPageKbGz?: Num;
+  /** An answer's first diagram (a flowchart): the library's bytes and the time to its first drawing. */
+  diagram?: { kb: Num; kbGz?: Num; files: Num; paintMs: Num };
+  /** A region tree's pinyin search "gd": typed to first result (ms). */
+  treeSearchMs?: Num;
   lighthouse: { agreement: Num; tabbar: Num; company: Num; companyCls: Num };
   lighthousePages?: Partial<Record<LighthousePage, LighthouseFigure>>;
   /** A fresh start's downloads: to the tab bar, and with the worker's precache. */
@@ -156,8 +168,8 @@ function build(outDir: string, configFile?: string): void {
 }
 
 /** The gzipped JavaScript a logged-in start loads to the tab bar, the start hints' files included (the size check's figure). */
-function firstScreenKb(dir: string): number {
-  const files = startFiles(dir.replace(/\/?$/, '/')).root;
+function firstScreenKb(dir: string, to: 'root' | 'company' = 'root'): number {
+  const files = startFiles(dir.replace(/\/?$/, '/'))[to];
   const total = files.reduce((n, f) => n + gzSize(dir, f), 0);
   return Math.round((total / 1024) * 10) / 10;
 }
@@ -486,6 +498,14 @@ async function lighthousePages(chrome: chromeLauncher.LaunchedChrome, cdp: Brows
     mine: { path: linkTo('nid=4'), prefs: linkPrefs },
     company: { path: companyLink, prefs: linkPrefs },
     institution: { path: linkTo(`page=${encodeURIComponent('机构')}&param=yuanjing`), prefs: linkPrefs },
+    fa: { path: linkTo('page=FA&param=502'), prefs: linkPrefs },
+    fund: { path: linkTo(`page=${encodeURIComponent('基金')}&param=${encodeURIComponent(fundNames.filed)}`), prefs: linkPrefs },
+    fundManager: { path: linkTo(`page=${encodeURIComponent('基金管理人')}&param=${encodeURIComponent(fundNames.manager)}`), prefs: linkPrefs },
+    lp: { path: linkTo(`page=LP&param=${encodeURIComponent(fundNames.lp)}`), prefs: linkPrefs },
+    industry: { path: linkTo(`page=${encodeURIComponent('赛道')}&param=qiyefuwu`), prefs: linkPrefs },
+    business: { path: linkTo(`page=${encodeURIComponent('工商')}&param=${encodeURIComponent(businessNames.demo)}`), prefs: linkPrefs },
+    traceGroup: { path: linkTo(`nid=61&type=project&groupId=7001&name=${encodeURIComponent('重点追踪')}`), prefs: linkPrefs },
+    search: { path: linkTo(`nid=13&search=${encodeURIComponent('星河')}`), prefs: linkPrefs },
   };
   const out = {} as Record<LighthousePage, LighthouseFigure>;
   const wanted = process.env.BENCH_PAGES?.split(',');
@@ -585,13 +605,25 @@ function fmt(v: Num | undefined, unit: string): string {
   return unit === 'KB' || unit === 'CLS' ? String(v) : String(Math.round(v));
 }
 
+/** "missed" when the figure is off its target ("≤ 120", "< 100", "≥ 95", "≤ 2× empty"); "" when met or not measured. */
+export function missed(app: Num, base: Num | undefined, target: string): string {
+  if (app === null) return target ? 'not measured' : '';
+  const m = /^([≤<≥])\s*([\d.]+)(×\s*empty)?$/.exec(target.trim());
+  if (!m) return '';
+  const limit = m[3] ? (typeof base === 'number' ? Number(m[2]) * base : null) : Number(m[2]);
+  if (limit === null) return '';
+  const ok = m[1] === '≤' ? app <= limit : m[1] === '<' ? app < limit : app >= limit;
+  return ok ? '' : 'MISSED';
+}
+
 function printTable(rows: Row[], hasPrevious: boolean): void {
-  const head = ['', 'app', 'empty page', 'target', ...(hasPrevious ? ['previous'] : []), 'taken at'];
+  const head = ['', 'app', 'empty page', 'target', '', ...(hasPrevious ? ['previous'] : []), 'taken at'];
   const body = rows.map(([label, app, base, target, prev, unit, where]) => [
     label,
     fmt(app, unit),
     fmt(base, unit),
     target,
+    missed(app, base, target),
     ...(hasPrevious ? [fmt(prev, unit)] : []),
     where ?? '',
   ]);
@@ -608,6 +640,7 @@ function rowsOf(r: Results, prev: Results | null): Row[] {
   const interactions = loadText(a.loads?.interactions);
   return [
     ...startRows(a, b, p),
+    ...onUseRows(a, p),
     ...lighthouseRows(a.lighthousePages, b.lighthouse, p?.lighthousePages),
     ...listRows(a.list10k, p?.list10k),
     ...interactionRows(a.interactionMs, p?.interactionMs, interactions),
@@ -641,6 +674,14 @@ const pageNames: Record<LighthousePage, string> = {
   mine: '我的',
   company: 'company page',
   institution: 'institution page',
+  fa: 'FA page',
+  fund: 'fund page',
+  fundManager: 'fund manager page',
+  lp: 'LP page',
+  industry: 'industry page',
+  business: 'business registration page',
+  traceGroup: 'trace group page',
+  search: 'search results',
 };
 
 function lighthouseRows(pages: Partial<Record<LighthousePage, LighthouseFigure>> | undefined, baseline: Num, previous: Partial<Record<LighthousePage, LighthouseFigure>> | undefined): Row[] {
@@ -658,12 +699,13 @@ function startRows(a: Partial<Figures>, b: Partial<Results['baseline']> | undefi
   const l = a.loads ?? {};
   const bytes = a.startBytes;
   const rows: Row[] = [
-    ['start JS to the tab bar (KB gz, start hints included)', a.firstScreenJsKbGz ?? null, b?.firstScreenJsKbGz, '≤ 150', p?.firstScreenJsKbGz, 'KB'],
+    ['start JS to the tab bar (KB gz, start hints included)', a.firstScreenJsKbGz ?? null, b?.firstScreenJsKbGz, '≤ 120', p?.firstScreenJsKbGz, 'KB'],
   ];
+  if (a.companyPageKbGz !== undefined) rows.push(['company page code, the tab bar\'s included (KB gz)', a.companyPageKbGz, undefined, '≤ 180', p?.companyPageKbGz, 'KB']);
   if (a.timeToTabbarMs) {
     rows.push(
-      ['time to tab bar, 1× CPU (ms)', a.timeToTabbarMs.x1, b?.timeToFirstScreenMs?.x1, '≤ 3× empty', p?.timeToTabbarMs?.x1, 'ms', loadText(l.time)],
-      ['time to tab bar, 4× CPU (ms)', a.timeToTabbarMs.x4, b?.timeToFirstScreenMs?.x4, '≤ 3× empty', p?.timeToTabbarMs?.x4, 'ms', loadText(l.time)],
+      ['time to tab bar, 1× CPU (ms)', a.timeToTabbarMs.x1, b?.timeToFirstScreenMs?.x1, '≤ 2× empty', p?.timeToTabbarMs?.x1, 'ms', loadText(l.time)],
+      ['time to tab bar, 4× CPU (ms)', a.timeToTabbarMs.x4, b?.timeToFirstScreenMs?.x4, '≤ 2× empty', p?.timeToTabbarMs?.x4, 'ms', loadText(l.time)],
     );
   }
   if (a.slowLineMs !== undefined) rows.push(['time to tab bar, slow line 400 ms / 1.6 Mbps (ms)', a.slowLineMs, b?.slowLineMs, '≤ 3× empty', p?.slowLineMs, 'ms', loadText(l.slow)]);
@@ -676,6 +718,29 @@ function startRows(a: Partial<Figures>, b: Partial<Results['baseline']> | undefi
     );
   }
   return rows;
+}
+
+function onUseRows(a: Partial<Figures>, p: Partial<Figures> | undefined): Row[] {
+  const where = loadText(a.loads?.onUse);
+  return [
+    ['first diagram (flowchart) · library (KB gz)', a.diagram?.kbGz ?? null, undefined, '≤ 250', p?.diagram?.kbGz, 'KB', a.diagram ? `${a.diagram.files} files, ${a.diagram.kb} KB br on the wire` : undefined],
+    ['first diagram · question to its first drawing, 1× (ms)', a.diagram?.paintMs ?? null, undefined, '', p?.diagram?.paintMs, 'ms', where],
+    ['tree search "gd" · typed to first result, 1× (ms)', a.treeSearchMs ?? null, undefined, '', p?.treeSearchMs, 'ms', where],
+  ];
+}
+
+async function onUseFigures(b: Browser, origin: string, dist: string): Promise<Pick<Figures, 'diagram' | 'treeSearchMs'>> {
+  const diagrams: DiagramFigures[] = [];
+  for (let i = 0; i < runs; i++) {
+    const d = await attempt(`first diagram (run ${i + 1})`, () => firstDiagram(b, origin, loggedIn));
+    if (d) diagrams.push(d);
+  }
+  const gzKb = (d: DiagramFigures) => Math.round((d.paths.reduce((n, f) => n + gzSize(dist, f.replace(/^\//, '')), 0) / 1024) * 10) / 10;
+  const diagram =
+    diagrams.length === 0
+      ? undefined
+      : { kb: median(diagrams.map((d) => d.kb)), kbGz: median(diagrams.map(gzKb)), files: median(diagrams.map((d) => d.files)), paintMs: median(diagrams.map((d) => d.paintMs)) };
+  return { diagram, treeSearchMs: await repeat('tree search', () => treeSearch(b, origin, loggedIn)) };
 }
 
 function chatRows(a: Partial<Figures>, p: Partial<Figures> | undefined): Row[] {
@@ -785,7 +850,7 @@ const modes: Record<string, () => Promise<void>> = {
     only(true, async (b, app, base, appDir) => {
       const f = await startFigures(b, app.origin, base!.origin);
       return startRows(
-        { firstScreenJsKbGz: firstScreenKb(appDir), timeToTabbarMs: f.timeToTabbarMs, slowLineMs: f.slowLineMs, startBytes: f.bytes, loads: f.loads },
+        { firstScreenJsKbGz: firstScreenKb(appDir), companyPageKbGz: firstScreenKb(appDir, 'company'), timeToTabbarMs: f.timeToTabbarMs, slowLineMs: f.slowLineMs, startBytes: f.bytes, loads: f.loads },
         { timeToFirstScreenMs: f.baseFirst, slowLineMs: f.baseSlowLineMs },
         undefined,
       );
@@ -805,6 +870,11 @@ const modes: Record<string, () => Promise<void>> = {
       return chatRows({ chats: await chatFigures(b, app.origin), loads: { chats: load } }, undefined);
     }),
   list: () => only(false, async (b, app) => listRows(await listFigures(b, app.origin), undefined)),
+  onuse: () =>
+    only(false, async (b, app, _base, appDir) => {
+      const load = loadNow();
+      return onUseRows({ ...(await onUseFigures(b, app.origin, appDir)), loads: { onUse: load } }, undefined);
+    }),
   interactions: () =>
     only(false, async (b, app) => {
       const load = loadNow();
@@ -848,6 +918,9 @@ async function main(): Promise<void> {
     step('interaction latency at 4× CPU');
     const interactionLoad = loadNow();
     const interactionMs = await interactionFigures(b, app.origin);
+    step('an answer\'s first diagram and a tree\'s first search');
+    const onUseLoad = loadNow();
+    const onUse = await onUseFigures(b, app.origin, appDir);
     step('long chats scrolled at 4× CPU');
     const chatLoad = loadNow();
     const chats = await chatFigures(b, app.origin);
@@ -876,12 +949,14 @@ async function main(): Promise<void> {
       machine: { cpu: cpus()[0]?.model ?? 'unknown', cores: cpus().length, node: process.version, chromium: browser.version(), runs },
       app: {
         firstScreenJsKbGz: firstScreenKb(appDir),
+        companyPageKbGz: firstScreenKb(appDir, 'company'),
+        ...onUse,
         lighthouse: { agreement: lh.pages.agreement.score, tabbar: lh.pages.tabbar.score, company: lh.pages.company.score, companyCls: lh.pages.company.cls },
         lighthousePages: lh.pages,
         startBytes: start.bytes,
         slowLineMs: start.slowLineMs,
         chats,
-        loads: { ...start.loads, interactions: interactionLoad, chats: chatLoad },
+        loads: { ...start.loads, interactions: interactionLoad, chats: chatLoad, onUse: onUseLoad },
         timeToTabbarMs,
         list10k,
         interactionMs,

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { startAssets } from '../scripts/app_shell';
-import { codeSettled, loggedIn, openDataTab, resetStandIn, seedPrefs, shown } from './support';
+import { codeSettled, loggedIn, openDataTab, resetStandIn, seedPrefs, shown, switchEndpoint, withAssistant } from './support';
 
 // What a start downloads: its files are those index.html names (what the size check and the
 // worker's precache count), in few requests; big tables come only with what uses them.
@@ -49,9 +49,11 @@ test('a logged-in start to the tab bar fetches only files index.html names, in a
   expect(fetched.length).toBeLessThanOrEqual(8);
 });
 
-test("the pinyin tables come with a tree's search, not with the filter panel", async ({ page }) => {
+test("the pinyin table comes with a tree's search, not with the filter panel", async ({ page }) => {
   const manifest = JSON.parse(built('.vite/manifest.json')) as Record<string, { file: string }>;
-  const pinyin = Object.entries(manifest).find(([src]) => src.includes('node_modules/pinyin-pro/'))![1].file;
+  const pinyin = manifest['src/plugins/tree_table/pinyin_reader.ts'].file;
+  // Our own table, not the pinyin package's (140 KB gz).
+  expect(Object.keys(manifest).filter((src) => src.includes('node_modules/pinyin-pro/'))).toEqual([]);
   const asked: string[] = [];
   page.on('request', (r) => asked.push(new URL(r.url()).pathname.slice(1)));
 
@@ -128,4 +130,29 @@ test.describe('a tab opened from the bar', () => {
     await expect(row.locator('img')).toHaveCount(0);
     await expect(row.locator('svg')).toHaveCount(2);
   });
+});
+
+test("an answer's flowchart loads the diagram library's entry and the flowchart's code, not every type's", async ({ page, request }) => {
+  await switchEndpoint(request, withAssistant);
+  // Every file of the library, with its bytes on the wire: the frame's requests are the page's too.
+  const library: { path: string; bytes: Promise<number> }[] = [];
+  page.on('requestfinished', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\/assets\/(mermaid\.esm\.min-|chunks\/mermaid\.esm\.min\/)/.test(path)) library.push({ path, bytes: r.sizes().then((s) => s.responseBodySize) });
+  });
+  await seedPrefs(page, loggedIn);
+  await page.goto('/');
+  await page.getByText('智能助手').last().click();
+  await page.getByLabel('输入问题').fill('星河科技的融资情况如何？');
+  await page.getByLabel('发送').click();
+  const view = page.getByTestId('chat-answer').last().getByTestId('mermaid-view');
+  await expect.poll(async () => (await view.boundingBox())?.height ?? 0, { timeout: 20_000 }).toBeGreaterThan(1);
+  const paths = library.map((f) => f.path);
+  // Each file once: the answer that finishes keeps the frame that loaded them.
+  expect(new Set(paths).size).toBe(paths.length);
+  expect(paths.some((p) => /flowDiagram-/.test(p))).toBe(true);
+  for (const other of ['sequenceDiagram-', 'ganttDiagram-', 'classDiagram-', 'mindmap-definition-', 'katex-']) expect(paths.filter((p) => p.includes(other))).toEqual([]);
+  const total = (await Promise.all(library.map((f) => f.bytes))).reduce((a, b) => a + b, 0);
+  expect(total).toBeGreaterThan(100 * 1024);
+  expect(total).toBeLessThanOrEqual(250 * 1024);
 });

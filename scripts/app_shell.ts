@@ -110,9 +110,10 @@ export function appShell(): PluginOption {
     workbox: {
       globPatterns: ['**/*.{js,mjs,css,html,svg,png,jpg,jpeg,gif,webp,woff2,ttf,wasm,json}'],
       // The compressed copies are the server's business; the browser asks for the file.
-      // Mermaid's one-file build (3.5 MB) loads only inside a diagram's frame, from the network.
+      // Mermaid's module build (its entry and each diagram type's chunks) loads only inside a
+      // diagram's frame, from the network, a type's code as it is drawn.
       // The worker's own import is kept with the worker, not in the precache.
-      globIgnores: ['**/*.br', '**/*.gz', '**/mermaid.min-*.js', readsFile],
+      globIgnores: ['**/*.br', '**/*.gz', '**/mermaid.esm.min-*.mjs', '**/chunks/mermaid.esm.min/**', readsFile],
       // Before Workbox: its cache reads are bounded (scripts/sw_cache_reads.ts).
       importScripts: [readsFile],
       maximumFileSizeToCacheInBytes: precacheLimit,

@@ -10,7 +10,7 @@ import { registerAiNoticeLinks } from './modules/home_page/services/ai_notice_li
 import { AppComponent, openStartRoutes } from './main/app_component';
 import { preloadStart } from './main/start_preload';
 import { hideStartScreenWhenPainted } from './main/start_screen';
-import { afterFrame, markFirstScreenShown } from './common/utils/after_frame';
+import { afterFirstContent, afterFrame, markFirstScreenShown } from './common/utils/after_frame';
 import { QelvoAppBehaviorAnalytics } from './analytics/qelvo_app_behavior_analytics';
 import { registerServiceWorker } from './platform/service_worker';
 import { qvLog } from './common/public/qv_log';
@@ -41,8 +41,12 @@ async function main(): Promise<void> {
       <AppComponent />
     </StrictMode>,
   );
-  registerVipLinks();
-  registerAiNoticeLinks();
+  // The IM service's notices that these refresh come once it is connected, after the first
+  // content: the notices' code is not fetched on the first screen's way.
+  void afterFirstContent().then(() => {
+    registerVipLinks();
+    registerAiNoticeLinks();
+  });
   registerServiceWorker(undefined, (e) => qvLog(`service worker not registered: ${String(e)}`));
 }
 

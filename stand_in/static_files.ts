@@ -77,6 +77,8 @@ async function send(req: IncomingMessage, res: ServerResponse, file: string, cac
     'Cache-Control': cache,
     'X-Content-Type-Options': 'nosniff',
   };
+  // The diagram frame is sandboxed (an opaque origin): it may import the diagram library's modules only if they say so.
+  if (/\/assets\/.+\.mjs$/.test(file.split(sep).join('/'))) headers['Access-Control-Allow-Origin'] = '*';
   let body = file;
   let size = stats.size;
   if (compressibleType.test(type)) {

@@ -1,5 +1,5 @@
 import { QVHttpRequest } from '@/common/http/qv_http_request';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { RouterName } from '@/common/router/router_name';
 import { asMap, type JsonMap } from '@/common/utils/json_reader';
 import type { AnalyticsRouteInfo, PageMetadataRequest } from './qelvo_analytics_config';

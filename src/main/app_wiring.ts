@@ -41,8 +41,8 @@ export function wireApp(): void {
   });
   // The data tab's menu is asked beside the start's calls; its page takes the answer.
   AppStart.askBesideStart(() =>
-    void import('../modules/data/services/data_services')
-      .then(({ DataServices }) => DataServices.askMenuEarly())
+    void import('../modules/data/services/data_menu_services')
+      .then(({ DataMenuServices }) => DataMenuServices.askMenuEarly())
       .catch((e: unknown) => qvLog(`menu not asked early: ${String(e)}`)),
   );
   registerRefusalPopup(showRefusal);

@@ -28,7 +28,7 @@ const pluginWeb: readonly Load[] = [
 const startPages: Readonly<Record<string, readonly Load[]>> = {
   [RouterName.agreementPage.path]: [startRoutePages.agreement.preload],
   [RouterName.codeLogin.path]: [startRoutePages.codeLogin.preload],
-  [RouterName.root.path]: [startRoutePages.tabBar.preload, () => import('../modules/data/services/data_services')],
+  [RouterName.root.path]: [startRoutePages.tabBar.preload, () => import('../modules/data/services/data_menu_services')],
 };
 
 function fetchAll(loads: readonly Load[]): void {

@@ -2,7 +2,7 @@
 // (start_preload.ts), so that the bar draws it in its first render.
 import { lazyPage, type LazyPage } from '../common/router/lazy_page';
 import { QVDataGoableConfig, type TabPageSpec } from '../common/singleton/data_goable_config';
-import { loadVirtualRows } from '../common/base_widget/refresh_widget';
+import { loadVirtualRows } from '../common/base_widget/virtual_rows_code';
 import { prepareBannerList } from '../common/singleton/banner_ask';
 
 // A tab whose first view is a list fetches the rows' code beside its own, not once its list mounts.

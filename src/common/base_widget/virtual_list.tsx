@@ -1,6 +1,5 @@
 // A long list's rows, drawn only near the screen, in whichever scroll container lends its element.
 import { createContext, useContext, type ReactNode } from 'react';
-import { aheadView } from '../router/lazy_page';
 import { afterFrame } from '../utils/after_frame';
 
 /**
@@ -14,16 +13,12 @@ export interface ScrollElementBox {
 }
 export const ScrollElementContext = createContext<ScrollElementBox | null>(null);
 
-// The virtualizer draws rows only: its code is fetched when a list view mounts, beside the
-// list's first page, so a first screen without rows does not carry it.
-const virtualRows = aheadView(() => import('./virtual_rows'), (m) => m.VirtualRows);
+import { virtualRows } from './virtual_rows_code';
 
 /** Fetches the rows' code ahead: a list view does once its first frame is drawn, which does not need it. */
 export const preloadVirtualRows = (): void => void afterFrame().then(virtualRows.preload);
 
-/** The rows' code, for a list that waits for it before it draws its rows (and the unit tests' setup). */
-export const loadVirtualRows = virtualRows.load;
-export const virtualRowsLoaded = virtualRows.isLoaded;
+export { loadVirtualRows, virtualRowsLoaded } from './virtual_rows_code';
 
 export interface QVVirtualListProps {
   itemCount: number;

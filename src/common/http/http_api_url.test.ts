@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { API, Method } from './http_api_url';
+import { API as StartAPI, Method } from './http_api_url';
+import { API } from './http_api_more';
+
+// Both tables: the start's own and the rest, which reaches the start's members too.
+const all = [...StartAPI.values, ...API.values];
 
 describe('API', () => {
   it('loads its descriptions on demand, one for every member', async () => {
@@ -8,17 +12,19 @@ describe('API', () => {
     expect(API.getVerCode.description).toBe('获取登录验证码');
     expect(API.eventMergeIds.description).toBe('事件 并购');
     const { apiDescriptions } = await import('./http_api_descriptions');
-    expect(Object.keys(apiDescriptions)).toEqual(API.values.map((a) => a.name));
+    expect(new Set(Object.keys(apiDescriptions))).toEqual(new Set(all.map((a) => a.name)));
+    expect(Object.keys(apiDescriptions)).toHaveLength(all.length);
   });
 
-  it('holds 266 members in table order with unique names', () => {
-    expect(API.values).toHaveLength(266);
-    expect(API.values[0]).toBe(API.loginWithPassword);
-    expect(API.values[265]).toBe(API.bizPageGetPage);
-    const names = API.values.map((a) => a.name);
+  it('holds 266 members with unique names, each table its own', () => {
+    expect(all).toHaveLength(266);
+    expect(StartAPI.values[0]).toBe(API.loginWithPassword);
+    const names = all.map((a) => a.name);
     expect(new Set(names).size).toBe(266);
-    // each member is reachable under its own name
-    for (const a of API.values) expect((API as unknown as Record<string, API>)[a.name]).toBe(a);
+    // each member is reachable under its own name from the fuller table, a start member from both
+    for (const a of all) expect((API as unknown as Record<string, unknown>)[a.name]).toBe(a);
+    for (const a of StartAPI.values) expect((StartAPI as unknown as Record<string, unknown>)[a.name]).toBe(a);
+    expect(API.values.some((a) => StartAPI.values.includes(a))).toBe(false);
   });
 
   it.each([
@@ -41,13 +47,13 @@ describe('API', () => {
   it('gives a queryType only to the two event ids endpoints', () => {
     expect(API.eventSSIds.queryType).toBe('stockA');
     expect(API.eventMergeIds.queryType).toBe('MA');
-    const others = API.values.filter((a) => a !== API.eventSSIds && a !== API.eventMergeIds);
+    const others = all.filter((a) => a !== API.eventSSIds && a !== API.eventMergeIds);
     expect(others.every((a) => a.queryType === '')).toBe(true);
   });
 
   it('posts every member with a 10 s time-out to a rooted path', async () => {
     await API.loadDescriptions();
-    for (const a of API.values) {
+    for (const a of all) {
       expect(a.path.startsWith('/')).toBe(true);
       expect(a.method).toBe(Method.post);
       expect(a.timeout).toBe(10000);

@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { codec, fakeService, freshApp, testKey } from '../../test_support/app_harness';
 import { QVHttpRequest } from './qv_http_request';
-import { API } from './http_api_url';
+import { API as StartAPI } from './http_api_url';
+import { API } from './http_api_more';
+
+// Every endpoint, the start's table's and the rest's.
+const allApis = [...StartAPI.values, ...API.values];
 import { NetStatus } from './net_result_model';
 import { XOREncryptUtils, rawResponsePaths, signPayload } from './xor_encrypt_utils';
 
@@ -84,8 +88,8 @@ describe('request envelope', () => {
   });
 
   it.each([
-    ['/llm_qa_api family', API.values.find((a) => a.path.startsWith('/llm_qa_api') && !rawResponsePaths.includes(a.path))!],
-    ['/bp_analysis/api family', API.values.find((a) => a.path.startsWith('/bp_analysis/api'))!],
+    ['/llm_qa_api family', allApis.find((a) => a.path.startsWith('/llm_qa_api') && !rawResponsePaths.includes(a.path))!],
+    ['/bp_analysis/api family', allApis.find((a) => a.path.startsWith('/bp_analysis/api'))!],
   ])('%s travels plain and a text answer is parsed', async (_n, api) => {
     const sent = fakeService(() => ({ raw: JSON.stringify({ code: 0, result: 'x' }) }));
     const res = await QVHttpRequest.request(api, { parames: { q: '问' } });
@@ -95,7 +99,7 @@ describe('request envelope', () => {
     expect(res.data).toEqual({ code: 0, result: 'x' });
   });
 
-  const rawApis = API.values.filter((a) => rawResponsePaths.includes(a.path));
+  const rawApis = allApis.filter((a) => rawResponsePaths.includes(a.path));
   it.each(rawApis.map((a) => [a.path, a]))('the JSON answer of raw path %s reads as a result', async (_p, api) => {
     fakeService(() => ({ raw: '{"code":0,"message":"ok","result":"whatever"}' }));
     const res = await QVHttpRequest.request(api, { isShowToast: false });
@@ -108,7 +112,7 @@ describe('request envelope', () => {
     ['an empty body', '', 1001, NetStatus.error],
   ])('a raw path answered with %s reads as that result', async (_n, raw, code, status) => {
     fakeService(() => ({ raw }));
-    const api = API.values.find((a) => a.path === '/llm_qa_api/chat/v2/get_daily_funding_analysis')!;
+    const api = allApis.find((a) => a.path === '/llm_qa_api/chat/v2/get_daily_funding_analysis')!;
     const res = await QVHttpRequest.request(api, { isShowToast: false });
     expect([res.code, res.status]).toEqual([code, status]);
   });

@@ -1,5 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
+import { md5Hex } from '../utils/md5';
 import { base64ToBytes, bytesToBase64 } from '../utils/base64';
 
 // The service's payload scrambling: UTF-8 bytes XOR the request key, as Base64.
@@ -49,7 +48,7 @@ export class XOREncryptUtils {
 
 /** 32 lower-case hex digits of MD5 over UTF-8 of (scrambled payload + key). */
 export function signPayload(scrambled: string, key: string): string {
-  return bytesToHex(md5(new TextEncoder().encode(scrambled + key)));
+  return md5Hex(new TextEncoder().encode(scrambled + key));
 }
 
 export const uploadPath = '/api2/service/x_service/org_file/upload';

@@ -1,7 +1,7 @@
 // This launch's check for a newer app version. The route guard starts it once
 // per launch and does not wait for it; the deep-link method "0" starts it on demand.
 import { QVHttpRequest } from '../http/qv_http_request';
-import { API } from '../http/http_api_url';
+import { API } from '../http/http_api_more';
 import { qvLog } from '../public/qv_log';
 import { asMap, reader } from '../utils/json_reader';
 import { Application } from './application';

@@ -1,4 +1,4 @@
-import { API } from '../http/http_api_url';
+import { API } from '../http/http_api_more';
 import { QVHttpRequest } from '../http/qv_http_request';
 import type { NetResultModel } from '../http/net_result_model';
 

@@ -1,15 +1,15 @@
 // One node of the tree that the tree-table picker shows and edits, with the rules
 // of its three-state check marks and of the pinyin search.
-import type { pinyin as Pinyin } from 'pinyin-pro';
+import type { syllablesOf as SyllablesOf } from './pinyin_reader';
 
-// The pinyin tables are large: they are fetched for a tree's first search, not with the tree.
-let pinyinOf: typeof Pinyin | null = null;
+// The pinyin table (17 KB gz) is fetched for a tree's first search, not with the tree.
+let pinyinOf: typeof SyllablesOf | null = null;
 let pinyinLoad: Promise<void> | null = null;
 
-/** Fetches the pinyin tables once; a failed fetch is asked again by the next search. */
+/** Fetches the pinyin table once; a failed fetch is asked again by the next search. */
 export function loadPinyin(): Promise<void> {
-  pinyinLoad ??= import('pinyin-pro').then(
-    (m) => void (pinyinOf = m.pinyin),
+  pinyinLoad ??= import('./pinyin_reader').then(
+    (m) => void (pinyinOf = m.syllablesOf),
     (e: unknown) => {
       pinyinLoad = null;
       throw e;
@@ -41,16 +41,11 @@ function plainReading(name: string): Reading {
   return { chars, syllables: chars, initials: chars, full: name, short: name };
 }
 
-function readingOf(name: string, pinyin: typeof Pinyin): Reading {
-  const items = pinyin(name, { type: 'all', toneType: 'none' });
-  const chars: string[] = [];
-  const syllables: string[] = [];
-  const initials: string[] = [];
-  for (const it of items) {
-    chars.push(it.origin);
-    syllables.push(it.isZh ? it.pinyin.toLowerCase() : it.origin);
-    initials.push(it.isZh ? it.first.toLowerCase() : it.origin);
-  }
+function readingOf(name: string, read: typeof SyllablesOf): Reading {
+  const { chars, syllables: read_ } = read(name);
+  // A character without a syllable (a letter, a digit, a rare character) stands for itself.
+  const syllables = read_.map((s, i) => s ?? chars[i]);
+  const initials = read_.map((s, i) => (s === null ? chars[i] : s[0]));
   return { chars, syllables, initials, full: syllables.join(''), short: initials.join('') };
 }
 

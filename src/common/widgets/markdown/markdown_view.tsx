@@ -1,6 +1,6 @@
 // The Markdown renderer of AI answers (a lazy chunk): GFM tables, no raw HTML
 // (server HTML shows as text), links and images only over http(s).
-import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import ReactMarkdown, { type Components, type Options } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import { QVRouter } from '../../router/qv_router';
@@ -88,7 +88,7 @@ const components: Components = {
     return mermaid ? <>{children}</> : <pre className={styles.pre}>{children}</pre>;
   },
   code({ className, children }) {
-    if (isMermaidClass(className)) return <>{MermaidCodeBlockBuilder.visitElementAfter(className, children)}</>;
+    if (isMermaidClass(className)) return <DiagramCode className={className}>{children}</DiagramCode>;
     return <code className={className}>{children}</code>;
   },
   table({ children }) {
@@ -99,6 +99,15 @@ const components: Components = {
     );
   },
 };
+
+// A live piece may hold a diagram still being written: it does not fall back to its source yet.
+// Said through context, not by other components: the piece that finishes keeps the diagram's
+// frame (and the library it loaded, which a sandboxed frame cannot take from the cache again).
+const DiagramWriting = createContext(false);
+
+function DiagramCode({ className, children }: { className: string | undefined; children: ReactNode }) {
+  return <>{MermaidCodeBlockBuilder.visitElementAfter(className, children, useContext(DiagramWriting))}</>;
+}
 
 const plugins = [remarkGfm, remarkHtmlAsText];
 const urlTransform = (url: string) => linkUrl(url);
@@ -111,14 +120,6 @@ const rehypeOptions: RehypeOptions = {
 /** What a one-shot rendering of a whole answer uses; every piece renders with the same. */
 export const markdownOptions = { remarkPlugins: plugins, components, urlTransform, remarkRehypeOptions: rehypeOptions };
 
-// A live piece may hold a diagram still being written: it does not fall back to its source yet.
-const liveComponents: Components = {
-  ...components,
-  code({ className, children }) {
-    if (isMermaidClass(className)) return <>{MermaidCodeBlockBuilder.visitElementAfter(className, children, true)}</>;
-    return <code className={className}>{children}</code>;
-  },
-};
 
 function footnoteId(id: string): string {
   try {
@@ -184,9 +185,11 @@ const footerRehype = [rehypeDropFirstParagraph];
 const Block = memo(function Block({ text, notes, live }: { text: string; notes: string; live: boolean }) {
   const options = notes ? { ...rehypeOptions, handlers: footnoteHandlers(notes) } : rehypeOptions;
   return (
-    <ReactMarkdown remarkPlugins={plugins} components={live ? liveComponents : components} urlTransform={urlTransform} remarkRehypeOptions={options}>
-      {text}
-    </ReactMarkdown>
+    <DiagramWriting.Provider value={live}>
+      <ReactMarkdown remarkPlugins={plugins} components={components} urlTransform={urlTransform} remarkRehypeOptions={options}>
+        {text}
+      </ReactMarkdown>
+    </DiagramWriting.Provider>
   );
 });
 

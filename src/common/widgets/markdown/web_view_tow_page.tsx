@@ -4,7 +4,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeepAlivePage } from '../../base_widget/keep_alive_page';
 import frameUrl from './mermaid_frame.html?url&no-inline';
-import mermaidLibUrl from 'mermaid/dist/mermaid.min.js?url';
+// Mermaid's module build: a small entry that loads each diagram type's code (and the layout it
+// draws with) as its own chunk, when a diagram of that type comes. The build copies the chunks
+// beside it (`diagramChunks` in vite.config.ts).
+import mermaidLibUrl from 'mermaid/dist/mermaid.esm.min.mjs?url';
 
 const maxHeight = 4000;
 

@@ -1,7 +1,7 @@
 // The business-plan requests: remaining count, examples, history, one entry, and
 // the document upload (multipart, with progress and cancellation).
 import { HttpRequestManager } from '@/common/http/http_request_manager';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import type { NetResultModel } from '@/common/http/net_result_model';
 import { qvLog } from '@/common/public/qv_log';

@@ -1,6 +1,6 @@
 // The connections tab's configuration: which list tabs the server gives, the
 // recommendation categories and the friend groups as sub-tab chips.
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { qvLog } from '@/common/public/qv_log';
 import { asList } from '@/common/utils/json_reader';

@@ -1,5 +1,5 @@
 // Friend groups: the list, create, rename, delete, order, and their members.
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { NetStatus } from '@/common/http/net_result_model';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { ConnectGroupModel, type ConnectGroupList } from '../model/connect_group_model';

@@ -12,17 +12,15 @@ import { NetStatus } from '@/common/http/net_result_model';
 import { QVToast } from '@/common/public/qv_toast';
 import { useRouteAware, useRouteController } from '@/common/router/route_context';
 import { whenIdleAfter } from '@/common/utils/when_idle';
-import { preloadDataCells } from './cells/data_base_cell';
-import { afterFirstContent } from '@/common/utils/after_frame';
+import { afterFirstContent, afterFirstScreen } from '@/common/utils/after_frame';
 import { useFirstFrameOut } from '@/common/utils/use_frame_out';
 import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { DataPageController } from '../model/data_page_controller';
-import { DataServices } from '../services/data_services';
-import { DataTabView } from './data_tab_view';
+import { DataMenuServices as DataServices } from '../services/data_menu_services';
 import { KeepPager } from '@/common/base_widget/keep_pager';
 import { pageFor } from '@/common/router/route_table';
-import type { LazyPage } from '@/common/router/lazy_page';
+import { aheadView, type LazyPage } from '@/common/router/lazy_page';
 import { provideInlineAssets } from '@/resource';
 import styles from './data_page.module.css';
 
@@ -36,6 +34,20 @@ provideInlineAssets(
     import: 'default',
   }),
 );
+
+// The lists (their chips, filter headers and views) draw once the menu is in, after the first
+// screen, which holds none of them: their code comes then, beside the menu, not on the start's way.
+// Asked only once that screen is out: a menu from the cache draws its tabs in it, and the lists
+// under them follow with their code (one that fails to come offers its retry in their place).
+const tabView = aheadView(() => import('./data_tab_view'), (m) => m.DataTabView);
+const listsCode = observable.box(false);
+let listsCodeIn: Promise<void> | null = null;
+function listsCodeLoaded(): Promise<void> {
+  return (listsCodeIn ??= afterFirstScreen()
+    .then(tabView.load)
+    .catch(() => undefined)
+    .then(action(() => listsCode.set(true))));
+}
 
 const setCovered = action((box: { set(v: boolean): void }, on: boolean) => box.set(on));
 
@@ -70,6 +82,8 @@ export const DataPage = observer(function DataPage() {
   const refreshTab = useCallback(async () => {
     const { tabs, status, message } = await DataServices.reqTabConfig();
     await drawn;
+    // The lists are built in one pass with their code.
+    await listsCodeLoaded();
     if (!mounted.current) return true;
     if (tabs.length > 0) controller.changeTab(tabs);
     controller.trackCurrentTab();
@@ -86,6 +100,7 @@ export const DataPage = observer(function DataPage() {
   useEffect(() => {
     mounted.current = true;
     void refreshTab();
+    void listsCodeLoaded();
     // The ad's code (and its dialog's) is fetched once the first page's content is drawn, not on its way.
     const stopAd = whenIdleAfter(afterFirstContent(), () => void import('@/common/singleton/ad_manager').then(({ AdManager }) => AdManager.getDialogAd('3')).catch(() => undefined));
     // The guide belongs to this tab: at a start that a link opens elsewhere it waits until the tab is seen.
@@ -114,7 +129,7 @@ export const DataPage = observer(function DataPage() {
       3000,
     );
     // The cards of the tab's other lists, so that the first tap on one draws its rows with them.
-    const stopCards = whenIdleAfter(settled, preloadDataCells, 3000);
+    const stopCards = whenIdleAfter(settled, () => void import('./cells/data_base_cell').then((m) => m.preloadDataCells()).catch(() => undefined), 3000);
     return () => {
       mounted.current = false;
       stopTour();
@@ -156,13 +171,15 @@ const Body = observer(function Body({ controller, pageStatus, retry, seen }: { c
   return (
     <div className={styles.body} data-testid="data-page-body">
       <QVTabBar.custom tabs={tabs} controller={tabController} onTap={(i) => controller.switchTap(i)} />
-      <KeepPager
-        index={controller.tabIndex}
-        count={tabs.length}
-        keyOf={(i) => tabs[i].type.name}
-        onSwipe={(i) => controller.switchPage(i)}
-        page={(i) => <DataTabView type={tabs[i].type} title={tabs[i].title} chips={tabs[i].list} />}
-      />
+      {listsCode.get() && (
+        <KeepPager
+          index={controller.tabIndex}
+          count={tabs.length}
+          keyOf={(i) => tabs[i].type.name}
+          onSwipe={(i) => controller.switchPage(i)}
+          page={(i) => <tabView.View type={tabs[i].type} title={tabs[i].title} chips={tabs[i].list} />}
+        />
+      )}
     </div>
   );
 });

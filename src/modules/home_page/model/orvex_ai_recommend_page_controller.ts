@@ -2,7 +2,7 @@
 // together, and where a tapped question goes.
 import { action, makeObservable, observable } from 'mobx';
 import { QVEasyRefreshController } from '@/common/base_widget/refresh_widget';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { asList, asMap } from '@/common/utils/json_reader';

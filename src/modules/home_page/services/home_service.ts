@@ -1,7 +1,7 @@
 // The AI home's requests: the daily interpretation, the investor recommendation
 // (count, submit, status, results, history), company suggestions and reactions.
 import { QVHttpRequest } from '@/common/http/qv_http_request';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import type { NetResultModel } from '@/common/http/net_result_model';
 import { QVToast } from '@/common/public/qv_toast';
 import { asInt, asMap, asString } from '@/common/utils/json_reader';

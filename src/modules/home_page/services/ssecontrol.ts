@@ -3,7 +3,7 @@
 import { flushSync } from 'react-dom';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { NetStatus } from '@/common/http/net_result_model';
 import type { SseSubscription } from '@/common/http/sse_post';
 import { QVToast } from '@/common/public/qv_toast';

@@ -1,7 +1,7 @@
 // The personal certification form: what the user typed, the e-mail code steps,
 // the photo, and the two-step submission.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest, QVHttpRequestFiles } from '@/common/http/qv_http_request';
 import { TextEditingController } from '@/common/base_widget/text_editing_controller';
 import { QVToast } from '@/common/public/qv_toast';

@@ -3,7 +3,7 @@
 // reports its outcome once; whatever way it ends, it leaves no loading mask.
 import { action, makeObservable, observable } from 'mobx';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVLoading } from '@/common/public/qv_loading';
 import { QVToast } from '@/common/public/qv_toast';
 import { onAppResumed } from '@/platform/app_lifecycle';

@@ -5,7 +5,7 @@ import { createRef, type ReactNode } from 'react';
 import { observable, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import type { NetResultModel } from '@/common/http/net_result_model';
 import { qvLog } from '@/common/public/qv_log';
 import { QVToast } from '@/common/public/qv_toast';

@@ -1,7 +1,7 @@
 // The membership status and the coin balance: all the mine tab asks of the VIP
 // service, kept apart so that the tab's code does not carry the purchase side.
 import { QVHttpRequest } from '@/common/http/qv_http_request';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { NetStatus } from '@/common/http/net_result_model';
 import { VipController } from '../model/vip_controller';
 import { VIPStatusModel } from '../model/vip_models';

@@ -6,7 +6,7 @@ import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVRefreshView, QVVirtualList } from '@/common/base_widget/refresh_widget';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { Application } from '@/common/singleton/application';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';

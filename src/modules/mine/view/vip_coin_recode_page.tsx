@@ -8,7 +8,7 @@ import { QVTabBar, TabController } from '@/common/base_widget/app_tabbar';
 import { QVRefreshView, QVVirtualList } from '@/common/base_widget/refresh_widget';
 import { usePageSwipe } from '@/common/base_widget/page_swipe_gesture';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { AgreementType, QVAgreementServices } from '@/common/public/qv_agreement_services';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';

@@ -5,7 +5,7 @@ import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVTextFiled, TextEditingController } from '@/common/base_widget/text_filed_widget';
 import { color } from '@/common/extension/color_extension';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
 import { VipServices } from '../services/vip_services';

@@ -6,7 +6,7 @@ import { observable } from 'mobx';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';

@@ -1,6 +1,6 @@
 // The push-settings endpoints, the notification permission and the snack bar of
 // a refused change.
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { qvLog } from '@/common/public/qv_log';
 import { reader } from '@/common/utils/json_reader';

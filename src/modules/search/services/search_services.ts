@@ -1,4 +1,4 @@
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { NetResultModel, NetStatus } from '@/common/http/net_result_model';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { qvLog } from '@/common/public/qv_log';

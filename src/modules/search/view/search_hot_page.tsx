@@ -4,7 +4,7 @@ import { QVAppBarController, QVAppBarCustom, QVAppBarType, defaultSearchHint, se
 import { SearchBar } from '@/common/base_widget/app_bar_search';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';

@@ -1,6 +1,6 @@
 // The business-plan analysis tests of the API test page; they report on the log only.
 import { QVHttpRequest } from '@/common/http/qv_http_request';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { LineSplitter, ssePost } from '@/common/http/sse_post';
 import { Env } from '@/env';
 import { UserInfoModel } from '@/modules/login';

@@ -2,7 +2,7 @@
 // jumps, demos and push rows. Results go to the console and the debug log.
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { useRouteArgs } from '@/common/router/route_context';
 import { QVRouter } from '@/common/router/qv_router';

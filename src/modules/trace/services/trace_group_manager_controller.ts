@@ -1,6 +1,6 @@
 // The group manager's list of one tab: own or followed groups of one kind.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { NetStatus } from '@/common/http/net_result_model';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { TraceList, TraceModel } from '../model/trace_model';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { color } from '@/common/extension/color_extension';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { QVLoading } from '@/common/public/qv_loading';
 import { qvLog } from '@/common/public/qv_log';

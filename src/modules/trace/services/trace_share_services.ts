@@ -1,7 +1,7 @@
 // Sharing a trace group: the users who may see it, the friends who may be added,
 // the requests to see it and their answers.
 import { action, makeObservable, observable } from 'mobx';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { NetStatus, type NetResultModel } from '@/common/http/net_result_model';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { asInt, reader } from '@/common/utils/json_reader';

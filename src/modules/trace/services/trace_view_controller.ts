@@ -1,7 +1,7 @@
 // One trace list view's state: the groups of one kind, own or followed, the
 // recommendations of the creation card and the last result.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { NetStatus } from '@/common/http/net_result_model';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { RecommendList, RecommendListModel, TraceList, TraceModel } from '../model/trace_model';

@@ -4,7 +4,7 @@ import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult, type ListTurn } from '@/common/base_widget/refresh_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { color } from '@/common/extension/color_extension';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { QVLoading } from '@/common/public/qv_loading';
 import { QVToast } from '@/common/public/qv_toast';

@@ -6,7 +6,7 @@ import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widge
 import { QVTabBar } from '@/common/base_widget/app_tabbar';
 import { BtnHorizontalScrollMultSelectView } from '@/common/base_widget/btn_scroll_mult_select_view';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { QVRouter } from '@/common/router/qv_router';
 import { useRouteAware } from '@/common/router/route_context';

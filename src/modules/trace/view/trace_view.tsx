@@ -6,7 +6,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult, type ListTurn } from '@/common/base_widget/refresh_widget';
 import { color } from '@/common/extension/color_extension';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { NetStatus } from '@/common/http/net_result_model';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { trialApplyUrl } from '@/common/config/h5_pages';

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult, type ListTurn } from '@/common/base_widget/refresh_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { SpinLoading } from '@/common/base_widget/refresh_parts';
 import { afterFrame } from '@/common/utils/after_frame';
-import { loadVirtualRows, virtualRowsLoaded } from '@/common/base_widget/refresh_widget';
+import { loadVirtualRows, virtualRowsLoaded } from '@/common/base_widget/virtual_rows_code';
 import { DataSubType } from '@/common/config/data_type';
 
 // The card of each list kind. The trace lists use this dispatch too, so no card

@@ -1,6 +1,6 @@
 // The AI research report's requests, its success sheet, and the report files:
 // downloaded once into the file store and handed to the system share sheet.
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { QVToast } from '@/common/public/qv_toast';
 import { qvLog } from '@/common/public/qv_log';

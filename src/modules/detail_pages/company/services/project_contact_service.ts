@@ -1,5 +1,5 @@
 // Requests of the company's contact people and of the exclusive project contact.
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { asMap, reader } from '@/common/utils/json_reader';
 import { DetailResultModel } from '../../common/model/detail_result_model';

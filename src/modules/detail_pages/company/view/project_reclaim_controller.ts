@@ -1,7 +1,7 @@
 // The claim form: the identity chosen from the server's list, the proof
 // picture (uploaded once, again only when it changes), and the submission.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest, QVHttpRequestFiles } from '@/common/http/qv_http_request';
 import { QVToast } from '@/common/public/qv_toast';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';

@@ -1,5 +1,5 @@
 import type { API } from '@/common/http/http_api_url';
-import { API as Api } from '@/common/http/http_api_url';
+import { API as Api } from '@/common/http/http_api_more';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { Application } from '@/common/singleton/application';
 import { asMap } from '@/common/utils/json_reader';

@@ -6,7 +6,7 @@ import { QVImage } from '@/common/base_widget/image_widget';
 import { KeepAlivePage } from '@/common/base_widget/keep_alive_page';
 import { usePageSwipe } from '@/common/base_widget/page_swipe_gesture';
 import { color } from '@/common/extension/color_extension';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';

@@ -1,4 +1,4 @@
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import type { DetailResultModel } from '../../common/model/detail_result_model';
 import type { FundStatsItem } from '../../common/model/fund_stats_item';
 import { baseRecordRequest, statsRequest } from '../../fund/services/fund_detail_service';

@@ -1,6 +1,6 @@
 // Every request of both kinds of person page. Failures are values: each
 // operation answers a `DetailResultModel` with the state its view shows.
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import type { NetResultModel } from '@/common/http/net_result_model';
 import { asMap, type JsonMap } from '@/common/utils/json_reader';

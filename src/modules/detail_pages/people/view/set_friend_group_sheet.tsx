@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { LengthLimitingTextInputFormatter, QVTextFiled } from '@/common/base_widget/text_filed_widget';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { color } from '@/common/extension/color_extension';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { QVToast } from '@/common/public/qv_toast';
 import { Application } from '@/common/singleton/application';

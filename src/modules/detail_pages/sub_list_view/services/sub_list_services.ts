@@ -1,5 +1,5 @@
 // Requests of the full-list pages that no entity page makes.
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { asMap, reader, type JsonMap } from '@/common/utils/json_reader';
 

@@ -4,7 +4,7 @@ import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { QVRouter } from '@/common/router/qv_router';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { asMap, asString } from '@/common/utils/json_reader';
 import type { WeChatScene } from '@/platform/wechat';
 import { QVWeChatUtil } from '@/modules/wechat';

@@ -1,7 +1,7 @@
 // A candidate choice inside an answer: three candidates a page, "换一换" pages on.
 import { useState } from 'react';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVToast } from '@/common/public/qv_toast';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { assetUrl } from '@/resource';

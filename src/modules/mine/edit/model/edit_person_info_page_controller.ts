@@ -1,7 +1,7 @@
 // The own-profile editor: the user, the start of every group's load, the same-name
 // person offered for take-over, and certification step 2.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';

@@ -1,7 +1,7 @@
 // The user's own public profile: base fields, photo and phone, the experience and
 // case lists, the preferred regions, fields and stages, the take-over of a matched
 // person, and file uploads.
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import type { NetResultModel } from '@/common/http/net_result_model';
 import { QVHttpRequest, QVHttpRequestFiles } from '@/common/http/qv_http_request';
 import { QVToast } from '@/common/public/qv_toast';

@@ -1,6 +1,6 @@
 // The invoice endpoints: the two lists, the availability check, the application
 // and the default title with its company-name search and completion.
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_more';
 import type { NetResultModel } from '@/common/http/net_result_model';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { asBool } from '@/common/utils/json_reader';
