@@ -10,7 +10,7 @@ import styles from './refresh_widget.module.css';
 // The list kit's view: pull-to-refresh and load-more around a list. Its rules are the
 // controller's (list_controller.ts); long lists draw through QVVirtualList (virtual_list.tsx).
 export { QVEasyRefreshController, RefreshResult,  type ListTurn,  } from './list_controller';
-export { QVVirtualList, loadVirtualRows, virtualRowsLoaded,  } from './virtual_list';
+export { QVVirtualList, loadVirtualRows } from './virtual_list';
 
 /** The texts of the header and footer, by indicator state. */
 const refreshTexts = {

@@ -18,7 +18,7 @@ import { virtualRows } from './virtual_rows_code';
 /** Fetches the rows' code ahead: a list view does once its first frame is drawn, which does not need it. */
 export const preloadVirtualRows = (): void => void afterFrame().then(virtualRows.preload);
 
-export { loadVirtualRows, virtualRowsLoaded } from './virtual_rows_code';
+export { loadVirtualRows } from './virtual_rows_code';
 
 export interface QVVirtualListProps {
   itemCount: number;
