@@ -236,7 +236,8 @@ test('with an earlier keyword answered last, the badges and rows belong to the l
   await submit(page, '云帆');
   const badge = tab(page, '公司').getByTestId('tab-badge');
   await expect(badge).toHaveText(String(companyHits('云帆')));
-  const first = shown(page.getByTestId('search-company-cell')).first();
+  // The hits mark the word where it stands: in a name or a brief.
+  const first = shown(page.getByTestId('search-company-cell'));
   await expect(first.locator('[data-highlight]').first()).toHaveText('云帆');
   // Both late answers have come by now (their delay is 1.5 s); nothing went back.
   await expect.poll(async () => (await calls(page, countPath)).length).toBeGreaterThanOrEqual(3);

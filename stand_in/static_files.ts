@@ -79,6 +79,9 @@ async function send(req: IncomingMessage, res: ServerResponse, file: string, cac
   };
   // The diagram frame is sandboxed (an opaque origin): it may import the diagram library's modules only if they say so.
   if (/\/assets\/.+\.mjs$/.test(file.split(sep).join('/'))) headers['Access-Control-Allow-Origin'] = '*';
+  // The service hands out share pictures by an address of its own public origin, which a page
+  // opened under another name of the host reads across origins, as it would a picture server's.
+  if (/\/icons\/[^/]+\.png$/.test(file.split(sep).join('/'))) headers['Access-Control-Allow-Origin'] = '*';
   let body = file;
   let size = stats.size;
   if (compressibleType.test(type)) {

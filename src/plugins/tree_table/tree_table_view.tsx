@@ -176,6 +176,7 @@ export function TreeTableView({ data, resetData, config, height, onConfirm, onRe
         <img src={treeImages.search} alt="" width={12} style={{ marginLeft: 10, marginRight: 6, flexShrink: 0 }} />
         <input
           type="text"
+          role="searchbox"
           inputMode="search"
           enterKeyHint="search"
           className={styles.search}

@@ -27,6 +27,8 @@ export function getItemCanJumpDetail(row: ParsedRow): boolean {
 }
 
 /** Opens the row's page; the jump itself answers an empty key with its toast. */
+const openingKinds: ReadonlySet<string> = new Set(['project', 'fund', 'lp', 'lp_entity', 'investor', 'gongshang']);
+
 function handleClickEvent(row: ParsedRow): void {
   switch (row.type) {
     case 'project':
@@ -72,7 +74,8 @@ export function StatsListCell({ item, libraryId = 0, type }: { item: unknown; li
   return (
     <DetailFadeIn>
       <QVContainer
-        onTap={() => handleClickEvent(row)}
+        // A row of a kind that opens no page (a fund manager's executive) is no control.
+        onTap={openingKinds.has(row.type ?? '') ? () => handleClickEvent(row) : undefined}
         analyticsText={row.name ?? ''}
         testId="stats-list-cell"
         style={{ background: '#fff', padding: `12px ${w(15)}px 0`, display: 'flex', flexDirection: 'column', gap: 15 }}
