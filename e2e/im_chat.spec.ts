@@ -324,9 +324,10 @@ test('a long chat: only the rows near the screen, the newest at the bottom, and 
   await a.context.close();
 });
 
-test('a pair that may not chat gets a closed input', async ({ browser }) => {
+test('a pair that may not chat gets a closed input that says why', async ({ browser }) => {
   const a = await userPage(browser, A.token);
   await openChat(a.page, C.id);
+  await expect(a.page.getByTestId('chat-input')).toHaveAttribute('placeholder', '对方已设置隐私，暂时无法聊天');
   await expect(a.page.getByTestId('chat-input')).toBeDisabled();
   await expect(a.page.getByTestId('chat-send')).toBeDisabled();
   await a.context.close();

@@ -77,3 +77,15 @@ test('the list: cached rows on the second visit, new messages, read all, swipe d
   await expect(page.getByTestId('chat-title')).toHaveText('栎鸮队长');
   await expect(page.locator('[data-testid^="chat-action-"]')).toHaveCount(0);
 });
+
+test("a chat user's list names the demo account by its name, never by its number", async ({ page, request }) => {
+  await inject(request, { from: demo, to: '20002', text: '林总好' });
+  await inject(request, { from: '20003', to: '20002', text: '周五见' });
+  await seedPrefs(page, { ...prefs, key_user_token: 'standin-token-im-b' });
+  await page.goto('/');
+  await openCentre(page);
+  await expect(titles(page)).toHaveText(['黄凯', '演示用户']);
+  await expect(row(page, '演示用户').getByTestId('conversation-preview')).toHaveText('林总好');
+  await row(page, '演示用户').click();
+  await expect(page.getByTestId('chat-title')).toHaveText('演示用户');
+});

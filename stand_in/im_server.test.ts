@@ -107,6 +107,16 @@ describe('IM server with the browser client', () => {
     expect(list.filter((c) => c.conversationId.split('|')[1] === '1').length).toBeGreaterThan(0);
   });
 
+  it('gives every account a conversation can list a profile with its name; an unknown account none', async () => {
+    const b = await connect(chatUsers.b);
+    const users = (await b.sdk.getUserList(['10001', String(chatUsers.a.id), '198912', '99999999'])).data ?? [];
+    expect(users.map((u) => [u.accountId, u.name])).toEqual([
+      ['10001', '演示用户'],
+      [String(chatUsers.a.id), '周明'],
+      ['198912', '栎鸮队长'],
+    ]);
+  });
+
   it('after a dropped socket, a message sent meanwhile arrives once and settles', async () => {
     const a = await connect(chatUsers.a);
     const b = await connect(chatUsers.b);

@@ -7,7 +7,7 @@ import type { Duplex } from 'node:stream';
 import { randomUUID } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { StandInState } from './state';
-import { conversationOf, imStore, isBlocked, postCard, storeMessage, type ImStore, type StoredMessage, type WireType } from './fixtures/im';
+import { conversationOf, imProfileOf, imStore, isBlocked, postCard, storeMessage, type ImStore, type StoredMessage, type WireType } from './fixtures/im';
 
 const imSocketPath = '/im';
 
@@ -209,13 +209,17 @@ export function attachImServer(server: Server, getState: () => StandInState, hos
       }
       case 'users': {
         const accounts = Array.isArray(frame.accounts) ? frame.accounts.map(str) : [];
+        const state = getState();
         return reply(
           200,
-          accounts.filter((a) => s.names.has(a)).map((a) => ({ accountId: a, ...s.names.get(a) })),
+          accounts.flatMap((a) => {
+            const profile = imProfileOf(state, a);
+            return profile ? [{ accountId: a, ...profile }] : [];
+          }),
         );
       }
       case 'updateSelf': {
-        const old = s.names.get(me) ?? { name: me, avatar: '' };
+        const old = imProfileOf(getState(), me) ?? { name: me, avatar: '' };
         const next = { name: typeof frame.name === 'string' ? frame.name : old.name, avatar: typeof frame.avatar === 'string' ? frame.avatar : old.avatar };
         s.names.set(me, next);
         reply(200);

@@ -87,8 +87,13 @@ export class YXIMServices {
   }
 
   /** Whether the service lets the viewer chat with this user (the request layer shows a refusal). */
-  static checkConnectUserChatRequest(friendUserId: number): Promise<boolean> {
-    return succeeded(API.checkConnectUserChat, { friend_user_id: friendUserId });
+  static async checkConnectUserChatRequest(friendUserId: number): Promise<boolean> {
+    return (await YXIMServices.checkConnectUserChatAnswer(friendUserId)).isSuccess;
+  }
+
+  /** The same check with the service's answer, whose message says why a chat is refused. */
+  static checkConnectUserChatAnswer(friendUserId: number): Promise<NetResultModel> {
+    return QVHttpRequest.request(API.checkConnectUserChat, { parames: { friend_user_id: friendUserId } });
   }
 
   /** Whether the user may manage the sharing of trace groups (the request layer shows a refusal). */

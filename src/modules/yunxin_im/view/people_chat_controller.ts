@@ -202,6 +202,8 @@ export class PeopleChatController {
   inputText = '';
   /** The server's answer whether this pair may chat; null until it came. */
   chatAllowed: boolean | null = null;
+  /** Why the server refused this chat, in its words; what the locked input says. */
+  chatRefusal = '';
   /** Set while the session is out after a kick (its reason), and until the next send after it is back. */
   kickedReason: string | null = null;
   /** What the chat's polite region says: the newest message the peer sent while the chat is open. */
@@ -231,6 +233,7 @@ export class PeopleChatController {
       inputFocused: observable,
       inputText: observable,
       chatAllowed: observable,
+      chatRefusal: observable,
       kickedReason: observable,
       setKicked: action,
       _mergeMessages: action,
@@ -332,8 +335,23 @@ export class PeopleChatController {
       return;
     }
     const id = Number(this.userId);
-    const allowed = this.userId !== '' && Number.isInteger(id) ? await YXIMServices.checkConnectUserChatRequest(id) : false;
-    runInAction(() => (this.chatAllowed = allowed));
+    if (this.userId === '' || !Number.isInteger(id)) {
+      runInAction(() => {
+        this.chatAllowed = false;
+        this.chatRefusal = '';
+      });
+      return;
+    }
+    const answer = await YXIMServices.checkConnectUserChatAnswer(id);
+    runInAction(() => {
+      this.chatAllowed = answer.isSuccess;
+      this.chatRefusal = answer.isSuccess ? '' : (answer.message ?? '').trim();
+    });
+  }
+
+  /** What the input says while it is locked: the service's reason, else that the chat is closed for now. */
+  get lockedHint(): string {
+    return this.chatRefusal !== '' ? this.chatRefusal : '暂时无法与对方聊天';
   }
 
   private _bootstrapLocalHistory(): void {

@@ -224,6 +224,18 @@ describe('one-to-one chat', () => {
     expect(asked).toHaveLength(1);
   });
 
+  it.each([
+    ['the service\'s reason', { code: -1, message: '关注对方后才可以聊天', result: null }, false, '关注对方后才可以聊天'],
+    ['a refusal without one', { code: -1, message: '  ', result: null }, false, '暂时无法与对方聊天'],
+    ['a yes', { code: 0, result: true }, true, '暂时无法与对方聊天'],
+  ])('a locked input says why: %s', async (_name, body, allowed, hint) => {
+    vi.spyOn(QVToast, 'show').mockImplementation(() => undefined);
+    fakeService(() => ({ body }));
+    const c = new PeopleChatController({ userId: '20002' });
+    await c.checkChatRight();
+    expect([c.chatAllowed, c.lockedHint]).toEqual([allowed, hint]);
+  });
+
   it('a chat opened before the IM session asks the peer\'s profile again once it is up', async () => {
     sdk.users.set('198912', { accountId: '198912', name: '栎鸮队长', avatar: 'https://img.example/cs.png' });
     sdk.failNext('users', 408);

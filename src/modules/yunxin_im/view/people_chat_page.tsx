@@ -221,7 +221,7 @@ const InputBar = observer(function InputBar({ c }: { c: PeopleChatController }) 
         <textarea
           className={styles.input}
           rows={1}
-          placeholder={c.chatAllowed === false ? '暂时无法与对方聊天' : '请输入消息'}
+          placeholder={c.chatAllowed === false ? c.lockedHint : '请输入消息'}
           value={c.inputText}
           disabled={locked}
           aria-label="消息"
