@@ -148,10 +148,15 @@ test.describe('as a free user', () => {
   });
 
   test('a dropped connection shows the network error; its retry loads the page once', async ({ page, request }) => {
+    // From the drop on, the network stays away (every call fails) until the error has been seen, so
+    // no answer brings the page back by itself before the tap.
+    let down = false;
+    await page.route('**/api/**', (route: Route) => (down ? route.abort('internetdisconnected') : route.continue()));
     let dropped = false;
     await page.route(`**${detailPath}`, (route: Route) => {
       if (dropped) return route.continue();
       dropped = true;
+      down = true;
       return route.abort('internetdisconnected');
     });
     await openCompany(page);
@@ -159,6 +164,7 @@ test.describe('as a free user', () => {
     await expect(error).toContainText('网络开小差');
     await expect(error).toContainText('点击重试加载哦~');
     await expect(page.getByTestId('detail-bottom-view')).toHaveCount(0);
+    down = false;
     await error.click();
     await expect(page.getByTestId('company-head-view')).toContainText('栎鸮演示');
     await expect(section(page, 'company_fundingHistory_info')).toBeVisible();
