@@ -53,6 +53,18 @@ test('the AI chat: the notice under the input card, the new-chat button in a row
   await expect(answer.getByRole('link', { name: '公开报道' })).toBeVisible();
   const newChat = page.getByTestId('cs-page').getByRole('button', { name: '开启新对话' });
   await expect(newChat).toBeVisible();
+  // The answer's diagram takes its height after the text (docs/known_issues.md): the room is measured once it has.
+  const diagram = answer.getByTestId('mermaid-view');
+  await expect.poll(async () => (await diagram.boundingBox())?.height ?? 0, { timeout: 20_000 }).toBeGreaterThan(1);
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify([await diagram.boundingBox(), await newChat.boundingBox()]);
+      const still = now === last;
+      last = now;
+      return still;
+    }, { intervals: [300], timeout: 20_000 })
+    .toBe(true);
   await page.getByTestId('chat-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(page.getByLabel('发送')).toBeVisible();
   if (shots) await page.screenshot({ path: `${shots}/ai_chat.png` });
