@@ -183,6 +183,15 @@ test.describe('axe finds no serious violation', () => {
     });
   }
 
+  test('an FA page from the institutions\' FA list', async ({ page }) => {
+    await start(page);
+    await page.getByRole('tab', { name: '机构', exact: true }).click();
+    await shown(page.getByTestId('scroll-select-pill')).filter({ hasText: /^FA$/ }).click();
+    await shown(page.getByTestId('organization-fa-cell')).filter({ hasText: '远景财务顾问' }).click();
+    await expect(shown(page.getByTestId('investor-head-name'))).toHaveText('远景财务顾问');
+    await expectAccessible(page, 'FA');
+  });
+
   test('an industry page from the hot tracks', async ({ page }) => {
     await start(page);
     await page.getByRole('tab', { name: '行业', exact: true }).click();
