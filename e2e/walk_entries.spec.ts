@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
-import { demoAccount, freeAccount, Walk, type Account } from './walk_support';
+import { demoAccount, freeAccount, memberAccount, Walk, type Account } from './walk_support';
 import { resetStandIn, switchEndpoint } from './support';
-import { noPasswordPhone, seededVipToken } from '../stand_in/fixtures/login';
+import { noPasswordPhone } from '../stand_in/fixtures/login';
 
 // The roads the generic walk cannot enter by itself: a text to type, a row without a
 // road's test id, a page below the depth the tab walks take. Each test takes its
@@ -260,7 +260,6 @@ test('登录 · 密码登录、找回密码、注册与设置密码', async ({ p
 });
 
 // A member whose certification has been granted: the entry opens its result.
-const memberAccount: Account = { label: '会员账号', phone: noPasswordPhone, tabs: ['数据', '人脉', '追踪', '我的'], token: seededVipToken };
 test('会员账号 › 我的 › 认证结果', async ({ page }, info) => {
   const walk = new Walk(page, info);
   await walk.startLoggedIn(memberAccount);

@@ -6,11 +6,12 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loggedIn } from './support';
 import { seedOf } from '../stand_in/fixtures/directory';
+import { noPasswordPhone, seededVipToken } from '../stand_in/fixtures/login';
 
 export interface Account {
   readonly label: string;
   readonly phone: string;
-  /** The SMS code logs in, else the password. */
+  /** The SMS code logs in, else the password; neither: only its seeded session does. */
   readonly code?: string;
   readonly password?: string;
   readonly tabs: readonly string[];
@@ -19,6 +20,11 @@ export interface Account {
 }
 
 export const demoAccount: Account = { label: '演示账号', phone: '13800000000', code: '1234', tabs: ['数据', '人脉', '智能助手', '追踪', '我的'], token: 'standin-token-1' };
+// A member whose certification has been granted (the stand-in's seeded session).
+export const memberAccount: Account = { label: '会员账号', phone: noPasswordPhone, tabs: ['数据', '人脉', '追踪', '我的'], token: seededVipToken };
+// A chat user: its own friends, conversations and trace groups. Its first code login goes on
+// to setting a password, so its walks start from its seeded session.
+export const chatAccount: Account = { label: '聊天用户', phone: '13600000001', tabs: ['数据', '人脉', '智能助手', '追踪', '我的'], token: 'standin-token-im-a' };
 // The free review-mode account: locked data is its normal state.
 export const freeAccount: Account = { label: '免费账号', phone: '13700000000', password: 'orvex2025', tabs: ['数据', '人脉', '追踪', '我的'], token: 'standin-token-review' };
 
