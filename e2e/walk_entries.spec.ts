@@ -34,10 +34,10 @@ const shownIn = (walk: Walk, pick: (top: Locator) => Locator): Locator => pick(w
 
 const entries: readonly Entry[] = [
   {
-    // A typed search, then its history and the hot searches.
+    // A typed search, then its history and the hot searches: its many result kinds take four tests.
     name: '搜索',
     tab: '数据',
-    shares: 2,
+    shares: 4,
     go: async (walk) => {
       await walk.enter(shownIn(walk, (t) => t.getByText('项目/机构/LP/基金/行业/赛道')), 'search bar');
       const field = walk.top().getByRole('textbox');
