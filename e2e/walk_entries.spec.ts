@@ -18,6 +18,8 @@ interface Entry {
   /** Demo account only (the free one does not see the entry). */
   readonly demoOnly?: boolean;
   readonly shares?: number;
+  /** Where the shares apply: the start (0, by default) or the pages it opens (1). */
+  readonly partDepth?: number;
   readonly depth?: number;
   /** The account's state before the start, as a real service could hold it. */
   readonly setup?: (request: APIRequestContext) => Promise<void>;
@@ -34,10 +36,12 @@ const shownIn = (walk: Walk, pick: (top: Locator) => Locator): Locator => pick(w
 
 const entries: readonly Entry[] = [
   {
-    // A typed search, then its history and the hot searches: its many result kinds take four tests.
+    // A typed search, then its history and the hot searches; each test takes a share of the
+    // result kinds, which make the walk long.
     name: '搜索',
     tab: '数据',
-    shares: 4,
+    shares: 3,
+    partDepth: 1,
     go: async (walk) => {
       await walk.enter(shownIn(walk, (t) => t.getByText('项目/机构/LP/基金/行业/赛道')), 'search bar');
       const field = walk.top().getByRole('textbox');
@@ -230,7 +234,7 @@ for (const account of [demoAccount, freeAccount] as const satisfies readonly Acc
           await walk.startLoggedIn(account);
           await walk.openTab(e.tab);
           await e.go(walk);
-          await walk.walk({ part: [k, shares], partDepth: 0, depth: e.depth });
+          await walk.walk({ part: [k, shares], partDepth: e.partDepth ?? 0, depth: e.depth });
           walk.finish();
         });
       }
