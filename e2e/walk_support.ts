@@ -755,13 +755,13 @@ const isSwitch = (c: Control): boolean => c.isTab || /pill|tab/.test(c.testid);
 const isCard = (c: Control): boolean => !c.isTab && !c.inBar && /cell|card|item|row/.test(c.testid);
 
 /** The rows a control's text promises: "查看全部(12)", "成员（3）", a tile's leading "12 家". */
-export function promisedBy(text: string): number | null {
+function promisedBy(text: string): number | null {
   const count = /[(（](\d+)[)）]|^(\d+)\s/.exec(text);
   return count ? Number(count[1] ?? count[2]) : null;
 }
 
 /** Whether a page's title is a name its card shows (whole, as the card has it). */
-export function namedBy(cardText: string, title: string): boolean {
+function namedBy(cardText: string, title: string): boolean {
   const flat = (t: string) => t.replace(/\s+/g, '');
   return flat(title) !== '' && flat(cardText).includes(flat(title));
 }

@@ -27,7 +27,7 @@ export function getItemCanJumpDetail(row: ParsedRow): boolean {
 }
 
 /** Whether the row is of a kind that has a page (an empty key still answers the tap with its toast). */
-export function itemOpensPage(row: ParsedRow): boolean {
+function itemOpensPage(row: ParsedRow): boolean {
   const type = row.type ?? '';
   return byCode.has(type) || byName.has(type);
 }
