@@ -25,14 +25,14 @@ function first(pass: (c: Control) => boolean): ((c: Control) => boolean) & { tak
 const isCard = (c: Control): boolean => !c.inBar && !c.isTab && /cell|card/.test(c.testid);
 
 const tabShares: Readonly<Record<string, number>> = { 人脉: 2, 智能助手: 2, 追踪: 2, 我的: 4 };
-// The industry tree opens a page per node: its walk is shared out.
-const chipShares: Readonly<Record<string, number>> = { 行业: 3 };
+// The industry tree opens a page per node, the news a page per source: their walks are shared out.
+const chipShares: Readonly<Record<string, number>> = { 行业: 3, 资讯: 2 };
 
 // A detail page opened from the first card of a list, walked in shares.
 const details: readonly { tab: string; chip?: string; shares: number; none?: string }[] = [
   { tab: '数据', chip: '事件', shares: 6 },
   { tab: '数据', chip: '机构', shares: 6 },
-  { tab: '数据', chip: 'LP', shares: 3 },
+  { tab: '数据', chip: 'LP', shares: 4 },
   { tab: '数据', chip: '基金', shares: 4 },
   { tab: '数据', chip: '基金管理人', shares: 4 },
   { tab: '数据', chip: '行业', shares: 1 },
