@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { demoAccount, freeAccount, Walk, type Account, type Control } from './walk_support';
+import { chatAccount, demoAccount, freeAccount, memberAccount, Walk, type Account, type Control } from './walk_support';
 import { resetStandIn } from './support';
 
-// Every road from the tab bar, walked as a new user walks it, for the demo account and the
-// free review-mode one. Each test is one tab (or one list kind of the data tab, or one share
+// Every road from the tab bar, walked as a new user walks it, for the demo account, the
+// free review-mode one, a certified member and a chat user. Each test is one tab (or one list kind of the data tab, or one share
 // of a detail page's links), so the workers share the walk.
 test.describe.configure({ mode: 'parallel' });
 
@@ -25,26 +25,26 @@ function first(pass: (c: Control) => boolean): ((c: Control) => boolean) & { tak
 const isCard = (c: Control): boolean => !c.inBar && !c.isTab && /cell|card/.test(c.testid);
 
 const tabShares: Readonly<Record<string, number>> = { 人脉: 2, 智能助手: 2, 追踪: 2, 我的: 4 };
-// The industry tree opens a page per node: its walk is shared out.
-const chipShares: Readonly<Record<string, number>> = { 行业: 3 };
+// The industry tree opens a page per node, the news a page per source: their walks are shared out.
+const chipShares: Readonly<Record<string, number>> = { 行业: 3, 资讯: 2 };
 
 // A detail page opened from the first card of a list, walked in shares.
-const details: readonly { tab: string; chip?: string; shares: number }[] = [
+const details: readonly { tab: string; chip?: string; shares: number; none?: string }[] = [
   { tab: '数据', chip: '事件', shares: 6 },
   { tab: '数据', chip: '机构', shares: 6 },
-  { tab: '数据', chip: 'LP', shares: 3 },
+  { tab: '数据', chip: 'LP', shares: 4 },
   { tab: '数据', chip: '基金', shares: 4 },
   { tab: '数据', chip: '基金管理人', shares: 4 },
   { tab: '数据', chip: '行业', shares: 1 },
   { tab: '人脉', shares: 2 },
-  // A trace group: its members, its info, its share and its messages.
-  { tab: '追踪', shares: 3 },
+  // A trace group: its members, its info, its share and its messages (an account may have none).
+  { tab: '追踪', shares: 3, none: '您未添加追踪组合' },
 ];
 
-for (const account of [demoAccount, freeAccount] as const satisfies readonly Account[]) {
+for (const account of [demoAccount, freeAccount, memberAccount, chatAccount] as const satisfies readonly Account[]) {
   test.describe(account.label, () => {
     // The start itself: the agreement and the login form, then every tab of the bar.
-    test('登录 · 每个标签', async ({ page }, info) => {
+    if (account.code || account.password) test('登录 · 每个标签', async ({ page }, info) => {
       const walk = new Walk(page, info);
       await walk.start(account);
       for (const tab of account.tabs) await walk.openTab(tab);
@@ -95,7 +95,10 @@ for (const account of [demoAccount, freeAccount] as const satisfies readonly Acc
           await walk.walk({ start, part: [k, d.shares] });
           // A list that had drawn no card yet would end the walk with nothing walked;
           // a locked one has none to draw.
-          if (!start.taken) expect(await walk.locked(), 'no card to open').toBe(true);
+          if (!start.taken) {
+            const none = d.none !== undefined && (await walk.top().getByText(d.none).locator('visible=true').count()) > 0;
+            expect(none || (await walk.locked()), 'no card to open').toBe(true);
+          }
           walk.finish();
         });
       }

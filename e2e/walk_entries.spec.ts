@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
-import { demoAccount, freeAccount, Walk, type Account } from './walk_support';
+import { demoAccount, freeAccount, memberAccount, Walk, type Account } from './walk_support';
 import { resetStandIn, switchEndpoint } from './support';
-import { noPasswordPhone, seededVipToken } from '../stand_in/fixtures/login';
+import { noPasswordPhone } from '../stand_in/fixtures/login';
 
 // The roads the generic walk cannot enter by itself: a text to type, a row without a
 // road's test id, a page below the depth the tab walks take. Each test takes its
@@ -18,6 +18,8 @@ interface Entry {
   /** Demo account only (the free one does not see the entry). */
   readonly demoOnly?: boolean;
   readonly shares?: number;
+  /** Where the shares apply: the start (0, by default) or the pages it opens (1). */
+  readonly partDepth?: number;
   readonly depth?: number;
   /** The account's state before the start, as a real service could hold it. */
   readonly setup?: (request: APIRequestContext) => Promise<void>;
@@ -34,10 +36,12 @@ const shownIn = (walk: Walk, pick: (top: Locator) => Locator): Locator => pick(w
 
 const entries: readonly Entry[] = [
   {
-    // A typed search, then its history and the hot searches.
+    // A typed search, then its history and the hot searches; each test takes a share of the
+    // result kinds, which make the walk long.
     name: '搜索',
     tab: '数据',
-    shares: 2,
+    shares: 3,
+    partDepth: 1,
     go: async (walk) => {
       await walk.enter(shownIn(walk, (t) => t.getByText('项目/机构/LP/基金/行业/赛道')), 'search bar');
       const field = walk.top().getByRole('textbox');
@@ -230,7 +234,7 @@ for (const account of [demoAccount, freeAccount] as const satisfies readonly Acc
           await walk.startLoggedIn(account);
           await walk.openTab(e.tab);
           await e.go(walk);
-          await walk.walk({ part: [k, shares], partDepth: 0, depth: e.depth });
+          await walk.walk({ part: [k, shares], partDepth: e.partDepth ?? 0, depth: e.depth });
           walk.finish();
         });
       }
@@ -260,7 +264,6 @@ test('登录 · 密码登录、找回密码、注册与设置密码', async ({ p
 });
 
 // A member whose certification has been granted: the entry opens its result.
-const memberAccount: Account = { label: '会员账号', phone: noPasswordPhone, tabs: ['数据', '人脉', '追踪', '我的'], token: seededVipToken };
 test('会员账号 › 我的 › 认证结果', async ({ page }, info) => {
   const walk = new Walk(page, info);
   await walk.startLoggedIn(memberAccount);

@@ -6,11 +6,12 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loggedIn } from './support';
 import { seedOf } from '../stand_in/fixtures/directory';
+import { noPasswordPhone, seededVipToken } from '../stand_in/fixtures/login';
 
 export interface Account {
   readonly label: string;
   readonly phone: string;
-  /** The SMS code logs in, else the password. */
+  /** The SMS code logs in, else the password; neither: only its seeded session does. */
   readonly code?: string;
   readonly password?: string;
   readonly tabs: readonly string[];
@@ -19,6 +20,11 @@ export interface Account {
 }
 
 export const demoAccount: Account = { label: '演示账号', phone: '13800000000', code: '1234', tabs: ['数据', '人脉', '智能助手', '追踪', '我的'], token: 'standin-token-1' };
+// A member whose certification has been granted (the stand-in's seeded session).
+export const memberAccount: Account = { label: '会员账号', phone: noPasswordPhone, tabs: ['数据', '人脉', '追踪', '我的'], token: seededVipToken };
+// A chat user: its own friends, conversations and trace groups. Its first code login goes on
+// to setting a password, so its walks start from its seeded session.
+export const chatAccount: Account = { label: '聊天用户', phone: '13600000001', tabs: ['数据', '人脉', '智能助手', '追踪', '我的'], token: 'standin-token-im-a' };
 // The free review-mode account: locked data is its normal state.
 export const freeAccount: Account = { label: '免费账号', phone: '13700000000', password: 'orvex2025', tabs: ['数据', '人脉', '追踪', '我的'], token: 'standin-token-review' };
 
@@ -49,6 +55,8 @@ const untouchedIds = new Set(['vip-sku', 'detail-back', 'mine-logout', 'attentio
 const everyInstance = /more|tile|shortcut|entry|banner|stat|tab|pill|menu|action|contact|top-/;
 
 const errorTexts = ['网络开小差', '服务器错误', '页面加载失败'];
+// The error views by their ids: a server error may carry a title of its own.
+const errorViews = ['state-net-error', 'state-server-error'];
 const errorToast = /不存在|参数错误|服务器错误/;
 // A locked page or section: for a free account a legitimate end.
 const lockedIds = ['data-base-cover-no-right', 'list-locked-skeleton', 'search-rights-notice', 'state-forbidden'];
@@ -337,6 +345,8 @@ export class Walk {
     page.on('download', onDownload);
     // A row is tapped on its name line, as a user does: its body may be a fold of its own.
     const box = await page.locator('[data-walk-mark]').first().boundingBox();
+    // What the card says, to hold the page it opens to its name.
+    const cardText = isCard(c) ? await page.locator('[data-walk-mark]').first().innerText({ timeout: 1000 }).catch(() => null) : null;
     const position = box && box.height > 60 ? { x: Math.min(60, box.width / 2), y: Math.min(20, box.height / 2) } : undefined;
     await page.locator('[data-walk-mark]').first().click({ timeout: 5000, position }).catch((e: Error) => {
       this.problems.push(`${trail}: could not be tapped (${e.message.split('\n')[0]})`);
@@ -368,10 +378,13 @@ export class Walk {
       await this.filterPanel(c, before, trail);
       return;
     }
-    const count = /\((\d+)\)|^(\d+)\s/.exec(c.text);
-    const promised = count ? Number(count[1] ?? count[2]) : null;
+    const promised = promisedBy(c.text);
     if (after.layers > before.layers) {
       const reached = await this.check(trail, promised);
+      // A detail page opened from a card bears the name the card shows.
+      if (cardText && detailRoutes.includes(reached.path) && !namedBy(cardText, reached.title)) {
+        this.problems.push(`${trail}: ${reached.name} is titled "${reached.title}", not a name on its card "${cardText.replace(/\s+/g, ' ').slice(0, 60)}"`);
+      }
       if (depth + 1 < maxDepth && !(await this.isOverlay()) && this.expandable(reached, depth + 1, options)) {
         await this.walkHere(depth + 1, options, trail);
       }
@@ -380,7 +393,7 @@ export class Walk {
       await this.check(trail, null);
       await page.keyboard.press('Escape');
     } else if (after.text !== before.text && isSwitch(c)) {
-      await this.check(trail, null);
+      await this.check(trail, promised);
     } else {
       await this.checkErrors(trail);
     }
@@ -445,11 +458,11 @@ export class Walk {
   }
 
   /** Checks the page on top; returns its route. */
-  async check(where: string, promisedRows: number | null): Promise<{ path: string; name: string }> {
+  async check(where: string, promisedRows: number | null): Promise<{ path: string; name: string; title: string }> {
     const page = this.page;
     await this.settle();
     const read = () => page.evaluate(
-      ({ errorTexts, lockedIds, lockedTexts }) => {
+      ({ errorTexts, errorViews, lockedIds, lockedTexts }) => {
         const layers = document.querySelectorAll<HTMLElement>('[data-page-layer], [data-overlay]');
         const top = layers[layers.length - 1];
         const scope = top.querySelector<HTMLElement>('[data-tab][aria-hidden="false"]') ?? top;
@@ -468,20 +481,77 @@ export class Walk {
         const rows = [...scope.querySelectorAll<HTMLElement>('[data-index], [data-testid$="-grid-tile"]')].filter((r) => r.innerText.trim() !== '' && r.getBoundingClientRect().height > 0).length;
         const locked = lockedIds.some((id) => scope.querySelector(`[data-testid="${id}"]`)) || new RegExp(lockedTexts).test(all);
         const layerRoute = top.dataset.route ?? `overlay`;
-        const resultCount = /共\s*(\d+)\s*条结果/.exec(all);
+        const resultCount = /共\s*([\d,]+)\s*条结果/.exec(all);
+        const shown = (el: Element): boolean => el instanceof HTMLElement && el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().height > 0 && !el.closest('[aria-hidden="true"]');
+        // The texts on show, in reading order, each with the element that holds it.
+        const texts: { text: string; el: HTMLElement }[] = [];
+        const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const text = (n.textContent ?? '').trim();
+          const el = n.parentElement;
+          if (text === '' || !el || el.closest('script, style, [data-testid^="qv-app-bar"]') || !shown(el)) continue;
+          texts.push({ text, el });
+        }
+        // A label with nothing after it: "投资方：" followed by nothing, or by the next label, in its row.
+        const isLabel = (t: string): boolean => /^[^：:\s]{1,12}[：:]$/.test(t);
+        const bareLabels: string[] = [];
+        texts.forEach(({ text, el }, i) => {
+          if (!isLabel(text)) return;
+          const row = el.parentElement?.parentElement?.parentElement ?? el;
+          const next = texts[i + 1];
+          if (next && row.contains(next.el) && !isLabel(next.text)) return;
+          bareLabels.push(`${(row.innerText ?? '').replace(/\s+/g, ' ').trim().slice(0, 40)} (${text})`);
+        });
+        // A row whose every value is the empty marker: a record with nothing in it.
+        const markers = new Set(['', '-', '--', '—', '——', '未披露', '暂无', '暂无数据']);
+        const emptyRows: string[] = [];
+        const rowEls = new Set<HTMLElement>();
+        for (const r of scope.querySelectorAll<HTMLElement>('[data-index], tr, [data-testid$="-cell"], [data-testid$="-row"], [data-testid$="-card"], [data-testid$="-item"]')) {
+          if (!shown(r) || r.querySelector('tr, [data-index]') || r.querySelector('th')) continue;
+          // The row that holds a cell is judged, not each of its parts.
+          if ([...rowEls].some((o) => o.contains(r) || r.contains(o))) continue;
+          rowEls.add(r);
+          const own = texts.filter((t) => r.contains(t.el)).map((t) => t.text);
+          const pictures = [...r.querySelectorAll('img, svg, canvas')].some((m) => m.getBoundingClientRect().width >= 30);
+          if (own.length === 0) continue;
+          const labelled = own.some((t) => /^[^：:\s]{1,12}[：:]/.test(t));
+          const values = own.filter((t) => !isLabel(t)).map((t) => t.replace(/^[^：:\s]{1,12}[：:]\s*/, '').trim());
+          // One field with the marker is the app's way to say it is missing; a record of markers only is not.
+          if ((values.length > 1 || !labelled) && values.every((v) => markers.has(v)) && !pictures) emptyRows.push(`${r.dataset.testid ?? r.tagName.toLowerCase()} "${own.join(' ').slice(0, 40)}"`);
+        }
+        // How many rows the lists on show hold (not only those drawn), and whether each has come to its end.
+        const lists = new Map<HTMLElement, number>();
+        for (const r of scope.querySelectorAll<HTMLElement>('[data-index]')) {
+          const view = r.closest<HTMLElement>('[data-testid="qv-refresh-view"]');
+          if (!view || lists.has(view) || !shown(r)) continue;
+          const fiberKey = Object.keys(r).find((k) => k.startsWith('__reactFiber$'));
+          let fiber = fiberKey ? (r as unknown as Record<string, { return?: unknown; memoizedProps?: { itemCount?: unknown } }>)[fiberKey] : undefined;
+          for (let up = 0; fiber && up < 20; up++, fiber = fiber.return as typeof fiber) {
+            if (typeof fiber.memoizedProps?.itemCount === 'number') {
+              lists.set(view, fiber.memoizedProps.itemCount);
+              break;
+            }
+          }
+        }
+        // A list that pages on says so at its foot once the last page is in.
+        const complete = [...lists.keys()].every((v) => v.innerText.includes('没有更多内容'));
+        const listRows = lists.size > 0 && complete ? [...lists.values()].reduce((a, b) => a + b, 0) : null;
         return {
           route: layerRoute,
           title: document.title,
           bodyText: all.replace(/\s+/g, '').length - bar.replace(/\s+/g, '').length + media + fields,
-          errors: errorTexts.filter((t) => all.includes(t)),
+          errors: [...errorTexts.filter((t) => all.includes(t)), ...errorViews.filter((id) => scope.querySelector(`[data-testid="${id}"]`))],
+          bareLabels,
+          emptyRows,
+          listRows,
           rows,
           locked,
-          resultCount: resultCount ? Number(resultCount[1]) : null,
+          resultCount: resultCount ? Number(resultCount[1].replace(/,/g, '')) : null,
           empty: /暂无相关内容|暂无数据/.test(all),
           frame: scope.querySelector('iframe') !== null,
         };
       },
-      { errorTexts, lockedIds, lockedTexts: lockedTexts.source },
+      { errorTexts, errorViews, lockedIds, lockedTexts: lockedTexts.source },
     );
     let state = await read();
     // Content that draws late (a PDF page, a chart) is waited for, not guessed.
@@ -510,9 +580,19 @@ export class Walk {
     const promised = Math.max(promisedRows ?? 0, state.resultCount ?? 0);
     if (promised > 0 && state.rows === 0 && !state.locked) {
       this.problems.push(`${where}: ${name} promises ${promised} rows and shows none${state.empty ? ' (an empty view)' : ''}`);
+    } else if (!state.locked) {
+      // A count keeps its promise: the list's own total, and a list come to its end, hold as many.
+      if (promisedRows !== null && state.resultCount !== null && state.resultCount < promisedRows) {
+        this.problems.push(`${where}: ${name} was promised ${promisedRows} rows and says 共${state.resultCount}条结果`);
+      }
+      if (state.listRows !== null && state.listRows < promised) {
+        this.problems.push(`${where}: ${name} promises ${promised} rows and its whole list holds ${state.listRows}`);
+      }
     }
+    for (const r of state.emptyRows) this.problems.push(`${where}: ${name} has a row of empty markers only: ${r}`);
+    for (const l of state.bareLabels) this.problems.push(`${where}: ${name} has a label with nothing after it: ${l}`);
     await this.checkErrors(where);
-    return { path: state.route.split('?')[0], name };
+    return { path: state.route.split('?')[0], name, title: state.title };
   }
 
   private async checkErrors(where: string): Promise<void> {
@@ -670,6 +750,21 @@ function isCode(r: Request): boolean {
 }
 
 const isSwitch = (c: Control): boolean => c.isTab || /pill|tab/.test(c.testid);
+
+// A card of a list: a row that opens the record it names.
+const isCard = (c: Control): boolean => !c.isTab && !c.inBar && /cell|card|item|row/.test(c.testid);
+
+/** The rows a control's text promises: "查看全部(12)", "成员（3）", a tile's leading "12 家". */
+function promisedBy(text: string): number | null {
+  const count = /[(（](\d+)[)）]|^(\d+)\s/.exec(text);
+  return count ? Number(count[1] ?? count[2]) : null;
+}
+
+/** Whether a page's title is a name its card shows (whole, as the card has it). */
+function namedBy(cardText: string, title: string): boolean {
+  const flat = (t: string) => t.replace(/\s+/g, '');
+  return flat(title) !== '' && flat(cardText).includes(flat(title));
+}
 
 // The scrambled payload says what was asked; the envelope's other fields change per call.
 function payloadOf(body: string | null): string {

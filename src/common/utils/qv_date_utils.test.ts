@@ -82,6 +82,20 @@ describe('getTimeStrFromDateStr', () => {
   });
 });
 
+describe('dateOrMark', () => {
+  // A time beside its label: what cannot be read shows the marker, so no label stands bare.
+  it.each<[string | null | undefined, string | undefined, string]>([
+    ['2024-03-05', undefined, '2024-03-05'],
+    ['不是日期', undefined, '-'],
+    ['-', undefined, '-'],
+    [null, undefined, '-'],
+    [undefined, '--', '--'],
+    ['', '--', '--'],
+  ])('%j (marker %j) → %j', (text, mark, want) => {
+    expect(QVDateUtils.dateOrMark(text, mark)).toBe(want);
+  });
+});
+
 describe('dataTimeFormat', () => {
   // zone-less server texts are 8 hours behind the Beijing time they show
   it.each<[string, { accurateToDay?: boolean; isSetTimeZone?: boolean }, string]>([

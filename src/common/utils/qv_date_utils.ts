@@ -270,6 +270,14 @@ export class QVDateUtils {
     }
   }
 
+  /**
+   * The same, for a value beside its label: a missing or unreadable time shows the marker
+   * ("-" by default), never nothing.
+   */
+  static dateOrMark(text: string | null | undefined, mark = '-', options: TimeStrOptions = {}): string {
+    return QVDateUtils.getTimeStrFromDateStr(text, options) || mark;
+  }
+
   /** The relative time of list cells: 刚刚, n分钟前, n小时前, 今天, 昨天, MM-dd, yyyy-MM-dd. */
   static dataTimeFormat(text: string | null | undefined, options: DataTimeFormatOptions = {}): string {
     if (typeof text !== 'string') return '';

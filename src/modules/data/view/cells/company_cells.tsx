@@ -22,7 +22,7 @@ export function CompanyZRCell({ row }: { row: unknown }) {
     <Card testId="company-zr-cell" onTap={() => openCompany(r.project_code)}>
       <Logo url={r.project_logo} />
       <Column>
-        <Line left={<Title name={r.project_name ?? ''} tags={r.qelvo_l1_tag_names} />} right={<Text text={`在融：${r.requirement_money ?? '-'}`} style={S.qv_12_600_15181d} />} />
+        <Line left={<Title name={r.project_name ?? ''} tags={r.qelvo_l1_tag_names} />} right={<Text text={`在融：${orDefault(r.requirement_money, '-')}`} style={S.qv_12_600_15181d} />} />
         <Line left={<Text text={r.project_brief ?? ''} style={grey12()} />} right={<Text text={r.requirement_round_desc ?? ''} style={S.qv_12_400_15181d} />} />
       </Column>
     </Card>

@@ -56,6 +56,18 @@ describe('the dispatch', () => {
 });
 
 describe('cards', () => {
+  // A careless server sends "" for a missing value: the label keeps the marker after it.
+  it.each([
+    [DataSubType.companyZR, { project_name: 'A', requirement_money: '' }, '在融：-'],
+    [DataSubType.fundAll, { fund_name: 'A', investor_name: '', fund_invest_firms_str: '' }, '所属机构：-'],
+    [DataSubType.fundAll, { fund_name: 'A', investor_name: '', fund_invest_firms_str: '' }, '已投公司：-'],
+    [DataSubType.fundManagerAll, { gp_name: 'A', investor_name: '' }, '所属机构：-'],
+    [DataSubType.eventAdd, { project_name: 'A', fundraising_money: '' }, '定增金额：-'],
+  ])('%s: an empty value shows %j', (kind, json, want) => {
+    render(<DataBaseCell subType={kind} row={RowList.fromJson(json)} />);
+    expect(screen.getByText(want)).toBeTruthy();
+  });
+
   it('a guidance lead shows its chip only for a non-empty tag text', () => {
     render(<DataBaseCell subType={DataSubType.fundraiseXS} row={ParsedRowList.fromJson({ name: 'A', tag_names: '征集中', date: '2024-05-20 16:30:00' })} />);
     render(<DataBaseCell subType={DataSubType.fundraiseXS} row={ParsedRowList.fromJson({ name: 'B', tag_names: '' })} />);

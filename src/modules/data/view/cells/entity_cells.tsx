@@ -14,7 +14,7 @@ import { webImageUrl } from '@/common/utils/image_address';
 import { DataSubType } from '@/common/config/data_type';
 import type { RowList } from '../../model/row_list';
 import { blockTextBound, boundText, ipoLines, lineTextBound, newsLink, newsTime, newsTitle, reportSizeText, starCasesText } from './card_texts';
-import { Card, Column, Line, Text, asRow, darkGrey12, grey12 } from './cell_frame';
+import { Card, Column, Line, Text, asRow, darkGrey12, grey12, orDefault } from './cell_frame';
 import styles from './cells.module.css';
 import own from './cards.module.css';
 
@@ -60,8 +60,8 @@ export function FundCell({ row }: { row: unknown }) {
       lines={{
         name: r.fund_name,
         status: r.fund_amac_beian_status,
-        second: <Text wrap text={`所属机构：${r.investor_name ?? '-'}`} style={grey12()} />,
-        third: <Text wrap text={`已投公司：${r.fund_invest_firms_str ?? '-'}`} style={darkGrey12()} />,
+        second: <Text wrap text={`所属机构：${orDefault(r.investor_name, '-')}`} style={grey12()} />,
+        third: <Text wrap text={`已投公司：${orDefault(r.fund_invest_firms_str, '-')}`} style={darkGrey12()} />,
         date: rel(r.fund_amac_beian_date),
       }}
     />
@@ -78,7 +78,7 @@ export function FundManagerCell({ row }: { row: unknown }) {
       lines={{
         name: r.gp_name,
         status: r.gp_amac_beian_status,
-        second: <Text wrap text={`所属机构：${r.investor_name ?? '-'}`} style={grey12()} />,
+        second: <Text wrap text={`所属机构：${orDefault(r.investor_name, '-')}`} style={grey12()} />,
         third: (
           <span className={own.wrap} style={darkGrey12() as CSSProperties}>
             {`管理基金数量：${count(r.gp_stats_fund_count)}`}

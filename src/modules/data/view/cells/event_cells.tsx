@@ -70,7 +70,7 @@ export function EventAddCell({ row }: { row: unknown }) {
       <Column>
         <Line left={<Title name={r.project_name ?? ''} tags={r.qelvo_l1_tag_names} />} right={<Text text={r.board_name ?? ''} style={S.qv_12_600_15181d} />} />
         <Text text={r.project_brief ?? ''} style={grey12()} />
-        <Line bottom left={<Text text={`定增金额：${r.fundraising_money ?? '-'}`} style={S.qv_12_400_424A57} />} right={<Text text={date(r.announcement_date)} style={S.qv_12_400_858A99} />} />
+        <Line bottom left={<Text text={`定增金额：${orDefault(r.fundraising_money, '-')}`} style={S.qv_12_400_424A57} />} right={<Text text={date(r.announcement_date)} style={S.qv_12_400_858A99} />} />
       </Column>
     </Card>
   );

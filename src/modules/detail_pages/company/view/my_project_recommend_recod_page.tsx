@@ -48,7 +48,7 @@ function RecordItem({ c, row }: { c: MyProjectRecommendRecodPageController; row:
           <QVImage source={row.project_logo ?? ''} placeholder="lib/resource/image/common/company_default_header.png" width={36} height={36} radius={4} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ fontSize: sp(14), fontWeight: 600, color: color(0xff15181d), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.project_name ?? ''}</div>
-            <div style={{ marginTop: 4, fontSize: sp(11), color: color(0xff858a99) }}>{`发起时间：${QVDateUtils.getTimeStrFromDateStr(row.req_start_time ?? '')}`}</div>
+            <div style={{ marginTop: 4, fontSize: sp(11), color: color(0xff858a99) }}>{`发起时间：${QVDateUtils.dateOrMark(row.req_start_time)}`}</div>
           </div>
           <div style={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }}>
             <span data-testid="contact-record-status" style={{ fontSize: sp(12), color: color(0xff264dca) }}>{row.status_name ?? ''}</span>

@@ -17,7 +17,7 @@ export function ContactCell({ row }: { row: DetailRowList | undefined }) {
         </div>
         <div style={{ marginTop: 4, display: 'flex', justifyContent: 'space-between', gap: 10, fontSize: sp(11), color: color(0xff858a99) }}>
           <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{boundText(r.contactName ?? '--', lineTextBound)}</span>
-          <span style={{ flex: '0 0 auto' }}>{`更新日期：${QVDateUtils.getTimeStrFromDateStr(r.contactDate ?? '--')}`}</span>
+          <span style={{ flex: '0 0 auto' }}>{`更新日期：${QVDateUtils.dateOrMark(r.contactDate, '--')}`}</span>
         </div>
         <div style={{ marginTop: 10 }}>{QVCommonWidgets.bottomLine()}</div>
       </div>

@@ -26,9 +26,13 @@ export function getItemCanJumpDetail(row: ParsedRow): boolean {
   return false;
 }
 
-/** Opens the row's page; the jump itself answers an empty key with its toast. */
-const openingKinds: ReadonlySet<string> = new Set(['project', 'fund', 'lp', 'lp_entity', 'investor', 'gongshang']);
+/** Whether the row is of a kind that has a page (an empty key still answers the tap with its toast). */
+function itemOpensPage(row: ParsedRow): boolean {
+  const type = row.type ?? '';
+  return byCode.has(type) || byName.has(type);
+}
 
+/** Opens the row's page; the jump itself answers an empty key with its toast. */
 function handleClickEvent(row: ParsedRow): void {
   switch (row.type) {
     case 'project':
@@ -74,8 +78,8 @@ export function StatsListCell({ item, libraryId = 0, type }: { item: unknown; li
   return (
     <DetailFadeIn>
       <QVContainer
-        // A row of a kind that opens no page (a fund manager's executive) is no control.
-        onTap={openingKinds.has(row.type ?? '') ? () => handleClickEvent(row) : undefined}
+        // A row of no kind with a page (an executive, a related party) is no control.
+        onTap={itemOpensPage(row) ? () => handleClickEvent(row) : undefined}
         analyticsText={row.name ?? ''}
         testId="stats-list-cell"
         style={{ background: '#fff', padding: `12px ${w(15)}px 0`, display: 'flex', flexDirection: 'column', gap: 15 }}

@@ -17,12 +17,12 @@ function read(l: RecordLine): string {
 const lines = (id: number, json: Record<string, unknown>) => recordLines(id, DetailRowList.fromJson(json)).map(read);
 
 describe('the record kinds', () => {
-  // The first and last line of each kind for a row holding nothing (empty chips left out): texts "-", dates empty.
+  // The first and last line of each kind for a row holding nothing (empty chips left out): the marker "-", dates included.
   it.each([
-    [25, 3, '-', '公告日期：'],
-    [26, 3, '-', '申请日期：'],
-    [27, 4, '-', '首次发表日期：'],
-    [28, 4, '-', '登记日期：'],
+    [25, 3, '-', '公告日期：-'],
+    [26, 3, '-', '申请日期：-'],
+    [27, 4, '-', '首次发表日期：-'],
+    [28, 4, '-', '登记日期：-'],
     [29, 5, '-', '证书类型：-'],
     [30, 3, '-', '拍卖日期：-'],
     [31, 5, '列入原因：-', '移出原因：-'],
@@ -50,7 +50,7 @@ describe('the record kinds', () => {
 
   it.each([
     ['a date-time of 1 January 2020, midnight', { ipdomain_check_date: '2020-01-01 00:00:00' }, 28, '登记日期：2020-01-01'],
-    ['a word that is no date', { ipdomain_check_date: '昨天' }, 28, '登记日期：'],
+    ['a word that is no date', { ipdomain_check_date: '昨天' }, 28, '登记日期：-'],
     ['epoch milliseconds in Beijing time', { ipdomain_check_date: '1577808000000' }, 28, '登记日期：2020-01-01'],
   ])('%s', (_case, row, id, want) => {
     expect(lines(id, row)).toContain(want);

@@ -21,7 +21,7 @@ export type RecordLine =
   | { kind: 'W'; url: string };
 
 const text = (v: string | undefined): string => v ?? '-';
-const date = (v: string | undefined): string => QVDateUtils.getTimeStrFromDateStr(v ?? '-');
+const date = (v: string | undefined): string => QVDateUtils.dateOrMark(v);
 const T = (v: string | undefined, blue = false): RecordLine => ({ kind: 'T', text: text(v), blue });
 const S = (v: string | undefined): RecordLine => ({ kind: 'S', text: v ?? '' });
 const P = (label: string, value: string): RecordLine => ({ kind: 'P', text: label + value });

@@ -39,7 +39,7 @@ export function recommendTitleTexts(model: CompanyRecommendModel): RecommendTitl
       isWeb: false,
       left: a.name ?? '',
       right: `评分：${score === null || score === undefined ? '' : fixed2Text(score)}分`,
-      second: `最近更新：${QVDateUtils.getTimeStrFromDateStr(model.itunes?.date ?? null)}`,
+      second: `最近更新：${QVDateUtils.dateOrMark(model.itunes?.date)}`,
     };
   }
   return { isWeb: false, left: a?.name ?? '', right: '', second: '' };
