@@ -151,7 +151,11 @@ test.describe('as a free user', () => {
     // From the drop on, the network stays away (every call fails) until the error has been seen, so
     // no answer brings the page back by itself before the tap.
     let down = false;
-    await page.route('**/api/**', (route: Route) => (down ? route.abort('internetdisconnected') : route.continue()));
+    // Every call of the service fails while the network is down (the app's files still come from the cache).
+    await page.route(
+      (url) => !/^\/(assets|icons|static|lib)\//.test(url.pathname) && url.pathname !== '/',
+      (route: Route) => (down ? route.abort('internetdisconnected') : route.continue()),
+    );
     let dropped = false;
     await page.route(`**${detailPath}`, (route: Route) => {
       if (dropped) return route.continue();
@@ -160,7 +164,8 @@ test.describe('as a free user', () => {
       return route.abort('internetdisconnected');
     });
     await openCompany(page);
-    const error = page.getByTestId('state-net-error');
+    // The page's own error (the calls made meanwhile may show theirs too).
+    const error = page.getByTestId('state-net-error').first();
     await expect(error).toContainText('网络开小差');
     await expect(error).toContainText('点击重试加载哦~');
     await expect(page.getByTestId('detail-bottom-view')).toHaveCount(0);
