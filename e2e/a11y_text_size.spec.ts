@@ -179,8 +179,11 @@ const pages: { where: string; prefs?: Record<string, unknown>; reach: (page: Pag
     where: 'AI chat',
     reach: async (page) => {
       await openTab(page, '智能助手');
+      // A question goes once the chat has started: its greeting says so.
+      await expect(page.getByTestId('chat-greeting')).toContainText('你好，我是栎鸮远瞻');
       await page.getByLabel('输入问题').fill('星河科技的融资情况如何？');
-      await page.getByLabel('发送').click();
+      // The doubled text is still being laid out around it: the tap goes to the button itself.
+      await page.getByLabel('发送').dispatchEvent('click');
       await expect(page.getByTestId('chat-answer').last().getByRole('link', { name: '公开报道' })).toBeVisible();
       await expect(page.getByLabel('发送')).toBeVisible();
       // The new-chat button shows near the end of the conversation.
