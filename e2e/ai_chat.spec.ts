@@ -44,7 +44,7 @@ async function listAtRest(page: Page): Promise<void> {
 
 test('a question streams piece by piece into one answer, safely rendered', async ({ page, request }) => {
   // The answer carries HTML and a script link only under the stand-in's switch.
-  await switchEndpoint(request, { path: completion, extra: { frameDelayMs: 25, hostile: true } });
+  await switchEndpoint(request, { path: completion, extra: { frameDelayMs: 25, stepHoldMs: 1500, hostile: true } });
   await openChat(page);
   await ask(page);
   await expect(answer(page).getByText('40%')).toBeVisible();
