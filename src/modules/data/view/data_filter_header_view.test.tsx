@@ -8,7 +8,7 @@ import { NetStatus } from '@/common/http/net_result_model';
 import { DataBaseViewController } from '../model/data_base_view_controller';
 import { DataReqResult, TableData } from '../model/data_table_model';
 import { DataSubType } from '@/common/config/data_type';
-import { filterTapState, sortTapState } from '@/modules/filter/view/list_filter_header';
+import { filterTapState, sortTapState } from '@/modules/detail_pages/common/widgets/list_filter_header';
 import { DataFilterHeaderView, totalText } from './data_filter_header_view';
 import { HeaderSlot } from './data_filter_view';
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { groupWhole } from '@/common/tools/result_count_format';
 import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
-import { ListFilterHeader } from '@/modules/filter';
+import { ListFilterHeader } from '@/modules/detail_pages/common/widgets/list_filter_header';
 import type { DataSubType } from '@/common/config/data_type';
 
 /** "共1,234条结果". */

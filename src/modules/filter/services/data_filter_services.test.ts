@@ -11,9 +11,9 @@ import { DetailPageDataType } from '@/modules/detail_pages/common/model/detail_p
 import { DetailTableData } from '@/modules/detail_pages/common/model/detail_table_model';
 import { eventBus } from '@/modules/detail_pages/common/model/group_event_bus';
 import { FilterTagChangeEvent, FilterTagResetEvent } from '@/modules/trace/services/filter_tag_events';
-import { DataFilterTypeItem } from '@/modules/detail_pages/common/model/data_filter_model';
+import { countFilterResult, DataFilterTypeItem } from '@/modules/detail_pages/common/model/data_filter_model';
 import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
-import { countFilterResult, DataFilterServices, type FilterRights } from './data_filter_services';
+import { DataFilterServices, type FilterRights } from './data_filter_services';
 
 const configs = (list: object[]) => list.map((j) => DataTableFilterList.fromJson(j));
 const sorts = (list: object[]) => list.map((j) => SortList.fromJson(j));

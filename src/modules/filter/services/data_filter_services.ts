@@ -62,17 +62,6 @@ function listenForTraceTag(): void {
   eventBus.on(FilterTagResetEvent, () => (tagSuffix = ''));
 }
 
-/** How many values a result holds ("sort" adds nothing, a list its length) and whether it holds a sort. */
-export function countFilterResult(map: Readonly<Record<string, unknown>>): { count: number; sortChosen: boolean } {
-  let count = 0;
-  let sortChosen = false;
-  for (const [k, v] of Object.entries(map)) {
-    if (k === 'sort') sortChosen = true;
-    else count += Array.isArray(v) ? v.length : 1;
-  }
-  return { count, sortChosen };
-}
-
 export class DataFilterServices {
   static readonly _locationTypeList: readonly string[] = [
     'agg_location_region_name',

@@ -11,9 +11,9 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { Application, agreementKey } from '@/common/singleton/application';
 import { QVThirdManager } from '@/common/tools/third_tool_manager';
+import { AgreementConsentText } from '@/common/widgets/agreement_text';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { UserInfoModel } from '@/modules/login';
-import { LoginCommentWidget } from '@/modules/login/services/login_parts';
 import { appExit } from '@/platform/app_exit';
 
 export const agreementToast = '请详细阅读并接受《户协议及用户隐私》';
@@ -61,7 +61,7 @@ export function AgreementPage() {
       >
         <h1 style={{ margin: 0, textAlign: 'center', fontSize: 16, fontWeight: 600, color: color(0xff15181d) }}>用户协议及用户隐私</h1>
         <div style={{ marginTop: 12, minHeight: 130, maxHeight: 230, overflowY: 'scroll' }} data-testid="agreement-text">
-          {LoginCommentWidget.getUserAgreeRichText()}
+          <AgreementConsentText />
         </div>
         <div style={{ marginTop: 12, display: 'flex', alignItems: 'center' }}>
           <div

@@ -14,7 +14,7 @@ import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data
 import { TextFoldWidget } from '@/modules/detail_pages/common/widgets/text_fold_widget';
 import { showUserPermissionInterfaceView } from '@/modules/detail_pages/common/widgets/user_permission_interface_view';
 import { CompanyDetailService } from '@/modules/detail_pages/common/services/company_detail_service';
-import { TrackGroupDemoEntries } from '@/modules/detail_pages/group';
+import { TrackGroupDemoEntries } from './track_group_demo_entries';
 
 // The stand-in's demo libraries: 45 rows, and the same rows without the visit right.
 const demoLibraries = [

@@ -145,3 +145,14 @@ export class LevelFilterModel {
     return m;
   }
 }
+
+/** How many values a result holds ("sort" adds nothing, a list its length) and whether it holds a sort. */
+export function countFilterResult(map: Readonly<Record<string, unknown>>): { count: number; sortChosen: boolean } {
+  let count = 0;
+  let sortChosen = false;
+  for (const [k, v] of Object.entries(map)) {
+    if (k === 'sort') sortChosen = true;
+    else count += Array.isArray(v) ? v.length : 1;
+  }
+  return { count, sortChosen };
+}

@@ -11,7 +11,7 @@ import { detailListKeys } from '../../base/qv_base_detail_main_page_controller';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
-import { ListFilterHeader } from '@/modules/filter';
+import { ListFilterHeader } from '@/modules/detail_pages/common/widgets/list_filter_header';
 import { QVRouter } from '@/common/router/qv_router';
 import type { InvestorParterModel } from '../../common/model/investor_models';
 

@@ -6,31 +6,15 @@ import { QVImage } from '@/common/base_widget/image_widget';
 import { QVText } from '@/common/base_widget/text_widget';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { QVToast } from '@/common/public/qv_toast';
-import { AgreementType, QVAgreementServices } from '@/common/public/qv_agreement_services';
+import { AgreementType } from '@/common/public/qv_agreement_services';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
-import { sp } from '@/common/utils/qv_screen_utils';
+import { TextLink, openAgreement } from '@/common/widgets/agreement_text';
 import { LoginPageType } from '../../model/login_page_type';
 import styles from './login_widgets.module.css';
 
 const tickOn = 'lib/resource/image/common/agreement_selected.svg';
 const tickOff = 'lib/resource/image/common/agreement_unselected.svg';
-
-function Link({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <span
-      className={`${styles.link} qv-hit44`}
-      role="link"
-      tabIndex={0}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-    >
-      {text}
-    </span>
-  );
-}
 
 function TickBox({ isAgree, size, onTap }: { isAgree: boolean; size: number; onTap: () => void }) {
   return (
@@ -62,11 +46,6 @@ function AgreementRow({ isAgree, size, onTap, children }: { isAgree: boolean; si
   );
 }
 
-/** Agreements open at their built-in address, under the caller's title. */
-function openAgreement(type: AgreementType, title: string): void {
-  QVAgreementServices.pushAgreement(type, { title, forceLocation: true });
-}
-
 function ClearIcon() {
   return (
     <svg width={8} height={8} viewBox="0 0 8 8" aria-hidden="true">
@@ -81,9 +60,9 @@ export class LoginCommentWidget {
     return (
       <AgreementRow isAgree={isAgree} size={14} onTap={onTap}>
         为保障您的个人隐私权益，请在登录前仔细阅读
-        <Link text="《中国移动认证服务条款》" onTap={() => QVToast.show('《中国移动认证服务条款')} />和
-        <Link text="《栎鸮数据用户服务协议》" onTap={() => QVToast.show('《栎鸮数据用户服务协议》')} />以及
-        <Link text="《栎鸮数据隐私政策》" onTap={() => QVToast.show('《栎鸮数据隐私政策》')} />
+        <TextLink text="《中国移动认证服务条款》" onTap={() => QVToast.show('《中国移动认证服务条款')} />和
+        <TextLink text="《栎鸮数据用户服务协议》" onTap={() => QVToast.show('《栎鸮数据用户服务协议》')} />以及
+        <TextLink text="《栎鸮数据隐私政策》" onTap={() => QVToast.show('《栎鸮数据隐私政策》')} />
       </AgreementRow>
     );
   }
@@ -96,23 +75,9 @@ export class LoginCommentWidget {
     return (
       <AgreementRow isAgree={isAgree} size={16} onTap={onTap}>
         我已详细阅读并同意
-        <Link text="《栎鸮用户隐私政策》" onTap={() => openAgreement(AgreementType.privacyDataAgreement, '栎鸮用户隐私政策')} />
-        <Link text="《用户协议》" onTap={() => openAgreement(AgreementType.userServiceAgreement, '用户协议')} />
+        <TextLink text="《栎鸮用户隐私政策》" onTap={() => openAgreement(AgreementType.privacyDataAgreement, '栎鸮用户隐私政策')} />
+        <TextLink text="《用户协议》" onTap={() => openAgreement(AgreementType.userServiceAgreement, '用户协议')} />
       </AgreementRow>
-    );
-  }
-
-  /** The consent text of the start-up agreement page. */
-  static getUserAgreeRichText(): ReactNode {
-    return (
-      <span style={{ fontSize: sp(12), lineHeight: 1.5, color: '#424a57', whiteSpace: 'pre-wrap' }}>
-        {'    亲爱的用户，感谢您对栎鸮数据的信任！\n'}
-        {'    我们根据相关法律制定了'}
-        <Link text="《栎鸮数据用户协议》、" onTap={() => openAgreement(AgreementType.userServiceAgreement, '《栎鸮数据用户协议》')} />
-        <Link text="《栎鸮数据隐私政策》、" onTap={() => openAgreement(AgreementType.privacyDataAgreement, '《栎鸮数据隐私政策》')} />
-        <Link text="《栎鸮数据第三方信息共享清单》" onTap={() => openAgreement(AgreementType.thirdAgreement, '《栎鸮数据第三方信息共享清单》')} />
-        ，请您在点击同意之前仔细阅读并充分理解相关条款，方便您了解自己的权利。
-      </span>
     );
   }
 

@@ -9,9 +9,8 @@ import { color } from '@/common/extension/color_extension';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QVToast } from '@/common/public/qv_toast';
 import { noRightMessage } from '@/common/utils/rights_text';
-import type { DataFilterModel } from '@/modules/detail_pages/common/model/data_filter_model';
-import type { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
-import { countFilterResult } from '../services/data_filter_services';
+import { countFilterResult, type DataFilterModel } from '../model/data_filter_model';
+import type { DataFilterViewController } from '../model/data_filter_view_controller';
 
 /** Overlay after a tap on "排序": 0 or 2 → 1 (the drop-down); 1, 3, 4 → 0. */
 export function sortTapState(s: number): number {
