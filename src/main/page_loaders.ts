@@ -5,9 +5,12 @@ import type { ComponentType } from 'react';
 import { RouterName } from '../common/router/router_name';
 import { afterFilesAhead } from '../common/utils/files_ahead';
 import { registerDetailLists } from './detail_lists_wiring';
+import { registerFeatureViews } from './feature_views_wiring';
 
-// Every detail page opens through this table: what their lists borrow is registered as it loads.
+// Every page but the start's opens through this table: what their lists and rows borrow of other
+// features is registered as it loads.
 registerDetailLists();
+registerFeatureViews();
 
 type PageLoader = () => Promise<ComponentType<any>>;
 

@@ -19,9 +19,7 @@ import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_
 import { eventBus } from '@/modules/detail_pages/common/model/group_event_bus';
 import { DataTableModel } from '@/modules/data';
 import type { RowList } from '@/modules/data';
-import { DataBaseCover } from '@/modules/data';
-import { DataBaseCell, DataCellsWaiting, useDataCells } from '@/modules/data';
-import { DataFilterHeaderView } from '@/modules/data';
+import { dataViews } from '@/modules/data/services/data_views';
 import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { DataFilterServices } from '@/modules/filter/services/data_filter_services';
 import { assetUrl } from '@/resource';
@@ -40,6 +38,7 @@ function memberQuery(start: number, filterResult: Readonly<Record<string, unknow
 }
 
 const Overlay = observer(function Overlay({ filter }: { filter: DataFilterViewController }) {
+  const { DataBaseCover } = dataViews();
   const state = filter.overlayState;
   const open = state !== 0;
   return (
@@ -53,6 +52,8 @@ const Overlay = observer(function Overlay({ filter }: { filter: DataFilterViewCo
 });
 
 export function TraceCompanyPage() {
+  // The data tab draws the companies' cards and the bar above them.
+  const { DataBaseCell, DataCellsWaiting, useDataCells, DataFilterHeaderView } = dataViews();
   const route = useRouteArgs();
   const [input] = useState(() => {
     // Before anything builds a panel: member lists keep their own filter state.

@@ -18,7 +18,7 @@ import { asMap } from '@/common/utils/json_reader';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { intArg } from '@/common/utils/route_args';
 import { ConnectFriendList } from '@/modules/connection';
-import { ConnectCell } from '@/modules/connection';
+import { connectionViews } from '@/modules/connection/services/connection_views';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { assetUrl } from '@/resource';
 import { pendingBadgeText } from '../model/trace_share_model';
@@ -193,6 +193,7 @@ function OwnerEmpty({ s }: { s: TraceSharePageState }) {
 }
 
 function UserRow({ s, row }: { s: TraceSharePageState; row: ConnectFriendList }) {
+  const { ConnectCell } = connectionViews();
   const cell = (
     <div style={{ borderBottom: `0.5px solid ${color(0xfff0f1f5)}` }}>
       <ConnectCell row={row} mode={s.editing ? 3 : 4} onSelect={(v) => s.setState(() => (row.selectState = v))} />

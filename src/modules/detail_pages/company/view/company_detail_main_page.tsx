@@ -1,6 +1,5 @@
 // The company page: the detail frame with the company's header, its twenty
 // sections and its bottom bar.
-import { AttentionView } from '@/modules/connection/services/attention_button';
 import { NIMManager } from '@/modules/yunxin_im/services/nim_manager';
 import { DetailRegistry } from '../../base/detail_registry';
 import { DetailPageType } from '@/common/router/detail_page_type';
@@ -68,7 +67,6 @@ DetailRegistry.registerBriefText(DetailPageType.company, (configModel) => {
   const base = ControllerRegistry.maybeFind(DetailBaseInfoController, configModel.groupTag);
   return (base?.companyBaseInfo as CompanyDetailCompanyVOModel | undefined)?.basicVO?.desc ?? '';
 });
-DetailRegistry.registerFollowButton((p) => <AttentionView userId={p.userId} state={p.state} />);
 DetailRegistry.registerHeadServices({
   customerServiceUserId: () => NIMManager.instance.customerServiceAccountId,
   // The AI tab's code loads only when a company is handed over.

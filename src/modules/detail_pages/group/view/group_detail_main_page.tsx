@@ -17,7 +17,7 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { closeTopRoute, openModal } from '@/common/tools/dialog';
 import { QVScreenUtil, h, sp, w } from '@/common/utils/qv_screen_utils';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
-import { DataBaseCover } from '@/modules/data';
+import { dataViews } from '@/modules/data/services/data_views';
 import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { DetailRegistry } from '../../base/detail_registry';
 import { DetailPageType } from '@/common/router/detail_page_type';
@@ -117,6 +117,7 @@ const SwitchRow = observer(function SwitchRow({ c, filter }: { c: GroupDetailMai
 
 /** The filter panel over the lists, or "暂无数据" when the group's first answer had no rows. */
 const FilterCover = observer(function FilterCover({ filter }: { filter: DataFilterViewController }) {
+  const { DataBaseCover } = dataViews();
   const layer: CSSProperties = { position: 'absolute', left: 0, right: 0, top: 0 };
   if (!filter.filterModel) {
     return <div style={{ ...layer, bottom: 0, background: '#f5f7fc', paddingTop: h(78) }}>{EmptyPageView.emptyView({ title: '暂无数据' })}</div>;

@@ -2,7 +2,6 @@
 // view, one section list or the tabs "机构" and "FA", and the bottom bar.
 import { observer } from 'mobx-react-lite';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { AttentionView } from '@/modules/connection/services/attention_button';
 import { DetailRegistry, type DetailEntityFigures } from '../../base/detail_registry';
 import { DetailTabPager, detailMainTabBar, type DetailTabPage } from '../../base/detail_main_tabs';
 import { DetailPageType } from '@/common/router/detail_page_type';
@@ -40,7 +39,6 @@ DetailRegistry.registerBriefText(DetailPageType.fa, (configModel) => {
 });
 registerInvestorCells();
 // The institution's team rows carry the follow button.
-DetailRegistry.registerFollowButton((p) => <AttentionView userId={p.userId} state={p.state} />);
 
 /** The tab pages: both on a two-tab page (institution first), else the one of the page's kind. */
 function _pages(c: InvestorDetailMainController): DetailTabPage[] {

@@ -31,9 +31,9 @@ import { ContactCell } from '../../common/widgets/cells/contact_cell';
 import { StatsListCell } from '../../common/widgets/cells/stats_list_cell';
 import { InvestorParterCountVOModel, type InvestorParterModel } from '../../common/model/investor_models';
 import { InvestorTeamWorkCell } from '../../common/widgets/cells/investor_cells';
-import { ListCover } from '@/modules/data';
 import { chartTabKinds } from '../model/detail_tab_view_controller';
 import { DetailTabListViewPageController, filteredTabKinds, type InvestmentDomainRows } from '../model/detail_tab_list_view_page_controller';
+import { listCoverView } from '../../base/list_cover_port';
 import { useReleaseOnUnmount } from './release_on_unmount';
 import { SubListViewHeadView } from './sub_list_view_head_view';
 
@@ -131,6 +131,7 @@ function TipsCard() {
 
 export function DetailTabListView({ tabItem, configModel, tag, isHaveAppBar, seed }: DetailTabListViewProps) {
   const route = useCurrentRoute();
+  const ListCover = listCoverView();
   const [{ c, filterTag, canScroll }] = useState(() => {
     const owner = route?.key ?? null;
     const ctrl = ControllerRegistry.put(DetailTabListViewPageController, new DetailTabListViewPageController(isHaveAppBar ? route?.arguments : undefined), tag, { owner });
@@ -249,7 +250,7 @@ export function DetailTabListView({ tabItem, configModel, tag, isHaveAppBar, see
               {/* Rows of a tab the user may not visit are never drawn: placeholder rows lie under the card. */}
               {hidden ? SkelectionView.skelectonSubListView() : content()}
               {locked && <TipsCard />}
-              {filter && c.filterController && <ListCover filter={c.filterController} />}
+              {filter && c.filterController && ListCover && <ListCover filter={c.filterController} />}
             </div>
           </div>
         );

@@ -13,7 +13,7 @@ import { w } from '@/common/utils/qv_screen_utils';
 import { stripMarks } from '@/common/utils/hit_marks';
 import { recentProjects, reportSizeText } from '@/common/utils/row_texts';
 import { RowList } from '@/modules/data';
-import { AttentionView } from '@/modules/connection/services/attention_button';
+import { connectionViews } from '@/modules/connection/services/connection_views';
 import styles from './cells.module.css';
 
 // One card per searchable library. Hit marks ("<em>…</em>") are drawn as spans,
@@ -90,6 +90,12 @@ function Stat({ value, label }: { value: number | undefined; label: string }) {
 }
 
 type CellProps = { row: unknown };
+
+/** A person's follow button, drawn by the connections feature. */
+function FollowButton({ userId }: { userId: string }) {
+  const { AttentionView } = connectionViews();
+  return <AttentionView userId={userId} />;
+}
 
 function asRow(row: unknown): RowList | null {
   return row instanceof RowList ? row : null;
@@ -301,7 +307,7 @@ export function SearchInvestCell({ row }: CellProps) {
               ) : null}
             </>
           }
-          right={<AttentionView userId={r.user_id === undefined ? '' : String(r.user_id)} />}
+          right={<FollowButton userId={r.user_id === undefined ? '' : String(r.user_id)} />}
         />
         {org === '' && position === '' ? null : <Plain text={`${org}  · ${position}`} style={{ ...grey(), whiteSpace: 'pre' } as QVTextViewStyle} />}
         <Plain text={r.people_description ?? ''} style={darkGrey()} />

@@ -14,7 +14,7 @@ import { CompanyDetailListCountPublicModel } from '../../../common/model/list_co
 import { CompanyDetailCompanyVOModel, CompanyOtherParams, CompanyTagListModel } from '../../../common/model/company_detail_company_vo_model';
 import { DetailContactUser } from '../../../common/model/company_section_models';
 import { CompanyDetailService } from '../../../common/services/company_detail_service';
-import { AttentionView } from '@/modules/connection';
+import { AttentionView } from '@/modules/connection/view/attention_view';
 import { DetailRegistry } from '../../../base/detail_registry';
 import { CompanyTeamMemberCell } from '../../../common/widgets/cells/company_team_member_cell';
 import { CompanyDetailMainController } from '../company_detail_main_controller';
