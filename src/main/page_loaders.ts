@@ -77,7 +77,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader>> = {
   [RouterName.logoutAccount.path]: () => import('@/modules/mine/view/logout_account_verify_page').then((m) => m.LogoutAccountVerifyPage),
   [RouterName.investorDetailPage.path]: () => import('@/modules/detail_pages/investor/view/investor_detail_main_page').then((m) => m.InvestorDetailMainPage),
   [RouterName.industryDetailPage.path]: () => import('@/modules/detail_pages/industry/view/industry_detail_main_page').then((m) => m.IndustryDetailMainPage),
-  [RouterName.gongShangDetailPage.path]: () => import('@/modules/detail_pages/business/view/gong_shang_detail_main_page').then((m) => m.GongShangDetailMainPage),
+  [RouterName.gongShangDetailPage.path]: () => import('./business_page').then((m) => m.GongShangDetailMainPage),
   [RouterName.detailSubPage.path]: () => import('@/modules/detail_pages/sub_list_view/view/sub_list_view_page').then((m) => m.SubListViewPage),
   [RouterName.detailTabView.path]: () => import('@/modules/detail_pages/sub_list_view/view/detail_tab_view').then((m) => m.DetailTabView),
   [RouterName.web.path]: () => import('@/modules/web/view/web_view_app_page').then((m) => m.WebViewiAppPage),

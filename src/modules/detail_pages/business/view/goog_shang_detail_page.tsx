@@ -5,7 +5,7 @@ import { qvLog } from '@/common/public/qv_log';
 import { useCurrentRoute } from '@/common/router/route_context';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
-import { CompanyContactInfoController, CompanyContactInfoView } from '../../company';
+import { contactSection } from '../../company/services/contact_section';
 import { getControllerOnce } from '../../common/model/base_detail_comment_view_controller';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
@@ -24,7 +24,7 @@ const sectionTypes: readonly T[] = [
 
 function viewOf(type: T): SectionView {
   if (type === T.business_baseInfo) return GoogShangBaseInfoView;
-  if (type === T.business_contact) return CompanyContactInfoView;
+  if (type === T.business_contact) return contactSection().CompanyContactInfoView;
   return BussinessDetailItemView;
 }
 
@@ -74,6 +74,7 @@ export class GoogShangDetailController {
     this.configs.forEach((config) => {
       if (config.type === T.business_baseInfo) return;
       if (config.type === T.business_contact) {
+        const { CompanyContactInfoController } = contactSection();
         const c = getControllerOnce(CompanyContactInfoController, config.groupTag, () => new CompanyContactInfoController(), this.owner);
         c.configModel = config;
         void c.getContactInfoRequset();
