@@ -2,6 +2,7 @@
 // holds (sections 264, 265, 266), each opening the contact sheet on its tab.
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { color } from '@/common/extension/color_extension';
+import { QVToast } from '@/common/public/qv_toast';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
@@ -13,8 +14,8 @@ import { PageDataShowState } from '../../../common/model/page_data_show_state';
 import { BaseDetailItemView, useGroupController, reloadGroup } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView, noExpandRightMessage } from '../../../common/widgets/detail_group_section_view';
 import { SizedSkeleton } from '../../../common/widgets/detail_skelecton_view';
-import { DetailTabView } from '../../../sub_list_view';
 import { CompanyDetailService } from '../../../common/services/company_detail_service';
+import { loadDetailTabView } from '../../../common/services/detail_tab_port';
 import { contactBoxSectionIds, contactEntityKey, contactSectionIds } from '../../../common/model/contact_entity_key';
 import { sectionBox } from '../../../common/sections/base_info_section';
 import { registerSection } from './register_section';
@@ -62,8 +63,14 @@ export function contactBoxes(list: readonly CompanyDetailListCountPublicModel[] 
   });
 }
 
-function showBottomSheetView(configModel: DetailGroupConfigModel, tabIndex: number): void {
-  void QVBottomSheet.showBase(
+let opening = false;
+
+/** The contacts' tabs in a sheet; their code comes with the first opening (a second tap meanwhile opens no second sheet). */
+async function showBottomSheetView(configModel: DetailGroupConfigModel, tabIndex: number): Promise<void> {
+  if (opening) return;
+  opening = true;
+  const DetailTabView = await loadDetailTabView().finally(() => (opening = false));
+  await QVBottomSheet.showBase(
     document.body,
     <div style={{ width: '100%', background: '#fff', display: 'flex', alignItems: 'flex-end' }}>
       <DetailTabView isPage={false} configModel={configModel} initialIndex={tabIndex} />
@@ -78,7 +85,7 @@ function BorderView({ box, configModel }: { box: ContactBox; configModel: Detail
   const onTap = (): void => {
     if (!active) return;
     if (box.entry.userPrivilegeVisit === false) QvPermissionPopView.showPopView(noExpandRightMessage);
-    else showBottomSheetView(configModel, box.kind);
+    else void showBottomSheetView(configModel, box.kind).catch(() => QVToast.show('加载失败，请重试'));
   };
   const title = configModel.type.name;
   return (

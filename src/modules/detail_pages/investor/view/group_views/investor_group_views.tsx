@@ -1,7 +1,7 @@
 // The section groups of the institution and FA lists. Each owns the group
 // controller registered under its group tag; the framework's group view shows
 // the skeleton, error, empty or content by the controller's state.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
@@ -32,8 +32,7 @@ import {
 import { sectionBox } from '../../../common/sections/base_info_section';
 import { contactItems, starCaseItems } from '../../../common/sections/investor_group_items';
 import { GroupList, reloader, RowListGroup } from '../../../common/sections/library_rows_section';
-
-const DetailTabView = lazy(() => import('../../../sub_list_view').then((m) => ({ default: m.DetailTabView })));
+import { DetailTabView } from '../../../common/widgets/lazy_detail_tab_view';
 
 /** The group's tabs under its head, loaded with their first use. */
 function GroupTabs({ configModel }: { configModel: DetailGroupConfigModel }) {
