@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import type { FundDetailResult } from '../../common/model/fund_detail_result';
 import { FundDetailMainController } from './fund_detail_main_controller';
-import { FundLikeHeadView, type HeadFigures } from './fund_like_head_view';
+import { FundLikeHeadView, type HeadFigures } from '../../common/fund_like/fund_like_head_view';
 
 function fundHeadFigures(record: FundDetailResult | undefined): HeadFigures {
   return {

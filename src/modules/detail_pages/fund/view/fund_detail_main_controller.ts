@@ -5,7 +5,7 @@ import type { DetailBaseInfoController } from '../../common/model/detail_base_in
 import type { PageDataShowState } from '../../common/model/page_data_show_state';
 import type { FundDetailResult } from '../../common/model/fund_detail_result';
 import { FundDetailService } from '../services/fund_detail_service';
-import { FundLikeMainController } from './fund_like_main_controller';
+import { FundLikeMainController } from '../../common/fund_like/fund_like_main_controller';
 
 export class FundDetailMainController extends FundLikeMainController<FundDetailResult> {
   protected readonly pageKind = DetailPageType.fund;

@@ -2,11 +2,11 @@
 import { DetailTagController, DetailTagsView } from '../../common/sections/detail_tags_view';
 import { TabChangeViewModule } from '../../base/tab_change_view_module';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
-import { FundChartView, FundPieChartView } from './fund_chart_view';
+import { FundChartView, FundPieChartView } from '../../common/fund_like/fund_chart_view';
 import { FundDetailMainController } from './fund_detail_main_controller';
-import { FundInvestListView, FundInvestListViewController, FundLpChangeController, FundLpChangeView } from './fund_list_groups';
-import { FundLikeBody, FundLikeBodyController, groupController, type GroupView } from './fund_like_body';
-import { FundStatsAreaController, FundStatsAreaView } from './fund_stats_area_view';
+import { FundInvestListView, FundInvestListViewController, FundLpChangeController, FundLpChangeView } from '../../common/fund_like/fund_list_groups';
+import { FundLikeBody, FundLikeBodyController, groupController, type GroupView } from '../../common/fund_like/fund_like_body';
+import { FundStatsAreaController, FundStatsAreaView } from '../../common/fund_like/fund_stats_area_view';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 
 

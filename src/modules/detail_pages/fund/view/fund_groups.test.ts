@@ -4,11 +4,11 @@ import { DetailRowList } from '../../common/model/detail_row_list';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { ParsedRow } from '../../common/model/detail_table_model';
 import { CompanyDetailListCountPublicModel } from '../../common/model/list_count_public_model';
-import { statsListOf } from '../services/fund_detail_service';
-import { fundChartKey, fundChartSpec } from './fund_chart_view';
-import { boxCount } from './fund_list_groups';
+import { statsListOf } from '../../common/services/fund_stats_service';
+import { fundChartKey, fundChartSpec } from '../../common/fund_like/fund_chart_view';
+import { boxCount } from '../../common/fund_like/fund_list_groups';
 import { attributeLines, getItemCanJumpDetail, statsRowOf } from '../../common/widgets/cells/stats_list_cell';
-import { statsTileRatio } from './fund_stats_area_view';
+import { statsTileRatio } from '../../common/fund_like/fund_stats_area_view';
 
 describe('chart table', () => {
   it.each([

@@ -10,8 +10,8 @@ import { DetailPageDataType as T } from '../../common/model/detail_page_data_typ
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { LPDetailMainController } from '../../lp/view/lp_detail_main_controller';
 import { FundDetailMainController } from './fund_detail_main_controller';
-import { FundLpChangeController } from './fund_list_groups';
-import { FundStatsAreaController } from './fund_stats_area_view';
+import { FundLpChangeController } from '../../common/fund_like/fund_list_groups';
+import { FundStatsAreaController } from '../../common/fund_like/fund_stats_area_view';
 
 const detail = '/api/vip/fund/detail/get_fund_detail';
 const tick = () => new Promise((r) => setTimeout(r, 30));

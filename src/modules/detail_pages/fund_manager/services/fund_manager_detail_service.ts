@@ -6,8 +6,7 @@ import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailPageStateHandler } from '../../common/utils/detail_page_state_handler';
 import { isEmptyValue } from '../../common/utils/json_value_text';
 import { FundDetailResult } from '../../common/model/fund_detail_result';
-import type { FundStatsItem } from '../../common/model/fund_stats_item';
-import { baseRecordRequest, statsRequest } from '../../fund/services/fund_detail_service';
+import { baseRecordRequest } from '../../fund/services/fund_detail_service';
 import { FundmmExecutiveResult, FundmmRelateResult, type FundmmListResult } from '../model/fundmm_models';
 
 async function listRequest<M>(api: API, name: string, limit: number, start: number, fromJson: (json: unknown) => FundmmListResult<M>): Promise<DetailResultModel<FundmmListResult<M>>> {
@@ -31,13 +30,5 @@ export class FundManagerDetailService {
 
   static getFundManagerRelateInfoListRequest(name: string, limit: number, start: number) {
     return listRequest(API.getFundManagerRelateInfoListUrl, name, limit, start, FundmmRelateResult.fromJson);
-  }
-
-  static getFundManagerStatsInfoRequest(name: string): Promise<DetailResultModel<FundStatsItem[]>> {
-    return statsRequest(API.getFundManagerStatsInfoUrl, 'gp_names', name);
-  }
-
-  static getFundManagerBaseStatsInvestRequest(name: string): Promise<DetailResultModel<FundStatsItem[]>> {
-    return statsRequest(API.getFundManagerBaseStatsInvestUrl, 'gp_names', name);
   }
 }

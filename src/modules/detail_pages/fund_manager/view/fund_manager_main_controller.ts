@@ -4,7 +4,7 @@ import type { DetailListKeys } from '../../base/qv_base_detail_main_page_control
 import type { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import type { PageDataShowState } from '../../common/model/page_data_show_state';
 import type { FundDetailResult } from '../../common/model/fund_detail_result';
-import { FundLikeMainController } from '../../fund';
+import { FundLikeMainController } from '../../common/fund_like/fund_like_main_controller';
 import { FundManagerDetailService } from '../services/fund_manager_detail_service';
 
 export class FundManagerMainController extends FundLikeMainController<FundDetailResult> {

@@ -1,7 +1,7 @@
 import { DetailPageType } from '@/common/router/detail_page_type';
 import type { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import type { PageDataShowState } from '../../common/model/page_data_show_state';
-import { FundLikeMainController } from '../../fund';
+import { FundLikeMainController } from '../../common/fund_like/fund_like_main_controller';
 import type { LPDetailResult } from '../model/lp_detail_result';
 import { LpDetailService } from '../services/lp_detail_service';
 

@@ -10,7 +10,12 @@ import { DetailPageDataType as T } from '../../common/model/detail_page_data_typ
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailBottomView } from '../../common/widgets/detail_bottom_view';
 import { FundBaseInfoGroupView } from '../../common/sections/fund_base_info_view';
-import { FundChartView, LpPieView, FundLikeBody, FundLikeBodyController, groupController, type GroupView, FundLikeHeadView, type HeadFigures, FundInvestListView, FundInvestListViewController, FundStatsAreaController, FundStatsAreaView, GroupTabChangeView } from '../../fund';
+import { FundChartView, LpPieView } from '../../common/fund_like/fund_chart_view';
+import { FundLikeBody, FundLikeBodyController, groupController, type GroupView } from '../../common/fund_like/fund_like_body';
+import { FundLikeHeadView, type HeadFigures } from '../../common/fund_like/fund_like_head_view';
+import { FundInvestListView, FundInvestListViewController } from '../../common/fund_like/fund_list_groups';
+import { FundStatsAreaController, FundStatsAreaView } from '../../common/fund_like/fund_stats_area_view';
+import { GroupTabChangeView } from '../../common/fund_like/group_tab_change_view';
 import '../../common/widgets/cells/register_fund_like';
 import type { LPDetailResult } from '../model/lp_detail_result';
 import { LPDetailMainController } from './lp_detail_main_controller';

@@ -5,10 +5,10 @@ import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { QVScreenUtil, h, w } from '@/common/utils/qv_screen_utils';
 import { ChartParamsModel, QVChartType } from '../../charts/model/chart_params_model';
 import { ChartStateView } from '../../charts/views/chart_state_view';
-import type { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
-import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
-import { DetailFadeIn } from '../../common/widgets/detail_fade_in';
-import { DetailGroupSectionView } from '../../common/widgets/detail_group_section_view';
+import type { DetailGroupConfigModel } from '../model/detail_group_config_model';
+import { DetailPageDataType as T } from '../model/detail_page_data_type';
+import { DetailFadeIn } from '../widgets/detail_fade_in';
+import { DetailGroupSectionView } from '../widgets/detail_group_section_view';
 import { entityNameOf } from './fund_stats_area_view';
 
 export interface FundChartSpec {

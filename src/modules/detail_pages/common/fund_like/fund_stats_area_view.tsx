@@ -3,32 +3,32 @@
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { color } from '@/common/extension/color_extension';
+import { API } from '@/common/http/http_api_more';
 import { QVRouter } from '@/common/router/qv_router';
 import { QVToast } from '@/common/public/qv_toast';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { BaseDetailCommentViewController } from '../../common/model/base_detail_comment_view_controller';
-import type { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
-import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
-import type { DetailResultModel } from '../../common/model/detail_result_model';
-import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { BaseDetailItemView, useGroupController } from '../../common/widgets/base_detail_item_view';
-import { DetailGroupSectionView } from '../../common/widgets/detail_group_section_view';
-import { DetailPopupView } from '../../common/widgets/detail_popup_view';
-import { FundManagerDetailService } from '../../fund_manager/services/fund_manager_detail_service';
-import { LpDetailService } from '../../lp/services/lp_detail_service';
-import type { FundStatsItem } from '../../common/model/fund_stats_item';
-import { FundDetailService } from '../services/fund_detail_service';
+import { BaseDetailCommentViewController } from '../model/base_detail_comment_view_controller';
+import type { DetailGroupConfigModel } from '../model/detail_group_config_model';
+import { DetailPageDataType as T } from '../model/detail_page_data_type';
+import type { DetailResultModel } from '../model/detail_result_model';
+import { PageDataShowState } from '../model/page_data_show_state';
+import { BaseDetailItemView, useGroupController } from '../widgets/base_detail_item_view';
+import { DetailGroupSectionView } from '../widgets/detail_group_section_view';
+import { DetailPopupView } from '../widgets/detail_popup_view';
+import type { FundStatsItem } from '../model/fund_stats_item';
+import { statsRequest } from '../services/fund_stats_service';
 import { FundLikeMainController, type FundLikeRecord } from './fund_like_main_controller';
 
 type StatsRequest = (name: string) => Promise<DetailResultModel<FundStatsItem[]>>;
 
+// Each group's endpoint and the key its name travels under.
 const requests: ReadonlyMap<T, StatsRequest> = new Map<T, StatsRequest>([
-  [T.fund_company_statistics, (n) => FundDetailService.getFundStatsInvestFundInfoRequest(n)],
-  [T.lp_fund_statistics, (n) => LpDetailService.getLPStatsInvestFundInfoRequest(n)],
-  [T.lp_basement_statis, (n) => LpDetailService.getLPStatsBasementInfoRequest(n)],
-  [T.fund_mm_fund_statistics, (n) => FundManagerDetailService.getFundManagerStatsInfoRequest(n)],
-  [T.fund_mm_basement_statis, (n) => FundManagerDetailService.getFundManagerBaseStatsInvestRequest(n)],
+  [T.fund_company_statistics, (n) => statsRequest(API.getFundStatsInvestFundInfoUrl, 'fund_names', n)],
+  [T.lp_fund_statistics, (n) => statsRequest(API.getLPStatsInvestFundInfoUrl, 'lp_entity_names', n)],
+  [T.lp_basement_statis, (n) => statsRequest(API.getLPStatsBasementInfoUrl, 'lp_entity_names', n)],
+  [T.fund_mm_fund_statistics, (n) => statsRequest(API.getFundManagerStatsInfoUrl, 'gp_names', n)],
+  [T.fund_mm_basement_statis, (n) => statsRequest(API.getFundManagerBaseStatsInvestUrl, 'gp_names', n)],
 ]);
 
 /** Tile width : height of a statistics group. */

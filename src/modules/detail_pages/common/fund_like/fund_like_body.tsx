@@ -3,15 +3,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCurrentRoute } from '@/common/router/route_context';
 import { ControllerRegistry, type ControllerClass } from '@/common/singleton/controller_registry';
-import { getControllerOnce } from '../../common/model/base_detail_comment_view_controller';
-import type { BaseDetailCommentViewController } from '../../common/model/base_detail_comment_view_controller';
-import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
-import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
-import type { DetailPageDataType } from '../../common/model/detail_page_data_type';
-import { PageDataShowState } from '../../common/model/page_data_show_state';
+import { getControllerOnce } from '../model/base_detail_comment_view_controller';
+import type { BaseDetailCommentViewController } from '../model/base_detail_comment_view_controller';
+import { DetailGroupConfigModel } from '../model/detail_group_config_model';
+import { DetailPageDataType as T } from '../model/detail_page_data_type';
+import type { DetailPageDataType } from '../model/detail_page_data_type';
+import { PageDataShowState } from '../model/page_data_show_state';
 import { FundLikeMainController, type FundLikeRecord } from './fund_like_main_controller';
 import styles from './fund_like_body.module.css';
-import sectionStyles from '../../common/widgets/detail_section.module.css';
+import sectionStyles from '../widgets/detail_section.module.css';
 import { afterPaint } from '@/common/utils/after_frame';
 
 const mapGroups = new Set([T.fund_chart_zone_map, T.lp_chart_zone_map, T.fund_mm_chart_zone_map]);

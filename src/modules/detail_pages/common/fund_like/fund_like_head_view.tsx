@@ -9,12 +9,12 @@ import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';
-import { CompanyTagType } from '../../common/model/company_tag_type';
-import { CompanyNameWidget } from '../../common/widgets/company_name_widget';
-import { DetailFadeIn } from '../../common/widgets/detail_fade_in';
+import { CompanyTagType } from '../model/company_tag_type';
+import { CompanyNameWidget } from '../widgets/company_name_widget';
+import { DetailFadeIn } from '../widgets/detail_fade_in';
 import { useMeasuredHead } from '../../base/measured_head';
-import { DetailPopupView } from '../../common/widgets/detail_popup_view';
-import type { FundRelateInvestor } from '../../common/model/fund_detail_result';
+import { DetailPopupView } from '../widgets/detail_popup_view';
+import type { FundRelateInvestor } from '../model/fund_detail_result';
 import type { FundLikeMainController, FundLikeRecord } from './fund_like_main_controller';
 
 export interface HeadFigures {

@@ -3,10 +3,10 @@
 // controller the page's groups read.
 import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPageController, navUpdateId, refusalMessage, type DetailListKeys } from '../../base/qv_base_detail_main_page_controller';
-import { CompanyDetailService } from '../../common/services/company_detail_service';
-import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
-import type { DetailResultModel } from '../../common/model/detail_result_model';
-import { PageDataShowState } from '../../common/model/page_data_show_state';
+import { CompanyDetailService } from '../services/company_detail_service';
+import { DetailBaseInfoController } from '../model/detail_base_info_controller';
+import type { DetailResultModel } from '../model/detail_result_model';
+import { PageDataShowState } from '../model/page_data_show_state';
 
 const baseInfoTagOf = (tag: string): string => `${tag}baseInfo`;
 

@@ -1,9 +1,9 @@
 // The trend and preference groups of the LP and fund-manager pages show the
 // detail tab view of the group under their head, loaded with its first use.
 import { Suspense } from 'react';
-import type { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
-import { DetailGroupSectionView } from '../../common/widgets/detail_group_section_view';
-import { DetailTabView } from '../../common/widgets/lazy_detail_tab_view';
+import type { DetailGroupConfigModel } from '../model/detail_group_config_model';
+import { DetailGroupSectionView } from '../widgets/detail_group_section_view';
+import { DetailTabView } from '../widgets/lazy_detail_tab_view';
 
 export function GroupTabChangeView({ configModel }: { configModel: DetailGroupConfigModel }) {
   return (
