@@ -10,6 +10,7 @@ import { aheadView } from '@/common/router/lazy_page';
 import { whenIdleAfter } from '@/common/utils/when_idle';
 import { afterFirstContent } from '@/common/utils/after_frame';
 import { whenLinksSettled } from '@/common/fl_channel/yx_push_util';
+import { loadFilterDataPanel } from '@/modules/filter/services/filter_data_panel';
 import styles from './data_base_cover.module.css';
 
 // The filter panel brings the tree table with its pinyin dictionary and the date
@@ -17,9 +18,8 @@ import styles from './data_base_cover.module.css';
 // in and the page is idle, not with every list's first screen. Loaded by then, the
 // panel opens in the tap's own frame; otherwise it shows as soon as its code is in.
 // The sort drop-down comes with it, and the covers the same way.
-const loadFilterViews = () => import('@/modules/filter/services/filter_data_panel');
-const filterPanel = aheadView(loadFilterViews, (m) => m.FilterDataView);
-const dropTypeView = aheadView(loadFilterViews, (m) => m.FilterDropTypeView);
+const filterPanel = aheadView(loadFilterDataPanel, (m) => m.FilterDataView);
+const dropTypeView = aheadView(loadFilterDataPanel, (m) => m.FilterDropTypeView);
 const loadCovers = () => import('./data_base_cover_views');
 const notVerifiedCover = aheadView(loadCovers, (m) => m.NotVerifiedWidget);
 const tipsCover = aheadView(loadCovers, (m) => m.TipsWidget);

@@ -198,8 +198,8 @@ export class DataFilterServices {
   }
 
   /** The keyword-scope sheet of a type-6 control; the sheet's code comes with its first opening. */
-  static showKeyWordsFilter(...args: Parameters<typeof import('./keyword_scope_sheet').showKeyWordsFilter>): void {
-    void import('./keyword_scope_sheet')
+  static showKeyWordsFilter(...args: Parameters<typeof import('../view/keyword_scope_sheet').showKeyWordsFilter>): void {
+    void import('../view/keyword_scope_sheet')
       .then(({ showKeyWordsFilter }) => showKeyWordsFilter(...args))
       .catch(() => QVToast.show('网络异常，请检查你的网络！'));
   }

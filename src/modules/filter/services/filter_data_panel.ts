@@ -1,5 +1,4 @@
-// The entrance of the list cover's filter views (the panel and the sort drop-down), loaded
-// ahead of their first opening: the cover imports it with import(), so their code stays out
-// of the list's chunk, in one file.
-export { FilterDataView } from '../view/filter_data_view';
-export { FilterDropTypeView } from '../view/filter_drop_type_view';
+// The entrance of the list cover's filter views (the panel and the sort drop-down): the cover
+// loads them by import() ahead of their first opening, so their code stays out of the list's
+// chunk, in one file.
+export const loadFilterDataPanel = () => import('../view/filter_data_panel');
