@@ -1,6 +1,8 @@
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { color } from '@/common/extension/color_extension';
+import { QVBottomSheet, type QVContext } from '@/common/tools/bottom_sheet';
+import { closeTopRoute } from '@/common/tools/dialog';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 
 /** The body of the sheet shown once a report is ordered. */
@@ -27,4 +29,20 @@ export function ReportSuccessSheetBody({ onView }: { onView: () => void }) {
       />
     </div>
   );
+}
+
+/** True when the user taps "查看我的报告", false when the sheet is closed otherwise. */
+export function showReportSuccessSheet(context: QVContext): Promise<boolean> {
+  let chosen = false;
+  const closed = QVBottomSheet.showBase(
+    context,
+    <ReportSuccessSheetBody
+      onView={() => {
+        chosen = true;
+        closeTopRoute();
+      }}
+    />,
+    { title: '', showClose: true },
+  );
+  return closed.then(() => chosen);
 }

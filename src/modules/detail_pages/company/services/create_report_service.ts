@@ -7,8 +7,6 @@ import { qvLog } from '@/common/public/qv_log';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { Application } from '@/common/singleton/application';
-import { QVBottomSheet } from '@/common/tools/bottom_sheet';
-import { closeTopRoute } from '@/common/tools/dialog';
 import { Permission, PermissionsHelper } from '@/common/tools/permissions_helper';
 import { QVPlatformUtils } from '@/common/utils/qv_platform_utils';
 import { isEmptyValue } from '@/modules/detail_pages/common/utils/json_value_text';
@@ -21,7 +19,6 @@ import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailPageStateHandler } from '../../common/utils/detail_page_state_handler';
 import { ReportPurpose, ReportRecordResultModel, ReportRecordModel } from '../model/report_models';
 import { inferMimeType, normalizeFileName, sanitizeFileName } from './report_file_names';
-import { ReportSuccessSheetBody } from './report_success_sheet';
 
 const storageText =
   '为了能够为您提供完整的服务，我们需要获取一下权限：\n\n- 访问您的存储权限，以便存储下载的报告\n我们会严格遵守隐私政策，确保您的隐私安全。';
@@ -65,22 +62,12 @@ export class CreateReportService {
     return res.isSuccess;
   }
 
-  /** True when the user taps "查看我的报告", false when the sheet is closed otherwise. */
-  static showCreateReportSuccessView(): Promise<boolean> {
+  /** True when the user taps "查看我的报告", false when the sheet is closed otherwise (its code comes with its first opening). */
+  static async showCreateReportSuccessView(): Promise<boolean> {
     const context = Application.instance.getContext();
-    if (!context) return Promise.resolve(false);
-    let chosen = false;
-    const closed = QVBottomSheet.showBase(
-      context,
-      <ReportSuccessSheetBody
-        onView={() => {
-          chosen = true;
-          closeTopRoute();
-        }}
-      />,
-      { title: '', showClose: true },
-    );
-    return closed.then(() => chosen);
+    if (!context) return false;
+    const { showReportSuccessSheet } = await import('../view/report_success_sheet');
+    return showReportSuccessSheet(context);
   }
 
   static openReportSampleView(): void {
