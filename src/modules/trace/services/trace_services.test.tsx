@@ -30,6 +30,8 @@ async function openSheet(): Promise<{ created: () => boolean }> {
     void TraceServices.showAddOrUpdateDialog(null, 'project').then(() => (created = true));
     await settle();
   });
+  // The sheet's code comes with its first opening.
+  await screen.findByLabelText('组合名称');
   return { created: () => created };
 }
 

@@ -1,91 +1,15 @@
 // What every trace page shares: creating, renaming, deleting, pinning and
 // ordering groups, and the reload of the trace lists after each write.
-import { useState } from 'react';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
-import { color } from '@/common/extension/color_extension';
 import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { QVLoading } from '@/common/public/qv_loading';
 import { qvLog } from '@/common/public/qv_log';
 import { QVBottomSheet, type QVContext } from '@/common/tools/bottom_sheet';
-import { closeTopRoute } from '@/common/tools/dialog';
 import { asString, reader } from '@/common/utils/json_reader';
-import { sp, w } from '@/common/utils/qv_screen_utils';
-import { assetUrl } from '@/resource';
 import type { TraceList } from '../model/trace_model';
 import { traceKindLabel } from '../model/trace_types';
 import { TracePageController } from './trace_page_controller';
-
-function GroupNameBody({ type, isUpdate, model, initialName, onSaved }: { type: string; isUpdate: boolean; model?: TraceList; initialName: string; onSaved: () => void }) {
-  const [name, setName] = useState(initialName);
-  const [busy, setBusy] = useState(false);
-  const save = async (): Promise<void> => {
-    // As the grey button: an empty name saves nothing, also from the keyboard.
-    if (busy || name === '') return;
-    setBusy(true);
-    const ok = isUpdate && model ? await TraceServices.editGroup(name, model.list_id ?? 0, type) : await TraceServices.addGroup(name, type);
-    setBusy(false);
-    if (ok) onSaved();
-  };
-  const active = name !== '';
-  return (
-    <div style={{ padding: `${w(12)}px ${w(15)}px` }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 40, border: `1px solid ${color(0xffe5e6eb)}`, borderRadius: 6, padding: '0 8px 0 12px' }}>
-        <input
-          aria-label="组合名称"
-          placeholder="分组名称"
-          value={name}
-          maxLength={30}
-          autoFocus
-          enterKeyHint="done"
-          onChange={(e) => setName(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') void save();
-          }}
-          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: sp(14), background: 'transparent' }}
-        />
-        {name !== '' && (
-          <img role="button" tabIndex={0} aria-label="清除" alt="" src={assetUrl('lib/resource/image/common/icon_text_filed_clear.svg')} width={16} height={16} onClick={() => setName('')} style={{ cursor: 'pointer' }} />
-        )}
-      </div>
-      <div
-        role="button"
-        tabIndex={0}
-        aria-disabled={!active}
-        onClick={() => void save()}
-        style={{
-          marginTop: 16,
-          height: w(44),
-          borderRadius: 6,
-          background: color(active ? 0xff264dca : 0xffc4c6cd),
-          color: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: sp(15),
-          fontWeight: 600,
-          opacity: busy ? 0.6 : 1,
-          cursor: active ? 'pointer' : 'default',
-        }}
-      >
-        确认
-      </div>
-    </div>
-  );
-}
-
-function SheetHeader({ title }: { title: string }) {
-  const side = { width: 48, flex: '0 0 48px' } as const;
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 48, padding: `0 ${w(15)}px` }}>
-      <div role="button" tabIndex={0} style={{ ...side, fontSize: sp(14), color: color(0xff858a99), cursor: 'pointer' }} onClick={() => closeTopRoute()}>
-        取消
-      </div>
-      <div style={{ flex: 1, textAlign: 'center', fontSize: sp(15), fontWeight: 600, color: color(0xff15181d) }}>{title}</div>
-      <div style={side} />
-    </div>
-  );
-}
 
 export class TraceServices {
   /**
@@ -102,17 +26,10 @@ export class TraceServices {
       QVLoading.hideHUD();
       if (res.isSuccess) initialName = asString(res.result) ?? reader(res.result).str('list_name') ?? '';
     }
-    let saved = false;
     const title = renaming ? `更新${traceKindLabel(type)}名字` : `新建${traceKindLabel(type)}组合`;
-    const onSaved = (): void => {
-      saved = true;
-      closeTopRoute();
-    };
-    await QVBottomSheet.showBase(context, <GroupNameBody type={type} isUpdate={renaming} model={model} initialName={initialName} onSaved={onSaved} />, {
-      header: <SheetHeader title={title} />,
-      enableDrag: false,
-    });
-    return saved;
+    // The sheet's code comes with its first opening.
+    const { showGroupNameSheet } = await import('../view/group_name_sheet');
+    return showGroupNameSheet(context, { title, initialName, save: (name) => (renaming ? TraceServices.editGroup(name, model.list_id ?? 0, type) : TraceServices.addGroup(name, type)) });
   }
 
   static async addGroup(listName: string, type: string): Promise<boolean> {
