@@ -10,7 +10,7 @@ import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analy
 import { NimMsgManagerController } from '../modules/yunxin_im/controller/nim_msg_manager_controller';
 import { YXIMServices } from '../modules/yunxin_im/services/yxim_services';
 import { QVWeChatUtil } from '../modules/wechat/qv_wechat_util';
-import { VipServices } from '../modules/mine/services/vip_services';
+import { VipServices } from '../modules/mine/view/vip_services';
 import { MyTabBarController } from './my_tabbar_controller';
 import { tabPageComponents } from './tab_pages';
 import { fakeService, freshApp } from '../test_support/app_harness';

@@ -81,7 +81,7 @@ export function wireApp(): void {
   registerSchemeServices({
     // The invitation poster's code loads with the first such link.
     toInvite: () =>
-      void import('../modules/mine/services/vip_services').then(({ VipServices }) => VipServices.toInvite()).catch((e: unknown) => qvLog(String(e))),
+      void import('../modules/mine/view/vip_services').then(({ VipServices }) => VipServices.toInvite()).catch((e: unknown) => qvLog(String(e))),
   });
   registerClickSink((elementId, text, elementType, properties) => {
     void QelvoAppBehaviorAnalytics.trackClick(elementId, text, { elementType, properties });

@@ -5,7 +5,7 @@
 import { qvLog } from '@/common/public/qv_log';
 
 function vipServices() {
-  return import('./vip_services').then((m) => m.VipServices);
+  return import('../view/vip_services').then((m) => m.VipServices);
 }
 
 function logged(e: unknown): void {

@@ -14,7 +14,7 @@ import { minutesSeconds, windowSecondsLeft } from '../model/count_down';
 import { BuyStep1Model, Result } from '../model/buy_setp_model';
 import { VipBuyRecodeModel, type VipBuyRecodeList } from '../model/vip_buy_recode_model';
 import { recordPageSize, VipPagedList } from '../model/vip_paged_list';
-import { VipServices } from '../services/vip_services';
+import { VipServices } from './vip_services';
 import styles from './vip.module.css';
 
 /** A whole amount keeps one decimal (198.0); none reads "0.00". */

@@ -22,7 +22,7 @@ import { NIMManager } from '@/modules/yunxin_im/services/nim_manager';
 import { assetUrl } from '@/resource';
 import { VipController } from '../model/vip_controller';
 import type { VIPCenterGoodsList, VIPCenterMyRewardList } from '../model/vip_models';
-import { VipServices } from '../services/vip_services';
+import { VipServices } from './vip_services';
 import { VipSettings } from '../services/vip_settings';
 import styles from './vip.module.css';
 

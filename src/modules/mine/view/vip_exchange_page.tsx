@@ -8,7 +8,7 @@ import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { API } from '@/common/http/http_api_more';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
-import { VipServices } from '../services/vip_services';
+import { VipServices } from './vip_services';
 import styles from './vip.module.css';
 
 const rules = [

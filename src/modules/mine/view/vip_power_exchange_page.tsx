@@ -16,7 +16,7 @@ import { asMap, asNumeric } from '@/common/utils/json_reader';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { VipController } from '../model/vip_controller';
 import { VIPCenterGoodsList } from '../model/vip_models';
-import { VipServices, coinAgreementHint } from '../services/vip_services';
+import { VipServices, coinAgreementHint } from './vip_services';
 import { VipCoinPayView } from './vip_coin_view';
 import { GoldButton } from './vip_pay_view';
 import styles from './vip.module.css';

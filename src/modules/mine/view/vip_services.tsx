@@ -27,10 +27,10 @@ import {
 } from '../model/vip_models';
 import { BuyStep1Model, type Result } from '../model/buy_setp_model';
 import { WxPayResultModel } from '../model/wx_pay_result_model';
-import { VipPayView, GoldButton } from '../view/vip_pay_view';
-import { VipCoinPayView } from '../view/vip_coin_view';
-import { InviteView } from '../view/invite_view';
-import { loadCoins, queryVipStatus } from './vip_status';
+import { VipPayView, GoldButton } from './vip_pay_view';
+import { VipCoinPayView } from './vip_coin_view';
+import { InviteView } from './invite_view';
+import { loadCoins, queryVipStatus } from '../services/vip_status';
 
 const silent = { isShowToast: false } as const;
 const firstPage = { start: 0, limit: 20 };
