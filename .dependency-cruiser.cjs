@@ -18,10 +18,12 @@ const main = '^src/main/|^src/main\\.tsx$';
 const topFeature = '^src/modules/(?!detail_pages/)([^/]+)/';
 const pageFeature = '^src/modules/detail_pages/(?!(?:base|common|charts)/)([^/]+)/';
 const anyFeature = '^src/modules/((?!detail_pages/)[^/]+|detail_pages/(?!(?:base|common|charts)/)[^/]+)/';
-// Its entrance: index.ts or its services/ folder.
-const entrance = '^src/modules/(detail_pages/)?[^/]+/(index\\.tsx?$|services/)';
-// A page: what a route draws. Pages load through import() (src/main/page_loaders.ts).
-const page = '_page\\.tsx$';
+// Its entrance: index.ts or a file of its services/ folder. A services/ folder holds no drawing code.
+const entrance = '^src/modules/(detail_pages/)?[^/]+/(index\\.ts$|services/[^/]+\\.ts$)';
+// A feature's drawing code (.tsx): views, pages, sheets. The kits below the features (the core's
+// dialogs, sheets and widgets, the detail kit's sections) carry no feature's views; an entrance may use them.
+const featureView = `${anyFeature}.+\\.tsx$`;
+const servicesView = '/services/.+\\.tsx$';
 
 const below = (name, from, allowed) => ({
   name,
@@ -60,11 +62,27 @@ module.exports = {
       to: { path: anyFeature, pathNot: ['^src/modules/detail_pages/$1/', entrance, ...tests] },
     },
     {
-      name: 'entrance-carries-no-page',
+      name: 'entrance-draws-nothing',
       severity: 'error',
-      comment: "An entrance carries no page, so a feature's many readers do not load its views; a page loads by import() (types are erased).",
+      comment:
+        "An entrance imports no drawing code (a page least of all), so a feature's readers do not load its views: a view others draw lives " +
+        'on the floor they share, comes through a port src/main fills, or loads by import() (types are erased).',
       from: { path: entrance, pathNot: tests },
-      to: { path: page, dependencyTypesNot: ['dynamic-import', 'type-only'] },
+      to: { path: featureView, dependencyTypesNot: ['dynamic-import', 'type-only', 'type-import'] },
+    },
+    {
+      name: 'services-hold-no-views',
+      severity: 'error',
+      comment: "A services/ folder is the feature's entrance and holds no drawing code: views live in view/ (or widgets/).",
+      from: { path: servicesView, pathNot: tests },
+      to: {},
+    },
+    {
+      name: 'no-view-from-services',
+      severity: 'error',
+      comment: 'Nothing imports drawing code from a services/ folder (a file there with no import of its own is still named by its users).',
+      from: { pathNot: tests },
+      to: { path: servicesView, pathNot: tests },
     },
     {
       name: 'no-test-support-in-production',

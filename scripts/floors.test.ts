@@ -37,6 +37,17 @@ function cruise(root: string): string[] {
   return result.summary.violations.map((v) => `${v.rule.name}: ${v.from}${v.from === v.to ? '' : ` → ${v.to}`}`).sort();
 }
 
+/** "rule: from → to" for each stylesheet reference the css check finds (scripts/css_floors.mjs). */
+function cssFloors(root: string): string[] {
+  try {
+    execFileSync(process.execPath, [path.join(project, 'scripts/css_floors.mjs')], { cwd: root, encoding: 'utf8', stdio: 'pipe' });
+    return [];
+  } catch (e) {
+    const err = (e as { stderr: string }).stderr;
+    return [...err.matchAll(/error (\S+: \S+ → \S+)/g)].map((m) => m[1]).sort();
+  }
+}
+
 /** "rule: file" for each report of the floors' ESLint rules. */
 async function lint(root: string, files: string[]): Promise<string[]> {
   const eslint = new ESLint({
@@ -58,7 +69,9 @@ const clean: Record<string, string> = {
   'src/analytics/track.ts': "import { log } from '@/common/log';\nexport const track = log;\n",
   'src/modules/detail_pages/common/cell.tsx': "import { track } from '@/analytics/track';\nexport const cell = track;\n",
   'src/modules/search/services/search.ts': "import { cell } from '@/modules/detail_pages/common/cell';\nexport const search = cell;\n",
-  'src/modules/search/index.ts': "export { search } from './services/search';\n",
+  'src/modules/search/index.ts': "export { search } from './services/search';\nexport const loadPage = () => import('./view/search_page');\nexport type { page } from './view/search_page';\n",
+  // A stylesheet pointing below its floor.
+  'src/modules/search/view/search.module.css': ".a { background: url('../../../resource/image/a.svg'); }\n",
   'src/modules/search/view/search_page.tsx': "import { search } from '../services/search';\nexport const page = search;\n",
   'src/modules/trace/model/trace_model.ts': 'export const model = 1;\n',
   'src/modules/trace/view/trace_page.tsx':
@@ -77,6 +90,7 @@ describe('the floors', () => {
   it('find nothing in a tree that keeps them', async () => {
     const root = tree(clean);
     expect(cruise(root)).toEqual([]);
+    expect(cssFloors(root)).toEqual([]);
     expect(await lint(root, ['src'])).toEqual([]);
   });
 
@@ -104,8 +118,16 @@ describe('the floors', () => {
       'src/modules/detail_pages/common/uses_page.ts': "export { page } from '../company/view/company_page';\n",
       'src/modules/detail_pages/fund/view/reach.tsx': "import { page } from '../../company/view/company_page';\nexport const reach = page;\n",
       'src/stray.ts': "export { log } from './common/log';\n",
-      // An entrance that carries a page, and two files that import each other.
+      // An entrance that carries a page, one handing out a view, a view kept in services/ that another
+      // feature draws, and two files that import each other.
       'src/modules/trace/index.ts': "export { page } from './view/trace_page';\n",
+      'src/modules/trace/view/trace_cell.tsx': 'export const TraceCell = () => null;\n',
+      'src/modules/trace/services/trace_views.ts': "export { TraceCell } from '../view/trace_cell';\n",
+      'src/modules/trace/services/trace_sheet.tsx': "import { model } from '../model/trace_model';\nexport const TraceSheet = () => model;\n",
+      'src/modules/search/view/sheet_tie.tsx': "import { TraceSheet } from '@/modules/trace/services/trace_sheet';\nexport const s = TraceSheet;\n",
+      // The core's stylesheet points at a feature's picture, a feature's at another's.
+      'src/common/theme.module.css': ".a { background: url('../modules/trace/view/mark.svg'); }\n",
+      'src/modules/search/view/raw_tie.module.css': "@import '@/modules/trace/view/trace.module.css';\n",
       'src/common/ring_a.ts': "import { b } from './ring_b';\nexport const a = b;\n",
       'src/common/ring_b.ts': "export const b = 1;\nexport const later = () => import('./ring_a');\n",
     });
@@ -114,15 +136,23 @@ describe('the floors', () => {
       'analytics-up: src/analytics/shell.ts → src/main/routes.ts',
       'common-up: src/common/style_tie.ts → src/modules/trace/view/trace.module.css',
       'detail-kit-up: src/modules/detail_pages/common/uses_page.ts → src/modules/detail_pages/company/view/company_page.tsx',
-      'entrance-carries-no-page: src/modules/trace/index.ts → src/modules/trace/view/trace_page.tsx',
+      'entrance-draws-nothing: src/modules/trace/index.ts → src/modules/trace/view/trace_page.tsx',
+      'entrance-draws-nothing: src/modules/trace/services/trace_views.ts → src/modules/trace/view/trace_cell.tsx',
       'into-feature-internals: src/modules/search/view/raw_tie.ts → src/modules/trace/view/mark.svg',
+      'into-feature-internals: src/modules/search/view/sheet_tie.tsx → src/modules/trace/services/trace_sheet.tsx',
       'into-page-internals: src/modules/detail_pages/fund/view/reach.tsx → src/modules/detail_pages/company/view/company_page.tsx',
       // A circle is named once, at the import that closes it.
       'no-circular: src/common/ring_a.ts → src/common/ring_b.ts',
       'no-test-support-in-production: src/common/support_tie.ts → src/test_support/trace_double.ts',
+      'no-view-from-services: src/modules/search/view/sheet_tie.tsx → src/modules/trace/services/trace_sheet.tsx',
       'on-no-floor: src/modules/loose_tie.ts → src/modules/trace/model/trace_model.ts',
       'on-no-floor: src/stray.ts → src/common/log.ts',
       'platform-up: src/platform/kind.ts → src/common/log.ts',
+      'services-hold-no-views: src/modules/trace/services/trace_sheet.tsx → src/modules/trace/model/trace_model.ts',
+    ]);
+    expect(cssFloors(root)).toEqual([
+      'common-up: src/common/theme.module.css → src/modules/trace/view/mark.svg',
+      'into-feature-internals: src/modules/search/view/raw_tie.module.css → src/modules/trace/view/trace.module.css',
     ]);
   });
 });

@@ -6,7 +6,7 @@ import { closeTopRoute } from '@/common/tools/dialog';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 
 /** The body of the sheet shown once a report is ordered. */
-export function ReportSuccessSheetBody({ onView }: { onView: () => void }) {
+function ReportSuccessSheetBody({ onView }: { onView: () => void }) {
   return (
     <div data-testid="report-success-sheet" style={{ margin: `0 12px 12px`, background: '#fff', borderRadius: 10, padding: `${w(20)}px ${w(15)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <QVImage source="lib/resource/image/mine/auth_success.png" width={100} height={100} />
