@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { RouterName } from '../common/router/router_name';
 import { afterFilesAhead } from '../common/utils/files_ahead';
 import { registerDetailLists } from './detail_lists_wiring';
+import { loadAssetUrls } from '../resource';
 
 // Every detail page opens through this table: what their lists borrow is registered as it loads.
 registerDetailLists();
@@ -117,5 +118,6 @@ export const pageLoaders: Readonly<Record<string, PageLoader>> = {
 /** The page of `path`; a path without one fails like a chunk that could not be fetched. */
 export function loadPage(path: string): Promise<ComponentType<any>> {
   const load = pageLoaders[path];
-  return load ? load() : Promise.reject(new Error(`no page for ${path}`));
+  // Such a page may draw any folder's assets: their URLs come with its code.
+  return load ? Promise.all([load(), loadAssetUrls()]).then(([page]) => page) : Promise.reject(new Error(`no page for ${path}`));
 }
