@@ -183,7 +183,14 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
   // or the login's chunk would come with the tab bar.
   const shared = (id: string, ctx: Rolldown.ChunkingContext) => {
     const s = setsOf(ctx);
-    return own(id) && (((s.root.has(id) || s.im.has(id)) && s.login.has(id)) || textBounds.has(id)) ? 'start_common' : null;
+    return own(id) && ((s.root.has(id) && s.login.has(id)) || textBounds.has(id)) ? 'start_common' : null;
+  };
+  // What the IM connection shares with the login and the tab bar does not draw (the service's
+  // answer models the login's and the IM's requests read): one file of its own, which comes with
+  // the IM's after the first content, not with the tab bar.
+  const imLogin = (id: string, ctx: Rolldown.ChunkingContext) => {
+    const s = setsOf(ctx);
+    return own(id) && s.im.has(id) && s.login.has(id) && !s.root.has(id) ? 'im_login' : null;
   };
   // What the login page shares with pages of other features (the text field, the page
   // backgrounds, the agreement's links): on its own, so that those pages do not load the login's code.
@@ -202,6 +209,7 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
     { name: packages, debugName: 'vendor', priority: 4.5, includeDependenciesRecursively: false },
     { name: entry, debugName: 'app', priority: 4 },
     { name: shared, debugName: 'start_common', priority: 3 },
+    { name: imLogin, debugName: 'im_login', priority: 2.5 },
     { name: only('tab_bar', 'root'), debugName: 'tab_bar', priority: 2 },
     { name: only('data_lists', 'lists'), debugName: 'data_lists', priority: 1.9 },
     { name: only('first_rows', 'rows'), debugName: 'first_rows', priority: 1.8 },
