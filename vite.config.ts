@@ -297,6 +297,9 @@ export default defineConfig({
     },
     rolldownOptions: {
       output: { codeSplitting: { groups: startChunks() } },
+      // A plug-in that nothing uses is not registered: Capacitor's core registers its own HTTP,
+      // cookie and system-bar plug-ins (with their web code) as it loads, which the app never calls.
+      treeshake: { manualPureFunctions: ['registerPlugin'] },
       // An import() here defers code off the chunk that asks for it (the entry, a tab), not a split of
       // its own: the module sits in its feature's chunk, which others import statically. The check
       // warns on every module both imported and lazily imported, so it says nothing about our chunks.
