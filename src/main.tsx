@@ -42,11 +42,8 @@ async function main(): Promise<void> {
   // The IM service's notices that these refresh come once it is connected, after the first
   // content: neither their code nor the notices' is fetched on the first screen's way.
   void afterFirstContent()
-    .then(() => Promise.all([import('./modules/mine/services/vip_links'), import('./modules/home_page/services/ai_notice_links')]))
-    .then(([vip, ai]) => {
-      vip.registerVipLinks();
-      ai.registerAiNoticeLinks();
-    })
+    .then(() => import('./main/notice_links'))
+    .then((m) => m.registerNoticeLinks())
     .catch((e: unknown) => qvLog(`notice links not registered: ${String(e)}`));
   registerServiceWorker(undefined, (e) => qvLog(`service worker not registered: ${String(e)}`));
 }
