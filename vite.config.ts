@@ -179,15 +179,14 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
   // A few hundred bytes that the cards, the tabs and the detail pages all measure their texts with:
   // with the start, rather than bringing the data tab's cards (the rows' chunk) to every page.
   const textBounds = new Set(['src/common/utils/bound_text.ts', 'src/common/utils/hit_marks.ts'].map((m) => root + m));
-  // The IM chunk loads with a logged-in start too: what it shares with the login is common as well,
-  // or the login's chunk would come with the tab bar.
+  // What the tab bar and the code login both draw with.
   const shared = (id: string, ctx: Rolldown.ChunkingContext) => {
     const s = setsOf(ctx);
     return own(id) && ((s.root.has(id) && s.login.has(id)) || textBounds.has(id)) ? 'start_common' : null;
   };
-  // What the IM connection shares with the login and the tab bar does not draw (the service's
-  // answer models the login's and the IM's requests read): one file of its own, which comes with
-  // the IM's after the first content, not with the tab bar.
+  // What the IM connection (which loads with a logged-in start too) shares with the login and the
+  // tab bar does not draw (the service's answer models their requests read): a file of its own, which
+  // comes with the IM's after the first content; in the login's, it would bring the login's chunk along.
   const imLogin = (id: string, ctx: Rolldown.ChunkingContext) => {
     const s = setsOf(ctx);
     return own(id) && s.im.has(id) && s.login.has(id) && !s.root.has(id) ? 'im_login' : null;
