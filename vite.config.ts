@@ -179,11 +179,17 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
   // A few hundred bytes that the cards, the tabs and the detail pages all measure their texts with:
   // with the start, rather than bringing the data tab's cards (the rows' chunk) to every page.
   const textBounds = new Set(['src/common/utils/bound_text.ts', 'src/common/utils/hit_marks.ts'].map((m) => root + m));
-  // The IM chunk loads with a logged-in start too: what it shares with the login is common as well,
-  // or the login's chunk would come with the tab bar.
+  // What the tab bar and the code login both draw with.
   const shared = (id: string, ctx: Rolldown.ChunkingContext) => {
     const s = setsOf(ctx);
-    return own(id) && (((s.root.has(id) || s.im.has(id)) && s.login.has(id)) || textBounds.has(id)) ? 'start_common' : null;
+    return own(id) && ((s.root.has(id) && s.login.has(id)) || textBounds.has(id)) ? 'start_common' : null;
+  };
+  // What the IM connection (which loads with a logged-in start too) shares with the login and the
+  // tab bar does not draw (the service's answer models their requests read): a file of its own, which
+  // comes with the IM's after the first content; in the login's, it would bring the login's chunk along.
+  const imLogin = (id: string, ctx: Rolldown.ChunkingContext) => {
+    const s = setsOf(ctx);
+    return own(id) && s.im.has(id) && s.login.has(id) && !s.root.has(id) ? 'im_login' : null;
   };
   // What the login page shares with pages of other features (the text field, the page
   // backgrounds, the agreement's links): on its own, so that those pages do not load the login's code.
@@ -202,6 +208,7 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
     { name: packages, debugName: 'vendor', priority: 4.5, includeDependenciesRecursively: false },
     { name: entry, debugName: 'app', priority: 4 },
     { name: shared, debugName: 'start_common', priority: 3 },
+    { name: imLogin, debugName: 'im_login', priority: 2.5 },
     { name: only('tab_bar', 'root'), debugName: 'tab_bar', priority: 2 },
     { name: only('data_lists', 'lists'), debugName: 'data_lists', priority: 1.9 },
     { name: only('first_rows', 'rows'), debugName: 'first_rows', priority: 1.8 },
@@ -289,6 +296,9 @@ export default defineConfig({
     },
     rolldownOptions: {
       output: { codeSplitting: { groups: startChunks() } },
+      // A plug-in that nothing uses is not registered: Capacitor's core registers its own HTTP,
+      // cookie and system-bar plug-ins (with their web code) as it loads, which the app never calls.
+      treeshake: { manualPureFunctions: ['registerPlugin'] },
       // An import() here defers code off the chunk that asks for it (the entry, a tab), not a split of
       // its own: the module sits in its feature's chunk, which others import statically. The check
       // warns on every module both imported and lazily imported, so it says nothing about our chunks.

@@ -6,6 +6,7 @@ import { markFirstContentShown, markFirstScreenShown } from './src/common/utils/
 // The app fetches the later pages' table when idle after its first screen; here it is in place from the start.
 import './src/main/page_loaders';
 import { loadVirtualRows } from './src/common/base_widget/refresh_widget';
+import { loadAssetUrls } from './src/resource';
 
 // Request dumps would drown test output.
 setQvLogEnabled(false);
@@ -17,3 +18,5 @@ markFirstScreenShown();
 markFirstContentShown();
 // A list view fetches its rows' code as it mounts; here it is in before any test draws a list.
 await loadVirtualRows();
+// The asset URLs beyond the start's come with the first page after it; here they are in at once.
+await loadAssetUrls();

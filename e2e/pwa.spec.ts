@@ -115,8 +115,8 @@ test('the worker precaches only the start; a page opened once is kept and opens 
   const precached = Object.entries(await cachedByName(page)).flatMap(([name, urls]) => (name.includes('precache') ? urls : []));
   expect(precached).toContain('/index.html');
   expect(precached.some((u) => /^\/assets\/tab_bar-/.test(u))).toBe(true);
-  // Pages the user has not opened are not downloaded ahead.
-  expect(precached.filter((u) => /tab_mine|company_detail_main_page|tab_connection/.test(u))).toEqual([]);
+  // Pages the user has not opened are not downloaded ahead, nor the start pages a logged-in user does not draw.
+  expect(precached.filter((u) => /tab_mine|company_detail_main_page|tab_connection|\/(login|agreement_page)-/.test(u))).toEqual([]);
   // Nor the install icons, which only the browser's install offer draws.
   expect(precached.filter((u) => u.startsWith('/icons/'))).toEqual([]);
 

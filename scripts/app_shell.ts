@@ -12,6 +12,7 @@ import { RouterName } from '../src/common/router/router_name.ts';
 import { filesAheadKey } from '../src/common/utils/files_ahead.ts';
 import { cacheReadsScript } from './sw_cache_reads.ts';
 import { statePictures } from '../src/modules/detail_pages/common/widgets/state_pictures.ts';
+import { hintedLinks, startStores } from './check_size.mjs';
 
 /** Paths of the service (and the stand-in's own) that are never the app's page. */
 export const servicePaths = /^\/(?:api|llm_qa_api|bp_analysis|__stand_in|file)(?:\/|$)/;
@@ -43,13 +44,25 @@ export function startAssets(html: string): Set<string> {
   return new Set([...start.matchAll(/assets\/[\w.~@-]+\.(?:js|css|svg|png|jpe?g|gif|webp|woff2)/g)].map((m) => m[0]));
 }
 
+/**
+ * The files of the start pages a returning, logged-in user does not open (the agreement, the code
+ * login): index.html hints them for the starts that open them. The worker's first fill leaves them
+ * to their first use, as any other page's: a first visit before the agreement or the login fetches
+ * them anyway, and a logged-in one should not download two pages it does not draw.
+ */
+export function loggedOutOnlyAssets(html: string): Set<string> {
+  const files = (store: Record<string, string>) => hintedLinks(html, store).map((l) => (l.href ?? l.src ?? '').replace(/^\/+/, ''));
+  const root = new Set(files(startStores.root));
+  return new Set([...files(startStores.agreement), ...files(startStores.login)].filter((f) => !root.has(f)));
+}
+
 /** The built files of the empty and error views' pictures, whatever kind the build made of them. */
 export const statePictureFiles = new RegExp(
   `^assets/(?:${Object.values(statePictures).map((f) => escape(f.replace(/\.\w+$/, ''))).join('|')})-[\\w-]+\\.(?:svg|png)$`,
 );
 
 /**
- * Keeps in the precache the shell (files outside assets/) and the start's files. The
+ * Keeps in the precache the shell (files outside assets/) and a logged-in start's files. The
  * install icons stay out: the browser fetches them itself when it offers to install,
  * and an offline start draws none of them.
  */
@@ -57,7 +70,9 @@ export function shellOnly(outDir: () => string): ManifestTransform {
   return (entries) => {
     // A build without the app's page (a test harness's own entry) has no start to keep.
     const page = join(outDir(), 'index.html');
-    const start = existsSync(page) ? startAssets(readFileSync(page, 'utf8')) : new Set<string>();
+    const html = existsSync(page) ? readFileSync(page, 'utf8') : '';
+    const later = loggedOutOnlyAssets(html);
+    const start = new Set([...startAssets(html)].filter((f) => !later.has(f)));
     // The error views' pictures too: the view that says the network is gone draws them offline.
     const kept = entries.filter((e) => (e.url.startsWith('assets/') ? start.has(e.url) || statePictureFiles.test(e.url) : !e.url.startsWith('icons/')));
     return { manifest: kept, warnings: [] };

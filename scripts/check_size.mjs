@@ -9,14 +9,17 @@ import { pathToFileURL } from 'node:url';
 import { runInNewContext } from 'node:vm';
 
 /** What the tab bar's start may load at most: the check fails above it. */
-export const budget = 127 * 1024;
+export const budget = 121.3 * 1024;
 export const companyPage = 'src/modules/detail_pages/company/view/company_detail_main_page.tsx';
 
 // The keys the inline script reads (src/main/start_hints.ts): agreement accepted, logged in.
-const loggedIn = { 'CapacitorStorage.orvex_data_show_user_AgreementAlter_8': 'true', 'CapacitorStorage.orvex_data_user_is_login': 'true' };
+const agreed = { 'CapacitorStorage.orvex_data_show_user_AgreementAlter_8': 'true' };
+const loggedIn = { ...agreed, 'CapacitorStorage.orvex_data_user_is_login': 'true' };
+/** The stores of the three starts: before the agreement, to the code login, and logged in. */
+export const startStores = { agreement: {}, login: agreed, root: loggedIn };
 
-/** The files index.html's inline scripts load or preload once run, for a store holding `store`. */
-function hintedFiles(html, store) {
+/** The links (scripts, module preloads and style preloads) index.html's inline scripts add once run, for a store holding `store`. */
+export function hintedLinks(html, store) {
   const out = [];
   for (const [, code] of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
     const head = { appendChild: (l) => out.push(l) };
@@ -26,7 +29,12 @@ function hintedFiles(html, store) {
     const run = (fn) => fn();
     runInNewContext(code, { window, document: { head, createElement: link }, requestAnimationFrame: run, setTimeout: run });
   }
-  return out.filter((l) => l.rel === 'modulepreload' || l.type === 'module').map((l) => l.href ?? l.src);
+  return out;
+}
+
+/** The script files index.html's inline scripts load or preload once run, for a store holding `store`. */
+function hintedFiles(html, store) {
+  return hintedLinks(html, store).filter((l) => l.rel === 'modulepreload' || l.type === 'module').map((l) => l.href ?? l.src);
 }
 
 /** The JavaScript files of a logged-in start to the tab bar, and to the company page pushed from it. */

@@ -5,8 +5,6 @@ import { wireApp } from './main/app_wiring';
 import { registerLoginSession } from './modules/login/services/login_session';
 import { registerSearchHistoryWipe } from './modules/search/services/search_history';
 import { registerImConversationCacheWipe } from './modules/yunxin_im/services/im_conversation_wipe';
-import { registerVipLinks } from './modules/mine/services/vip_links';
-import { registerAiNoticeLinks } from './modules/home_page/services/ai_notice_links';
 import { AppComponent, openStartRoutes } from './main/app_component';
 import { preloadStart } from './main/start_preload';
 import { hideStartScreenWhenPainted } from './main/start_screen';
@@ -42,11 +40,11 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // The IM service's notices that these refresh come once it is connected, after the first
-  // content: the notices' code is not fetched on the first screen's way.
-  void afterFirstContent().then(() => {
-    registerVipLinks();
-    registerAiNoticeLinks();
-  });
+  // content: neither their code nor the notices' is fetched on the first screen's way.
+  void afterFirstContent()
+    .then(() => import('./main/notice_links'))
+    .then((m) => m.registerNoticeLinks())
+    .catch((e: unknown) => qvLog(`notice links not registered: ${String(e)}`));
   registerServiceWorker(undefined, (e) => qvLog(`service worker not registered: ${String(e)}`));
 }
 

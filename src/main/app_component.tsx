@@ -19,6 +19,7 @@ import { whenIdleAfter } from '../common/utils/when_idle';
 import { afterFirstContent } from '../common/utils/after_frame';
 import { whenLinksSettled } from '../common/fl_channel/yx_push_util';
 import { AnalyticsErrorBoundary } from '../analytics/analytics_error_boundary';
+import { loadAssetUrls } from '../resource';
 
 /** What shows when a page fails to render: never a blank screen. */
 function AppCrashView() {
@@ -101,6 +102,8 @@ export function AppComponent() {
         void import('../common/tools/overlay_text_styles').then((m) => m.warmOverlayTextStyles()).catch(() => undefined);
         // The code of the pages the start did not open, so the first tap waits on one file only.
         void import('./page_loaders').catch((e: unknown) => qvLog(`page code preload failed: ${String(e)}`));
+        // And the asset URLs beyond the start's, which its pop-ups may draw too.
+        void loadAssetUrls().catch(() => undefined);
       },
       3000,
     );

@@ -6,6 +6,7 @@ import { RouterName } from '../common/router/router_name';
 import { afterFilesAhead } from '../common/utils/files_ahead';
 import { registerDetailLists } from './detail_lists_wiring';
 import { registerFeatureViews } from './feature_views_wiring';
+import { loadAssetUrls } from '../resource';
 
 // Every page but the start's opens through this table: what their lists and rows borrow of other
 // features is registered as it loads.
@@ -120,5 +121,6 @@ export const pageLoaders: Readonly<Record<string, PageLoader>> = {
 /** The page of `path`; a path without one fails like a chunk that could not be fetched. */
 export function loadPage(path: string): Promise<ComponentType<any>> {
   const load = pageLoaders[path];
-  return load ? load() : Promise.reject(new Error(`no page for ${path}`));
+  // Such a page may draw any folder's assets: their URLs come with its code.
+  return load ? Promise.all([load(), loadAssetUrls()]).then(([page]) => page) : Promise.reject(new Error(`no page for ${path}`));
 }

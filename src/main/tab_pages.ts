@@ -4,12 +4,19 @@ import { lazyPage, type LazyPage } from '../common/router/lazy_page';
 import { QVDataGoableConfig, type TabPageSpec } from '../common/singleton/data_goable_config';
 import { loadVirtualRows } from '../common/base_widget/virtual_rows_code';
 import { prepareBannerList } from '../common/singleton/banner_ask';
+import { loadAssetUrls } from '../resource';
+
+// A tab other than the data tab draws assets of its own folders: their URLs come beside its code.
+const withAssets =
+  <M>(load: () => Promise<M>) =>
+  (): Promise<M> =>
+    Promise.all([load(), loadAssetUrls()]).then(([m]) => m);
 
 // A tab whose first view is a list fetches the rows' code beside its own, not once its list mounts.
 const withRows =
   <M>(load: () => Promise<M>) =>
   (): Promise<M> =>
-    Promise.all([load(), loadVirtualRows()]).then(([m]) => m);
+    Promise.all([withAssets(load)(), loadVirtualRows()]).then(([m]) => m);
 
 // A tab whose code fails to load shows a retry in its place; the bar stays.
 export const tabPageComponents: Readonly<Record<TabPageSpec['kind'], LazyPage>> = {
@@ -17,7 +24,7 @@ export const tabPageComponents: Readonly<Record<TabPageSpec['kind'], LazyPage>> 
   connection: lazyPage(withRows(() => import('../modules/connection/view/connection_page')), (m) => m.ConnectionPage),
   ai: lazyPage(withRows(() => import('../modules/home_page/view/orvex_ai_page')), (m) => m.OrvexAIPage),
   trace: lazyPage(withRows(() => import('../modules/trace/view/trace_page')), (m) => m.TracePage),
-  mine: lazyPage(() => import('../modules/mine/view/mine_page'), (m) => m.MinePage),
+  mine: lazyPage(withAssets(() => import('../modules/mine/view/mine_page')), (m) => m.MinePage),
 };
 
 /**

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { assetMarkup, assetUrl, hasAsset, placeholderAssetUrl, provideInlineAssets } from './index';
 
 describe('assetUrl', () => {
@@ -31,5 +31,21 @@ describe('drawings a page carries inline', () => {
     expect(assetUrl('lib/resource/image/mine/default_avatar.png')).toBe(assetUrl('lib/resource/image/mine/default_avatar.svg'));
     expect(assetMarkup('lib/resource/image/common/nav_back.svg')).toBeUndefined();
     expect(assetUrl('lib/resource/image/common/nav_back.svg')).toBe(other);
+  });
+});
+
+describe('the asset URLs beyond the start', () => {
+  it("the start's table holds the common folder; the others come with loadAssetUrls, once", async () => {
+    vi.resetModules();
+    const fresh = await import('./index');
+    const common = 'lib/resource/image/common/nav_back.svg';
+    const data = 'lib/resource/image/data/filter_select.svg';
+    expect(fresh.hasAsset(common)).toBe(true);
+    expect([fresh.hasAsset(data), fresh.assetUrlsLoaded(), fresh.assetUrl(data)]).toEqual([false, false, fresh.placeholderAssetUrl]);
+    const first = fresh.loadAssetUrls();
+    expect(fresh.loadAssetUrls()).toBe(first);
+    await first;
+    expect([fresh.hasAsset(data), fresh.assetUrlsLoaded()]).toEqual([true, true]);
+    expect(fresh.assetUrl(data)).toBe(assetUrl(data));
   });
 });

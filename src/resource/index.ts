@@ -1,11 +1,40 @@
 // Asset paths as the app names them ("lib/resource/image/common/<name>") → URLs of
 // our own files under src/resource/image. Only URLs are bundled here, not the files.
 
-const files = import.meta.glob('./image/**/*.{svg,png,jpg,jpeg,webp,gif}', {
+// The common folder's, which the start's pages draw from: with the start. The other folders'
+// come with the first page, tab or list beyond the first screen (`loadAssetUrls`).
+const files: Record<string, string> = import.meta.glob('./image/common/**/*.{svg,png,jpg,jpeg,webp,gif}', {
   eager: true,
   query: '?url',
   import: 'default',
-}) as Record<string, string>;
+});
+
+let moreFiles: Promise<void> | undefined;
+let moreFilesIn = false;
+
+/** Whether the other folders' URLs are in (`loadAssetUrls`). */
+export function assetUrlsLoaded(): boolean {
+  return moreFilesIn;
+}
+
+/**
+ * Fetches the other folders' URLs once; a page, tab or list beyond the start's waits for it
+ * with its own code, so that it draws every asset at once. A failed fetch is tried again by
+ * the next call.
+ */
+export function loadAssetUrls(): Promise<void> {
+  moreFiles ??= import('./asset_urls').then(
+    (m) => {
+      Object.assign(files, m.assetUrls);
+      moreFilesIn = true;
+    },
+    (e: unknown) => {
+      moreFiles = undefined;
+      throw e;
+    },
+  );
+  return moreFiles;
+}
 
 /** A neutral light tile, so a missing asset never shows as a broken image. */
 export const placeholderAssetUrl =

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { provideInlineAssets } from '../../resource';
 import { AssetDrawing, QVImage } from './image_widget';
 
@@ -40,5 +40,21 @@ describe('drawings the page carries inline', () => {
     const { container } = render(<QVImage source="lib/resource/image/common/nav_back.svg" width={16} height={16} />);
     expect(container.querySelector('img')).not.toBeNull();
     expect(container.querySelector('svg')).toBeNull();
+  });
+});
+
+describe('an asset of a folder beyond the start', () => {
+  it('drawn before those URLs are in, is drawn again with its file once they come', async () => {
+    // A fresh start's modules: the common folder's URLs only.
+    vi.resetModules();
+    const { render: freshRender, cleanup: freshCleanup } = await import('@testing-library/react');
+    const fresh = await import('./image_widget');
+    const assets = await import('../../resource');
+    const path = 'lib/resource/image/detail/company_email.svg';
+    expect(assets.assetUrlsLoaded()).toBe(false);
+    const { container } = freshRender(<fresh.QVImage source={path} width={20} height={20} />);
+    await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toMatch(/company_email/));
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(assets.assetUrl(path));
+    freshCleanup();
   });
 });

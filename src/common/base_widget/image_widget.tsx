@@ -1,5 +1,5 @@
-import { useCallback, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
-import { assetMarkup, assetUrl } from '../../resource';
+import { useCallback, useEffect, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { assetMarkup, assetUrl, assetUrlsLoaded, hasAsset, loadAssetUrls } from '../../resource';
 import { color as cssColor } from '../extension/color_extension';
 import { QVBox, type QVContainerProps } from './container_widget';
 import styles from './image_widget.module.css';
@@ -278,8 +278,29 @@ function getImageWidget(p: QVImageProps): ReactNode {
   return <Picture url={url} width={width} height={height} fit={fit} clip={clip} failed={placeholderView()} alt={alt} />;
 }
 
+/**
+ * Draws again once the asset URLs beyond the start's are in, when one of these paths needs them:
+ * the pages beyond the start's wait for them, so this only covers a view drawn before they came.
+ */
+function useAssetUrlsFor(...paths: (string | undefined)[]): void {
+  const waits = !assetUrlsLoaded() && paths.some((s) => !!s && isAssetPath(s) && !hasAsset(s));
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    if (!waits) return;
+    let on = true;
+    loadAssetUrls().then(
+      () => on && redraw((n) => n + 1),
+      () => undefined,
+    );
+    return () => {
+      on = false;
+    };
+  }, [waits]);
+}
+
 /** A box whose content is a picture, with placeholder and error views and a round or rounded clip. */
 export function QVImage(props: QVImageProps) {
+  useAssetUrlsFor(props.source, props.placeholder);
   const p = props.alt && props.semanticsLabel === undefined ? { ...props, semanticsLabel: props.alt } : props;
   return <QVBox p={p} content={props.child === undefined ? getImageWidget(props) : undefined} />;
 }

@@ -5,12 +5,10 @@ import { reaction } from 'mobx';
 import { MethodChannel, MissingPluginException } from '../../platform/method_channel';
 import { setAppBadge } from '../../platform/app_badge';
 import { qvLog } from '../public/qv_log';
-import { QVToast } from '../public/qv_toast';
 import { QVRouter } from '../router/qv_router';
 import { prepareTab, tabOfPageId } from '../router/tab_bar_port';
 import { Application, agreementKey } from '../singleton/application';
 import { appScheme, withAppScheme } from '../tools/app_scheme';
-import { asMap } from '../utils/json_reader';
 import { afterFirstContent } from '../utils/after_frame';
 import { Env } from '../../env';
 import { userSession } from '../singleton/session_provider';
@@ -21,8 +19,6 @@ export const pushChannel = new MethodChannel(pushChannelName);
 
 /** The page-address parameter through which a tester feeds in a deep link (see docs/deep_links.md). */
 const deepLinkQueryParameter = 'deeplink';
-
-const huaweiNotLoggedIn = '华为帐号未登录,请登录后重试';
 
 /** What the IM feature registers the channel. */
 export interface PushServices {
@@ -41,6 +37,17 @@ function platformError(e: unknown): { code: string; message: string } | null {
 
 function errorText(e: unknown): string {
   return `${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`;
+}
+
+// How the host's calls are read, fetched with the first; a failed fetch is tried again by the next.
+let hostCalls: Promise<typeof import('./host_calls')> | undefined;
+
+function loadHostCalls(): Promise<typeof import('./host_calls')> {
+  hostCalls ??= import('./host_calls').catch((e: unknown) => {
+    hostCalls = undefined;
+    throw e;
+  });
+  return hostCalls;
 }
 
 // The deep-link handler's code, fetched with the first link; a failed fetch is tried again by the next.
@@ -96,16 +103,6 @@ export function whenLinksSettled(): Promise<void> {
   return linksInFlight === 0 ? Promise.resolve() : new Promise((resolve) => linksSettled.push(resolve));
 }
 
-/** The text of a link from the host, with the app scheme in front; none when it is not a URI. */
-function schemedLink(link: string): string | null {
-  try {
-    return new URL(withAppScheme(link)).href;
-  } catch {
-    qvLog(`无效的链接：${link}`);
-    return null;
-  }
-}
-
 // IM logins under way. A link that arrives meanwhile waits for the login to end.
 const imLogins = new Set<Promise<unknown>>();
 
@@ -141,80 +138,27 @@ export class YxPushUtil {
     }
   }
 
-  /** Handles one call from the host; the host always gets no value back. */
+  /**
+   * Handles one call from the host; the host always gets no value back. Reading the host's
+   * payloads comes with its first call (a browser has no host: no start carries it).
+   */
   static async platformCallHandler(method: string, args: unknown): Promise<null> {
     try {
-      switch (method) {
-        case 'zeruvavad_push_ios': {
-          const map = asMap(args) ?? {};
-          if (Object.keys(map).length === 0) break;
-          const aps = asMap(map.aps);
-          const fromAps = typeof aps?.urlSchemes === 'string' ? aps.urlSchemes : '';
-          const link = fromAps !== '' ? fromAps : typeof map.urlSchemes === 'string' ? map.urlSchemes : '';
-          if (link === '') {
-            qvLog('❗️未找到有效的 urlSchemes');
-            break;
-          }
-          const uri = schemedLink(link);
-          if (uri) YxPushUtil.handlerSchemes(uri);
-          break;
-        }
-        case 'zeruvavad_deeplink_ios':
-          if (typeof args === 'string') YxPushUtil.handlerSchemes(args);
-          break;
-        case 'sendUrlToFlutterEvent':
-        case 'fromHarmony': {
-          let text = args === null || args === undefined ? '' : String(args);
-          if (text === '') break;
-          if (!text.startsWith(appScheme) && text.startsWith('opennative')) text = withAppScheme(text);
-          YxPushUtil.handlerSchemes(text);
-          break;
-        }
-        case 'zeruvavad_push_android': {
-          // Read back through JSON, as the host's map may carry odd value kinds.
-          const map = asMap(JSON.parse(JSON.stringify(args ?? {})));
-          const link = typeof map?.urlSchemes === 'string' ? map.urlSchemes : '';
-          if (link === '') break;
-          const uri = schemedLink(link);
-          if (uri) YxPushUtil.handlerSchemes(uri);
-          break;
-        }
-        case 'sendIconNumber':
-        case 'updatePushBadge':
-          await YxPushUtil.services.getMsgTotalUnreadCount?.();
-          break;
-        case 'loginSuccess':
-          break;
-        case 'sendAuthorizationCode': {
-          const code = typeof args === 'string' ? args : '';
-          if (code === '') break;
-          if (code === huaweiNotLoggedIn) {
-            QVToast.show(huaweiNotLoggedIn);
-            break;
-          }
-          try {
-            await userSession().huaweiAuthLogin(code);
-          } catch (e) {
-            qvLog(`处理华为授权登录失败: ${String(e)}`);
-          }
-          break;
-        }
-        case 'updateAPNsToken': {
-          const bytes = args instanceof Uint8Array ? [...args] : Array.isArray(args) ? args.filter((b): b is number => typeof b === 'number') : [];
-          if (bytes.length === 0) break;
-          userSession().setPushDeviceToken(bytes);
-          qvLog(`APNs token: ${bytes.length} bytes`);
-          await YxPushUtil.syncApnsTokenToYunXin();
-          break;
-        }
-        default:
-          break;
-      }
+      const { handleHostCall } = await loadHostCalls();
+      await handleHostCall(method, args, YxPushUtil);
     } catch (e) {
-      // A malformed payload must not reach the host as a failure.
+      // A malformed payload (or the code not coming) must not reach the host as a failure.
       qvLog(errorText(e));
     }
     return null;
+  }
+
+  /** A link the host sends as text: a bare "opennative" link gets the app scheme in front. */
+  static handlerHostLink(args: unknown): void {
+    let text = args === null || args === undefined ? '' : String(args);
+    if (text === '') return;
+    if (!text.startsWith(appScheme) && text.startsWith('opennative')) text = withAppScheme(text);
+    YxPushUtil.handlerSchemes(text);
   }
 
   /**
@@ -332,7 +276,7 @@ export class YxPushUtil {
         qvLog('page-address link ignored outside development');
         return;
       }
-      void YxPushUtil.platformCallHandler('sendUrlToFlutterEvent', link);
+      YxPushUtil.handlerHostLink(link);
     };
     if (nav.routes.length > 0) {
       feed();

@@ -1,11 +1,8 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable, reaction, when } from 'mobx';
 import { color as cssColor } from '../extension/color_extension';
 import { sp, w } from '../utils/qv_screen_utils';
-import { SharedPreferencesUtils } from '../public/shared_preferences_utils';
-import { qvLog } from '../public/qv_log';
 import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';
 import { QVContainer, EdgeInsets } from '../base_widget/container_widget';
@@ -13,6 +10,7 @@ import { QVImage } from '../base_widget/image_widget';
 import { QVText } from '../base_widget/text_widget';
 import { imSession, type ImState } from '../singleton/im_port';
 import { Application } from '../singleton/application';
+import { aheadView } from '../router/lazy_page';
 import styles from './qv_comment_widgets.module.css';
 
 /** The key of one guided-tour step: a page starts the tour on the view that carries it. */
@@ -22,6 +20,7 @@ export class QVShowcaseKey {
     makeObservable(this, { active: observable, start: action, dismiss: action });
   }
   start(): void {
+    msgTour.preload();
     this.active = true;
   }
   dismiss(): void {
@@ -57,8 +56,6 @@ export class QVShowcaseKey {
   }
 }
 
-const msgTipFirstLine = '您可以在消息中心开启提醒功能,\n';
-
 function openMessageCenter(): void {
   void QVRouter.push(RouterName.imMessagePage);
 }
@@ -67,63 +64,9 @@ function nimController(): ImState {
   return imSession().state();
 }
 
-const MsgTour = observer(function MsgTour({
-  showcaseKey,
-  target,
-  controller,
-}: {
-  showcaseKey: QVShowcaseKey;
-  target: HTMLElement | null;
-  controller: ImState;
-}) {
-  const [rect, setRect] = useState<DOMRect | null>(null);
-  useLayoutEffect(() => {
-    if (showcaseKey.active && target) setRect(target.getBoundingClientRect());
-  }, [showcaseKey.active, target]);
-  if (!showcaseKey.active || !rect || typeof document === 'undefined') return null;
-  const tip = controller.tipText;
-  const end = (): void => showcaseKey.dismiss();
-  const neverAgain = (): void => {
-    // The tip text is the preference key of "don't show again".
-    if (tip) void SharedPreferencesUtils.instance.setStorage(tip, false).catch((e: unknown) => qvLog(String(e)));
-    end();
-  };
-  const pad = 4;
-  const tipTop = rect.bottom + pad + 10;
-  const tipRight = Math.max(8, window.innerWidth - rect.right - pad);
-  return createPortal(
-    <div
-      className={styles.tour}
-      onClick={(e) => {
-        e.stopPropagation();
-        end();
-      }}
-      data-testid="msg-tour"
-    >
-      <div
-        className={styles.hole}
-        style={{ left: rect.left - pad, top: rect.top - pad, width: rect.width + pad * 2, height: rect.height + pad * 2 }}
-        onClick={(e) => {
-          e.stopPropagation();
-          end();
-          openMessageCenter();
-        }}
-      />
-      <div className={styles.tip} style={{ top: tipTop, right: tipRight }} onClick={(e) => e.stopPropagation()} role="dialog">
-        <div>{`${msgTipFirstLine}${tip}`}</div>
-        <div className={styles.tipButtons}>
-          <span role="button" tabIndex={0} className={styles.never} onClick={neverAgain}>
-            不再提示
-          </span>
-          <span role="button" tabIndex={0} className={styles.ok} onClick={end}>
-            我知道了
-          </span>
-        </div>
-      </div>
-    </div>,
-    document.body,
-  );
-});
+// The tour's view comes with the tour's first step or the icon's first showing, whichever is first:
+// the tip is drawn over the icon, which only shows once the IM is logged in.
+const msgTour = aheadView(() => import('./msg_tour'), (m) => m.MsgTour);
 
 // A view of its own: the tap report reads no text from it, so the icon's tap stays
 // unreported like any tap on a box without text.
@@ -143,6 +86,7 @@ const AppBarMsgIconBadge = observer(function AppBarMsgIconBadge({ showcaseKey }:
   // Read so an update with unchanged values still rebuilds the icon.
   void controller.updateRevision;
   if (!controller.isIMLogin) return null;
+  msgTour.preload();
   const count = controller.totalUnreadCount;
   return (
     <>
@@ -161,7 +105,7 @@ const AppBarMsgIconBadge = observer(function AppBarMsgIconBadge({ showcaseKey }:
           </span>
         }
       />
-      <MsgTour showcaseKey={key} target={target} controller={controller} />
+      {key.active && <msgTour.View showcaseKey={key} target={target} controller={controller} />}
     </>
   );
 });

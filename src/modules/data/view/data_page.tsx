@@ -21,7 +21,7 @@ import { DataMenuServices as DataServices } from '../services/data_menu_services
 import { KeepPager } from '@/common/base_widget/keep_pager';
 import { pageFor } from '@/common/router/route_table';
 import { aheadView, type LazyPage } from '@/common/router/lazy_page';
-import { provideInlineAssets } from '@/resource';
+import { loadAssetUrls, provideInlineAssets } from '@/resource';
 import styles from './data_page.module.css';
 
 // The drawings of the start's first view come as markup in its code: decoded as pictures, each was
@@ -39,7 +39,8 @@ provideInlineAssets(
 // screen, which holds none of them: their code comes then, beside the menu, not on the start's way.
 // Asked only once that screen is out: a menu from the cache draws its tabs in it, and the lists
 // under them follow with their code (one that fails to come offers its retry in their place).
-const tabView = aheadView(() => import('./data_tab_view'), (m) => m.DataTabView);
+// Their cells draw assets of the data and detail folders: those URLs come beside their code.
+const tabView = aheadView(() => Promise.all([import('./data_tab_view'), loadAssetUrls()]).then(([m]) => m), (m) => m.DataTabView);
 const listsCode = observable.box(false);
 let listsCodeIn: Promise<void> | null = null;
 function listsCodeLoaded(): Promise<void> {
