@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { businessNames } from '../stand_in/fixtures/business';
 import { fundNames } from '../stand_in/fixtures/fund';
 import { lockedLibraryId } from '../stand_in/fixtures/sub_lists';
@@ -11,8 +11,6 @@ import { loggedIn, openDataTab, openDemoCompany, resetStandIn, seedPrefs, shown,
 
 interface GatedPath {
   name: string;
-  /** Points the stand-in at the locked list, where no seeded page reaches it. */
-  setup?: (request: APIRequestContext) => Promise<void>;
   /** Reaches the locked place as a user does; answers the area that holds it. */
   open: (page: Page) => Promise<Locator>;
   /** The lock the user sees. */
@@ -215,8 +213,7 @@ for (const careless of [false, true]) {
     if (careless) test.beforeEach(async ({ request }) => switchEndpoint(request, { careless: true }));
 
     for (const gated of gatedPaths) {
-      test(`${gated.name}: the lock and none of its rows`, async ({ page, request }) => {
-        await gated.setup?.(request);
+      test(`${gated.name}: the lock and none of its rows`, async ({ page }) => {
         const area = await gated.open(page);
         await expect(gated.lock(area, page).first()).toBeVisible();
         if (gated.rows) await expect(gated.rows(area, page)).toHaveCount(0);
