@@ -42,6 +42,28 @@ async function listAtRest(page: Page): Promise<void> {
     .toBe(true);
 }
 
+test('before the chat has greeted, the send waits disabled; the question typed stays and goes once it has', async ({ page, request }) => {
+  await switchEndpoint(request, { path: '/llm_qa_api/chat/stream/start_new_chat', delayMs: 4000, times: 1 });
+  await seedPrefs(page, loggedIn);
+  await page.goto('/');
+  await page.getByText('智能助手').last().click();
+  await expect(page.getByText('初始化中...')).toBeVisible();
+  await page.getByLabel('输入问题').fill(question);
+  const send = page.getByLabel('发送');
+  await expect(send).toBeDisabled();
+  await page.getByLabel('输入问题').press('Control+Enter');
+  await expect(page.getByTestId('chat-question')).toHaveCount(0);
+  // The held start answers: the greeting, and the send is ready with the text still there.
+  await expect(page.getByTestId('chat-greeting')).toContainText('你好，我是栎鸮远瞻', { timeout: 12_000 });
+  await expect(send).toBeEnabled();
+  await expect(page.getByLabel('输入问题')).toHaveValue(question);
+  await send.click();
+  await expect(page.getByTestId('chat-question').last()).toHaveText(question);
+  await expect(page.getByLabel('输入问题')).toHaveValue('');
+  const asked = (await standInRequests(request)).filter((r) => r.path === '/llm_qa_api/chat/stream/submit_content');
+  expect(asked).toHaveLength(1);
+});
+
 test('a question streams piece by piece into one answer, safely rendered', async ({ page, request }) => {
   // The answer carries HTML and a script link only under the stand-in's switch.
   await switchEndpoint(request, { path: completion, extra: { frameDelayMs: 25, stepHoldMs: 1500, hostile: true } });

@@ -89,6 +89,11 @@ test.describe('the filed fund', () => {
     const lps = section(page, 'fund_invest_fund_list');
     await expect(lps.getByTestId('stats-list-cell')).toHaveCount(2);
     await expect(lps.getByRole('tab')).toHaveText(['当前LP2', '已退出LP1']);
+    // The full-list link ends the tab row, on the row's own white: a link, not one more chip.
+    const row = lps.getByTestId('tab-change-row');
+    await expect(row).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(row.locator('> :last-child')).toHaveText('查看全部 >');
+    await expect(row.getByRole('tab').filter({ hasText: '查看全部' })).toHaveCount(0);
     const shareholders = section(page, 'fund_shareholder_info');
     await scrollTo(shareholders);
     await expect(shareholders.getByTestId('business-shareholder-cell')).toHaveCount(2);

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { businessNames } from '../stand_in/fixtures/business';
 import { fundNames } from '../stand_in/fixtures/fund';
 import { lockedLibraryId } from '../stand_in/fixtures/sub_lists';
@@ -11,8 +11,6 @@ import { loggedIn, openDataTab, openDemoCompany, resetStandIn, seedPrefs, shown,
 
 interface GatedPath {
   name: string;
-  /** Points the stand-in at the locked list, where no seeded page reaches it. */
-  setup?: (request: APIRequestContext) => Promise<void>;
   /** Reaches the locked place as a user does; answers the area that holds it. */
   open: (page: Page) => Promise<Locator>;
   /** The lock the user sees. */
@@ -21,6 +19,8 @@ interface GatedPath {
   rows?: (area: Locator, page: Page) => Locator;
   /** Texts only the locked rows hold. */
   texts: readonly string[];
+  /** A detail section locked as a whole: its head offers no full list over the notice. */
+  section?: boolean;
 }
 
 // Links in the page address are heard in the debug environment only.
@@ -74,6 +74,7 @@ const gatedPaths: readonly GatedPath[] = [
     lock: (area) => area.getByTestId('group-permission'),
     rows: (area) => area.getByTestId('funding-round'),
     texts: ['华兴资本', '某财务顾问', '个人投资者'],
+    section: true,
   },
   {
     name: '机构 · 投资团队 (the answer says no)',
@@ -84,6 +85,7 @@ const gatedPaths: readonly GatedPath[] = [
     lock: (area) => area.getByTestId('group-permission'),
     rows: (area) => area.getByTestId('team-member-cell'),
     texts: ['陈舟', '赵航'],
+    section: true,
   },
   {
     name: '机构 · 投资事件',
@@ -93,6 +95,7 @@ const gatedPaths: readonly GatedPath[] = [
     },
     lock: (area) => area.getByTestId('group-permission'),
     texts: ['慢病管理平台', '工商业储能系统'],
+    section: true,
   },
   {
     name: '机构 · 联系方式 past the free preview',
@@ -106,14 +109,14 @@ const gatedPaths: readonly GatedPath[] = [
   },
   {
     name: '公司 · 相关新闻 · 查看全部',
-    setup: async (request) => {
-      const entry = { id: 16, detail_page_section_id: 16, library_id: lockedLibraryId, library_title: '相关新闻', hidden_filters: {}, count: 45, user_privilege_visit: false };
-      await switchEndpoint(request, { path: '/api/vip/page/section/count/list_sections', extra: { list: [entry], result: { list: [entry] } } });
-    },
     open: async (page) => {
       await openDataTab(page);
       await openDemoCompany(page);
       const news = await scrolledTo(group(page, 'company_news_info'));
+      await expect(news.getByTestId('section-more')).toBeVisible();
+      // Only the full list's own count says no: a section locked on the page offers no full list.
+      const entry = { id: 16, detail_page_section_id: 16, library_id: lockedLibraryId, library_title: '相关新闻', hidden_filters: {}, count: 45, user_privilege_visit: false };
+      await switchEndpoint(page.request, { path: '/api/vip/page/section/count/list_sections', extra: { list: [entry], result: { list: [entry] } } });
       await news.getByTestId('section-more').click();
       return page.locator('[aria-hidden="false"][data-route^="/detail_sub_page"]');
     },
@@ -130,6 +133,7 @@ const gatedPaths: readonly GatedPath[] = [
     },
     lock: (area) => area.getByTestId('group-permission'),
     texts: ['企业数据治理白皮书', 'SaaS出海观察'],
+    section: true,
   },
   {
     // No lock of its own: the head keeps its other figure and the news half is not drawn.
@@ -154,6 +158,7 @@ const gatedPaths: readonly GatedPath[] = [
     // The same person is a current executive too: only the section must not hold her.
     rows: (area) => area.getByText('王敏'),
     texts: [],
+    section: true,
   },
   {
     name: '基金 · LP变更',
@@ -164,6 +169,7 @@ const gatedPaths: readonly GatedPath[] = [
     lock: (area) => area.getByTestId('group-permission'),
     rows: (area) => area.getByTestId('business-change-cell'),
     texts: ['合伙人变更', '出资额变更'],
+    section: true,
   },
   {
     name: '搜索 · 基金管理人',
@@ -207,12 +213,12 @@ for (const careless of [false, true]) {
     if (careless) test.beforeEach(async ({ request }) => switchEndpoint(request, { careless: true }));
 
     for (const gated of gatedPaths) {
-      test(`${gated.name}: the lock and none of its rows`, async ({ page, request }) => {
-        await gated.setup?.(request);
+      test(`${gated.name}: the lock and none of its rows`, async ({ page }) => {
         const area = await gated.open(page);
         await expect(gated.lock(area, page).first()).toBeVisible();
         if (gated.rows) await expect(gated.rows(area, page)).toHaveCount(0);
         for (const text of gated.texts) await expect(page.getByText(text, { exact: false })).toHaveCount(0);
+        if (gated.section) await expect(area.getByText(/查看全部/)).toHaveCount(0);
       });
     }
   });

@@ -148,6 +148,25 @@ test('a tab tapped while the count is on its way stays chosen when the count arr
   await expect(shown(page.getByTestId('search-news-cell')).first()).toBeVisible();
 });
 
+test('a reload of the results keeps the chosen tab, and back then shows the search entry page', async ({ page }) => {
+  await openSearch(page);
+  await submit(page, '栎鸮');
+  await expect(tab(page, '公司')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, '资讯').click();
+  await expect(shown(page.getByTestId('search-news-cell')).first()).toBeVisible();
+  await page.reload();
+  await expect(tab(page, '资讯')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, '公司')).toHaveAttribute('aria-selected', 'false');
+  await expect(field(page)).toHaveValue('栎鸮');
+  await expect(shown(page.getByTestId('search-news-cell')).first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('search-hot-page')).toBeVisible();
+  await expect(page.getByTestId('search-hot-companies')).toContainText('星河智能');
+  await expect(page.getByTestId('search-results')).toBeHidden();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
+});
+
 test('scope chips: the first page searches the default fields, a field chip sends its id, 综合 clears them', async ({ page }) => {
   await openSearch(page);
   await submit(page, '星河');

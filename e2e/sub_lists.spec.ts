@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loggedIn, resetStandIn, seedPrefs, standInRequests, switchEndpoint, openDemoCompany } from './support';
+import { loggedIn, resetStandIn, seedPrefs, shown, standInRequests, switchEndpoint, openDemoCompany } from './support';
 
 const sectionsPath = '/api/vip/page/section/count/list_sections';
 const libraryPath = '/api/vip/library/init_ori';
@@ -125,6 +125,21 @@ test('the team list splits current and former members', async ({ page }) => {
   await list.getByRole('button', { name: '已离职3' }).click();
   await expect(list.getByTestId('team-member-cell')).toHaveCount(3);
   if (shots) await page.screenshot({ path: `${shots}/sub-list-team.png` });
+});
+
+test('a full list whose first page brings no rows shows its empty view alone', async ({ page, request }) => {
+  await seedPrefs(page, loggedIn);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '行业', exact: true }).click();
+  await shown(page.getByRole('button', { name: '热门赛道1', exact: true })).click();
+  const news = page.locator('[aria-hidden="false"] [data-testid="detail-group"][data-group="industry_news_trend"]');
+  await news.scrollIntoViewIfNeeded();
+  // A careless answer: a count, and not one row.
+  await switchEndpoint(request, { path: libraryPath, times: 1, extra: { result: { count: 3, rowList: [] } } });
+  await news.getByTestId('section-more').click();
+  const list = subPage(page);
+  await expect(list.getByTestId('state-empty')).toBeVisible();
+  await expect(list.getByText('没有更多内容')).toHaveCount(0);
 });
 
 test('a fund\'s base information opens as a tab page with its filing tab', async ({ page }) => {

@@ -46,6 +46,9 @@ export class MemoryHistory implements HistoryPort {
   get url(): string {
     return this.entries[this.index].url;
   }
+  get length(): number {
+    return this.entries.length;
+  }
   get path(): string {
     const u = this.url;
     const q = u.search(/[?#]/);

@@ -77,9 +77,10 @@ function headerResultText(r: RefreshResult | null): string {
   return refreshTexts.header.processed;
 }
 
-function Indicator({ icon, text, center }: { icon: ReactNode; text: string; center: boolean }) {
+function Indicator({ icon, text, center, className }: { icon: ReactNode; text: string; center: boolean; className?: string }) {
+  const base = center ? styles.header : styles.footer;
   return (
-    <div className={center ? styles.header : styles.footer}>
+    <div className={className ? `${base} ${className}` : base}>
       {icon}
       <span className={styles.text}>{text}</span>
     </div>
@@ -275,7 +276,8 @@ export function QVRefreshView({
       }}
     >
       {(_hasMore: boolean, failed: boolean, retry: () => void) => {
-        if (ctrl.noMore) return <Indicator center={false} icon={<ResultIcon ok />} text={refreshTexts.footer.noMore} />;
+        // Under a list that shows its empty (or error) view in place of rows, the style sheet hides it.
+        if (ctrl.noMore) return <Indicator center={false} className={styles.ended} icon={<ResultIcon ok />} text={refreshTexts.footer.noMore} />;
         if (ctrl.isLoading) return <Indicator center={false} icon={<SpinLoading style={{ '--size': '24px' }} />} text={refreshTexts.footer.processing} />;
         if (failed || ctrl.footerResult === RefreshResult.fail) {
           return (

@@ -5,6 +5,8 @@ export interface HistoryPort {
   readonly state: unknown;
   /** The path of the current address, without its query. */
   readonly path: string;
+  /** The number of entries in the session history (this tab's, the app's and others'). */
+  readonly length: number;
   /** Without a url the address stays as it is. */
   pushState(state: unknown, url?: string): void;
   replaceState(state: unknown, url?: string): void;
@@ -19,6 +21,9 @@ export class BrowserHistory implements HistoryPort {
   }
   get path(): string {
     return window.location.pathname;
+  }
+  get length(): number {
+    return window.history.length;
   }
   pushState(state: unknown, url?: string): void {
     window.history.pushState(state, '', url);

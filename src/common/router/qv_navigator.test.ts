@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { QVNavigatorState, QVRoute, decodeArguments, encodeArguments, readStoredPage, registerHistoryEnum, type NavigatorObserver } from './qv_navigator';
+import { QVNavigatorState, QVRoute, decodeArguments, encodeArguments, readStoredPage, readStoredTrail, registerHistoryEnum, type NavigatorObserver } from './qv_navigator';
 import { ControllerRegistry } from '../singleton/controller_registry';
 import { MemoryHistory } from '@/test_support/router_testing';
 
@@ -46,6 +46,31 @@ describe('the stack and the session history', () => {
     void nav.push(QVRoute.page('/a', undefined, { onDone: () => undefined }, {}));
     await settle();
     expect(readStoredPage(history.state)).toEqual({ path: '/a', parameters: {}, args: undefined, argsKept: false });
+  });
+
+  it('an entry carries the pages below its page, the first one and overlays left out', async () => {
+    void nav.push(page('/root'));
+    void nav.push(QVRoute.page('/a?x=1', undefined, { n: 1 }, { x: '1' }));
+    void nav.push(QVRoute.overlay(() => null));
+    void nav.push(page('/b'));
+    void nav.push(QVRoute.overlay(() => null));
+    await settle();
+    const stored = (path: string, parameters = {}, args: unknown = undefined) => ({ path, parameters, args, argsKept: true });
+    expect(readStoredPage(history.state)).toEqual(stored('/b'));
+    expect(readStoredTrail(history.state)).toEqual([stored('/a', { x: '1' }, { n: 1 })]);
+  });
+
+  it('a value the top page keeps is written into its entry at once, and only when it changes', async () => {
+    void nav.push(page('/root'));
+    void nav.push(page('/a'));
+    await settle();
+    const writes = vi.spyOn(history, 'replaceState');
+    nav.top!.keep('tab', 2);
+    nav.top!.keep('tab', 2);
+    await settle();
+    expect(readStoredPage(history.state)?.kept).toEqual({ tab: 2 });
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(history.entries).toHaveLength(2);
   });
 
   it('an overlay gets its own entry at the address of the page below', async () => {

@@ -22,6 +22,9 @@ export interface OverlayOptions {
 
 export type OverlayRender = (route: QVRoute) => ReactNode;
 
+/** A value a page keeps with its history entry: small and plain. */
+export type KeptValue = string | number | boolean;
+
 let nextKey = 0;
 
 export class QVRoute {
@@ -34,6 +37,9 @@ export class QVRoute {
    * this page away; true means it holds the step (it asks, and pops itself).
    */
   backGuard: (() => boolean) | null = null;
+  private _kept: Readonly<Record<string, KeptValue>> = {};
+  /** @internal the navigator hears a kept value change while the route is on its stack. */
+  _onKept: (() => void) | null = null;
 
   private constructor(
     readonly kind: 'page' | 'overlay',
@@ -84,6 +90,23 @@ export class QVRoute {
     return this._done;
   }
 
+  /** What the page kept with its history entry; a reload of the page hands it back. */
+  get kept(): Readonly<Record<string, KeptValue>> {
+    return this._kept;
+  }
+
+  /** Keeps a small part of the page's own state (a chosen tab) for a reload of this page. */
+  keep(key: string, value: KeptValue): void {
+    if (this._kept[key] === value) return;
+    this._kept = { ...this._kept, [key]: value };
+    this._onKept?.();
+  }
+
+  /** @internal a page reopened by a reload starts from what its entry kept. */
+  _restoreKept(kept: Readonly<Record<string, KeptValue>> | undefined): void {
+    if (kept) this._kept = { ...kept };
+  }
+
   /** @internal the navigator settles the opener's promise once. */
   _finish(result: unknown): void {
     if (this._done) return;
@@ -112,6 +135,8 @@ export interface StoredPage {
   args: unknown;
   /** False when the arguments held something the history cannot keep: such a page is not reopened. */
   argsKept: boolean;
+  /** What the page kept of its own state (`QVRoute.keep`). */
+  kept?: Record<string, KeptValue>;
 }
 
 interface HistoryState {
@@ -119,10 +144,18 @@ interface HistoryState {
   i: number;
   key: string;
   page?: StoredPage;
+  /** The pages below `page`, above the first one, oldest first: a reload rebuilds them. */
+  trail?: StoredPage[];
 }
 
-/** Where the app starts: the page its history entry held before a reload, or a typed or linked address. */
-export type StartPlace = { from: 'history'; page: StoredPage } | { from: 'address'; path: string };
+/**
+ * Where the app starts: the page its history entry held before a reload, with the pages
+ * that lay below it, or a typed or linked address.
+ */
+export type StartPlace = { from: 'history'; page: StoredPage; trail: StoredPage[] } | { from: 'address'; path: string };
+
+/** The most pages an entry's trail holds: a reload rebuilds at most these below the top. */
+const maxTrail = 20;
 
 // Enum-like classes (a static `values` list, a "Kind.member" text form) whose
 // members travel in route arguments. Members of a class registered here come
@@ -200,15 +233,46 @@ function textRecord(v: unknown): Record<string, string> | null {
   return out;
 }
 
+function keptRecord(v: unknown): Record<string, KeptValue> | undefined {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return undefined;
+  const out: Record<string, KeptValue> = {};
+  for (const [k, x] of Object.entries(v)) {
+    if (typeof x !== 'string' && typeof x !== 'boolean' && !(typeof x === 'number' && Number.isFinite(x))) return undefined;
+    out[k] = x;
+  }
+  return out;
+}
+
+function readPage(v: unknown): StoredPage | null {
+  if (typeof v !== 'object' || v === null) return null;
+  const { path, parameters, args, argsKept, kept } = v as Partial<StoredPage>;
+  const params = textRecord(parameters);
+  if (typeof path !== 'string' || !path.startsWith('/') || params === null || typeof argsKept !== 'boolean') return null;
+  const page: StoredPage = { path, parameters: params, args: argsKept ? decodeArguments(args) : undefined, argsKept };
+  // Kept values that are not plain are dropped: the page then starts as on a fresh open.
+  const k = keptRecord(kept);
+  if (k) page.kept = k;
+  return page;
+}
+
 /** A stored page as the history handed it back, or none when it is not one of ours. */
 export function readStoredPage(state: unknown): StoredPage | null {
   if (typeof state !== 'object' || state === null) return null;
   const s = state as Partial<HistoryState>;
-  if (typeof s.qv !== 'string' || typeof s.page !== 'object' || s.page === null) return null;
-  const { path, parameters, args, argsKept } = s.page;
-  const params = textRecord(parameters);
-  if (typeof path !== 'string' || !path.startsWith('/') || params === null || typeof argsKept !== 'boolean') return null;
-  return { path, parameters: params, args: argsKept ? decodeArguments(args) : undefined, argsKept };
+  if (typeof s.qv !== 'string') return null;
+  return readPage(s.page);
+}
+
+/**
+ * The pages a stored entry had below its page, oldest first. An entry written before
+ * entries carried them, or a trail that is not all pages, gives none: only the top reopens.
+ */
+export function readStoredTrail(state: unknown): StoredPage[] {
+  if (readStoredPage(state) === null) return [];
+  const trail = (state as Partial<HistoryState>).trail;
+  if (!Array.isArray(trail) || trail.length > maxTrail) return [];
+  const pages = trail.map(readPage);
+  return pages.every((p): p is StoredPage => p !== null) ? pages : [];
 }
 
 export class QVNavigatorState {
@@ -249,6 +313,7 @@ export class QVNavigatorState {
 
   push(route: QVRoute): Promise<unknown> {
     const previous = this.top ?? null;
+    this.watch(route);
     this.stack.push(route);
     this.changed();
     this.notify((o) => o.didPush?.(route, previous));
@@ -274,6 +339,7 @@ export class QVNavigatorState {
   /** Puts `route` in place of the top entry. */
   replaceTop(route: QVRoute): Promise<unknown> {
     const old = this.stack.pop();
+    this.watch(route);
     this.stack.push(route);
     this.changed();
     if (old) {
@@ -289,6 +355,7 @@ export class QVNavigatorState {
   replaceAll(route: QVRoute): Promise<unknown> {
     const old = this.stack;
     const previous = this.top ?? null;
+    this.watch(route);
     this.stack = [route];
     this.changed();
     this.notify((o) => o.didPush?.(route, previous));
@@ -318,6 +385,15 @@ export class QVNavigatorState {
     return this.history?.startPlace() ?? null;
   }
 
+  /**
+   * The stack now stands for the entry the app started on and every entry of the trail below
+   * it: those entries are the stack's again, so back steps through them. False when they do
+   * not line up (then the stack writes entries of its own, as on a fresh start).
+   */
+  adoptHistory(): boolean {
+    return this.history?.adopt() ?? false;
+  }
+
   /** The page above `index` that holds the user's back step, if one does. */
   _heldAbove(index: number): QVRoute | undefined {
     for (let i = this.stack.length - 1; i > index; i--) {
@@ -343,7 +419,12 @@ export class QVNavigatorState {
     this.history?.schedule();
   }
 
+  private watch(route: QVRoute): void {
+    route._onKept = () => this.history?.keptChanged(route);
+  }
+
   private left(route: QVRoute, result: unknown): void {
+    route._onKept = null;
     route._finish(result);
     ControllerRegistry.releaseOwner(route.key);
   }
@@ -366,11 +447,14 @@ export class QVNavigatorState {
  * user's by `pending`.
  */
 class HistorySync {
-  private readonly session = Math.random().toString(36).slice(2);
+  private session = Math.random().toString(36).slice(2);
   /** Route keys of the history entries up to the current one; '' is not ours yet. */
   private keys: string[] = [''];
   private pending: number | null = null;
   private scheduled = false;
+  /** Bumped when a page keeps a new value; `revs[i]` is the value entry i was written at. */
+  private revision = 0;
+  private revs: number[] = [];
 
   constructor(
     private readonly port: HistoryPort,
@@ -394,9 +478,29 @@ class HistorySync {
 
   startPlace(): StartPlace | null {
     const page = readStoredPage(this.port.state);
-    if (page) return { from: 'history', page };
+    if (page) return { from: 'history', page, trail: readStoredTrail(this.port.state) };
     const path = this.port.path;
     return path && path !== '/' ? { from: 'address', path } : null;
+  }
+
+  adopt(): boolean {
+    const state = this.port.state as Partial<HistoryState> | null;
+    const stack = this.nav.routes;
+    const i = state?.i;
+    if (this.keys.length !== 1 || this.keys[0] !== '' || typeof state?.qv !== 'string' || state.qv === '') return false;
+    // One entry per page, and the entries below must be there: a restored tab may have lost them.
+    if (typeof i !== 'number' || !Number.isInteger(i) || i !== stack.length - 1 || stack.some((r) => !r.isPage) || this.port.length < i + 1) return false;
+    this.session = state.qv;
+    // The entries below keep what they hold; the current one is written again for its new route.
+    this.keys = stack.map((r, j) => (j < i ? r.key : ''));
+    this.revs = stack.map(() => this.revision);
+    return true;
+  }
+
+  keptChanged(route: QVRoute): void {
+    this.stored.delete(route);
+    this.revision++;
+    this.schedule();
   }
 
   /** The page an entry shows: the topmost page at or below it (an overlay shows over its page). */
@@ -412,16 +516,25 @@ class HistorySync {
     if (!page) {
       const e = encodeArguments(route.arguments);
       page = { path: route.path ?? '/', parameters: { ...route.parameters }, args: e.ok ? e.value : undefined, argsKept: e.ok };
+      if (Object.keys(route.kept).length > 0) page.kept = { ...route.kept };
       this.stored.set(route, page);
     }
     return page;
+  }
+
+  /** The pages below `page` in the stack, the first one left out (a reload opens it by itself). */
+  private trailBelow(stack: readonly QVRoute[], page: QVRoute): StoredPage[] {
+    const at = stack.indexOf(page);
+    const below: StoredPage[] = [];
+    for (let j = 1; j < at; j++) if (stack[j].isPage && stack[j].name) below.push(this.storedPage(stack[j]));
+    return below.slice(-maxTrail);
   }
 
   private write(stack: readonly QVRoute[], i: number, replace: boolean): void {
     const page = this.pageAt(stack, i);
     // The address carries the path only: arguments and parameters (links, codes) stay in the state.
     const url = page?.path ?? '/';
-    const state: HistoryState = { qv: this.session, i, key: stack[i].key, ...(page ? { page: this.storedPage(page) } : {}) };
+    const state: HistoryState = { qv: this.session, i, key: stack[i].key, ...(page ? { page: this.storedPage(page), trail: this.trailBelow(stack, page) } : {}) };
     const op = (st: HistoryState, u?: string) => (replace ? this.port.replaceState(st, u) : this.port.pushState(st, u));
     try {
       op(state, url);
@@ -431,6 +544,7 @@ class HistorySync {
       op({ qv: this.session, i, key: stack[i].key });
     }
     this.keys[i] = stack[i].key;
+    this.revs[i] = this.revision;
   }
 
   sync(): void {
@@ -449,6 +563,9 @@ class HistorySync {
     }
     if (target >= 0 && target < stack.length && this.keys[target] !== stack[target].key) this.write(stack, target, true);
     for (let i = this.keys.length; i < stack.length; i++) this.write(stack, i, false);
+    // A page kept a new value since the entry it stands on was written: that entry says so now.
+    const top = this.keys.length - 1;
+    if (top >= 0 && top < stack.length && this.revs[top] !== this.revision) this.write(stack, top, true);
   }
 
   private popped(state: unknown): void {

@@ -12,6 +12,7 @@ import {
   type OverlayOptions,
   type OverlayRender,
   type StartPlace,
+  type StoredPage,
 } from './qv_navigator';
 import type { HistoryPort } from './history_port';
 import { _replaceRootNavigator, rootNavigator } from './root_navigator';
@@ -101,19 +102,41 @@ const loginFlowPages: ReadonlySet<RouterName> = new Set([RouterName.passwordLogi
 /** Pages that only the start-up itself opens. */
 const startOnlyPages: ReadonlySet<RouterName> = new Set([RouterName.root, RouterName.startPage, RouterName.agreementPage]);
 
-/** The page to open above `base` (the guarded initial route) for where the app starts, if any. */
-function placeAbove(place: StartPlace | null, base: string): { path: string; parameters: Record<string, string>; args: unknown } | null {
-  if (!place) return null;
-  const path = place.from === 'history' ? place.page.path : place.path;
+interface PlaceToOpen {
+  path: string;
+  parameters: Record<string, string>;
+  args: unknown;
+  kept?: StoredPage['kept'];
+}
+
+/** A page of the history that may open again above `base` (the guarded initial route), if it may. */
+function storedPageAbove(page: StoredPage, base: string): PlaceToOpen | null {
+  const { path, parameters, args, argsKept, kept } = page;
   const name = RouterName.fromPath(path);
   if (!name || !pageFor(path) || startOnlyPages.has(name) || path === base) return null;
-  if (place.from === 'address') {
-    return base === initialRoute && addressPages.has(name) ? { path, parameters: {}, args: undefined } : null;
-  }
-  const { parameters, args, argsKept } = place.page;
   if (!argsKept || name.requiredParams.some((p) => typeof parameters[p] !== 'string')) return null;
   const allowed = base === initialRoute ? !loginFlowPages.has(name) && name !== RouterName.codeLogin && name !== RouterName.login : base === RouterName.codeLogin.path && loginFlowPages.has(name);
-  return allowed ? { path, parameters, args } : null;
+  return allowed ? { path, parameters, args, kept } : null;
+}
+
+/**
+ * The pages to open above `base` for where the app starts, oldest first: after a reload the
+ * page it left with the pages below it (each only if it may open again), for an address at most
+ * a page of the allow-list. `whole` tells that every stored page opened again.
+ */
+function placesAbove(place: StartPlace | null, base: string): { pages: PlaceToOpen[]; whole: boolean } {
+  if (!place) return { pages: [], whole: false };
+  if (place.from === 'address') {
+    const name = RouterName.fromPath(place.path);
+    const ok = !!name && !!pageFor(place.path) && place.path !== base && base === initialRoute && addressPages.has(name);
+    return { pages: ok ? [{ path: place.path, parameters: {}, args: undefined }] : [], whole: false };
+  }
+  // Without the page itself nothing below it opens: the tab bar shows, as before.
+  const top = storedPageAbove(place.page, base);
+  if (!top) return { pages: [], whole: false };
+  const below = place.trail.map((p) => storedPageAbove(p, base));
+  const pages = below.filter((p): p is PlaceToOpen => p !== null);
+  return { pages: [...pages, top], whole: pages.length === below.length };
 }
 
 function textOf(v: unknown): string {
@@ -230,9 +253,18 @@ export class QVRouter {
     }
     void nav.push(base);
     try {
-      // A reload reopens the page it left; a typed address only a page of the allow-list.
-      const above = placeAbove(nav.startPlace(), base.path ?? '');
-      if (above) void nav.push(routeFor(withQuery(above.path, above.parameters), above.args, above.parameters));
+      // A reload reopens the page it left and the pages below it; a typed address only a page of the allow-list.
+      const { pages, whole } = placesAbove(nav.startPlace(), base.path ?? '');
+      let reopened = 0;
+      for (const p of pages) {
+        const route = routeFor(withQuery(p.path, p.parameters), p.args, p.parameters);
+        // A page the guard sent elsewhere starts afresh.
+        if (route.path === p.path) route._restoreKept(p.kept);
+        void nav.push(route);
+        reopened++;
+      }
+      // Back then steps through the entries the pages had before the reload.
+      if (whole && reopened === pages.length) nav.adoptHistory();
     } catch (e) {
       qvLog(errorText(e));
     }

@@ -24,6 +24,19 @@ async function startAt(prefs: Record<string, unknown>, url: string, state: unkno
   return { nav, history };
 }
 
+/** A new page life over the whole history `before` left, standing where it stood: a reload. */
+async function reloadOf(before: MemoryHistory): Promise<{ nav: QVNavigatorState; history: MemoryHistory }> {
+  await freshRouter(loggedInPrefs);
+  const history = new MemoryHistory();
+  history.entries = structuredClone(before.entries);
+  history.index = before.index;
+  const nav = _resetRouterForTests(history);
+  nav.observers = [appRouteObserver];
+  QVRouter.start();
+  await settle();
+  return { nav, history };
+}
+
 /** The state a first page life leaves in its current history entry after `open` ran. */
 async function leftBehind(prefs: Record<string, unknown>, open: () => void): Promise<{ url: string; state: unknown }> {
   const { history } = await startAt(prefs, '/');
@@ -43,11 +56,48 @@ describe('a reload keeps the place', () => {
     });
     expect(before.url).toBe('/pdf');
 
+    // A history that lost the entries below (only the current one is there): new ones are written.
     const { nav, history } = await startAt(loggedInPrefs, before.url, structuredClone(before.state));
-    expect(names(nav)).toEqual(['/root', `/pdf?url=${encodeURIComponent(link)}&title=${encodeURIComponent('样例报告')}`]);
+    expect(names(nav)).toEqual(['/root', '/my_group', `/pdf?url=${encodeURIComponent(link)}&title=${encodeURIComponent('样例报告')}`]);
     expect(nav.top!.parameters).toEqual({ url: link, title: '样例报告' });
     expect(nav.top!.arguments).toEqual({ from: 'list', ids: [1, 2] });
-    expect(history.entries.map((e) => e.url)).toEqual(['/root', '/pdf']);
+    expect(history.entries.map((e) => e.url)).toEqual(['/root', '/my_group', '/pdf']);
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(['/root', '/my_group']);
+  });
+
+  it('rebuilds the pages below the one it left on their own entries: back steps through them, no entry is added', async () => {
+    const { history: before } = await startAt(loggedInPrefs, '/');
+    void QVRouter.push(RouterName.searchRecodePage);
+    void QVRouter.push(RouterName.searchPage, { parameters: { search: '星河' } });
+    await settle();
+    QVRouter.navigator.top!.keep('tab', 3);
+    await settle();
+    const { nav, history } = await reloadOf(before);
+    expect(names(nav)).toEqual(['/root', '/search_recode_page', `/search_page?search=${encodeURIComponent('星河')}`]);
+    expect(nav.top!.kept).toEqual({ tab: 3 });
+    expect(history.entries.map((e) => e.url)).toEqual(['/root', '/search_recode_page', '/search_page']);
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(['/root', '/search_recode_page']);
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(['/root']);
+    expect(history.index).toBe(0);
+  });
+
+  it('a page kept again after the reload is kept by its entry; a push above keeps it in the trail', async () => {
+    const { history: before } = await startAt(loggedInPrefs, '/');
+    void QVRouter.push(RouterName.searchPage, { parameters: { search: '星河' } });
+    await settle();
+    const { nav, history } = await reloadOf(before);
+    nav.top!.keep('tab', 2);
+    void QVRouter.push(RouterName.myGroup);
+    await settle();
+    const again = await reloadOf(history);
+    expect(names(again.nav)).toEqual(['/root', `/search_page?search=${encodeURIComponent('星河')}`, '/my_group']);
+    expect(again.nav.routes[1].kept).toEqual({ tab: 2 });
   });
 
   it('a detail page gets its page kind back as the member itself', async () => {
@@ -59,13 +109,48 @@ describe('a reload keeps the place', () => {
     expect(args.params).toEqual({ code: 'T3LZ7QG9' });
   });
 
-  it('an open dialog reopens as the page below it', async () => {
-    const before = await leftBehind(loggedInPrefs, () => {
-      void QVRouter.push(RouterName.myGroup);
-      void QVRouter.pushOverlay(() => null);
+  it('an open dialog reopens as the page below it, with the pages below that', async () => {
+    const { history: before } = await startAt(loggedInPrefs, '/');
+    void QVRouter.push(RouterName.searchRecodePage);
+    void QVRouter.push(RouterName.myGroup);
+    void QVRouter.pushOverlay(() => null);
+    await settle();
+    // The dialog's entry is not a page: the history's entries and the stack no longer line up.
+    const { nav, history } = await reloadOf(before);
+    expect(names(nav)).toEqual(['/root', '/search_recode_page', '/my_group']);
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(['/root', '/search_recode_page']);
+  });
+
+  describe('the trail of an entry', () => {
+    const top = { path: '/my_group', parameters: {}, args: null, argsKept: true };
+    const below = { path: '/search_recode_page', parameters: {}, args: null, argsKept: true };
+    it.each([
+      ['an entry written before entries had trails', undefined],
+      ['a trail that is not a list', { 0: below }],
+      ['a trail with an element that is not a page', [below, { path: 5 }]],
+      ['a trail with a page of text parameters that are not texts', [{ ...below, parameters: { a: 1 } }]],
+      ['a trail longer than any the app writes', Array.from({ length: 21 }, () => below)],
+    ])('%s: only the page itself reopens', async (_case, trail) => {
+      const { nav } = await startAt(loggedInPrefs, '/my_group', { qv: 'old', i: 2, key: 'r9', page: top, trail });
+      expect(names(nav)).toEqual(['/root', '/my_group']);
     });
-    const { nav } = await startAt(loggedInPrefs, before.url, structuredClone(before.state));
-    expect(names(nav)).toEqual(['/root', '/my_group']);
+
+    it('a page of the trail that may not open again is left out; the others open', async () => {
+      const { nav } = await startAt(loggedInPrefs, '/my_group', { qv: 'old', i: 3, key: 'r9', page: top, trail: [below, { ...below, argsKept: false }, { path: '/code_login', parameters: {}, args: null, argsKept: true }] });
+      expect(names(nav)).toEqual(['/root', '/search_recode_page', '/my_group']);
+    });
+
+    it('kept values that are not plain are dropped; the page opens as fresh', async () => {
+      const { nav } = await startAt(loggedInPrefs, '/my_group', { qv: 'old', i: 1, key: 'r9', page: { ...top, kept: { tab: { n: 1 } } } });
+      expect(nav.top!.kept).toEqual({});
+    });
+
+    it('after the session ended, no page of the trail opens above the code login', async () => {
+      const { nav } = await startAt(agreed, '/my_group', { qv: 'old', i: 2, key: 'r9', page: top, trail: [below] });
+      expect(names(nav)).toEqual(['/code_login']);
+    });
   });
 
   it('a page whose arguments the history could not hold falls back to the tab bar', async () => {

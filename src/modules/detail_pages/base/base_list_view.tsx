@@ -125,7 +125,9 @@ export class BaseListViewPageController<R = unknown> extends BaseDetailCommentVi
     if (start !== 0 && start !== this.rows.length) return;
     const failed = page.showState === PageDataShowState.seversError || page.showState === PageDataShowState.netWorkError || page.showState === PageDataShowState.forbidState;
     if (start === 0) {
-      this.pageState = page.showState;
+      // A first page that brings no row is an empty list, whatever state it came with: it shows
+      // the empty view alone, never the rows' "没有更多内容" footer under nothing.
+      this.pageState = page.showState === PageDataShowState.sussessState && page.rows.length === 0 ? PageDataShowState.emptyDataState : page.showState;
       this.rows = failed ? [] : page.rows;
       this.totalCount = failed ? 0 : (page.count ?? 0);
       this.refreshController?.finishRefresh(failed ? RefreshResult.fail : RefreshResult.success);

@@ -77,7 +77,25 @@ describe('TabChangeViewModule, section-count family', () => {
     render(<TabChangeViewModule configModel={new DetailGroupConfigModel(type, 'page1')} />);
     expect(await screen.findByTestId('group-permission')).toBeInTheDocument();
     expect(screen.queryByText('股东丁')).toBeNull();
+    // No full list is offered over the notice.
+    expect(screen.queryByText('查看全部 >')).toBeNull();
     expect(spy.mock.calls.some(([api]) => api.path.endsWith('init_ori'))).toBe(entryVisit);
+  });
+
+  it('the LP list ends its tab row with the full-list link, gone while the tab shown is locked', async () => {
+    vi.spyOn(QVHttpRequest, 'request').mockImplementation(async (api, options) => {
+      if (api.path.endsWith('list_sections')) return ok({ list: [sections[0], { ...sections[1], library_id: 9206 }] });
+      const locked = (options?.parames as { libraryId?: number } | undefined)?.libraryId === 9206;
+      return ok({ code: 0, result: { user_privilege_visit: !locked, tableData: { count: 1, rowList: [{ lp_entity_name: 'LP甲' }] } } });
+    });
+    render(<TabChangeViewModule configModel={new DetailGroupConfigModel(DetailPageDataType.fund_invest_fund_list, 'page1')} />);
+    const row = await screen.findByTestId('tab-change-row');
+    await waitFor(() => expect(row).toHaveTextContent('查看全部 >'));
+    await act(async () => fireEvent.click(screen.getByText('历史公示股东1')));
+    expect(await screen.findByTestId('group-permission')).toBeInTheDocument();
+    expect(row).not.toHaveTextContent('查看全部');
+    await act(async () => fireEvent.click(screen.getByText('最新公示股东3')));
+    await waitFor(() => expect(row).toHaveTextContent('查看全部 >'));
   });
 
   it('shows nothing but the head for a single section, and nothing at all for none', async () => {

@@ -61,6 +61,8 @@ class _ItemViewModel {
 class _PageDataModel {
   state: PageDataShowState = PageDataShowState.loadingState;
   items: _ItemViewModel[] | undefined = undefined;
+  /** The tab's answer said no: its items are the rights notice. */
+  locked = false;
 }
 
 class _TabChangeModuleController implements Updatable {
@@ -75,10 +77,16 @@ class _TabChangeModuleController implements Updatable {
   limit = 2;
   start = 0;
   moduleState: PageDataShowState = PageDataShowState.loadingState;
+  /** The tab shown holds the rights notice in place of its rows. */
+  shownLocked = false;
   private readonly updates = new UpdateIds();
 
   constructor() {
-    makeObservable(this, { tabTitles: observable, setTabTitles: action });
+    makeObservable(this, { tabTitles: observable, setTabTitles: action, shownLocked: observable, setShownLocked: action });
+  }
+
+  setShownLocked(v: boolean): void {
+    this.shownLocked = v;
   }
 
   revision(id: string): number {
@@ -208,6 +216,7 @@ class _TabChangeModuleController implements Updatable {
     if (!failed && gated.auth.userPrivilegeVisit === false) {
       // A locked tab shows the rights notice, as a locked section does.
       page.state = PageDataShowState.sussessState;
+      page.locked = true;
       page.items = [new _ItemViewModel(<GroupPermissionView type={this.configModel.type} />)];
       await this.handlePageData();
       return;
@@ -232,6 +241,7 @@ class _TabChangeModuleController implements Updatable {
 
   async handlePageData(): Promise<void> {
     const items = [this.headModel];
+    this.setShownLocked(this.moduleState === PageDataShowState.sussessState && this.tabPages[this.currentIndex]?.locked === true);
     if (this.moduleState === PageDataShowState.sussessState) {
       if (this.currentIndex < this.tabPages.length) {
         const page = this.tabPages[this.currentIndex];
@@ -287,13 +297,15 @@ const ModuleHead = observer(function ModuleHead({ c }: { c: _TabChangeModuleCont
   const lpList = cfg.type === DetailPageDataType.fund_invest_fund_list;
   return (
     <div>
-      <DetailGroupSectionView configModel={cfg} />
+      <DetailGroupSectionView configModel={cfg} locked={c.shownLocked} />
       {titles.length > 1 && (
-        <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: h(33) }}>
+        // White across: the link at its end reads as the row's link, not as one more chip on the page's grey.
+        <div data-testid="tab-change-row" style={{ display: 'flex', alignItems: 'center', width: '100%', height: h(33), background: '#fff' }}>
           <div style={{ flex: 1, minWidth: 0, paddingLeft: 7 }}>
             <HorizontalListWidget titles={titles} dataType={cfg.type} controller={c.horizontalListController} height={h(33)} onTap={(i) => c.tapTab(i)} />
           </div>
-          {lpList && (
+          {/* Not over a tab's rights notice: the full list would show the same lock. */}
+          {lpList && !c.shownLocked && (
             <div
               role="button"
               tabIndex={0}

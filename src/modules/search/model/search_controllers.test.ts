@@ -199,6 +199,23 @@ describe('the results page controller', () => {
     expect(ctrl.appBarController.searchHint).toBe('p0');
   });
 
+  it.each([
+    ['the kept tab stays against the count', 133, 1],
+    ['a kept section no tab has: the count chooses', 999, 2],
+  ])('after a reload, %s; a later keyword is matched again', async (_case, kept, first) => {
+    const matches = [129, 128];
+    const ctrl = new SearchViewController({
+      readTab: async () => ({ tabs, status: NetStatus.success, tabModel: new SearchTabModel() }),
+      count: async () => ({ model: SearchTabModel.fromJson({ matchTabPageSectionId: matches.shift() }), res: new NetResultModel() }),
+    });
+    ControllerRegistry.put(SearchViewController, ctrl);
+    await ctrl.initData(128, 'A', kept);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([ctrl.currentIndex, ctrl.currentSection]).toEqual([first, tabs[first].pageSectionId]);
+    ctrl.setKeyword('B');
+    await vi.waitFor(() => expect(ctrl.currentIndex).toBe(0));
+  });
+
   it('a hot chip keeps its section; a permission code raises the float action', async () => {
     const ctrl = new SearchViewController({
       readTab: async () => ({ tabs, status: NetStatus.success, tabModel: new SearchTabModel() }),

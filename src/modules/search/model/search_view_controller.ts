@@ -47,6 +47,8 @@ export class SearchViewController {
   /** Bumped by the user's own tap or swipe, so a late count does not take them elsewhere. */
   private chosenSerial = 0;
   private stopWatch: IReactionDisposer | null = null;
+  /** The first count after a reload leaves the tab the page kept. */
+  private keptTab = false;
 
   constructor(private readonly services: Services = SearchServices) {
     this.appBarController = ControllerRegistry.putIfAbsent(QVAppBarController, () => new QVAppBarController(defaultSearchHint));
@@ -79,14 +81,22 @@ export class SearchViewController {
     this.stopWatch = null;
   }
 
-  async initData(sectionId: number, keyword: string): Promise<void> {
+  /** `keptSection`: the tab's section the page showed before a reload; it stays chosen. */
+  async initData(sectionId: number, keyword: string, keptSection?: number): Promise<void> {
     const { tabs, tabModel } = await this.services.readTab();
     this.tabModel = tabModel;
     this.markLoaded();
     if (tabs.length === 0) return;
-    const i = tabs.findIndex((t) => t.pageSectionId === sectionId);
+    const kept = keptSection === undefined ? -1 : tabs.findIndex((t) => t.pageSectionId === keptSection);
+    const i = kept >= 0 ? kept : tabs.findIndex((t) => t.pageSectionId === sectionId);
+    this.keptTab = kept >= 0;
     this.changeTab(tabs, i < 0 ? 0 : i);
     this.setKeyword(keyword);
+  }
+
+  /** The section of the tab shown, if the tab has one. */
+  get currentSection(): number | undefined {
+    return this.tabs[this.currentIndex]?.pageSectionId;
   }
 
   markLoaded(): void {
@@ -149,6 +159,8 @@ export class SearchViewController {
   private async onKeyword(keyword: string): Promise<void> {
     const hot = this.isHotSearch;
     this.isHotSearch = false;
+    const kept = this.keptTab;
+    this.keptTab = false;
     const serial = ++this.countSerial;
     const chosen = this.chosenSerial;
     const { model } = await this.services.count(keyword);
@@ -159,7 +171,7 @@ export class SearchViewController {
       badges.refresh();
     }
     // A tab the user picked while the count was on its way stays picked.
-    if (hot || chosen !== this.chosenSerial) return;
+    if (hot || kept || chosen !== this.chosenSerial) return;
     const i = matchTabIndex(this.tabs, model);
     if (i !== undefined) this.reSwitchTap(i);
   }

@@ -5,7 +5,7 @@ import { SearchBar } from '@/common/base_widget/app_bar_search';
 import { QVTabBar, QVTabBarExtraController } from '@/common/base_widget/app_tabbar';
 import { KeepPager } from '@/common/base_widget/keep_pager';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
-import { useRouteArgs, useRouteController } from '@/common/router/route_context';
+import { useCurrentRoute, useRouteArgs, useRouteController } from '@/common/router/route_context';
 import { SearchViewController, type SearchPagerController } from '../model/search_view_controller';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { SearchDataTabView } from './search_data_tab_view';
@@ -27,10 +27,13 @@ export const SearchPage = observer(function SearchPage() {
   useRouteController(QVTabBarExtraController, () => new QVTabBarExtraController());
   const ctrl = useRouteController(SearchViewController, () => new SearchViewController());
   const search = useRef(initial);
+  const route = useCurrentRoute();
   useEffect(() => {
     if (ctrl.tabs.length > 0) return;
     ctrl.isHotSearch = parameters.isHotSearch === 'true';
-    void ctrl.initData(sectionOf(parameters.pageSectionId), initial);
+    // A reload comes back to the tab the page showed.
+    const kept = route?.kept.tab;
+    void ctrl.initData(sectionOf(parameters.pageSectionId), initial, typeof kept === 'number' ? kept : undefined);
     // Opened once per route: the parameters do not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ctrl]);
@@ -61,6 +64,12 @@ const ResultsArea = observer(function ResultsArea({ ctrl }: { ctrl: SearchViewCo
   const area = ctrl.areaRevision;
   const tabRevision = ctrl.tabRevision;
   const strip = useRef<HTMLDivElement | null>(null);
+  const route = useCurrentRoute();
+  useEffect(() => {
+    // The history entry keeps the tab shown, so a reload shows it again.
+    const section = ctrl.currentSection;
+    if (section !== undefined) route?.keep('tab', section);
+  }, [ctrl, route, area, tabRevision]);
   useEffect(() => {
     // A tab chosen by the count may lie outside the strip: bring it in.
     const frame = requestAnimationFrame(() => {

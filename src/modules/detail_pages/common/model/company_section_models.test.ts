@@ -67,9 +67,9 @@ describe('recommended product', () => {
     ['a real score', JSON.stringify({ date: '2023-05-06', score: 4.5 }), '评分：4.50分', '最近更新：2023-05-06'],
     ['4.0', '{"date": "2023-05-06", "score": 4.0}', '评分：4分', '最近更新：2023-05-06'],
     ['an integer score', JSON.stringify({ score: 4 }), '评分：4分', '最近更新：-'],
-    ['no itunes', undefined, '评分：分', '最近更新：-'],
-    ['itunes that is no JSON', '{score', '评分：分', '最近更新：-'],
-    ['itunes that is a JSON list', '[1]', '评分：分', '最近更新：-'],
+    ['no itunes', undefined, '评分：--', '最近更新：-'],
+    ['itunes that is no JSON', '{score', '评分：--', '最近更新：-'],
+    ['itunes that is a JSON list', '[1]', '评分：--', '最近更新：-'],
   ])('%s', (_case, itunes, right, second) => {
     const t = recommendTitleTexts(app(itunes));
     expect([t.left, t.right, t.second]).toEqual(['App', right, second]);

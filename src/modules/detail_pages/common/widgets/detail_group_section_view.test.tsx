@@ -54,6 +54,19 @@ describe('the head link', () => {
   });
 });
 
+describe('the head of a locked group', () => {
+  it.each([
+    ['its visit right is false', false, undefined, false, false],
+    ['only its expand right is false (the tap asks)', true, false, false, true],
+    ['the group says it shows a rights notice', true, true, true, false],
+  ])('when %s', (_case, visit, expand, locked, shown) => {
+    const c = ControllerRegistry.put(BaseDetailCommentViewController, new BaseDetailCommentViewController(), 'PDetailPageDataType.company_news_info');
+    c.limitAuthModel = Object.assign(new LimitAuthModel(), { userPrivilegeVisit: visit, userPrivilegeExpand: expand });
+    render(<DetailGroupSectionView configModel={config(T.company_news_info, table(12))} locked={locked} />);
+    expect(screen.queryByText('查看全部(12) >') !== null).toBe(shown);
+  });
+});
+
 describe('tapping the head link', () => {
   let sub: ReturnType<typeof vi.spyOn>;
   let pop: ReturnType<typeof vi.spyOn>;

@@ -17,7 +17,7 @@ import { BaseDetailCommentViewController } from '../model/base_detail_comment_vi
 import { DetailBaseInfoController } from '../model/detail_base_info_controller';
 import type { DetailGroupConfigModel } from '../model/detail_group_config_model';
 import { DetailPageDataType as T } from '../model/detail_page_data_type';
-import { canExpand, type LimitAuthModel } from '../model/limit_auth_model';
+import { canExpand, canVisit, type LimitAuthModel } from '../model/limit_auth_model';
 import { isEmptyValue } from '../utils/json_value_text';
 import { DetailPopupView } from './detail_popup_view';
 
@@ -195,14 +195,16 @@ function FundNeedButton() {
   );
 }
 
-function rightPart(configModel: DetailGroupConfigModel): ReactNode {
+function rightPart(configModel: DetailGroupConfigModel, locked: boolean): ReactNode {
   const { type } = configModel;
   if (type === T.company_fundingNeed_info) {
     return textField(configModel.list, 'hasBP', 'hasBP') === 'Y' ? <FundNeedButton /> : null;
   }
   if (type === T.company_fundingHistory_info) return <FundHistoryAiButton configModel={configModel} />;
   const text = sectionMoreText(configModel);
-  return text === null ? null : <MoreLink text={text} configModel={configModel} />;
+  // A group locked as a whole shows its lock notice under the head: no link to a list it may not see.
+  if (text === null || locked || !canVisit(groupRight(configModel.groupTag))) return null;
+  return <MoreLink text={text} configModel={configModel} />;
 }
 
 function ChartTitle({ configModel }: { configModel: DetailGroupConfigModel }) {
@@ -219,8 +221,11 @@ function ChartTitle({ configModel }: { configModel: DetailGroupConfigModel }) {
   );
 }
 
-/** The head of a group: its title and, on the right, a link or a group-specific action. */
-export function DetailGroupSectionView({ configModel }: { configModel: DetailGroupConfigModel }) {
+/**
+ * The head of a group: its title and, on the right, a link or a group-specific action.
+ * `locked`: the group shows a rights notice in place of its rows (one its controller's right does not tell).
+ */
+export function DetailGroupSectionView({ configModel, locked = false }: { configModel: DetailGroupConfigModel; locked?: boolean }) {
   const { type } = configModel;
   if (noHead.has(type)) return null;
   if (chartHead.has(type)) return <ChartTitle configModel={configModel} />;
@@ -236,7 +241,7 @@ export function DetailGroupSectionView({ configModel }: { configModel: DetailGro
       >
         {configModel.title}
       </span>
-      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', justifyContent: 'flex-end', marginLeft: 10 }}>{rightPart(configModel)}</div>
+      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', justifyContent: 'flex-end', marginLeft: 10 }}>{rightPart(configModel, locked)}</div>
     </div>
   );
 }

@@ -24,6 +24,8 @@ function StateView({ image, title, subTitle, onTap, testId }: StateViewProps): R
     <div
       className={`${styles.stateView} ${onTap ? styles.tappable : ''}`}
       data-testid={testId}
+      // A list kit around it shows no end-of-list footer under it.
+      data-state-view=""
       // A list kit around it leaves the retry on the network's return to it.
       data-retries={onTap && ''}
       role={onTap ? 'button' : undefined}

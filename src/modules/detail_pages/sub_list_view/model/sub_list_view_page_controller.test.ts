@@ -85,6 +85,13 @@ describe('library pages', () => {
     expect(c.refreshController.noMore).toBe(true);
   });
 
+  it('a first page that succeeds with no rows is the empty state, also when its count says more', async () => {
+    library.mockResolvedValue(page(5, 0));
+    const c = controllerFor(T.industry_news_trend);
+    await c.getNewData();
+    expect([c.rows.length, c.pageState]).toEqual([0, PageDataShowState.emptyDataState]);
+  });
+
   it('a failed later page keeps the rows and the total and leaves load-more open', async () => {
     library.mockResolvedValueOnce(page(45, 20)).mockResolvedValueOnce(page(0, 0, PageDataShowState.seversError));
     const c = controllerFor(T.company_news_info);

@@ -10,6 +10,7 @@ import { StatsListCell } from '../../common/widgets/cells/stats_list_cell';
 import type { ActiveInvestorModel } from '../../common/model/industry_models';
 import { IndustryActiveInvestorCell } from '../../common/widgets/cells/industry_cells';
 import { InvestorDetailEventCell } from '../../common/widgets/cells/investor_cells';
+import { NewsListCell } from '../../common/widgets/cells/news_list_cell';
 
 function registerOnce(type: T, builder: DetailCellBuilder): void {
   if (!DetailRegistry.cell(type)) DetailRegistry.registerCell(type, builder);
@@ -20,6 +21,8 @@ export function registerSubListCells(): void {
     registerOnce(type, (config, item) => <InvestorDetailEventCell row={item.data as DetailRowList} type={config.type} />);
   }
   registerOnce(T.industry_active_investor, (config, item) => <IndustryActiveInvestorCell model={item.data as ActiveInvestorModel} configModel={config} />);
+  // The industry's news: a chart on its page, news rows in the full list.
+  registerOnce(T.industry_news_trend, (config, item) => <NewsListCell row={item.data} type={config.type} />);
   registerOnce(T.company_industry_info, (_config, item) => <CompanyIndustryCell model={item.data as RelateIndustryModel} />);
   registerOnce(T.company_business_info, (_config, item) => <CompanyBusinessInfoCell typeFeatures={item.data as TypeFeatures} />);
   for (const type of [T.fund_company_statistics, T.lp_fund_statistics, T.lp_basement_statis, T.fund_mm_fund_statistics, T.fund_mm_basement_statis]) {

@@ -17,6 +17,10 @@ export const InputField = observer(function InputField({ controller, onSubmit, o
   const field = useRef<HTMLTextAreaElement | null>(null);
   const answering = controller.answering;
   const input = controller.inputController;
+  // The service takes a question only into a chat that has started: until its greeting is in
+  // (a new chat's too) the send waits, disabled, and what is typed stays. The chat id is set
+  // with the greeting, whose arrival draws the bar again.
+  const ready = controller.messages.length > 0 && controller.chatId !== undefined;
 
   useEffect(() => {
     // While an answer streams the field gives up the focus, closing the keyboard.
@@ -38,7 +42,7 @@ export const InputField = observer(function InputField({ controller, onSubmit, o
 
   const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
     // Return starts a new line; Ctrl+Enter sends.
-    if (e.key === 'Enter' && e.ctrlKey && !answering) {
+    if (e.key === 'Enter' && e.ctrlKey && !answering && ready) {
       e.preventDefault();
       onSubmit(input.text);
     }
@@ -76,7 +80,7 @@ export const InputField = observer(function InputField({ controller, onSubmit, o
             <AssetDrawing path="lib/resource/image/chat/chat_stop.svg" width={30} height={30} />
           </button>
         ) : (
-          <button type="button" className={styles.action} aria-label="发送" onClick={() => onSubmit(input.text)}>
+          <button type="button" className={styles.action} aria-label="发送" disabled={!ready} onClick={() => onSubmit(input.text)}>
             <AssetDrawing path="lib/resource/image/chat/chat_enter.svg" width={30} height={30} />
           </button>
         )}

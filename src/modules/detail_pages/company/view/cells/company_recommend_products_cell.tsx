@@ -38,7 +38,8 @@ export function recommendTitleTexts(model: CompanyRecommendModel): RecommendTitl
     return {
       isWeb: false,
       left: a.name ?? '',
-      right: `评分：${score === null || score === undefined ? '' : fixed2Text(score)}分`,
+      // A missing score shows the number's marker, not a unit with nothing before it.
+      right: score === null || score === undefined ? '评分：--' : `评分：${fixed2Text(score)}分`,
       second: `最近更新：${QVDateUtils.dateOrMark(model.itunes?.date)}`,
     };
   }
