@@ -124,8 +124,8 @@ test('a fund statistic drills down to its rows, asked once', async ({ page, requ
   const pages = async () => (await standInRequests(request)).filter((r) => r.path === libraryPath && (r.params as { sectionId?: number }).sectionId !== undefined).length;
   await tiles.first().click();
   const list = subPage(page);
-  await expect(list.getByTestId('sub-list-count')).toHaveText('共6条结果');
-  await expect(list.getByTestId('stats-list-cell')).toHaveCount(6);
+  // The tile, the investment box and the full tab page count one list.
+  await expect(list.getByTestId('sub-list-count')).toHaveText('共25条结果');
   await expect(list.getByTestId('stats-list-cell').first()).toContainText('云帆数据');
   expect(await pages()).toBe(1);
   // A tile that narrows the list sends its filter, and the rows are as many as it says.

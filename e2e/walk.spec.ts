@@ -32,9 +32,9 @@ const chipShares: Readonly<Record<string, number>> = { 行业: 3, 资讯: 2 };
 const details: readonly { tab: string; chip?: string; shares: number; none?: string }[] = [
   { tab: '数据', chip: '事件', shares: 6 },
   { tab: '数据', chip: '机构', shares: 6 },
-  { tab: '数据', chip: 'LP', shares: 4 },
-  { tab: '数据', chip: '基金', shares: 4 },
-  { tab: '数据', chip: '基金管理人', shares: 4 },
+  { tab: '数据', chip: 'LP', shares: 6 },
+  { tab: '数据', chip: '基金', shares: 6 },
+  { tab: '数据', chip: '基金管理人', shares: 6 },
   { tab: '数据', chip: '行业', shares: 1 },
   { tab: '人脉', shares: 2 },
   // A trace group: its members, its info, its share and its messages (an account may have none).

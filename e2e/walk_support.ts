@@ -51,8 +51,9 @@ const untouched = [
 // Choosing a product only marks it: no road.
 const untouchedIds = new Set(['vip-sku', 'detail-back', 'mine-logout', 'attention-view', 'tag-fold', 'team-member-desc', 'bp-main-button']);
 // Test ids of which every instance is a road of its own (section links, tiles, shortcuts);
-// of any other id only the first is tapped (the first card of a list kind).
-const everyInstance = /more|tile|shortcut|entry|banner|stat|tab|pill|menu|action|contact|top-/;
+// of any other id only the first is tapped (the first card of a list kind). A list's rows
+// ("…-list-cell") are one kind however their ids read.
+const everyInstance = /^(?!.*-list-cell$).*(more|tile|shortcut|entry|banner|stat|tab|pill|menu|action|contact|top-)/;
 
 const errorTexts = ['网络开小差', '服务器错误', '页面加载失败'];
 // The error views by their ids: a server error may carry a title of its own.
@@ -535,8 +536,10 @@ export class Walk {
         }
         // A list that pages on says so at its foot once the last page is in.
         const complete = [...lists.keys()].every((v) => v.innerText.includes('没有更多内容'));
-        const listRows = lists.size > 0 && complete ? [...lists.values()].reduce((a, b) => a + b, 0) : null;
+        const held = [...lists.values()].reduce((a, b) => a + b, 0);
+        const listRows = lists.size > 0 && complete ? held : null;
         return {
+          held: lists.size > 0 ? held : null,
           route: layerRoute,
           title: document.title,
           bodyText: all.replace(/\s+/g, '').length - bar.replace(/\s+/g, '').length + media + fields,
@@ -554,15 +557,24 @@ export class Walk {
       { errorTexts, errorViews, lockedIds, lockedTexts: lockedTexts.source },
     );
     let state = await read();
-    // Content that draws late (a PDF page, a chart) is waited for, not guessed.
-    if (state.bodyText <= 0 || (state.rows === 0 && (promisedRows ?? 0) > 0)) {
+    // Content that draws late (a PDF page, a chart) is waited for, not guessed; so are the rows
+    // under a total that came first (the list draws once it has measured itself).
+    const wanted = (): number => Math.max(promisedRows ?? 0, state.resultCount ?? 0);
+    if (state.bodyText <= 0 || (state.rows === 0 && wanted() > 0)) {
       await expect
         .poll(async () => {
           state = await read();
-          return state.bodyText > 0 && (state.rows > 0 || !((promisedRows ?? 0) > 0) || state.locked);
+          return state.bodyText > 0 && (state.rows > 0 || !(wanted() > 0) || state.locked);
         }, { timeout: 5000 })
         .toBe(true)
         .catch(() => undefined);
+    }
+    // A count over a list that tells neither its total nor its end: the list is scrolled to its
+    // end (a few pages at most), then counted.
+    let scrolled: number | null = null;
+    if ((promisedRows ?? 0) > 0 && state.resultCount === null && state.listRows === null && state.held !== null && state.held < (promisedRows ?? 0) && !state.locked) {
+      scrolled = await this.scrollToEnd(promisedRows ?? 0);
+      state = await read();
     }
     if (state.bodyText <= 0 && state.frame) {
       // A web page: what its frame shows.
@@ -587,12 +599,54 @@ export class Walk {
       }
       if (state.listRows !== null && state.listRows < promised) {
         this.problems.push(`${where}: ${name} promises ${promised} rows and its whole list holds ${state.listRows}`);
+      } else if (state.listRows === null && scrolled !== null && scrolled < promised) {
+        this.problems.push(`${where}: ${name} promises ${promised} rows and holds ${scrolled} scrolled to its end`);
       }
     }
     for (const r of state.emptyRows) this.problems.push(`${where}: ${name} has a row of empty markers only: ${r}`);
     for (const l of state.bareLabels) this.problems.push(`${where}: ${name} has a label with nothing after it: ${l}`);
     await this.checkErrors(where);
     return { path: state.route.split('?')[0], name, title: state.title };
+  }
+
+  /**
+   * Scrolls the lists on top to their end until they hold `wanted` rows, say they have no more,
+   * or stop growing; returns the rows they hold then. Bounded: a few pages, a few seconds.
+   */
+  private async scrollToEnd(wanted: number): Promise<number> {
+    const page = this.page;
+    const views = page.locator('[data-page-layer], [data-overlay]').last().locator('[data-testid="qv-refresh-view"]').locator('visible=true');
+    const held = () => page.evaluate(() => {
+      const layers = document.querySelectorAll<HTMLElement>('[data-page-layer], [data-overlay]');
+      const top = layers[layers.length - 1];
+      const scope = top.querySelector<HTMLElement>('[data-tab][aria-hidden="false"]') ?? top;
+      let n = 0;
+      let ended = true;
+      for (const view of scope.querySelectorAll<HTMLElement>('[data-testid="qv-refresh-view"]')) {
+        if (!view.checkVisibility()) continue;
+        const rows = [...view.querySelectorAll<HTMLElement>('[data-index]')].map((r) => Number(r.dataset.index));
+        // A row of records of its own (a feature type and its features) counts its records.
+        const records = view.querySelectorAll('[data-index] [data-testid$="-feature"]').length;
+        n += Math.max(rows.length > 0 ? Math.max(...rows) + 1 : 0, records);
+        ended &&= view.innerText.includes('没有更多内容');
+        view.scrollTo(0, view.scrollHeight);
+      }
+      return { n, ended };
+    });
+    let last = -1;
+    let now = await held();
+    for (let round = 0; round < 6 && !now.ended && now.n < wanted && now.n !== last; round++) {
+      last = now.n;
+      // A list shorter than its view pages on a pull-up, not on a scroll.
+      const view = views.first();
+      if ((await view.count()) > 0) {
+        await view.hover({ timeout: 1000 }).catch(() => undefined);
+        await page.mouse.wheel(0, 800);
+      }
+      await this.settle();
+      now = await held();
+    }
+    return now.n;
   }
 
   private async checkErrors(where: string): Promise<void> {
