@@ -167,7 +167,8 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
       const seen = new Map<string, number>();
       const pages = Object.entries(tabPageModules).map(([name, m]) => [name, of(m)] as const);
       for (const [, set] of pages) for (const m of set) seen.set(m, (seen.get(m) ?? 0) + 1);
-      for (const [name, set] of pages) for (const m of set) tabs.set(m, seen.get(m) === 1 && !company.has(m) ? `tab_${name}` : 'tabs_shared');
+      // What the company page shares with the tabs is a file of its own, without what only the tabs share (their lists' code).
+      for (const [name, set] of pages) for (const m of set) tabs.set(m, company.has(m) ? 'company_tabs_shared' : seen.get(m) === 1 ? `tab_${name}` : 'tabs_shared');
     }
     return own(id) ? (tabs.get(id) ?? null) : null;
   };
@@ -216,6 +217,64 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
     { name: (id, ctx) => (setsOf(ctx).analytics.has(id) ? 'analytics' : null), debugName: 'analytics', priority: -0.5 },
     // Their dependencies stay where they are: taken along, they would draw the start's packages into a tab.
     { name: tabOf, debugName: 'tabs', priority: -1, includeDependenciesRecursively: false },
+  ];
+}
+
+// The detail pages a link or a tap opens, as src/main/page_loaders.ts loads them.
+const detailPageModules = [
+  'src/modules/detail_pages/company/view/company_detail_main_page.tsx',
+  'src/modules/detail_pages/investor/view/investor_detail_main_page.tsx',
+  'src/modules/detail_pages/people/view/people_detail_main_page.tsx',
+  'src/modules/detail_pages/fund/view/fund_detail_main_page.tsx',
+  'src/modules/detail_pages/fund_manager/view/fund_manager_main_page.tsx',
+  'src/modules/detail_pages/lp/view/lp_detail_main_page.tsx',
+  'src/modules/detail_pages/industry/view/industry_detail_main_page.tsx',
+  'src/modules/detail_pages/business/view/gong_shang_detail_main_page.tsx',
+  'src/modules/detail_pages/group/view/group_detail_main_page.tsx',
+  'src/modules/detail_pages/sub_list_view/view/sub_list_view_page.tsx',
+];
+
+/**
+ * The detail pages' code. The data tab's first rows and lists carry models and helpers the
+ * detail pages draw with too (the dates, the list tables' filter and sort models): those go
+ * to a file of their own, so a detail page does not bring the data tab's rows and lists with
+ * them (37 KB gz), and the data tab loads one file more beside its own.
+ */
+function detailChunks(): Rolldown.CodeSplittingGroup[] {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  let shared: { company: Set<string>; others: Set<string> } | undefined;
+  const closure = (ctx: Rolldown.ChunkingContext, from: string[], stop: Set<string> = new Set()): Set<string> => {
+    const out = new Set<string>();
+    const walk = (id: string): void => {
+      if (out.has(id) || stop.has(id)) return;
+      const info = ctx.getModuleInfo(id);
+      if (!info) return;
+      out.add(id);
+      for (const d of info.importedIds) walk(d);
+    };
+    for (const m of from) walk(root + m);
+    return out;
+  };
+  // What the company page needs of those (the page of most taps, and the size check's), and what the others need besides.
+  const sharedOf = (ctx: Rolldown.ChunkingContext): NonNullable<typeof shared> => {
+    if (!shared) {
+      const entry = closure(ctx, ['src/main.tsx']);
+      const start = closure(ctx, [...startModules.root, ...startModules.always, ...startModules.login], entry);
+      const data = closure(ctx, ['src/modules/data/view/cells/event_cells.tsx', 'src/common/base_widget/virtual_rows.tsx', 'src/modules/data/view/data_tab_view.tsx', 'src/modules/data/services/data_services.ts'], start);
+      const company = closure(ctx, [companyPage], entry);
+      const others = closure(ctx, detailPageModules, entry);
+      const ours = (m: string) => !entry.has(m) && !start.has(m) && m.startsWith(root + 'src/');
+      shared = {
+        company: new Set([...company].filter((m) => ours(m) && data.has(m))),
+        others: new Set([...others].filter((m) => ours(m) && data.has(m) && !company.has(m))),
+      };
+    }
+    return shared;
+  };
+  // Priorities are whole numbers: these come after the start's groups of 2 and before the rows' and lists' of 1.
+  return [
+    { name: (id, ctx) => (sharedOf(ctx).company.has(id) ? 'data_company_shared' : null), debugName: 'data_company_shared', priority: 2 },
+    { name: (id, ctx) => (sharedOf(ctx).others.has(id) ? 'data_detail_shared' : null), debugName: 'data_detail_shared', priority: 2 },
   ];
 }
 
@@ -288,7 +347,7 @@ export default defineConfig({
       resolveDependencies: (file, deps) => (deps.includes(file) ? deps : [file, ...deps]),
     },
     rolldownOptions: {
-      output: { codeSplitting: { groups: startChunks() } },
+      output: { codeSplitting: { groups: [...startChunks(), ...detailChunks()] } },
       // An import() here defers code off the chunk that asks for it (the entry, a tab), not a split of
       // its own: the module sits in its feature's chunk, which others import statically. The check
       // warns on every module both imported and lazily imported, so it says nothing about our chunks.
