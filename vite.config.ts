@@ -325,7 +325,8 @@ function detailChunks(): Rolldown.CodeSplittingGroup[] {
     group('search', 'detail_search_shared', 2),
     group('trace', 'detail_trace_shared', 2),
     group('kit', 'detail_kit', 2),
-    group('own', 'company_first_screen', 2),
+    // The page's own chunk keeps the page's name.
+    group('own', 'company_detail_main_page', 2),
   ];
 }
 
