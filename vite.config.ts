@@ -163,11 +163,23 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
       const start = new Set([...s.entry, ...s.root, ...s.login, ...s.im, ...s.rows, ...s.lists, ...s.analytics]);
       const of = (m: string[]) => closure(ctx, m, start);
       const company = of([companyPage]);
+      // What the company page loads later (by import()) counts as the company page's too: a module of one tab that
+      // the page's sheets or sections below use is not that tab's alone.
+      const withLater = new Set<string>();
+      const reach = (id: string): void => {
+        if (withLater.has(id) || start.has(id)) return;
+        const info = ctx.getModuleInfo(id);
+        if (!info) return;
+        withLater.add(id);
+        for (const d of [...info.importedIds, ...info.dynamicallyImportedIds]) reach(d);
+      };
+      reach(root + companyPage);
       tabs = new Map();
       const seen = new Map<string, number>();
       const pages = Object.entries(tabPageModules).map(([name, m]) => [name, of(m)] as const);
       for (const [, set] of pages) for (const m of set) seen.set(m, (seen.get(m) ?? 0) + 1);
-      for (const [name, set] of pages) for (const m of set) tabs.set(m, seen.get(m) === 1 && !company.has(m) ? `tab_${name}` : 'tabs_shared');
+      // What the company page shares with the tabs is a file of its own, without what only the tabs share (their lists' code).
+      for (const [name, set] of pages) for (const m of set) tabs.set(m, company.has(m) ? 'company_tabs_shared' : seen.get(m) === 1 && !withLater.has(m) ? `tab_${name}` : 'tabs_shared');
     }
     return own(id) ? (tabs.get(id) ?? null) : null;
   };
@@ -223,6 +235,113 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
     { name: (id, ctx) => (setsOf(ctx).analytics.has(id) ? 'analytics' : null), debugName: 'analytics', priority: -0.5 },
     // Their dependencies stay where they are: taken along, they would draw the start's packages into a tab.
     { name: tabOf, debugName: 'tabs', priority: -1, includeDependenciesRecursively: false },
+  ];
+}
+
+// The detail pages a link or a tap opens, as src/main/page_loaders.ts loads them.
+const detailPageModules = [
+  'src/modules/detail_pages/company/view/company_detail_main_page.tsx',
+  'src/modules/detail_pages/investor/view/investor_detail_main_page.tsx',
+  'src/modules/detail_pages/people/view/people_detail_main_page.tsx',
+  'src/modules/detail_pages/fund/view/fund_detail_main_page.tsx',
+  'src/modules/detail_pages/fund_manager/view/fund_manager_main_page.tsx',
+  'src/modules/detail_pages/lp/view/lp_detail_main_page.tsx',
+  'src/modules/detail_pages/industry/view/industry_detail_main_page.tsx',
+  'src/modules/detail_pages/business/view/gong_shang_detail_main_page.tsx',
+  'src/modules/detail_pages/group/view/group_detail_main_page.tsx',
+  'src/modules/detail_pages/sub_list_view/view/sub_list_view_page.tsx',
+];
+
+// The search results and the trace pages, which draw some of the detail pages' cells and models.
+const searchPageModules = ['src/modules/search/view/search_page.tsx', 'src/modules/search/view/search_hot_page.tsx'];
+const tracePageModules = ['src/modules/trace/view/trace_page.tsx', 'src/modules/trace/view/trace_group_page.tsx', 'src/modules/trace/view/trace_company_page.tsx'];
+
+/**
+ * The detail pages' code. The data tab's first rows and lists carry models and helpers the
+ * detail pages draw with too (the dates, the list tables' filter and sort models): those go
+ * to a file of their own, so a detail page does not bring the data tab's rows and lists with
+ * them (37 KB gz), and the data tab loads one file more beside its own.
+ */
+function detailChunks(): Rolldown.CodeSplittingGroup[] {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  let shared: Record<'company' | 'others' | 'search' | 'trace' | 'kit' | 'own', Set<string>> | undefined;
+  const closure = (ctx: Rolldown.ChunkingContext, from: string[], stop: Set<string> = new Set()): Set<string> => {
+    const out = new Set<string>();
+    const walk = (id: string): void => {
+      if (out.has(id) || stop.has(id)) return;
+      const info = ctx.getModuleInfo(id);
+      if (!info) return;
+      out.add(id);
+      for (const d of info.importedIds) walk(d);
+    };
+    for (const m of from) walk(root + m);
+    return out;
+  };
+  // What the company page needs of those (the page of most taps, and the size check's), and what the others need besides;
+  // then the company page's own first screen in few files: what it shares with the search and trace pages (theirs to
+  // load too), what it shares with the other detail pages (the detail kit, which those pages do not), and its own.
+  const sharedOf = (ctx: Rolldown.ChunkingContext): NonNullable<typeof shared> => {
+    if (!shared) {
+      const entry = closure(ctx, ['src/main.tsx']);
+      const start = closure(ctx, [...startModules.root, ...startModules.always, ...startModules.login], entry);
+      const data = closure(ctx, ['src/modules/data/view/cells/event_cells.tsx', 'src/common/base_widget/virtual_rows.tsx', 'src/modules/data/view/data_tab_view.tsx', 'src/modules/data/services/data_services.ts'], start);
+      const tabs = closure(ctx, Object.values(tabPageModules).flat(), start);
+      const company = closure(ctx, [companyPage], entry);
+      // Every page of the detail kit the route table loads, the full lists and the company's own sub-pages among them.
+      const loaders = ctx.getModuleInfo(root + 'src/main/page_loaders.ts')?.dynamicallyImportedIds ?? [];
+      const kitPages = loaders.filter((m) => m.startsWith(root + 'src/modules/detail_pages/')).map((m) => m.slice(root.length));
+      const others = closure(ctx, [...new Set([...detailPageModules, ...kitPages])].filter((m) => m !== companyPage), entry);
+      const search = closure(ctx, searchPageModules, entry);
+      const trace = closure(ctx, tracePageModules, entry);
+      // What the rest of the app reaches, statically or by import(), without passing through these pages: it stays
+      // where it is, or a page elsewhere would load a detail group for one module.
+      const pages = new Set([...detailPageModules, ...kitPages, ...searchPageModules, ...tracePageModules].map((m) => root + m));
+      const elsewhere = new Set<string>();
+      const reach = (id: string): void => {
+        if (elsewhere.has(id) || pages.has(id)) return;
+        const info = ctx.getModuleInfo(id);
+        if (!info) return;
+        elsewhere.add(id);
+        for (const d of [...info.importedIds, ...info.dynamicallyImportedIds]) reach(d);
+      };
+      reach(root + 'src/main.tsx');
+      const ours = (m: string) => !entry.has(m) && !start.has(m) && m.startsWith(root + 'src/');
+      const firstScreen = [...company].filter((m) => ours(m) && !data.has(m) && !tabs.has(m) && !elsewhere.has(m));
+      shared = {
+        company: new Set([...company].filter((m) => ours(m) && data.has(m))),
+        others: new Set([...others].filter((m) => ours(m) && data.has(m) && !company.has(m))),
+        search: new Set(firstScreen.filter((m) => search.has(m))),
+        trace: new Set(firstScreen.filter((m) => trace.has(m) && !search.has(m))),
+        kit: new Set(firstScreen.filter((m) => others.has(m) && !search.has(m) && !trace.has(m))),
+        own: new Set(firstScreen.filter((m) => !others.has(m) && !search.has(m) && !trace.has(m))),
+      };
+    }
+    return shared;
+  };
+  // Each takes only its own modules: their dependencies are in a group above or stay where they are.
+  const group = (set: keyof NonNullable<typeof shared>, name: string, priority: number): Rolldown.CodeSplittingGroup => ({
+    name: (id, ctx) => (sharedOf(ctx)[set].has(id) ? name : null),
+    debugName: name,
+    priority,
+    includeDependenciesRecursively: false,
+  });
+  // Priorities are whole numbers: these come after the start's groups of 2 and before the rows' and lists' of 1.
+  return [
+    // The registry and the ports the wiring fills sit with neither the wiring nor a page: a page that
+    // reads them would otherwise load the pages' loader table and what its wiring draws.
+    {
+      name: (id) => (/\/src\/modules\/detail_pages\/(?:base\/detail_registry|.*_port)\.ts$/.test(id) ? 'detail_ports' : null),
+      debugName: 'detail_ports',
+      priority: 2,
+      includeDependenciesRecursively: false,
+    },
+    group('company', 'data_company_shared', 2),
+    group('others', 'data_detail_shared', 2),
+    group('search', 'detail_search_shared', 2),
+    group('trace', 'detail_trace_shared', 2),
+    group('kit', 'detail_kit', 2),
+    // The page's own chunk keeps the page's name.
+    group('own', 'company_detail_main_page', 2),
   ];
 }
 
@@ -295,7 +414,7 @@ export default defineConfig({
       resolveDependencies: (file, deps) => (deps.includes(file) ? deps : [file, ...deps]),
     },
     rolldownOptions: {
-      output: { codeSplitting: { groups: startChunks() } },
+      output: { codeSplitting: { groups: [...startChunks(), ...detailChunks()] } },
       // A plug-in that nothing uses is not registered: Capacitor's core registers its own HTTP,
       // cookie and system-bar plug-ins (with their web code) as it loads, which the app never calls.
       treeshake: { manualPureFunctions: ['registerPlugin'] },

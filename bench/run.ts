@@ -15,7 +15,7 @@
 //   BENCH_SAMPLES=1 prints every run's figure beside the median, a fresh start's largest responses, and
 //                   each Lighthouse run's metrics, with its whole report kept in the temporary folder
 //   BENCH_PAGES=ai,mine  Lighthouse on these pages only (agreement, tabbar, connection, ai, trace, mine,
-//                        company, institution, fa, fund, fundManager, lp, industry, business, traceGroup, search)
+//                        company, institution, fa, person, fund, fundManager, lp, industry, business, traceGroup, search)
 // Every figure carries the machine's one-minute load average when it was taken, and every
 // Lighthouse figure its benchmark index: on a busy machine they say how far to trust it.
 import { spawnSync } from 'node:child_process';
@@ -38,6 +38,7 @@ import { controlStandIn, resetStandIn } from './stand_in_control';
 import { withAssistant } from '../stand_in/fixtures/app';
 import { fundNames } from '../stand_in/fixtures/fund';
 import { businessNames } from '../stand_in/fixtures/business';
+import { demoUserId } from '../stand_in/fixtures/people';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const resultsFile = join(root, 'bench', 'results.json');
@@ -78,7 +79,7 @@ interface LighthouseFigure {
 /** The pages Lighthouse scores: the agreement page, every tab (the data tab is the tab bar's start) and two detail pages. */
 type LighthousePage =
   | 'agreement' | 'tabbar' | 'connection' | 'ai' | 'trace' | 'mine'
-  | 'company' | 'institution' | 'fa' | 'fund' | 'fundManager' | 'lp' | 'industry' | 'business' | 'traceGroup' | 'search';
+  | 'company' | 'institution' | 'fa' | 'person' | 'fund' | 'fundManager' | 'lp' | 'industry' | 'business' | 'traceGroup' | 'search';
 
 interface Figures {
   firstScreenJsKbGz: Num;
@@ -499,6 +500,7 @@ async function lighthousePages(chrome: chromeLauncher.LaunchedChrome, cdp: Brows
     company: { path: companyLink, prefs: linkPrefs },
     institution: { path: linkTo(`page=${encodeURIComponent('机构')}&param=yuanjing`), prefs: linkPrefs },
     fa: { path: linkTo('page=FA&param=502'), prefs: linkPrefs },
+    person: { path: linkTo(`nid=43&sessionId=${demoUserId}`), prefs: linkPrefs },
     fund: { path: linkTo(`page=${encodeURIComponent('基金')}&param=${encodeURIComponent(fundNames.filed)}`), prefs: linkPrefs },
     fundManager: { path: linkTo(`page=${encodeURIComponent('基金管理人')}&param=${encodeURIComponent(fundNames.manager)}`), prefs: linkPrefs },
     lp: { path: linkTo(`page=LP&param=${encodeURIComponent(fundNames.lp)}`), prefs: linkPrefs },
@@ -675,6 +677,7 @@ const pageNames: Record<LighthousePage, string> = {
   company: 'company page',
   institution: 'institution page',
   fa: 'FA page',
+  person: 'person page',
   fund: 'fund page',
   fundManager: 'fund manager page',
   lp: 'LP page',

@@ -158,7 +158,8 @@ test.describe('as a free user', () => {
     );
     let dropped = false;
     await page.route(`**${detailPath}`, (route: Route) => {
-      if (dropped) return route.continue();
+      // Later calls go by the rule above: one the app makes by itself while down fails too.
+      if (dropped) return route.fallback();
       dropped = true;
       down = true;
       return route.abort('internetdisconnected');

@@ -1,18 +1,16 @@
-// Views one feature draws for another (the connections' contact cell and follow button, also a
-// detail page's team rows' one, the data tab's library-list views). Only pages opened later draw them, so they are registered with the
-// pages' loaders (page_loaders.ts), not carried by the start.
-import { createElement } from 'react';
-import { AttentionView } from '../modules/connection/view/attention_view';
-import { ConnectCell } from '../modules/connection/view/connect_cell';
-import { registerConnectionViews } from '../modules/connection/services/connection_views';
-import { DataBaseCell, DataCellsWaiting, useDataCells } from '../modules/data/view/cells/data_base_cell';
-import { DataBaseCover } from '../modules/data/view/data_base_cover';
-import { DataFilterHeaderView } from '../modules/data/view/data_filter_header_view';
-import { registerDataViews } from '../modules/data/services/data_views';
-import { DetailRegistry } from '../modules/detail_pages/base/detail_registry';
+// The views one feature draws for another come in a file of their own (feature_views.ts): the
+// pages that draw them wait for it beside their own code, the company page's team rows take
+// the follow button once it is in, and no other page or the idle time of the start fetches it.
+let loading: Promise<void> | undefined;
 
-export function registerFeatureViews(): void {
-  registerConnectionViews({ AttentionView, ConnectCell });
-  DetailRegistry.registerFollowButton((p) => createElement(AttentionView, { userId: p.userId, state: p.state }));
-  registerDataViews({ DataBaseCell, DataCellsWaiting, useDataCells, DataBaseCover, DataFilterHeaderView });
+export function loadFeatureViews(): Promise<void> {
+  loading ??= import('./feature_views').then(
+    (m) => m.registerFeatureViews(),
+    (e: unknown) => {
+      // A failed fetch is asked again by the next page that needs it.
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
 }

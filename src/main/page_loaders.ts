@@ -5,15 +5,19 @@ import type { ComponentType } from 'react';
 import { RouterName } from '../common/router/router_name';
 import { afterFilesAhead } from '../common/utils/files_ahead';
 import { registerDetailLists } from './detail_lists_wiring';
-import { registerFeatureViews } from './feature_views_wiring';
+import { loadFeatureViews } from './feature_views_wiring';
+import { DetailRegistry } from '../modules/detail_pages/base/detail_registry';
 import { loadAssetUrls } from '../resource';
 
-// Every page but the start's opens through this table: what their lists and rows borrow of other
-// features is registered as it loads.
+// Every page but the start's opens through this table: what the detail lists borrow of other
+// features is registered as it loads; the views other features draw come with the pages that draw them.
 registerDetailLists();
-registerFeatureViews();
+DetailRegistry.registerFollowButtonLoader(loadFeatureViews);
 
 type PageLoader = () => Promise<ComponentType<any>>;
+
+/** A page that draws another feature's views opens once they are registered (fetched beside its code). */
+const withViews = <T,>(page: Promise<T>): Promise<T> => Promise.all([page, loadFeatureViews()]).then(([p]) => p);
 
 // Literal tests only, so a build without developer pages drops their imports.
 const devPagesBuilt = import.meta.env.VITE_DEV_PAGES === '1' || import.meta.env.VITE_DEV_PAGES === 'true' || import.meta.env.MODE === 'test';
@@ -23,7 +27,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader>> = {
   [RouterName.companyChildPage.path]: () => import('@/modules/data/view/company_child_page').then((m) => m.CompanyChildPage),
   [RouterName.indusChildPage.path]: () => import('@/modules/data/view/industry_child_page').then((m) => m.IndustryChildPage),
   [RouterName.searchRecodePage.path]: () => import('@/modules/search/view/search_hot_page').then((m) => m.SearchHotPage),
-  [RouterName.searchPage.path]: () => import('@/modules/search/view/search_page').then((m) => m.SearchPage),
+  [RouterName.searchPage.path]: () => withViews(import('@/modules/search/view/search_page').then((m) => m.SearchPage)),
   [RouterName.imMessagePage.path]: () => import('@/modules/yunxin_im/view/message_center_page').then((m) => m.MessageCenterPage),
   [RouterName.mineSysUser.path]: () => import('@/modules/mine/view/sys_user_info_page').then((m) => m.SysUserInfoPage),
   [RouterName.mineSysFeedback.path]: () => import('@/modules/mine/view/sys_feedback_page').then((m) => m.SysFeedbackPage),
@@ -60,8 +64,8 @@ export const pageLoaders: Readonly<Record<string, PageLoader>> = {
   [RouterName.traceGroupPage.path]: () => import('@/modules/trace/view/trace_group_page').then((m) => m.TraceGroupPage),
   [RouterName.traceGroupExchangePage.path]: () => import('@/modules/trace/view/trace_group_manager_page').then((m) => m.TraceGroupManagerPage),
   [RouterName.traceGroupInfoPage.path]: () => import('@/modules/trace/view/trace_group_info_page').then((m) => m.TraceGroupInfoPage),
-  [RouterName.traceSharePage.path]: () => import('@/modules/trace/view/trace_share_page').then((m) => m.TraceSharePage),
-  [RouterName.traceCompanyPage.path]: () => import('@/modules/trace/view/trace_company_page').then((m) => m.TraceCompanyPage),
+  [RouterName.traceSharePage.path]: () => withViews(import('@/modules/trace/view/trace_share_page').then((m) => m.TraceSharePage)),
+  [RouterName.traceCompanyPage.path]: () => withViews(import('@/modules/trace/view/trace_company_page').then((m) => m.TraceCompanyPage)),
   [RouterName.traceCompanyAddPage.path]: () => import('@/modules/trace/view/trace_company_add_page').then((m) => m.TraceCompanyAddPage),
   [RouterName.traceXuanzhePage.path]: () => import('@/modules/trace/view/trace_xuanzhe_page').then((m) => m.TraceXuanzhePage),
   [RouterName.traceConnectionAddPage.path]: () => import('./trace_viewers_page').then((m) => m.TraceGroupAddConnectionPage),
@@ -71,7 +75,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader>> = {
   [RouterName.login.path]: () => import('@/modules/login/view/login_page').then((m) => m.LoginPage),
   [RouterName.passwordLogin.path]: () => import('@/modules/login/view/pass_word_login_page').then((m) => m.PassWordLoginPage),
   [RouterName.registPage.path]: () => import('@/modules/login/view/regist_page').then((m) => m.RegistPage),
-  [RouterName.trackGroupDetailPage.path]: () => import('@/modules/detail_pages/group/view/group_detail_main_page').then((m) => m.GroupDetailMainPage),
+  [RouterName.trackGroupDetailPage.path]: () => withViews(import('@/modules/detail_pages/group/view/group_detail_main_page').then((m) => m.GroupDetailMainPage)),
   // The page of most taps: its eighty files are announced a few per task, not in the tap's.
   [RouterName.companyDetailPage.path]: () =>
     afterFilesAhead('company', () => import('@/modules/detail_pages/company/view/company_detail_main_page')).then((m) => m.CompanyDetailMainPage),

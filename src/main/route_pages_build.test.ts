@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 const table = fileURLToPath(new URL('./page_loaders.ts', import.meta.url));
 
-const names = ['RouterName', 'afterFilesAhead', 'registerDetailLists', 'registerFeatureViews', 'loadAssetUrls'];
+const names = ['RouterName', 'afterFilesAhead', 'registerDetailLists', 'loadFeatureViews', 'DetailRegistry', 'loadAssetUrls'];
 
 function stubImports(): Plugin {
   return {

@@ -101,6 +101,8 @@ describe('opennative other links', () => {
     ['an unknown page', 'nid=999'],
     ['a PDF at a javascript: address', `nid=70&url=${encodeURIComponent('javascript:alert(1)')}`],
     ['a trace group without a numeric id', 'nid=61&type=1&groupId=x'],
+    ['a person link without a numeric id', 'nid=43&sessionId=x'],
+    ['a person link without an id', 'nid=43'],
   ])('%s opens nothing', async (_case, query) => {
     await deal(`vuridozov://opennative?${query}`);
     await settle();
@@ -125,6 +127,14 @@ describe('opennative other links', () => {
     await settle();
     expect(top().routerName).toBe(RouterName.trackGroupDetailPage);
     expect(args()).toMatchObject({ pageType: DetailPageType.track_group, type: '2', groupId: 7, name: '组', params: { index: 0 } });
+  });
+
+  it('a person link opens the person page of its id', async () => {
+    void deal('vuridozov://opennative?nid=43&sessionId=1001');
+    await settle();
+    expect(top().routerName).toBe(RouterName.peopleDetailPage);
+    expect(args()).toMatchObject({ pageType: DetailPageType.people, params: { sessionId: '1001' } });
+    expect(top().parameters).toEqual({ tag: args().tag });
   });
 
   it('logged out, a native link goes to the code login and is not kept', async () => {

@@ -257,6 +257,14 @@ export class QVSchemeManager {
           params: { index: 0 },
         },
       });
+    } else if (nid === RouterName.peopleDetailPage.pageId) {
+      // The person page needs its kind and the person's id: a link gives the id as "sessionId", a plain number.
+      const id = query.sessionId;
+      if (!id || !/^\d{1,15}$/.test(id)) {
+        qvLog('人脉详情链接缺少 sessionId');
+        return {};
+      }
+      QVRouter.jumpPeopleDetailPage(id);
     } else if (nid === '44') {
       void QVRouter.push(RouterName.peopleChatPage, { extra: { ...query } });
     } else {

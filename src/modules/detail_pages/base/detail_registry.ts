@@ -63,6 +63,9 @@ const briefTexts = new Map<DetailPageType, DetailBriefTextProvider>();
 const cells = new Map<DetailPageDataType, DetailCellBuilder>();
 let headServices: DetailHeadServices = {};
 let followButton: DetailFollowButton | undefined;
+const followButtonListeners = new Set<() => void>();
+let followButtonLoader: (() => Promise<void>) | undefined;
+let followButtonAsked: Promise<void> | undefined;
 
 export class DetailRegistry {
   /** Adds to (or replaces parts of) the entry of a page kind. */
@@ -101,6 +104,25 @@ export class DetailRegistry {
 
   static registerFollowButton(button: DetailFollowButton): void {
     followButton = button;
+    for (const l of followButtonListeners) l();
+  }
+
+  /** How the follow button's code is fetched: the first row that draws one asks for it. */
+  static registerFollowButtonLoader(load: () => Promise<void>): void {
+    followButtonLoader = load;
+  }
+
+  /** Fetches the follow button's code once, if it is not in yet; a row without it draws none. */
+  static loadFollowButton(): void {
+    if (followButton !== undefined || followButtonAsked || !followButtonLoader) return;
+    // A failed fetch is asked again by the next row drawn.
+    followButtonAsked = followButtonLoader().catch(() => void (followButtonAsked = undefined));
+  }
+
+  /** Hears the follow button's registration: its code may come after the rows are drawn. */
+  static subscribeFollowButton(listener: () => void): () => void {
+    followButtonListeners.add(listener);
+    return () => void followButtonListeners.delete(listener);
   }
 
   static get followButton(): DetailFollowButton | undefined {
@@ -113,5 +135,8 @@ export class DetailRegistry {
     briefTexts.clear();
     headServices = {};
     followButton = undefined;
+    followButtonLoader = undefined;
+    followButtonAsked = undefined;
+    followButtonListeners.clear();
   }
 }

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clickReporter } from '@/common/base_widget/click_reporter';
 import { QVRouter } from '@/common/router/qv_router';
@@ -68,16 +68,18 @@ describe('DetailBottomView', () => {
     });
   });
 
-  it('opens the trace sheet for the entity, and nothing without an id', () => {
+  it('opens the trace sheet for the entity, and nothing without an id', async () => {
     vi.spyOn(Application.instance, 'getContext').mockReturnValue(document.body);
     const show = vi.spyOn(QVBottomSheet, 'showBase').mockResolvedValue(undefined);
     const { unmount } = render(<DetailBottomView pageType={DetailPageType.lp} controller={main(1)} itemId={9} />);
     fireEvent.click(screen.getByText('已追踪'));
-    expect(show).toHaveBeenCalledTimes(1);
+    // The sheet's code comes with the first tap.
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     expect(show.mock.calls[0][2]).toEqual({ title: '选择组合', showClose: true, enableDrag: false, physics: 'never', maxScale: 0.5 });
     unmount();
     render(<DetailBottomView pageType={DetailPageType.lp} controller={main(0)} />);
     fireEvent.click(screen.getByText('加入追踪'));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(show).toHaveBeenCalledTimes(1);
   });
 });

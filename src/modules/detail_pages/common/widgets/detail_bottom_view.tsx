@@ -1,16 +1,14 @@
 // The action bar under the entity detail pages: feedback, trace, the company's
 // due-diligence report and contact. Everything it shows comes from the page's
 // main controller and the current user.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { color } from '@/common/extension/color_extension';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { Application } from '@/common/singleton/application';
-import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import { noRightMessage } from '@/common/utils/rights_text';
 import { detailOutside } from '../services/detail_outside_port';
 import { assetUrl } from '@/resource';
@@ -20,8 +18,18 @@ import type { QVBaseDetailMainPageController } from '../../base/qv_base_detail_m
 import { CompanyDetailService } from '../services/company_detail_service';
 import { DetailGroupConfigModel } from '../model/detail_group_config_model';
 import { DetailPageDataType } from '../model/detail_page_data_type';
-import { TrackBottomAlertView } from './track_bottom_alert_view';
 import { FeedBackType } from '@/common/config/feed_back_type';
+import { afterPaint } from '@/common/utils/after_frame';
+import { whenIdle } from '@/common/utils/when_idle';
+
+// What the bar's taps open (the sheet of trace groups, the rights pop-up) is code of its own,
+// fetched once the bar is drawn and the page idle, so a tap finds it in.
+let sheetsLoading: Promise<typeof import('./detail_bottom_sheets')> | null = null;
+const sheets = (): Promise<typeof import('./detail_bottom_sheets')> =>
+  (sheetsLoading ??= import('./detail_bottom_sheets').catch((e: unknown) => {
+    sheetsLoading = null;
+    throw e;
+  }));
 
 const elementIds: Readonly<Record<string, string>> = {
   数据反馈: 'detail_bottom_feedback',
@@ -96,13 +104,8 @@ function showTrackedGroupBottomView(p: DetailBottomViewProps): void {
   if (p.itemId === undefined || p.itemId === null) return;
   const context = Application.instance.getContext();
   if (!context) return;
-  void QVBottomSheet.showBase(context, <TrackBottomAlertView pageType={p.pageType} itemId={p.itemId} controller={p.controller} />, {
-    title: '选择组合',
-    showClose: true,
-    enableDrag: false,
-    physics: 'never',
-    maxScale: 0.5,
-  });
+  const itemId = p.itemId;
+  void sheets().then((m) => m.showTrackGroups(context, p.pageType, itemId, p.controller));
 }
 
 const TraceButton = observer(function TraceButton({ p }: { p: DetailBottomViewProps }) {
@@ -135,7 +138,7 @@ async function contactTap(p: DetailBottomViewProps): Promise<void> {
   const right = await CompanyDetailService.checkDetailPageGroupAuthRequest(configModel.type);
   if (!right) return;
   if (right.userPrivilegeExpand === false) {
-    QvPermissionPopView.showPopView(noRightMessage);
+    void sheets().then((m) => m.showRightsPopup(noRightMessage));
     return;
   }
   if (company) void QVRouter.push(RouterName.PeopleConnectionPage, { extra: { configModel, isBlank: false } });
@@ -167,6 +170,14 @@ function contactView(p: DetailBottomViewProps): ReactNode {
 }
 
 export function DetailBottomView(p: DetailBottomViewProps) {
+  useEffect(() => {
+    let stopIdle: (() => void) | undefined;
+    const stopPaint = afterPaint(() => (stopIdle = whenIdle(() => void sheets().catch(() => undefined), 1000)));
+    return () => {
+      stopPaint();
+      stopIdle?.();
+    };
+  }, []);
   const bar = { background: '#ffffff', boxShadow: '0 -2px 6px rgba(0,0,0,0.05)', padding: `6px ${w(15)}px`, display: 'flex', flexWrap: 'wrap', rowGap: 6, alignItems: 'center' } as const;
   if (p.pageType === DetailPageType.fa) {
     return (

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
@@ -75,74 +75,79 @@ describe('tapping the head link', () => {
     pop = vi.spyOn(QvPermissionPopView, 'showPopView').mockImplementation(() => undefined);
   });
 
-  function tap(type: T, list: unknown): DetailGroupConfigModel {
+  // The rights pop-up's code comes with its first use: a tap settles a task later.
+  async function tap(type: T, list: unknown): Promise<DetailGroupConfigModel> {
     const m = config(type, list);
     render(<DetailGroupSectionView configModel={m} />);
     fireEvent.click(screen.getByTestId('section-more'));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     return m;
   }
 
-  it('shows the rights pop-up and opens nothing when the group may not expand', () => {
+  it('shows the rights pop-up and opens nothing when the group may not expand', async () => {
     const c = ControllerRegistry.put(BaseDetailCommentViewController, new BaseDetailCommentViewController(), 'PDetailPageDataType.company_news_info');
     c.limitAuthModel = Object.assign(new LimitAuthModel(), { userPrivilegeExpand: false });
-    tap(T.company_news_info, table(9));
+    await tap(T.company_news_info, table(9));
     expect(pop).toHaveBeenCalledWith(noExpandRightMessage);
     expect(sub).not.toHaveBeenCalled();
   });
 
-  it('reads the right of a registered subclass controller', () => {
+  it('reads the right of a registered subclass controller', async () => {
     class TeamMemberController extends BaseDetailCommentViewController {}
     const c = ControllerRegistry.put(TeamMemberController, new TeamMemberController(), 'PDetailPageDataType.company_teamMembers_info');
     c.limitAuthModel = Object.assign(new LimitAuthModel(), { userPrivilegeExpand: false });
-    tap(T.company_teamMembers_info, rows(5));
+    await tap(T.company_teamMembers_info, rows(5));
     expect(pop).toHaveBeenCalled();
     expect(sub).not.toHaveBeenCalled();
   });
 
-  it('opens the sub-list page when there is no right record at all', () => {
-    const m = tap(T.company_news_info, table(9));
+  it('opens the sub-list page when there is no right record at all', async () => {
+    const m = await tap(T.company_news_info, table(9));
     expect(sub).toHaveBeenCalledWith(m);
     expect(pop).not.toHaveBeenCalled();
   });
 
-  it('checks the business-information right on the shared base-record controller', () => {
+  it('checks the business-information right on the shared base-record controller', async () => {
     const base = ControllerRegistry.put(DetailBaseInfoController, new DetailBaseInfoController(), 'PbaseInfo');
     base.businessInfoAuth = Object.assign(new LimitAuthModel(), { userPrivilegeExpand: false });
-    tap(T.company_business_info, { count: 2 });
+    await tap(T.company_business_info, { count: 2 });
     expect(pop).toHaveBeenCalled();
   });
 
-  it('opens the business page for a registered name and does nothing without one', () => {
+  it('opens the business page for a registered name and does nothing without one', async () => {
     const jump = vi.spyOn(QVRouter, 'jumpBusinessDetailPage').mockImplementation(() => undefined);
-    tap(T.company_businessRegist_info, {});
+    await tap(T.company_businessRegist_info, {});
     expect(jump).not.toHaveBeenCalled();
     cleanup();
-    tap(T.company_businessRegist_info, { gsinfo_name: '北京云帆数据科技有限公司' });
+    await tap(T.company_businessRegist_info, { gsinfo_name: '北京云帆数据科技有限公司' });
     expect(jump).toHaveBeenCalledWith('北京云帆数据科技有限公司');
   });
 
-  it('shows the project-contact link but opens nothing', () => {
+  it('shows the project-contact link but opens nothing', async () => {
     const push = vi.spyOn(QVRouter, 'push').mockResolvedValue(undefined);
-    tap(T.company_ProjectContact, rows(4));
+    await tap(T.company_ProjectContact, rows(4));
     expect([sub.mock.calls.length, push.mock.calls.length, pop.mock.calls.length]).toEqual([0, 0, 0]);
   });
 
-  it('opens the tab view for fund base information without a check', () => {
+  it('opens the tab view for fund base information without a check', async () => {
     const push = vi.spyOn(QVRouter, 'push').mockResolvedValue(undefined);
-    const m = tap(T.fund_base_info, undefined);
+    const m = await tap(T.fund_base_info, undefined);
     expect(push).toHaveBeenCalledWith(RouterName.detailTabView, { extra: { configModel: m } });
   });
 });
 
 describe('chart heads', () => {
-  it('explain their figure on tap only when the kind has a note', () => {
+  it('explain their figure on tap only when the kind has a note', async () => {
     const popup = vi.spyOn(DetailPopupView, 'showCommentPopupView').mockImplementation(() => undefined);
+    const settled = () => act(() => new Promise((r) => setTimeout(r, 0)));
     render(<DetailGroupSectionView configModel={config(T.fund_chart_area)} />);
     fireEvent.click(screen.getByTestId('section-chart-title'));
+    await settled();
     expect(popup).not.toHaveBeenCalled();
     cleanup();
     render(<DetailGroupSectionView configModel={config(T.fund_chart_stage)} />);
     fireEvent.click(screen.getByTestId('section-chart-title'));
+    await settled();
     expect(popup).toHaveBeenCalledWith(T.fund_chart_stage.note, '按投资公司阶段');
   });
 

@@ -6,7 +6,6 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
-import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { reader } from '@/common/utils/json_reader';
 import { noRightMessage } from '@/common/utils/rights_text';
@@ -19,7 +18,6 @@ import type { DetailGroupConfigModel } from '../model/detail_group_config_model'
 import { DetailPageDataType as T } from '../model/detail_page_data_type';
 import { canExpand, canVisit, type LimitAuthModel } from '../model/limit_auth_model';
 import { isEmptyValue } from '../utils/json_value_text';
-import { DetailPopupView } from './detail_popup_view';
 
 export const noExpandRightMessage = noRightMessage;
 
@@ -101,7 +99,8 @@ function openSubList(configModel: DetailGroupConfigModel): void {
 /** Opens when the right allows it; otherwise the rights pop-up. An absent right counts as granted. */
 function checkRight(auth: LimitAuthModel | undefined, open: () => void): void {
   if (canExpand(auth)) open();
-  else QvPermissionPopView.showPopView(noExpandRightMessage);
+  // The pop-up's code comes with its first use.
+  else void import('@/common/widgets/qv_permission_pop_view').then((m) => m.QvPermissionPopView.showPopView(noExpandRightMessage));
 }
 
 /** The group's controller, as registered (a subclass instance counts); a missing one has every right. */
@@ -215,7 +214,7 @@ function ChartTitle({ configModel }: { configModel: DetailGroupConfigModel }) {
   const inset = { padding: `${w(12)}px ${w(15)}px 0` } as const;
   if (!hasNote) return <div data-testid="section-chart-title" style={inset}>{title}</div>;
   return (
-    <div data-testid="section-chart-title" role="button" tabIndex={0} style={{ ...inset, cursor: 'pointer' }} onClick={() => DetailPopupView.showCommentPopupView(type.note, type.name)}>
+    <div data-testid="section-chart-title" role="button" tabIndex={0} style={{ ...inset, cursor: 'pointer' }} onClick={() => void import('./detail_popup_view').then((m) => m.DetailPopupView.showCommentPopupView(type.note, type.name))}>
       {title}
     </div>
   );

@@ -33,4 +33,17 @@ describe('the section fan-out', () => {
     vi.runAllTimers();
     expect(asked).toHaveLength(4);
   });
+
+  it('asks a section whose code comes after the fan-out once, as it registers', () => {
+    const c = new CompanyDetailController('p1');
+    c.getAllDataRequest();
+    vi.runAllTimers();
+    const late = companySectionOrder[0];
+    registerCompanySection(late, { view: () => null, load: () => void asked.push(late.enumName) });
+    c.onSectionsAdded();
+    c.onSectionsAdded();
+    vi.runAllTimers();
+    expect(asked.filter((a) => a === late.enumName)).toEqual([late.enumName]);
+    expect(asked).toHaveLength(requestTypes.length + 1);
+  });
 });

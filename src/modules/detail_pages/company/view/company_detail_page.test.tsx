@@ -64,4 +64,19 @@ describe('CompanyDetailPage', () => {
     await frames();
     expect(load).not.toHaveBeenCalled();
   });
+
+  it('fetches the later sections after the first frame; each takes its place and asks once', async () => {
+    ControllerRegistry.put(CompanyDetailMainController, new LoadedMain({}), 'P');
+    const newsLoad = vi.fn();
+    const later = vi.fn(() => Promise.resolve().then(() => registerCompanySection(T.company_news_info, { view: () => <div data-testid="news" />, load: newsLoad })));
+    const view = render(<CompanyDetailPage tag="P" later={later} />);
+    expect(later).not.toHaveBeenCalled();
+    expect(view.queryByTestId('news')).toBeNull();
+    await frames();
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(view.getByTestId('news')).toBeInTheDocument();
+    expect(newsLoad).toHaveBeenCalledTimes(1);
+    expect(newsLoad.mock.calls[0][1].type).toBe(T.company_news_info);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,6 +1,8 @@
 // The page's body: the twenty sections in their fixed order, and the one
-// fan-out of the section requests after the body's first frame.
-import { useEffect, type ReactNode } from 'react';
+// fan-out of the section requests after the body's first frame. The sections below
+// the first screen come with their own code, fetched after that frame: they take
+// their places, and their requests go out, as it arrives.
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useCurrentRoute } from '@/common/router/route_context';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
@@ -17,6 +19,7 @@ import { DetailCommentBriefView } from '../../common/sections/detail_comment_bri
 import { fanOut } from '../../common/utils/fan_out';
 import sectionStyles from '../../common/widgets/detail_section.module.css';
 import { afterPaint } from '@/common/utils/after_frame';
+import { useRetryOnReturn } from '@/common/base_widget/net_recovery';
 
 /** The sections in page order. */
 export const companySectionOrder: readonly T[] = [
@@ -63,15 +66,26 @@ export interface CompanySectionEntry {
 }
 
 const requestSections = new Map<T, CompanySectionEntry>();
+const sectionListeners = new Set<() => void>();
+let sectionsVersion = 0;
+const subscribeSections = (l: () => void): (() => void) => {
+  sectionListeners.add(l);
+  return () => void sectionListeners.delete(l);
+};
+const sectionsNow = (): number => sectionsVersion;
 
-/** Adds a section with its own request; the body and the fan-out pick it up. */
+/** Adds a section with its own request; the body and the fan-out pick it up, also when it comes later. */
 export function registerCompanySection(type: T, entry: CompanySectionEntry): void {
   requestSections.set(type, entry);
+  sectionsVersion++;
+  for (const l of [...sectionListeners]) l();
 }
 
 /** The body's own controller: it runs the fan-out once per page. */
 export class CompanyDetailController {
   private fannedOut = false;
+  /** The sections whose requests have gone out: each goes once. */
+  private readonly asked = new Set<T>();
   /** One configuration per section, kept across rebuilds. */
   readonly configs: ReadonlyMap<T, DetailGroupConfigModel>;
 
@@ -90,25 +104,51 @@ export class CompanyDetailController {
 
   getAllDataRequest(): void {
     const configs = this.configs;
-    if (this.fannedOut || !ControllerRegistry.isRegistered(CompanyDetailMainController, this.tag)) return;
+    if (!ControllerRegistry.isRegistered(CompanyDetailMainController, this.tag)) return;
     this.fannedOut = true;
-    const steps = [...requestSections].filter(([type]) => configs.has(type));
+    const steps = [...requestSections].filter(([type]) => configs.has(type) && !this.asked.has(type));
+    for (const [type] of steps) this.asked.add(type);
+    if (steps.length === 0) return;
     // The page went while its calls were going out: the rest stay unasked.
     fanOut(steps, ([type, entry]) => entry.load(this.tag, configs.get(type)!, this.owner), () => !ControllerRegistry.isRegistered(CompanyDetailMainController, this.tag));
   }
+
+  /** Sections registered after the fan-out (their code came later) ask for their answers now. */
+  onSectionsAdded(): void {
+    if (this.fannedOut) this.getAllDataRequest();
+  }
 }
 
-export function CompanyDetailPage({ tag }: { tag: string }) {
+/**
+ * `later`: the import of the sections below the first screen (and what they open), asked for
+ * once the body's first frame is out; a failed fetch is asked again when the network returns.
+ */
+export function CompanyDetailPage({ tag, later }: { tag: string; later?: () => Promise<unknown> }) {
   const route = useCurrentRoute();
   const owner = route?.key ?? null;
   // Kept with the page, so neither a rebuild nor a remount runs the fan-out again.
   const controller = ControllerRegistry.putIfAbsent(CompanyDetailController, () => new CompanyDetailController(tag, owner), `${tag}_company`, { owner });
   const configs = controller.configs;
+  const version = useSyncExternalStore(subscribeSections, sectionsNow);
+  const [laterFailed, setLaterFailed] = useState(false);
+  const loadLater = (): void => {
+    setLaterFailed(false);
+    void later?.().catch(() => setLaterFailed(true));
+  };
+  useRetryOnReturn(laterFailed ? loadLater : undefined);
   useEffect(() => {
     // The sections' calls go out once the body's first frame is painted, not inside it.
-    const stopReady = afterPaint(() => controller.onReady());
+    const stopReady = afterPaint(() => {
+      controller.onReady();
+      loadLater();
+    });
     return () => stopReady();
+    // The later code is asked for with the first frame only; its retry is the network's return.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
+  useEffect(() => {
+    if (version > 0) controller.onSectionsAdded();
+  }, [controller, version]);
   return (
     <div data-testid="company-detail-body" style={{ background: '#f5f7fc', display: 'flex', flexDirection: 'column', paddingBottom: 40 }}>
       {companySectionOrder.map((type) => {

@@ -1,6 +1,6 @@
 // One person row: a company team member, a library person row or a contact
 // person, with avatar, name line, subtitle, foldable description and follow button.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { QvNameImageView } from '@/common/base_widget/qv_name_image_view';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVImage } from '@/common/base_widget/image_widget';
@@ -95,7 +95,12 @@ function ProjectCard({ c }: { c: DetailContactUser }): ReactNode {
 
 export function CompanyTeamMemberCell({ data, isFold = true }: { data: unknown; isFold?: boolean }) {
   const [folded, setFolded] = useState(isFold);
+  const followButton = useSyncExternalStore(DetailRegistry.subscribeFollowButton, () => DetailRegistry.followButton);
   const f = teamMemberFigures(data);
+  const wantsFollow = f !== null && f.followId !== null;
+  useEffect(() => {
+    if (wantsFollow) DetailRegistry.loadFollowButton();
+  }, [wantsFollow]);
   if (!f) return <div />;
   const avatar = f.isNameAvatar ? (
     <QvNameImageView url={f.photo} name={f.name} width={w(36)} height={w(36)} />
@@ -128,7 +133,7 @@ export function CompanyTeamMemberCell({ data, isFold = true }: { data: unknown; 
                   <div style={{ fontSize: sp(12), color: color(0xff858a99), marginTop: 2, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{boundText(f.subtitle, blockTextBound)}</div>
                 )}
               </div>
-              {f.followId !== null && DetailRegistry.followButton?.({ userId: f.followId, state: f.followState })}
+              {f.followId !== null && followButton?.({ userId: f.followId, state: f.followState })}
             </div>
             <div style={{ paddingLeft: w(36) + 10, marginTop: 6 }}>
               {f.desc !== '' && (

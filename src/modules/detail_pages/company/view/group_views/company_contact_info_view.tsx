@@ -3,9 +3,7 @@
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { color } from '@/common/extension/color_extension';
 import { QVToast } from '@/common/public/qv_toast';
-import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import { BaseDetailCommentViewController } from '../../../common/model/base_detail_comment_view_controller';
 import type { DetailGroupConfigModel } from '../../../common/model/detail_group_config_model';
 import { DetailPageDataType } from '../../../common/model/detail_page_data_type';
@@ -15,7 +13,6 @@ import { BaseDetailItemView, useGroupController, reloadGroup } from '../../../co
 import { DetailGroupSectionView, noExpandRightMessage } from '../../../common/widgets/detail_group_section_view';
 import { SizedSkeleton } from '../../../common/widgets/detail_skelecton_view';
 import { CompanyDetailService } from '../../../common/services/company_detail_service';
-import { loadDetailTabView } from '../../../common/services/detail_tab_port';
 import { contactBoxSectionIds, contactEntityKey, contactSectionIds } from '../../../common/model/contact_entity_key';
 import { sectionBox } from '../../../common/sections/base_info_section';
 import { registerSection } from './register_section';
@@ -63,29 +60,16 @@ export function contactBoxes(list: readonly CompanyDetailListCountPublicModel[] 
   });
 }
 
-let opening = false;
-
-/** The contacts' tabs in a sheet; their code comes with the first opening (a second tap meanwhile opens no second sheet). */
-async function showBottomSheetView(configModel: DetailGroupConfigModel, tabIndex: number): Promise<void> {
-  if (opening) return;
-  opening = true;
-  const DetailTabView = await loadDetailTabView().finally(() => (opening = false));
-  await QVBottomSheet.showBase(
-    document.body,
-    <div style={{ width: '100%', background: '#fff', display: 'flex', alignItems: 'flex-end' }}>
-      <DetailTabView isPage={false} configModel={configModel} initialIndex={tabIndex} />
-    </div>,
-    { title: '联系方式', showClose: true, enableDrag: false, maxScale: 0.4 },
-  );
-}
+/** The sheet's code comes with the page's later parts, fetched once its first screen is drawn. */
+const sheets = () => import('../company_later_parts');
 
 function BorderView({ box, configModel }: { box: ContactBox; configModel: DetailGroupConfigModel }) {
   const active = box.count > 0;
   const tone = active ? 0xff264dca : 0xffc4c6cd;
   const onTap = (): void => {
     if (!active) return;
-    if (box.entry.userPrivilegeVisit === false) QvPermissionPopView.showPopView(noExpandRightMessage);
-    else void showBottomSheetView(configModel, box.kind).catch(() => QVToast.show('加载失败，请重试'));
+    if (box.entry.userPrivilegeVisit === false) void sheets().then((m) => m.showRightsPopup(noExpandRightMessage));
+    else void sheets().then((m) => m.showContactSheet(configModel, box.kind)).catch(() => QVToast.show('加载失败，请重试'));
   };
   const title = configModel.type.name;
   return (

@@ -203,6 +203,24 @@ describe('CompanyTeamMemberCell', () => {
     await waitFor(() => expect(screen.getByTestId('attention-view')).toHaveTextContent('已关注'));
   });
 
+  it('a row drawn before the follow button\'s code asks for it once, and shows the button when it comes', async () => {
+    DetailRegistry._resetForTests();
+    fakeService(() => ({ body: { code: 0, message: 'ok', result: false } }));
+    let arrive: () => void = () => undefined;
+    const load = vi.fn(() => new Promise<void>((resolve) => (arrive = () => {
+      DetailRegistry.registerFollowButton((p) => <AttentionView userId={p.userId} state={p.state} />);
+      resolve();
+    })));
+    DetailRegistry.registerFollowButtonLoader(load);
+    const contact = (id: number) => DetailContactUser.fromJson({ user_id: id, user_name: `联系人${id}`, user_is_friend: false });
+    render(<><CompanyTeamMemberCell data={contact(1)} /><CompanyTeamMemberCell data={contact(2)} /></>);
+    expect(screen.queryByTestId('attention-view')).toBeNull();
+    expect(load).toHaveBeenCalled();
+    act(() => arrive());
+    await waitFor(() => expect(screen.getAllByTestId('attention-view')).toHaveLength(2));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed follow returns to the state before', async () => {
     fakeService(() => ({ body: { code: -1, message: '失败' } }));
     render(<CompanyTeamMemberCell data={DetailContactUser.fromJson({ user_id: 5, user_name: '王五', user_is_friend: false })} />);
