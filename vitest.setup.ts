@@ -7,6 +7,7 @@ import { markFirstContentShown, markFirstScreenShown } from './src/common/utils/
 import './src/main/page_loaders';
 import { loadVirtualRows } from './src/common/base_widget/refresh_widget';
 import { loadAssetUrls } from './src/resource';
+import { loadFeatureViews } from './src/main/feature_views_wiring';
 
 // Request dumps would drown test output.
 setQvLogEnabled(false);
@@ -20,3 +21,5 @@ markFirstContentShown();
 await loadVirtualRows();
 // The asset URLs beyond the start's come with the first page after it; here they are in at once.
 await loadAssetUrls();
+// The views one feature draws for another come with the pages that draw them; here they are in at once.
+await loadFeatureViews();

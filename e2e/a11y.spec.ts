@@ -25,8 +25,16 @@ async function expectAccessible(page: Page, where: string): Promise<void> {
   await expect(page.getByTestId('qv-refresh-own-header')).toHaveCount(0);
   // Fades (the detail sections, the refresh header) still blend their text into the page:
   // axe would sample those colours. Spinners and skeletons loop forever and are left out.
+  // Sections of a later wave fade in after the first have settled: wait until none has run for half a second.
+  await page.evaluate(() => void delete (window as unknown as { __fadesSettledSince?: number }).__fadesSettledSince);
   await page.waitForFunction(
-    () => document.getAnimations().every((a) => a.playState === 'finished' || a.effect?.getComputedTiming().endTime === Infinity),
+    () => {
+      const w = window as unknown as { __fadesSettledSince?: number };
+      const now = performance.now();
+      const running = document.getAnimations().some((a) => a.playState !== 'finished' && a.effect?.getComputedTiming().endTime !== Infinity);
+      if (running || w.__fadesSettledSince === undefined) w.__fadesSettledSince = running ? undefined : now;
+      return !running && now - (w.__fadesSettledSince ?? now) >= 500;
+    },
     undefined,
     { polling: 'raf' },
   );

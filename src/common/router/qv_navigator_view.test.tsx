@@ -70,16 +70,16 @@ describe('route layers', () => {
     expect(screen.getByText('计数')).toBeVisible();
   });
 
-  it('a page covered by another is hidden with its contents skipped, and shown again as it was when the other goes', async () => {
+  it('a page covered by another is hidden, and shown again as it was when the other goes', async () => {
     const nav = setUp();
     const page = layerOf(await screen.findByText('打开'));
     act(() => void nav.push(QVRoute.page('/next', { path: '/next', page: () => <p>下一页</p> }, undefined, {})));
     expect(page.style.visibility).toBe('hidden');
-    expect(page.style.contentVisibility).toBe('hidden');
     expect(page.getAttribute('aria-hidden')).toBe('true');
     expect(page.inert).toBe(true);
     act(() => void nav.pop());
     expect(page.style.visibility).toBe('visible');
+    // Not skipped: Chromium now and then kept such a layer's hidden style once it was shown again.
     expect(page.style.contentVisibility).toBe('');
     expect(page.getAttribute('aria-hidden')).toBe('false');
     expect(page.inert).toBe(false);

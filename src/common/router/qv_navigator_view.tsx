@@ -39,7 +39,7 @@ export function QVNavigatorView({ navigator }: { navigator: QVNavigatorState }) 
 }
 
 const shownLayer = { visibility: 'visible' } as const;
-const hiddenLayer = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
+const hiddenLayer = { visibility: 'hidden' } as const;
 
 const RouteLayer = memo(function RouteLayer({
   route,
@@ -62,8 +62,8 @@ const RouteLayer = memo(function RouteLayer({
   }, [visible, active]);
   useModalFocus(ref, route, navigator, active);
   usePageFocus(ref, route, active && visible, pushed);
-  // A page's contents are skipped while it is hidden: the page pushed over it paints at once, without
-  // the style of every element below being worked out again for their hidden visibility.
+  // Hidden by visibility alone: a layer whose contents were also skipped (content-visibility) kept its
+  // hidden style in Chromium now and then once shown again after a pop, a blank screen over the page.
   const hidden = visible ? shownLayer : hiddenLayer;
   // The same element while the entry stays: a push, a sheet or its close changes only the
   // layer's own box, not every view of the page under it (a tab bar page renders all its tabs).
