@@ -1,7 +1,7 @@
 // What the header's action buttons do: analytics, AI interpretation, old-share
 // request, project claim and the share channels with their reward.
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
-import { API } from '@/common/http/http_api_more';
+import { API } from '@/common/http/http_api_detail';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { QVToast } from '@/common/public/qv_toast';
 import { qvLog } from '@/common/public/qv_log';
