@@ -229,8 +229,10 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
     { name: loginShared, debugName: 'login_shared', priority: 1.5 },
     { name: only('login', 'login'), debugName: 'login', priority: 1 },
     { name: only('im', 'im'), debugName: 'im', priority: 0 },
-    // The endpoints no start path posts to: one file, with the first page (or analytics) that posts to one.
-    { name: (id) => (id === root + 'src/common/http/http_api_more.ts' ? 'api_more' : null), debugName: 'api_more', priority: -0.25 },
+    // The endpoints no start path posts to: one file, with the first page (or analytics) that posts to one;
+    // those the company page's first screen posts to in a small one before it.
+    { name: (id) => (id === root + 'src/common/http/http_api_more.ts' ? 'api_more' : null), debugName: 'api_more', priority: -0.25, includeDependenciesRecursively: false },
+    { name: (id) => (id === root + 'src/common/http/http_api_detail.ts' ? 'api_detail' : null), debugName: 'api_detail', priority: -0.2, includeDependenciesRecursively: false },
     // Analytics' code with its store's and the device id's: one file once the first screen is drawn.
     { name: (id, ctx) => (setsOf(ctx).analytics.has(id) ? 'analytics' : null), debugName: 'analytics', priority: -0.5 },
     // Their dependencies stay where they are: taken along, they would draw the start's packages into a tab.

@@ -48,4 +48,16 @@ describe('the asset URLs beyond the start', () => {
     expect([fresh.hasAsset(data), fresh.assetUrlsLoaded()]).toEqual([true, true]);
     expect(fresh.assetUrl(data)).toBe(assetUrl(data));
   });
+
+  it('every picture is in exactly one of the two tables, the share sheet\'s among the later', async () => {
+    const files = Object.keys(import.meta.glob('./image/**/*.{svg,png,jpg,jpeg,webp,gif}', { query: '?url', import: 'default' }));
+    vi.resetModules();
+    const fresh = await import('./index');
+    const start = files.filter((f) => fresh.hasAsset(`lib/resource${f.slice(1)}`));
+    const { assetUrls } = await import('./asset_urls');
+    expect(start.filter((f) => f in assetUrls)).toEqual([]);
+    expect(new Set([...start, ...Object.keys(assetUrls)])).toEqual(new Set(files));
+    expect(start).toContain('./image/common/nav_back.svg');
+    expect(Object.keys(assetUrls)).toContain('./image/common/share_wx_session_ic.svg');
+  });
 });

@@ -1,9 +1,11 @@
 // Asset paths as the app names them ("lib/resource/image/common/<name>") → URLs of
 // our own files under src/resource/image. Only URLs are bundled here, not the files.
 
-// The common folder's, which the start's pages draw from: with the start. The other folders'
-// come with the first page, tab or list beyond the first screen (`loadAssetUrls`).
-const files: Record<string, string> = import.meta.glob('./image/common/**/*.{svg,png,jpg,jpeg,webp,gif}', {
+// The common folder's, which the start's pages draw from: with the start. Those of the folder that
+// only pages, tabs and lists beyond the first screen draw (the share sheets', the check marks', the
+// AI pages'), and the other folders', come with the first of those (`loadAssetUrls`); the list is
+// asset_urls.ts's too.
+const files: Record<string, string> = import.meta.glob(['./image/common/**/*.{svg,png,jpg,jpeg,webp,gif}', '!./image/common/{ai_feed_back_ic,ai_translate,blue_bg,group_permission _bg,icon_arrow_filter,icon_hot,icon_text_filed_clear,icon_v,icon_yes,kefu_ic,pdf_ic,permission_v_icon,qv_logo,qv_logo_thumb,round_check_noselect,round_check_select,round_check_unSelect,share_hb_ic,share_wx_favorite_ic,share_wx_session_ic,share_wx_timeline_ic}.*'], {
   eager: true,
   query: '?url',
   import: 'default',

@@ -1,9 +1,10 @@
-// The endpoints that no start path calls, a table of their own: the start's code carries only the
-// paths it posts to (`http_api_url.ts`), and this one comes with the first page that uses it. It
-// extends that table, so a caller reaches every member through the one class it imports.
-import { API as StartAPI } from './http_api_url';
+// The endpoints that neither a start path nor the company page's first screen calls, a table of
+// their own: the start's code carries only the paths it posts to (`http_api_url.ts`), the company
+// page those of `http_api_detail.ts`, and this one comes with the first page that uses it. It
+// extends those tables, so a caller reaches every member through the one class it imports.
+import { API as DetailAPI } from './http_api_detail';
 
-export class API extends StartAPI {
+export class API extends DetailAPI {
   static readonly getFriendUserInfo = new API('/api/vip/app/data/friend/get_friend_info');
   static readonly getPeopleCount = new API('/api/vip/track/count_target_user_track_list');
   static readonly getPeopleTrackList = new API('/api/vip/track/list_target_user_track_list');
@@ -46,10 +47,6 @@ export class API extends StartAPI {
   static readonly searchAssociate = new API('/api/vip/home/search');
   static readonly getInvestorDetailInfo = new API('/api/vip/investor/detail/get_investor_detail');
   static readonly getFAHistoryEventStatisticsInfo = new API('/api/vip/fa/detail/stats_count');
-  static readonly checkItemTracked = new API('/api/vip/track/check_item_tracked');
-  static readonly getTrackGroupList = new API('/api/vip/track/list_track_list_by_item_id');
-  static readonly getVipTrackMsgInitOri = new API('/api/vip/track/msg/init_ori');
-  static readonly getTrackMsgDetailUrl = new API('/api/vip/track/msg/popup_event_content');
   static readonly getInvestorContactInfo = new API('/api/vip/investor/detail/list_investor_contacts');
   static readonly getInvestorHistoryInvestmentStatistics = new API('/api/vip/investor/stats/stats_count');
   static readonly getInvestorHeadTabInfoUrl = new API('/api/vip/header/investor_4_code');
@@ -60,13 +57,7 @@ export class API extends StartAPI {
   static readonly getInvestorFavoriteFieldWordsUrl = new API('/api/vip/investor/detail/get_favorite_field');
   static readonly getInvestorFundingStageStatsChartDataUrl = new API('/api/vip/funding/funding_stage_stats');
   static readonly getInvestorServiceCaseListUrl = new API('/api/vip/app/data/detail_people/list_services_by_library');
-  static readonly getCompanyDetailYellowTags = new API('/api2/service/x_service/org_tag/list_yellow_tags');
-  static readonly getCompanyDetailInfo = new API('/api/vip/company/detail/get_detail_by_company_code');
-  static readonly getCompanyDetailOtherParams = new API('/api/vip/app/data/detail_company/get_params');
-  static readonly getCompanyListCountsPublicApi = new API('/api/vip/page/section/count/list_sections');
   static readonly getLibraryConfigApi = new API('/api/vip/page/section/get_library_config');
-  static readonly getCompanyRecommendProducts = new API('/api/vip/company_artifact/get_recommend');
-  static readonly getChartDataRequest = new API('/api/vip/library/init_chart');
   static readonly getCompanyProjectContactRequest = new API('/api/vip/app/data/user_connect/list_contact_users_by_company_id');
   static readonly getInvestorProjectContactRequest = new API('/api/vip/app/data/user_connect/list_contact_users_by_investor_id');
   static readonly getCompanyProjectContactRecodRequest = new API('/api/vip/app/req_contact/get_req_contact_project');
@@ -76,7 +67,6 @@ export class API extends StartAPI {
   static readonly getProjectRecommendContactStatus = new API('/api/vip/app/req_contact/list_req_contact_projects_by_status');
   static readonly getProjectStatusList = new API('/api/vip/app/req_contact/list_status');
   static readonly getProjectReclaimIdentity = new API('/api/vip/app/project_reclaim/list_reclaim_identity');
-  static readonly getProjectReclaimStatus = new API('/api/vip/app/project_reclaim/get_project_reclaim_status');
   static readonly submitProjectReclaim = new API('/api/vip/app/project_reclaim/submit_project_reclaim');
   static readonly cancelProjectReclaim = new API('/api/vip/app/project_reclaim/cancel_project_reclaim');
   static readonly getIndustryBaseInfo = new API('/api/vip/industry/detail/get_industry_detail');
@@ -97,7 +87,6 @@ export class API extends StartAPI {
   static readonly getOrvexAiPushInvestorStatusRequest = new API('/api/vip/investor_recommend/get_req_status');
   static readonly getOrvexAiPushInvestorListRequest = new API('/api/vip/investor_recommend/list_req_results');
   static readonly getOrvexAiPushInvestorHistoryListRequest = new API('/api/vip/investor_recommend/list_reqs');
-  static readonly checkDetailPageGroupAuth = new API('/api/vip/user_right/check_right');
   static readonly connectQVList = new API('/api/vip/app/data/recommend_user/list_by_type');
   static readonly connectFansList = new API('/api/vip/app/data/friend/list_my_fans');
   static readonly connectFriendGroupAdd = new API('/api/vip/app/data/friend/group/add_group');
@@ -129,7 +118,6 @@ export class API extends StartAPI {
   static readonly vipCenterMyCoinRecode = new API('/api/vip/qelvo/point/list_point_change_records_by_type');
   static readonly vipCenterMyPower = new API('/api/vip/qelvo/right/list_my_right_confs');
   static readonly vipCenterGetRewardList = new API('/api/vip/qelvo/point_reward/list_point_reward_confs');
-  static readonly shareReward = new API('/api/vip/qelvo/point_reward/add_point_reward_by_share');
   static readonly vipCenterVipPower = new API('/api/vip/app/data/user_vip/get_vip_right');
   static readonly loginReward = new API('/api/vip/qelvo/point_reward/add_point_reward_by_login');
   static readonly buyStep1 = new API('/api/vip/buy_sku/buy_sku_step1');
@@ -155,10 +143,8 @@ export class API extends StartAPI {
   static readonly traceGetGroupName = new API('/api/vip/track/get_init_list_name');
   static readonly traceGetCompanyList = new API('/api/vip/track/list_track_items');
   static readonly traceCheckList = new API('/api/vip/track/msg/init_ori_track');
-  static readonly traceAddCompanyToList = new API('/api/vip/track/add_item_in_list');
   static readonly traceAddConnectionToList = new API('/api/vip/track_share/add_shared_users');
   static readonly traceDelCompanyFromList = new API('/api/vip/track/delete_items_from_one_list');
-  static readonly getTrackShareStatus = new API('/api/vip/track_share/get_track_list');
   static readonly traceGetCompanySearchList = new API('/api/vip/track/search_track_item');
   static readonly getInvestorPeopleInfo = new API('/api/vip/app/data/detail_people/get_people');
   static readonly getInvestorInvestsCaseList = new API('/api/vip/app/data/detail_people/list_invests_by_library');
@@ -175,10 +161,8 @@ export class API extends StartAPI {
   static readonly getReportRecordUrl = new API('/llm_qa_api/report/get_report_record');
   static readonly sendReportEmailUrl = new API('/llm_qa_api/report/email_project_ai_report');
   static readonly getReportLeftCountUrl = new API('/llm_qa_api/report/get_project_ai_report_left_count');
-  static readonly checkCompanyDetailReportEnterIsShowUrl = new API('/api/vip/gpt_report/check_company_report');
   static readonly getOrvexAIFundingEventUrl = new API('/api/vip/home/list_latest_funding_companies');
   static readonly getOrvexAIRecommendQuestionUrl = new API('/api/vip/yuanzhan_recommend/list_modules');
-  static readonly getOrvexAIShowAiAnalysisUrl = new API('/llm_qa_api/chat/show_ai_analysis');
   static readonly aiStartNewChatUrl = new API('/llm_qa_api/chat/stream/start_new_chat');
   static readonly aiSubmitContentUrl = new API('/llm_qa_api/chat/stream/submit_content');
   static readonly aiSubmitChosenCandidateUrl = new API('/llm_qa_api/chat/stream/submit_chosen_candidate');
@@ -202,14 +186,8 @@ export class API extends StartAPI {
   static readonly invoiceApply = new API('/api/vip/fa_piao/submit_invoice');
   static readonly vipExchange = new API('/api/vip/gift_card/use_card');
   static readonly groupunFollowShared = new API('/api/vip/track_share/unfollow_shared_list');
-  static readonly checkVersionIsAuditVersion = new API('/api/vip/app/version/check_audit_version');
-  static readonly detailShareLink = new API('/api/vip/share/v2/share_link');
   static readonly pushList = new API('/api/vip/app_msg/list_app_msg_def');
   static readonly changePushState = new API('/api/vip/app_msg/update_msg_def');
-  static readonly isRequestOldStack = new API('/api/vip/request_old_shares/check');
-  static readonly requestOldStack = new API('/api/vip/request_old_shares/add');
-  static readonly cancelOldStack = new API('/api/vip/request_old_shares/cancel');
-  static readonly checkUserIdentity = new API('/api/vip/app/project_reclaim/check_user_identity');
   static readonly requestTrackListThree = new API('/api/vip/app_msg/list_app_track_4_home');
   static readonly requestTrackType = new API('/api/vip/app_msg/list_app_track_types');
   static readonly changeTrackPushState = new API('/api/vip/app_msg/update_app_track_msg');
@@ -218,5 +196,5 @@ export class API extends StartAPI {
   static readonly bizPageGetPage = new API('/api/vip/biz_page/get_page');
 
   /** This table's own members in table order, each named by its key. */
-  static override readonly values: readonly API[] = StartAPI.membersOf(API);
+  static override readonly values: readonly API[] = DetailAPI.membersOf(API);
 }

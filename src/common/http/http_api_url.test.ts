@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { API as StartAPI, Method } from './http_api_url';
+import { API as DetailAPI } from './http_api_detail';
+import { API as IMAPI } from './http_api_im';
 import { API } from './http_api_more';
 
-// Both tables: the start's own and the rest, which reaches the start's members too.
-const all = [...StartAPI.values, ...API.values];
+// The four tables: the start's own, the company page's, the rest (which reaches those two's members too) and the IM's.
+const all = [...StartAPI.values, ...DetailAPI.values, ...API.values, ...IMAPI.values];
 
 describe('API', () => {
   it('loads its descriptions on demand, one for every member', async () => {
@@ -21,10 +23,15 @@ describe('API', () => {
     expect(StartAPI.values[0]).toBe(API.loginWithPassword);
     const names = all.map((a) => a.name);
     expect(new Set(names).size).toBe(266);
-    // each member is reachable under its own name from the fuller table, a start member from both
-    for (const a of all) expect((API as unknown as Record<string, unknown>)[a.name]).toBe(a);
+    // each member is reachable under its own name from the fuller table, a start or company-page member from the smaller too
+    for (const a of all) expect(((IMAPI.values.includes(a) ? IMAPI : API) as unknown as Record<string, unknown>)[a.name]).toBe(a);
+    for (const a of [...StartAPI.values, ...DetailAPI.values]) expect((DetailAPI as unknown as Record<string, unknown>)[a.name]).toBe(a);
     for (const a of StartAPI.values) expect((StartAPI as unknown as Record<string, unknown>)[a.name]).toBe(a);
-    expect(API.values.some((a) => StartAPI.values.includes(a))).toBe(false);
+    expect(API.values.some((a) => StartAPI.values.includes(a) || DetailAPI.values.includes(a))).toBe(false);
+    expect(DetailAPI.values.some((a) => StartAPI.values.includes(a))).toBe(false);
+    expect(IMAPI.values.some((a) => StartAPI.values.includes(a))).toBe(false);
+    expect(IMAPI.getYunXinIMInitParams).toBe(IMAPI.values[0]);
+    expect(DetailAPI.values).toContain(API.getCompanyDetailInfo);
   });
 
   it.each([
@@ -32,7 +39,7 @@ describe('API', () => {
     [API.appVersionUpdate, '/api/vip/mobile/login/get_app_version'],
     [API.bizPageGetPage, '/api/vip/biz_page/get_page'],
     [API.RequestAttention, '/api/vip/track_share/apply_share'],
-    [API.getYunXinRobotAccid, '/llm_qa_api/chat/get_robot_accid'],
+    [IMAPI.getYunXinRobotAccid, '/llm_qa_api/chat/get_robot_accid'],
   ])('%s posts to %s', (api, path) => {
     expect(api.path).toBe(path);
   });

@@ -48,19 +48,6 @@ export class API {
   static readonly companyZRPromise = new API('/api/vip/user_right/check_right_4_library');
   static readonly industryHYChildIds = new API('/api/vip/page/section/count/list_sections');
   static readonly industryHYChild = new API('/api/vip/library/init_ori');
-  static readonly getYunXinIMInitParams = new API('/api/vip/yxim/init_user');
-  static readonly getYunXinRobotAccid = new API('/llm_qa_api/chat/get_robot_accid');
-  static readonly getYunXinRobotChatsList = new API('/llm_qa_api/chat/get_latest_chats');
-  static readonly deleteRobotChatItem = new API('/llm_qa_api/chat/delete_chat');
-  static readonly getRobotChatContent = new API('/llm_qa_api/chat/stream/get_chat_items');
-  static readonly chatRequestChangeWechat = new API('/api/vip/app/data/biz/user/request_change_wechat');
-  static readonly agreeChangeWechat = new API('/api/vip/app/data/biz/user/agree_change_wechat');
-  static readonly disagreeChangeWechat = new API('/api/vip/app/data/biz/user/disagree_change_wechat');
-  static readonly chatRequestChangePhoneNum = new API('/api/vip/app/data/biz/user/request_change_phone');
-  static readonly agreeChangePhoneNum = new API('/api/vip/app/data/biz/user/agree_change_phone');
-  static readonly checkConnectUserChat = new API('/api/vip/app/data/biz/user/connect_user_chat');
-  static readonly checkTrackGroupShareAuth = new API('/api/vip/user_right/check_right_4_track_share');
-  static readonly disagreeChangePhoneNum = new API('/api/vip/app/data/biz/user/disagree_change_phone');
   static readonly personAuthInitInfo = new API('/api/vip/user/init_user_auth');
   static readonly reportGetDownLoadLink = new API('/api/vip/report/get_report_link');
   static readonly agreementPages = new API('/api/vip/app/data/h5_pages');
@@ -76,7 +63,7 @@ export class API {
   static readonly loginWithCode = new API('/api/vip/mobile/password/login_with_code');
   static readonly setPasswordForNewUser = new API('/api/vip/mobile/password/set_password_for_new_user');
 
-  /** The start's members in table order, each named by its key (the others: `http_api_more.ts`). */
+  /** The start's members in table order, each named by its key (the others: `http_api_detail.ts`, `http_api_more.ts`, `http_api_im.ts`). */
   static readonly values: readonly API[] = API.membersOf(API);
 
   /** The members `table` declares itself, in table order, each named by its key. */

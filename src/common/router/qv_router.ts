@@ -1,7 +1,6 @@
 // The one door through which the app navigates: named routes with parameters and
-// arguments, the guard in front of guarded routes, overlays for dialogs and
-// sheets, and the jumps to the entity detail pages.
-import { isHttpUrl } from '../utils/web_address';
+// arguments, the guard in front of guarded routes, and overlays for dialogs and
+// sheets. The jumps to the entity detail pages are `DetailJumps` (detail_jumps.ts).
 import { RouterName } from './router_name';
 import {
   QVNavigatorState,
@@ -19,11 +18,9 @@ import { _replaceRootNavigator, rootNavigator } from './root_navigator';
 import { getPages, notFoundPage, pageFor, type RoutePage } from './route_table';
 import { appRouteObserver } from './route_manager';
 import { qvLog } from '../public/qv_log';
-import { QVToast } from '../public/qv_toast';
 import { QVHttpRequest } from '../http/qv_http_request';
 import { API } from '../http/http_api_url';
-import { QVUniqueTagUtils } from '../utils/qv_unique_tag_utils';
-import { asMap, reader } from '../utils/json_reader';
+import { asMap } from '../utils/json_reader';
 import { ensureTabBar } from './tab_bar_port';
 import { DetailPageType } from './detail_page_type';
 
@@ -139,7 +136,8 @@ function placesAbove(place: StartPlace | null, base: string): { pages: PlaceToOp
   return { pages: [...pages, top], whole: pages.length === below.length };
 }
 
-function textOf(v: unknown): string {
+/** A route's parameters or arguments as the debug log shows them. */
+export function textOf(v: unknown): string {
   if (v === undefined || v === null) return 'null';
   if (typeof v !== 'object') return String(v);
   try {
@@ -194,18 +192,6 @@ function routeFor(name: string, args: unknown, parameters: Record<string, string
     a = undefined;
     p = {};
   }
-}
-
-function isEmptyKey(v: unknown): boolean {
-  return v === null || v === undefined || v === '';
-}
-
-function keyText(v: string | number | null | undefined): string {
-  return v === null || v === undefined ? '' : String(v);
-}
-
-function stripHighlight(s: string): string {
-  return s.replaceAll('<em>', '').replaceAll('</em>', '');
 }
 
 function userIdOf(extra: unknown): number {
@@ -395,142 +381,8 @@ export class QVRouter {
     );
   }
 
-  // Detail pages. Each gets a unique tag: its controllers live under it, so
-  // several copies of one kind of page can be open at once.
-
-  private static jumpDetail(route: RouterName, pageType: DetailPageType, params: Record<string, unknown>): void {
-    const tag = QVUniqueTagUtils.getTagWithCode();
-    void QVRouter.push(route, { parameters: { tag }, extra: { tag, pageType, params } });
-  }
-
-  /** A key as given, or trimmed, or trimmed and rid of search highlighting; none when empty. */
-  private static detailKey(v: string | number | null | undefined, mode: 'raw' | 'trim' | 'strip'): string | null {
-    let key = keyText(v);
-    if (mode !== 'raw') key = key.trim();
-    if (mode === 'strip') key = stripHighlight(key);
-    if (key === '') {
-      QVToast.show('暂无详情页');
-      return null;
-    }
-    return key;
-  }
-
-  static jumpCompanyDetailPage(code: string | null | undefined): void {
-    const c = QVRouter.detailKey(code, 'raw');
-    if (c !== null) QVRouter.jumpDetail(RouterName.companyDetailPage, DetailPageType.company, { code: c });
-  }
-
-  static jumpInvestorDetailPage(code: string | null | undefined): void {
-    const c = QVRouter.detailKey(code, 'trim');
-    if (c !== null) QVRouter.jumpDetail(RouterName.investorDetailPage, DetailPageType.investor, { code: c });
-  }
-
-  static jumpFaDetailPage(faId: number | null | undefined): void {
-    if (faId === null || faId === undefined) {
-      QVToast.show('暂无详情页');
-      return;
-    }
-    QVRouter.jumpDetail(RouterName.investorDetailPage, DetailPageType.fa, { faId, code: String(faId) });
-  }
-
-  static jumpIndustryDetailPage(code: string | null | undefined): void {
-    const c = QVRouter.detailKey(code, 'trim');
-    if (c !== null) QVRouter.jumpDetail(RouterName.industryDetailPage, DetailPageType.industry, { code: c });
-  }
-
-  static jumpFundDetailPage(code: string | null | undefined): void {
-    const c = QVRouter.detailKey(code, 'strip');
-    if (c !== null) QVRouter.jumpDetail(RouterName.fundDetailPage, DetailPageType.fund, { code: c });
-  }
-
-  static jumpFundMangerDetailPage(code: string | null | undefined): void {
-    const c = QVRouter.detailKey(code, 'strip');
-    if (c !== null) QVRouter.jumpDetail(RouterName.fundManagerDetailPage, DetailPageType.fund_manager, { code: c });
-  }
-
-  static jumpLPDetailPage(code: string | null | undefined): void {
-    const c = QVRouter.detailKey(code, 'strip');
-    if (c !== null) QVRouter.jumpDetail(RouterName.lpDetailPage, DetailPageType.lp, { code: c });
-  }
-
-  static jumpBusinessDetailPage(fullName: string | null | undefined): void {
-    const n = QVRouter.detailKey(fullName, 'strip');
-    if (n !== null) QVRouter.jumpDetail(RouterName.gongShangDetailPage, DetailPageType.business, { fullName: n, index: 0, code: n });
-  }
-
-  static jumpPeopleDetailPage(sessionId: string | number | null | undefined): void {
-    if (isEmptyKey(sessionId)) {
-      QVToast.show('暂无详情页');
-      return;
-    }
-    QVRouter.jumpDetail(RouterName.peopleDetailPage, DetailPageType.people, { sessionId });
-  }
-
-  static jumpInvestorPeopleDetailPage(sessionId: string | number | null | undefined): void {
-    if (isEmptyKey(sessionId)) {
-      QVToast.show('暂无详情页');
-      return;
-    }
-    QVRouter.jumpDetail(RouterName.peopleDetailPage, DetailPageType.investor_people, { sessionId });
-  }
-
-  /** A trace group's page is keyed by the group id, so two copies of one group share it. */
-  static jumpTrackGroupDetailPage(groupId: number, name: string, type: string): void {
-    const tag = String(groupId);
-    void QVRouter.push(RouterName.trackGroupDetailPage, {
-      parameters: { tag },
-      extra: { tag, pageType: DetailPageType.track_group, type, groupId, name, params: { index: 0 } },
-    });
-  }
-
-  static jumpSubDetailPage(configModel: unknown, { params = null }: { params?: Record<string, unknown> | null } = {}): void {
-    void QVRouter.push(RouterName.detailSubPage, { extra: { configModel, params }, preventDuplicates: false });
-  }
-
-  static jumpDetailAITranslatePage(entityType: number, entityId: unknown, tag: string): void {
-    if (isEmptyKey(entityId)) {
-      QVToast.show('参数异常');
-      return;
-    }
-    void QVRouter.push(RouterName.companyAiTranslatePage, { extra: { tag, entity_type: entityType, entity_id: entityId } });
-  }
-
-  static jumpEditePersonPage({ isFromAuth = null, req_id = null }: { isFromAuth?: boolean | null; req_id?: unknown } = {}): void {
-    const tag = QVUniqueTagUtils.getTagWithCode();
-    if (isFromAuth === true) {
-      void QVRouter.push(RouterName.editAuthPersonInfoPage, { extra: { isFromAuth: true, req_id, tag }, preventDuplicates: false });
-    } else {
-      void QVRouter.push(RouterName.editPersonInfoPage, { extra: { isFromAuth: false, req_id, tag }, preventDuplicates: false });
-    }
-  }
-
   static jumpWebPage(url: string | null | undefined, { title = null }: { title?: string | null } = {}): void {
     if (url === null || url === undefined || url === '') return;
     void QVRouter.push(RouterName.web, { parameters: { url, title: title ?? '' } });
-  }
-
-  /** Personal certification: the form before any, else the result page. */
-  static async jumpAuthPage(): Promise<void> {
-    const res = await QVHttpRequest.request(API.personAuthInitInfo);
-    // A refused answer has no status to read: the form opens, as for a missing one.
-    const status = res.isSuccess ? (reader(res.result).int('process_status') ?? -2) : -2;
-    void QVRouter.push(status === -2 ? RouterName.minePersonAuth : RouterName.minePersonAuthResult);
-  }
-
-  /** A report's PDF; an id that is a number first fetches the download link. */
-  static async jumpReportDownloadPage(report: Record<string, unknown>): Promise<void> {
-    qvLog(`jumpReportDownloadPage ${textOf(report)}`);
-    let params = { ...report };
-    const id = report.id;
-    if (typeof id === 'string' && /^\s*[+-]?\d+\s*$/.test(id)) {
-      const res = await QVHttpRequest.request(API.reportGetDownLoadLink, { parames: { report_id: Number(id.trim()) } });
-      if (!res.isSuccess) return;
-      const link = res.result;
-      if (typeof link !== 'string' || link === '') return;
-      params = { ...params, url: link };
-    }
-    // The viewer fetches what it is given: only a web address, whoever sent it.
-    if (!isHttpUrl(params.url)) return;
-    void QVRouter.push(RouterName.pdf, { parameters: params as Record<string, string> });
   }
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdManager } from '../singleton/ad_manager';
 import { QVRouter } from './qv_router';
+import { DetailJumps } from './detail_jumps';
 import { RouterName } from './router_name';
 import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import type { QVNavigatorState } from './qv_navigator';
@@ -38,7 +39,7 @@ describe('detail-page jumps', () => {
     ['jumpPeopleDetailPage', ' s1 ', RouterName.peopleDetailPage, DetailPageType.people, { sessionId: ' s1 ' }],
     ['jumpInvestorPeopleDetailPage', 's2', RouterName.peopleDetailPage, DetailPageType.investor_people, { sessionId: 's2' }],
   ] as const)('%s(%j) opens %s with its tag, kind and keys', (jump, key, route, pageType, params) => {
-    (QVRouter[jump] as (k: unknown) => void)(key);
+    (DetailJumps[jump] as (k: unknown) => void)(key);
     const [page] = opened();
     const tag = page.parameters.tag;
     expect(tag).toMatch(/^\d{16,}$/);
@@ -57,22 +58,22 @@ describe('detail-page jumps', () => {
     ['jumpFaDetailPage', null],
     ['jumpPeopleDetailPage', ''],
   ] as const)('%s(%j) shows "暂无详情页" and opens nothing', (jump, key) => {
-    (QVRouter[jump] as (k: unknown) => void)(key);
+    (DetailJumps[jump] as (k: unknown) => void)(key);
     expect(opened()).toEqual([]);
     expect(toasts).toEqual(['暂无详情页']);
   });
 
   it('two quick jumps open two pages with different tags', () => {
-    QVRouter.jumpCompanyDetailPage('a');
-    QVRouter.jumpCompanyDetailPage('b');
+    DetailJumps.jumpCompanyDetailPage('a');
+    DetailJumps.jumpCompanyDetailPage('b');
     const [first, second] = opened().map((r) => r.parameters.tag);
     expect(first).not.toBe(second);
   });
 
   it('a trace group is keyed by its id: both copies of one group carry the tag', () => {
-    QVRouter.jumpTrackGroupDetailPage(7, '组合', '1');
-    QVRouter.jumpCompanyDetailPage('c');
-    QVRouter.jumpTrackGroupDetailPage(7, '组合', '1');
+    DetailJumps.jumpTrackGroupDetailPage(7, '组合', '1');
+    DetailJumps.jumpCompanyDetailPage('c');
+    DetailJumps.jumpTrackGroupDetailPage(7, '组合', '1');
     const groups = opened().filter((r) => r.routerName === RouterName.trackGroupDetailPage);
     expect(groups.map((g) => g.parameters)).toEqual([{ tag: '7' }, { tag: '7' }]);
     expect(groups[0].arguments).toEqual({
@@ -89,8 +90,8 @@ describe('detail-page jumps', () => {
 describe('other jumps', () => {
   it('the sub-list page takes the group configuration and allows duplicates', () => {
     const configModel = { id: 1 };
-    QVRouter.jumpSubDetailPage(configModel, { params: { k: 'v' } });
-    QVRouter.jumpSubDetailPage(configModel);
+    DetailJumps.jumpSubDetailPage(configModel, { params: { k: 'v' } });
+    DetailJumps.jumpSubDetailPage(configModel);
     expect(opened().map((r) => [r.name, r.arguments])).toEqual([
       ['/detail_sub_page', { configModel, params: { k: 'v' } }],
       ['/detail_sub_page', { configModel, params: null }],
@@ -98,9 +99,9 @@ describe('other jumps', () => {
   });
 
   it('the AI interpretation needs an entity id', () => {
-    QVRouter.jumpDetailAITranslatePage(1, '', 'tag1');
+    DetailJumps.jumpDetailAITranslatePage(1, '', 'tag1');
     expect(toasts).toEqual(['参数异常']);
-    QVRouter.jumpDetailAITranslatePage(1, 'e9', 'tag1');
+    DetailJumps.jumpDetailAITranslatePage(1, 'e9', 'tag1');
     expect(opened().map((r) => [r.name, r.arguments])).toEqual([
       ['/detail/companyAiTranslatePage', { tag: 'tag1', entity_type: 1, entity_id: 'e9' }],
     ]);
@@ -111,7 +112,7 @@ describe('other jumps', () => {
     [{ isFromAuth: false, req_id: 3 }, RouterName.editPersonInfoPage, false],
     [{}, RouterName.editPersonInfoPage, false],
   ])('the profile editor with %j opens %s', (opts, route, isFromAuth) => {
-    QVRouter.jumpEditePersonPage(opts);
+    DetailJumps.jumpEditePersonPage(opts);
     const [page] = opened();
     expect(page.routerName).toBe(route);
     expect(page.arguments).toMatchObject({ isFromAuth, req_id: 'req_id' in opts ? opts.req_id : null });
@@ -135,7 +136,7 @@ describe('other jumps', () => {
     ['a server error carrying status 1', { code: 500, message: '出错', result: { process_status: 1 } }, RouterName.minePersonAuth],
   ])('certification with %s opens %s', async (_case, body, route) => {
     fakeService(() => ({ body }));
-    await QVRouter.jumpAuthPage();
+    await DetailJumps.jumpAuthPage();
     expect(opened().map((r) => r.routerName)).toEqual([route]);
   });
 
@@ -143,7 +144,7 @@ describe('other jumps', () => {
     let sent: SentRequest[];
     it('a numeric id fetches the link, which becomes the url', async () => {
       sent = fakeService(() => ({ body: { code: 0, message: '', result: 'https://f.example/r.pdf' } }));
-      await QVRouter.jumpReportDownloadPage({ id: '5', title: '报告', url: 'old' });
+      await DetailJumps.jumpReportDownloadPage({ id: '5', title: '报告', url: 'old' });
       expect(sent.map((s) => s.params)).toEqual([{ report_id: 5 }]);
       expect(opened()[0].parameters).toEqual({ id: '5', title: '报告', url: 'https://f.example/r.pdf' });
     });
@@ -155,24 +156,24 @@ describe('other jumps', () => {
       ['a server error carrying a link', { code: 500, message: '出错', result: 'https://f.example/r.pdf' }],
     ])('%s opens nothing', async (_case, body) => {
       fakeService(() => ({ body }));
-      await QVRouter.jumpReportDownloadPage({ id: '5', title: '报告', url: 'old' });
+      await DetailJumps.jumpReportDownloadPage({ id: '5', title: '报告', url: 'old' });
       expect(opened()).toEqual([]);
     });
 
     it('an id that is no number opens the report as it came, and nothing without a web address', async () => {
       sent = fakeService(() => ({ body: {} }));
       for (const url of [undefined, 'u', 'javascript:alert(1)', 'file:///etc/passwd']) {
-        await QVRouter.jumpReportDownloadPage({ id: 'x', title: 't', url });
+        await DetailJumps.jumpReportDownloadPage({ id: 'x', title: 't', url });
       }
       expect(opened()).toEqual([]);
-      await QVRouter.jumpReportDownloadPage({ id: 'x', title: 't', url: 'https://f.example/r.pdf' });
+      await DetailJumps.jumpReportDownloadPage({ id: 'x', title: 't', url: 'https://f.example/r.pdf' });
       expect(opened()[0].parameters).toEqual({ id: 'x', title: 't', url: 'https://f.example/r.pdf' });
       expect(sent).toEqual([]);
     });
 
     it('a fetched link that is no web address opens nothing', async () => {
       fakeService(() => ({ body: { code: 0, result: 'javascript:alert(1)' } }));
-      await QVRouter.jumpReportDownloadPage({ id: '5', title: '报告' });
+      await DetailJumps.jumpReportDownloadPage({ id: '5', title: '报告' });
       expect(opened()).toEqual([]);
     });
   });

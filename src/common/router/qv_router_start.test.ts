@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVRouter, _resetRouterForTests } from './qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from './router_name';
 import { agreed, freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import { appRouteObserver } from './route_manager';
@@ -101,7 +102,7 @@ describe('a reload keeps the place', () => {
   });
 
   it('a detail page gets its page kind back as the member itself', async () => {
-    const before = await leftBehind(loggedInPrefs, () => QVRouter.jumpCompanyDetailPage('T3LZ7QG9'));
+    const before = await leftBehind(loggedInPrefs, () => DetailJumps.jumpCompanyDetailPage('T3LZ7QG9'));
     const { nav } = await startAt(loggedInPrefs, before.url, structuredClone(before.state));
     expect(nav.top!.path).toBe(RouterName.companyDetailPage.path);
     const args = nav.top!.arguments as { pageType: unknown; params: unknown };

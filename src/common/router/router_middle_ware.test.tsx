@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { MainMiddleWare, splashKey, updateKey } from './router_middle_ware';
 import { QVRouter } from './qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from './router_name';
 import { QVNavigatorView } from './qv_navigator_view';
 import { agreed, freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
@@ -103,7 +104,7 @@ describe('the rights dialog', () => {
   });
 
   const openFund = async () => {
-    act(() => QVRouter.jumpFundDetailPage('F1'));
+    act(() => DetailJumps.jumpFundDetailPage('F1'));
     await act(() => settle());
   };
   const names = () => nav.routes.map((r) => r.name ?? 'dialog');

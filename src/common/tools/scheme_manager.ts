@@ -5,6 +5,7 @@
 // service's own web pages.
 import { isHttpUrl } from '../utils/web_address';
 import { QVRouter } from '../router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from '../router/router_name';
 import { tabOfPageId } from '../router/tab_bar_port';
 import { QVHttpRequest } from '../http/qv_http_request';
@@ -234,7 +235,7 @@ export class QVSchemeManager {
     if (tabId !== null) {
       if (QVDataGoableConfig._getInstance().tabRouterNames.some((t) => t.tabId === tabId)) await QVRouter.resetRootPage({ index: tabId });
     } else if (nid === '1001') {
-      void QVRouter.jumpAuthPage().catch((e: unknown) => qvLog(String(e)));
+      void DetailJumps.jumpAuthPage().catch((e: unknown) => qvLog(String(e)));
     } else if (nid === '1002') {
       const res = await QVHttpRequest.request(API.personAuthInitInfo);
       const status = res.isSuccess ? (reader(res.result).int('process_status') ?? -2) : -2;
@@ -264,7 +265,7 @@ export class QVSchemeManager {
         qvLog('人脉详情链接缺少 sessionId');
         return {};
       }
-      QVRouter.jumpPeopleDetailPage(id);
+      DetailJumps.jumpPeopleDetailPage(id);
     } else if (nid === '44') {
       void QVRouter.push(RouterName.peopleChatPage, { extra: { ...query } });
     } else {

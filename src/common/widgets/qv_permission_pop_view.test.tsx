@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVNavigatorView } from '../router/qv_navigator_view';
 import { QVRouter } from '../router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from '../router/router_name';
 import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import type { QVNavigatorState } from '../router/qv_navigator';
@@ -104,10 +105,10 @@ describe('showAddBaseInfoAlterView', () => {
   it('"去添加" closes, then opens the profile editor 200 ms later', async () => {
     // What the stack holds when the editor is asked for, and how long after the tap: a busy
     // machine may take longer than the delay to settle the tap itself.
-    const jump = QVRouter.jumpEditePersonPage.bind(QVRouter);
+    const jump = DetailJumps.jumpEditePersonPage.bind(QVRouter);
     let seen: { stack: ReturnType<typeof stack>; after: number } | undefined;
     let tapped = 0;
-    vi.spyOn(QVRouter, 'jumpEditePersonPage').mockImplementation((...args) => {
+    vi.spyOn(DetailJumps, 'jumpEditePersonPage').mockImplementation((...args) => {
       seen = { stack: stack(), after: performance.now() - tapped };
       return jump(...args);
     });

@@ -2,6 +2,7 @@
 // get it), a missing identity certification and missing profile data.
 import type { CSSProperties, ReactNode } from 'react';
 import { QVRouter } from '../router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from '../router/router_name';
 import type { QVRoute } from '../router/qv_navigator';
 import { trialApplyUrl } from '../config/h5_pages';
@@ -177,7 +178,7 @@ function showAuthPop(message: string | null): void {
         text="去认证"
         onTap={() => {
           close();
-          void QVRouter.jumpAuthPage();
+          void DetailJumps.jumpAuthPage();
         }}
       />
     </Card>
@@ -217,7 +218,7 @@ export class QvPermissionPopView {
           text="去添加"
           onTap={() => {
             close();
-            setTimeout(() => QVRouter.jumpEditePersonPage(), 200);
+            setTimeout(() => DetailJumps.jumpEditePersonPage(), 200);
           }}
         />
       </Card>

@@ -6,7 +6,7 @@ import { QvNameImageView } from '@/common/base_widget/qv_name_image_view';
 import { TextHighlightHtml } from '@/common/base_widget/text_hight_light_html';
 import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { stripMarks } from '@/common/utils/hit_marks';
 import type { DataType } from '@/common/config/data_type';
@@ -93,8 +93,8 @@ function relateLabel(typeName: string): string {
 }
 
 function openRelate(relate: ConnectCellRelate): void {
-  if (relate.typeName === 'investor') QVRouter.jumpInvestorDetailPage(relate.code);
-  else QVRouter.jumpCompanyDetailPage(relate.code);
+  if (relate.typeName === 'investor') DetailJumps.jumpInvestorDetailPage(relate.code);
+  else DetailJumps.jumpCompanyDetailPage(relate.code);
 }
 
 
@@ -158,7 +158,7 @@ export function ConnectCell({ row, mode = 0, type, onSelect }: ConnectCellProps)
       data-user-id={v.userId ?? ''}
       // A tap anywhere opens the person; for the keyboard the name block is the row's button,
       // beside (not around) the tick, the follow button and the relation.
-      onClick={() => QVRouter.jumpPeopleDetailPage(v.userId)}
+      onClick={() => DetailJumps.jumpPeopleDetailPage(v.userId)}
       style={{ display: 'flex', alignItems: 'flex-start', gap: w(10), padding: `${w(12)}px ${w(15)}px`, background: '#fff', borderRadius: 8, cursor: 'pointer' }}
     >
       {picking && (

@@ -1,6 +1,7 @@
 import { isHttpUrl } from '@/common/utils/web_address';
 import type { NetStatus } from '@/common/http/net_result_model';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from '@/common/router/router_name';
 import { asMap, reader, type JsonMap } from '@/common/utils/json_reader';
 import { DataTableFilterList } from '@/modules/detail_pages/common/model/data_table_filter_list';
@@ -91,17 +92,17 @@ export class ParsedRowList {
         else QVRouter.jumpWebPage(link);
         return;
       case 'gongshang':
-        return QVRouter.jumpBusinessDetailPage(link);
+        return DetailJumps.jumpBusinessDetailPage(link);
       case 'lp_entity':
-        return QVRouter.jumpLPDetailPage(link);
+        return DetailJumps.jumpLPDetailPage(link);
       case 'fund':
-        return QVRouter.jumpFundDetailPage(link);
+        return DetailJumps.jumpFundDetailPage(link);
       case 'gp':
-        return QVRouter.jumpFundMangerDetailPage(link);
+        return DetailJumps.jumpFundMangerDetailPage(link);
       case 'project':
-        return QVRouter.jumpCompanyDetailPage(link);
+        return DetailJumps.jumpCompanyDetailPage(link);
       case 'investor':
-        return QVRouter.jumpInvestorDetailPage(link);
+        return DetailJumps.jumpInvestorDetailPage(link);
       default:
         // "text", "lp_brand", "stock" and unknown kinds open nothing.
         return;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from '@/common/router/router_name';
 import { ParsedRowList } from './data_table_model';
 
@@ -10,7 +11,7 @@ const jumps = ['jumpBusinessDetailPage', 'jumpLPDetailPage', 'jumpFundDetailPage
 
 function spies() {
   const push = vi.spyOn(QVRouter, 'push').mockResolvedValue(undefined);
-  const jump = new Map(jumps.map((j) => [j, vi.spyOn(QVRouter, j).mockImplementation(() => undefined)] as const));
+  const jump = new Map(jumps.map((j) => [j, j === 'jumpWebPage' ? vi.spyOn(QVRouter, j).mockImplementation(() => undefined) : vi.spyOn(DetailJumps, j).mockImplementation(() => undefined)] as const));
   /** What opened: the jump's name and its argument, or the pushed route and parameters. */
   const opened = (): unknown[] => [
     ...jumps.flatMap((j) => jump.get(j)!.mock.calls.map((c: unknown[]) => [j, c[0]])),

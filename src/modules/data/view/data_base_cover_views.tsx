@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { CoverButton, RightsNotice } from '@/common/base_widget/rights_notice';
 import { TextStyleExtension as S } from '@/common/extension/text_style_extension';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import type { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { assetUrl } from '@/resource';
 import styles from './data_base_cover.module.css';
@@ -15,7 +15,7 @@ export function NotVerifiedWidget() {
       <img className={styles.ground} src={assetUrl('lib/resource/image/data/data_zr_cover.png')} alt="" />
       <div className={styles.card}>
         <div style={S.qv_14_600_15181d}>成为认证投资人后可查看在融项目</div>
-        <CoverButton text="去认证" onTap={() => void QVRouter.jumpAuthPage()} />
+        <CoverButton text="去认证" onTap={() => void DetailJumps.jumpAuthPage()} />
       </div>
     </div>
   );

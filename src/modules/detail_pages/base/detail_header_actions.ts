@@ -1,11 +1,12 @@
 // What the header's action buttons do: analytics, AI interpretation, old-share
 // request, project claim and the share channels with their reward.
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
-import { API } from '@/common/http/http_api_more';
+import { API } from '@/common/http/http_api_detail';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { QVToast } from '@/common/public/qv_toast';
 import { qvLog } from '@/common/public/qv_log';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from '@/common/router/router_name';
 import { reader } from '@/common/utils/json_reader';
 import { assetUrl } from '@/resource';
@@ -64,7 +65,7 @@ export function _openAITranslatePage(controller: QVBaseDetailMainPageController)
   ];
   const hit = kinds.find(([k]) => k === controller.detailPageType);
   if (!hit) return;
-  QVRouter.jumpDetailAITranslatePage(hit[1], hit[2], controller.tag);
+  DetailJumps.jumpDetailAITranslatePage(hit[1], hit[2], controller.tag);
 }
 
 export interface HeaderDialogs {

@@ -5,6 +5,7 @@ import { QVImage } from '@/common/base_widget/image_widget';
 import { QVText } from '@/common/base_widget/text_widget';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { closeTopRoute, openModal, QVDialog } from '@/common/tools/dialog';
 import type { QVRoute } from '@/common/router/qv_navigator';
 import { sp, w } from '@/common/utils/qv_screen_utils';
@@ -23,7 +24,7 @@ function CertificationDialog({ message, sureContent }: { message: string; sureCo
         style={{ alignSelf: 'stretch' }}
         onTap={() => {
           QVDialog.dismissDialog();
-          void QVRouter.jumpAuthPage();
+          void DetailJumps.jumpAuthPage();
         }}
         child={<QVText text={sureContent} fontSize={sp(15)} color={0xffffffff} />}
       />

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from '@/common/router/router_name';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
@@ -28,7 +29,7 @@ describe('OrvexAiPushInvestorCell', () => {
   });
 
   it('the card opens the institution, the reason its sheet only', () => {
-    const jump = vi.spyOn(QVRouter, 'jumpInvestorDetailPage').mockImplementation(() => undefined);
+    const jump = vi.spyOn(DetailJumps, 'jumpInvestorDetailPage').mockImplementation(() => undefined);
     const sheet = vi.spyOn(QVBottomSheet, 'showBase').mockResolvedValue(undefined);
     render(<OrvexAiPushInvestorCell model={model(false)} />);
     fireEvent.click(screen.getByTestId('push-reason'));
@@ -45,7 +46,7 @@ describe('OrvexAiPushInvestorCell', () => {
     vi.spyOn(CompanyDetailService, 'checkDetailPageGroupAuthRequest').mockResolvedValue(LimitAuthModel.fromJson(expand === undefined ? {} : { user_privilege_expand: expand }));
     const pop = vi.spyOn(QvPermissionPopView, 'showPopView').mockImplementation(() => undefined);
     const push = vi.spyOn(QVRouter, 'push').mockResolvedValue(undefined);
-    const jump = vi.spyOn(QVRouter, 'jumpInvestorDetailPage').mockImplementation(() => undefined);
+    const jump = vi.spyOn(DetailJumps, 'jumpInvestorDetailPage').mockImplementation(() => undefined);
     render(<OrvexAiPushInvestorCell model={model(true)} />);
     fireEvent.click(screen.getByText('立即联系'));
     await vi.waitFor(() => expect(pop.mock.calls.length + push.mock.calls.length).toBe(1));

@@ -2,6 +2,7 @@
 import { useRef, type MouseEvent } from 'react';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from '@/common/router/router_name';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
@@ -65,7 +66,7 @@ export function OrvexAiPushInvestorCell({ model }: { model: AIRecommendInvestorM
       className={`${styles.cell} ${styles.fade}`}
       data-testid="push-investor-cell"
       // The whole card opens the institution; the name carries it for the keyboard.
-      onClick={() => QVRouter.jumpInvestorDetailPage(model.investor_code)}
+      onClick={() => DetailJumps.jumpInvestorDetailPage(model.investor_code)}
     >
       <div className={styles.head}>
         <QVImage source={model.investor_logo ?? ''} placeholder={defaultLogo} width={40} height={40} radius={6} fit="cover" />
@@ -75,7 +76,7 @@ export function OrvexAiPushInvestorCell({ model }: { model: AIRecommendInvestorM
             role="link"
             tabIndex={0}
             onKeyDown={(e) => {
-              if (e.key === 'Enter') QVRouter.jumpInvestorDetailPage(model.investor_code);
+              if (e.key === 'Enter') DetailJumps.jumpInvestorDetailPage(model.investor_code);
             }}
           >
             {model.investor_name ?? ''}

@@ -6,6 +6,7 @@ import { QVImage } from '@/common/base_widget/image_widget';
 import { QVRefreshView } from '@/common/base_widget/refresh_widget';
 import { color } from '@/common/extension/color_extension';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from '@/common/router/router_name';
 import { assetUrl } from '@/resource';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
@@ -77,7 +78,7 @@ function EventCell({ card }: { card: OrvexAiDataModel }) {
       <TitleRow icon="lib/resource/image/chat/orvex_ai_recommend_event_ic.png" name={card.name} titleColor={defaultTitleColor} onTap={jumpToEvents} />
       <div className={styles.items}>
         {(data.homeCompanyList ?? []).map((co, i) => (
-          <button key={i} type="button" className={styles.company} onClick={() => QVRouter.jumpCompanyDetailPage(co.code)} data-testid="ai-event-company">
+          <button key={i} type="button" className={styles.company} onClick={() => DetailJumps.jumpCompanyDetailPage(co.code)} data-testid="ai-event-company">
             <QVImage source={co.logo ?? ''} placeholder={defaultLogo} width={32} height={32} radius={6} fit="cover" />
             <span className={styles.companyInfo}>
               <span className={styles.companyName} style={{ display: 'block' }}>

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setToastShower } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from '@/common/router/router_name';
 import { PersonEditService, UploadFileModel } from '@/modules/mine/edit/services/person_edit_service';
 import { fakeService, freshApp, type SentRequest } from '@/test_support/app_harness';
@@ -194,7 +195,7 @@ describe('submitting', () => {
   });
 
   it('otherwise the profile editor opens with the request id; a failing step 2 stays', async () => {
-    const jump = vi.spyOn(QVRouter, 'jumpEditePersonPage').mockImplementation(() => undefined);
+    const jump = vi.spyOn(DetailJumps, 'jumpEditePersonPage').mockImplementation(() => undefined);
     const push = vi.spyOn(QVRouter, 'push').mockResolvedValue(undefined);
     const c = ready();
     c.storedPhotoId = 'stored';

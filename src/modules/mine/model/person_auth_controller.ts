@@ -6,6 +6,7 @@ import { QVHttpRequest, QVHttpRequestFiles } from '@/common/http/qv_http_request
 import { TextEditingController } from '@/common/base_widget/text_editing_controller';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from '@/common/router/router_name';
 import { PersonEditService } from '@/modules/mine/edit/services/person_edit_service';
 import { reader } from '@/common/utils/json_reader';
@@ -354,7 +355,7 @@ export class PersonAuthController extends PersonAuthFields {
         const step2 = await QVHttpRequest.request(API.personAuthSubmitInfoStep2, { parames: { req_id: reqId } });
         if (step2.isSuccess) void QVRouter.push(RouterName.minePersonAuthResult);
       } else {
-        QVRouter.jumpEditePersonPage({ isFromAuth: true, req_id: reqId });
+        DetailJumps.jumpEditePersonPage({ isFromAuth: true, req_id: reqId });
       }
     } finally {
       this.setSubmitting(false);

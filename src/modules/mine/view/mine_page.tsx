@@ -11,6 +11,7 @@ import { QVScaffoldHome } from '@/common/base_widget/scaffold_home_widget';
 import { AgreementType, QVAgreementServices } from '@/common/public/qv_agreement_services';
 import { qvLog } from '@/common/public/qv_log';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from '@/common/router/router_name';
 import { AdManager } from '@/common/singleton/ad_manager';
 import { askFirstBanner, hasPreparedBannerList } from '@/common/singleton/banner_ask';
@@ -231,7 +232,7 @@ const HeaderUser = observer(function HeaderUser() {
   const user = UserInfoManager.shareInstance().userInfoModel;
   const certified = isCertifiedUser(user.verifiedUser);
   return (
-    <div className={`${styles.user} qv-press`} data-testid="mine-user" onClick={() => QVRouter.jumpEditePersonPage()}>
+    <div className={`${styles.user} qv-press`} data-testid="mine-user" onClick={() => DetailJumps.jumpEditePersonPage()}>
       <div className={styles.avatarBox}>
         <img className={styles.avatar} src={imageText(user.profile_photo_oss_id) ?? mineImage('default_avatar.png')} alt="头像" />
         {certified && <img className={styles.vMark} src={assetUrl('lib/resource/image/common/icon_v.svg')} alt="" data-testid="mine-v-mark" />}
@@ -252,7 +253,7 @@ const HeaderUser = observer(function HeaderUser() {
             style={{ width: certified ? 70 : 90 }}
             onClick={(e) => {
               e.stopPropagation();
-              void QVRouter.jumpAuthPage();
+              void DetailJumps.jumpAuthPage();
             }}
           />
         </div>

@@ -1,6 +1,6 @@
 // The developer demo's way into the trace-group page until the trace tab exists.
 import { color } from '@/common/extension/color_extension';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { sp } from '@/common/utils/qv_screen_utils';
 
 // The stand-in's demo groups.
@@ -20,7 +20,7 @@ export function TrackGroupDemoEntries() {
         <button
           key={g.id}
           type="button"
-          onClick={() => QVRouter.jumpTrackGroupDetailPage(g.id, g.name, g.type)}
+          onClick={() => DetailJumps.jumpTrackGroupDetailPage(g.id, g.name, g.type)}
           style={{ padding: '4px 12px', borderRadius: 14, fontSize: sp(13), cursor: 'pointer', background: color(0xfff0f4ff), color: color(0xff264dca), border: 'none' }}
         >
           {`组合：${g.name}`}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { TraceCompanyList } from '../model/trace_company_model';
 import { TraceCompanyAddCell, openTraceItem } from './trace_company_add_cell';
 
@@ -17,7 +17,7 @@ describe('a searched entity', () => {
     ['investor_fund', 'jumpFundDetailPage', '引导基金'],
     ['investor_manager', 'jumpFundMangerDetailPage', '引导基金'],
   ] as const)('%s opens %s with the value stripped of its marks', (type, jump, value) => {
-    const spy = vi.spyOn(QVRouter, jump).mockImplementation(() => undefined);
+    const spy = vi.spyOn(DetailJumps, jump).mockImplementation(() => undefined);
     openTraceItem(TraceCompanyList.fromJson({ type, code: type === 'project' ? '<em>co</em>-1' : 'inv-1', name: '<em>引导</em>基金' }));
     expect(spy).toHaveBeenCalledWith(value);
   });

@@ -2,7 +2,7 @@
 // trace button on the add page, with a check mark on the selection page.
 import { TextHighlightHtml } from '@/common/base_widget/text_hight_light_html';
 import { color } from '@/common/extension/color_extension';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { assetUrl } from '@/resource';
 import { webImageUrl } from '@/common/utils/image_address';
 import { stripMarks } from '@/common/utils/hit_marks';
@@ -14,15 +14,15 @@ export function openTraceItem(item: TraceCompanyList): void {
   const name = stripMarks(item.name ?? '');
   switch (item.type) {
     case 'project':
-      return QVRouter.jumpCompanyDetailPage(code);
+      return DetailJumps.jumpCompanyDetailPage(code);
     case 'investor':
-      return QVRouter.jumpInvestorDetailPage(code);
+      return DetailJumps.jumpInvestorDetailPage(code);
     case 'lp_fund':
-      return QVRouter.jumpLPDetailPage(name);
+      return DetailJumps.jumpLPDetailPage(name);
     case 'investor_fund':
-      return QVRouter.jumpFundDetailPage(name);
+      return DetailJumps.jumpFundDetailPage(name);
     case 'investor_manager':
-      return QVRouter.jumpFundMangerDetailPage(name);
+      return DetailJumps.jumpFundMangerDetailPage(name);
     default:
       return;
   }

@@ -11,6 +11,7 @@ import { NetStatus } from '@/common/http/net_result_model';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { trialApplyUrl } from '@/common/config/h5_pages';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { useCurrentRoute, useRouteController } from '@/common/router/route_context';
 import { RouterName } from '@/common/router/router_name';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
@@ -210,7 +211,7 @@ const Rows = observer(function Rows({ c, retry, name, setName }: { c: TraceViewC
             type={c.type}
             isAttention={c.isAttention}
             onTap={() => {
-              if (g.list_id !== undefined) QVRouter.jumpTrackGroupDetailPage(g.list_id, g.list_name ?? '', c.type);
+              if (g.list_id !== undefined) DetailJumps.jumpTrackGroupDetailPage(g.list_id, g.list_name ?? '', c.type);
             }}
           />
         );

@@ -1,6 +1,6 @@
 // The IM identity the service hands this user: the IM login reads it, and so does the
 // SDK when its token runs out (which is why it knows nothing of the IM manager).
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_im';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { asMap } from '@/common/utils/json_reader';
 import { DetailResultModel } from '@/modules/detail_pages/common/model/detail_result_model';

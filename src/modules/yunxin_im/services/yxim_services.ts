@@ -1,6 +1,6 @@
 // The IM module's requests: the IM identity and login, the robot account, the
 // chat and share checks, exchange requests and the answers to cards.
-import { API } from '@/common/http/http_api_url';
+import { API } from '@/common/http/http_api_im';
 import { NetResultModel, NetStatus } from '@/common/http/net_result_model';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { qvLog } from '@/common/public/qv_log';

@@ -5,7 +5,7 @@ import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { YxPushUtil } from '@/common/fl_channel/yx_push_util';
 import { QVToast } from '@/common/public/qv_toast';
 import { qvLog } from '@/common/public/qv_log';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVClipboard } from '@/common/tools/qv_clip_board';
 import { appScheme } from '@/common/tools/app_scheme';
@@ -199,7 +199,7 @@ function PeopleChangeInfoView({ own, senderId, msg }: { own: boolean; senderId: 
           tabIndex={0}
           onClick={() => {
             const track = item.trackType;
-            if (item.list_id !== undefined && track && groupTrackTypes.has(track)) QVRouter.jumpTrackGroupDetailPage(item.list_id, item.content ?? '', track);
+            if (item.list_id !== undefined && track && groupTrackTypes.has(track)) DetailJumps.jumpTrackGroupDetailPage(item.list_id, item.content ?? '', track);
           }}
         >
           <Bubble testId="im-card-group">

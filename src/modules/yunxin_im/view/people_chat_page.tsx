@@ -10,7 +10,7 @@ import { QVScrollBox } from '@/common/base_widget/scroll_box';
 import { QVVirtualList } from '@/common/base_widget/virtual_list';
 import { QVScaffoldHome } from '@/common/base_widget/scaffold_home_widget';
 import { useRouteArgs, useRouteController } from '@/common/router/route_context';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { asMap } from '@/common/utils/json_reader';
 import { PoliteRegion } from '@/common/widgets/polite_region';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
@@ -123,7 +123,7 @@ const MessageRow = observer(function MessageRow({ c, message, index, isSystem }:
             )}
             {bubble}
             <span style={{ width: 8, flex: '0 0 8px' }} />
-            <Avatar url={c.selfAvatar} name={c.selfTitle} own onTap={() => QVRouter.jumpEditePersonPage()} testId="chat-self-avatar" />
+            <Avatar url={c.selfAvatar} name={c.selfTitle} own onTap={() => DetailJumps.jumpEditePersonPage()} testId="chat-self-avatar" />
           </>
         ) : (
           <>
@@ -131,7 +131,7 @@ const MessageRow = observer(function MessageRow({ c, message, index, isSystem }:
               url={c.displayAvatar}
               name={c.displayTitle}
               own={false}
-              onTap={isSystem || c.userId === '' ? undefined : () => QVRouter.jumpPeopleDetailPage(c.userId)}
+              onTap={isSystem || c.userId === '' ? undefined : () => DetailJumps.jumpPeopleDetailPage(c.userId)}
               testId="chat-peer-avatar"
             />
             <span style={{ width: 8, flex: '0 0 8px' }} />

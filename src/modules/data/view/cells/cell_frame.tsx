@@ -3,7 +3,7 @@ import { TextHighlightHtml } from '@/common/base_widget/text_hight_light_html';
 import { QVText } from '@/common/base_widget/text_widget';
 import type { QVTextStyle } from '@/common/extension/text_style_extension';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RowList } from '../../model/row_list';
 import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 import styles from './cells.module.css';
@@ -23,7 +23,7 @@ export function asRow(row: unknown): RowList | null {
 }
 
 export function openCompany(code: string | undefined): void {
-  QVRouter.jumpCompanyDetailPage(code ?? '');
+  DetailJumps.jumpCompanyDetailPage(code ?? '');
 }
 
 export { Card, Column, Line, Logo } from '@/common/base_widget/card_frame';

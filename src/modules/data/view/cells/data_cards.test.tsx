@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from '@/common/router/router_name';
 import { QVToast, setToastShower } from '@/common/public/qv_toast';
 import { DataIndustryHYData } from '../../model/data_child_models';
@@ -92,8 +93,8 @@ describe('cards', () => {
   });
 
   it('a hot track opens the company of a tapped name, else the industry', () => {
-    const company = vi.spyOn(QVRouter, 'jumpCompanyDetailPage').mockImplementation(() => undefined);
-    const industry = vi.spyOn(QVRouter, 'jumpIndustryDetailPage').mockImplementation(() => undefined);
+    const company = vi.spyOn(DetailJumps, 'jumpCompanyDetailPage').mockImplementation(() => undefined);
+    const industry = vi.spyOn(DetailJumps, 'jumpIndustryDetailPage').mockImplementation(() => undefined);
     const projects = ['A', 'B', 'C', 'D', 'E'].map((n) => ({ project_name: n, project_code: `c${n}` }));
     render(<DataBaseCell subType={DataSubType.industryHOT} row={RowList.fromJson({ industry_name: '赛道', industry_code: 'i1', projects })} />);
     expect(screen.getByTestId('industry-hot-cell').textContent).toContain('最近获投：A、B、C');
@@ -142,7 +143,7 @@ describe('cards', () => {
   });
 
   it('a report without an id hands its web file address to the download page, and nothing else', () => {
-    const open = vi.spyOn(QVRouter, 'jumpReportDownloadPage').mockResolvedValue(undefined);
+    const open = vi.spyOn(DetailJumps, 'jumpReportDownloadPage').mockResolvedValue(undefined);
     render(<DataBaseCell subType={DataSubType.reportZGS} row={RowList.fromJson({ report_title: 'T', report_fileid: 'https://f.example/a.pdf' })} />);
     fireEvent.click(screen.getByTestId('report-zgs-cell'));
     expect(open).toHaveBeenCalledWith({ url: 'https://f.example/a.pdf', title: 'T', id: 'undefined' });

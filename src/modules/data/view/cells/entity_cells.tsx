@@ -7,6 +7,7 @@ import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension as S } from '@/common/extension/text_style_extension';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { isHttpUrl } from '@/common/utils/web_address';
@@ -56,7 +57,7 @@ export function FundCell({ row }: { row: unknown }) {
   return (
     <FamilyCard
       testId="fund-cell"
-      onTap={() => QVRouter.jumpFundDetailPage(r.fund_name ?? '')}
+      onTap={() => DetailJumps.jumpFundDetailPage(r.fund_name ?? '')}
       lines={{
         name: r.fund_name,
         status: r.fund_amac_beian_status,
@@ -74,7 +75,7 @@ export function FundManagerCell({ row }: { row: unknown }) {
   return (
     <FamilyCard
       testId="fund-manager-cell"
-      onTap={() => QVRouter.jumpFundMangerDetailPage(r.gp_name ?? '')}
+      onTap={() => DetailJumps.jumpFundMangerDetailPage(r.gp_name ?? '')}
       lines={{
         name: r.gp_name,
         status: r.gp_amac_beian_status,
@@ -98,7 +99,7 @@ export function LPCell({ row }: { row: unknown }) {
   return (
     <FamilyCard
       testId="lp-cell"
-      onTap={() => QVRouter.jumpLPDetailPage(r.lp_entity_name ?? '')}
+      onTap={() => DetailJumps.jumpLPDetailPage(r.lp_entity_name ?? '')}
       lines={{
         name: r.lp_entity_name,
         status: r.lp_entity_amac_beian_status,
@@ -118,7 +119,7 @@ function IpoCard({ row, subType }: { row: unknown; subType: DataSubType }) {
   const l = ipoLines(subType, r);
   const usa = subType === DataSubType.ipoUSA;
   return (
-    <Card testId="ipo-cell" onTap={() => QVRouter.jumpCompanyDetailPage(r.project_code ?? '')}>
+    <Card testId="ipo-cell" onTap={() => DetailJumps.jumpCompanyDetailPage(r.project_code ?? '')}>
       <Initial name={r.apply_full_name} />
       <Column>
         <Line left={<Text text={r.apply_full_name ?? ''} style={S.qv_14_600_15181d} />} right={<Text text={l.status} style={S.qv_12_400_264DCA} />} />
@@ -177,7 +178,7 @@ export function OrganizationTZCell({ row }: { row: unknown }) {
   return (
     <OrgCard
       testId="organization-tz-cell"
-      onTap={() => QVRouter.jumpInvestorDetailPage(r.investor_code ?? '')}
+      onTap={() => DetailJumps.jumpInvestorDetailPage(r.investor_code ?? '')}
       l={{
         logo: r.investor_logo,
         name: r.investor_name,
@@ -200,7 +201,7 @@ export function OrganizationFACell({ row }: { row: unknown }) {
       testId="organization-fa-cell"
       onTap={() => {
         // A row without its id has no page to open.
-        if (r.fa_id !== undefined) QVRouter.jumpFaDetailPage(r.fa_id);
+        if (r.fa_id !== undefined) DetailJumps.jumpFaDetailPage(r.fa_id);
       }}
       l={{
         logo: r.fa_logo,
@@ -250,7 +251,7 @@ function openReport(r: RowList): void {
     QVToast.show('文件打开失败');
     return;
   }
-  void QVRouter.jumpReportDownloadPage({ url: r.report_fileid ?? '', title: r.report_title ?? '', id: String(r.report_id) });
+  void DetailJumps.jumpReportDownloadPage({ url: r.report_fileid ?? '', title: r.report_title ?? '', id: String(r.report_id) });
 }
 
 const small = (): CSSProperties => ({ ...(S.qv_11_400_858A99 as CSSProperties) });

@@ -4,6 +4,7 @@ import { QVImage } from '@/common/base_widget/image_widget';
 import { QVText } from '@/common/base_widget/text_widget';
 import { TextStyleExtension as S } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from '@/common/router/router_name';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
@@ -31,7 +32,7 @@ export function IndustryHotCell({ row }: { row: unknown }) {
       analyticsText={label}
       // It holds company links: the track's name is its button, beside them.
       semanticsContainer
-      onTap={() => QVRouter.jumpIndustryDetailPage(r.industry_code ?? '')}
+      onTap={() => DetailJumps.jumpIndustryDetailPage(r.industry_code ?? '')}
       child={
         <Column>
           <Line
@@ -61,7 +62,7 @@ export function IndustryHotCell({ row }: { row: unknown }) {
                     onClick={(e) => {
                       // The company, not the track.
                       e.stopPropagation();
-                      QVRouter.jumpCompanyDetailPage(p.project_code ?? '');
+                      DetailJumps.jumpCompanyDetailPage(p.project_code ?? '');
                     }}
                   >
                     {boundText(p.project_name ?? '', lineTextBound)}
@@ -139,7 +140,7 @@ export function IndustryChildCell({ row }: { row: unknown }) {
   const tag = r.project_qelvo_l1_tag_names?.[0];
   const size = w(40);
   return (
-    <Card testId="industry-child-cell" onTap={() => QVRouter.jumpCompanyDetailPage(r.project_code ?? '')}>
+    <Card testId="industry-child-cell" onTap={() => DetailJumps.jumpCompanyDetailPage(r.project_code ?? '')}>
       <QVImage source={r.project_logo ?? ''} placeholder={companyDefaultLogo} width={size} height={size} radius={4} />
       <Column>
         <Line

@@ -6,7 +6,7 @@ import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';
 import { CompanyTagType } from '../model/company_tag_type';
@@ -58,7 +58,7 @@ function FormerNamesChip({ names }: { names: readonly string[] }) {
 function RelateInvestorCard({ investor }: { investor: FundRelateInvestor }) {
   return (
     <QVContainer
-      onTap={() => QVRouter.jumpInvestorDetailPage(investor.investor_code ?? '')}
+      onTap={() => DetailJumps.jumpInvestorDetailPage(investor.investor_code ?? '')}
       analyticsText="关联机构"
       testId="head-relate-investor"
       color={0xffffffff}

@@ -4,7 +4,7 @@ import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { color } from '@/common/extension/color_extension';
 import { API } from '@/common/http/http_api_more';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { QVToast } from '@/common/public/qv_toast';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { sp, w } from '@/common/utils/qv_screen_utils';
@@ -120,7 +120,7 @@ export function FundStatsAreaView({ configModel }: { configModel: DetailGroupCon
             analyticsText={item.stats_name ?? ''}
             semanticsContainer={(item.hint ?? '') !== ''}
             // A statistic without a list behind it is no control: it neither looks nor announces as one.
-            onTap={item.canDrillDown ? () => QVRouter.jumpSubDetailPage(configModel, { params: item.toJson() }) : undefined}
+            onTap={item.canDrillDown ? () => DetailJumps.jumpSubDetailPage(configModel, { params: item.toJson() }) : undefined}
             style={{ aspectRatio: String(ratio), minWidth: 0 }}
             child={<StatsItemCell item={item} />}
           />

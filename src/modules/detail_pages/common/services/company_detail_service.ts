@@ -1,4 +1,4 @@
-import { API } from '@/common/http/http_api_more';
+import { API } from '@/common/http/http_api_detail';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { asMap, reader, type JsonMap } from '@/common/utils/json_reader';
 import type { DetailPageType } from '@/common/router/detail_page_type';

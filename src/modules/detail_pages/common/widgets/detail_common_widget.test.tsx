@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { longPressDelay } from '@/common/base_widget/long_press_gesture';
 import { setToastShower } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { DetailPageType } from '@/common/router/detail_page_type';
 import { BusinessBaseItemModel } from '../model/business_base_item_model';
 import { AttrExt } from '../model/detail_table_model';
@@ -66,7 +67,7 @@ describe('DetailCommonWidget.handleClickEvent', () => {
     [DetailPageType.fund_manager, 'gp-1', 'jumpFundMangerDetailPage', 'gp-1'],
     [DetailPageType.web, 'https://www.example.com', 'jumpWebPage', 'https://www.example.com'],
   ] as const)('%s with %s opens through %s', (type, link, jump, arg) => {
-    const spy = vi.spyOn(QVRouter, jump).mockImplementation(() => undefined);
+    const spy = jump === 'jumpWebPage' ? vi.spyOn(QVRouter, jump).mockImplementation(() => undefined) : vi.spyOn(DetailJumps, jump).mockImplementation(() => undefined);
     DetailCommonWidget.handleClickEvent(type, link)!();
     expect(spy).toHaveBeenCalledWith(arg);
   });
@@ -96,7 +97,7 @@ describe('DetailCommonWidget items', () => {
   const item = new BusinessBaseItemModel('投资方：', '红杉中国、高瓴创投', ext('[hongshan,gaoling]', DetailPageType.investor));
 
   it('opens the first of several codes from the single item, and the whole link text from the row item', () => {
-    const spy = vi.spyOn(QVRouter, 'jumpInvestorDetailPage').mockImplementation(() => undefined);
+    const spy = vi.spyOn(DetailJumps, 'jumpInvestorDetailPage').mockImplementation(() => undefined);
     const { unmount } = render(DetailCommonWidget.singlegWidget(item));
     fireEvent.click(screen.getByText('红杉中国、高瓴创投'));
     expect(spy).toHaveBeenLastCalledWith('hongshan');

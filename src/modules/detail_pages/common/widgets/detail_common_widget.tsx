@@ -6,6 +6,7 @@ import { useLongPressGesture } from '@/common/base_widget/long_press_gesture';
 import { QVColors, color } from '@/common/extension/color_extension';
 import { TextStyleExtension, type QVTextStyle } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { blockTextBound, boundText } from '@/common/utils/bound_text';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { DetailPageType } from '@/common/router/detail_page_type';
@@ -112,19 +113,19 @@ export class DetailCommonWidget {
     if (!pageType || target === '') return undefined;
     switch (pageType) {
       case DetailPageType.investor:
-        return () => QVRouter.jumpInvestorDetailPage(target);
+        return () => DetailJumps.jumpInvestorDetailPage(target);
       case DetailPageType.web:
         return isHttpUrl(target) ? () => QVRouter.jumpWebPage(target.trim()) : undefined;
       case DetailPageType.company:
-        return () => QVRouter.jumpCompanyDetailPage(target);
+        return () => DetailJumps.jumpCompanyDetailPage(target);
       case DetailPageType.business:
-        return () => QVRouter.jumpBusinessDetailPage(target);
+        return () => DetailJumps.jumpBusinessDetailPage(target);
       case DetailPageType.lp:
-        return () => QVRouter.jumpLPDetailPage(target);
+        return () => DetailJumps.jumpLPDetailPage(target);
       case DetailPageType.fund:
-        return () => QVRouter.jumpFundDetailPage(target);
+        return () => DetailJumps.jumpFundDetailPage(target);
       case DetailPageType.fund_manager:
-        return () => QVRouter.jumpFundMangerDetailPage(target);
+        return () => DetailJumps.jumpFundMangerDetailPage(target);
       default:
         return undefined;
     }

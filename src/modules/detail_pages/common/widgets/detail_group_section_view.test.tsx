@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from '@/common/router/router_name';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
@@ -71,7 +72,7 @@ describe('tapping the head link', () => {
   let sub: ReturnType<typeof vi.spyOn>;
   let pop: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    sub = vi.spyOn(QVRouter, 'jumpSubDetailPage').mockImplementation(() => undefined);
+    sub = vi.spyOn(DetailJumps, 'jumpSubDetailPage').mockImplementation(() => undefined);
     pop = vi.spyOn(QvPermissionPopView, 'showPopView').mockImplementation(() => undefined);
   });
 
@@ -115,7 +116,7 @@ describe('tapping the head link', () => {
   });
 
   it('opens the business page for a registered name and does nothing without one', async () => {
-    const jump = vi.spyOn(QVRouter, 'jumpBusinessDetailPage').mockImplementation(() => undefined);
+    const jump = vi.spyOn(DetailJumps, 'jumpBusinessDetailPage').mockImplementation(() => undefined);
     await tap(T.company_businessRegist_info, {});
     expect(jump).not.toHaveBeenCalled();
     cleanup();

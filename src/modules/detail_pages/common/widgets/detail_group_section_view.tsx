@@ -3,6 +3,7 @@ import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { QVText } from '@/common/base_widget/text_widget';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from '@/common/router/router_name';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
@@ -93,7 +94,7 @@ export function sectionMoreText(configModel: DetailGroupConfigModel): string | n
 }
 
 function openSubList(configModel: DetailGroupConfigModel): void {
-  QVRouter.jumpSubDetailPage(configModel);
+  DetailJumps.jumpSubDetailPage(configModel);
 }
 
 /** Opens when the right allows it; otherwise the rights pop-up. An absent right counts as granted. */
@@ -118,7 +119,7 @@ function _moreBtnClick(configModel: DetailGroupConfigModel): void {
   }
   if (type === T.company_businessRegist_info) {
     const name = textField(configModel.list, 'gsinfo_name', 'gsinfoName').trim();
-    if (name !== '') QVRouter.jumpBusinessDetailPage(name);
+    if (name !== '') DetailJumps.jumpBusinessDetailPage(name);
     return;
   }
   if (type === T.investor_teamwork) {

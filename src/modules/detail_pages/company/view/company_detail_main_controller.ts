@@ -1,6 +1,6 @@
 // The company page's state: the load sequence (record, registry ids, page
 // state, then the five flag requests) and the flags of its bars.
-import { API } from '@/common/http/http_api_more';
+import { API } from '@/common/http/http_api_detail';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import type { API as ApiMember } from '@/common/http/http_api_url';
 import { weChatSdk } from '@/platform/wechat';

@@ -10,10 +10,7 @@ import { DetailPageDataType as T } from '../../common/model/detail_page_data_typ
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { CompanyDetailMainController } from './company_detail_main_controller';
 import { CompanyBusinessInfoView } from './group_views/company_business_info_view';
-import { CompanyFundNeedView } from './group_views/company_fund_need_view';
-import { CompanyHistoryRoundView } from './group_views/company_history_round_view';
 import { CompanyIndustryListView } from './group_views/company_industry_list_view';
-import { CompanyOperationView } from './group_views/company_operation_view';
 import { CompanySecurityListView } from './group_views/company_security_list_view';
 import { DetailCommentBriefView } from '../../common/sections/detail_comment_brief_view';
 import { fanOut } from '../../common/utils/fan_out';
@@ -47,15 +44,15 @@ export const companySectionOrder: readonly T[] = [
 
 type SectionView = (props: { configModel: DetailGroupConfigModel }) => ReactNode;
 
-/** The seven sections drawn from the company record. */
+/**
+ * The sections of the first screen drawn from the company record. The three further down
+ * (operation, funding need, funding history) come with the later parts (record_sections_below.ts).
+ */
 const recordSections: ReadonlyMap<T, SectionView> = new Map<T, SectionView>([
   [T.company_security_info, CompanySecurityListView],
   [T.company_industry_info, CompanyIndustryListView],
   [T.company_brief_info, DetailCommentBriefView],
   [T.company_business_info, CompanyBusinessInfoView],
-  [T.company_corporate_info, CompanyOperationView],
-  [T.company_fundingNeed_info, CompanyFundNeedView],
-  [T.company_fundingHistory_info, CompanyHistoryRoundView],
 ]);
 
 /** A section with a request of its own: its view and its step of the fan-out. */

@@ -1,7 +1,6 @@
 // What the company page draws below its first screen, and what a tap opens from it: the
-// sections with requests of their own further down (they register with the body as this
-// module loads) and the cells the full lists draw the page's rows with (the team rows' follow
-// button comes through src/main's wiring). The body fetches it once its first frame is out.
+// sections further down (they register with the body as this module loads) and the cells the
+// full lists draw the page's rows with (the team rows' follow button comes through src/main's wiring). The body fetches it once its first frame is out.
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import { loadDetailTabView } from '../../common/services/detail_tab_port';
@@ -27,6 +26,7 @@ import './group_views/company_corporate_view';
 import './group_views/company_market_view';
 import './group_views/company_intellextual_property_view';
 import './group_views/later_shared_sections';
+import './group_views/record_sections_below';
 
 DetailRegistry.registerCell(DetailPageDataType.company_competitors_info, (_config, item: GroupItemModel) => <CompanyCorporateCell row={item.data as DetailRowList} />);
 DetailRegistry.registerCell(DetailPageDataType.company_market_info, (_config, item) => <CompanyMarketCell row={item.data as DetailRowList} />);

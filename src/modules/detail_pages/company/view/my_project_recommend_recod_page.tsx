@@ -9,7 +9,7 @@ import { QVRefreshView, QVVirtualList } from '@/common/base_widget/refresh_widge
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { color } from '@/common/extension/color_extension';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { useCurrentRoute } from '@/common/router/route_context';
 import { Application } from '@/common/singleton/application';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
@@ -37,7 +37,7 @@ function cancelRow(c: MyProjectRecommendRecodPageController, row: ContactProject
 function RecordItem({ c, row }: { c: MyProjectRecommendRecodPageController; row: ContactProjectsStatus }) {
   return (
     <QVContainer
-      onTap={() => QVRouter.jumpCompanyDetailPage(row.project_code)}
+      onTap={() => DetailJumps.jumpCompanyDetailPage(row.project_code)}
       testId="contact-record"
       analyticsText={row.project_name ?? ''}
       color={0xffffffff}

@@ -7,6 +7,7 @@ import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { color } from '@/common/extension/color_extension';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from '@/common/router/router_name';
 import { useCurrentRoute, useRouteArgs } from '@/common/router/route_context';
 import type { QVRoute } from '@/common/router/qv_navigator';
@@ -175,7 +176,7 @@ export function ProjectReclaimPage() {
             <div style={{ marginTop: 10, fontSize: sp(12), color: color(0xff858a99) }}>注：仅供认证使用。</div>
           </div>
           <QVContainer
-            onTap={() => void QVRouter.jumpAuthPage()}
+            onTap={() => void DetailJumps.jumpAuthPage()}
             testId="reclaim-auth-tip"
             style={{ display: 'block', textAlign: 'center', margin: '20px 12px', fontSize: sp(12), color: color(0xff858a99) }}
             child={

@@ -8,6 +8,7 @@ import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from '@/common/router/router_name';
 import { useRouteArgs } from '@/common/router/route_context';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
@@ -29,7 +30,7 @@ function ReauthDialog({ message }: { message: string }) {
       <QVContainer
         onTap={() => {
           closeTopRoute();
-          void QVRouter.jumpAuthPage();
+          void DetailJumps.jumpAuthPage();
         }}
         testId="reclaim-reauth"
         color={0xff264dca}

@@ -5,7 +5,7 @@ import { QVImage } from '@/common/base_widget/image_widget';
 import { QvNameImageView } from '@/common/base_widget/qv_name_image_view';
 import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { CompanyTagType } from '../../common/model/company_tag_type';
@@ -100,7 +100,7 @@ export function PWorkExpCell({ item, last }: { item: unknown; last: boolean }) {
 
 export function PInvestmentCaseCell({ item }: { item: InvestmentCaseModel | undefined }) {
   return (
-    <div role="button" tabIndex={0} data-testid="p-case-cell" style={{ padding: '12px 12px 0', background: '#fff', cursor: 'pointer' }} onClick={() => QVRouter.jumpCompanyDetailPage(item?.project_code)}>
+    <div role="button" tabIndex={0} data-testid="p-case-cell" style={{ padding: '12px 12px 0', background: '#fff', cursor: 'pointer' }} onClick={() => DetailJumps.jumpCompanyDetailPage(item?.project_code)}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <QVImage source={item?.project_logo ?? ''} placeholder={companyPlace} width={36} height={36} radius={6} borderWidth={1} borderColor={0xfff5f5f5} />
         <div style={{ width: 10, flex: '0 0 auto' }} />
@@ -128,8 +128,8 @@ export function relateLabel(kind: string | undefined): string {
 }
 
 function openRelate(kind: string | undefined, code: string | undefined): void {
-  if (kind === 'investor') QVRouter.jumpInvestorDetailPage(code);
-  else if (kind === 'company') QVRouter.jumpCompanyDetailPage(code);
+  if (kind === 'investor') DetailJumps.jumpInvestorDetailPage(code);
+  else if (kind === 'company') DetailJumps.jumpCompanyDetailPage(code);
 }
 
 /** One person of the following or fans list. */
@@ -144,7 +144,7 @@ export function FansCell({ model, folded: startFolded }: { model: unknown; folde
   const label = relateLabel(kind);
   return (
     <DetailFadeIn>
-      <div role="button" tabIndex={0} data-testid="fans-cell" style={{ background: '#fff', padding: '12px 12px 0', cursor: 'pointer' }} onClick={() => QVRouter.jumpPeopleDetailPage(rowUserId(model))}>
+      <div role="button" tabIndex={0} data-testid="fans-cell" style={{ background: '#fff', padding: '12px 12px 0', cursor: 'pointer' }} onClick={() => DetailJumps.jumpPeopleDetailPage(rowUserId(model))}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
           <QvNameImageView url={model.friend_photo} name={name} width={36} height={36} />
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -220,7 +220,7 @@ export const TrackListItem = observer(function TrackListItem({ model }: { model:
         tabIndex={0}
         data-testid="track-list-item"
         onClick={() => {
-          if (model.can_visit) QVRouter.jumpTrackGroupDetailPage(model.list_id, model.list_name, model.type);
+          if (model.can_visit) DetailJumps.jumpTrackGroupDetailPage(model.list_id, model.list_name, model.type);
         }}
         style={{ display: 'flex', alignItems: 'center', gap: 16, height: w(46), padding: '0 12px', background: '#fff', borderRadius: 6, cursor: model.can_visit ? 'pointer' : 'default' }}
       >

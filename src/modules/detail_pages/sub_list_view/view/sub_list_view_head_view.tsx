@@ -12,7 +12,7 @@ import { DetailPageDataType as T } from '../../common/model/detail_page_data_typ
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { ListFilterHeader } from '@/modules/detail_pages/common/widgets/list_filter_header';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import type { InvestorParterModel } from '../../common/model/investor_models';
 
 const filterOnly: ReadonlySet<T> = new Set([
@@ -70,7 +70,7 @@ function TeamworkHead({ controller }: { controller: BaseListViewPageController }
   return (
     <div data-testid="sub-list-teamwork-head" style={{ height: w(40), display: 'flex', alignItems: 'center', padding: `0 ${w(15)}px`, background: '#fff', fontSize: sp(12), color: color(0xff8c9199), whiteSpace: 'nowrap', overflow: 'hidden' }}>
       <span>{parts[0]}</span>
-      <span role="link" tabIndex={0} onClick={() => code !== '' && QVRouter.jumpInvestorDetailPage(code)} style={{ color: color(blue), cursor: code !== '' ? 'pointer' : 'default' }}>
+      <span role="link" tabIndex={0} onClick={() => code !== '' && DetailJumps.jumpInvestorDetailPage(code)} style={{ color: color(blue), cursor: code !== '' ? 'pointer' : 'default' }}>
         {parts[1]}
       </span>
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{parts[2]}</span>

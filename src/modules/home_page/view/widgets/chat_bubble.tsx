@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QVMarkdown } from '@/common/widgets/markdown/qv_markdown';
 import { QVToast } from '@/common/public/qv_toast';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { assetUrl } from '@/resource';
 import type { ChatMessage, References, Status } from '../../model/sse_model';
@@ -58,8 +58,8 @@ function StepState({ s }: { s: Status }) {
 }
 
 function openReference(r: References): void {
-  if (r.entity_type === '投资机构') QVRouter.jumpInvestorDetailPage(r.code);
-  else if (r.entity_type === '项目') QVRouter.jumpCompanyDetailPage(r.code);
+  if (r.entity_type === '投资机构') DetailJumps.jumpInvestorDetailPage(r.code);
+  else if (r.entity_type === '项目') DetailJumps.jumpCompanyDetailPage(r.code);
 }
 
 function ReferencesView({ refs }: { refs: References[] }) {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { QVToast } from '@/common/public/qv_toast';
 import { RowList } from '@/modules/data/model/row_list';
 import { searchCellFor, searchCells } from './search_cell_choice';
@@ -46,7 +47,7 @@ describe('card choice by tab title', () => {
 
 describe('hit marks', () => {
   it('a company card draws hits as blue spans without tags and opens the page by code', () => {
-    const open = vi.spyOn(QVRouter, 'jumpCompanyDetailPage').mockImplementation(() => undefined);
+    const open = vi.spyOn(DetailJumps, 'jumpCompanyDetailPage').mockImplementation(() => undefined);
     render(<SearchCompanyCell row={row({ project_name: '<em>栎鸮</em>演示', project_code: 'demo', qelvo_l1_tag_names: [''] })} />);
     const card = screen.getByTestId('search-company-cell');
     expect(card.textContent).toContain('栎鸮演示');
@@ -85,7 +86,7 @@ describe('card values', () => {
 
 describe('taps without an id', () => {
   it('an FA row without "fa_id" opens nothing', () => {
-    const open = vi.spyOn(QVRouter, 'jumpFaDetailPage').mockImplementation(() => undefined);
+    const open = vi.spyOn(DetailJumps, 'jumpFaDetailPage').mockImplementation(() => undefined);
     render(<SearchFACell row={row({ fa_name: 'FA' })} />);
     fireEvent.click(screen.getByTestId('search-fa-cell'));
     expect(open).not.toHaveBeenCalled();
@@ -96,7 +97,7 @@ describe('taps without an id', () => {
     ['a news row whose link is no web address', () => <SearchNewsCell row={row({ news_title: 'N', news_link: 'javascript:alert(1)' })} />, 'search-news-cell', '暂无详情页'],
   ])('%s says it cannot open instead of staying silent', (_, cell, testId, text) => {
     const toast = vi.spyOn(QVToast, 'show').mockImplementation(() => undefined);
-    const report = vi.spyOn(QVRouter, 'jumpReportDownloadPage').mockResolvedValue(undefined);
+    const report = vi.spyOn(DetailJumps, 'jumpReportDownloadPage').mockResolvedValue(undefined);
     const web = vi.spyOn(QVRouter, 'jumpWebPage').mockImplementation(() => undefined);
     render(cell());
     fireEvent.click(screen.getByTestId(testId));

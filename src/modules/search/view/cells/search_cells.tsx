@@ -8,6 +8,7 @@ import { QVToast } from '@/common/public/qv_toast';
 import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { w } from '@/common/utils/qv_screen_utils';
 import { stripMarks } from '@/common/utils/hit_marks';
@@ -108,7 +109,7 @@ export function SearchCompanyCell({ row }: CellProps) {
   if (!r) return <Empty />;
   const tag = r.qelvo_l1_tag_names?.[0];
   return (
-    <Card onTap={() => QVRouter.jumpCompanyDetailPage(r.project_code ?? '')} testId="search-company-cell">
+    <Card onTap={() => DetailJumps.jumpCompanyDetailPage(r.project_code ?? '')} testId="search-company-cell">
       <Logo url={r.project_logo} />
       <Column>
         <Line
@@ -130,7 +131,7 @@ export function SearchBusinessCell({ row }: CellProps) {
   const r = asRow(row);
   if (!r) return <Empty />;
   return (
-    <Card onTap={() => QVRouter.jumpBusinessDetailPage(stripMarks(r.gsinfo_name))} testId="search-business-cell">
+    <Card onTap={() => DetailJumps.jumpBusinessDetailPage(stripMarks(r.gsinfo_name))} testId="search-business-cell">
       <Initial name={r.gsinfo_name} />
       <Column>
         <Name text={r.gsinfo_name} />
@@ -144,7 +145,7 @@ export function SearchIPOCell({ row }: CellProps) {
   const r = asRow(row);
   if (!r) return <Empty />;
   return (
-    <Card onTap={() => QVRouter.jumpCompanyDetailPage(r.project_code ?? '')} testId="search-ipo-cell">
+    <Card onTap={() => DetailJumps.jumpCompanyDetailPage(r.project_code ?? '')} testId="search-ipo-cell">
       <Initial name={r.apply_full_name} />
       <Column>
         <Line left={<Name text={r.apply_full_name} />} right={<Plain text={r.apply_audit_status ?? ''} style={TextStyleExtension.qv_12_400_15181d} />} />
@@ -160,7 +161,7 @@ export function SearchOrgCell({ row }: CellProps) {
   if (!r) return <Empty />;
   const top = r.investor_stats_top5_tag_names;
   return (
-    <Card onTap={() => QVRouter.jumpInvestorDetailPage(r.investor_code ?? '')} testId="search-org-cell">
+    <Card onTap={() => DetailJumps.jumpInvestorDetailPage(r.investor_code ?? '')} testId="search-org-cell">
       <Logo url={r.investor_logo} />
       <Column>
         <Line left={<Name text={r.investor_name} />} right={<Plain text={r.funding_money ?? ''} style={TextStyleExtension.qv_12_700_15181d} />} />
@@ -181,7 +182,7 @@ export function SearchFACell({ row }: CellProps) {
     <Card
       onTap={() => {
         // Without an id there is no page to open.
-        if (r.fa_id !== undefined) QVRouter.jumpFaDetailPage(r.fa_id);
+        if (r.fa_id !== undefined) DetailJumps.jumpFaDetailPage(r.fa_id);
       }}
       testId="search-fa-cell"
     >
@@ -203,7 +204,7 @@ export function SearchIndustryCell({ row }: CellProps) {
   if (!r) return <Empty />;
   const projects = recentProjects(r.projects);
   return (
-    <Card onTap={() => QVRouter.jumpIndustryDetailPage(r.industry_code ?? '')} testId="search-industry-cell" label={stripMarks(r.industry_name)}>
+    <Card onTap={() => DetailJumps.jumpIndustryDetailPage(r.industry_code ?? '')} testId="search-industry-cell" label={stripMarks(r.industry_name)}>
       <Column>
         <Line
           left={<Name text={r.industry_name} />}
@@ -227,7 +228,7 @@ export function SearchIndustryCell({ row }: CellProps) {
                 data-testid="search-industry-project"
                 onClick={(e) => {
                   e.stopPropagation();
-                  QVRouter.jumpCompanyDetailPage(p.project_code ?? '');
+                  DetailJumps.jumpCompanyDetailPage(p.project_code ?? '');
                 }}
               >
                 {p.project_name ?? ''}
@@ -250,7 +251,7 @@ export function SearchReportCell({ row }: CellProps) {
       QVToast.show('文件打开失败');
       return;
     }
-    void QVRouter.jumpReportDownloadPage({ url: r.report_fileid, title: stripMarks(r.report_title), id: String(r.report_id) });
+    void DetailJumps.jumpReportDownloadPage({ url: r.report_fileid, title: stripMarks(r.report_title), id: String(r.report_id) });
   };
   return (
     <Card onTap={open} testId="search-report-cell" label={stripMarks(r.report_title)}>
@@ -281,8 +282,8 @@ export function SearchInvestCell({ row }: CellProps) {
   return (
     <Card
       onTap={() => {
-        if (r.people_id === undefined) QVRouter.jumpInvestorPeopleDetailPage('');
-        else QVRouter.jumpInvestorPeopleDetailPage(String(r.people_id));
+        if (r.people_id === undefined) DetailJumps.jumpInvestorPeopleDetailPage('');
+        else DetailJumps.jumpInvestorPeopleDetailPage(String(r.people_id));
       }}
       testId="search-invest-cell"
     >
@@ -354,7 +355,7 @@ export function SearchFundCell({ row }: CellProps) {
   const r = asRow(row);
   if (!r) return <Empty />;
   return (
-    <Card onTap={() => QVRouter.jumpFundDetailPage(r.fund_name)} testId="search-fund-cell">
+    <Card onTap={() => DetailJumps.jumpFundDetailPage(r.fund_name)} testId="search-fund-cell">
       <Initial name={r.fund_name} />
       <Column>
         <Line left={<EntityName text={r.fund_name} />} right={<Plain text={r.fund_amac_beian_status ?? ''} style={TextStyleExtension.qv_12_400_15181d} />} />
@@ -370,7 +371,7 @@ export function SearchLPCell({ row }: CellProps) {
   if (!r) return <Empty />;
   const types = r.lp_entity_investor_types ?? [];
   return (
-    <Card onTap={() => QVRouter.jumpLPDetailPage(r.lp_entity_name)} testId="search-lp-cell">
+    <Card onTap={() => DetailJumps.jumpLPDetailPage(r.lp_entity_name)} testId="search-lp-cell">
       <Initial name={r.lp_entity_name} />
       <Column>
         <Line left={<EntityName text={r.lp_entity_name} />} right={<Plain text={r.lp_entity_amac_beian_status ?? ''} style={TextStyleExtension.qv_12_400_15181d} />} />
@@ -388,7 +389,7 @@ export function SearchFundManagerCell({ row }: CellProps) {
   const r = asRow(row);
   if (!r) return <Empty />;
   return (
-    <Card onTap={() => QVRouter.jumpFundMangerDetailPage(r.gp_name)} testId="search-fund-manager-cell">
+    <Card onTap={() => DetailJumps.jumpFundMangerDetailPage(r.gp_name)} testId="search-fund-manager-cell">
       <Initial name={r.gp_name} />
       <Column>
         <Line left={<EntityName text={r.gp_name} />} right={<Plain text={r.gp_amac_beian_status ?? ''} style={TextStyleExtension.qv_12_400_15181d} />} />

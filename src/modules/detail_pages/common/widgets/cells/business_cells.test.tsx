@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { BusinessBaseItemModel } from '../../model/business_base_item_model';
 import { DetailRowList } from '../../model/detail_row_list';
 import { DetailPageDataType as T } from '../../model/detail_page_data_type';
@@ -29,7 +29,7 @@ describe('shareholder cell', () => {
     ['N', 0],
     [undefined, 0],
   ])('"fund_link_status" %s: a tap opens the fund %i times', (status, n) => {
-    const spy = vi.spyOn(QVRouter, 'jumpFundDetailPage').mockImplementation(() => undefined);
+    const spy = vi.spyOn(DetailJumps, 'jumpFundDetailPage').mockImplementation(() => undefined);
     render(<BusinessShareholderCell row={DetailRowList.fromJson({ gsbsi_stock_name: '乙基金', fund_link_status: status })} sectionId={152} />);
     fireEvent.click(screen.getByTestId('business-shareholder-cell'));
     expect(spy).toHaveBeenCalledTimes(n);

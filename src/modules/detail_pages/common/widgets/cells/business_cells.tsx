@@ -5,7 +5,7 @@ import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVText } from '@/common/base_widget/text_widget';
 import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { blockTextBound, boundText } from '@/common/utils/bound_text';
 import { sp, w } from '@/common/utils/qv_screen_utils';
@@ -74,7 +74,7 @@ export function BusinessShareholderCell({ row, sectionId }: { row: DetailRowList
   const f = shareholderFields(row, sectionId);
   const linked = row.fundLinkStatus === 'Y';
   return (
-    <Frame testId="business-shareholder-cell" onTap={linked ? () => QVRouter.jumpFundDetailPage(f.name) : undefined}>
+    <Frame testId="business-shareholder-cell" onTap={linked ? () => DetailJumps.jumpFundDetailPage(f.name) : undefined}>
       {DetailCommonWidget.titleWidget(f.name, undefined, linked ? { nameStyle: linkStyle } : {})}
       {pair(item('所属机构', f.investor, investorLink(f.investorCode)), item('股东类型', f.type))}
       {pair(item('持股比例', f.ratio), item('认缴金额', f.money))}

@@ -1,6 +1,6 @@
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { color } from '@/common/extension/color_extension';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { boundText, lineTextBound } from '@/common/utils/bound_text';
 import { DetailFadeIn } from '../detail_fade_in';
@@ -12,7 +12,7 @@ export function CompanyIndustryCell({ model }: { model: RelateIndustryModel }) {
     <DetailFadeIn>
       <div style={{ background: '#fff', padding: `5px ${w(15)}px` }}>
         <QVContainer
-          onTap={() => QVRouter.jumpIndustryDetailPage(model.code ?? '')}
+          onTap={() => DetailJumps.jumpIndustryDetailPage(model.code ?? '')}
           analyticsText={model.name ?? ''}
           testId="industry-cell"
           borderWidth={1}

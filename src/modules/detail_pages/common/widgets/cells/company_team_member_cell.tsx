@@ -6,7 +6,7 @@ import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { color } from '@/common/extension/color_extension';
 import { QVToast } from '@/common/public/qv_toast';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
@@ -47,7 +47,7 @@ function teamMemberFigures(data: unknown): TeamMemberFigures | null {
       name: data.peopleName ?? '', subtitle: data.pcPosition ?? '', desc: data.peopleDescription ?? '', photo: data.peoplePhoto ?? '', isNameAvatar: false,
       verified: data.userVerified === 'Y', nameTag: '', descTag: '', followId: data.userId === undefined ? null : String(data.userId),
       followState: flag(data.userIsFriend), contact: null,
-      onTap: () => QVRouter.jumpInvestorPeopleDetailPage(data.peopleId === undefined ? '' : String(data.peopleId)),
+      onTap: () => DetailJumps.jumpInvestorPeopleDetailPage(data.peopleId === undefined ? '' : String(data.peopleId)),
     };
   }
   if (data instanceof DetailContactUser) {
@@ -55,7 +55,7 @@ function teamMemberFigures(data: unknown): TeamMemberFigures | null {
       name: data.userName ?? '', subtitle: [data.userCompany, data.userPosition].filter((t) => t !== null && t !== '').join('·'), desc: '',
       photo: data.userPhoto ?? '', isNameAvatar: true, verified: data.userVerified === 'Y', nameTag: data.userTags?.[0] ?? '', descTag: data.relateDesc ?? '',
       followId: data.userId === null ? null : String(data.userId), followState: flag(data.userIsFriend), contact: data,
-      onTap: () => QVRouter.jumpPeopleDetailPage(data.userId === null ? '' : String(data.userId)),
+      onTap: () => DetailJumps.jumpPeopleDetailPage(data.userId === null ? '' : String(data.userId)),
     };
   }
   return null;
@@ -74,8 +74,8 @@ function ProjectCard({ c }: { c: DetailContactUser }): ReactNode {
   if (!c.relateTypeName) return null;
   const label = c.relateTypeName === 'investor' ? '偏好' : c.relateTypeName === 'company' ? '详情' : '';
   const open = (): void => {
-    if (c.relateTypeName === 'investor') QVRouter.jumpInvestorDetailPage(c.relateCode ?? '');
-    else if (c.relateTypeName === 'company') QVRouter.jumpCompanyDetailPage(c.relateCode ?? '');
+    if (c.relateTypeName === 'investor') DetailJumps.jumpInvestorDetailPage(c.relateCode ?? '');
+    else if (c.relateTypeName === 'company') DetailJumps.jumpCompanyDetailPage(c.relateCode ?? '');
   };
   return (
     <QVContainer onTap={open} analyticsText={c.relateName ?? ''} testId="team-member-project" radius={4} color={0xfff7f8fa}

@@ -3,7 +3,7 @@ import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { color } from '@/common/extension/color_extension';
 import { QVToast } from '@/common/public/qv_toast';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { boundText, lineTextBound } from '@/common/utils/bound_text';
 import { sp, w } from '@/common/utils/qv_screen_utils';
@@ -15,7 +15,7 @@ import type { ActiveInvestorModel, IndustryAboutItemModel } from '../../model/in
 const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
 
 export function IndustryActiveInvestorCell({ model, configModel }: { model?: ActiveInvestorModel; configModel: DetailGroupConfigModel }) {
-  const open = () => QVRouter.jumpSubDetailPage(new DetailGroupConfigModel(T.industry_active_investor_event, configModel.pageTag), { params: { model } });
+  const open = () => DetailJumps.jumpSubDetailPage(new DetailGroupConfigModel(T.industry_active_investor_event, configModel.pageTag), { params: { model } });
   return (
     <DetailFadeIn>
       <QVContainer
@@ -51,7 +51,7 @@ export function IndustryDetailAboutCell({ model }: { model?: IndustryAboutItemMo
   const open = () => {
     const code = model?.code?.trim() ?? '';
     if (code === '') QVToast.show('暂无详情页');
-    else QVRouter.jumpIndustryDetailPage(code);
+    else DetailJumps.jumpIndustryDetailPage(code);
   };
   return (
     <DetailFadeIn>

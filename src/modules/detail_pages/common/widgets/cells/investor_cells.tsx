@@ -5,7 +5,7 @@ import { QVImage } from '@/common/base_widget/image_widget';
 import { QVText } from '@/common/base_widget/text_widget';
 import { color } from '@/common/extension/color_extension';
 import type { QVTextStyle } from '@/common/extension/text_style_extension';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
@@ -44,7 +44,7 @@ function CompanyRow({ logo, code, testId, children }: { logo: string; code: stri
   return (
     <DetailFadeIn>
       <QVContainer
-        onTap={() => QVRouter.jumpCompanyDetailPage(code)}
+        onTap={() => DetailJumps.jumpCompanyDetailPage(code)}
         testId={testId}
         style={{ background: '#fff', padding: `0 12px`, display: 'block' }}
         child={
@@ -109,7 +109,7 @@ export function FaStarEventCell({ company, detail }: { company: FaStarCompanyMod
   return (
     <DetailFadeIn>
       <QVContainer
-        onTap={() => QVRouter.jumpCompanyDetailPage(company.code ?? '')}
+        onTap={() => DetailJumps.jumpCompanyDetailPage(company.code ?? '')}
         testId="fa-star-cell"
         style={{ background: '#fff', padding: '0 12px', display: 'block' }}
         child={
@@ -220,7 +220,7 @@ export function InvestorFundManagementCell({ row, type }: { row: DetailRowList; 
     <DetailFadeIn>
       {fund ? (
         // A tap anywhere opens the fund; for the keyboard its title is the row's button, beside the firms' links.
-        <QVContainer onTap={() => QVRouter.jumpFundDetailPage(row.fundName ?? '')} semanticsContainer testId="investor-fund-cell" style={{ display: 'block', background: '#fff', padding: '10px 12px 15px' }} child={body} />
+        <QVContainer onTap={() => DetailJumps.jumpFundDetailPage(row.fundName ?? '')} semanticsContainer testId="investor-fund-cell" style={{ display: 'block', background: '#fff', padding: '10px 12px 15px' }} child={body} />
       ) : (
         <div data-testid="investor-fund-manager-cell" style={{ background: '#fff', padding: '10px 12px 15px' }}>
           {body}
@@ -244,7 +244,7 @@ function InvestedFirms({ row }: { row: DetailRowList }) {
             onClick={(e) => {
               // The name takes the tap; the rest of the row opens the fund.
               e.stopPropagation();
-              if (f.code !== '') QVRouter.jumpCompanyDetailPage(f.code);
+              if (f.code !== '') DetailJumps.jumpCompanyDetailPage(f.code);
             }}
           >
             {boundText(f.name, lineTextBound)}
@@ -261,7 +261,7 @@ function InvestedFirms({ row }: { row: DetailRowList }) {
 export function InvestorTeamWorkCell({ partner, configModel, tabIndex }: { partner: InvestorParterModel; configModel: DetailGroupConfigModel; tabIndex: number }) {
   const open = (): void => {
     const config = new DetailGroupConfigModel(T.investor_teamwork_company_list, configModel.pageTag);
-    QVRouter.jumpSubDetailPage(config, { params: { model: partner, investType: tabIndex - 1, pageTag: configModel.pageTag } });
+    DetailJumps.jumpSubDetailPage(config, { params: { model: partner, investType: tabIndex - 1, pageTag: configModel.pageTag } });
   };
   return (
     <QVContainer
@@ -298,7 +298,7 @@ export function InvestorTeamWorkCompanyCell({ params, row }: { params: Record<st
   return (
     <DetailFadeIn>
       <QVContainer
-        onTap={() => QVRouter.jumpCompanyDetailPage(row.projectCode ?? '')}
+        onTap={() => DetailJumps.jumpCompanyDetailPage(row.projectCode ?? '')}
         testId="investor-teamwork-company-cell"
         style={{ display: 'block', background: '#fff', padding: '0 12px' }}
         child={

@@ -2,6 +2,7 @@ import { decodeHtmlEntities } from '@/common/utils/html_entities';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVText } from '@/common/base_widget/text_widget';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { isHttpUrl } from '@/common/tools/scheme_manager';
 import { boundText, lineTextBound } from '@/common/utils/bound_text';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
@@ -48,7 +49,7 @@ export function NewsListCell({ row, type }: { row: unknown; type: DetailPageData
   const onTap = (): void => {
     if (isReport) {
       const r = row as DetailRowList;
-      void QVRouter.jumpReportDownloadPage({ url: r.reportFileid ?? '', title: r.reportTitle ?? '', id: r.reportId === undefined ? '' : String(r.reportId) });
+      void DetailJumps.jumpReportDownloadPage({ url: r.reportFileid ?? '', title: r.reportTitle ?? '', id: r.reportId === undefined ? '' : String(r.reportId) });
       return;
     }
     // Only web addresses open; any other scheme is inert.

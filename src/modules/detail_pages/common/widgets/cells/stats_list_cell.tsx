@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { BusinessBaseItemModel } from '../../model/business_base_item_model';
@@ -36,16 +36,16 @@ function itemOpensPage(row: ParsedRow): boolean {
 function handleClickEvent(row: ParsedRow): void {
   switch (row.type) {
     case 'project':
-      return QVRouter.jumpCompanyDetailPage(row.code);
+      return DetailJumps.jumpCompanyDetailPage(row.code);
     case 'fund':
-      return QVRouter.jumpFundDetailPage(row.name);
+      return DetailJumps.jumpFundDetailPage(row.name);
     case 'lp':
     case 'lp_entity':
-      return QVRouter.jumpLPDetailPage(row.name);
+      return DetailJumps.jumpLPDetailPage(row.name);
     case 'investor':
-      return QVRouter.jumpInvestorDetailPage(row.code);
+      return DetailJumps.jumpInvestorDetailPage(row.code);
     case 'gongshang':
-      return QVRouter.jumpBusinessDetailPage(row.name);
+      return DetailJumps.jumpBusinessDetailPage(row.name);
     default:
       return;
   }

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from '@/common/router/router_name';
 import { DetailRowList } from '../../model/detail_row_list';
 import { TrackMsgCell, trackMsgTimeText } from './track_msg_cell';
@@ -37,7 +38,7 @@ describe('TrackMsgCell', () => {
     ['lp_fund', { lp_name: '某LP' }, '某LP', 'jumpLPDetailPage', '某LP'],
     ['investor_manager', { investor_manager_gongshang_name: '某管理人' }, '某管理人', 'jumpFundMangerDetailPage', '某管理人'],
   ] as const)('the %s chip shows and opens its member', (kind, json, name, jump, arg) => {
-    const spy = vi.spyOn(QVRouter, jump).mockImplementation(() => undefined);
+    const spy = vi.spyOn(DetailJumps, jump).mockImplementation(() => undefined);
     render(<TrackMsgCell kind={kind} row={row({ event_title: 't', ...json })} />);
     fireEvent.click(screen.getByTestId('track-msg-entity'));
     expect(screen.getByTestId('track-msg-entity').textContent).toBe(name);

@@ -3,6 +3,7 @@
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { color } from '@/common/extension/color_extension';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from '@/common/router/router_name';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
@@ -66,11 +67,11 @@ function trackMsgDetailType(kind: string): string {
 }
 
 function entityOf(kind: string, row: DetailRowList): { name?: string; open?: () => void } {
-  if (kind === 'project') return { name: row.projectName, open: () => QVRouter.jumpCompanyDetailPage(row.projectCode ?? '') };
-  if (kind === 'investor') return { name: row.investorName, open: () => QVRouter.jumpInvestorDetailPage(row.investorCode ?? '') };
-  if (kind === 'investor_fund') return { name: row.fundName, open: () => QVRouter.jumpFundDetailPage(row.fundName ?? '') };
-  if (kind === 'lp_fund') return { name: row.lpName, open: () => QVRouter.jumpLPDetailPage(row.lpName ?? '') };
-  if (kind === 'investor_manager') return { name: row.fundManagerName, open: () => QVRouter.jumpFundMangerDetailPage(row.fundManagerName ?? '') };
+  if (kind === 'project') return { name: row.projectName, open: () => DetailJumps.jumpCompanyDetailPage(row.projectCode ?? '') };
+  if (kind === 'investor') return { name: row.investorName, open: () => DetailJumps.jumpInvestorDetailPage(row.investorCode ?? '') };
+  if (kind === 'investor_fund') return { name: row.fundName, open: () => DetailJumps.jumpFundDetailPage(row.fundName ?? '') };
+  if (kind === 'lp_fund') return { name: row.lpName, open: () => DetailJumps.jumpLPDetailPage(row.lpName ?? '') };
+  if (kind === 'investor_manager') return { name: row.fundManagerName, open: () => DetailJumps.jumpFundMangerDetailPage(row.fundManagerName ?? '') };
   return {};
 }
 

@@ -1,7 +1,7 @@
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { color } from '@/common/extension/color_extension';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
@@ -15,7 +15,7 @@ export function CompanyCorporateCell({ row }: { row: DetailRowList | undefined }
   const investors = r.fundingInvestorStr ? r.fundingInvestorStr : '未披露';
   return (
     <QVContainer
-      onTap={() => QVRouter.jumpCompanyDetailPage(r.projectCode ?? '')}
+      onTap={() => DetailJumps.jumpCompanyDetailPage(r.projectCode ?? '')}
       analyticsText={r.projectName ?? ''}
       testId="corporate-cell"
       style={{ background: '#fff', padding: `12px ${w(15)}px 0`, display: 'block' }}

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { color } from '@/common/extension/color_extension';
 import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { DetailFadeIn } from '../../../common/widgets/detail_fade_in';
 import { fundingSource, type HistoryFundingModel } from '../../../common/model/company_funding_models';
@@ -111,7 +112,7 @@ export function CompanyHistoryRoundCell({ model, isFirst, isLast }: { model: His
                     tabIndex={code ? 0 : undefined}
                     style={span(m.highlighted, code !== '')}
                     onClick={() => {
-                      if (code) QVRouter.jumpInvestorDetailPage(code);
+                      if (code) DetailJumps.jumpInvestorDetailPage(code);
                     }}
                   >
                     {m.text}
@@ -130,7 +131,7 @@ export function CompanyHistoryRoundCell({ model, isFirst, isLast }: { model: His
                   tabIndex={fa.id !== undefined ? 0 : undefined}
                   style={span(fa.id !== undefined, fa.id !== undefined)}
                   onClick={() => {
-                    if (fa.id !== undefined) QVRouter.jumpFaDetailPage(fa.id);
+                    if (fa.id !== undefined) DetailJumps.jumpFaDetailPage(fa.id);
                   }}
                 >
                   {(fa.name ?? '') + (i < fas.length - 1 ? '，' : '')}

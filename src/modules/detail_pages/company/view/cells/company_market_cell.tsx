@@ -1,7 +1,7 @@
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { color } from '@/common/extension/color_extension';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
@@ -22,7 +22,7 @@ export function CompanyMarketCell({ row }: { row: DetailRowList | undefined }) {
   const r = row ?? ({} as DetailRowList);
   const grey = { fontSize: sp(12), color: color(0xff858a99) };
   return (
-    <QVContainer onTap={() => QVRouter.jumpCompanyDetailPage(r.projectCode ?? '')} analyticsText={r.projectName ?? ''} testId="market-cell"
+    <QVContainer onTap={() => DetailJumps.jumpCompanyDetailPage(r.projectCode ?? '')} analyticsText={r.projectName ?? ''} testId="market-cell"
       style={{ background: '#fff', padding: `12px ${w(15)}px 0`, display: 'block' }}
       child={
         <>

@@ -3,7 +3,7 @@
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { color } from '@/common/extension/color_extension';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
@@ -99,7 +99,7 @@ function RegistBody({ b }: { b: BusinessInfoModel }) {
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: 15 }}>
         {shortcuts.map(([icon, label]) => (
-          <QVContainer key={label} onTap={() => QVRouter.jumpBusinessDetailPage(name)} analyticsText={label} testId="gongshang-shortcut"
+          <QVContainer key={label} onTap={() => DetailJumps.jumpBusinessDetailPage(name)} analyticsText={label} testId="gongshang-shortcut"
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
             child={
               <>

@@ -3,7 +3,7 @@
 import { Suspense, useState } from 'react';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { color } from '@/common/extension/color_extension';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
@@ -133,7 +133,7 @@ function CompanyDetailGridWidget({ list, configModel }: { list: readonly Company
           <QVContainer
             key={i}
             onTap={() => {
-              if (count > 0) QVRouter.jumpSubDetailPage(configModel, { params: m as unknown as Record<string, unknown> });
+              if (count > 0) DetailJumps.jumpSubDetailPage(configModel, { params: m as unknown as Record<string, unknown> });
             }}
             analyticsText={m.libraryTitle ?? ''}
             borderWidth={1}

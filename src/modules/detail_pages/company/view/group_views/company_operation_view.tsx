@@ -1,7 +1,7 @@
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { color } from '@/common/extension/color_extension';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import type { DetailGroupConfigModel } from '../../../common/model/detail_group_config_model';
 import { BaseDetailItemView } from '../../../common/widgets/base_detail_item_view';
@@ -18,7 +18,7 @@ function Card({ item }: { item: RelateCompanyModel | RelateInvestorModel }) {
   const company = item instanceof RelateCompanyModel;
   return (
     <QVContainer
-      onTap={() => (company ? QVRouter.jumpCompanyDetailPage(item.code ?? '') : QVRouter.jumpInvestorDetailPage(item.code ?? ''))}
+      onTap={() => (company ? DetailJumps.jumpCompanyDetailPage(item.code ?? '') : DetailJumps.jumpInvestorDetailPage(item.code ?? ''))}
       analyticsText={item.name ?? ''}
       testId="operation-card"
       borderWidth={1}

@@ -2,7 +2,7 @@
 // four charts of how the postings spread.
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { color } from '@/common/extension/color_extension';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
@@ -91,7 +91,7 @@ export function CompanyRecruitView({ configModel }: { configModel: DetailGroupCo
         if (count < 1) return null;
         const charts = recruitCharts(eid);
         const onTap = (): void => {
-          if (canExpand(controller.limitAuthModel)) QVRouter.jumpSubDetailPage(configModel);
+          if (canExpand(controller.limitAuthModel)) DetailJumps.jumpSubDetailPage(configModel);
           else QvPermissionPopView.showPopView(noExpandRightMessage);
         };
         return (

@@ -5,7 +5,7 @@ import { Suspense, type ReactNode } from 'react';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
-import { QVRouter } from '@/common/router/qv_router';
+import { DetailJumps } from '@/common/router/detail_jumps';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import type { ControllerClass } from '@/common/singleton/controller_registry';
@@ -58,7 +58,7 @@ const tileBox = { flex: 1, background: '#fff', border: `1px solid ${color(0xffe7
 async function openStatistics(configModel: DetailGroupConfigModel): Promise<void> {
   const auth = await CompanyDetailService.checkDetailPageGroupAuthRequest(configModel.type);
   if (!auth) return;
-  if (auth.userPrivilegeExpand !== false) QVRouter.jumpSubDetailPage(configModel);
+  if (auth.userPrivilegeExpand !== false) DetailJumps.jumpSubDetailPage(configModel);
   else QvPermissionPopView.showPopView(noExpandRightMessage);
 }
 
