@@ -128,7 +128,11 @@ function PinnedTabHeader({ state }: { state: QVBaseDetailMainPageState }) {
       controller={c}
       id={tabUpdateId}
       builder={() => {
-        if (!c.isShowTab || c.pageState === PageDataShowState.loadingState) return null;
+        if (!c.isShowTab) return null;
+        // The tabs' room is kept while the record loads, so that the body does not move down when they come.
+        if (c.pageState === PageDataShowState.loadingState) {
+          return <div className={styles.tabHeader} style={{ top: QVScreenUtil.getNavAndStatusH(), height: c.tabHeaderHeight }} data-testid="detail-tab-header-space" aria-hidden />;
+        }
         const delegate = new DetailSliverPersistentHeaderDelagate(
           c.tabHeaderHeight,
           <>
@@ -160,7 +164,7 @@ function PageBody({ state }: { state: QVBaseDetailMainPageState }) {
       sc.dispose();
     };
   }, [c]);
-  const pinned = QVScreenUtil.getNavAndStatusH() + (c.isShowTab && c.pageState !== PageDataShowState.loadingState ? c.tabHeaderHeight : 0);
+  const pinned = QVScreenUtil.getNavAndStatusH() + (c.isShowTab ? c.tabHeaderHeight : 0);
   return (
     <div className={styles.bodyArea}>
       <div ref={scroll} className={styles.scroll} data-testid="detail-scroll" onScroll={(e) => c._updateNavTitleColor(e.currentTarget.scrollTop)}>
