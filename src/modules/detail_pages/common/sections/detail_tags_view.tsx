@@ -15,11 +15,10 @@ import { SizedSkeleton } from '../widgets/detail_skelecton_view';
 import type { HuaxiangList } from '../model/huaxiang_list';
 import { CompanyTagListModel } from '../model/company_detail_company_vo_model';
 import { CompanyDetailService } from '../services/company_detail_service';
-import { detailListKeys } from '../../base/qv_base_detail_main_page_controller';
+import { QVBaseDetailMainPageController, detailListKeys } from '../../base/qv_base_detail_main_page_controller';
 import { sectionBox } from './base_info_section';
 import { measureTextWidth } from './text_measure';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { FundLikeMainController, type FundLikeRecord } from '../fund_like/fund_like_main_controller';
 
 const strengthsGroupName = '公司优势';
 const hiddenCompanyGroup = '一二级市场互通';
@@ -64,7 +63,9 @@ function recordTagGroups(configModel: DetailGroupConfigModel): CompanyTagListMod
     return (detailListKeys(configModel.pageTag).companyTags ?? []).filter((g) => g.name !== hiddenCompanyGroup && (g.tags?.length ?? 0) > 0);
   }
   if (!portraitTagTypes.has(configModel.type)) return null;
-  const record = ControllerRegistry.maybeFind(FundLikeMainController<FundLikeRecord>, configModel.pageTag)?.record as { huaxiangList?: HuaxiangList[] } | undefined;
+  // The fund-like page's controller, found by its base: this module is on the company page's first screen, which carries no fund-like code.
+  const main = ControllerRegistry.maybeFind(QVBaseDetailMainPageController, configModel.pageTag) as { record?: { huaxiangList?: HuaxiangList[] } } | undefined;
+  const record = main?.record;
   return portraitTagGroups(record?.huaxiangList ?? []);
 }
 
