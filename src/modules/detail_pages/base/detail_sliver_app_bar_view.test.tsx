@@ -43,14 +43,19 @@ describe('the header bar', () => {
     expect(getExpandedHeight(controller(kind))).toBe(height);
   });
 
-  it.each([S.loadingState, S.seversError, S.forbidState])('is white in %s: loading opens to 220/375 of the width, the rest stay closed', (state) => {
+  it.each([S.loadingState, S.seversError, S.forbidState])('is white in %s: loading opens to its loaded height, the rest stay closed', (state) => {
     const c = controller(K.track_group, state);
     expect(_appBarTopColor(c)).toBe(0xffffffff);
-    expect(getExpandedHeight(c)).toBe(state === S.loadingState ? 220 : NS);
+    expect(getExpandedHeight(c)).toBe(state === S.loadingState ? NS + 50 : NS);
   });
 
-  it('opens a loading company page to its loaded height', () => {
-    expect(getExpandedHeight(controller(K.company, S.loadingState))).toBe(getExpandedHeight(controller(K.company)));
+  // The body must not move when the record comes: a head of a known height loads at it.
+  it.each([K.company, K.investor, K.fa, K.industry, K.business, K.people, K.investor_people, K.track_group])('opens a loading %s page to its loaded height', (kind) => {
+    expect(getExpandedHeight(controller(kind, S.loadingState))).toBe(getExpandedHeight(controller(kind)));
+  });
+
+  it.each([K.fund, K.lp, K.fund_manager])('opens a loading %s page, whose head is measured, to 220/375 of the width', (kind) => {
+    expect(getExpandedHeight(controller(kind, S.loadingState))).toBe(220);
   });
 
   it('is blue on a trace-group page and pale elsewhere once loaded', () => {

@@ -34,21 +34,17 @@ const companyExpandedHeight = (): number => w(52) + 171;
 /** The industry head under the bar, less its card: name and spacing, as drawn at the design width. */
 const industryHeadChrome = 71;
 
-/** The bar's height when fully open. */
-export function getExpandedHeight(c: QVBaseDetailMainPageController): number {
+/** The open height of a kind whose head is drawn at a height known before its record comes. */
+function knownExpandedHeight(c: QVBaseDetailMainPageController): number | null {
   const ns = QVScreenUtil.getNavAndStatusH();
-  // A company page loads with its final height, so that its body does not move when the record comes.
-  if (c.pageState === PageDataShowState.loadingState) return c.detailPageType === DetailPageType.company ? companyExpandedHeight() : (QVScreenUtil.getScreenW() * 220) / 375;
-  if (!isSuccess(c)) return ns;
   switch (c.detailPageType) {
     case DetailPageType.company:
-      // A long brief makes the head taller; a short one keeps the loading height.
-      return Math.max(companyExpandedHeight(), measuredHeadHeight(c, 0, ns));
+      return companyExpandedHeight();
     case DetailPageType.investor:
     case DetailPageType.fa:
       return w(52) + 118;
     case DetailPageType.industry:
-      return measuredHeadHeight(c, ns + w(65) + industryHeadChrome, ns);
+      return ns + w(65) + industryHeadChrome;
     case DetailPageType.business:
       return 153;
     case DetailPageType.people:
@@ -56,12 +52,29 @@ export function getExpandedHeight(c: QVBaseDetailMainPageController): number {
       return ns + w(90);
     case DetailPageType.track_group:
       return ns + w(50);
+    default:
+      return null;
+  }
+}
+
+/** The bar's height when fully open. */
+export function getExpandedHeight(c: QVBaseDetailMainPageController): number {
+  const ns = QVScreenUtil.getNavAndStatusH();
+  // A page loads with the height its head will have, so that its body does not move when the record comes.
+  if (c.pageState === PageDataShowState.loadingState) return knownExpandedHeight(c) ?? (QVScreenUtil.getScreenW() * 220) / 375;
+  if (!isSuccess(c)) return ns;
+  switch (c.detailPageType) {
+    case DetailPageType.company:
+      // A long brief makes the head taller; a short one keeps the loading height.
+      return Math.max(companyExpandedHeight(), measuredHeadHeight(c, 0, ns));
+    case DetailPageType.industry:
+      return measuredHeadHeight(c, ns + w(65) + industryHeadChrome, ns);
     case DetailPageType.fund:
     case DetailPageType.lp:
     case DetailPageType.fund_manager:
       return c.headViewHeight;
     default:
-      return ns;
+      return knownExpandedHeight(c) ?? ns;
   }
 }
 
@@ -96,7 +109,7 @@ function backgroundOpacity(expanded: number, collapsed: number, offset: number):
 
 function headView(c: QVBaseDetailMainPageController): ReactNode {
   if (c.pageState === PageDataShowState.loadingState) {
-    return <div style={{ height: (QVScreenUtil.getScreenW() * 220) / 375, overflow: 'hidden' }}>{SkelectionView.skelectonDetailHeaderView()}</div>;
+    return <div style={{ height: getExpandedHeight(c), overflow: 'hidden' }}>{SkelectionView.skelectonDetailHeaderView()}</div>;
   }
   if (!isSuccess(c)) return null;
   if (c.detailPageType === DetailPageType.web) return null;

@@ -1,10 +1,11 @@
 // A head view whose drawn height sets the open header's height, so that a
 // wrapped name or brief never runs under the next part of the page.
-import { useEffect, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 import type { QVBaseDetailMainPageController } from './qv_base_detail_main_page_controller';
 
 export function useMeasuredHead(controller: QVBaseDetailMainPageController | undefined, box: RefObject<HTMLElement | null>): void {
-  useEffect(() => {
+  // Measured before the frame is painted: the body below never shows at the unmeasured height.
+  useLayoutEffect(() => {
     const el = box.current;
     if (!el || !controller) return;
     const measure = (): void => {

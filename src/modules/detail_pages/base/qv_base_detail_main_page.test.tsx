@@ -151,16 +151,26 @@ describe('QVBaseDetailMainPage', () => {
     expect(screen.getByText('下层页面')).toBeInTheDocument();
   });
 
-  it('pins the tab header only once the page has left loading', async () => {
+  it('pins the tab header only once the page has left loading, keeping its band meanwhile where the tabs are expected', async () => {
     const { tag } = await open();
     const c = ControllerRegistry.find(TestDetailController, tag);
+    expect(screen.queryByTestId('detail-tab-header-space')).toBeNull();
+    act(() => {
+      c.tabsExpected = true;
+      c.update([tabUpdateId, tag]);
+    });
+    // The body starts below the band, where it stays once the tabs come.
+    expect(screen.getByTestId('detail-tab-header-space')).toHaveStyle({ height: `${c.tabHeaderHeight}px` });
+    expect(screen.queryByTestId('detail-tab-header')).toBeNull();
+    const body = screen.getByTestId('detail-body').style.minHeight;
     act(() => {
       c.isShowTab = true;
       c.update([tabUpdateId]);
     });
-    expect(screen.queryByTestId('detail-tab-header')).toBeNull();
     await answer();
     expect(screen.getByTestId('detail-tab-header')).toHaveTextContent('标签栏');
+    expect(screen.queryByTestId('detail-tab-header-space')).toBeNull();
+    expect(screen.getByTestId('detail-body').style.minHeight).toBe(body);
   });
 
   it.each([

@@ -128,7 +128,12 @@ function PinnedTabHeader({ state }: { state: QVBaseDetailMainPageState }) {
       controller={c}
       id={tabUpdateId}
       builder={() => {
-        if (!c.isShowTab || c.pageState === PageDataShowState.loadingState) return null;
+        // The tabs' room is kept while the record loads, so that the body does not move down when they come.
+        if (c.pageState === PageDataShowState.loadingState) {
+          if (!c.isShowTab && !c.tabsExpected) return null;
+          return <div className={styles.tabHeader} style={{ top: QVScreenUtil.getNavAndStatusH(), height: c.tabHeaderHeight }} data-testid="detail-tab-header-space" aria-hidden />;
+        }
+        if (!c.isShowTab) return null;
         const delegate = new DetailSliverPersistentHeaderDelagate(
           c.tabHeaderHeight,
           <>
@@ -160,7 +165,8 @@ function PageBody({ state }: { state: QVBaseDetailMainPageState }) {
       sc.dispose();
     };
   }, [c]);
-  const pinned = QVScreenUtil.getNavAndStatusH() + (c.isShowTab && c.pageState !== PageDataShowState.loadingState ? c.tabHeaderHeight : 0);
+  const tabs = c.isShowTab || (c.tabsExpected && c.pageState === PageDataShowState.loadingState);
+  const pinned = QVScreenUtil.getNavAndStatusH() + (tabs ? c.tabHeaderHeight : 0);
   return (
     <div className={styles.bodyArea}>
       <div ref={scroll} className={styles.scroll} data-testid="detail-scroll" onScroll={(e) => c._updateNavTitleColor(e.currentTarget.scrollTop)}>

@@ -81,6 +81,8 @@ export class QVBaseDetailMainPageController implements Updatable {
   tabHeaderHeight = 50;
   selectedTabIndex = 0;
   isShowTab = false;
+  /** The page shows its tabs whenever it has content: their band is kept while the record loads. */
+  tabsExpected = false;
   navTitleText = '加载中...';
   navTitleColor = 0x00ffffff;
   navAlpha = 0;

@@ -22,6 +22,8 @@ export class GongshangDetailMainController extends QVBaseDetailMainPageControlle
   onInit(): void {
     super.onInit();
     this.tabTitles = [...gongShangTabTitles];
+    // Its tabs are fixed: they show whenever the record comes.
+    this.tabsExpected = true;
     const name = this.params.fullName;
     this.fullName = typeof name === 'string' ? name : '';
     const index = this.params.index;

@@ -1,4 +1,5 @@
 // The investment-list boxes and the change groups of the fund-like pages.
+import type { ReactNode } from 'react';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { color } from '@/common/extension/color_extension';
 import { QVRouter } from '@/common/router/qv_router';
@@ -18,6 +19,7 @@ import { loadGatedRows } from '../model/visit_gate';
 import { BaseDetailItemView, useGroupController } from '../widgets/base_detail_item_view';
 import { DetailGroupSectionView, noExpandRightMessage } from '../widgets/detail_group_section_view';
 import { DetailGroupList } from '../widgets/detail_sliver_list_item_utils';
+import { SkelectionView } from '../widgets/detail_skelecton_view';
 import { FundLikeMainController, type FundLikeRecord } from './fund_like_main_controller';
 import { entityNameOf } from './fund_stats_area_view';
 
@@ -80,6 +82,38 @@ function CountBox({ entry, label, pageTag }: { entry: CompanyDetailListCountPubl
   );
 }
 
+const placeholderBar = (fontSize: number, width: string) => (
+  <span style={{ fontSize, width, borderRadius: 2, background: color(SkelectionView.skelection_base_color) }}>{'\u00a0'}</span>
+);
+
+/** A box while the counts load: of the drawn box's size (same padding, the same lines' heights), so nothing below moves. */
+function CountBoxPlaceholder() {
+  return (
+    <QVContainer
+      testId="invest-list-box-placeholder"
+      color={0xfff6f6f7}
+      radius={4}
+      padding={{ left: 0, right: 0, top: 15, bottom: 15 }}
+      style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
+      child={
+        <>
+          {placeholderBar(sp(18), '24px')}
+          {placeholderBar(sp(11), '60px')}
+        </>
+      }
+    />
+  );
+}
+
+function investListFrame(configModel: DetailGroupConfigModel, body: ReactNode): ReactNode {
+  return (
+    <div style={{ background: '#fff' }}>
+      <DetailGroupSectionView configModel={configModel} />
+      <div style={{ display: 'flex', gap: 9, padding: `8px ${w(12)}px 20px` }}>{body}</div>
+    </div>
+  );
+}
+
 export function FundInvestListView({ configModel }: { configModel: DetailGroupConfigModel }) {
   const controller = useGroupController(FundInvestListViewController, configModel, () => new FundInvestListViewController());
   const contentView = () => {
@@ -96,14 +130,12 @@ export function FundInvestListView({ configModel }: { configModel: DetailGroupCo
     } else if (configModel.type === T.lp_invest_list) {
       body = <CountBox entry={e[0]} label="投资基金列表" pageTag={tag} />;
     }
-    return (
-      <div style={{ background: '#fff' }}>
-        <DetailGroupSectionView configModel={configModel} />
-        <div style={{ display: 'flex', gap: 9, padding: `8px ${w(12)}px 20px` }}>{body}</div>
-      </div>
-    );
+    return investListFrame(configModel, body);
   };
-  return <BaseDetailItemView configModel={configModel} controller={controller} contentView={contentView} reloadRefresh={() => controller.getBaseInfoListStaticCount()} />;
+  // The boxes are known before their counts: one for an LP, two for a fund.
+  const skeleton = () =>
+    investListFrame(configModel, configModel.type === T.fund_invest_list ? <><CountBoxPlaceholder /><CountBoxPlaceholder /></> : <CountBoxPlaceholder />);
+  return <BaseDetailItemView configModel={configModel} controller={controller} contentView={contentView} skeleton={skeleton} reloadRefresh={() => controller.getBaseInfoListStaticCount()} />;
 }
 
 export class FundLpChangeController extends BaseDetailCommentViewController {

@@ -15,9 +15,10 @@ import { SizedSkeleton } from '../widgets/detail_skelecton_view';
 import type { HuaxiangList } from '../model/huaxiang_list';
 import { CompanyTagListModel } from '../model/company_detail_company_vo_model';
 import { CompanyDetailService } from '../services/company_detail_service';
-import { detailListKeys } from '../../base/qv_base_detail_main_page_controller';
+import { QVBaseDetailMainPageController, detailListKeys } from '../../base/qv_base_detail_main_page_controller';
 import { sectionBox } from './base_info_section';
 import { measureTextWidth } from './text_measure';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
 
 const strengthsGroupName = '公司优势';
 const hiddenCompanyGroup = '一二级市场互通';
@@ -40,13 +41,32 @@ export class DetailTagController extends BaseDetailCommentViewController {
   handleTheFundAndLPTags(portraitTags: readonly HuaxiangList[]): Promise<void> {
     return this.loadSection(() => {
       this.yellowTagNames = [];
-      this.tags = portraitTags
-        .filter((p) => (p.tag_values?.length ?? 0) > 0)
-        .map((p) => Object.assign(new CompanyTagListModel(), { name: p.tag_name, tags: p.tag_values }));
+      this.tags = portraitTagGroups(portraitTags);
       this.pageState = PageDataShowState.sussessState;
       this.update([this.configModel.groupTag]);
     });
   }
+}
+
+/** A fund-like record's portrait tags as tag groups, the empty ones left out. */
+function portraitTagGroups(portraitTags: readonly HuaxiangList[]): CompanyTagListModel[] {
+  return portraitTags
+    .filter((p) => (p.tag_values?.length ?? 0) > 0)
+    .map((p) => Object.assign(new CompanyTagListModel(), { name: p.tag_name, tags: p.tag_values }));
+}
+
+const portraitTagTypes = new Set([DetailPageDataType.fund_tag, DetailPageDataType.lp_tag, DetailPageDataType.fund_mm_tag]);
+
+/** The groups the section will show, known from the page's record before the section loads (null: not known). */
+function recordTagGroups(configModel: DetailGroupConfigModel): CompanyTagListModel[] | null {
+  if (configModel.type === DetailPageDataType.company_tag_info) {
+    return (detailListKeys(configModel.pageTag).companyTags ?? []).filter((g) => g.name !== hiddenCompanyGroup && (g.tags?.length ?? 0) > 0);
+  }
+  if (!portraitTagTypes.has(configModel.type)) return null;
+  // The fund-like page's controller, found by its base: this module is on the company page's first screen, which carries no fund-like code.
+  const main = ControllerRegistry.maybeFind(QVBaseDetailMainPageController, configModel.pageTag) as { record?: { huaxiangList?: HuaxiangList[] } } | undefined;
+  const record = main?.record;
+  return portraitTagGroups(record?.huaxiangList ?? []);
 }
 
 /** The groups shown: the first two while folded. */
@@ -134,10 +154,10 @@ export function DetailTagsView({ configModel }: { configModel: DetailGroupConfig
       reloadRefresh={() => reloadGroup(controller, configModel, loadDetailTags)}
       skeleton={() => {
         // The groups are in the record already; the yellow names change no size.
-        const tags = configModel.type === DetailPageDataType.company_tag_info
-          ? (detailListKeys(configModel.pageTag).companyTags ?? []).filter((g) => g.name !== hiddenCompanyGroup && (g.tags?.length ?? 0) > 0)
-          : [];
-        const shadow = Object.assign(new DetailTagController(), { tags, isFolded: true });
+        const tags = recordTagGroups(configModel);
+        // A record without tags: the section will not show, so it takes no room meanwhile either.
+        if (tags?.length === 0) return null;
+        const shadow = Object.assign(new DetailTagController(), { tags: tags ?? [], isFolded: true });
         return (
           <SizedSkeleton testId="skeleton-tags">
             <TagsContent configModel={configModel} c={shadow} />

@@ -48,10 +48,10 @@ export class SkelectionView {
     return shape(w(43), w(16), w(4), moving);
   }
 
-  /** A section head; its sweep does not move. */
+  /** A section head, of the drawn head's height (and no margin to fold into the section's); its sweep does not move. */
   static skelectonDetailGroupSectionView(): ReactElement {
     return (
-      <div data-testid="skeleton-section-head" style={{ height: w(32), margin: '15px 16px 0 16px' }}>
+      <div data-testid="skeleton-section-head" style={{ height: w(45), padding: '0 15px', boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
         {SkelectionView.TitlePlaceholder(80, 21, { moving: false })}
       </div>
     );

@@ -111,6 +111,7 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
   override onInit(): void {
     super.onInit();
     this.tabHeaderHeight = 90;
+    this.tabsExpected = true;
     const args = asMap(this.routeArguments) ?? {};
     this.listId = asInt(args.groupId);
     this.groupName = asString(args.name);

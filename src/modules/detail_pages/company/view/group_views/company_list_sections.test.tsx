@@ -18,6 +18,7 @@ import { AttentionView } from '@/modules/connection/view/attention_view';
 import { DetailRegistry } from '../../../base/detail_registry';
 import { CompanyTeamMemberCell } from '../../../common/widgets/cells/company_team_member_cell';
 import { CompanyDetailMainController } from '../company_detail_main_controller';
+import { FundDetailMainController } from '../../../fund/view/fund_detail_main_controller';
 import { CompanyBusinessRegistController, CompanyBusinessRegistView } from './company_business_regist_view';
 import { CompanyContactInfoController, CompanyContactInfoView, contactBoxes } from './company_contact_info_view';
 import { CompanyIntellextualPropertyController, CompanyIntellextualPropertyView, CompanyManagerInfoView, CompanyManagerInfoViewController, gridRows } from './company_intellextual_property_view';
@@ -162,6 +163,27 @@ describe('tags', () => {
     expect(c.yellowTagNames).toEqual([]);
     await c.handleTheFundAndLPTags([{ tag_name: '一二级市场互通', tag_values: ['x'] }, { tag_name: '空', tag_values: [] }] as never);
     expect(c.tags.map((t) => t.name)).toEqual(['一二级市场互通']);
+  });
+});
+
+describe('the tags placeholder, while the section loads', () => {
+  const fundTag = 'F1';
+  const withRecord = (huaxiangList: unknown[]) => {
+    const main = Object.create(FundDetailMainController.prototype) as FundDetailMainController;
+    main.record = { huaxiangList } as never;
+    // The record is there already: no start-up requests.
+    main.onInit = () => undefined;
+    ControllerRegistry.put(FundDetailMainController, main, fundTag);
+  };
+  it.each([
+    ['has the groups of the record, as the section will', [{ tag_name: '基金类型', tag_values: ['股权投资基金'] }, { tag_name: '空', tag_values: [] }], 1],
+    ['takes no room for a record without tags', [], 0],
+  ])('of a fund %s', (_what, huaxiangList, groups) => {
+    withRecord(huaxiangList);
+    render(<DetailTagsView configModel={new DetailGroupConfigModel(T.fund_tag, fundTag)} />);
+    expect(screen.getByTestId('detail-group')).toHaveAttribute('data-state', 'loadingState');
+    expect(screen.queryAllByTestId('tag-group')).toHaveLength(groups);
+    expect(screen.queryByTestId('skeleton-tags') !== null).toBe(groups > 0);
   });
 });
 
