@@ -60,8 +60,8 @@ test('a fund statistic without a list is no button; one with a list opens it', a
   await expect(exited.getByTestId('stats-value')).toHaveText('2');
   await expect(exited).toHaveAttribute('role', 'button');
   await exited.click();
-  const list = page.locator('[data-page-layer]').last();
-  await expect(shown(list.getByText('已退出公司数')).first()).toBeVisible();
+  const list = page.locator('[aria-hidden="false"][data-route^="/detail_sub_page"]');
+  await expect(list.getByText('已退出公司数').first()).toBeVisible();
   await expect(list.getByTestId('sub-list-count')).toHaveText('共2条结果');
   await expect(list.getByTestId('stats-list-cell')).toHaveCount(2);
   await expect(list.getByTestId('stats-list-cell').first()).toContainText('远航科技');
