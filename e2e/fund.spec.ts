@@ -58,11 +58,11 @@ test.describe('the filed fund', () => {
     await expect(base).toContainText('2020-05-12');
 
     const tiles = section(page, 'fund_company_statistics').getByTestId('stats-tile');
-    // "is_show" "N" is grey and opens nothing.
-    await expect(tiles.nth(2).getByTestId('stats-value')).toHaveCSS('color', 'rgb(103, 108, 123)');
+    // "is_show" "N" (the average) is grey and opens nothing; its hint stays.
+    await expect(tiles.nth(3).getByTestId('stats-value')).toHaveCSS('color', 'rgb(103, 108, 123)');
     await expect(tiles.nth(3).getByTestId('stats-hint-icon')).toHaveCount(1);
     await expect(tiles.nth(0).getByTestId('stats-hint-icon')).toHaveCount(0);
-    await tiles.nth(2).click();
+    await tiles.nth(3).getByTestId('stats-value').click();
     await expect(page).not.toHaveURL(/detail_sub_page/);
     await tiles.nth(0).click();
     await expect(page).toHaveURL(/\/detail_sub_page/);

@@ -95,12 +95,13 @@ test.describe('as a member', () => {
     await expect(page.getByTestId('detail-bottom-view')).toContainText('加入追踪');
   });
 
-  test('the sections: shares, word cloud, partner tabs, events with their full list, exits', async ({ page }) => {
+  test('the sections: shares, word cloud, partner tabs, its own events', async ({ page }) => {
     await open(page, member, '机构', 'lanhai');
     await expect(page.getByTestId('detail-tab-bar')).toHaveCount(0);
     await expect(page.getByTestId('detail-bottom-view')).toContainText('加入追踪');
+    // Six companies of its own: two listed, one bought, one funded again, two not.
     const stats = group(page, 'investor_history_investment_statistics');
-    await expect(stats.getByTestId('statistics-item')).toHaveText(['2 28.6%IPO数', '2 28.6%被收购数', '4 57.1%进入下轮数', '1 14.3%未获投数']);
+    await expect(stats.getByTestId('statistics-item')).toHaveText(['2 33.3%IPO数', '1 16.7%被收购数', '1 16.7%进入下轮数', '2 33.3%未获投数']);
 
     const domain = group(page, 'investor_investment_domain');
     await expect(domain.getByRole('tab')).toHaveText(['近一年', '近三年']);
@@ -111,6 +112,17 @@ test.describe('as a member', () => {
     const partners = group(page, 'investor_teamwork');
     await expect(partners.getByRole('tab')).toHaveText(['蓝海创投先投 12', '同时投资 8', '蓝海创投后投 5']);
     await expect(partners.getByTestId('investor-teamwork-cell')).toHaveCount(3);
+
+    const events = group(page, 'investor_event');
+    await expect(events.getByTestId('investor-event-cell')).toHaveCount(3);
+    for (const cell of await events.getByTestId('investor-event-cell').all()) await expect(cell).toContainText('投资方：蓝海创投、');
+    await expect(events.getByText('查看全部(6) >')).toBeVisible();
+  });
+
+  test('the hand-written rows of 远景资本: statistics, exits, events with their full list', async ({ page }) => {
+    await open(page, member, '机构', 'yuanjing');
+    const stats = group(page, 'investor_history_investment_statistics');
+    await expect(stats.getByTestId('statistics-item')).toHaveText(['2 28.6%IPO数', '2 28.6%被收购数', '4 57.1%进入下轮数', '1 14.3%未获投数']);
 
     const exits = group(page, 'investor_exit_event_IPO');
     await expect(exits.getByTestId('investor-exit-cell').first()).toContainText('退出时间：2023-08-18');
@@ -130,7 +142,7 @@ test.describe('as a member', () => {
     // Time moves only when the test moves it: step until the first screen is in.
     const stats = group(page, 'investor_history_investment_statistics');
     for (let i = 0; i < 100 && !(await stats.getByTestId('statistics-item').first().isVisible()); i++) await page.clock.runFor(20);
-    await expect(stats).toContainText('28.6%');
+    await expect(stats).toContainText('33.3%');
     expect(await deferredLog(request)).toEqual({ sections: [], partners: 0, contacts: 0 });
 
     await page.getByTestId('detail-scroll').evaluate((e) => (e.scrollTop = 300));
@@ -154,13 +166,14 @@ test.describe('as a member', () => {
     await expect.poll(async () => (await deferredLog(request)).contacts).toBe(1);
   });
 
-  test('team rows follow and stay followed on reopening; news and activity show their rows', async ({ page }) => {
+  test('team rows follow and stay followed on reopening; news and activity show their own rows', async ({ page }) => {
     await open(page, member, '机构', 'lanhai');
     const team = group(page, 'investor_team');
     await expect(team).toContainText('投资团队');
     await expect(team).toContainText('李远');
-    await expect(group(page, 'investor_news')).toContainText('远景资本完成新一期基金募集');
-    await expect(group(page, 'investor_active_dynamic')).toContainText('远景资本完成新一期基金首关');
+    await expect(group(page, 'investor_news')).toContainText('蓝海创投完成新一期基金募集');
+    await expect(group(page, 'investor_news')).not.toContainText('远景资本');
+    await expect(group(page, 'investor_active_dynamic')).toContainText('蓝海创投投资云帆科技');
     const li = (p: Page) => group(p, 'investor_team').getByTestId('team-member-cell').filter({ hasText: '李远' }).getByTestId('attention-view');
     await expect(li(page)).toHaveText('关注');
     await li(page).click();

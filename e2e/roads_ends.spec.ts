@@ -51,14 +51,20 @@ test('a fund statistic without a list is no button; one with a list opens it', a
   await shown(page.locator('[data-index]')).first().click();
   const tiles = shown(page.locator('[data-section="fund_company_statistics"]')).getByTestId('stats-tile');
   await expect(tiles).toHaveCount(5);
+  // An average has no list behind it.
+  const average = tiles.filter({ hasText: '平均持股比例' });
+  await expect(average).toContainText('8.5%');
+  await expect(average).not.toHaveAttribute('role', 'button');
+  // The exited companies: the tile counts the rows its list opens.
   const exited = tiles.filter({ hasText: '已退出公司数' });
-  await expect(exited).toContainText('0');
-  await expect(exited).not.toHaveAttribute('role', 'button');
-  const direct = tiles.filter({ hasText: '直投公司数' });
-  await expect(direct).toHaveAttribute('role', 'button');
-  await direct.click();
-  await expect(shown(page.getByText('直投公司数')).first()).toBeVisible();
-  await expect(shown(page.locator('[data-page-layer]').last().locator('[data-index]')).first()).toBeVisible();
+  await expect(exited.getByTestId('stats-value')).toHaveText('2');
+  await expect(exited).toHaveAttribute('role', 'button');
+  await exited.click();
+  const list = page.locator('[aria-hidden="false"][data-route^="/detail_sub_page"]');
+  await expect(list.getByText('已退出公司数').first()).toBeVisible();
+  await expect(list.getByTestId('sub-list-count')).toHaveText('共2条结果');
+  await expect(list.getByTestId('stats-list-cell')).toHaveCount(2);
+  await expect(list.getByTestId('stats-list-cell').first()).toContainText('远航科技');
 });
 
 test('the trace cover on its tab offers no close that goes nowhere', async ({ page }) => {

@@ -183,8 +183,9 @@ test.describe('from an institution', () => {
   });
 
   test('the events list asks its first page once, sorts and filters: the two buttons switch between the sort list and the panel', async ({ page, request }) => {
+    // 蓝海创投's own six events.
     const events = group(page, 'investor_event');
-    await expect(events.getByText('查看全部(7) >')).toBeVisible();
+    await expect(events.getByText('查看全部(6) >')).toBeVisible();
     // The list's own pages are of 20 rows; the institution page's sections ask for 3.
     const pages = async () =>
       (await standInRequests(request))
@@ -192,9 +193,9 @@ test.describe('from an institution', () => {
         .filter((q) => q?.limit === 20)
         .map((q) => q!.start);
     const before = (await pages()).length;
-    await events.getByText('查看全部(7) >').click();
+    await events.getByText('查看全部(6) >').click();
     const list = subPage(page);
-    await expect(list.getByTestId('sub-list-count')).toHaveText('共7条结果');
+    await expect(list.getByTestId('sub-list-count')).toHaveText('共6条结果');
     await expect(list.getByTestId('sub-list-sort')).toBeVisible();
     expect((await pages()).slice(before)).toEqual([0]);
     await list.getByTestId('sub-list-sort').click();
