@@ -416,7 +416,9 @@ export default defineConfig({
       resolveDependencies: (file, deps) => (deps.includes(file) ? deps : [file, ...deps]),
     },
     rolldownOptions: {
-      output: { codeSplitting: { groups: [...startChunks(), ...detailChunks()] } },
+      // The groups are drawn for the app's own entry and pages; a build of another entry (a test's page
+      // of the app's views) is split the bundler's own way.
+      output: { codeSplitting: { groups: process.env.QV_TEST_ENTRY ? [] : [...startChunks(), ...detailChunks()] } },
       // A plug-in that nothing uses is not registered: Capacitor's core registers its own HTTP,
       // cookie and system-bar plug-ins (with their web code) as it loads, which the app never calls.
       treeshake: { manualPureFunctions: ['registerPlugin'] },

@@ -52,20 +52,26 @@ let html = '';
 test.beforeAll(async () => {
   test.setTimeout(180_000);
   outDir = mkdtempSync(join(tmpdir(), 'charts-e2e-'));
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root,
-    base: prefix,
-    logLevel: 'warn',
-    plugins: [virtualEntry],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      copyPublicDir: false,
-      cssCodeSplit: false,
-      rollupOptions: { input: 'virtual:charts-e2e', output: { entryFileNames: 'charts.js' } },
-    },
-  });
+  // The app's chunk groups are drawn for its own entry, not this page's.
+  process.env.QV_TEST_ENTRY = '1';
+  try {
+    await build({
+      configFile: join(root, 'vite.config.ts'),
+      root,
+      base: prefix,
+      logLevel: 'warn',
+      plugins: [virtualEntry],
+      build: {
+        outDir,
+        emptyOutDir: true,
+        copyPublicDir: false,
+        cssCodeSplit: false,
+        rollupOptions: { input: 'virtual:charts-e2e', output: { entryFileNames: 'charts.js' } },
+      },
+    });
+  } finally {
+    delete process.env.QV_TEST_ENTRY;
+  }
   const css = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.css'));
   html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 ${css.map((f) => `<link rel="stylesheet" href="${prefix}assets/${f}">`).join('\n')}

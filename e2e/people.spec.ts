@@ -7,8 +7,8 @@ const popularUser = 30002;
 const libraryPerson = 9001;
 
 /**
- * Opens a person page through the app's own router, as a connection row or a
- * contact card does: the loaded router module is found by its opener.
+ * Opens a person page through the app's own openers, as a connection row or a
+ * contact card does: the loaded module is found by its opener.
  */
 async function openPerson(page: Page, kind: 'people' | 'investor_people', id: number): Promise<void> {
   await seedPrefs(page, loggedIn);
@@ -17,8 +17,12 @@ async function openPerson(page: Page, kind: 'people' | 'investor_people', id: nu
   await expect(page).toHaveURL(/\/root/);
   await page.evaluate(
     async ({ kind, id }) => {
-      const urls = performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js'));
+      // The openers come with the data tab's rows, after the first screen: look again until they are in.
+      const seen = new Set<string>();
+      for (let round = 0; round < 50; round++, await new Promise((done) => setTimeout(done, 200))) {
+      const urls = performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js') && !seen.has(n));
       for (const url of urls) {
+        seen.add(url);
         const m = (await import(/* @vite-ignore */ url)) as Record<string, unknown>;
         for (const v of Object.values(m)) {
           const r = v as { jumpPeopleDetailPage?: (id: string) => void; jumpInvestorPeopleDetailPage?: (id: string) => void } | null;
@@ -31,6 +35,7 @@ async function openPerson(page: Page, kind: 'people' | 'investor_people', id: nu
             if (location.href !== before) return;
           }
         }
+      }
       }
       throw new Error('router not loaded');
     },
