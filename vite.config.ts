@@ -112,6 +112,25 @@ function startHints(): Plugin {
   };
 }
 
+
+/**
+ * The modules that `from` (paths under `root`) import, and with `lazy` those they load by import() too;
+ * a module of `stop` and what lies past it are left out.
+ */
+function closureOf(ctx: Rolldown.ChunkingContext, root: string, from: readonly string[], stop: ReadonlySet<string> = new Set(), lazy = false): Set<string> {
+  const out = new Set<string>();
+  const walk = (id: string): void => {
+    if (out.has(id) || stop.has(id)) return;
+    const info = ctx.getModuleInfo(id);
+    if (!info) return;
+    out.add(id);
+    for (const d of info.importedIds) walk(d);
+    if (lazy) for (const d of info.dynamicallyImportedIds) walk(d);
+  };
+  for (const m of from) walk(root + m);
+  return out;
+}
+
 /**
  * The start's code in few files: the modules the tab bar with its first tab and the login
  * page load (and the entry does not) go to a chunk for each, with those both need in a third.
@@ -121,18 +140,7 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
   const root = fileURLToPath(new URL('.', import.meta.url));
   let sets: { entry: Set<string>; root: Set<string>; login: Set<string>; im: Set<string>; rows: Set<string>; lists: Set<string>; analytics: Set<string> } | undefined;
   let tabs: Map<string, string> | undefined;
-  const closure = (ctx: Rolldown.ChunkingContext, from: string[], stop?: Set<string>): Set<string> => {
-    const out = new Set<string>();
-    const walk = (id: string): void => {
-      if (out.has(id) || stop?.has(id)) return;
-      const info = ctx.getModuleInfo(id);
-      if (!info) return;
-      out.add(id);
-      for (const d of info.importedIds) walk(d);
-    };
-    for (const m of from) walk(root + m);
-    return out;
-  };
+  const closure = (ctx: Rolldown.ChunkingContext, from: string[], stop?: ReadonlySet<string>): Set<string> => closureOf(ctx, root, from, stop);
   const setsOf = (ctx: Rolldown.ChunkingContext) => {
     if (!sets) {
       const entry = closure(ctx, ['src/main.tsx']);
@@ -165,15 +173,7 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
       const company = of([companyPage]);
       // What the company page loads later (by import()) counts as the company page's too: a module of one tab that
       // the page's sheets or sections below use is not that tab's alone.
-      const withLater = new Set<string>();
-      const reach = (id: string): void => {
-        if (withLater.has(id) || start.has(id)) return;
-        const info = ctx.getModuleInfo(id);
-        if (!info) return;
-        withLater.add(id);
-        for (const d of [...info.importedIds, ...info.dynamicallyImportedIds]) reach(d);
-      };
-      reach(root + companyPage);
+      const withLater = closureOf(ctx, root, [companyPage], start, true);
       tabs = new Map();
       const seen = new Map<string, number>();
       const pages = Object.entries(tabPageModules).map(([name, m]) => [name, of(m)] as const);
@@ -267,18 +267,7 @@ const tracePageModules = ['src/modules/trace/view/trace_page.tsx', 'src/modules/
 function detailChunks(): Rolldown.CodeSplittingGroup[] {
   const root = fileURLToPath(new URL('.', import.meta.url));
   let shared: Record<'company' | 'others' | 'search' | 'trace' | 'kit' | 'own', Set<string>> | undefined;
-  const closure = (ctx: Rolldown.ChunkingContext, from: string[], stop: Set<string> = new Set()): Set<string> => {
-    const out = new Set<string>();
-    const walk = (id: string): void => {
-      if (out.has(id) || stop.has(id)) return;
-      const info = ctx.getModuleInfo(id);
-      if (!info) return;
-      out.add(id);
-      for (const d of info.importedIds) walk(d);
-    };
-    for (const m of from) walk(root + m);
-    return out;
-  };
+  const closure = (ctx: Rolldown.ChunkingContext, from: string[], stop?: ReadonlySet<string>): Set<string> => closureOf(ctx, root, from, stop);
   // What the company page needs of those (the page of most taps, and the size check's), and what the others need besides;
   // then the company page's own first screen in few files: what it shares with the search and trace pages (theirs to
   // load too), what it shares with the other detail pages (the detail kit, which those pages do not), and its own.
@@ -298,15 +287,7 @@ function detailChunks(): Rolldown.CodeSplittingGroup[] {
       // What the rest of the app reaches, statically or by import(), without passing through these pages: it stays
       // where it is, or a page elsewhere would load a detail group for one module.
       const pages = new Set([...detailPageModules, ...kitPages, ...searchPageModules, ...tracePageModules].map((m) => root + m));
-      const elsewhere = new Set<string>();
-      const reach = (id: string): void => {
-        if (elsewhere.has(id) || pages.has(id)) return;
-        const info = ctx.getModuleInfo(id);
-        if (!info) return;
-        elsewhere.add(id);
-        for (const d of [...info.importedIds, ...info.dynamicallyImportedIds]) reach(d);
-      };
-      reach(root + 'src/main.tsx');
+      const elsewhere = closureOf(ctx, root, ['src/main.tsx'], pages, true);
       const ours = (m: string) => !entry.has(m) && !start.has(m) && m.startsWith(root + 'src/');
       const firstScreen = [...company].filter((m) => ours(m) && !data.has(m) && !tabs.has(m) && !elsewhere.has(m));
       shared = {
