@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { __vitePreload } from './code_fetch';
+import { __vitePreload, __vitePreloadThunk } from './code_fetch';
 
 afterEach(() => {
   history.pushState(null, '', '/');
@@ -50,6 +50,18 @@ describe("an import's files fetched ahead", () => {
     sheet('/assets/away.css')!.dispatchEvent(new Event('load'));
     await expect(again).resolves.toBe('module');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes a call on the module only after its files have arrived, and not while one fails', async () => {
+    let online = false;
+    vi.stubGlobal('fetch', (href: string) => (online ? Promise.resolve(new Response('x')) : Promise.reject(new TypeError(`offline: ${href}`))));
+    const call = vi.fn(() => 'shown');
+    const load = () => __vitePreloadThunk(() => Promise.resolve(() => call()), ['assets/later.js']);
+    await expect(load()).rejects.toThrow('offline');
+    expect(call).not.toHaveBeenCalled();
+    online = true;
+    await expect(load()).resolves.toBe('shown');
+    expect(call).toHaveBeenCalledTimes(1);
   });
 
   it('runs an import without a list at once', async () => {

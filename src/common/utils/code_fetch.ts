@@ -151,3 +151,12 @@ export function __vitePreload<T>(baseModule: () => Promise<T>, deps?: readonly s
     return baseModule();
   });
 }
+
+/**
+ * The build's wrapper of an import whose module is only read by a call once it has loaded
+ * (`import('./x').then((m) => m.f())`): `factory` imports and hands back that call, which runs
+ * once the import's files have arrived and the import has run, as with `__vitePreload`.
+ */
+export function __vitePreloadThunk<T>(factory: () => Promise<() => T | PromiseLike<T>>, deps?: readonly string[]): Promise<T> {
+  return __vitePreload(factory, deps).then((call) => call());
+}
