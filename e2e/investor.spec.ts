@@ -103,11 +103,15 @@ test.describe('as a member', () => {
     const stats = group(page, 'investor_history_investment_statistics');
     await expect(stats.getByTestId('statistics-item')).toHaveText(['2 33.3%IPO数', '1 16.7%被收购数', '1 16.7%进入下轮数', '2 33.3%未获投数']);
 
+    // Its periods run over the years of its events, and each cloud holds the industries of that period's events.
     const domain = group(page, 'investor_investment_domain');
-    await expect(domain.getByRole('tab')).toHaveText(['近一年', '近三年']);
-    await expect(domain.getByTestId('chart-word-cloud').locator('svg text').first()).toBeVisible();
-    await expect(domain.getByTestId('chart-word-cloud').locator('svg text', { hasText: '企业服务' })).toHaveCount(1);
+    await expect(domain.getByRole('tab')).toHaveText(['近一年', '近三年', '近六年']);
+    const cloud = domain.getByTestId('chart-word-cloud').locator('svg text');
+    await expect(cloud).toHaveText(['人工智能']);
     await expect(domain.getByTestId('investment-domain-stages').locator('svg').first()).toBeVisible();
+    await domain.getByRole('tab', { name: '近六年' }).click();
+    await expect(cloud.filter({ hasText: '企业服务' })).toHaveCount(1);
+    await expect(cloud).toHaveCount(5);
 
     const partners = group(page, 'investor_teamwork');
     await expect(partners.getByRole('tab')).toHaveText(['蓝海创投先投 12', '同时投资 8', '蓝海创投后投 5']);
@@ -170,17 +174,18 @@ test.describe('as a member', () => {
     await open(page, member, '机构', 'lanhai');
     const team = group(page, 'investor_team');
     await expect(team).toContainText('投资团队');
-    await expect(team).toContainText('李远');
+    await expect(team).toContainText('周景行');
+    await expect(team).not.toContainText('李远');
     await expect(group(page, 'investor_news')).toContainText('蓝海创投完成新一期基金募集');
     await expect(group(page, 'investor_news')).not.toContainText('远景资本');
     await expect(group(page, 'investor_active_dynamic')).toContainText('蓝海创投投资云帆科技');
-    const li = (p: Page) => group(p, 'investor_team').getByTestId('team-member-cell').filter({ hasText: '李远' }).getByTestId('attention-view');
-    await expect(li(page)).toHaveText('关注');
-    await li(page).click();
-    await expect(li(page)).toHaveText('已关注');
+    const zhou = (p: Page) => group(p, 'investor_team').getByTestId('team-member-cell').filter({ hasText: '周景行' }).getByTestId('attention-view');
+    await expect(zhou(page)).toHaveText('关注');
+    await zhou(page).click();
+    await expect(zhou(page)).toHaveText('已关注');
 
     await page.goto(linkTo('机构', 'lanhai'));
-    await expect(li(page)).toHaveText('已关注');
+    await expect(zhou(page)).toHaveText('已关注');
   });
 
   test('the trace button adds the institution and turns into 已追踪', async ({ page, request }) => {

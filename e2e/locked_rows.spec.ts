@@ -84,7 +84,7 @@ const gatedPaths: readonly GatedPath[] = [
     },
     lock: (area) => area.getByTestId('group-permission'),
     rows: (area) => area.getByTestId('team-member-cell'),
-    texts: ['陈舟', '赵航'],
+    texts: ['郑致远', '许若谷'],
     section: true,
   },
   {

@@ -250,11 +250,18 @@ test('a data-library person has one profile without tabs or bottom bar', async (
   }
 });
 
-test('a team row of an institution opens its data-library person', async ({ page }) => {
-  await seedPrefs(page, { ...loggedIn, key_user_token: 'standin-token-vip', key_api_env: 1 });
-  await page.goto(`/?deeplink=${encodeURIComponent('vuridozov://opennative?page=机构&param=yuanjing')}`);
-  const team = group(page, 'investor_team');
-  await team.getByText('李远').first().click();
-  await expect(page.getByTestId('people-head-name')).toHaveText('李远');
-  await expect(page.getByTestId('people-head-detail')).toHaveText('创始合伙人');
-});
+// A hand-written member and one of an institution whose team is made: the page says what the row said.
+for (const [code, name, position] of [
+  ['yuanjing', '李远', '创始合伙人'],
+  ['lanhai', '吴思齐', '执行董事'],
+] as const) {
+  test(`a team row of ${code} opens its data-library person`, async ({ page }) => {
+    await seedPrefs(page, { ...loggedIn, key_user_token: 'standin-token-vip', key_api_env: 1 });
+    await page.goto(`/?deeplink=${encodeURIComponent(`vuridozov://opennative?page=机构&param=${code}`)}`);
+    const row = group(page, 'investor_team').getByTestId('team-member-cell').filter({ hasText: name });
+    await expect(row).toContainText(position);
+    await row.getByText(name).first().click();
+    await expect(page.getByTestId('people-head-name')).toHaveText(name);
+    await expect(page.getByTestId('people-head-detail')).toHaveText(position);
+  });
+}

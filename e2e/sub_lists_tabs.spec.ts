@@ -149,7 +149,7 @@ test.describe('from an institution', () => {
     await team.getByTestId('section-more').click();
     await expect(page).toHaveURL(/\/detail_sub_page/);
     const list = page.locator('[aria-hidden="false"][data-route^="/detail_sub_page"]');
-    await expect(list.getByTestId('team-member-cell').first()).toContainText('李远');
+    await expect(list.getByTestId('team-member-cell').first()).toContainText('周景行');
     await page.goBack();
     const contacts = group('investor_contact');
     await contacts.scrollIntoViewIfNeeded();
