@@ -329,6 +329,56 @@ function detailChunks(): Rolldown.CodeSplittingGroup[] {
 }
 
 /**
+ * The trace group page's and the search results' first screens in few files. A link opens either
+ * right after the tab bar, and their code came in forty files and twenty, most a few hundred bytes:
+ * on a slow line each is a round trip before the page can draw. What the groups above take stays
+ * theirs (these come last): the start's code, the tabs', what the company page shares with them.
+ */
+function searchTraceChunks(): Rolldown.CodeSplittingGroup[] {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  let sets: Record<'base' | 'group' | 'search', Set<string>> | undefined;
+  const setsOf = (ctx: Rolldown.ChunkingContext): NonNullable<typeof sets> => {
+    if (!sets) {
+      const ours = (m: string) => m.startsWith(root + 'src/');
+      const entry = closureOf(ctx, root, ['src/main.tsx']);
+      const start = new Set([...entry, ...closureOf(ctx, root, [...startModules.root, ...startModules.always, ...startModules.login], entry)]);
+      const company = closureOf(ctx, root, [companyPage], entry);
+      // What the app and the tabs may load by import() short of the pages of the route table.
+      const routePages = new Set(ctx.getModuleInfo(root + 'src/main/page_loaders.ts')?.dynamicallyImportedIds ?? []);
+      const early = closureOf(ctx, root, ['src/main.tsx'], routePages, true);
+      const group = [...closureOf(ctx, root, groupFirstScreen, start)].filter(ours);
+      const search = new Set([...closureOf(ctx, root, searchFirstScreen, start)].filter(ours));
+      // A page's own file takes what no other page loads with its code: one that reaches a module of it later loads it whole.
+      const mine = new Set([...groupFirstScreen, ...searchFirstScreen].map((m) => root + m));
+      const otherPages = [...routePages].filter((m) => !mine.has(m) && m.startsWith(root)).map((m) => m.slice(root.length));
+      const others = closureOf(ctx, root, otherPages, start);
+      const own = (m: string) => !company.has(m) && !early.has(m) && !others.has(m);
+      sets = {
+        // The detail frame's models and views that the company page loads at once: the group page needs a dozen of them,
+        // a few hundred bytes each. One file, which the company page loads whole; those the app or a tab may load by
+        // import() stay where they are, or the start would load this file for one of them.
+        base: new Set(group.filter((m) => company.has(m) && !early.has(m))),
+        group: new Set(group.filter((m) => own(m) && !search.has(m))),
+        search: new Set([...search].filter((m) => own(m) && !group.includes(m))),
+      };
+    }
+    return sets;
+  };
+  const group = (set: keyof NonNullable<typeof sets>, name: string): Rolldown.CodeSplittingGroup => ({
+    name: (id, ctx) => (setsOf(ctx)[set].has(id) ? name : null),
+    debugName: name,
+    priority: -2,
+    includeDependenciesRecursively: false,
+  });
+  return [group('base', 'detail_base'), group('group', 'trace_group_first'), group('search', 'search_first')];
+}
+
+// What the two pages draw their first screen with, besides their own module: what they load by import() on it.
+const groupFirstScreen = ['src/modules/detail_pages/group/view/group_detail_main_page.tsx', 'src/main/feature_views.ts', 'src/modules/detail_pages/common/services/company_detail_service.ts'];
+// The search page before the results shares their services and bar: they come with the results' file.
+const searchFirstScreen = ['src/modules/search/view/search_page.tsx', 'src/modules/search/view/search_hot_page.tsx', 'src/main/feature_views.ts'];
+
+/**
  * Mermaid's module build imports each diagram type's code (and the layouts they draw with) from
  * `./chunks/mermaid.esm.min/` beside its entry, which the diagram frame imports by its URL
  * (src/common/widgets/markdown/web_view_tow_page.tsx): the module files are copied there as
@@ -399,7 +449,7 @@ export default defineConfig({
     rolldownOptions: {
       // The groups are drawn for the app's own entry and pages; a build of another entry (a test's page
       // of the app's views) is split the bundler's own way.
-      output: { codeSplitting: { groups: process.env.QV_TEST_ENTRY ? [] : [...startChunks(), ...detailChunks()] } },
+      output: { codeSplitting: { groups: process.env.QV_TEST_ENTRY ? [] : [...startChunks(), ...detailChunks(), ...searchTraceChunks()] } },
       // A plug-in that nothing uses is not registered: Capacitor's core registers its own HTTP,
       // cookie and system-bar plug-ins (with their web code) as it loads, which the app never calls.
       treeshake: { manualPureFunctions: ['registerPlugin'] },

@@ -330,3 +330,23 @@ test('a failed first configuration leaves an empty page, and the next search ask
   await expect(shown(page.getByTestId('search-company-cell')).first()).toContainText('栎鸮演示');
   expect(await plainCounts()).toBe(2);
 });
+
+test("the first tab's scope alone comes before its rows; another tab shows its own chips and hint once tapped, each scope asked once", async ({ page }) => {
+  await openSearch(page);
+  await submit(page, '星河');
+  await expect(shown(page.getByTestId('search-company-cell')).first()).toBeVisible();
+  // The scope requests ask with the sample keyword; the rows with the typed one.
+  const isScope = (c: LibraryCall): boolean => c.queryParam?.limit === 1 && (c.queryParam.keywords as unknown[] | undefined)?.[0] === '浦东';
+  const scopes = async (): Promise<unknown[]> => (await calls(page, initOriPath)).filter(isScope).map((c) => c.libraryId);
+  const all = await calls(page, initOriPath);
+  const firstRows = all.findIndex((c) => c.libraryId === 101 && c.queryParam?.limit === 20);
+  expect(all.slice(0, firstRows).filter(isScope).map((c) => c.libraryId)).toEqual([101]);
+
+  await tab(page, 'FA').click();
+  await expect(shown(current(page).getByTestId('scroll-mult-pill'))).toHaveText(['综合', 'FA名称']);
+  await expect(field(page)).toHaveAttribute('placeholder', '请输入FA名称');
+  await expect(shown(page.getByTestId('search-fa-cell')).first()).toBeVisible();
+  const asked = await scopes();
+  expect(new Set(asked).size).toBe(asked.length);
+  expect(asked).toContain(105);
+});

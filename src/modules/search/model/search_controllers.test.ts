@@ -216,6 +216,32 @@ describe('the results page controller', () => {
     await vi.waitFor(() => expect(ctrl.currentIndex).toBe(0));
   });
 
+  it.each([
+    ['the first results', (c: SearchViewController) => c.otherScopes()],
+    ['a tap on a tab still waiting', (c: SearchViewController) => c.switchTap(2)],
+    ['a swipe to a tab still waiting', (c: SearchViewController) => c.switchPage(2)],
+  ])('the other tabs wait for their chips until %s ask for them, once', async (_, ask) => {
+    const own = tabs.map((t) => new QVTabBarModel({ title: t.title, type: DataType.event, pageSectionId: t.pageSectionId, extra: t.extra, placeholder: t === tabs[1] ? 'p1' : '' }));
+    const rest = vi.fn(async () => {
+      own[2].placeholder = 'p2';
+    });
+    const ctrl = new SearchViewController({
+      readTab: async () => ({ tabs: own, status: NetStatus.success, tabModel: new SearchTabModel(), rest }),
+      count: () => new Promise(() => undefined),
+    });
+    ControllerRegistry.put(SearchViewController, ctrl);
+    await ctrl.initData(133, 'A');
+    expect([0, 1, 2].map((i) => ctrl.scopeWaits(i))).toEqual([true, false, true]);
+    expect(rest).not.toHaveBeenCalled();
+    ask(ctrl);
+    ctrl.otherScopes();
+    await vi.waitFor(() => expect(ctrl.scopesPending).toBe(false));
+    expect(rest).toHaveBeenCalledTimes(1);
+    expect([0, 1, 2].map((i) => ctrl.scopeWaits(i))).toEqual([false, false, false]);
+    // The hint of the tab shown follows its placeholder once it is in.
+    expect(ctrl.appBarController.searchHint).toBe(ctrl.currentIndex === 2 ? 'p2' : 'p1');
+  });
+
   it('a hot chip keeps its section; a permission code raises the float action', async () => {
     const ctrl = new SearchViewController({
       readTab: async () => ({ tabs, status: NetStatus.success, tabModel: new SearchTabModel() }),

@@ -4,6 +4,7 @@ import { QVTabBarExtraController, TabController } from '@/common/base_widget/app
 import { QVGlobalConfig } from '@/common/config/global_config';
 import type { NetResultModel } from '@/common/http/net_result_model';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { qvLog } from '@/common/public/qv_log';
 import type { QVTabBarModel } from '@/modules/data';
 import { SearchServices, badgeMap, matchTabIndex } from '../services/search_services';
 import { SearchTabModel } from './search_tab_model';
@@ -38,6 +39,10 @@ export class SearchViewController {
   showFloatAction = false;
   /** The tab request has answered (with tabs or without). */
   tabsLoaded = false;
+  /** The other tabs' chips are on their way: only `scopedTab` has its own yet. */
+  scopesPending = false;
+  scopedTab = 0;
+  private restScopes: (() => Promise<void>) | undefined;
   /** Bumped when the whole results area must be built again. */
   areaRevision = 0;
   /** Bumped when only the tab bar must follow ("search_tab"). */
@@ -57,6 +62,8 @@ export class SearchViewController {
       showFloatAction: observable,
       tabsLoaded: observable,
       markLoaded: action,
+      scopesPending: observable,
+      settleScopes: action,
       areaRevision: observable,
       tabRevision: observable,
       setKeyword: action,
@@ -83,15 +90,44 @@ export class SearchViewController {
 
   /** `keptSection`: the tab's section the page showed before a reload; it stays chosen. */
   async initData(sectionId: number, keyword: string, keptSection?: number): Promise<void> {
-    const { tabs, tabModel } = await this.services.readTab();
+    // The tab shown first gets its chips with the tabs; the others' come once its results are in.
+    const first = keptSection ?? sectionId;
+    const { tabs, tabModel, rest } = await this.services.readTab(first);
     this.tabModel = tabModel;
+    if (rest) {
+      this.restScopes = rest;
+      this.scopesPending = true;
+      this.scopedTab = Math.max(0, tabs.findIndex((t) => t.pageSectionId === first));
+    }
     this.markLoaded();
     if (tabs.length === 0) return;
     const kept = keptSection === undefined ? -1 : tabs.findIndex((t) => t.pageSectionId === keptSection);
     const i = kept >= 0 ? kept : tabs.findIndex((t) => t.pageSectionId === sectionId);
     this.keptTab = kept >= 0;
     this.changeTab(tabs, i < 0 ? 0 : i);
+    // A kept tab that is no more may leave another tab shown than the one asked for first.
+    if (this.scopeWaits(this.currentIndex)) this.otherScopes();
     this.setKeyword(keyword);
+  }
+
+  /** Whether tab `i` waits for its chips (it is built once they are in). */
+  scopeWaits(i: number): boolean {
+    return this.scopesPending && i !== this.scopedTab;
+  }
+
+  /** Asks for the other tabs' chips, once: after the first results, or as soon as another tab is shown. */
+  otherScopes(): void {
+    const rest = this.restScopes;
+    if (!rest) return;
+    this.restScopes = undefined;
+    void rest()
+      .catch((e: unknown) => qvLog(`search scopes: ${String(e)}`))
+      .finally(() => this.settleScopes());
+  }
+
+  settleScopes(): void {
+    this.scopesPending = false;
+    this.setHint(this.currentIndex);
   }
 
   /** The section of the tab shown, if the tab has one. */
@@ -123,6 +159,7 @@ export class SearchViewController {
 
   switchTap(i: number): void {
     this.chosenSerial++;
+    if (this.scopeWaits(i)) this.otherScopes();
     this.currentIndex = i;
     this.pageController?.animateToPage(i);
     this.setHint(i);
@@ -131,6 +168,7 @@ export class SearchViewController {
 
   switchPage(i: number): void {
     if (i === this.currentIndex) return;
+    if (this.scopeWaits(i)) this.otherScopes();
     this.chosenSerial++;
     this.currentIndex = i;
     this.tabController?.animateTo(i);
@@ -139,6 +177,7 @@ export class SearchViewController {
   }
 
   reSwitchTap(i: number): void {
+    if (this.scopeWaits(i)) this.otherScopes();
     this.currentIndex = i;
     this.pageController?.animateToPage(i);
     this.tabController?.animateTo(i);

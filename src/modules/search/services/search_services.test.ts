@@ -162,6 +162,29 @@ describe('tabs from the count answer', () => {
     expect(store().containsKey(searchTabKey)).toBe(true);
   });
 
+  it.each([
+    ['the section asked for', 133, 105],
+    ['the first tab for a section no tab has', 777, 101],
+  ])('asked for one tab first, only %s has its chips; the rest brings the others once and stores the tabs', async (_, section, firstLibrary) => {
+    const sent = playService();
+    const scopesAsked = () => sent.filter((r) => r.url === initOri).map((r) => (r.params as { libraryId: number }).libraryId);
+    const { tabs, rest } = await SearchServices.getTab(section);
+    expect(scopesAsked()).toEqual([firstLibrary]);
+    expect(tabs.filter((t) => t.extra !== firstLibrary).map((t) => [t.list, t.placeholder])).toEqual([
+      [[], ''],
+      [[], ''],
+    ]);
+    expect(store().containsKey(searchTabKey)).toBe(false);
+    await Promise.all([rest!(), rest!()]);
+    expect(scopesAsked().sort()).toEqual([101, 105, 106]);
+    expect(tabs.map((t) => [t.title, t.list.length, t.placeholder])).toEqual([
+      ['公司', 3, '请输入公司名称'],
+      ['FA', 0, ''],
+      ['赛道', 0, '请输入赛道'],
+    ]);
+    expect((await SearchServices.readTab(section)).tabs.map((t) => t.list.length)).toEqual([3, 0, 0]);
+  });
+
   it('badges by library id and the matching tab', async () => {
     playService();
     const { tabs } = await SearchServices.getTab();

@@ -25,6 +25,11 @@ export interface TabsResult {
   status: NetStatus;
   /** The keyword-less count answer the tabs were built from. */
   tabModel: SearchTabModel;
+  /**
+   * Asked for one tab first: brings the other tabs' chips and placeholders (and stores the tabs
+   * once all have come); none when every tab has them already.
+   */
+  rest?: () => Promise<void>;
 }
 
 function prefs(): SharedPreferences | undefined {
@@ -128,8 +133,12 @@ export class SearchServices {
     return { model: SearchTabModel.fromJson(res.data ?? {}), res };
   }
 
-  /** Asks the service for the tabs and stores them; a failure stores "null" so the next search asks again. */
-  static async getTab(): Promise<TabsResult> {
+  /**
+   * Asks the service for the tabs and stores them; a failure stores "null" so the next search asks again.
+   * With `firstSection`, only the tab of that section (or the first tab) gets its chips before the
+   * answer: the others come with `rest`, which the page asks for once its first results are in.
+   */
+  static async getTab(firstSection?: number): Promise<TabsResult> {
     const { model, res } = await SearchServices.count();
     const store = prefs();
     try {
@@ -138,36 +147,46 @@ export class SearchServices {
       qvLog(`searchExtraKey: ${String(e)}`);
     }
     const entries = (model.count ?? []).filter((c): c is Count & { libraryId: number } => c.libraryId !== undefined);
-    const scopes = await Promise.all(entries.map((c) => SearchServices.getFilter(c.libraryId)));
-    const tabs = entries.map(
-      (c, i) =>
-        new QVTabBarModel({
-          title: c.libraryName ?? '',
-          list: scopes[i].chips,
-          placeholder: scopes[i].placeholder,
-          pageSectionId: c.pageSectionId,
-          type: DataType.event,
-          extra: c.libraryId,
-        }),
-    );
-    // Only a whole answer is stored: one failed scope request would keep that library without its chips for good.
-    if (tabs.length > 0 && res.isSuccess && scopes.every((s) => s.ok)) {
-      try {
-        await store?.setString(searchTabKey, JSON.stringify(tabs.map((t) => t.toJson())));
-      } catch (e) {
-        qvLog(`searchTabKey: ${String(e)}`);
+    type Scope = Awaited<ReturnType<typeof SearchServices.getFilter>>;
+    const tabs = entries.map((c) => new QVTabBarModel({ title: c.libraryName ?? '', list: [], placeholder: '', pageSectionId: c.pageSectionId, type: DataType.event, extra: c.libraryId }));
+    const fill = (scopes: (Scope | undefined)[]): void =>
+      scopes.forEach((s, i) => {
+        if (!s) return;
+        tabs[i].list = s.chips;
+        tabs[i].placeholder = s.placeholder;
+      });
+    const all = async (known: (Scope | undefined)[]): Promise<void> => {
+      const scopes = await Promise.all(entries.map((c, i) => known[i] ?? SearchServices.getFilter(c.libraryId)));
+      fill(scopes);
+      // Only a whole answer is stored: one failed scope request would keep that library without its chips for good.
+      if (tabs.length > 0 && res.isSuccess && scopes.every((s) => s.ok)) {
+        try {
+          await store?.setString(searchTabKey, JSON.stringify(tabs.map((t) => t.toJson())));
+        } catch (e) {
+          qvLog(`searchTabKey: ${String(e)}`);
+        }
       }
+    };
+    const status = res.status ?? NetStatus.fail;
+    if (firstSection === undefined || entries.length < 2) {
+      await all([]);
+      return { tabs, status, tabModel: model };
     }
-    return { tabs, status: res.status ?? NetStatus.fail, tabModel: model };
+    const first = Math.max(0, entries.findIndex((c) => c.pageSectionId === firstSection));
+    const known: (Scope | undefined)[] = [];
+    known[first] = await SearchServices.getFilter(entries[first].libraryId);
+    fill(known);
+    let rest: Promise<void> | undefined;
+    return { tabs, status, tabModel: model, rest: () => (rest ??= all(known)) };
   }
 
-  /** The stored tabs when both keys are readable; else asks the service. */
-  static async readTab(): Promise<TabsResult> {
+  /** The stored tabs when both keys are readable; else asks the service (`firstSection`: see `getTab`). */
+  static async readTab(firstSection?: number): Promise<TabsResult> {
     const store = prefs();
     try {
       const tabText = store?.getString(searchTabKey);
       const extraText = store?.getString(searchExtraKey);
-      if (!tabText || !extraText) return await SearchServices.getTab();
+      if (!tabText || !extraText) return await SearchServices.getTab(firstSection);
       const list = JSON.parse(tabText) as unknown;
       if (!Array.isArray(list)) throw new Error('stored tabs are not a list');
       const extra = asMap(JSON.parse(extraText));
@@ -177,7 +196,7 @@ export class SearchServices {
       return { tabs, status: NetStatus.success, tabModel };
     } catch (e) {
       qvLog(`readTab: ${String(e)}`);
-      return SearchServices.getTab();
+      return SearchServices.getTab(firstSection);
     }
   }
 

@@ -9,6 +9,8 @@ import { NetStatus } from '@/common/http/net_result_model';
 import { useRouteController } from '@/common/router/route_context';
 import { formatResultCount } from '@/common/tools/result_count_format';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
+import { afterFrame } from '@/common/utils/after_frame';
+import { whenIdle } from '@/common/utils/when_idle';
 import type { WrapBtnModel } from '@/modules/data';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { SearchDataBaseViewController, type SearchLoadOutcome } from '../model/search_data_base_view_controller';
@@ -102,11 +104,14 @@ const SearchDataBaseView = observer(function SearchDataBaseView({
   const onRefresh = useCallback(
     async (turn: ListTurn) => {
       const o = await ctrl.load(true);
+      // The first results are in: the other tabs' chips come once they are drawn (their list takes a second frame) and
+      // the page is quiet, not beside the rows' pictures and the work the first content starts.
+      void afterFrame(afterFrame()).then(() => whenIdle(() => page.otherScopes(), 1000));
       if (!turn.isLatest) return;
       refresh.finishRefresh(o === 'failed' ? RefreshResult.fail : RefreshResult.success, { turn });
       settle(o);
     },
-    [ctrl, refresh, settle],
+    [ctrl, page, refresh, settle],
   );
 
   const onLoad = useCallback(

@@ -79,6 +79,8 @@ const ResultsArea = observer(function ResultsArea({ ctrl }: { ctrl: SearchViewCo
     return () => cancelAnimationFrame(frame);
   }, [area, tabRevision]);
   const tabs = ctrl.tabs;
+  // Read to build a tab's page once its chips are in.
+  const waiting = ctrl.scopesPending;
   const tabController = ctrl.tabController;
   const pager = ctrl.pageController;
   // Without a configuration there is nothing to search in: say so rather than stay blank.
@@ -96,6 +98,8 @@ const ResultsArea = observer(function ResultsArea({ ctrl }: { ctrl: SearchViewCo
           ctrl.switchPage(i);
         }}
         page={(i) => {
+          // Its chips come with the other tabs': its page is built with them (the tab strip shows meanwhile).
+          if (waiting && ctrl.scopeWaits(i)) return null;
           const tab = tabs[i];
           const libraryId = typeof tab.extra === 'number' ? tab.extra : Number(tab.extra ?? 0) || 0;
           return <SearchDataTabView title={tab.title} libraryId={libraryId} btnList={tab.list} page={ctrl} />;

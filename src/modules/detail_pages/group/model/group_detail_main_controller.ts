@@ -10,10 +10,9 @@ import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
 import { asInt, asMap, asString } from '@/common/utils/json_reader';
 import { noRightMessage } from '@/common/utils/rights_text';
 import { openPreferences } from '@/platform/preferences';
+import { whenIdle } from '@/common/utils/when_idle';
 import { DataFilterServices } from '@/modules/filter/services/data_filter_services';
 import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
-import { TracePageController } from '@/modules/trace/services/trace_page_controller';
-import { TraceServices } from '@/modules/trace/services/trace_services';
 import { QVBaseDetailMainPageController, navUpdateId, tabUpdateId, headViewUpdateId, pageViewUpdateId, refusalMessage } from '../../base/qv_base_detail_main_page_controller';
 
 export {  pageViewUpdateId } from '../../base/qv_base_detail_main_page_controller';
@@ -24,6 +23,7 @@ import { LimitAuthModel } from '../../common/model/limit_auth_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { TrackService, trackLibraryIdOf } from '../../common/services/track_service';
 import { TrackGroupShareM } from '../../common/model/track_group_share_m';
+import { trackListBody } from './track_dynamic_page_controller';
 
 
 export { noRightMessage };
@@ -78,6 +78,9 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
   pageGeneration = 0;
   private chain = 0;
   private started = false;
+  private closed = false;
+  private renamesHeard = false;
+  private rowsAhead: { key: string; res: ReturnType<typeof TrackService.getVipTrackLibraryRequest> } | undefined;
   private offRename: (() => void) | undefined;
   private readonly pageReleasers = new Set<() => void>();
 
@@ -118,15 +121,36 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
     // The group's name comes with the tap that opens it: the bar says it whatever the page's requests bring.
     if (this.groupName) this.navTitleText = this.groupName;
     this.type = asString(args.type) ?? '';
-    const trace = ControllerRegistry.putIfAbsent(TracePageController, () => new TracePageController(), '', { account: true });
-    this.offRename = trace.addGroupListener(this.type, this.listId, (name) => {
-      this.groupName = name;
-      this.navTitleText = name;
-      this.update([navUpdateId]);
-    });
     if (tipPendingThisLaunch) {
       requestAnimationFrame(() => void this.startTipUnlessRefused());
     }
+  }
+
+  /**
+   * Hears a rename of the group once the page's first answers are in: a rename is made on another
+   * page, and the trace tab's code it comes through is not the first screen's to wait for.
+   */
+  private listenForRenames(): void {
+    if (this.renamesHeard) return;
+    this.renamesHeard = true;
+    whenIdle(() => {
+      void import('@/modules/trace/services/trace_page_controller').then(
+        ({ TracePageController }) => {
+          if (this.closed) return;
+          const trace = ControllerRegistry.putIfAbsent(TracePageController, () => new TracePageController(), '', { account: true });
+          this.offRename = trace.addGroupListener(this.type, this.listId, (name) => {
+            this.groupName = name;
+            this.navTitleText = name;
+            this.update([navUpdateId]);
+          });
+        },
+        (e: unknown) => {
+          // Asked again with the next answers.
+          this.renamesHeard = false;
+          qvLog(String(e));
+        },
+      );
+    });
   }
 
   private async startTipUnlessRefused(): Promise<void> {
@@ -144,6 +168,7 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
 
   override onClose(): void {
     super.onClose();
+    this.closed = true;
     this.offRename?.();
     this.releasePages();
     this.tipKey.dismiss();
@@ -164,12 +189,17 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
 
   async getTrackShareStatus(): Promise<void> {
     const serial = ++this.chain;
+    // The first rows are asked for beside the share status, not after it: they are shown only once
+    // the status allows, and a group without it drops them unread.
+    const rows = this.firstRowsRequest();
+    this.askRowsAhead();
     const res = await TrackService.getTrackShareStatusRequest(this.listId, this.type);
     if (serial !== this.chain) return;
+    this.listenForRenames();
     if (res.showState === PageDataShowState.sussessState && res.data) {
       this.setShareStatus(res.data);
       this.isOwner = res.data.listOwner ?? false;
-      await this.getTabData(serial);
+      await this.getTabData(serial, rows);
       return;
     }
     this.setShareStatus(TrackGroupShareM.denied());
@@ -186,8 +216,30 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
     return { libraryId: trackLibraryIdOf(this.type), type: this.type, list_id: this.listId ?? null, queryParam };
   }
 
-  async getTabData(serial: number = ++this.chain): Promise<void> {
-    const res = await TrackService.getVipTrackLibraryRequest(this.libraryBody({ start: 0, limit: 10, event_cate_name: [] }));
+  /**
+   * The first tab's first list page, asked for with the page's own first requests rather than once
+   * they have answered and the list is built; the list takes it if it asks the very same.
+   */
+  private askRowsAhead(): void {
+    this.rowsAhead = undefined;
+    if (this.selectedTabIndex !== 0) return;
+    const body = trackListBody(this, 0, 0);
+    this.rowsAhead = { key: JSON.stringify(body), res: TrackService.getVipTrackLibraryRequest(body) };
+  }
+
+  /** The answer asked ahead for `body`, once; none when it was for another request. */
+  takeRowsAhead(body: Record<string, unknown>): ReturnType<typeof TrackService.getVipTrackLibraryRequest> | undefined {
+    const ahead = this.rowsAhead;
+    this.rowsAhead = undefined;
+    return ahead && ahead.key === JSON.stringify(body) ? ahead.res : undefined;
+  }
+
+  private firstRowsRequest(): ReturnType<typeof TrackService.getVipTrackLibraryRequest> {
+    return TrackService.getVipTrackLibraryRequest(this.libraryBody({ start: 0, limit: 10, event_cate_name: [] }));
+  }
+
+  async getTabData(serial: number = ++this.chain, rows = this.firstRowsRequest()): Promise<void> {
+    const res = await rows;
     if (serial !== this.chain) return;
     const result = res.data;
     if (res.showState === PageDataShowState.sussessState && result) {
@@ -271,6 +323,8 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
 
   selectTab(index: number): void {
     if (index < 0 || index >= this.tabTitles.length) return;
+    // Another tab's list asks afresh; the first tab's, when shown again, too.
+    this.rowsAhead = undefined;
     this.setSelectedTabIndex(index);
     this.tabController?.animateTo(index);
     this.update([tabUpdateId, headViewUpdateId, pageViewUpdateId]);
@@ -288,7 +342,7 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
     QVBottomSheet.showActionSheet(null, [['删除当前分组', '1']], () => {
       if (this.listId === undefined) return;
       const id = this.listId;
-      void TraceServices.delGroup(id, this.type).then((ok) => {
+      void import('@/modules/trace/services/trace_services').then(({ TraceServices }) => TraceServices.delGroup(id, this.type)).then((ok) => {
         if (!ok) return;
         QVToast.show('删除成功！');
         setTimeout(() => QVRouter.pop(), 600);

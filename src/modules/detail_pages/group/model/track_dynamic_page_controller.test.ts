@@ -74,4 +74,28 @@ describe('TrackDynamicPageController', () => {
     expect(c.pageState).toBe(PageDataShowState.sussessState);
     expect(finish).toHaveBeenLastCalledWith(RefreshResult.fail);
   });
+
+  describe('the first list page asked with the page\'s first requests', () => {
+    const denied = new DetailResultModel({ showState: PageDataShowState.seversError });
+    it.each([
+      ['is taken by the first tab\'s list that asks the same', () => undefined, 0, 0],
+      ['is not taken once a switch has changed the request', (m: GroupDetailMainController) => m.setImportantOnly(true), 0, 1],
+      ['is not taken by another tab', () => undefined, 1, 1],
+      ['is dropped by a tap on a tab', (m: GroupDetailMainController) => m.selectTab(0), 0, 1],
+    ])('%s', async (_n, between, index, asksAfresh) => {
+      const m = main(['全部', '融资']);
+      const rows = vi.spyOn(TrackService, 'getVipTrackLibraryRequest').mockResolvedValue(page(0, 3, 3));
+      vi.spyOn(TrackService, 'getTrackShareStatusRequest').mockResolvedValue(denied as never);
+      await m.getTrackShareStatus();
+      const listAsks = rows.mock.calls.length;
+      // The group's first rows and the first tab's list page, both before the share status answered.
+      expect(listAsks).toBe(2);
+      m.tabTitles = ['全部', '融资'];
+      between(m);
+      const c = new TrackDynamicPageController(m, index, 'l');
+      await c.getListData();
+      expect(rows.mock.calls.length - listAsks).toBe(asksAfresh);
+      expect(c.rows).toHaveLength(3);
+    });
+  });
 });

@@ -8,6 +8,20 @@ import type { GroupDetailMainController } from './group_detail_main_controller';
 
 const trackListPageSize = 20;
 
+/** The request of a tab's list page from `start`, as the page's switches and filter result stand. */
+export function trackListBody(m: GroupDetailMainController, tabIndex: number, start: number): Record<string, unknown> {
+  const category = m.categoryOf(tabIndex);
+  const queryParam: Record<string, unknown> = {
+    start,
+    limit: trackListPageSize,
+    event_cate_name: category === undefined ? [] : [category],
+    event_importance_name: m.importantOnly ? ['重要'] : [],
+    event_emotion_name: m.negativeOnly ? ['负面'] : [],
+    ...(m.filterController?.filterResult ?? {}),
+  };
+  return m.libraryBody(queryParam);
+}
+
 /** One tab's paged message list; every list follows the page's switches and filter result. */
 export class TrackDynamicPageController implements Updatable {
   pageState: PageDataShowState = PageDataShowState.loadingState;
@@ -60,23 +74,14 @@ export class TrackDynamicPageController implements Updatable {
   }
 
   requestBody(): Record<string, unknown> {
-    const m = this.main;
-    const category = m.categoryOf(this.tabIndex);
-    const queryParam: Record<string, unknown> = {
-      start: this.start,
-      limit: this.limit,
-      event_cate_name: category === undefined ? [] : [category],
-      event_importance_name: m.importantOnly ? ['重要'] : [],
-      event_emotion_name: m.negativeOnly ? ['负面'] : [],
-      ...(m.filterController?.filterResult ?? {}),
-    };
-    return m.libraryBody(queryParam);
+    return trackListBody(this.main, this.tabIndex, this.start);
   }
 
   async getListData(): Promise<void> {
     const serial = ++this.serial;
     const first = this.start === 0;
-    const res = await TrackService.getVipTrackLibraryRequest(this.requestBody());
+    const body = this.requestBody();
+    const res = await (this.main.takeRowsAhead(body) ?? TrackService.getVipTrackLibraryRequest(body));
     // A newer request (a switch or filter change) owns the list now.
     if (this.closed || serial !== this.serial) return;
     const failed = res.showState !== PageDataShowState.sussessState && res.showState !== PageDataShowState.emptyDataState;

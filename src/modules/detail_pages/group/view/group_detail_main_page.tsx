@@ -242,6 +242,8 @@ class GroupDetailMainPageState extends QVBaseDetailMainPageState<GroupDetailMain
     this.mainController = this.put(GroupDetailMainController, new GroupDetailMainController(this.route?.arguments), this.tag);
     this.filterController = this.mainController.filterController ?? this.put(DataFilterViewController, new DataFilterViewController(), this.tag);
     this.filterController.ownerPageType = this.mainController.detailPageType;
+    // The first requests leave as the page is built, not a frame after it is on screen: the answers are drawn as they come.
+    this.mainController.onReady();
     return this.mainController;
   }
 

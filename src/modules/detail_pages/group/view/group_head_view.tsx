@@ -12,7 +12,6 @@ import { RouterName } from '@/common/router/router_name';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
 import type { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
-import { YXIMServices } from '@/modules/yunxin_im/services/yxim_services';
 import { GroupDetailMainController, groupTipPreferenceKey, isOwnerLike } from '../model/group_detail_main_controller';
 import { MyEvent, eventBus } from '../../common/model/group_event_bus';
 
@@ -68,6 +67,8 @@ async function onAction(c: GroupDetailMainController, index: number): Promise<vo
     return;
   }
   // Share management only with the share right; without it the request layer shows the rights dialog.
+  // The IM's services come with the tap: the page's first screen does not need them.
+  const { YXIMServices } = await import('@/modules/yunxin_im/services/yxim_services');
   if (await YXIMServices.checkTrackGroupShareAuthRequest()) void QVRouter.push(RouterName.traceSharePage, { extra: traceExtra(c, true) });
 }
 
