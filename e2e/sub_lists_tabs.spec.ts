@@ -137,8 +137,12 @@ test.describe('from an institution', () => {
     const tabs = tabPage(page);
     // One tab: no strip.
     await expect(tabs.getByRole('tab')).toHaveCount(0);
+    // Its team's app users, under the names and positions of its team rows.
     await expect(tabs.getByTestId('team-member-cell')).toHaveCount(2);
-    await expect(tabs.getByTestId('team-member-cell').first()).toContainText('李远');
+    await expect(tabs.getByTestId('team-member-cell').first()).toContainText('周景行');
+    await expect(tabs.getByTestId('team-member-cell').first()).toContainText('创始合伙人');
+    await expect(tabs.getByTestId('team-member-cell').nth(1)).toContainText('吴思齐');
+    await expect(tabs.getByTestId('team-member-cell').nth(1)).toContainText('执行董事');
     if (shots) await page.screenshot({ path: `${shots}/tab-contacts.png` });
   });
 
