@@ -114,12 +114,13 @@ test.describe('as a member', () => {
     await expect(cloud).toHaveCount(5);
 
     const partners = group(page, 'investor_teamwork');
-    await expect(partners.getByRole('tab')).toHaveText(['蓝海创投先投 12', '同时投资 8', '蓝海创投后投 5']);
-    await expect(partners.getByTestId('investor-teamwork-cell')).toHaveCount(3);
+    // The co-investors its events name, each counting the companies it shares; the one named first came in first.
+    await expect(partners.getByRole('tab')).toHaveText(['蓝海创投先投 3', '同时投资 4', '蓝海创投后投 2']);
+    await expect(partners.getByTestId('investor-teamwork-cell')).toHaveText([/^红杉中国合作1家公司/, /^高瓴创投合作2家公司/, /^经纬创投合作1家公司/]);
 
     const events = group(page, 'investor_event');
     await expect(events.getByTestId('investor-event-cell')).toHaveCount(3);
-    for (const cell of await events.getByTestId('investor-event-cell').all()) await expect(cell).toContainText('投资方：蓝海创投、');
+    for (const [k, line] of ['投资方：蓝海创投、高瓴创投', '投资方：蓝海创投、经纬创投', '投资方：启明创投、蓝海创投'].entries()) await expect(events.getByTestId('investor-event-cell').nth(k)).toContainText(line);
     await expect(events.getByText('查看全部(6) >')).toBeVisible();
   });
 
@@ -135,6 +136,7 @@ test.describe('as a member', () => {
     const events = group(page, 'investor_event');
     await expect(events.getByTestId('investor-event-cell')).toHaveCount(3);
     await expect(events.getByTestId('investor-event-cell').first()).toContainText('投资方：远景资本、红杉中国');
+    await expect(group(page, 'investor_teamwork').getByRole('tab')).toHaveText(['远景资本先投 3', '同时投资 4', '远景资本后投 2']);
     await events.getByText('查看全部(7) >').click();
     await expect(page).toHaveURL(/\/detail_sub_page/);
   });

@@ -175,8 +175,10 @@ test.describe('from an institution', () => {
     await first.click();
     await expect(page).toHaveURL(/\/detail_sub_page/);
     const list = subPage(page);
-    await expect(list.getByTestId('sub-list-teamwork-head')).toContainText(/^蓝海创投-.+合投公司 ：共[\d,]+条结果$/);
-    await expect(list.getByTestId('investor-teamwork-company-cell').first()).toBeVisible();
+    await expect(list.getByTestId('sub-list-teamwork-head')).toContainText(/^蓝海创投-红杉中国合投公司 ：共1条结果$/);
+    // The company of the event that names both.
+    await expect(list.getByTestId('investor-teamwork-company-cell')).toHaveCount(1);
+    await expect(list.getByTestId('investor-teamwork-company-cell')).toContainText('星河材料');
     const asked = (await standInRequests(request)).filter((r) => r.path === '/api/vip/page/section/get_library_config').map((r) => (r.params as { page_section_id: number }).page_section_id);
     expect(asked).toEqual([295]);
     if (shots) await page.screenshot({ path: `${shots}/sub-list-teamwork.png` });

@@ -93,7 +93,7 @@ test.describe('from an institution', () => {
 
   test('the partner tabs open in full as a tab page', async ({ page, request }) => {
     const partners = page.locator('[data-testid="detail-group"][data-group="investor_teamwork"]:visible');
-    await expect(partners.getByRole('tab')).toHaveText(['蓝海创投先投 12', '同时投资 8', '蓝海创投后投 5']);
+    await expect(partners.getByRole('tab')).toHaveText(['蓝海创投先投 3', '同时投资 4', '蓝海创投后投 2']);
     if (shots) {
       const domain = page.locator('[data-testid="detail-group"][data-group="investor_investment_domain"]:visible');
       await domain.scrollIntoViewIfNeeded();
@@ -105,11 +105,12 @@ test.describe('from an institution', () => {
     await partners.getByTestId('section-more').click();
     await expect(page).toHaveURL(/\/detail_tab_view_page/);
     const tabs = tabPage(page);
-    await expect(tabs.getByRole('tab')).toHaveText(['蓝海创投先投 12', '同时投资 8', '蓝海创投后投 5']);
-    await expect(tabs.getByTestId('investor-teamwork-cell').first()).toBeVisible();
-    await tabs.getByRole('tab', { name: '蓝海创投后投 5' }).click();
+    await expect(tabs.getByRole('tab')).toHaveText(['蓝海创投先投 3', '同时投资 4', '蓝海创投后投 2']);
+    const shownCells = tabs.locator('[data-testid="investor-teamwork-cell"]:visible');
+    await expect(shownCells).toHaveText([/^红杉中国合作1家公司/, /^高瓴创投合作2家公司/, /^经纬创投合作1家公司/]);
+    await tabs.getByRole('tab', { name: '蓝海创投后投 2' }).click();
     await expect(tabs.getByTestId('detail-tab-pager')).toHaveAttribute('data-index', '2');
-    await expect(tabs.getByTestId('investor-teamwork-cell').first()).toBeVisible();
+    await expect(shownCells).toHaveText([/^经纬创投合作1家公司/, /^启明创投合作1家公司/]);
     // The page asks a page of 20 for each tab shown; the embedded tabs asked 3.
     const asked = (await standInRequests(request)).filter((r) => r.path === '/api/vip/investor/detail/list_partners_by_type').map((r) => (r.params as { invest_type: number; limit: number }));
     expect(asked.filter((p) => p.limit === 20).map((p) => p.invest_type)).toEqual([-1, 1]);
@@ -137,8 +138,12 @@ test.describe('from an institution', () => {
     const tabs = tabPage(page);
     // One tab: no strip.
     await expect(tabs.getByRole('tab')).toHaveCount(0);
+    // Its team's app users, under the names and positions of its team rows.
     await expect(tabs.getByTestId('team-member-cell')).toHaveCount(2);
-    await expect(tabs.getByTestId('team-member-cell').first()).toContainText('李远');
+    await expect(tabs.getByTestId('team-member-cell').first()).toContainText('周景行');
+    await expect(tabs.getByTestId('team-member-cell').first()).toContainText('创始合伙人');
+    await expect(tabs.getByTestId('team-member-cell').nth(1)).toContainText('吴思齐');
+    await expect(tabs.getByTestId('team-member-cell').nth(1)).toContainText('执行董事');
     if (shots) await page.screenshot({ path: `${shots}/tab-contacts.png` });
   });
 
