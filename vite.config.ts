@@ -148,8 +148,7 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
         entry,
         root: closure(ctx, [...startModules.root, ...startModules.always], entry),
         login: closure(ctx, [...startModules.login, ...startModules.always], entry),
-        // The IM connection's code, which loads as one when the connection starts, with the feature's
-        // index: it re-exports the robot chat's controller, which is in here, so it costs no file of its own.
+        // The IM connection's code, which loads as one when the connection starts, with the feature's index.
         im: closure(ctx, ['src/modules/yunxin_im/controller/nim_msg_session.ts', 'src/modules/yunxin_im/services/im_sdk.ts', 'src/modules/yunxin_im/index.ts'], entry),
         // What the data tab's first rows draw with (their cards, the virtualizer): fetched after its
         // first frame as one file, not a chain of small ones.

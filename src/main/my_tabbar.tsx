@@ -14,7 +14,7 @@ import { tabPageComponents } from './tab_pages';
 import { MarkupSpan, prepareMarkup } from '../common/base_widget/image_widget';
 import { whenIdleAfter } from '../common/utils/when_idle';
 import styles from './my_tabbar.module.css';
-import { afterFirstContent, afterFirstScreen, afterFrame } from '../common/utils/after_frame';
+import { afterFirstContent, afterFirstScreen } from '../common/utils/after_frame';
 import { qvLog } from '../common/public/qv_log';
 
 // Our own drawings, as markup in the page: a tap swaps two small inline drawings, where two

@@ -275,7 +275,7 @@ export class YxPushUtil {
   static readAddressDeepLink(): void {
     if (typeof window === 'undefined') return;
     const href = window.location.href;
-    let present = false;
+    let present: boolean;
     try {
       present = Boolean(new URL(href).searchParams.get(deepLinkQueryParameter));
     } catch {
