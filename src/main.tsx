@@ -21,7 +21,8 @@ async function main(): Promise<void> {
   // A start that a link in the address opens on a tab shows that tab, not the bar: its first
   // screen is out with the tab's first content, and the work that waits for the first screen
   // does not share the line with the tab's code and first answers.
-  const drawn = painted.then(() => (addressLinkedTab() ? firstContentOr(firstContentWaitMs) : undefined));
+  // Two frames: a list draws its rows a frame after its result, once it has measured its box.
+  const drawn = painted.then(() => (addressLinkedTab() ? afterFrame(afterFrame(firstContentOr(firstContentWaitMs))) : undefined));
   void drawn.then(markFirstScreenShown);
   // Analytics holds the start's events and loads once the first screen is drawn. (Not after the
   // first content of another page than a linked tab, and then at most `firstContentWaitMs` later:
