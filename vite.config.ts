@@ -148,8 +148,7 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
         entry,
         root: closure(ctx, [...startModules.root, ...startModules.always], entry),
         login: closure(ctx, [...startModules.login, ...startModules.always], entry),
-        // The IM connection's code, which loads as one when the connection starts, with the feature's
-        // index: it re-exports the robot chat's controller, which is in here, so it costs no file of its own.
+        // The IM connection's code, which loads as one when the connection starts, with the feature's index.
         im: closure(ctx, ['src/modules/yunxin_im/controller/nim_msg_session.ts', 'src/modules/yunxin_im/services/im_sdk.ts', 'src/modules/yunxin_im/index.ts'], entry),
         // What the data tab's first rows draw with (their cards, the virtualizer): fetched after its
         // first frame as one file, not a chain of small ones.
@@ -212,6 +211,16 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
     return info && info.importers.some((i) => !s.login.has(i)) ? 'login_shared' : null;
   };
   const only = (name: string, set: 'root' | 'login' | 'im' | 'rows' | 'lists') => (id: string, ctx: Rolldown.ChunkingContext) => (own(id) && setsOf(ctx)[set].has(id) ? name : null);
+  // What the other tabs draw of the IM's and the data lists' code (the robot chat's reactions, the
+  // server notices, the scrolling chips): a small file of its own, or a tab a link opens would load
+  // either of those files whole, with what it imports, before its first screen.
+  let tabsReach: Set<string> | undefined;
+  const listsTabs = (id: string, ctx: Rolldown.ChunkingContext) => {
+    const s = setsOf(ctx);
+    if (!own(id) || !(s.im.has(id) || s.lists.has(id))) return null;
+    tabsReach ??= closure(ctx, Object.values(tabPageModules).flat(), new Set([...s.entry, ...s.root, ...s.login]));
+    return tabsReach.has(id) ? 'lists_tabs' : null;
+  };
   // The packages the entry runs come in a file of their own: the browser compiles each file on a
   // thread of its own as it arrives, so the two halves of the start's code compile side by side.
   // Their styles stay with the entry's, which the page carries inline.
@@ -222,6 +231,7 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
     { name: shared, debugName: 'start_common', priority: 3 },
     { name: imLogin, debugName: 'im_login', priority: 2.5 },
     { name: only('tab_bar', 'root'), debugName: 'tab_bar', priority: 2 },
+    { name: listsTabs, debugName: 'lists_tabs', priority: 1.95, includeDependenciesRecursively: false },
     { name: only('data_lists', 'lists'), debugName: 'data_lists', priority: 1.9 },
     { name: only('first_rows', 'rows'), debugName: 'first_rows', priority: 1.8 },
     // WeChat's code is the login's and the shares': apart as well, as what the detail pages need of it.

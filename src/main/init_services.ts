@@ -36,9 +36,13 @@ export async function initServices(): Promise<void> {
   systemUi.allowPortraitOnly();
 }
 
+/** Whether start-up installs the proxy: a chosen one, or the debug environment's. Read once the store is open. */
+export function proxyWanted(): boolean {
+  return Application.instance.sharedPreferences.getBool('key_http_proxy') === true || Env._getEnvConfig().isDebug;
+}
+
 export async function proxyConfig(): Promise<string> {
-  const flag = Application.instance.sharedPreferences.getBool('key_http_proxy') === true;
-  if (!flag && !Env._getEnvConfig().isDebug) {
+  if (!proxyWanted()) {
     qvLog('不使用代理');
     return '';
   }

@@ -14,7 +14,7 @@ import { tabPageComponents } from './tab_pages';
 import { MarkupSpan, prepareMarkup } from '../common/base_widget/image_widget';
 import { whenIdleAfter } from '../common/utils/when_idle';
 import styles from './my_tabbar.module.css';
-import { afterFirstContent, afterFrame } from '../common/utils/after_frame';
+import { afterFirstContent, afterFirstScreen } from '../common/utils/after_frame';
 import { qvLog } from '../common/public/qv_log';
 
 // Our own drawings, as markup in the page: a tap swaps two small inline drawings, where two
@@ -32,8 +32,8 @@ export const MyTabbar = observer(function MyTabbar() {
   const routeKey = useCurrentRoute()?.key ?? null;
   useEffect(() => {
     // The data tab's controllers come up with the bar, its menu from the cache; the lists' requests
-    // they come with are not on the first frame's way.
-    void afterFrame()
+    // they come with are not on the first screen's way (a tab a link opens is that screen).
+    void afterFirstScreen()
       .then(() => import('../modules/data/services/data_services'))
       .then((m) => m.DataServices.registerTabControllers(routeKey));
   }, [routeKey]);

@@ -9,7 +9,9 @@ import { startRoute } from '../common/router/router_middle_ware';
 import { RouterName } from '../common/router/router_name';
 import { qvLog } from '../common/public/qv_log';
 import { startRoutePages } from './route_pages';
-import { tabPageComponents } from './tab_pages';
+import { addressLinkedTab, prepareTabKind, tabPageComponents } from './tab_pages';
+import { AppStart } from '../common/singleton/app_start';
+import { proxyWanted } from './init_services';
 // The store's web implementation comes with the entry: it is the first thing start-up
 // reads, and fetched on its own it would hold every start up by a round trip.
 import '@capacitor/preferences/dist/esm/web';
@@ -41,18 +43,27 @@ export interface StartChunks {
   page: string;
   /** The tab bar's first tab, when the page is the tab bar. */
   tab: TabPageSpec['kind'] | null;
+  /**
+   * The tab a link in the page address opens, when the page is the tab bar: its code comes in
+   * beside the start-up calls too, not once they are done and the link has been read.
+   */
+  linked: TabPageSpec['kind'] | null;
 }
 
 export function startChunks(): StartChunks {
   const page = startRoute();
+  const root = page === RouterName.root.path;
   // The configured tabs arrive later; the default first tab is the likely one.
-  const tab = page === RouterName.root.path ? (QVDataGoableConfig._getInstance().tabPages[0]?.kind ?? null) : null;
-  return { page, tab };
+  const tab = root ? (QVDataGoableConfig._getInstance().tabPages[0]?.kind ?? null) : null;
+  const linked = root ? addressLinkedTab() : null;
+  return { page, tab, linked: linked === tab ? null : linked };
 }
 
 function loadsOf({ page, tab }: StartChunks): Load[] {
   const loads = [...(startPages[page] ?? [])];
   if (tab) loads.push(tabPageComponents[tab].preload);
+  // The proxy's code, which start-up awaits before its first route in a developer's environment.
+  if (proxyWanted()) loads.push(() => import('../plugins/http_proxy/http_proxy'));
   return loads;
 }
 
@@ -60,6 +71,12 @@ function loadsOf({ page, tab }: StartChunks): Load[] {
 export function preloadStart(): void {
   if (!Capacitor.isNativePlatform()) fetchAll(pluginWeb);
   void Application.instance.preferencesOpened
-    .then(() => fetchAll(loadsOf(startChunks())))
+    .then(() => {
+      const chunks = startChunks();
+      fetchAll(loadsOf(chunks));
+      // The linked tab's code, and what it asks first, go beside the start-up calls, after them on the line.
+      const { linked } = chunks;
+      if (linked) AppStart.askBesideStart(() => prepareTabKind(linked));
+    })
     .catch((e: unknown) => qvLog(`preload failed: ${String(e)}`));
 }

@@ -1,7 +1,8 @@
 // The tabs' pages, each a chunk of its own. Start-up fetches the first tab's code ahead
 // (start_preload.ts), so that the bar draws it in its first render.
 import { lazyPage, type LazyPage } from '../common/router/lazy_page';
-import { QVDataGoableConfig, type TabPageSpec } from '../common/singleton/data_goable_config';
+import { QVDataGoableConfig, tabKindOf, type TabPageSpec } from '../common/singleton/data_goable_config';
+import { addressDeepLink, linkedTab } from '../common/fl_channel/yx_push_util';
 import { loadVirtualRows } from '../common/base_widget/virtual_rows_code';
 import { prepareBannerList } from '../common/singleton/banner_ask';
 import { loadAssetUrls } from '../resource';
@@ -28,15 +29,32 @@ export const tabPageComponents: Readonly<Record<TabPageSpec['kind'], LazyPage>> 
 };
 
 /**
- * Fetches the code of the configured tab with `tabId`; nothing for a tab the set lacks. The mine
- * tab's banner, the largest thing it draws, is asked beside it.
+ * Fetches the code of the configured tab with `tabId`; nothing for a tab the set lacks.
  */
 export function prepareTabPage(tabId: number): void {
   const config = QVDataGoableConfig._getInstance();
   const kind = config.tabPages[config.tabRouterNames.findIndex((t) => t.tabId === tabId)]?.kind;
-  if (!kind) return;
+  if (kind) prepareTabKind(kind);
+}
+
+/** Fetches the code of a tab of `kind`. The mine tab's banner, the largest thing it draws, is asked beside it. */
+export function prepareTabKind(kind: TabPageSpec['kind']): void {
   // A failed fetch is the tab's to report: its render tries again.
   tabPageComponents[kind].preload().catch(() => undefined);
   // Asked by the start's code, not after the ads' code has come.
   if (kind === 'mine') prepareBannerList();
+}
+
+// The address the app was opened at: the first route replaces it.
+const startAddress = typeof window === 'undefined' ? '' : window.location.href;
+
+/**
+ * The tab that the page address's link opens, once the store is open (it says whether the link is
+ * heard); none for another link, or one that names a page. A link the session later refuses costs
+ * the fetch of a tab's code, no more.
+ */
+export function addressLinkedTab(href: string = startAddress): TabPageSpec['kind'] | null {
+  const link = addressDeepLink(href);
+  const tab = link === null ? null : linkedTab(link);
+  return tab === null ? null : tabKindOf(tab);
 }

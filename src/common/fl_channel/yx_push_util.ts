@@ -61,6 +61,21 @@ function loadSchemeManager(): Promise<typeof import('../tools/scheme_manager')> 
   return schemeManager;
 }
 
+/**
+ * The link in the page address (`?deeplink=<encoded link>`), when this build hears it: any page may
+ * link to the app with a query of its choosing, so a production build hears the address only in the
+ * debug environment a developer chose on the developer page. Read once the store is open.
+ */
+export function addressDeepLink(href: string = window.location.href): string | null {
+  let link: string | null;
+  try {
+    link = new URL(href).searchParams.get(deepLinkQueryParameter);
+  } catch {
+    return null;
+  }
+  return link && (import.meta.env.DEV === true || Env.getTestEnv() === 1) ? link : null;
+}
+
 /** The tab an "opennative" link switches to by its nid; none for a link that names a page. */
 export function linkedTab(url: string): number | null {
   let u: URL;
@@ -259,20 +274,19 @@ export class YxPushUtil {
    */
   static readAddressDeepLink(): void {
     if (typeof window === 'undefined') return;
-    // Any page may link to the app with a query of its choosing, so a production build
-    // hears the address only in the debug environment a developer chose on the developer page.
-    const allowed = (): boolean => import.meta.env.DEV === true || Env.getTestEnv() === 1;
-    let link: string | null = null;
+    const href = window.location.href;
+    let present: boolean;
     try {
-      link = new URL(window.location.href).searchParams.get(deepLinkQueryParameter);
+      present = Boolean(new URL(href).searchParams.get(deepLinkQueryParameter));
     } catch {
       return;
     }
-    if (!link) return;
+    if (!present) return;
     const nav = QVRouter.navigator;
     // Checked once the first route is open: the preferences are read by then.
     const feed = (): void => {
-      if (!allowed()) {
+      const link = addressDeepLink(href);
+      if (!link) {
         qvLog('page-address link ignored outside development');
         return;
       }

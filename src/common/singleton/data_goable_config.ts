@@ -41,6 +41,11 @@ const byLabel: Record<string, [MyTabBarRouterName, TabPageSpec]> = {
   我的: [MyTabBarRouterName.minePage, { kind: 'mine', keepAlive: false }],
 };
 
+/** The page a tab id shows, whatever set the service configures: each id is one kind of tab. */
+export function tabKindOf(tabId: number): TabPageSpec['kind'] | null {
+  return Object.values(byLabel).find(([name]) => name.tabId === tabId)?.[1].kind ?? null;
+}
+
 function defaults(): [TabPageSpec[], MyTabBarRouterName[]] {
   return [
     [

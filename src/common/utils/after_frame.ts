@@ -61,6 +61,14 @@ export function markFirstContentShown(): void {
 }
 
 /**
+ * Resolves once the first page's content is in (before its frames), or `ms` from now: a start that
+ * a link opens on a tab counts its first screen from then.
+ */
+export function firstContentOr(ms: number): Promise<void> {
+  return Promise.race([firstContent, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
+}
+
+/**
  * Resolves after the frames that draw the first page's content, or `firstContentWaitMs`
  * after the first screen when the page says nothing (a page without a list, a slow answer).
  */

@@ -9,7 +9,7 @@ import { asList, asMap } from '@/common/utils/json_reader';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { DetailPageStateHandler } from '@/modules/detail_pages/common/utils/detail_page_state_handler';
 import { isEmptyValue } from '@/modules/detail_pages/common/utils/json_value_text';
-import { RobotChatController } from '@/modules/yunxin_im';
+import { RobotChatController } from '@/modules/yunxin_im/services/robot_chat';
 import { Ssecontrol } from '../services/ssecontrol';
 import { OrvexAIController } from './orvex_ai_controller';
 import { OrvexAiPushInvesorPageController } from './orvex_ai_push_invesor_page_controller';

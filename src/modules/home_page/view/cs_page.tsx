@@ -6,7 +6,7 @@ import { QVScrollBox } from '@/common/base_widget/scroll_box';
 import { QVVirtualList } from '@/common/base_widget/virtual_list';
 import { preloadMarkdown } from '@/common/widgets/markdown/qv_markdown';
 import { PoliteRegion } from '@/common/widgets/polite_region';
-import { afterFrame } from '@/common/utils/after_frame';
+import { afterFrame, markFirstContentShown } from '@/common/utils/after_frame';
 import { whenIdleAfter } from '@/common/utils/when_idle';
 import { AssetDrawing } from '@/common/base_widget/image_widget';
 import { useRetryOnReturn } from '@/common/base_widget/net_recovery';
@@ -78,6 +78,8 @@ const NewChatButton = observer(function NewChatButton({ controller }: { controll
  */
 function warmAnswerCode(c: Ssecontrol): () => void {
   const shown = when(() => c.messages.length > 0 || c.initFailed);
+  // The greeting (or the retry) is the chat's first content, as a list's first result is a list's.
+  void shown.then(markFirstContentShown, () => undefined);
   // Two frames: the chat list draws its rows a frame after it has measured its box.
   const stop = whenIdleAfter(afterFrame(afterFrame(shown)), () => {
     preloadMarkdown();

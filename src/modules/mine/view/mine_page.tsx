@@ -20,7 +20,7 @@ import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { webImageUrl } from '@/common/utils/image_address';
 import { tapWithCode, withCode } from '@/common/utils/code_on_use';
-import { afterFrame } from '@/common/utils/after_frame';
+import { afterFrame, markFirstContentShown } from '@/common/utils/after_frame';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { Env } from '@/env';
 import { UserInfoManager } from '@/modules/login';
@@ -108,7 +108,11 @@ class _MinePageState extends QVBaseWidgetState {
       .then(() => {
         if (picture && !this.disposedPage) askFirstBanner(AdManager.bannerAds[0]);
       })
-      .finally(() => runInAction(() => bannerPending.set(false)));
+      .finally(() => {
+        runInAction(() => bannerPending.set(false));
+        // The banners, the largest thing the page draws, are its first content.
+        markFirstContentShown();
+      });
   }
 
   private askVisit(banners: boolean): void {

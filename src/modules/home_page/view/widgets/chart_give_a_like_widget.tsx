@@ -2,7 +2,7 @@
 import { createRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { withCode } from '@/common/utils/code_on_use';
-import { RobotChatController } from '@/modules/yunxin_im';
+import { RobotChatController } from '@/modules/yunxin_im/services/robot_chat';
 import styles from './chat_widgets.module.css';
 
 // The row is drawn under every finished answer; what its taps need (the requests,
