@@ -92,3 +92,20 @@ for (const [kind, name, stats, trend, statsPath] of [
     expect(await shifted()).toBeLessThan(0.01);
   });
 }
+
+// What only the record tells (the institution's FA tab, a fund's head height) comes after the placeholder.
+for (const [what, kind, param, recordPath, name] of [
+  ['an institution whose FA tab comes', '机构', 'yuanjing', '/api/vip/investor/detail/get_investor_detail', '远景资本'],
+  ['a fund whose head is shorter than its placeholder', '基金', fundNames.filed, '/api/vip/fund/detail/get_fund_detail', fundNames.filed],
+]) {
+  test(`${what} moves nothing on screen as the record comes`, async ({ page, request }) => {
+    await switchEndpoint(request, { path: recordPath, delayMs: 800 });
+    await seedPrefs(page, { ...loggedIn, key_api_env: 1 });
+    await page.goto(`/?deeplink=${encodeURIComponent(`vuridozov://opennative?page=${kind}&param=${param}`)}`);
+    await expect(page.locator('[data-testid="detail-body"][data-state="loadingState"]')).toBeVisible();
+    const shifted = await watchShifts(page);
+    await expect(page.getByTestId('detail-nav-title')).toHaveAttribute('data-page-title', name);
+    await expect(page.locator('[data-testid="detail-body"][data-state="sussessState"]')).toBeVisible();
+    expect(await shifted()).toBeLessThan(0.01);
+  });
+}
