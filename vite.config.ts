@@ -276,7 +276,7 @@ const tracePageModules = ['src/modules/trace/view/trace_page.tsx', 'src/modules/
  */
 function detailChunks(): Rolldown.CodeSplittingGroup[] {
   const root = fileURLToPath(new URL('.', import.meta.url));
-  let shared: Record<'company' | 'others' | 'search' | 'trace' | 'kit' | 'own', Set<string>> | undefined;
+  let shared: Record<'company' | 'others' | 'search' | 'trace' | 'kit' | 'own' | 'common' | 'pagesShared', Set<string>> | undefined;
   const closure = (ctx: Rolldown.ChunkingContext, from: string[], stop?: ReadonlySet<string>): Set<string> => closureOf(ctx, root, from, stop);
   // What the company page needs of those (the page of most taps, and the size check's), and what the others need besides;
   // then the company page's own first screen in few files: what it shares with the search and trace pages (theirs to
@@ -300,7 +300,29 @@ function detailChunks(): Rolldown.CodeSplittingGroup[] {
       const elsewhere = closureOf(ctx, root, ['src/main.tsx'], pages, true);
       const ours = (m: string) => !entry.has(m) && !start.has(m) && m.startsWith(root + 'src/');
       const firstScreen = [...company].filter((m) => ours(m) && !data.has(m) && !tabs.has(m) && !elsewhere.has(m));
+      // What only other pages the route table opens reach besides the detail pages (the registration page's wrapper,
+      // the AI translation, the profile editor, the developer pages), not the start, the tabs or their lists: one
+      // file with the company page's first screen rather than a file for each module, which those pages load whole.
+      const loaded = new Set(loaders);
+      const fromTabs = closureOf(ctx, root, ['src/main.tsx'], new Set([...pages, ...loaded]), true);
+      // A module some import() loads keeps a file of its own (or its group's), for the import to name.
+      const dynamic = new Set([...closureOf(ctx, root, ['src/main.tsx'], new Set(), true)].flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []));
+      const common = new Set(
+        [...company].filter((m) => ours(m) && !data.has(m) && !tabs.has(m) && elsewhere.has(m) && !fromTabs.has(m) && !search.has(m) && !trace.has(m) && !dynamic.has(m)),
+      );
+      // The other detail pages' first screens in few files too: what two or more of them (or of the full lists and
+      // sub-pages the route table loads) share, in one more; what one page alone reaches stays in its own.
+      const users = new Map<string, number>();
+      for (const p of new Set([...detailPageModules, ...kitPages])) {
+        if (p === companyPage) continue;
+        for (const m of closure(ctx, [p], entry)) users.set(m, (users.get(m) ?? 0) + 1);
+      }
+      const pagesShared = new Set(
+        [...users].filter(([m, n]) => n > 1 && ours(m) && !company.has(m) && !data.has(m) && !tabs.has(m) && !elsewhere.has(m) && !search.has(m) && !trace.has(m) && !dynamic.has(m)).map(([m]) => m),
+      );
       shared = {
+        common,
+        pagesShared,
         company: new Set([...company].filter((m) => ours(m) && data.has(m))),
         others: new Set([...others].filter((m) => ours(m) && data.has(m) && !company.has(m))),
         search: new Set(firstScreen.filter((m) => search.has(m))),
@@ -335,6 +357,8 @@ function detailChunks(): Rolldown.CodeSplittingGroup[] {
     group('kit', 'detail_kit', 2),
     // The page's own chunk keeps the page's name.
     group('own', 'company_detail_main_page', 2),
+    group('common', 'detail_common', 2),
+    group('pagesShared', 'detail_pages_shared', 2),
   ];
 }
 

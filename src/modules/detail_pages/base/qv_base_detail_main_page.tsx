@@ -172,8 +172,15 @@ function PageBody({ state }: { state: QVBaseDetailMainPageState }) {
       <div ref={scroll} className={styles.scroll} data-testid="detail-scroll" onScroll={(e) => c._updateNavTitleColor(e.currentTarget.scrollTop)}>
         <DetailSliverAppBarView controller={c} />
         <PinnedTabHeader state={state} />
-        {/* The body fills what the pinned bars leave, so the header can always close. */}
-        <div className={styles.inner} style={{ minHeight: `calc(100% - ${pinned}px)` }} data-testid="detail-body" data-state={c.pageState.name}>
+        {/* The body fills what the pinned bars leave, so the header can always close. The loading placeholder's box
+            is not the content's: a head or tab band whose size only the record tells moves no box that is on screen. */}
+        <div
+          key={c.pageState === PageDataShowState.loadingState ? 'loading' : 'loaded'}
+          className={styles.inner}
+          style={{ minHeight: `calc(100% - ${pinned}px)` }}
+          data-testid="detail-body"
+          data-state={c.pageState.name}
+        >
           {bodyViewState(state)}
         </div>
       </div>

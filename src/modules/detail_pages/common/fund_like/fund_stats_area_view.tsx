@@ -16,6 +16,7 @@ import { PageDataShowState } from '../model/page_data_show_state';
 import { BaseDetailItemView, useGroupController } from '../widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../widgets/detail_group_section_view';
 import { DetailPopupView } from '../widgets/detail_popup_view';
+import { SizedSkeleton } from '../widgets/detail_skelecton_view';
 import type { FundStatsItem } from '../model/fund_stats_item';
 import { statsRequest } from '../services/fund_stats_service';
 import { FundLikeMainController, type FundLikeRecord } from './fund_like_main_controller';
@@ -128,5 +129,18 @@ export function FundStatsAreaView({ configModel }: { configModel: DetailGroupCon
       </div>
     </div>
   );
-  return <BaseDetailItemView configModel={configModel} controller={controller} contentView={contentView} reloadRefresh={() => controller.reloadRefresh()} />;
+  // While the tiles are asked, a row of them holds the room, unseen: a group of up to three moves nothing when it comes.
+  const skeleton = () => (
+    <SizedSkeleton>
+      <div style={{ background: '#fff' }}>
+        <DetailGroupSectionView configModel={configModel} />
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8, padding: `0 ${w(12)}px 12px` }}>
+          {[0, 1, 2].map((i) => (
+            <div key={i} style={{ aspectRatio: String(ratio), minWidth: 0 }} />
+          ))}
+        </div>
+      </div>
+    </SizedSkeleton>
+  );
+  return <BaseDetailItemView configModel={configModel} controller={controller} contentView={contentView} skeleton={skeleton} reloadRefresh={() => controller.reloadRefresh()} />;
 }

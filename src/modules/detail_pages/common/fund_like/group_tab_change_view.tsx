@@ -4,12 +4,13 @@ import { Suspense } from 'react';
 import type { DetailGroupConfigModel } from '../model/detail_group_config_model';
 import { DetailGroupSectionView } from '../widgets/detail_group_section_view';
 import { DetailTabView } from '../widgets/lazy_detail_tab_view';
+import { EmbeddedTabRoom } from '../widgets/embedded_tab_room';
 
 export function GroupTabChangeView({ configModel }: { configModel: DetailGroupConfigModel }) {
   return (
     <div style={{ background: '#fff' }}>
       <DetailGroupSectionView configModel={configModel} />
-      <Suspense fallback={null}>
+      <Suspense fallback={<EmbeddedTabRoom type={configModel.type} />}>
         <DetailTabView isPage={false} configModel={configModel} />
       </Suspense>
     </div>

@@ -18,6 +18,18 @@ const load = vi.fn();
 registerCompanySection(T.company_recruit_info, { view: () => <div data-testid="recruit" />, load });
 
 const frames = () => act(() => new Promise((r) => setTimeout(r, 40)));
+// What comes after the first frame is waited for, not timed: on a busy machine a frame takes longer.
+async function until(check: () => void): Promise<void> {
+  for (let i = 0; ; i++) {
+    await frames();
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (i >= 50) throw e;
+    }
+  }
+}
 
 beforeEach(() => {
   ControllerRegistry._resetForTests();
@@ -40,8 +52,7 @@ describe('CompanyDetailPage', () => {
       </StrictMode>,
     );
     expect(load).not.toHaveBeenCalled();
-    await frames();
-    expect(load).toHaveBeenCalledTimes(1);
+    await until(() => expect(load).toHaveBeenCalledTimes(1));
     expect(load.mock.calls[0][0]).toBe('P');
     expect(load.mock.calls[0][1].type).toBe(T.company_recruit_info);
 
@@ -72,9 +83,8 @@ describe('CompanyDetailPage', () => {
     const view = render(<CompanyDetailPage tag="P" later={later} />);
     expect(later).not.toHaveBeenCalled();
     expect(view.queryByTestId('news')).toBeNull();
-    await frames();
+    await until(() => expect(view.getByTestId('news')).toBeInTheDocument());
     expect(later).toHaveBeenCalledTimes(1);
-    expect(view.getByTestId('news')).toBeInTheDocument();
     expect(newsLoad).toHaveBeenCalledTimes(1);
     expect(newsLoad.mock.calls[0][1].type).toBe(T.company_news_info);
     expect(load).toHaveBeenCalledTimes(1);

@@ -9,12 +9,13 @@ import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { useCurrentRoute } from '@/common/router/route_context';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { asMap } from '@/common/utils/json_reader';
-import { QVScreenUtil, h, w } from '@/common/utils/qv_screen_utils';
+import { h, w } from '@/common/utils/qv_screen_utils';
 import { QVUniqueTagUtils } from '@/common/utils/qv_unique_tag_utils';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { EmptyPageView } from '../../common/widgets/empty_page_view';
+import { embeddedHeight, stripKnown, tabStripHeight } from '../../common/widgets/embedded_tab_room';
 import { HorizontalListController, HorizontalListWidget } from '../../common/widgets/horizontail_list_widget';
 import { pageStateView } from '../../common/widgets/page_state_view';
 import { UpdateBuilder } from '../../common/widgets/update_builder';
@@ -31,17 +32,6 @@ export interface DetailTabViewProps {
 
 // These lists get their tab's index rather than a payload.
 const indexPayload: ReadonlySet<T> = new Set([T.investor_teamwork, T.investor_InvestorContact]);
-const chartKinds: ReadonlySet<T> = new Set([T.lp_invest_tread, T.lp_invest_preference, T.fund_mm_invest_tread, T.fund_mm_invest_preference]);
-
-/** The fixed height of an embedded group, strip not counted; undefined: as tall as it grows. */
-function embeddedHeight(type: T): number | undefined {
-  const width = QVScreenUtil.getScreenW();
-  if (type === T.investor_teamwork) return (w(45) + 30) * 3;
-  if (type === T.company_contact || type === T.business_contact) return h(320);
-  if (type === T.investor_investment_domain) return ((width * 160) / 351) * 2;
-  if (chartKinds.has(type)) return (width * 190) / 375 + 30;
-  return undefined;
-}
 
 function trackDetailTabClick(c: DetailTabViewController, i: number): void {
   const t = i >= 0 && i < c.tabTitles.length ? c.tabTitles[i] : '';
@@ -142,7 +132,8 @@ function TabViewBody({ configModel, isPage, initialIndex }: { configModel: Detai
       id={c.tag}
       builder={() => {
         const fixed = isPage ? undefined : embeddedHeight(configModel.type);
-        const stripHeight = c.pageState === PageDataShowState.sussessState && c.tabTitles.length > 1 ? h(6) + h(32) : 0;
+        // A strip whose titles are fixed counts from the first frame, before the tabs are set.
+        const stripHeight = stripKnown(configModel.type) || (c.pageState === PageDataShowState.sussessState && c.tabTitles.length > 1) ? tabStripHeight() : 0;
         const style = fixed === undefined ? { height: isPage ? '100%' : undefined } : { height: fixed + stripHeight };
         return (
           <div data-testid="detail-tab-view" data-group={configModel.type.enumName} style={{ width: '100%', background: '#fff', display: 'flex', flexDirection: 'column', overflow: 'hidden', ...style }}>

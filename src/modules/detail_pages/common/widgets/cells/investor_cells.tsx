@@ -104,13 +104,13 @@ export function InvestorExitEventCell({ row, type }: { row: DetailRowList; type:
 }
 
 /** A star case of an FA; in the section (detail mode) with its investors line, date and bottom line. */
-export function FaStarEventCell({ company, detail }: { company: FaStarCompanyModel; detail: boolean }) {
+export function FaStarEventCell({ company, detail, testId = 'fa-star-cell' }: { company: FaStarCompanyModel; detail: boolean; testId?: string }) {
   const t = starCaseTexts(company);
   return (
     <DetailFadeIn>
       <QVContainer
         onTap={() => DetailJumps.jumpCompanyDetailPage(company.code ?? '')}
-        testId="fa-star-cell"
+        testId={testId}
         style={{ background: '#fff', padding: '0 12px', display: 'block' }}
         child={
           <>

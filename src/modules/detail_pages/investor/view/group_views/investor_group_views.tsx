@@ -14,6 +14,9 @@ import type { BaseDetailCommentViewController } from '../../../common/model/base
 import type { DetailGroupConfigModel } from '../../../common/model/detail_group_config_model';
 import type { GroupItemModel } from '../../../common/model/group_item_model';
 import { canVisit } from '../../../common/model/limit_auth_model';
+import { FaStarCompanyModel } from '../../../common/model/investor_models';
+import { FaStarEventCell } from '../../../common/widgets/cells/investor_cells';
+import { DetailPageConfig } from '../../../common/utils/detail_page_config';
 import { BaseDetailItemView, useGroupController } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView, noExpandRightMessage } from '../../../common/widgets/detail_group_section_view';
 import { SizedSkeleton, SkelectionView } from '../../../common/widgets/detail_skelecton_view';
@@ -33,11 +36,12 @@ import { sectionBox } from '../../../common/sections/base_info_section';
 import { contactItems, starCaseItems } from '../../../common/sections/investor_group_items';
 import { GroupList, reloader, RowListGroup } from '../../../common/sections/library_rows_section';
 import { DetailTabView } from '../../../common/widgets/lazy_detail_tab_view';
+import { EmbeddedTabRoom } from '../../../common/widgets/embedded_tab_room';
 
 /** The group's tabs under its head, loaded with their first use. */
 function GroupTabs({ configModel }: { configModel: DetailGroupConfigModel }) {
   return (
-    <Suspense fallback={SkelectionView.skelectonChartView()}>
+    <Suspense fallback={<EmbeddedTabRoom type={configModel.type}>{SkelectionView.skelectonChartView()}</EmbeddedTabRoom>}>
       <DetailTabView isPage={false} configModel={configModel} />
     </Suspense>
   );
@@ -191,12 +195,20 @@ export function InvestorDetailFundManagementView({ configModel }: GroupProps) {
 }
 
 /** A group of `items`, its head counting `list`; without rows it takes no place. */
-function ItemsGroup({ configModel, controller, load, list, items }: GroupProps & { controller: BaseDetailCommentViewController; load: () => unknown; list: () => unknown; items: () => readonly GroupItemModel[] }) {
+function ItemsGroup({
+  configModel,
+  controller,
+  load,
+  list,
+  items,
+  skeleton,
+}: GroupProps & { controller: BaseDetailCommentViewController; load: () => unknown; list: () => unknown; items: () => readonly GroupItemModel[]; skeleton?: () => ReactNode }) {
   return (
     <BaseDetailItemView
       configModel={configModel}
       controller={controller}
       reloadRefresh={reloader(controller, configModel, load)}
+      skeleton={skeleton}
       contentView={() => {
         configModel.list = list();
         const shown = items();
@@ -212,7 +224,36 @@ export function InvestorDetailContactListView({ configModel }: GroupProps) {
   return <ItemsGroup configModel={configModel} controller={c} load={() => c.getData()} list={() => c.list} items={() => contactItems(c.list, c.limitAuthModel)} />;
 }
 
+// A star case of blanks: every text of the cell is one line, so it is as tall as any case.
+const blankCase = FaStarCompanyModel.fromJson({ name: '\u3000', brief: '\u3000', fundingList: [{ roundName: '\u3000', investMoney: '\u3000', investorRaw: '\u3000' }] });
+
 export function FaStarCaseView({ configModel }: GroupProps) {
   const c = useGroup(FaStarCaseController, configModel);
-  return <ItemsGroup configModel={configModel} controller={c} load={() => c.getFAStartData()} list={() => c.starCompanyList} items={() => starCaseItems(c.starCompanyList, c.limitAuthModel)} />;
+  // The cases come with the record; only their right is still asked. While it is, as many blank cases as the
+  // section shows hold their room unseen (none of the record's texts: the right may say no), so the sections
+  // below stay where they are when the rows show.
+  const skeleton = (): ReactNode => {
+    const shown = Math.min(c.main?.faBaseInfo?.starCompanyList?.length ?? 0, 3);
+    if (shown === 0) return DetailPageConfig.getDetailSkelectonView(configModel.type);
+    return (
+      <SizedSkeleton>
+        <div style={sectionBox}>
+          <DetailGroupSectionView configModel={configModel} />
+          {Array.from({ length: shown }, (_, i) => (
+            <FaStarEventCell key={i} company={blankCase} detail testId="fa-star-room" />
+          ))}
+        </div>
+      </SizedSkeleton>
+    );
+  };
+  return (
+    <ItemsGroup
+      configModel={configModel}
+      controller={c}
+      load={() => c.getFAStartData()}
+      list={() => c.starCompanyList}
+      items={() => starCaseItems(c.starCompanyList, c.limitAuthModel)}
+      skeleton={skeleton}
+    />
+  );
 }
