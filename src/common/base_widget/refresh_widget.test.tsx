@@ -377,6 +377,16 @@ describe('QVRefreshView header of a refresh the page starts', () => {
     }
   });
 
+  it('keeps the pull-up prompt unseen under a first load that has not answered, so the rows that come push nothing down', async () => {
+    const c = new QVEasyRefreshController({ manualFinishRefresh: true });
+    const turns: ListTurn[] = [];
+    render(<QVRefreshView refreshController={c} refreshOnStart onRefresh={(turn) => void turns.push(turn)} onLoad={() => undefined} child={rows(0)} />);
+    // Rendered, not drawn (the style sheet's .unseen).
+    expect(screen.getByText('上拉加载').parentElement?.classList.contains('unseen')).toBe(true);
+    await act(async () => c.finishRefresh(RefreshResult.success, { turn: turns[0] }));
+    expect(screen.getByText('上拉加载').parentElement?.classList.contains('unseen')).toBe(false);
+  });
+
   it('a first load that failed shows the header on its retry', async () => {
     const c = new QVEasyRefreshController({ manualFinishRefresh: true });
     const turns: ListTurn[] = [];

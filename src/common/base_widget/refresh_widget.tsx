@@ -289,7 +289,9 @@ export function QVRefreshView({
         if (ctrl.footerResult === RefreshResult.success) {
           return <Indicator center={false} icon={<ResultIcon ok />} text={refreshTexts.footer.processed} />;
         }
-        return <Indicator center={false} icon={<ArrowIcon up />} text={refreshTexts.footer.dragging} />;
+        // Under a first load that has not answered there is nothing to pull up to yet: drawn once the rows are,
+        // so that they push nothing down.
+        return <Indicator center={false} className={ownHead === 'quiet' ? styles.unseen : undefined} icon={<ArrowIcon up />} text={refreshTexts.footer.dragging} />;
       }}
     </InfiniteScroll>
   ) : null;

@@ -89,7 +89,7 @@ export interface AheadView<P> {
 }
 
 /** `pick`'s view of the module `load` fetches, for what a page draws only on some states (a cover, a drop-down). */
-export function aheadView<M, P extends object>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>): AheadView<P> {
+export function aheadView<M, P extends object>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>, fallback: ReactNode = null): AheadView<P> {
   const Lazy = lazyPage(load, pick);
   let loading: Promise<void> | null = null;
   const fetchCode = (): Promise<void> =>
@@ -100,7 +100,7 @@ export function aheadView<M, P extends object>(load: () => Promise<M>, pick: (m:
   const preload = (): void => void fetchCode().catch(() => undefined);
   function View(props: P) {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={fallback}>
         <Lazy {...props} />
       </Suspense>
     );
