@@ -13,6 +13,7 @@ import { afterFirstContent } from '../utils/after_frame';
 import { Env } from '../../env';
 import { userSession } from '../singleton/session_provider';
 import { imSession } from '../singleton/im_port';
+import { onceUntilFailed } from '../utils/load_once';
 
 export const pushChannelName = 'com.zeruvavad.yunxin.push';
 export const pushChannel = new MethodChannel(pushChannelName);
@@ -40,26 +41,10 @@ function errorText(e: unknown): string {
 }
 
 // How the host's calls are read, fetched with the first; a failed fetch is tried again by the next.
-let hostCalls: Promise<typeof import('./host_calls')> | undefined;
-
-function loadHostCalls(): Promise<typeof import('./host_calls')> {
-  hostCalls ??= import('./host_calls').catch((e: unknown) => {
-    hostCalls = undefined;
-    throw e;
-  });
-  return hostCalls;
-}
+const loadHostCalls = onceUntilFailed(() => import('./host_calls'));
 
 // The deep-link handler's code, fetched with the first link; a failed fetch is tried again by the next.
-let schemeManager: Promise<typeof import('../tools/scheme_manager')> | undefined;
-
-function loadSchemeManager(): Promise<typeof import('../tools/scheme_manager')> {
-  schemeManager ??= import('../tools/scheme_manager').catch((e: unknown) => {
-    schemeManager = undefined;
-    throw e;
-  });
-  return schemeManager;
-}
+const loadSchemeManager = onceUntilFailed(() => import('../tools/scheme_manager'));
 
 /**
  * The link in the page address (`?deeplink=<encoded link>`), when this build hears it: any page may

@@ -1,5 +1,7 @@
 // Toasts. The toast view is a chunk of its own, fetched ahead of the first toast;
 // `show` stays synchronous for its callers.
+import { onceUntilFailed } from '../utils/load_once';
+
 export type ToastLength = 'short' | 'long';
 
 /** The most characters of a message that a toast or dialog shows. */
@@ -20,16 +22,8 @@ export function clipShownText(text: string, max = maxShownChars): string {
 }
 
 type ToastView = typeof import('./qv_toast_view');
-let view: Promise<ToastView> | undefined;
-
-function loadView(): Promise<ToastView> {
-  view ??= import('./qv_toast_view').catch((e: unknown) => {
-    // A chunk that failed to arrive is asked for again at the next toast.
-    view = undefined;
-    throw e;
-  });
-  return view;
-}
+// A chunk that failed to arrive is asked for again at the next toast.
+const loadView: () => Promise<ToastView> = onceUntilFailed(() => import('./qv_toast_view'));
 
 /** Fetches the toast view ahead of the first toast, so one still shows after the connection drops. */
 export function preloadToastView(): void {

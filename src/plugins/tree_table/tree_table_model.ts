@@ -1,22 +1,13 @@
 // One node of the tree that the tree-table picker shows and edits, with the rules
 // of its three-state check marks and of the pinyin search.
 import type { syllablesOf as SyllablesOf } from './pinyin_reader';
+import { onceUntilFailed } from '@/common/utils/load_once';
 
 // The pinyin table (17 KB gz) is fetched for a tree's first search, not with the tree.
 let pinyinOf: typeof SyllablesOf | null = null;
-let pinyinLoad: Promise<void> | null = null;
 
 /** Fetches the pinyin table once; a failed fetch is asked again by the next search. */
-export function loadPinyin(): Promise<void> {
-  pinyinLoad ??= import('./pinyin_reader').then(
-    (m) => void (pinyinOf = m.syllablesOf),
-    (e: unknown) => {
-      pinyinLoad = null;
-      throw e;
-    },
-  );
-  return pinyinLoad;
-}
+export const loadPinyin: () => Promise<void> = onceUntilFailed(() => import('./pinyin_reader').then((m) => void (pinyinOf = m.syllablesOf)));
 
 export const pinyinReady = (): boolean => pinyinOf !== null;
 

@@ -21,15 +21,11 @@ import { DetailPageDataType } from '../model/detail_page_data_type';
 import { FeedBackType } from '@/common/config/feed_back_type';
 import { afterPaint } from '@/common/utils/after_frame';
 import { whenIdle } from '@/common/utils/when_idle';
+import { onceUntilFailed } from '@/common/utils/load_once';
 
 // What the bar's taps open (the sheet of trace groups, the rights pop-up) is code of its own,
 // fetched once the bar is drawn and the page idle, so a tap finds it in.
-let sheetsLoading: Promise<typeof import('./detail_bottom_sheets')> | null = null;
-const sheets = (): Promise<typeof import('./detail_bottom_sheets')> =>
-  (sheetsLoading ??= import('./detail_bottom_sheets').catch((e: unknown) => {
-    sheetsLoading = null;
-    throw e;
-  }));
+const sheets = onceUntilFailed(() => import('./detail_bottom_sheets'));
 
 const elementIds: Readonly<Record<string, string>> = {
   数据反馈: 'detail_bottom_feedback',
