@@ -131,19 +131,39 @@ function closureOf(ctx: Rolldown.ChunkingContext, root: string, from: readonly s
   return out;
 }
 
+/** The entry's modules, the start's beyond them, and the company page's (the entry's left out): what every group below walks from. */
+interface AppGraph {
+  entry: Set<string>;
+  start: Set<string>;
+  company: Set<string>;
+}
+
+/** The app's graph, walked once per build for all the chunk groups that read it. */
+function appGraph(): (ctx: Rolldown.ChunkingContext) => AppGraph {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  let graph: AppGraph | undefined;
+  return (ctx) => {
+    if (!graph) {
+      const entry = closureOf(ctx, root, ['src/main.tsx']);
+      graph = { entry, start: closureOf(ctx, root, [...startModules.root, ...startModules.always, ...startModules.login], entry), company: closureOf(ctx, root, [companyPage], entry) };
+    }
+    return graph;
+  };
+}
+
 /**
  * The start's code in few files: the modules the tab bar with its first tab and the login
  * page load (and the entry does not) go to a chunk for each, with those both need in a third.
  * Sixty files on a slow line are sixty round trips; a page opened later still loads its own.
  */
-function startChunks(): Rolldown.CodeSplittingGroup[] {
+function startChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rolldown.CodeSplittingGroup[] {
   const root = fileURLToPath(new URL('.', import.meta.url));
   let sets: { entry: Set<string>; root: Set<string>; login: Set<string>; im: Set<string>; rows: Set<string>; lists: Set<string>; analytics: Set<string> } | undefined;
   let tabs: Map<string, string> | undefined;
   const closure = (ctx: Rolldown.ChunkingContext, from: string[], stop?: ReadonlySet<string>): Set<string> => closureOf(ctx, root, from, stop);
   const setsOf = (ctx: Rolldown.ChunkingContext) => {
     if (!sets) {
-      const entry = closure(ctx, ['src/main.tsx']);
+      const { entry } = graphOf(ctx);
       sets = {
         entry,
         root: closure(ctx, [...startModules.root, ...startModules.always], entry),
@@ -274,7 +294,7 @@ const tracePageModules = ['src/modules/trace/view/trace_page.tsx', 'src/modules/
  * to a file of their own, so a detail page does not bring the data tab's rows and lists with
  * them (37 KB gz), and the data tab loads one file more beside its own.
  */
-function detailChunks(): Rolldown.CodeSplittingGroup[] {
+function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rolldown.CodeSplittingGroup[] {
   const root = fileURLToPath(new URL('.', import.meta.url));
   let shared: Record<'company' | 'others' | 'search' | 'trace' | 'kit' | 'own' | 'common' | 'pagesShared', Set<string>> | undefined;
   const closure = (ctx: Rolldown.ChunkingContext, from: string[], stop?: ReadonlySet<string>): Set<string> => closureOf(ctx, root, from, stop);
@@ -283,11 +303,9 @@ function detailChunks(): Rolldown.CodeSplittingGroup[] {
   // load too), what it shares with the other detail pages (the detail kit, which those pages do not), and its own.
   const sharedOf = (ctx: Rolldown.ChunkingContext): NonNullable<typeof shared> => {
     if (!shared) {
-      const entry = closure(ctx, ['src/main.tsx']);
-      const start = closure(ctx, [...startModules.root, ...startModules.always, ...startModules.login], entry);
+      const { entry, start, company } = graphOf(ctx);
       const data = closure(ctx, ['src/modules/data/view/cells/event_cells.tsx', 'src/common/base_widget/virtual_rows.tsx', 'src/modules/data/view/data_tab_view.tsx', 'src/modules/data/services/data_services.ts'], start);
       const tabs = closure(ctx, Object.values(tabPageModules).flat(), start);
-      const company = closure(ctx, [companyPage], entry);
       // Every page of the detail kit the route table loads, the full lists and the company's own sub-pages among them.
       const loaders = ctx.getModuleInfo(root + 'src/main/page_loaders.ts')?.dynamicallyImportedIds ?? [];
       const kitPages = loaders.filter((m) => m.startsWith(root + 'src/modules/detail_pages/')).map((m) => m.slice(root.length));
@@ -368,15 +386,14 @@ function detailChunks(): Rolldown.CodeSplittingGroup[] {
  * on a slow line each is a round trip before the page can draw. What the groups above take stays
  * theirs (these come last): the start's code, the tabs', what the company page shares with them.
  */
-function searchTraceChunks(): Rolldown.CodeSplittingGroup[] {
+function searchTraceChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rolldown.CodeSplittingGroup[] {
   const root = fileURLToPath(new URL('.', import.meta.url));
   let sets: Record<'base' | 'group' | 'search', Set<string>> | undefined;
   const setsOf = (ctx: Rolldown.ChunkingContext): NonNullable<typeof sets> => {
     if (!sets) {
       const ours = (m: string) => m.startsWith(root + 'src/');
-      const entry = closureOf(ctx, root, ['src/main.tsx']);
-      const start = new Set([...entry, ...closureOf(ctx, root, [...startModules.root, ...startModules.always, ...startModules.login], entry)]);
-      const company = closureOf(ctx, root, [companyPage], entry);
+      const { entry, company, start: beyond } = graphOf(ctx);
+      const start = new Set([...entry, ...beyond]);
       // What the app and the tabs may load by import() short of the pages of the route table.
       const routePages = new Set(ctx.getModuleInfo(root + 'src/main/page_loaders.ts')?.dynamicallyImportedIds ?? []);
       const early = closureOf(ctx, root, ['src/main.tsx'], routePages, true);
@@ -448,6 +465,8 @@ function ownPreloadHelper(): Plugin {
   };
 }
 
+const graph = appGraph();
+
 export default defineConfig({
   plugins: [ownPreloadHelper(), react(), appShell(), precompress(), startHints(), diagramChunks()],
   define: {
@@ -483,7 +502,7 @@ export default defineConfig({
     rolldownOptions: {
       // The groups are drawn for the app's own entry and pages; a build of another entry (a test's page
       // of the app's views) is split the bundler's own way.
-      output: { codeSplitting: { groups: process.env.QV_TEST_ENTRY ? [] : [...startChunks(), ...detailChunks(), ...searchTraceChunks()] } },
+      output: { codeSplitting: { groups: process.env.QV_TEST_ENTRY ? [] : [...startChunks(graph), ...detailChunks(graph), ...searchTraceChunks(graph)] } },
       // A plug-in that nothing uses is not registered: Capacitor's core registers its own HTTP,
       // cookie and system-bar plug-ins (with their web code) as it loads, which the app never calls.
       treeshake: { manualPureFunctions: ['registerPlugin'] },
