@@ -26,6 +26,9 @@ const startModules: Record<keyof StartHintFiles, string[]> = {
   root: ['src/main/my_tabbar.tsx', 'src/modules/data/services/data_menu_services.ts', 'src/modules/data/view/data_page.tsx'],
 };
 
+// The views one feature draws for another, which the routed pages drawing them load (src/main/feature_views_wiring.ts).
+const featureViews = 'src/main/feature_views.ts';
+
 // The tabs a link may open first, besides the data tab (src/main/tab_pages.ts), with what each
 // imports as it opens (the mine tab's reminder of an expiring verification).
 const tabPageModules: Record<string, string[]> = {
@@ -198,7 +201,18 @@ function startChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Roll
       const pages = Object.entries(tabPageModules).map(([name, m]) => [name, of(m)] as const);
       for (const [, set] of pages) for (const m of set) seen.set(m, (seen.get(m) ?? 0) + 1);
       // What the company page shares with the tabs is a file of its own, without what only the tabs share (their lists' code).
-      for (const [name, set] of pages) for (const m of set) tabs.set(m, company.has(m) ? 'company_tabs_shared' : seen.get(m) === 1 && !withLater.has(m) ? `tab_${name}` : 'tabs_shared');
+      // The views one feature draws for another (the contact cell, the follow button) are drawn by routed pages too (the
+      // trace group, the search results): in their tab's file, those pages would load the tab whole. They come in the
+      // views' own file, which the tab loads beside its own.
+      const views = of([featureViews]);
+      for (const [name, set] of pages) {
+        for (const m of set) {
+          const alone = seen.get(m) === 1 && !withLater.has(m);
+          tabs.set(m, company.has(m) ? 'company_tabs_shared' : alone && views.has(m) ? 'feature_views' : alone ? `tab_${name}` : 'tabs_shared');
+        }
+      }
+      // The registries the views fill come with them, but for what the company page reaches: every page that reads one draws the views.
+      for (const m of views) if (!tabs.has(m) && !withLater.has(m)) tabs.set(m, 'feature_views');
     }
     return own(id) ? (tabs.get(id) ?? null) : null;
   };
@@ -288,6 +302,22 @@ const detailPageModules = [
 const searchPageModules = ['src/modules/search/view/search_page.tsx', 'src/modules/search/view/search_hot_page.tsx'];
 const tracePageModules = ['src/modules/trace/view/trace_page.tsx', 'src/modules/trace/view/trace_group_page.tsx', 'src/modules/trace/view/trace_company_page.tsx'];
 
+/** How many of the detail pages other than the company page (with the full lists and sub-pages the route table loads) reach each module. */
+function kitUsers(ctx: Rolldown.ChunkingContext, root: string, entry: ReadonlySet<string>, kitPages: readonly string[]): Map<string, number> {
+  const users = new Map<string, number>();
+  for (const p of new Set([...detailPageModules, ...kitPages])) {
+    if (p === companyPage) continue;
+    for (const m of closureOf(ctx, root, [p], entry)) users.set(m, (users.get(m) ?? 0) + 1);
+  }
+  return users;
+}
+
+/** The detail pages of the detail kit the route table loads, the full lists and the company's own sub-pages among them. */
+function kitPagesOf(ctx: Rolldown.ChunkingContext, root: string): string[] {
+  const loaders = ctx.getModuleInfo(root + 'src/main/page_loaders.ts')?.dynamicallyImportedIds ?? [];
+  return loaders.filter((m) => m.startsWith(root + 'src/modules/detail_pages/')).map((m) => m.slice(root.length));
+}
+
 /**
  * The detail pages' code. The data tab's first rows and lists carry models and helpers the
  * detail pages draw with too (the dates, the list tables' filter and sort models): those go
@@ -308,7 +338,7 @@ function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rol
       const tabs = closure(ctx, Object.values(tabPageModules).flat(), start);
       // Every page of the detail kit the route table loads, the full lists and the company's own sub-pages among them.
       const loaders = ctx.getModuleInfo(root + 'src/main/page_loaders.ts')?.dynamicallyImportedIds ?? [];
-      const kitPages = loaders.filter((m) => m.startsWith(root + 'src/modules/detail_pages/')).map((m) => m.slice(root.length));
+      const kitPages = kitPagesOf(ctx, root);
       const others = closure(ctx, [...new Set([...detailPageModules, ...kitPages])].filter((m) => m !== companyPage), entry);
       const search = closure(ctx, searchPageModules, entry);
       const trace = closure(ctx, tracePageModules, entry);
@@ -330,13 +360,14 @@ function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rol
       );
       // The other detail pages' first screens in few files too: what two or more of them (or of the full lists and
       // sub-pages the route table loads) share, in one more; what one page alone reaches stays in its own.
-      const users = new Map<string, number>();
-      for (const p of new Set([...detailPageModules, ...kitPages])) {
-        if (p === companyPage) continue;
-        for (const m of closure(ctx, [p], entry)) users.set(m, (users.get(m) ?? 0) + 1);
-      }
+      // What the trace-group page's first screen draws of it goes with the detail frame (searchTraceChunks), which every
+      // detail page loads: in this file, the group page would load forty modules and their files for one.
+      const users = kitUsers(ctx, root, entry, kitPages);
+      const group = closure(ctx, groupFirstScreen, entry);
       const pagesShared = new Set(
-        [...users].filter(([m, n]) => n > 1 && ours(m) && !company.has(m) && !data.has(m) && !tabs.has(m) && !elsewhere.has(m) && !search.has(m) && !trace.has(m) && !dynamic.has(m)).map(([m]) => m),
+        [...users]
+          .filter(([m, n]) => n > 1 && ours(m) && !company.has(m) && !data.has(m) && !tabs.has(m) && !elsewhere.has(m) && !search.has(m) && !trace.has(m) && !dynamic.has(m) && !group.has(m))
+          .map(([m]) => m),
       );
       shared = {
         common,
@@ -404,11 +435,14 @@ function searchTraceChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph)
       const otherPages = [...routePages].filter((m) => !mine.has(m) && m.startsWith(root)).map((m) => m.slice(root.length));
       const others = closureOf(ctx, root, otherPages, start);
       const own = (m: string) => !company.has(m) && !early.has(m) && !others.has(m);
+      const kit = kitUsers(ctx, root, entry, kitPagesOf(ctx, root));
+      const searchTrace = closureOf(ctx, root, [...searchPageModules, ...tracePageModules], start);
       sets = {
         // The detail frame's models and views that the company page loads at once: the group page needs a dozen of them,
         // a few hundred bytes each. One file, which the company page loads whole; those the app or a tab may load by
         // import() stay where they are, or the start would load this file for one of them.
-        base: new Set(group.filter((m) => company.has(m) && !early.has(m))),
+        // So does what two or more of the other detail pages share of it and the search and trace pages do not reach: they all load that file.
+        base: new Set(group.filter((m) => (company.has(m) || ((kit.get(m) ?? 0) > 1 && !searchTrace.has(m))) && !early.has(m))),
         group: new Set(group.filter((m) => own(m) && !search.has(m))),
         search: new Set([...search].filter((m) => own(m) && !group.includes(m))),
       };
@@ -425,9 +459,9 @@ function searchTraceChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph)
 }
 
 // What the two pages draw their first screen with, besides their own module: what they load by import() on it.
-const groupFirstScreen = ['src/modules/detail_pages/group/view/group_detail_main_page.tsx', 'src/main/feature_views.ts', 'src/modules/detail_pages/common/services/company_detail_service.ts'];
+const groupFirstScreen = ['src/modules/detail_pages/group/view/group_detail_main_page.tsx', featureViews, 'src/modules/detail_pages/common/services/company_detail_service.ts'];
 // The search page before the results shares their services and bar: they come with the results' file.
-const searchFirstScreen = ['src/modules/search/view/search_page.tsx', 'src/modules/search/view/search_hot_page.tsx', 'src/main/feature_views.ts'];
+const searchFirstScreen = ['src/modules/search/view/search_page.tsx', 'src/modules/search/view/search_hot_page.tsx', featureViews];
 
 /**
  * Mermaid's module build imports each diagram type's code (and the layouts they draw with) from
