@@ -326,7 +326,7 @@ function kitPagesOf(ctx: Rolldown.ChunkingContext, root: string): string[] {
  */
 function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rolldown.CodeSplittingGroup[] {
   const root = fileURLToPath(new URL('.', import.meta.url));
-  let shared: Record<'company' | 'others' | 'search' | 'trace' | 'kit' | 'own' | 'common' | 'pagesShared', Set<string>> | undefined;
+  let shared: Record<'company' | 'others' | 'search' | 'trace' | 'kit' | 'own' | 'common' | 'pagesShared' | 'services', Set<string>> | undefined;
   const closure = (ctx: Rolldown.ChunkingContext, from: string[], stop?: ReadonlySet<string>): Set<string> => closureOf(ctx, root, from, stop);
   // What the company page needs of those (the page of most taps, and the size check's), and what the others need besides;
   // then the company page's own first screen in few files: what it shares with the search and trace pages (theirs to
@@ -369,9 +369,13 @@ function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rol
           .filter(([m, n]) => n > 1 && ours(m) && !company.has(m) && !data.has(m) && !tabs.has(m) && !elsewhere.has(m) && !search.has(m) && !trace.has(m) && !dynamic.has(m) && !group.has(m))
           .map(([m]) => m),
       );
+      // The detail pages' record requests with the models they answer in (the company page, the trace group, a push card
+      // of the AI tab load them): one file, not ten of a few hundred bytes each; what some import() names alone stays out.
+      const services = new Set([...closure(ctx, [detailServices], start)].filter((m) => ours(m) && !data.has(m) && !tabs.has(m) && (m === root + detailServices || !dynamic.has(m))));
       shared = {
         common,
         pagesShared,
+        services,
         company: new Set([...company].filter((m) => ours(m) && data.has(m))),
         others: new Set([...others].filter((m) => ours(m) && data.has(m) && !company.has(m))),
         search: new Set(firstScreen.filter((m) => search.has(m))),
@@ -408,6 +412,7 @@ function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rol
     group('own', 'company_detail_main_page', 2),
     group('common', 'detail_common', 2),
     group('pagesShared', 'detail_pages_shared', 2),
+    group('services', 'detail_services', 2),
   ];
 }
 
@@ -459,7 +464,8 @@ function searchTraceChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph)
 }
 
 // What the two pages draw their first screen with, besides their own module: what they load by import() on it.
-const groupFirstScreen = ['src/modules/detail_pages/group/view/group_detail_main_page.tsx', featureViews, 'src/modules/detail_pages/common/services/company_detail_service.ts'];
+const detailServices = 'src/modules/detail_pages/common/services/company_detail_service.ts';
+const groupFirstScreen = ['src/modules/detail_pages/group/view/group_detail_main_page.tsx', featureViews, detailServices];
 // The search page before the results shares their services and bar: they come with the results' file.
 const searchFirstScreen = ['src/modules/search/view/search_page.tsx', 'src/modules/search/view/search_hot_page.tsx', featureViews];
 
