@@ -29,6 +29,9 @@ const startModules: Record<keyof StartHintFiles, string[]> = {
 // The views one feature draws for another, which the routed pages drawing them load (src/main/feature_views_wiring.ts).
 const featureViews = 'src/main/feature_views.ts';
 
+// What the data tab draws its rows and lists with, fetched after its first frame (startChunks' rows and lists).
+const dataTabModules = ['src/modules/data/view/cells/event_cells.tsx', 'src/common/base_widget/virtual_rows.tsx', 'src/modules/data/view/data_tab_view.tsx', 'src/modules/data/services/data_services.ts'];
+
 // The tabs a link may open first, besides the data tab (src/main/tab_pages.ts), with what each
 // imports as it opens (the mine tab's reminder of an expiring verification).
 const tabPageModules: Record<string, string[]> = {
@@ -334,7 +337,7 @@ function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rol
   const sharedOf = (ctx: Rolldown.ChunkingContext): NonNullable<typeof shared> => {
     if (!shared) {
       const { entry, start, company } = graphOf(ctx);
-      const data = closure(ctx, ['src/modules/data/view/cells/event_cells.tsx', 'src/common/base_widget/virtual_rows.tsx', 'src/modules/data/view/data_tab_view.tsx', 'src/modules/data/services/data_services.ts'], start);
+      const data = closure(ctx, dataTabModules, start);
       const tabs = closure(ctx, Object.values(tabPageModules).flat(), start);
       // Every page of the detail kit the route table loads, the full lists and the company's own sub-pages among them.
       const loaders = ctx.getModuleInfo(root + 'src/main/page_loaders.ts')?.dynamicallyImportedIds ?? [];
@@ -398,7 +401,7 @@ function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rol
     // The registry and the ports the wiring fills sit with neither the wiring nor a page: a page that
     // reads them would otherwise load the pages' loader table and what its wiring draws.
     {
-      name: (id) => (/\/src\/modules\/detail_pages\/(?:base\/detail_registry|.*_port)\.ts$/.test(id) ? 'detail_ports' : null),
+      name: (id) => (detailPorts.test(id) ? 'detail_ports' : null),
       debugName: 'detail_ports',
       priority: 2,
       includeDependenciesRecursively: false,
@@ -424,7 +427,7 @@ function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rol
  */
 function searchTraceChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rolldown.CodeSplittingGroup[] {
   const root = fileURLToPath(new URL('.', import.meta.url));
-  let sets: Record<'base' | 'group' | 'search', Set<string>> | undefined;
+  let sets: Record<'base' | 'bits' | 'group' | 'search' | 'searchKit', Set<string>> | undefined;
   const setsOf = (ctx: Rolldown.ChunkingContext): NonNullable<typeof sets> => {
     if (!sets) {
       const ours = (m: string) => m.startsWith(root + 'src/');
@@ -442,14 +445,27 @@ function searchTraceChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph)
       const own = (m: string) => !company.has(m) && !early.has(m) && !others.has(m);
       const kit = kitUsers(ctx, root, entry, kitPagesOf(ctx, root));
       const searchTrace = closureOf(ctx, root, [...searchPageModules, ...tracePageModules], start);
+      const tabs = closureOf(ctx, root, Object.values(tabPageModules).flat(), start);
+      // What the data tab's rows and lists draw stays theirs: the data tab loads them under every page.
+      const dataTab = closureOf(ctx, root, dataTabModules, start);
+      // The detail groups' own (detailChunks) stay theirs.
+      const services = closureOf(ctx, root, [detailServices], start);
+      const dynamic = new Set([...closureOf(ctx, root, ['src/main.tsx'], new Set(), true)].flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []));
       sets = {
         // The detail frame's models and views that the company page loads at once: the group page needs a dozen of them,
         // a few hundred bytes each. One file, which the company page loads whole; those the app or a tab may load by
         // import() stay where they are, or the start would load this file for one of them.
         // So does what two or more of the other detail pages share of it and the search and trace pages do not reach: they all load that file.
         base: new Set(group.filter((m) => (company.has(m) || ((kit.get(m) ?? 0) > 1 && !searchTrace.has(m))) && !early.has(m))),
+        // What of it some page may load later by import() (a tab's sheet, an AI card, a report): a file of its own rather than a file
+        // for each, a few hundred bytes apiece; a page that loads one of them later loads that file whole. What a tab's
+        // first screen draws or an import() names stays where it is.
+        bits: new Set(group.filter((m) => company.has(m) && early.has(m) && !tabs.has(m) && !dynamic.has(m) && !services.has(m) && !detailPorts.test(m))),
         group: new Set(group.filter((m) => own(m) && !search.has(m))),
         search: new Set([...search].filter((m) => own(m) && !group.includes(m))),
+        // What the results share with other pages (the search bar, the rights notice, the services the profile editor
+        // asks too): one file more, not one for each; a page that loads one of them loads that file whole.
+        searchKit: new Set([...search].filter((m) => !own(m) && !company.has(m) && !group.includes(m) && !tabs.has(m) && !dataTab.has(m) && !dynamic.has(m))),
       };
     }
     return sets;
@@ -460,11 +476,12 @@ function searchTraceChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph)
     priority: -2,
     includeDependenciesRecursively: false,
   });
-  return [group('base', 'detail_base'), group('group', 'trace_group_first'), group('search', 'search_first')];
+  return [group('base', 'detail_base'), group('bits', 'detail_bits'), group('group', 'trace_group_first'), group('search', 'search_first'), group('searchKit', 'search_kit')];
 }
 
 // What the two pages draw their first screen with, besides their own module: what they load by import() on it.
 const detailServices = 'src/modules/detail_pages/common/services/company_detail_service.ts';
+const detailPorts = /\/src\/modules\/detail_pages\/(?:base\/detail_registry|.*_port)\.ts$/;
 const groupFirstScreen = ['src/modules/detail_pages/group/view/group_detail_main_page.tsx', featureViews, detailServices];
 // The search page before the results shares their services and bar: they come with the results' file.
 const searchFirstScreen = ['src/modules/search/view/search_page.tsx', 'src/modules/search/view/search_hot_page.tsx', featureViews];
