@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
-import { QVImage } from '@/common/base_widget/image_widget';
+import { MarkupSpan } from '@/common/base_widget/image_widget';
 import { color } from '@/common/extension/color_extension';
 import { qvLog } from '@/common/public/qv_log';
 import { SharedPreferencesUtils } from '@/common/public/shared_preferences_utils';
@@ -22,6 +22,22 @@ const listTitles: Readonly<Record<string, string>> = {
   investor_fund: '基金列表',
   investor_manager: '基金管理人列表',
 };
+
+// The buttons' drawings, as markup with the page's code: fetched each when the head is drawn, they were a round
+// trip after the group's first answers, before the head's first-run tip.
+const actionIcons = new Map(
+  Object.entries(
+    import.meta.glob<string>(['../../../../resource/image/trace/group_info_ic.svg', '../../../../resource/image/trace/group_company_list_ic.svg', '../../../../resource/image/trace/group_share_ic.svg', '../../../../resource/image/trace/group_like_ic.svg'], {
+      eager: true,
+      query: '?raw',
+      import: 'default',
+    }),
+  ).map(([path, svg]) => [path.slice(path.lastIndexOf('/') + 1), svg.trim().replace('<svg ', '<svg width="16" height="16" style="display:block" ')]),
+);
+
+function iconMarkup(icon: string): string {
+  return actionIcons.get(icon.slice(icon.lastIndexOf('/') + 1)) ?? '';
+}
 
 function memberListTitle(type: string): string {
   return (Object.hasOwn(listTitles, type) ? listTitles[type] : undefined) ?? '暂无数据';
@@ -131,7 +147,7 @@ function ActionButton({ c, action }: { c: GroupDetailMainController; action: Gro
         onClick={() => void onAction(c, action.index)}
         style={{ height: w(32), padding: '0 8px', border: 0, borderRadius: 32, background: 'rgba(255,255,255,0.1)', display: 'flex', alignItems: 'center', gap: 3, minWidth: 0, cursor: 'pointer' }}
       >
-        <QVImage source={action.icon} width={16} height={16} />
+        <MarkupSpan aria-hidden="true" markup={iconMarkup(action.icon)} style={{ display: 'block', width: 16, height: 16, flex: '0 0 auto' }} />
         <span style={{ color: '#fff', fontSize: sp(12), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{action.title}</span>
       </button>
       {action.index === 0 && <GroupTip tipKey={c.tipKey} target={target} onOpen={() => openGroupInfo(c)} />}
