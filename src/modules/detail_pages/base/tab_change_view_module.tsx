@@ -329,6 +329,8 @@ export function TabChangeViewModule({ configModel }: { configModel: DetailGroupC
       ctrl.configModel = configModel;
       ctrl.headModel = new _ItemViewModel(<ModuleHead c={ctrl} />);
     }
+    // Fixed chart tabs need no answer: the head and the first tab's box come with the section's first frame.
+    if (chartKinds.has(configModel.type)) ctrl.initData(configModel);
     return ctrl;
   });
   useEffect(() => {

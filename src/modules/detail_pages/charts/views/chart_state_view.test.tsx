@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setToastShower } from '@/common/public/qv_toast';
 import { fakeService, freshApp, type SentRequest } from '@/test_support/app_harness';
@@ -127,8 +127,18 @@ describe('ChartStateView', () => {
     });
     const view = render(<ChartStateView chartParamsModel={new ChartParamsModel('t', {}, QVChartType.bar, chartIds.bar)} />);
     view.rerender(<ChartStateView chartParamsModel={new ChartParamsModel('t', {}, QVChartType.bar, 9102)} />);
+    await waitFor(() => expect(sent).toHaveLength(1));
     view.unmount();
     await act(async () => release());
     expect(sent).toHaveLength(1);
+  });
+
+  it('asks for its data after its first frame: a view gone before it asks for nothing', async () => {
+    const view = render(<ChartStateView chartParamsModel={new ChartParamsModel('t', {}, QVChartType.bar, chartIds.bar)} />);
+    expect(sent).toHaveLength(0);
+    view.unmount();
+    // Past the frames it would have asked in.
+    await new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))));
+    expect(sent).toHaveLength(0);
   });
 });

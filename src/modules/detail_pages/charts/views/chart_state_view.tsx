@@ -1,3 +1,4 @@
+import { afterPaint } from '@/common/utils/after_frame';
 import { Component, Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { qvLog } from '@/common/public/qv_log';
 import { CompanyDetailService } from '../../common/services/company_detail_service';
@@ -63,11 +64,19 @@ export function ChartStateView({ chartParamsModel }: { chartParamsModel: ChartPa
   useEffect(() => {
     alive.current = true;
     // Once per view, also when a development double mount runs the effect again.
-    if (!started.current) {
-      started.current = true;
-      _getChartDataRequest();
-    }
+    // The data is asked once the frame that draws the placeholder is on screen (the one after it has
+    // begun), not on its way: a first screen's paint does not wait behind the chart's answer.
+    let stopAsk = (): void => {};
+    const stopFrame = afterPaint(() => {
+      stopAsk = afterPaint(() => {
+        if (started.current) return;
+        started.current = true;
+        _getChartDataRequest();
+      });
+    });
     return () => {
+      stopFrame();
+      stopAsk();
       alive.current = false;
     };
   }, [_getChartDataRequest]);

@@ -45,6 +45,8 @@ export function wordCloudOption(points: readonly WordPoint[]): Record<string, un
         rotationRange: [0, 0],
         sizeRange: [minFontSize, maxFontSize],
         drawOutOfBound: false,
+        // A word per task: laying out the whole cloud in one task held the page for as long as it took.
+        layoutAnimation: true,
         textStyle: { fontFamily: 'sans-serif', fontWeight: 900 },
         emphasis: { focus: 'none' },
         data: points.map((p, i) => ({

@@ -1,7 +1,7 @@
 // The two section lists of the page and their two waves of requests: the
 // first-screen sections at once, the others once, 600 ms after the list is
 // ready or as soon as it is scrolled by 300, whichever comes first.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useCurrentRoute } from '@/common/router/route_context';
 import { ControllerRegistry, type ControllerClass } from '@/common/singleton/controller_registry';
 import { TabChangeViewModule } from '../../base/tab_change_view_module';
@@ -103,6 +103,8 @@ const investorDeferredOrder: readonly T[] = [
 export class InvestorSectionListController {
   private firstFired = false;
   deferredFired = false;
+  /** The sections below the first screen are built (a remount builds them at once). */
+  restBuilt = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
   /** One configuration per section, kept across rebuilds. */
@@ -184,16 +186,29 @@ class FaDetailController extends InvestorSectionListController {
   }
 }
 
+/** How many sections the body's first frame builds: those a screen can show. */
+const firstFrameSections = 3;
+
 function SectionList({ controller, sections, active, testId }: { controller: InvestorSectionListController; sections: readonly Section[]; active: boolean; testId: string }) {
   const main = ControllerRegistry.maybeFind(InvestorDetailMainController, controller.tag);
+  // The sections below the first screen are built once it is painted: its frame does not wait for their placeholders.
+  const [built, setBuilt] = useState(controller.restBuilt);
   useEffect(() => {
     // The sections' calls go out once the body's first frame is painted, not inside it.
-    const stopReady = afterPaint(() => controller.onReady());
+    let stopReady = (): void => {};
+    const stopBuild = afterPaint(() => {
+      controller.restBuilt = true;
+      setBuilt(true);
+      // A frame later: the first screen's paint is out before anything is asked.
+      stopReady = afterPaint(() => controller.onReady());
+    });
     return () => {
+      stopBuild();
       stopReady();
       controller.dispose();
     };
   }, [controller]);
+  const shown = built ? sections : sections.slice(0, firstFrameSections);
   // The page's scroll view is the list's; only the list on screen listens.
   useEffect(() => {
     const el = main?.scrollController?.element;
@@ -204,7 +219,7 @@ function SectionList({ controller, sections, active, testId }: { controller: Inv
   }, [controller, main, active]);
   return (
     <div data-testid={testId} style={{ background: '#f5f7fc', display: 'flex', flexDirection: 'column', paddingBottom: 40 }}>
-      {sections.map((s) => {
+      {shown.map((s) => {
         const View = s.view;
         return (
           <div key={s.type.enumName} className={sectionStyles.section} data-section={s.type.enumName}>
