@@ -8,12 +8,24 @@ import { registerImConversationCacheWipe } from './modules/yunxin_im/services/im
 import { AppComponent, openStartRoutes } from './main/app_component';
 import { preloadStart } from './main/start_preload';
 import { hideStartScreenWhenPainted } from './main/start_screen';
-import { afterFirstContent, afterFrame, markFirstScreenShown } from './common/utils/after_frame';
+import { afterFirstContent, markFirstScreenShown } from './common/utils/after_frame';
 import { firstScreenDrawn } from './main/first_screen';
 import { QelvoAppBehaviorAnalytics } from './analytics/qelvo_app_behavior_analytics';
 import { registerServiceWorker } from './platform/service_worker';
 import { qvLog } from './common/public/qv_log';
 import './styles/global.css';
+
+/** Resolves once the page goes to the background. */
+function pageHidden(): Promise<void> {
+  return new Promise((resolve) => {
+    const onChange = (): void => {
+      if (document.visibilityState !== 'hidden') return;
+      document.removeEventListener('visibilitychange', onChange);
+      resolve();
+    };
+    document.addEventListener('visibilitychange', onChange);
+  });
+}
 
 async function main(): Promise<void> {
   const root = document.getElementById('root');
@@ -23,10 +35,10 @@ async function main(): Promise<void> {
   // share the line with their code and first answers.
   const drawn = firstScreenDrawn(painted);
   void drawn.then(markFirstScreenShown);
-  // Analytics holds the start's events and loads once the first screen is drawn. (Not after the
-  // first content of another page than a linked tab or page, and then at most `firstContentWaitMs`
-  // later: the flush that going to the background makes would be missed meanwhile.)
-  QelvoAppBehaviorAnalytics.startAfter(afterFrame(drawn));
+  // Analytics holds the start's events and loads once the first page has its content (at most
+  // `firstContentWaitMs` after the first screen), not on the way of its first rows; at once when the
+  // page goes to the background, whose flush must not be missed.
+  QelvoAppBehaviorAnalytics.startAfter(Promise.race([drawn.then(afterFirstContent), pageHidden()]));
   wireApp();
   registerLoginSession();
   registerSearchHistoryWipe();
