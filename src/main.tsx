@@ -8,26 +8,37 @@ import { registerImConversationCacheWipe } from './modules/yunxin_im/services/im
 import { AppComponent, openStartRoutes } from './main/app_component';
 import { preloadStart } from './main/start_preload';
 import { hideStartScreenWhenPainted } from './main/start_screen';
-import { afterFirstContent, afterFrame, firstContentOr, firstContentWaitMs, markFirstScreenShown } from './common/utils/after_frame';
-import { addressLinkedTab } from './main/tab_pages';
+import { afterFirstContent, markFirstScreenShown } from './common/utils/after_frame';
+import { firstScreenDrawn } from './main/first_screen';
 import { QelvoAppBehaviorAnalytics } from './analytics/qelvo_app_behavior_analytics';
 import { registerServiceWorker } from './platform/service_worker';
 import { qvLog } from './common/public/qv_log';
 import './styles/global.css';
 
+/** Resolves once the page goes to the background. */
+function pageHidden(): Promise<void> {
+  return new Promise((resolve) => {
+    const onChange = (): void => {
+      if (document.visibilityState !== 'hidden') return;
+      document.removeEventListener('visibilitychange', onChange);
+      resolve();
+    };
+    document.addEventListener('visibilitychange', onChange);
+  });
+}
+
 async function main(): Promise<void> {
   const root = document.getElementById('root');
   const painted = root ? hideStartScreenWhenPainted(root) : Promise.resolve();
-  // A start that a link in the address opens on a tab shows that tab, not the bar: its first
-  // screen is out with the tab's first content, and the work that waits for the first screen
-  // does not share the line with the tab's code and first answers.
-  // Two frames: a list draws its rows a frame after its result, once it has measured its box.
-  const drawn = painted.then(() => (addressLinkedTab() ? afterFrame(afterFrame(firstContentOr(firstContentWaitMs))) : undefined));
+  // A start that a link opens on a tab, or on a page over the bar, shows that tab or page: its first
+  // screen is out with their first content, and the work that waits for the first screen does not
+  // share the line with their code and first answers.
+  const drawn = firstScreenDrawn(painted);
   void drawn.then(markFirstScreenShown);
-  // Analytics holds the start's events and loads once the first screen is drawn. (Not after the
-  // first content of another page than a linked tab, and then at most `firstContentWaitMs` later:
-  // the flush that going to the background makes would be missed meanwhile.)
-  QelvoAppBehaviorAnalytics.startAfter(afterFrame(drawn));
+  // Analytics holds the start's events and loads once the first page has its content (at most
+  // `firstContentWaitMs` after the first screen), not on the way of its first rows; at once when the
+  // page goes to the background, whose flush must not be missed.
+  QelvoAppBehaviorAnalytics.startAfter(Promise.race([drawn.then(afterFirstContent), pageHidden()]));
   wireApp();
   registerLoginSession();
   registerSearchHistoryWipe();

@@ -25,6 +25,7 @@ import { UserInfoManager } from '../modules/login';
 import { appRouteTable } from './route_pages';
 import { MyTabBarController } from './my_tabbar_controller';
 import { prepareTabPage } from './tab_pages';
+import { addressLinksElsewhere } from './first_screen';
 
 export function wireApp(): void {
   registerRouteTable(appRouteTable);
@@ -39,12 +40,14 @@ export function wireApp(): void {
           return false;
         }),
   });
-  // The data tab's menu is asked beside the start's calls; its page takes the answer.
-  AppStart.askBesideStart(() =>
+  // The data tab's menu is asked beside the start's calls; its page takes the answer. Not at a start
+  // that a link in the address opens elsewhere: the tab asks once that page's first screen is out.
+  AppStart.askBesideStart(() => {
+    if (addressLinksElsewhere()) return;
     void import('../modules/data/services/data_menu_services')
       .then(({ DataMenuServices }) => DataMenuServices.askMenuEarly())
-      .catch((e: unknown) => qvLog(`menu not asked early: ${String(e)}`)),
-  );
+      .catch((e: unknown) => qvLog(`menu not asked early: ${String(e)}`));
+  });
   registerRefusalPopup(showRefusal);
   registerSessionExpiry(sessionEnded);
   registerPagePush((pageId) => {

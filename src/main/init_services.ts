@@ -5,7 +5,7 @@ import { qvLog } from '../common/public/qv_log';
 import { Env } from '../env';
 import { systemUi } from '../platform/system_ui';
 import { userSession } from '../common/singleton/session_provider';
-import { afterFirstScreen } from '../common/utils/after_frame';
+import { afterFirstContent, afterFirstScreen } from '../common/utils/after_frame';
 
 /** This start's registration of the outside services; none before the agreement. */
 export let outsideServicesRegistered: Promise<void> | null = null;
@@ -23,10 +23,12 @@ export async function initServices(): Promise<void> {
     // A host without the proxy channel must not stop the app from starting.
     qvLog(`proxy not installed: ${String(e)}`);
   }
-  // Not awaited, as ever; and once the first screen is drawn, which uses none of the outside
-  // SDKs (WeChat, usage statistics): their code is a chunk of its own, off the start's path.
+  // Not awaited, as ever; and once the first screen is drawn and its page has its content (a list
+  // under a page a link opens may have its own first), which use none of the outside SDKs (WeChat,
+  // usage statistics): their code is a chunk of its own, off the start's path.
   outsideServicesRegistered = accepted
     ? afterFirstScreen()
+        .then(afterFirstContent)
         .then(() => import('../common/tools/third_tool_manager'))
         .then(({ QVThirdManager }) => QVThirdManager.regist())
         // A chunk that did not arrive must not stop the app.

@@ -18,6 +18,16 @@ const afterAgreement = new WeakMap<Application, Promise<void>>();
 // them on a logged-in start, instead of one or two round trips after.
 const besideStart: (() => void)[] = [];
 
+function runBesideStart(): void {
+  for (const call of besideStart) {
+    try {
+      call();
+    } catch (e) {
+      qvLog(`beside the start: ${String(e)}`);
+    }
+  }
+}
+
 function loadAfterAgreement(app: Application): Promise<void> {
   let loading = afterAgreement.get(app);
   if (!loading) {
@@ -27,9 +37,12 @@ function loadAfterAgreement(app: Application): Promise<void> {
       // The PC-product right of a user still logged in from the last run, as a
       // login loads it; start-up does not wait for it.
       if (loggedIn) void AppStart.showDetailPageDaling().catch((e: unknown) => qvLog(`privilege failed: ${String(e)}`));
-      if (loggedIn) for (const call of besideStart) call();
       // Both answers are awaited; neither needs the other, so they share one round trip.
-      await Promise.all([SplashAds.load(), loggedIn ? QVDataGoableConfig._getInstance().getTabCheckConfig() : undefined]);
+      const answers = Promise.all([SplashAds.load(), loggedIn ? QVDataGoableConfig._getInstance().getTabCheckConfig() : undefined]);
+      // The calls beside them go on the line after them (the task after theirs is sent): the
+      // first screen waits for these two answers, not for what goes beside.
+      if (loggedIn) setTimeout(runBesideStart, 0);
+      await answers;
     })().catch((e: unknown) => {
       // A failed load is tried again by the next register.
       afterAgreement.delete(app);

@@ -100,7 +100,9 @@ export const DataPage = observer(function DataPage() {
 
   useEffect(() => {
     mounted.current = true;
-    void refreshTab();
+    // At a start that a link opens elsewhere the menu is asked once that page's first screen is out
+    // (a cached menu draws the level-1 tabs meanwhile).
+    void (seen.get() ? refreshTab() : afterFirstScreen().then(refreshTab));
     void listsCodeLoaded();
     // The ad's code (and its dialog's) is fetched once the first page's content is drawn, not on its way.
     const stopAd = whenIdleAfter(afterFirstContent(), () => void import('@/common/singleton/ad_manager').then(({ AdManager }) => AdManager.getDialogAd('3')).catch(() => undefined));
