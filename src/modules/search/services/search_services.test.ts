@@ -185,6 +185,22 @@ describe('tabs from the count answer', () => {
     expect((await SearchServices.readTab(section)).tabs.map((t) => t.list.length)).toEqual([3, 0, 0]);
   });
 
+  it('a search made before the other scopes were asked brings them and reads the stored tabs, without a second count', async () => {
+    const sent = playService();
+    const counts = () => sent.filter((r) => r.url === countPath).length;
+    await SearchServices.getTab(128);
+    expect(counts()).toBe(1);
+    // The page that asked went away before its first results were in: no one asked for the rest.
+    const { tabs, rest } = await SearchServices.readTab(128);
+    expect(counts()).toBe(1);
+    expect(rest).toBeUndefined();
+    expect(tabs.map((t) => [t.title, t.list.length, t.placeholder])).toEqual([
+      ['公司', 3, '请输入公司名称'],
+      ['FA', 0, ''],
+      ['赛道', 0, '请输入赛道'],
+    ]);
+  });
+
   it('badges by library id and the matching tab', async () => {
     playService();
     const { tabs } = await SearchServices.getTab();

@@ -32,6 +32,11 @@ export interface TabsResult {
   rest?: () => Promise<void>;
 }
 
+// The other scopes of the last tabs asked one tab first, until they have come: a search made before
+// (back and search again at once) brings them, or waits for them, and reads the tabs they store
+// instead of asking for the tabs a second time.
+let scopesToCome: (() => Promise<void>) | undefined;
+
 function prefs(): SharedPreferences | undefined {
   return Application.maybePreferences();
 }
@@ -139,6 +144,7 @@ export class SearchServices {
    * answer: the others come with `rest`, which the page asks for once its first results are in.
    */
   static async getTab(firstSection?: number): Promise<TabsResult> {
+    scopesToCome = undefined;
     const { model, res } = await SearchServices.count();
     const store = prefs();
     try {
@@ -177,13 +183,21 @@ export class SearchServices {
     known[first] = await SearchServices.getFilter(entries[first].libraryId);
     fill(known);
     let rest: Promise<void> | undefined;
-    return { tabs, status, tabModel: model, rest: () => (rest ??= all(known)) };
+    // Until they have come: a search made while they are on their way waits for them too.
+    const bring = (): Promise<void> =>
+      (rest ??= all(known).finally(() => {
+        if (scopesToCome === bring) scopesToCome = undefined;
+      }));
+    scopesToCome = res.isSuccess && entries.length > 0 ? bring : undefined;
+    return { tabs, status, tabModel: model, rest: bring };
   }
 
   /** The stored tabs when both keys are readable; else asks the service (`firstSection`: see `getTab`). */
   static async readTab(firstSection?: number): Promise<TabsResult> {
     const store = prefs();
     try {
+      const pending = store?.getString(searchTabKey) ? undefined : scopesToCome;
+      if (pending) await pending().catch((e: unknown) => qvLog(`search scopes: ${String(e)}`));
       const tabText = store?.getString(searchTabKey);
       const extraText = store?.getString(searchExtraKey);
       if (!tabText || !extraText) return await SearchServices.getTab(firstSection);
