@@ -27,6 +27,7 @@ export class NimMsgManagerController {
   readonly logTag = 'IM监听';
   private offBus: (() => void) | null = null;
   private generation = 0;
+  private listening: Promise<void> | null = null;
 
   constructor() {
     makeObservable(this, {
@@ -49,17 +50,30 @@ export class NimMsgManagerController {
     for (const off of this.subscriptions) off();
     this.subscriptions = [];
     const generation = ++this.generation;
+    this.listening = null;
     void afterFirstContent()
-      .then(session)
-      .then((m) => {
-        // A newer start (or a close) made meanwhile owns the subscriptions.
-        if (generation === this.generation) this.subscriptions.push(...m.initObserver(this));
-      })
+      .then(() => (generation === this.generation ? this.listenNow() : undefined))
       .catch((e: unknown) => qvLog(`${this.logTag} 订阅失败 ${String(e)}`));
+  }
+
+  /** The SDK subscriptions of this start, made once: after the first content, or with an earlier IM login. */
+  listenNow(): Promise<void> {
+    const generation = this.generation;
+    this.listening ??= session().then((m) => {
+      // A newer start (or a close) made meanwhile owns the subscriptions.
+      if (generation === this.generation) this.subscriptions.push(...m.initObserver(this));
+    });
+    const listening = this.listening;
+    // A failed load is tried again by the next call.
+    listening.catch(() => {
+      if (this.listening === listening) this.listening = null;
+    });
+    return listening;
   }
 
   onClose(): void {
     this.generation++;
+    this.listening = null;
     this.offBus?.();
     this.offBus = null;
     for (const off of this.subscriptions) off();

@@ -3,6 +3,8 @@
 interface NimMsgStateSink {
   setIMLogin(value: boolean): void;
   setTotalUnreadCount(count: number): void;
+  /** Subscribes to the SDK now rather than after the first content: a login is under way, and a kick must be heard. */
+  listenNow(): Promise<void>;
 }
 
 interface Registration {

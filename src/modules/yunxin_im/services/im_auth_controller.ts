@@ -84,6 +84,12 @@ export class IMAuthController {
         this._syncLoggedIn(false);
         return false;
       }
+      // A login before the start's first content (a page a link opens logs in itself) hears the
+      // session's events from the first: a kick must log in again.
+      await nimMsgState()
+        ?.find()
+        ?.listenNow()
+        .catch((e: unknown) => qvLog(`IM 订阅失败 ${String(e)}`));
       if (await this.refreshLoginState()) {
         await this._runPostLoginSetup();
         return true;
