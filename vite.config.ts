@@ -142,6 +142,10 @@ interface AppGraph {
   entry: Set<string>;
   start: Set<string>;
   company: Set<string>;
+  /** Every module some import() of the app names. */
+  dynamic: Set<string>;
+  /** How many of the detail pages other than the company page (with the full lists and sub-pages) reach each module. */
+  kitUsers: Map<string, number>;
 }
 
 /** The app's graph, walked once per build for all the chunk groups that read it. */
@@ -151,7 +155,13 @@ function appGraph(): (ctx: Rolldown.ChunkingContext) => AppGraph {
   return (ctx) => {
     if (!graph) {
       const entry = closureOf(ctx, root, ['src/main.tsx']);
-      graph = { entry, start: closureOf(ctx, root, [...startModules.root, ...startModules.always, ...startModules.login], entry), company: closureOf(ctx, root, [companyPage], entry) };
+      graph = {
+        entry,
+        start: closureOf(ctx, root, [...startModules.root, ...startModules.always, ...startModules.login], entry),
+        company: closureOf(ctx, root, [companyPage], entry),
+        dynamic: new Set([...closureOf(ctx, root, ['src/main.tsx'], new Set(), true)].flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? [])),
+        kitUsers: kitUsers(ctx, root, entry, kitPagesOf(ctx, root)),
+      };
     }
     return graph;
   };
@@ -336,7 +346,7 @@ function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rol
   // load too), what it shares with the other detail pages (the detail kit, which those pages do not), and its own.
   const sharedOf = (ctx: Rolldown.ChunkingContext): NonNullable<typeof shared> => {
     if (!shared) {
-      const { entry, start, company } = graphOf(ctx);
+      const { entry, start, company, dynamic, kitUsers: users } = graphOf(ctx);
       const data = closure(ctx, dataTabModules, start);
       const tabs = closure(ctx, Object.values(tabPageModules).flat(), start);
       // Every page of the detail kit the route table loads, the full lists and the company's own sub-pages among them.
@@ -357,7 +367,6 @@ function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rol
       const loaded = new Set(loaders);
       const fromTabs = closureOf(ctx, root, ['src/main.tsx'], new Set([...pages, ...loaded]), true);
       // A module some import() loads keeps a file of its own (or its group's), for the import to name.
-      const dynamic = new Set([...closureOf(ctx, root, ['src/main.tsx'], new Set(), true)].flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []));
       const common = new Set(
         [...company].filter((m) => ours(m) && !data.has(m) && !tabs.has(m) && elsewhere.has(m) && !fromTabs.has(m) && !search.has(m) && !trace.has(m) && !dynamic.has(m)),
       );
@@ -365,7 +374,6 @@ function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rol
       // sub-pages the route table loads) share, in one more; what one page alone reaches stays in its own.
       // What the trace-group page's first screen draws of it goes with the detail frame (searchTraceChunks), which every
       // detail page loads: in this file, the group page would load forty modules and their files for one.
-      const users = kitUsers(ctx, root, entry, kitPages);
       const group = closure(ctx, groupFirstScreen, entry);
       const pagesShared = new Set(
         [...users]
@@ -431,7 +439,7 @@ function searchTraceChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph)
   const setsOf = (ctx: Rolldown.ChunkingContext): NonNullable<typeof sets> => {
     if (!sets) {
       const ours = (m: string) => m.startsWith(root + 'src/');
-      const { entry, company, start: beyond } = graphOf(ctx);
+      const { entry, company, start: beyond, dynamic, kitUsers: kit } = graphOf(ctx);
       const start = new Set([...entry, ...beyond]);
       // What the app and the tabs may load by import() short of the pages of the route table.
       const routePages = new Set(ctx.getModuleInfo(root + 'src/main/page_loaders.ts')?.dynamicallyImportedIds ?? []);
@@ -443,14 +451,12 @@ function searchTraceChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph)
       const otherPages = [...routePages].filter((m) => !mine.has(m) && m.startsWith(root)).map((m) => m.slice(root.length));
       const others = closureOf(ctx, root, otherPages, start);
       const own = (m: string) => !company.has(m) && !early.has(m) && !others.has(m);
-      const kit = kitUsers(ctx, root, entry, kitPagesOf(ctx, root));
       const searchTrace = closureOf(ctx, root, [...searchPageModules, ...tracePageModules], start);
       const tabs = closureOf(ctx, root, Object.values(tabPageModules).flat(), start);
       // What the data tab's rows and lists draw stays theirs: the data tab loads them under every page.
       const dataTab = closureOf(ctx, root, dataTabModules, start);
       // The detail groups' own (detailChunks) stay theirs.
       const services = closureOf(ctx, root, [detailServices], start);
-      const dynamic = new Set([...closureOf(ctx, root, ['src/main.tsx'], new Set(), true)].flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []));
       sets = {
         // The detail frame's models and views that the company page loads at once: the group page needs a dozen of them,
         // a few hundred bytes each. One file, which the company page loads whole; those the app or a tab may load by

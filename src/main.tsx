@@ -12,18 +12,18 @@ import { afterFirstContent, markFirstScreenShown } from './common/utils/after_fr
 import { firstScreenDrawn } from './main/first_screen';
 import { QelvoAppBehaviorAnalytics } from './analytics/qelvo_app_behavior_analytics';
 import { registerServiceWorker } from './platform/service_worker';
+import { appLifecycle } from './platform/app_lifecycle';
 import { qvLog } from './common/public/qv_log';
 import './styles/global.css';
 
-/** Resolves once the page goes to the background. */
-function pageHidden(): Promise<void> {
+/** Resolves once the app goes to the background. */
+function appPaused(): Promise<void> {
   return new Promise((resolve) => {
-    const onChange = (): void => {
-      if (document.visibilityState !== 'hidden') return;
-      document.removeEventListener('visibilitychange', onChange);
+    const off = appLifecycle().subscribe((state) => {
+      if (state !== 'paused') return;
+      off();
       resolve();
-    };
-    document.addEventListener('visibilitychange', onChange);
+    });
   });
 }
 
@@ -38,7 +38,7 @@ async function main(): Promise<void> {
   // Analytics holds the start's events and loads once the first page has its content (at most
   // `firstContentWaitMs` after the first screen), not on the way of its first rows; at once when the
   // page goes to the background, whose flush must not be missed.
-  QelvoAppBehaviorAnalytics.startAfter(Promise.race([drawn.then(afterFirstContent), pageHidden()]));
+  QelvoAppBehaviorAnalytics.startAfter(Promise.race([drawn.then(afterFirstContent), appPaused()]));
   wireApp();
   registerLoginSession();
   registerSearchHistoryWipe();

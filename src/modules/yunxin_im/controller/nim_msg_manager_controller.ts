@@ -10,6 +10,7 @@ import { qvLog } from '@/common/public/qv_log';
 import type { ImMessage } from '@/platform/im';
 import { afterFirstContent } from '@/common/utils/after_frame';
 import { registerNimMsgState } from './nim_msg_state';
+import { onceUntilFailed } from '@/common/utils/load_once';
 
 const session = (): Promise<typeof import('./nim_msg_session')> => import('./nim_msg_session');
 
@@ -27,7 +28,7 @@ export class NimMsgManagerController {
   readonly logTag = 'IM监听';
   private offBus: (() => void) | null = null;
   private generation = 0;
-  private listening: Promise<void> | null = null;
+  private listen: () => Promise<void> = () => Promise.resolve();
 
   constructor() {
     makeObservable(this, {
@@ -50,7 +51,12 @@ export class NimMsgManagerController {
     for (const off of this.subscriptions) off();
     this.subscriptions = [];
     const generation = ++this.generation;
-    this.listening = null;
+    this.listen = onceUntilFailed(() =>
+      session().then((m) => {
+        // A newer start (or a close) made meanwhile owns the subscriptions.
+        if (generation === this.generation) this.subscriptions.push(...m.initObserver(this));
+      }),
+    );
     void afterFirstContent()
       .then(() => (generation === this.generation ? this.listenNow() : undefined))
       .catch((e: unknown) => qvLog(`${this.logTag} 订阅失败 ${String(e)}`));
@@ -58,22 +64,12 @@ export class NimMsgManagerController {
 
   /** The SDK subscriptions of this start, made once: after the first content, or with an earlier IM login. */
   listenNow(): Promise<void> {
-    const generation = this.generation;
-    this.listening ??= session().then((m) => {
-      // A newer start (or a close) made meanwhile owns the subscriptions.
-      if (generation === this.generation) this.subscriptions.push(...m.initObserver(this));
-    });
-    const listening = this.listening;
-    // A failed load is tried again by the next call.
-    listening.catch(() => {
-      if (this.listening === listening) this.listening = null;
-    });
-    return listening;
+    return this.listen();
   }
 
   onClose(): void {
     this.generation++;
-    this.listening = null;
+    this.listen = () => Promise.resolve();
     this.offBus?.();
     this.offBus = null;
     for (const off of this.subscriptions) off();
