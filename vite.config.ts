@@ -298,6 +298,7 @@ function startChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Roll
 }
 
 // The detail pages a link or a tap opens, as src/main/page_loaders.ts loads them.
+const subListPage = 'src/modules/detail_pages/sub_list_view/view/sub_list_view_page.tsx';
 const detailPageModules = [
   'src/modules/detail_pages/company/view/company_detail_main_page.tsx',
   'src/modules/detail_pages/investor/view/investor_detail_main_page.tsx',
@@ -308,7 +309,7 @@ const detailPageModules = [
   'src/modules/detail_pages/industry/view/industry_detail_main_page.tsx',
   'src/modules/detail_pages/business/view/gong_shang_detail_main_page.tsx',
   'src/modules/detail_pages/group/view/group_detail_main_page.tsx',
-  'src/modules/detail_pages/sub_list_view/view/sub_list_view_page.tsx',
+  subListPage,
 ];
 
 // The search results and the trace pages, which draw some of the detail pages' cells and models.
@@ -339,7 +340,7 @@ function kitPagesOf(ctx: Rolldown.ChunkingContext, root: string): string[] {
  */
 function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rolldown.CodeSplittingGroup[] {
   const root = fileURLToPath(new URL('.', import.meta.url));
-  let shared: Record<'company' | 'others' | 'search' | 'trace' | 'kit' | 'own' | 'common' | 'pagesShared' | 'services', Set<string>> | undefined;
+  let shared: Record<'company' | 'others' | 'search' | 'trace' | 'kit' | 'own' | 'common' | 'pagesShared' | 'firstShared' | 'services', Set<string>> | undefined;
   const closure = (ctx: Rolldown.ChunkingContext, from: string[], stop?: ReadonlySet<string>): Set<string> => closureOf(ctx, root, from, stop);
   // What the company page needs of those (the page of most taps, and the size check's), and what the others need besides;
   // then the company page's own first screen in few files: what it shares with the search and trace pages (theirs to
@@ -380,12 +381,24 @@ function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rol
           .filter(([m, n]) => n > 1 && ours(m) && !company.has(m) && !data.has(m) && !tabs.has(m) && !elsewhere.has(m) && !search.has(m) && !trace.has(m) && !dynamic.has(m) && !group.has(m))
           .map(([m]) => m),
       );
+      // What those pages' first screens draw of the detail pages' shared views and models that other pages the route table
+      // opens reach too, and neither the start, the tabs nor the company page's first screen do (the row cells, the chart
+      // frame, the tab chips the registration page and the company page's later sections draw as well): one file of its own
+      // rather than a dozen of a few hundred bytes, each a round trip before the page draws; those other pages load it
+      // whole. A page's own code (and what it alone brings, a tab's models) stays out; the groups above keep theirs.
+      const otherFirst = closure(ctx, detailPageModules.filter((m) => m !== companyPage && m !== groupFirstScreen[0] && m !== subListPage), entry);
+      const firstShared = new Set(
+        [...otherFirst].filter(
+          (m) => kitDirs.test(m) && elsewhere.has(m) && !fromTabs.has(m) && !company.has(m) && !data.has(m) && !tabs.has(m) && !search.has(m) && !trace.has(m) && !group.has(m),
+        ),
+      );
       // The detail pages' record requests with the models they answer in (the company page, the trace group, a push card
       // of the AI tab load them): one file, not ten of a few hundred bytes each; what some import() names alone stays out.
       const services = new Set([...closure(ctx, [detailServices], start)].filter((m) => ours(m) && !data.has(m) && !tabs.has(m) && (m === root + detailServices || !dynamic.has(m))));
       shared = {
         common,
         pagesShared,
+        firstShared,
         services,
         company: new Set([...company].filter((m) => ours(m) && data.has(m))),
         others: new Set([...others].filter((m) => ours(m) && data.has(m) && !company.has(m))),
@@ -424,6 +437,8 @@ function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rol
     group('common', 'detail_common', 2),
     group('pagesShared', 'detail_pages_shared', 2),
     group('services', 'detail_services', 2),
+    // Below every other group (the search and trace pages' too): it takes only what none of them does.
+    group('firstShared', 'detail_first_shared', -3),
   ];
 }
 
@@ -487,6 +502,8 @@ function searchTraceChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph)
 
 // What the two pages draw their first screen with, besides their own module: what they load by import() on it.
 const detailServices = 'src/modules/detail_pages/common/services/company_detail_service.ts';
+// The detail pages' shared views and models (detailChunks' first-screen file takes only these).
+const kitDirs = /\/src\/modules\/detail_pages\/(?:common|charts)\//;
 const detailPorts = /\/src\/modules\/detail_pages\/(?:base\/detail_registry|.*_port)\.ts$/;
 const groupFirstScreen = ['src/modules/detail_pages/group/view/group_detail_main_page.tsx', featureViews, detailServices];
 // The search page before the results shares their services and bar: they come with the results' file.
