@@ -10,7 +10,6 @@ import { DetailPageDataType as T } from '../model/detail_page_data_type';
 import type { DetailPageDataType } from '../model/detail_page_data_type';
 import { PageDataShowState } from '../model/page_data_show_state';
 import { FundLikeMainController, type FundLikeRecord } from './fund_like_main_controller';
-import styles from './fund_like_body.module.css';
 import sectionStyles from '../widgets/detail_section.module.css';
 import { afterPaint } from '@/common/utils/after_frame';
 
@@ -86,7 +85,7 @@ export function FundLikeBody<B extends FundLikeBodyController>({
   return (
     <div data-testid={testId} style={{ background: '#f5f7fc', display: 'flex', flexDirection: 'column', paddingBottom: 40 }}>
       {groups.map(([type, View]) => (
-        <div key={type.enumName} className={`${sectionStyles.section} ${mapGroups.has(type) ? `${styles.group} ${styles.joined}` : styles.group}`} data-section={type.enumName}>
+        <div key={type.enumName} className={`${sectionStyles.section} ${mapGroups.has(type) ? `${sectionStyles.spaced} ${sectionStyles.joined}` : sectionStyles.spaced}`} data-section={type.enumName}>
           <View configModel={controller.config(type)} />
         </div>
       ))}
