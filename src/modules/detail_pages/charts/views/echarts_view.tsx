@@ -64,7 +64,12 @@ export function EChartsView({ option, onLayout, style, testId }: EChartsViewProp
     chart.current = c;
     c.setOption(latest.current, { notMerge: true });
     layout.current?.(c);
+    let drawn = { width: el.clientWidth, height: el.clientHeight };
     const observer = new ResizeObserver(() => {
+      // Its first report is the size the chart was drawn at: nothing to draw again.
+      const now = { width: el.clientWidth, height: el.clientHeight };
+      if (now.width === drawn.width && now.height === drawn.height) return;
+      drawn = now;
       c.resize();
       layout.current?.(c);
     });

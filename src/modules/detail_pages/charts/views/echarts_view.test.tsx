@@ -1,0 +1,55 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+
+// The library draws in a browser only; here it records what it was asked.
+const chart = vi.hoisted(() => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }));
+vi.mock('echarts/core', () => ({ init: () => chart, use: () => undefined }));
+vi.mock('echarts/renderers', () => ({ SVGRenderer: {} }));
+
+import { EChartsView } from './echarts_view';
+
+let report: () => void = () => undefined;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(run: () => void) {
+        report = run;
+      }
+      observe(): void {}
+      disconnect(): void {}
+    },
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+function sized(el: HTMLElement, width: number, height: number): void {
+  Object.defineProperty(el, 'clientWidth', { configurable: true, value: width });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: height });
+}
+
+it('draws once as it opens, and again only when its box changes size', () => {
+  const onLayout = vi.fn();
+  // Sized before the chart is made: the view measures its box as it draws.
+  const measure = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(320);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(180);
+  const { getByTestId } = render(<EChartsView option={{ series: [] }} onLayout={onLayout} testId="chart" />);
+  expect(chart.setOption).toHaveBeenCalledTimes(1);
+  expect(onLayout).toHaveBeenCalledTimes(1);
+  // The observer's first report is the size it was drawn at.
+  report();
+  expect(chart.resize).not.toHaveBeenCalled();
+  measure.mockRestore();
+  sized(getByTestId('chart'), 300, 180);
+  report();
+  expect(chart.resize).toHaveBeenCalledTimes(1);
+  expect(onLayout).toHaveBeenCalledTimes(2);
+  report();
+  expect(chart.resize).toHaveBeenCalledTimes(1);
+});
