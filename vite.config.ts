@@ -299,6 +299,12 @@ function startChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Roll
 
 // The detail pages a link or a tap opens, as src/main/page_loaders.ts loads them.
 const subListPage = 'src/modules/detail_pages/sub_list_view/view/sub_list_view_page.tsx';
+// The pages drawn with the fund-like body (common/fund_like/).
+const fundLikePages = [
+  'src/modules/detail_pages/fund/view/fund_detail_main_page.tsx',
+  'src/modules/detail_pages/fund_manager/view/fund_manager_main_page.tsx',
+  'src/modules/detail_pages/lp/view/lp_detail_main_page.tsx',
+];
 const detailPageModules = [
   'src/modules/detail_pages/company/view/company_detail_main_page.tsx',
   'src/modules/detail_pages/investor/view/investor_detail_main_page.tsx',
@@ -340,7 +346,7 @@ function kitPagesOf(ctx: Rolldown.ChunkingContext, root: string): string[] {
  */
 function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rolldown.CodeSplittingGroup[] {
   const root = fileURLToPath(new URL('.', import.meta.url));
-  let shared: Record<'company' | 'others' | 'search' | 'trace' | 'kit' | 'own' | 'common' | 'pagesShared' | 'firstShared' | 'services', Set<string>> | undefined;
+  let shared: Record<'company' | 'others' | 'search' | 'trace' | 'kit' | 'own' | 'common' | 'pagesShared' | 'fundLikeShared' | 'listsShared' | 'firstShared' | 'services', Set<string>> | undefined;
   const closure = (ctx: Rolldown.ChunkingContext, from: string[], stop?: ReadonlySet<string>): Set<string> => closureOf(ctx, root, from, stop);
   // What the company page needs of those (the page of most taps, and the size check's), and what the others need besides;
   // then the company page's own first screen in few files: what it shares with the search and trace pages (theirs to
@@ -376,11 +382,18 @@ function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rol
       // What the trace-group page's first screen draws of it goes with the detail frame (searchTraceChunks), which every
       // detail page loads: in this file, the group page would load forty modules and their files for one.
       const group = closure(ctx, groupFirstScreen, entry);
-      const pagesShared = new Set(
-        [...users]
-          .filter(([m, n]) => n > 1 && ours(m) && !company.has(m) && !data.has(m) && !tabs.has(m) && !elsewhere.has(m) && !search.has(m) && !trace.has(m) && !dynamic.has(m) && !group.has(m))
-          .map(([m]) => m),
-      );
+      const kitShared = [...users]
+        .filter(([m, n]) => n > 1 && ours(m) && !company.has(m) && !data.has(m) && !tabs.has(m) && !elsewhere.has(m) && !search.has(m) && !trace.has(m) && !dynamic.has(m) && !group.has(m))
+        .map(([m]) => m);
+      // Of those, what only the fund-like pages' first screens draw (their body, head, charts and services) is theirs, and
+      // what no first screen draws (the full lists' and sub-pages' heads and requests) the lists': a file each, so that
+      // the institution, person and industry pages do not fetch them before they draw.
+      const firstOf = (pages: readonly string[]) => closure(ctx, [...pages], entry);
+      const fundLike = firstOf(fundLikePages);
+      const otherFirsts = firstOf(detailPageModules.filter((m) => m !== companyPage && m !== groupFirstScreen[0] && m !== subListPage && !fundLikePages.includes(m)));
+      const pagesShared = new Set(kitShared.filter((m) => otherFirsts.has(m)));
+      const fundLikeShared = new Set(kitShared.filter((m) => !otherFirsts.has(m) && fundLike.has(m)));
+      const listsShared = new Set(kitShared.filter((m) => !otherFirsts.has(m) && !fundLike.has(m)));
       // What those pages' first screens draw of the detail pages' shared views and models that other pages the route table
       // opens reach too, and neither the start, the tabs nor the company page's first screen do (the row cells, the chart
       // frame, the tab chips the registration page and the company page's later sections draw as well): one file of its own
@@ -398,6 +411,8 @@ function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rol
       shared = {
         common,
         pagesShared,
+        fundLikeShared,
+        listsShared,
         firstShared,
         services,
         company: new Set([...company].filter((m) => ours(m) && data.has(m))),
@@ -436,6 +451,8 @@ function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rol
     group('own', 'company_detail_main_page', 2),
     group('common', 'detail_common', 2),
     group('pagesShared', 'detail_pages_shared', 2),
+    group('fundLikeShared', 'detail_fund_like_shared', 2),
+    group('listsShared', 'detail_lists_shared', 2),
     group('services', 'detail_services', 2),
     // Below every other group (the search and trace pages' too): it takes only what none of them does.
     group('firstShared', 'detail_first_shared', -3),
