@@ -312,6 +312,34 @@ describe('the results page controller', () => {
     ctrl.onClose();
   });
 
+  it('a keyword submitted before the tabs are in leaves the count asked ahead to the route keyword', async () => {
+    const scopes = deferred<void>();
+    const sent: string[] = [];
+    const model = SearchTabModel.fromJson({ count: tabs.map((t) => ({ libraryId: t.extra, pageSectionId: t.pageSectionId })) });
+    const ctrl = new SearchViewController({
+      readTab: async (_first, onCount) => {
+        onCount?.(model);
+        await scopes.promise;
+        return { tabs, status: NetStatus.success, tabModel: model };
+      },
+      count: async (k?: string) => {
+        sent.push(k ?? '');
+        return { model: new SearchTabModel(), res: new NetResultModel() };
+      },
+    });
+    ControllerRegistry.put(SearchViewController, ctrl);
+    ctrl.onInit();
+    const opened = ctrl.initData(0, 'A');
+    ctrl.setKeyword('B');
+    scopes.resolve();
+    await opened;
+    expect(sent).toEqual(['A', 'B']);
+    ctrl.setKeyword('B2');
+    ctrl.setKeyword('A');
+    expect(sent).toEqual(['A', 'B', 'B2', 'A']);
+    ctrl.onClose();
+  });
+
   it('nothing is asked ahead without a keyword or without a tab', async () => {
     const sent: string[] = [];
     const make = (count: unknown[]) =>

@@ -140,6 +140,8 @@ export class SearchViewController {
     // A kept tab that is no more may leave another tab shown than the one asked for first.
     if (this.scopeWaits(this.currentIndex)) this.otherScopes();
     this.setKeyword(keyword);
+    // Its count was taken by the keyword just committed, or was for a keyword no longer asked for.
+    this.aheadCount = undefined;
   }
 
   /** The keyword's count and the opening tab's first page, asked once the count's entries are known. */
@@ -255,9 +257,9 @@ export class SearchViewController {
     this.keptTab = false;
     const serial = ++this.countSerial;
     const chosen = this.chosenSerial;
-    const ahead = this.aheadCount;
-    this.aheadCount = undefined;
-    const { model } = await (ahead?.keyword === keyword ? ahead.answer : this.services.count(keyword));
+    const ahead = this.aheadCount?.keyword === keyword ? this.aheadCount.answer : undefined;
+    if (ahead) this.aheadCount = undefined;
+    const { model } = await (ahead ?? this.services.count(keyword));
     if (serial !== this.countSerial || keyword !== this.keyword) return;
     const badges = ControllerRegistry.maybeFind(QVTabBarExtraController);
     if (badges) {
