@@ -105,6 +105,7 @@ const SearchDataBaseView = observer(function SearchDataBaseView({
     [refresh],
   );
 
+  const firstDone = useRef(false);
   const onRefresh = useCallback(
     async (turn: ListTurn) => {
       const o = await ctrl.load(true);
@@ -116,6 +117,13 @@ const SearchDataBaseView = observer(function SearchDataBaseView({
           rightsNotice.preload();
         }, 1000),
       );
+      if (!firstDone.current) {
+        firstDone.current = true;
+        // A first page asked ahead is often in before the list has measured its box: its rows are drawn a frame later
+        // than a list's whose answer comes after that, and the page's first content (which the start's later work
+        // waits for) counts from them.
+        await afterFrame();
+      }
       if (!turn.isLatest) return;
       refresh.finishRefresh(o === 'failed' ? RefreshResult.fail : RefreshResult.success, { turn });
       settle(o);
