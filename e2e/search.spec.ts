@@ -331,7 +331,7 @@ test('a failed first configuration leaves an empty page, and the next search ask
   expect(await plainCounts()).toBe(2);
 });
 
-test("the first tab's scope alone comes before its rows; another tab shows its own chips and hint once tapped, each scope asked once", async ({ page }) => {
+test("the first tab's scope alone goes out with its rows, the others after them; another tab shows its own chips and hint once tapped, each scope asked once", async ({ page }) => {
   await openSearch(page);
   await submit(page, '星河');
   await expect(shown(page.getByTestId('search-company-cell')).first()).toBeVisible();
@@ -340,7 +340,10 @@ test("the first tab's scope alone comes before its rows; another tab shows its o
   const scopes = async (): Promise<unknown[]> => (await calls(page, initOriPath)).filter(isScope).map((c) => c.libraryId);
   const all = await calls(page, initOriPath);
   const firstRows = all.findIndex((c) => c.libraryId === 101 && c.queryParam?.limit === 20);
-  expect(all.slice(0, firstRows).filter(isScope).map((c) => c.libraryId)).toEqual([101]);
+  const otherScope = all.findIndex((c) => isScope(c) && c.libraryId !== 101);
+  expect(firstRows).toBeGreaterThanOrEqual(0);
+  if (otherScope >= 0) expect(firstRows).toBeLessThan(otherScope);
+  expect(all.slice(0, otherScope < 0 ? all.length : otherScope).filter(isScope).map((c) => c.libraryId)).toEqual([101]);
 
   await tab(page, 'FA').click();
   await expect(shown(current(page).getByTestId('scroll-mult-pill'))).toHaveText(['综合', 'FA名称']);

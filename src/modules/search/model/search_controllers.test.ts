@@ -118,6 +118,33 @@ describe('a results list', () => {
     expect(list.netStatus).toBe(NetStatus.error);
   });
 
+  it('the first page asked ahead stands in for the first request only while nothing changed it', async () => {
+    const asked: string[] = [];
+    const ahead = vi.fn((libraryId: number, keyword: string) => (keyword === 'A' ? Promise.resolve(answer(table(1, ['ahead']))) : undefined));
+    const tabCtrl = new SearchDataTabViewController(chips());
+    const list = new SearchDataBaseViewController(1, tabCtrl, { ...host, takeFirstPage: ahead }, {
+      searchData: async (a) => {
+        asked.push(a.keyword);
+        return answer(table(1, ['asked']));
+      },
+    });
+    list.keyword = 'A';
+    // A chip chosen before the first answer: the page asked ahead is not that request.
+    list.searchFieldIds = [7];
+    await list.load(true);
+    expect(ahead).not.toHaveBeenCalled();
+    list.searchFieldIds = [];
+    list.isOne = true;
+    await list.load(true);
+    expect(ahead).toHaveBeenCalledWith(1, 'A');
+    expect(list.rows?.map((r) => r.project_name)).toEqual(['ahead']);
+    expect(host.refreshFloatAction).toHaveBeenCalled();
+    // After the first answer the list asks for itself.
+    await list.load(true);
+    expect(asked).toEqual(['A', 'A']);
+    expect(ahead).toHaveBeenCalledTimes(1);
+  });
+
   it('a table without rows leaves the rows absent; a locked answer hides the count line', async () => {
     const { list, tabCtrl } = make(async () => answer(table(12, undefined), NetStatus.success, false));
     await list.load(true);
@@ -240,6 +267,99 @@ describe('the results page controller', () => {
     expect([0, 1, 2].map((i) => ctrl.scopeWaits(i))).toEqual([false, false, false]);
     // The hint of the tab shown follows its placeholder once it is in.
     expect(ctrl.appBarController.searchHint).toBe(ctrl.currentIndex === 2 ? 'p2' : 'p1');
+  });
+
+  it.each([
+    ['the asked section', 133, undefined, 101],
+    ['the kept section', 133, 129, 102],
+    ['the first tab for a section no tab has', 777, undefined, 100],
+  ])('once the count is in, the keyword count and the first page of %s go out beside the scopes, each taken once', async (_, section, keptSection, library) => {
+    const scopes = deferred<void>();
+    const sent: string[] = [];
+    const counted = { model: SearchTabModel.fromJson({ count: [{ libraryId: 100, count: 1 }] }), res: new NetResultModel() };
+    const model = SearchTabModel.fromJson({ count: tabs.map((t) => ({ libraryId: t.extra, pageSectionId: t.pageSectionId })) });
+    const ctrl = new SearchViewController({
+      readTab: async (_first, onCount) => {
+        onCount?.(model);
+        onCount?.(model);
+        await scopes.promise;
+        return { tabs, status: NetStatus.success, tabModel: model };
+      },
+      count: async (k?: string) => {
+        sent.push(`count ${k}`);
+        return counted;
+      },
+      searchData: async (a) => {
+        sent.push(`page ${a.libraryId} ${a.keyword} ${a.start} ${a.isOne} ${a.searchFieldIds.length}`);
+        return answer(table(1, ['r']));
+      },
+    });
+    ControllerRegistry.put(SearchViewController, ctrl);
+    ctrl.onInit();
+    const opened = ctrl.initData(section, 'A', keptSection);
+    await Promise.resolve();
+    // Both are out while the tabs' scopes are still on their way.
+    expect(sent).toEqual(['count A', `page ${library} A 0 true 0`]);
+    scopes.resolve();
+    await opened;
+    await vi.waitFor(() => expect(ctrl.currentSection).toBe(tabs.find((t) => t.extra === library)!.pageSectionId));
+    // The keyword's count was not asked again; another library or keyword gets no page asked ahead.
+    expect(sent.filter((s) => s.startsWith('count'))).toEqual(['count A']);
+    expect(ctrl.takeFirstPage(library, 'B')).toBeUndefined();
+    expect(ctrl.takeFirstPage(library === 100 ? 101 : 100, 'A')).toBeUndefined();
+    expect(ctrl.takeFirstPage(library, 'A')).toBeDefined();
+    expect(ctrl.takeFirstPage(library, 'A')).toBeUndefined();
+    ctrl.onClose();
+  });
+
+  it('a keyword submitted before the tabs are in leaves the count asked ahead to the route keyword', async () => {
+    const scopes = deferred<void>();
+    const sent: string[] = [];
+    const model = SearchTabModel.fromJson({ count: tabs.map((t) => ({ libraryId: t.extra, pageSectionId: t.pageSectionId })) });
+    const ctrl = new SearchViewController({
+      readTab: async (_first, onCount) => {
+        onCount?.(model);
+        await scopes.promise;
+        return { tabs, status: NetStatus.success, tabModel: model };
+      },
+      count: async (k?: string) => {
+        sent.push(k ?? '');
+        return { model: new SearchTabModel(), res: new NetResultModel() };
+      },
+    });
+    ControllerRegistry.put(SearchViewController, ctrl);
+    ctrl.onInit();
+    const opened = ctrl.initData(0, 'A');
+    ctrl.setKeyword('B');
+    scopes.resolve();
+    await opened;
+    expect(sent).toEqual(['A', 'B']);
+    ctrl.setKeyword('B2');
+    ctrl.setKeyword('A');
+    expect(sent).toEqual(['A', 'B', 'B2', 'A']);
+    ctrl.onClose();
+  });
+
+  it('nothing is asked ahead without a keyword or without a tab', async () => {
+    const sent: string[] = [];
+    const make = (count: unknown[]) =>
+      new SearchViewController({
+        readTab: async (_first, onCount) => {
+          onCount?.(SearchTabModel.fromJson({ count }));
+          return { tabs: count.length > 0 ? tabs : [], status: NetStatus.success, tabModel: new SearchTabModel() };
+        },
+        count: async (k?: string) => {
+          sent.push(`count ${k}`);
+          return { model: new SearchTabModel(), res: new NetResultModel() };
+        },
+        searchData: async () => {
+          sent.push('page');
+          return answer(undefined);
+        },
+      });
+    await make([{ libraryId: 100 }]).initData(0, '');
+    await make([{ libraryName: '旧版' }]).initData(0, 'A');
+    expect(sent).toEqual([]);
   });
 
   it('a hot chip keeps its section; a permission code raises the float action', async () => {

@@ -9,12 +9,15 @@ import type { SearchTabModel } from './search_tab_model';
 /** How one load ended: `stale` when a later request or a changed keyword or scope superseded it. */
 export type SearchLoadOutcome = 'ok' | 'noMore' | 'failed' | 'stale';
 
+type Services = Pick<typeof SearchServices, 'searchData'>;
+type PageAnswer = Awaited<ReturnType<Services['searchData']>>;
+
 export interface SearchListHost {
   readonly tabModel: SearchTabModel;
   refreshFloatAction(res: NetResultModel): void;
+  /** The library's first page for the keyword, when the page asked it ahead (taken once). */
+  takeFirstPage?(libraryId: number, keyword: string): Promise<PageAnswer> | undefined;
 }
-
-type Services = Pick<typeof SearchServices, 'searchData'>;
 
 function sameIds(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((x, i) => x === b[i]);
@@ -59,14 +62,17 @@ export class SearchDataBaseViewController {
     const serial = ++this.serial;
     const keyword = this.keyword;
     const ids = [...this.searchFieldIds];
-    const { model, res } = await this.services.searchData({
-      searchFieldIds: ids,
-      isOne: this.isOne,
-      keyword,
-      libraryId: this.libraryId,
-      start,
-      tabModel: this.host.tabModel,
-    });
+    // The page may have asked this very request ahead, while the tab's chips were on their way.
+    const ahead = first && this.isOne && ids.length === 0 ? this.host.takeFirstPage?.(this.libraryId, keyword) : undefined;
+    const { model, res } = await (ahead ??
+      this.services.searchData({
+        searchFieldIds: ids,
+        isOne: this.isOne,
+        keyword,
+        libraryId: this.libraryId,
+        start,
+        tabModel: this.host.tabModel,
+      }));
     // Only the answer to the latest request, for what the tab shows now, applies.
     if (serial !== this.serial || keyword !== this.keyword || !sameIds(ids, this.searchFieldIds)) return 'stale';
     this.host.refreshFloatAction(res);

@@ -23,7 +23,22 @@ export class SearchPagerController {
   }
 }
 
-type Services = Pick<typeof SearchServices, 'readTab' | 'count'>;
+type Services = Pick<typeof SearchServices, 'readTab' | 'count'> & Partial<Pick<typeof SearchServices, 'searchData'>>;
+type CountAnswer = Awaited<ReturnType<typeof SearchServices.count>>;
+type PageAnswer = Awaited<ReturnType<typeof SearchServices.searchData>>;
+
+/** The index of the tab a page opens on: the kept tab's, else the asked section's, else the first. */
+function openingIndex(sections: readonly (number | undefined)[], sectionId: number, keptSection: number | undefined): number {
+  const kept = keptSection === undefined ? -1 : sections.indexOf(keptSection);
+  if (kept >= 0) return kept;
+  return Math.max(0, sections.indexOf(sectionId));
+}
+
+/** Quietly kept: an answer asked ahead that no one takes must not be reported as a failure. */
+function kept<T>(answer: Promise<T>): Promise<T> {
+  answer.catch(() => undefined);
+  return answer;
+}
 
 /** The results page's state: tabs, the committed keyword, its counts. */
 export class SearchViewController {
@@ -43,6 +58,13 @@ export class SearchViewController {
   scopesPending = false;
   scopedTab = 0;
   private restScopes: (() => Promise<void>) | undefined;
+  /**
+   * Asked as soon as the keyword-less count is in, beside the first tab's scope request rather than
+   * after its answer: the keyword's count and the first page of the tab the page opens on (whose
+   * first request reads only the count's entry, not the chips).
+   */
+  private aheadCount: { keyword: string; answer: Promise<CountAnswer> } | undefined;
+  private aheadPage: { keyword: string; libraryId: number; answer: Promise<PageAnswer> } | undefined;
   /** Bumped when the whole results area must be built again. */
   areaRevision = 0;
   /** Bumped when only the tab bar must follow ("search_tab"). */
@@ -86,13 +108,20 @@ export class SearchViewController {
   onClose(): void {
     this.stopWatch?.();
     this.stopWatch = null;
+    this.aheadCount = undefined;
+    this.aheadPage = undefined;
   }
 
   /** `keptSection`: the tab's section the page showed before a reload; it stays chosen. */
   async initData(sectionId: number, keyword: string, keptSection?: number): Promise<void> {
     // The tab shown first gets its chips with the tabs; the others' come once its results are in.
     const first = keptSection ?? sectionId;
-    const { tabs, tabModel, rest } = await this.services.readTab(first);
+    let asked = false;
+    const { tabs, tabModel, rest } = await this.services.readTab(first, (model) => {
+      if (asked) return;
+      asked = true;
+      this.askAhead(model, sectionId, keyword, keptSection);
+    });
     this.tabModel = tabModel;
     if (rest) {
       this.restScopes = rest;
@@ -100,14 +129,40 @@ export class SearchViewController {
       this.scopedTab = Math.max(0, tabs.findIndex((t) => t.pageSectionId === first));
     }
     this.markLoaded();
-    if (tabs.length === 0) return;
-    const kept = keptSection === undefined ? -1 : tabs.findIndex((t) => t.pageSectionId === keptSection);
-    const i = kept >= 0 ? kept : tabs.findIndex((t) => t.pageSectionId === sectionId);
-    this.keptTab = kept >= 0;
-    this.changeTab(tabs, i < 0 ? 0 : i);
+    if (tabs.length === 0) {
+      this.aheadCount = undefined;
+      this.aheadPage = undefined;
+      return;
+    }
+    const sections = tabs.map((t) => t.pageSectionId);
+    this.keptTab = keptSection !== undefined && sections.includes(keptSection);
+    this.changeTab(tabs, openingIndex(sections, sectionId, keptSection));
     // A kept tab that is no more may leave another tab shown than the one asked for first.
     if (this.scopeWaits(this.currentIndex)) this.otherScopes();
     this.setKeyword(keyword);
+    // Its count was taken by the keyword just committed, or was for a keyword no longer asked for.
+    this.aheadCount = undefined;
+  }
+
+  /** The keyword's count and the opening tab's first page, asked once the count's entries are known. */
+  private askAhead(model: SearchTabModel, sectionId: number, keyword: string, keptSection: number | undefined): void {
+    // The tabs are the entries with a library, in the answer's order.
+    const entries = (model.count ?? []).filter((c) => c.libraryId !== undefined);
+    if (keyword === '' || entries.length === 0) return;
+    this.aheadCount = { keyword, answer: kept(this.services.count(keyword)) };
+    const libraryId = entries[openingIndex(entries.map((c) => c.pageSectionId), sectionId, keptSection)].libraryId!;
+    const searchData = this.services.searchData;
+    if (!searchData) return;
+    // What the list's own first request sends: no chip chosen yet, the entry's default fields.
+    this.aheadPage = { keyword, libraryId, answer: kept(searchData({ searchFieldIds: [], isOne: true, keyword, libraryId, start: 0, tabModel: model })) };
+  }
+
+  /** The first page asked ahead for this library and keyword, once; none when it was not. */
+  takeFirstPage(libraryId: number, keyword: string): Promise<PageAnswer> | undefined {
+    const ahead = this.aheadPage;
+    if (!ahead || ahead.libraryId !== libraryId || ahead.keyword !== keyword) return undefined;
+    this.aheadPage = undefined;
+    return ahead.answer;
   }
 
   /** Whether tab `i` waits for its chips (it is built once they are in). */
@@ -202,7 +257,9 @@ export class SearchViewController {
     this.keptTab = false;
     const serial = ++this.countSerial;
     const chosen = this.chosenSerial;
-    const { model } = await this.services.count(keyword);
+    const ahead = this.aheadCount?.keyword === keyword ? this.aheadCount.answer : undefined;
+    if (ahead) this.aheadCount = undefined;
+    const { model } = await (ahead ?? this.services.count(keyword));
     if (serial !== this.countSerial || keyword !== this.keyword) return;
     const badges = ControllerRegistry.maybeFind(QVTabBarExtraController);
     if (badges) {

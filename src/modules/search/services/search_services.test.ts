@@ -185,6 +185,17 @@ describe('tabs from the count answer', () => {
     expect((await SearchServices.readTab(section)).tabs.map((t) => t.list.length)).toEqual([3, 0, 0]);
   });
 
+  it('hears the count before any scope is answered, and not when the tabs are stored', async () => {
+    const sent = playService();
+    const heard: [number | undefined, number][] = [];
+    const onCount = (m: SearchTabModel) => heard.push([m.entryOf(105)?.count, sent.filter((r) => r.url === initOri).length]);
+    const { rest } = await SearchServices.readTab(128, onCount);
+    expect(heard).toEqual([[4, 0]]);
+    await rest!();
+    await SearchServices.readTab(128, onCount);
+    expect(heard).toHaveLength(1);
+  });
+
   it('a search made before the other scopes were asked brings them and reads the stored tabs, without a second count', async () => {
     const sent = playService();
     const counts = () => sent.filter((r) => r.url === countPath).length;

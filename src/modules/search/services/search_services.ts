@@ -142,10 +142,12 @@ export class SearchServices {
    * Asks the service for the tabs and stores them; a failure stores "null" so the next search asks again.
    * With `firstSection`, only the tab of that section (or the first tab) gets its chips before the
    * answer: the others come with `rest`, which the page asks for once its first results are in.
+   * `onCount` hears the keyword-less count as soon as it is in, before any scope request is answered.
    */
-  static async getTab(firstSection?: number): Promise<TabsResult> {
+  static async getTab(firstSection?: number, onCount?: (model: SearchTabModel) => void): Promise<TabsResult> {
     scopesToCome = undefined;
     const { model, res } = await SearchServices.count();
+    onCount?.(model);
     const store = prefs();
     try {
       await store?.setString(searchExtraKey, JSON.stringify(res.data ?? null));
@@ -192,15 +194,15 @@ export class SearchServices {
     return { tabs, status, tabModel: model, rest: bring };
   }
 
-  /** The stored tabs when both keys are readable; else asks the service (`firstSection`: see `getTab`). */
-  static async readTab(firstSection?: number): Promise<TabsResult> {
+  /** The stored tabs when both keys are readable; else asks the service (`firstSection`, `onCount`: see `getTab`). */
+  static async readTab(firstSection?: number, onCount?: (model: SearchTabModel) => void): Promise<TabsResult> {
     const store = prefs();
     try {
       const pending = store?.getString(searchTabKey) ? undefined : scopesToCome;
       if (pending) await pending().catch((e: unknown) => qvLog(`search scopes: ${String(e)}`));
       const tabText = store?.getString(searchTabKey);
       const extraText = store?.getString(searchExtraKey);
-      if (!tabText || !extraText) return await SearchServices.getTab(firstSection);
+      if (!tabText || !extraText) return await SearchServices.getTab(firstSection, onCount);
       const list = JSON.parse(tabText) as unknown;
       if (!Array.isArray(list)) throw new Error('stored tabs are not a list');
       const extra = asMap(JSON.parse(extraText));
@@ -210,7 +212,7 @@ export class SearchServices {
       return { tabs, status: NetStatus.success, tabModel };
     } catch (e) {
       qvLog(`readTab: ${String(e)}`);
-      return SearchServices.getTab(firstSection);
+      return SearchServices.getTab(firstSection, onCount);
     }
   }
 

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { BtnHorizontalScrollMultSelectView } from '@/common/base_widget/btn_scroll_mult_select_view';
-import { RightsNotice } from '@/common/base_widget/rights_notice';
 import { QVEasyRefreshController, QVRefreshView, QVVirtualList, RefreshResult, type ListTurn } from '@/common/base_widget/refresh_widget';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { NetStatus } from '@/common/http/net_result_model';
+import { aheadView } from '@/common/router/lazy_page';
 import { useRouteController } from '@/common/router/route_context';
 import { formatResultCount } from '@/common/tools/result_count_format';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
@@ -21,6 +21,10 @@ import { searchCellFor } from './cells/search_cell_choice';
 import styles from './search.module.css';
 
 const chipReloadDelayMs = 100;
+
+// Only a library the user may not see shows the notice: its code and styles come with the first such
+// answer, or once the first rows are in and the page is quiet, not with the results' first screen.
+const rightsNotice = aheadView(() => import('@/common/base_widget/rights_notice'), (m) => m.RightsNotice);
 
 export interface SearchDataTabViewProps {
   title: string;
@@ -101,12 +105,25 @@ const SearchDataBaseView = observer(function SearchDataBaseView({
     [refresh],
   );
 
+  const firstDone = useRef(false);
   const onRefresh = useCallback(
     async (turn: ListTurn) => {
       const o = await ctrl.load(true);
       // The first results are in: the other tabs' chips come once they are drawn (their list takes a second frame) and
       // the page is quiet, not beside the rows' pictures and the work the first content starts.
-      void afterFrame(afterFrame()).then(() => whenIdle(() => page.otherScopes(), 1000));
+      void afterFrame(afterFrame()).then(() =>
+        whenIdle(() => {
+          page.otherScopes();
+          rightsNotice.preload();
+        }, 1000),
+      );
+      if (!firstDone.current) {
+        firstDone.current = true;
+        // A first page asked ahead is often in before the list has measured its box: its rows are drawn a frame later
+        // than a list's whose answer comes after that, and the page's first content (which the start's later work
+        // waits for) counts from them.
+        await afterFrame();
+      }
       if (!turn.isLatest) return;
       refresh.finishRefresh(o === 'failed' ? RefreshResult.fail : RefreshResult.success, { turn });
       settle(o);
@@ -187,5 +204,5 @@ const ResultRows = observer(function ResultRows({ ctrl, title, retry }: { ctrl: 
 /** In place of the rows when the user may not see the library: as large as the screen below the app bar. */
 function LockedNotice({ result }: { result: SearchResultModel }) {
   const style = { width: QVScreenUtil.getScreenW(), height: QVScreenUtil.getScreenH() - QVScreenUtil.getNavAndStatusH() };
-  return <RightsNotice testId="search-rights-notice" buttonTestId="search-rights-button" message={result.userPrivilegeVisitMessage} linkName={result.userPrivilegeLinkName} style={style} />;
+  return <rightsNotice.View testId="search-rights-notice" buttonTestId="search-rights-button" message={result.userPrivilegeVisitMessage} linkName={result.userPrivilegeLinkName} style={style} />;
 }

@@ -4,6 +4,7 @@ import { QVAppBarCustom, QVAppBarType, setSearchBarView } from '@/common/base_wi
 import { SearchBar } from '@/common/base_widget/app_bar_search';
 import { QVTabBar, QVTabBarExtraController } from '@/common/base_widget/app_tabbar';
 import { KeepPager } from '@/common/base_widget/keep_pager';
+import { loadVirtualRows } from '@/common/base_widget/refresh_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { useCurrentRoute, useRouteArgs, useRouteController } from '@/common/router/route_context';
 import { SearchViewController, type SearchPagerController } from '../model/search_view_controller';
@@ -30,6 +31,9 @@ export const SearchPage = observer(function SearchPage() {
   const route = useCurrentRoute();
   useEffect(() => {
     if (ctrl.tabs.length > 0) return;
+    // The first page is asked beside the tabs' scopes and may come with them: its rows' code is in by then,
+    // so they are drawn in the frame that shows the tab, not after a placeholder.
+    void loadVirtualRows().catch(() => undefined);
     ctrl.isHotSearch = parameters.isHotSearch === 'true';
     // A reload comes back to the tab the page showed.
     const kept = route?.kept.tab;

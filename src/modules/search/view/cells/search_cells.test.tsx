@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { QVRouter } from '@/common/router/qv_router';
 import { DetailJumps } from '@/common/router/detail_jumps';
 import { QVToast } from '@/common/public/qv_toast';
 import { RowList } from '@/modules/data/model/row_list';
+import { DetailRegistry } from '@/modules/detail_pages/base/detail_registry';
 import { searchCellFor, searchCells } from './search_cell_choice';
 import { SearchCompanyCell, SearchFACell, SearchInvestCell, SearchNewsCell, SearchReportCell, isWebLink } from './search_cells';
 
@@ -109,6 +110,16 @@ describe('taps without an id', () => {
   it('a report row without a size reads 0 B and its pages', () => {
     render(<SearchReportCell row={row({ report_title: 'R', report_publisher_names: ['P'], report_pages: 20 })} />);
     expect(screen.getByTestId('search-report-cell').textContent).toContain('P | 0 B(20页)');
+  });
+
+  it("an investor row with a user asks for the follow button's code and draws the button once it is registered", () => {
+    const asked = vi.spyOn(DetailRegistry, 'loadFollowButton');
+    const real = DetailRegistry.followButton!;
+    render(<SearchInvestCell row={row({ people_name: '张三', people_id: 7, user_id: 42 })} />);
+    expect(asked).toHaveBeenCalled();
+    act(() => DetailRegistry.registerFollowButton((p) => <span data-testid="follow-stub">{p.userId}</span>));
+    expect(screen.getByTestId('follow-stub').textContent).toBe('42');
+    act(() => DetailRegistry.registerFollowButton(real));
   });
 
   it('an investor row without "people_id" says there is no page, and without "user_id" has no follow button', () => {

@@ -1,5 +1,5 @@
 import { isHttpUrl } from '@/common/utils/web_address';
-import type { CSSProperties } from 'react';
+import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { Card, Column, InitialSquare, Line as FrameLine, Logo } from '@/common/base_widget/card_frame';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { TextHighlightHtml, type QVTextViewStyle } from '@/common/base_widget/text_hight_light_html';
@@ -14,7 +14,7 @@ import { w } from '@/common/utils/qv_screen_utils';
 import { stripMarks } from '@/common/utils/hit_marks';
 import { recentProjects, reportSizeText } from '@/common/utils/row_texts';
 import { RowList } from '@/modules/data';
-import { connectionViews } from '@/modules/connection/services/connection_views';
+import { DetailRegistry } from '@/modules/detail_pages/base/detail_registry';
 import styles from './cells.module.css';
 
 // One card per searchable library. Hit marks ("<em>…</em>") are drawn as spans,
@@ -92,10 +92,11 @@ function Stat({ value, label }: { value: number | undefined; label: string }) {
 
 type CellProps = { row: unknown };
 
-/** A person's follow button, drawn by the connections feature. */
+/** A person's follow button, drawn by the connections feature: its code comes with the first row that draws one. */
 function FollowButton({ userId }: { userId: string }) {
-  const { AttentionView } = connectionViews();
-  return <AttentionView userId={userId} />;
+  const button = useSyncExternalStore(DetailRegistry.subscribeFollowButton, () => DetailRegistry.followButton);
+  useEffect(() => DetailRegistry.loadFollowButton(), []);
+  return button?.({ userId }) ?? null;
 }
 
 function asRow(row: unknown): RowList | null {
