@@ -11,7 +11,7 @@ import { asInt, asMap, asString } from '@/common/utils/json_reader';
 import { noRightMessage } from '@/common/utils/rights_text';
 import { openPreferences } from '@/platform/preferences';
 import { whenIdleAfter } from '@/common/utils/when_idle';
-import { afterFrame } from '@/common/utils/after_frame';
+import { afterFirstContent } from '@/common/utils/after_frame';
 import { DataFilterServices } from '@/modules/filter/services/data_filter_services';
 import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { QVBaseDetailMainPageController, navUpdateId, tabUpdateId, headViewUpdateId, pageViewUpdateId, refusalMessage } from '../../base/qv_base_detail_main_page_controller';
@@ -139,8 +139,8 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
   private listenForRenames(): void {
     if (this.renamesHeard) return;
     this.renamesHeard = true;
-    // After the frames that draw the first answers: the trace tab's code is not theirs to wait for.
-    whenIdleAfter(afterFrame(afterFrame()), () => {
+    // After the frames that draw the first rows: the trace tab's code is not theirs to wait for.
+    whenIdleAfter(afterFirstContent(), () => {
       void import('@/modules/trace/services/trace_page_controller').then(
         ({ TracePageController }) => {
           if (this.closed) return;
@@ -200,7 +200,7 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
     // The first rows are asked for beside the share status, not after it: they are shown only once
     // the status allows, and a group without it drops them unread.
     const rows = this.firstRowsRequest();
-    this.askRowsAhead();
+    this.rowsAhead = undefined;
     const res = await TrackService.getTrackShareStatusRequest(this.listId, this.type);
     if (serial !== this.chain) return;
     this.listenForRenames();
@@ -225,10 +225,10 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
   }
 
   /**
-   * The first tab's first list page, asked for with the page's own first requests rather than once
-   * they have answered and the list is built; the list takes it if it asks the very same.
+   * The first tab's first list page, asked for beside the lists' code once the page's head is drawn,
+   * rather than once the list is built; the list takes it if it asks the very same.
    */
-  private askRowsAhead(): void {
+  askRowsAhead(): void {
     this.rowsAhead = undefined;
     if (this.selectedTabIndex !== 0) return;
     const body = trackListBody(this, 0, 0);

@@ -31,7 +31,7 @@ import { DetailTabBarView } from '../../common/widgets/detail_tab_bar_view';
 import { UpdateBuilder } from '../../common/widgets/update_builder';
 import { GroupDetailMainController, noRightMessage, pageViewUpdateId } from '../model/group_detail_main_controller';
 import { MyEvent, MyEvent2, eventBus, resetFilterPanelsText } from '../../common/model/group_event_bus';
-import { GroupHeadView } from './group_head_view';
+import { GroupHeadView, groupHeadTiming } from './group_head_view';
 import { groupCover, loadGroupCover, type GroupCoverView } from '../services/group_cover_port';
 import { TrackDynamicListPage, trackListHeight } from './track_dynamic_list_page';
 
@@ -159,38 +159,70 @@ const FilterCover = observer(function FilterCover({ filter }: { filter: DataFilt
 });
 
 /**
- * False until the frames after the first one: the page's head (with its first-run tip) and tabs
- * are drawn as the first answers come, the lists and the panel after them, once the rows' code and
- * the other folders' picture URLs are in (the first frame draws none of them). Offline, the lists
- * come all the same, with their own retry.
+ * Runs `run` once the head's titles are on screen (their paint's presentation, not the frame that
+ * draws them), or a few frames on where the browser does not report it; the returned function cancels.
  */
-function useAfterFirstFrame(): boolean {
+function afterHeadShown(run: () => void): () => void {
+  let done = false;
+  let stopFrames = (): void => undefined;
+  let observer: PerformanceObserver | undefined;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    stopFrames();
+    run();
+  };
+  const frames = (n: number): void => {
+    stopFrames = afterPaint(() => (n > 1 ? frames(n - 1) : once()));
+  };
+  if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('element')) {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((e) => (e as PerformanceEntry & { identifier?: string }).identifier === groupHeadTiming)) once();
+    });
+    observer.observe({ type: 'element', buffered: true });
+    // A head drawn without its titles (or a report that never comes) holds the lists a few frames only.
+    frames(12);
+  } else {
+    frames(3);
+  }
+  return () => {
+    done = true;
+    observer?.disconnect();
+    stopFrames();
+  };
+}
+
+/**
+ * False until the head is on screen and the lists' rows, rows' code and the other folders' picture
+ * URLs are in: the page's head (with its first-run tip) and tabs are drawn as the first answers come,
+ * the lists and the panel after them (the first frame draws none of those pictures). Offline, the
+ * lists come all the same, with their own retry.
+ */
+function useListsAfterHead(c: GroupDetailMainController): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (drawn) return;
     let live = true;
-    let stop = (): void => undefined;
-    // A few frames: the first one is presented a frame or two after it is out.
-    const after = (frames: number): void => {
-      stop = afterPaint(() => {
-        if (frames > 1) return after(frames - 1);
-        // The rows' code beside the URLs, not once the lists ask for it: the lists come with their rows.
-        void Promise.all([loadAssetUrls(), loadVirtualRows()])
-          .catch((e: unknown) => qvLog(`list code not loaded: ${String(e)}`))
-          .then(() => live && setDrawn(true));
-      });
+    const fetchLists = (): void => {
+      if (!live) return;
+      // The rows, their code and the URLs at once, not once the lists ask for them: the lists come with their rows.
+      if (!c.emptyFlag) c.askRowsAhead();
+      void Promise.all([loadAssetUrls(), loadVirtualRows()])
+        .catch((e: unknown) => qvLog(`list code not loaded: ${String(e)}`))
+        .then(() => live && setDrawn(true));
     };
-    after(3);
+    const stop = afterHeadShown(fetchLists);
     return () => {
       live = false;
       stop();
     };
-  }, [drawn]);
+  }, [c, drawn]);
   return drawn;
 }
 
 function Pager({ c, onSwipe }: { c: GroupDetailMainController; onSwipe: (to: number) => void }) {
-  const drawn = useAfterFirstFrame();
+  const drawn = useListsAfterHead(c);
   return (
     <UpdateBuilder
       controller={c}
