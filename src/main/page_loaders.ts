@@ -7,12 +7,14 @@ import { afterFilesAhead } from '../common/utils/files_ahead';
 import { registerDetailLists } from './detail_lists_wiring';
 import { loadFeatureViews } from './feature_views_wiring';
 import { DetailRegistry } from '../modules/detail_pages/base/detail_registry';
+import { registerGroupCover } from '../modules/detail_pages/group/services/group_cover_port';
 import { loadAssetUrls } from '../resource';
 
 // Every page but the start's opens through this table: what the detail lists borrow of other
 // features is registered as it loads; the views other features draw come with the pages that draw them.
 registerDetailLists();
 DetailRegistry.registerFollowButtonLoader(loadFeatureViews);
+registerGroupCover(() => loadFeatureViews().then(() => import('../modules/data/services/data_views')).then((m) => m.dataViews().DataBaseCover));
 
 type PageLoader = () => Promise<ComponentType<any>>;
 
@@ -75,7 +77,8 @@ export const pageLoaders: Readonly<Record<string, PageLoader>> = {
   [RouterName.login.path]: () => import('@/modules/login/view/login_page').then((m) => m.LoginPage),
   [RouterName.passwordLogin.path]: () => import('@/modules/login/view/pass_word_login_page').then((m) => m.PassWordLoginPage),
   [RouterName.registPage.path]: () => import('@/modules/login/view/regist_page').then((m) => m.RegistPage),
-  [RouterName.trackGroupDetailPage.path]: () => withViews(import('@/modules/detail_pages/group/view/group_detail_main_page').then((m) => m.GroupDetailMainPage)),
+  // Its one view of another feature's, the filter panel, is fetched once its first screen is drawn.
+  [RouterName.trackGroupDetailPage.path]: () => import('@/modules/detail_pages/group/view/group_detail_main_page').then((m) => m.GroupDetailMainPage),
   // The page of most taps: its eighty files are announced a few per task, not in the tap's.
   [RouterName.companyDetailPage.path]: () =>
     afterFilesAhead('company', () => import('@/modules/detail_pages/company/view/company_detail_main_page')).then((m) => m.CompanyDetailMainPage),
@@ -122,9 +125,15 @@ export const pageLoaders: Readonly<Record<string, PageLoader>> = {
     : {}),
 };
 
+// Pages whose first frame draws only the start's pictures and those their code carries: they ask for the
+// other folders' URLs themselves, before what they draw after it.
+const ownFirstPictures: ReadonlySet<string> = new Set([RouterName.trackGroupDetailPage.path]);
+
 /** The page of `path`; a path without one fails like a chunk that could not be fetched. */
 export function loadPage(path: string): Promise<ComponentType<any>> {
   const load = pageLoaders[path];
+  if (!load) return Promise.reject(new Error(`no page for ${path}`));
+  if (ownFirstPictures.has(path)) return load();
   // Such a page may draw any folder's assets: their URLs come with its code.
-  return load ? Promise.all([load(), loadAssetUrls()]).then(([page]) => page) : Promise.reject(new Error(`no page for ${path}`));
+  return Promise.all([load(), loadAssetUrls()]).then(([page]) => page);
 }

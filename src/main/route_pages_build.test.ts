@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 const table = fileURLToPath(new URL('./page_loaders.ts', import.meta.url));
 
-const names = ['RouterName', 'afterFilesAhead', 'registerDetailLists', 'loadFeatureViews', 'DetailRegistry', 'loadAssetUrls'];
+const names = ['RouterName', 'afterFilesAhead', 'registerDetailLists', 'loadFeatureViews', 'DetailRegistry', 'loadAssetUrls', 'registerGroupCover'];
 
 function stubImports(): Plugin {
   return {

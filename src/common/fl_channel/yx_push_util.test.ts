@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { YxPushUtil, linkedTab, pushChannelName, trackIMLogin } from './yx_push_util';
+import { YxPushUtil, linkedPagePath, linkedTab, pushChannelName, trackIMLogin } from './yx_push_util';
+import { pageFor } from '../router/route_table';
+import { RouterName } from '../router/router_name';
+import type { LazyPage } from '../router/lazy_page';
 import { registerTabBar } from '../router/tab_bar_port';
 import { ApnsMsgModel, YIMPushMsgModel } from './yim_push_msg_model';
 import { setHostTransport } from '../../platform/method_channel';
@@ -182,6 +185,34 @@ describe('handlerSchemes', () => {
     ['not a link', null],
   ])('the tab of %s is %s', (url, tab) => {
     expect(linkedTab(url)).toBe(tab);
+  });
+
+  it.each([
+    ['vuridozov://opennative?nid=61&type=project&groupId=7', RouterName.trackGroupDetailPage.path],
+    ['vuridozov://opennative?page=%E6%9C%BA%E6%9E%84&param=x', RouterName.investorDetailPage.path],
+    ['vuridozov://opennative?nid=4&page=%E5%85%AC%E5%8F%B8', RouterName.companyDetailPage.path],
+    ['vuridozov://opennative?nid=13&search=x', RouterName.searchPage.path],
+    ['vuridozov://opennative?nid=61&page=constructor', RouterName.trackGroupDetailPage.path],
+    ['vuridozov://opennative?nid=4', null],
+    ['vuridozov://opennative?page=%E6%A0%8E%E9%B8%AE%E8%BF%9C%E7%9E%BB%E5%AF%B9%E8%AF%9D', null],
+    ['vuridozov://opennative?nid=99999', null],
+    ['vuridozov://openweb?nid=61', null],
+    ['not a link', null],
+  ])('the page of %s is %s', (url, path) => {
+    expect(linkedPagePath(url)).toBe(path);
+  });
+
+  it("a link to a page fetches that page's code once the first screen is drawn, before its turn; logged out it does not", async () => {
+    const page = pageFor(RouterName.trackGroupDetailPage.path)!.page as LazyPage;
+    const preload = vi.spyOn(page, 'preload').mockResolvedValue(undefined);
+    YxPushUtil.handlerSchemes('vuridozov://opennative?nid=61&type=project&groupId=7');
+    await vi.advanceTimersByTimeAsync(50);
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(deal).not.toHaveBeenCalled();
+    await UserInfoModel.saveUserLoginState(false);
+    YxPushUtil.handlerSchemes('vuridozov://opennative?nid=61&type=project&groupId=7');
+    await vi.advanceTimersByTimeAsync(50);
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 
   it('before the agreement, links are dropped', async () => {

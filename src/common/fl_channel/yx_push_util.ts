@@ -7,9 +7,13 @@ import { setAppBadge } from '../../platform/app_badge';
 import { qvLog } from '../public/qv_log';
 import { QVRouter } from '../router/qv_router';
 import { prepareTab, tabOfPageId } from '../router/tab_bar_port';
+import { pageFor } from '../router/route_table';
+import { RouterName } from '../router/router_name';
+import type { LazyPage } from '../router/lazy_page';
+import { linkPageId } from '../tools/link_pages';
 import { Application, agreementKey } from '../singleton/application';
 import { appScheme, withAppScheme } from '../tools/app_scheme';
-import { afterFirstContent } from '../utils/after_frame';
+import { afterFirstContent, afterFirstScreen } from '../utils/after_frame';
 import { Env } from '../../env';
 import { userSession } from '../singleton/session_provider';
 import { imSession } from '../singleton/im_port';
@@ -71,6 +75,44 @@ export function linkedTab(url: string): number | null {
   }
   if (u.host !== 'opennative' || u.searchParams.get('page')) return null;
   return tabOfPageId(u.searchParams.get('nid') ?? '0');
+}
+
+/** The route of the page an "opennative" link opens by its page id or name; none for a tab's link. */
+export function linkedPagePath(url: string): string | null {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return null;
+  }
+  if (u.host !== 'opennative') return null;
+  const id = linkPageId({ nid: u.searchParams.get('nid') ?? undefined, page: u.searchParams.get('page') ?? undefined });
+  if (tabOfPageId(id) !== null) return null;
+  return RouterName.fromPageId(id)?.path ?? null;
+}
+
+/**
+ * The code of the page a link opens, fetched once the first screen is drawn rather than once the
+ * handler has read the link and pushed the page: the page then draws at once, and its requests
+ * leave with its first build. (Not before that frame: the tab bar under the page needs the line first.)
+ */
+function preparePage(url: string): void {
+  void afterFirstScreen().then(() => preparePageNow(url));
+}
+
+function preparePageNow(url: string): void {
+  const path = linkedPagePath(url);
+  if (path === null) return;
+  let page: Partial<LazyPage> | undefined;
+  try {
+    page = pageFor(path)?.page as Partial<LazyPage> | undefined;
+  } catch (e) {
+    // No route table yet: the handler opens the page the ordinary way.
+    qvLog(errorText(e));
+    return;
+  }
+  // A failed fetch is the page's to retry as it opens.
+  page?.preload?.().catch(() => undefined);
 }
 
 function dealLink(url: string): Promise<void> {
@@ -175,7 +217,10 @@ export class YxPushUtil {
     // The handler's code comes in while the link waits its turn, and so does the tab's it opens.
     loadSchemeManager().catch(() => undefined);
     const tab = linkedTab(url);
-    if (tab !== null && userSession().isLoggedIn()) prepareTab(tab);
+    if (userSession().isLoggedIn()) {
+      if (tab !== null) prepareTab(tab);
+      else preparePage(url);
+    }
     const im = imSession().state();
     linksInFlight++;
     const deal = (ms: number): void => {

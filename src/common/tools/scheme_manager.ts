@@ -21,6 +21,7 @@ import { Env } from '../../env';
 import { DetailPageType } from '../router/detail_page_type';
 import { userSession } from '../singleton/session_provider';
 import { appScheme, withAppScheme } from './app_scheme';
+import { linkPageId } from './link_pages';
 import { registerSchemeServices, replaceSchemeServices, schemeServices, type SchemeServices } from './scheme_services';
 
 export type SchemeAnswer = Record<string, unknown>;
@@ -54,20 +55,6 @@ export { isHttpUrl };
 
 
 const defaultLoginOut = (): Promise<void> => userSession().logout();
-
-/** Page names and the route numbers they set. */
-const pageNameRoutes: Readonly<Record<string, string>> = {
-  公司: '62',
-  FA: '64',
-  机构: '64',
-  投资机构: '64',
-  赛道: '65',
-  工商: '66',
-  基金: '75',
-  LP: '76',
-  基金管理人: '80',
-  栎鸮远瞻对话: '0',
-};
 
 const detailRoutes = new Set(['62', '64', '65', '66', '75', '76', '80']);
 
@@ -218,18 +205,14 @@ export class QVSchemeManager {
       else if (url) qvLog(`web 链接地址不是 http(s)：${url}`);
       return {};
     }
-    let nid = query.nid ?? '0';
     if (!userSession().isLoggedIn()) {
       qvLog('未登录，打开验证码登录');
       // Already there, the login keeps what is being typed into it.
       void QVRouter.showOnly(RouterName.codeLogin);
       return {};
     }
-    const pageName = query.page;
-    if (pageName) {
-      qvLog(`page ${pageName}`);
-      nid = pageNameRoutes[pageName] ?? nid;
-    }
+    if (query.page) qvLog(`page ${query.page}`);
+    const nid = linkPageId(query);
     qvLog(`开始查询路由 ${nid}`);
     const tabId = tabOfPageId(nid);
     if (tabId !== null) {

@@ -14,3 +14,8 @@ export class MyEvent {}
 
 /** The user stopped following a shared group: the trace tab refreshes its followed groups. */
 export class MyEvent2 {}
+
+/** A page changed a trace group's members: that group's open pages reload. */
+export class GroupMembersChanged {
+  constructor(readonly listId: number) {}
+}

@@ -1,5 +1,7 @@
 // A section's sub-list builds its filter panel from the section's first table with rows.
-// The panel's builder is the filter feature's, above this kit: the composition root registers it with the pages' loaders.
+// The panel's builder is the filter feature's, above this kit: the composition root registers its loader,
+// and the builder's code comes with the first full list's table, not with a detail page's first screen.
+import { qvLog } from '@/common/public/qv_log';
 import type { DataTableFilterList } from '../model/data_table_filter_list';
 import type { DetailGroupConfigModel } from '../model/detail_group_config_model';
 import type { DetailTableData } from '../model/detail_table_model';
@@ -21,12 +23,39 @@ export type SectionFilterBuilder = (
   extra: { dataId?: unknown },
 ) => void;
 
+let loader: (() => Promise<SectionFilterBuilder>) | undefined;
 let builder: SectionFilterBuilder | undefined;
+let loading: Promise<SectionFilterBuilder> | undefined;
 
-export function registerSectionFilterBuilder(build: SectionFilterBuilder): void {
-  builder = build;
+export function registerSectionFilterBuilder(load: () => Promise<SectionFilterBuilder>): void {
+  loader = load;
+  builder = undefined;
+  loading = undefined;
 }
 
+function loadBuilder(): Promise<SectionFilterBuilder> | undefined {
+  if (!loader) return undefined;
+  // A failed fetch is tried again by the next table.
+  return (loading ??= loader().then(
+    (b) => (builder = b),
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  ));
+}
+
+/**
+ * Builds the panel at once when the builder's code is in, else as soon as it comes: the panel's
+ * controller is shared by tag, so the list's cover and head draw it when it is set.
+ */
 export function buildSectionFilter(...args: Parameters<SectionFilterBuilder>): void {
-  builder?.(...args);
+  if (builder) {
+    builder(...args);
+    return;
+  }
+  loadBuilder()?.then(
+    (b) => b(...args),
+    (e: unknown) => qvLog(`filter panel not built: ${String(e)}`),
+  );
 }

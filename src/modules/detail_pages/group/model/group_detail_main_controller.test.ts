@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { reloadGroupDetail } from '../services/group_detail_reload';
 import { DetailTableResult } from '../../common/model/detail_table_model';
 import { LimitAuthModel } from '../../common/model/limit_auth_model';
 import { trackLibraryIdOf } from '../../common/services/track_service';
 import { groupHeadActions } from '../view/group_head_view';
 import { filterCount } from '../view/group_detail_main_page';
-import { groupTabTitles, isOwnerLike } from './group_detail_main_controller';
+import { GroupDetailMainController, groupTabTitles, isOwnerLike } from './group_detail_main_controller';
 import { TrackGroupShareM } from '../../common/model/track_group_share_m';
 
 describe('groupTabTitles', () => {
@@ -71,5 +73,21 @@ describe('TrackGroupShareM', () => {
     expect(m).toMatchObject({ listOwner: undefined, canVisit: false, count: 2, itemInList: undefined });
     expect(TrackGroupShareM.fromJson({ item_in_list: [1] }).itemInList).toEqual([1]);
     expect(TrackGroupShareM.fromJson(null).canVisit).toBeUndefined();
+  });
+});
+
+describe('a change of members made on another page', () => {
+  it("reloads the open pages of that group only, and no page that has closed", async () => {
+    const open = (tag: string, groupId: number) => {
+      const c = ControllerRegistry.put(GroupDetailMainController, new GroupDetailMainController({ tag, groupId, type: 'project' }), tag);
+      return vi.spyOn(c, 'updataMainPage').mockImplementation(() => undefined);
+    };
+    const [a, b, closed] = [open('reload-a', 7), open('reload-b', 8), open('reload-c', 7)];
+    ControllerRegistry.delete(GroupDetailMainController, 'reload-c');
+    reloadGroupDetail(7);
+    await vi.waitFor(() => expect(a).toHaveBeenCalledTimes(1));
+    expect([b.mock.calls.length, closed.mock.calls.length]).toEqual([0, 0]);
+    ControllerRegistry.delete(GroupDetailMainController, 'reload-a');
+    ControllerRegistry.delete(GroupDetailMainController, 'reload-b');
   });
 });

@@ -10,7 +10,8 @@ import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
 import { asInt, asMap, asString } from '@/common/utils/json_reader';
 import { noRightMessage } from '@/common/utils/rights_text';
 import { openPreferences } from '@/platform/preferences';
-import { whenIdle } from '@/common/utils/when_idle';
+import { whenIdleAfter } from '@/common/utils/when_idle';
+import { afterFirstContent } from '@/common/utils/after_frame';
 import { DataFilterServices } from '@/modules/filter/services/data_filter_services';
 import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { QVBaseDetailMainPageController, navUpdateId, tabUpdateId, headViewUpdateId, pageViewUpdateId, refusalMessage } from '../../base/qv_base_detail_main_page_controller';
@@ -24,6 +25,7 @@ import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { TrackService, trackLibraryIdOf } from '../../common/services/track_service';
 import { TrackGroupShareM } from '../../common/model/track_group_share_m';
 import { trackListBody } from './track_dynamic_page_controller';
+import { GroupMembersChanged, eventBus } from '../../common/model/group_event_bus';
 
 
 export { noRightMessage };
@@ -82,6 +84,7 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
   private renamesHeard = false;
   private rowsAhead: { key: string; res: ReturnType<typeof TrackService.getVipTrackLibraryRequest> } | undefined;
   private offRename: (() => void) | undefined;
+  private offMembers: (() => void) | undefined;
   private readonly pageReleasers = new Set<() => void>();
 
   constructor(routeArguments: unknown) {
@@ -121,6 +124,9 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
     // The group's name comes with the tap that opens it: the bar says it whatever the page's requests bring.
     if (this.groupName) this.navTitleText = this.groupName;
     this.type = asString(args.type) ?? '';
+    this.offMembers = eventBus.on(GroupMembersChanged, (e) => {
+      if (!this.closed && e.listId === this.listId) this.updataMainPage();
+    });
     if (tipPendingThisLaunch) {
       requestAnimationFrame(() => void this.startTipUnlessRefused());
     }
@@ -133,7 +139,8 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
   private listenForRenames(): void {
     if (this.renamesHeard) return;
     this.renamesHeard = true;
-    whenIdle(() => {
+    // After the frames that draw the first rows: the trace tab's code is not theirs to wait for.
+    whenIdleAfter(afterFirstContent(), () => {
       void import('@/modules/trace/services/trace_page_controller').then(
         ({ TracePageController }) => {
           if (this.closed) return;
@@ -170,6 +177,7 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
     super.onClose();
     this.closed = true;
     this.offRename?.();
+    this.offMembers?.();
     this.releasePages();
     this.tipKey.dismiss();
   }
@@ -192,7 +200,7 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
     // The first rows are asked for beside the share status, not after it: they are shown only once
     // the status allows, and a group without it drops them unread.
     const rows = this.firstRowsRequest();
-    this.askRowsAhead();
+    this.rowsAhead = undefined;
     const res = await TrackService.getTrackShareStatusRequest(this.listId, this.type);
     if (serial !== this.chain) return;
     this.listenForRenames();
@@ -217,10 +225,10 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
   }
 
   /**
-   * The first tab's first list page, asked for with the page's own first requests rather than once
-   * they have answered and the list is built; the list takes it if it asks the very same.
+   * The first tab's first list page, asked for beside the lists' code once the page's head is drawn,
+   * rather than once the list is built; the list takes it if it asks the very same.
    */
-  private askRowsAhead(): void {
+  askRowsAhead(): void {
     this.rowsAhead = undefined;
     if (this.selectedTabIndex !== 0) return;
     const body = trackListBody(this, 0, 0);

@@ -75,7 +75,7 @@ describe('TrackDynamicPageController', () => {
     expect(finish).toHaveBeenLastCalledWith(RefreshResult.fail);
   });
 
-  describe('the first list page asked with the page\'s first requests', () => {
+  describe('the first list page asked ahead of the list, once the head is drawn', () => {
     const denied = new DetailResultModel({ showState: PageDataShowState.seversError });
     it.each([
       ['is taken by the first tab\'s list that asks the same', () => undefined, 0, 0],
@@ -87,8 +87,10 @@ describe('TrackDynamicPageController', () => {
       const rows = vi.spyOn(TrackService, 'getVipTrackLibraryRequest').mockResolvedValue(page(0, 3, 3));
       vi.spyOn(TrackService, 'getTrackShareStatusRequest').mockResolvedValue(denied as never);
       await m.getTrackShareStatus();
+      // The group's first rows beside the share status; the first tab's list page once the page asks ahead.
+      expect(rows.mock.calls.length).toBe(1);
+      m.askRowsAhead();
       const listAsks = rows.mock.calls.length;
-      // The group's first rows and the first tab's list page, both before the share status answered.
       expect(listAsks).toBe(2);
       m.tabTitles = ['全部', '融资'];
       between(m);

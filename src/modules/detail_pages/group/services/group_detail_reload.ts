@@ -1,8 +1,8 @@
-// Pages that change a trace group's members reload its open detail page.
-import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { GroupDetailMainController } from '../model/group_detail_main_controller';
+// Pages that change a trace group's members reload its open detail pages, which hear it on the
+// group pages' bus: the member pages do not carry the detail page's code.
+import { GroupMembersChanged, eventBus } from '../../common/model/group_event_bus';
 
-/** Reloads the trace-group page of this group, when one is open. */
+/** Reloads the trace-group pages of this group that are open. */
 export function reloadGroupDetail(listId: number): void {
-  ControllerRegistry.maybeFind(GroupDetailMainController, String(listId))?.updataMainPage();
+  eventBus.fire(new GroupMembersChanged(listId));
 }

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { observer } from 'mobx-react-lite';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { KeepAlivePage } from '@/common/base_widget/keep_alive_page';
+import { loadVirtualRows } from '@/common/base_widget/refresh_widget';
 import { usePageSwipe } from '@/common/base_widget/page_swipe_gesture';
 import { color } from '@/common/extension/color_extension';
 import { API } from '@/common/http/http_api_more';
@@ -17,7 +18,9 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { closeTopRoute, openModal } from '@/common/tools/dialog';
 import { QVScreenUtil, h, sp, w } from '@/common/utils/qv_screen_utils';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
-import { dataViews } from '@/modules/data/services/data_views';
+import { qvLog } from '@/common/public/qv_log';
+import { afterPaint } from '@/common/utils/after_frame';
+import { loadAssetUrls, provideInlineAssets } from '@/resource';
 import { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
 import { DetailRegistry } from '../../base/detail_registry';
 import { DetailPageType } from '@/common/router/detail_page_type';
@@ -28,10 +31,17 @@ import { DetailTabBarView } from '../../common/widgets/detail_tab_bar_view';
 import { UpdateBuilder } from '../../common/widgets/update_builder';
 import { GroupDetailMainController, noRightMessage, pageViewUpdateId } from '../model/group_detail_main_controller';
 import { MyEvent, MyEvent2, eventBus, resetFilterPanelsText } from '../../common/model/group_event_bus';
-import { GroupHeadView } from './group_head_view';
+import { GroupHeadView, groupHeadTiming } from './group_head_view';
+import { groupCover, loadGroupCover, type GroupCoverView } from '../services/group_cover_port';
 import { TrackDynamicListPage, trackListHeight } from './track_dynamic_list_page';
 
 const asGroup = (c: QVBaseDetailMainPageController) => c as GroupDetailMainController;
+
+// The bar's drawings come with the page's code: fetched each as the bar is drawn, they were the last
+// requests before the head's first-run tip.
+provideInlineAssets(
+  import.meta.glob<string>(['@/resource/image/common/{nav_back,comment_more}.svg', '@/resource/image/trace/group_exchange_ic.svg'], { eager: true, query: '?raw', import: 'default' }),
+);
 
 DetailRegistry.registerPage(DetailPageType.track_group, {
   headView: (tag) => <GroupHeadView tag={tag} />,
@@ -115,25 +125,104 @@ const SwitchRow = observer(function SwitchRow({ c, filter }: { c: GroupDetailMai
   );
 });
 
+/** The panel's view, fetched once the lists are drawn; opening the panel asks again after a failed fetch. */
+function useGroupCover(open: boolean): GroupCoverView | undefined {
+  const [cover, setCover] = useState<GroupCoverView | undefined>(groupCover);
+  useEffect(() => {
+    if (cover) return;
+    let live = true;
+    loadGroupCover().then(
+      (v) => live && setCover(() => v),
+      (e: unknown) => qvLog(`filter panel not loaded: ${String(e)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [cover, open]);
+  return cover;
+}
+
 /** The filter panel over the lists, or "暂无数据" when the group's first answer had no rows. */
 const FilterCover = observer(function FilterCover({ filter }: { filter: DataFilterViewController }) {
-  const { DataBaseCover } = dataViews();
+  const open = filter.overlayState !== 0;
+  const Cover = useGroupCover(open);
   const layer: CSSProperties = { position: 'absolute', left: 0, right: 0, top: 0 };
   if (!filter.filterModel) {
     return <div style={{ ...layer, bottom: 0, background: '#f5f7fc', paddingTop: h(78) }}>{EmptyPageView.emptyView({ title: '暂无数据' })}</div>;
   }
-  const open = filter.overlayState !== 0;
   return (
     <>
       {open && <div data-testid="group-filter-dim" onClick={() => filter.setOverlayState(0)} style={{ ...layer, bottom: 0, background: 'rgba(0,0,0,0.38)' }} />}
-      <div style={{ ...layer, height: open ? '100%' : 0, overflow: 'hidden' }}>
-        <KeepAlivePage child={<DataBaseCover controller={filter} isTrace={false} />} />
-      </div>
+      <div style={{ ...layer, height: open ? '100%' : 0, overflow: 'hidden' }}>{Cover && <KeepAlivePage child={<Cover controller={filter} isTrace={false} />} />}</div>
     </>
   );
 });
 
+/**
+ * Runs `run` once the head's titles are on screen (their paint's presentation, not the frame that
+ * draws them), or a few frames on where the browser does not report it; the returned function cancels.
+ */
+function afterHeadShown(run: () => void): () => void {
+  let done = false;
+  let stopFrames = (): void => undefined;
+  let observer: PerformanceObserver | undefined;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    stopFrames();
+    run();
+  };
+  const frames = (n: number): void => {
+    stopFrames = afterPaint(() => (n > 1 ? frames(n - 1) : once()));
+  };
+  if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('element')) {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((e) => (e as PerformanceEntry & { identifier?: string }).identifier === groupHeadTiming)) once();
+    });
+    observer.observe({ type: 'element', buffered: true });
+    // A head drawn without its titles (or a report that never comes) holds the lists a few frames only.
+    frames(12);
+  } else {
+    frames(3);
+  }
+  return () => {
+    done = true;
+    observer?.disconnect();
+    stopFrames();
+  };
+}
+
+/**
+ * False until the head is on screen and the lists' rows, rows' code and the other folders' picture
+ * URLs are in: the page's head (with its first-run tip) and tabs are drawn as the first answers come,
+ * the lists and the panel after them (the first frame draws none of those pictures). Offline, the
+ * lists come all the same, with their own retry.
+ */
+function useListsAfterHead(c: GroupDetailMainController): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn) return;
+    let live = true;
+    const fetchLists = (): void => {
+      if (!live) return;
+      // The rows, their code and the URLs at once, not once the lists ask for them: the lists come with their rows.
+      if (!c.emptyFlag) c.askRowsAhead();
+      void Promise.all([loadAssetUrls(), loadVirtualRows()])
+        .catch((e: unknown) => qvLog(`list code not loaded: ${String(e)}`))
+        .then(() => live && setDrawn(true));
+    };
+    const stop = afterHeadShown(fetchLists);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [c, drawn]);
+  return drawn;
+}
+
 function Pager({ c, onSwipe }: { c: GroupDetailMainController; onSwipe: (to: number) => void }) {
+  const drawn = useListsAfterHead(c);
   return (
     <UpdateBuilder
       controller={c}
@@ -143,6 +232,8 @@ function Pager({ c, onSwipe }: { c: GroupDetailMainController; onSwipe: (to: num
           if (c.shareStatus.canVisit === false) return EmptyPageView.forbiddenView({ msg: '暂无访问权限', subMsg: '抱歉，您暂无权限访问此追踪组合' });
           return <EmptyTrackView c={c} />;
         }
+        // The lists' own box and ground, so nothing moves as they come.
+        if (!drawn) return <div data-testid="group-lists-pending" style={{ height: trackListHeight(), background: '#f5f7fc' }} />;
         const filter = c.filterController;
         return (
           <SwipedPages c={c} onSwipe={onSwipe} key={c.pageGeneration}>

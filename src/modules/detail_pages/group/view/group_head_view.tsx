@@ -35,6 +35,11 @@ const actionIcons = new Map(
   ).map(([path, svg]) => [path.slice(path.lastIndexOf('/') + 1), svg.trim().replace('<svg ', '<svg width="16" height="16" style="display:block" ')]),
 );
 
+/** The name the head's button titles report their first paint by (the page draws its lists after it). */
+export const groupHeadTiming = 'group-head';
+// The attribute has no type in React's own list.
+const headTiming = { elementtiming: groupHeadTiming } as Record<string, string>;
+
 function iconMarkup(icon: string): string {
   return actionIcons.get(icon.slice(icon.lastIndexOf('/') + 1)) ?? '';
 }
@@ -148,7 +153,9 @@ function ActionButton({ c, action }: { c: GroupDetailMainController; action: Gro
         style={{ height: w(32), padding: '0 8px', border: 0, borderRadius: 32, background: 'rgba(255,255,255,0.1)', display: 'flex', alignItems: 'center', gap: 3, minWidth: 0, cursor: 'pointer' }}
       >
         <MarkupSpan aria-hidden="true" markup={iconMarkup(action.icon)} style={{ display: 'block', width: 16, height: 16, flex: '0 0 auto' }} />
-        <span style={{ color: '#fff', fontSize: sp(12), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{action.title}</span>
+        <span {...headTiming} style={{ color: '#fff', fontSize: sp(12), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {action.title}
+        </span>
       </button>
       {action.index === 0 && <GroupTip tipKey={c.tipKey} target={target} onOpen={() => openGroupInfo(c)} />}
     </>
