@@ -1,9 +1,9 @@
 // The question-and-answer chat: the AI tab's "问答" scene and the page "/cs_page".
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { when } from 'mobx';
-import { QVScrollBox } from '@/common/base_widget/scroll_box';
-import { QVVirtualList } from '@/common/base_widget/virtual_list';
+import { QVVirtualList, ScrollElementContext, type ScrollElementBox } from '@/common/base_widget/virtual_list';
+import { loadVirtualRows, virtualRowsLoaded } from '@/common/base_widget/virtual_rows_code';
 import { preloadMarkdown } from '@/common/widgets/markdown/qv_markdown';
 import { PoliteRegion } from '@/common/widgets/polite_region';
 import { afterFrame, markFirstContentShown } from '@/common/utils/after_frame';
@@ -27,6 +27,59 @@ function rowKey(m: object): number {
   return k;
 }
 
+/**
+ * The chat's scroll container, which lends its element to the virtual list. Unlike `QVScrollBox`
+ * it does not fetch the rows' code on mount: the greeting is drawn without it (see `useChatRows`).
+ */
+function ChatScroll({ elementRef, onScroll, children }: { elementRef: (el: HTMLDivElement | null) => void; onScroll: (el: HTMLDivElement) => void; children: ReactNode }) {
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      setScrollEl(el);
+      elementRef(el);
+    },
+    [elementRef],
+  );
+  const box = useMemo<ScrollElementBox>(() => ({ element: scrollEl }), [scrollEl]);
+  return (
+    <ScrollElementContext.Provider value={box}>
+      <div ref={attach} tabIndex={0} className={styles.list} onScroll={(e) => onScroll(e.currentTarget)} data-testid="chat-list">
+        {children}
+      </div>
+    </ScrollElementContext.Provider>
+  );
+}
+
+/**
+ * Whether the virtual list's code is in. The greeting is one row, drawn without it: the code
+ * (the virtualizer, the largest file the tab would wait for) comes in a quiet moment once the
+ * chat's first content is drawn, or at once when the chat has grown past the greeting. Until
+ * it is in, the rows are drawn as they are; a failed fetch is tried again as the chat grows.
+ */
+function useChatRows(controller: Ssecontrol, count: number): boolean {
+  const [ready, setReady] = useState(virtualRowsLoaded);
+  const grown = count > 1;
+  // Grown, each new message is a new try.
+  const attempt = grown ? count : 0;
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    const fetch = () => void loadVirtualRows().then(() => live && setReady(true), () => undefined);
+    if (grown) {
+      fetch();
+      return () => void (live = false);
+    }
+    const shown = when(() => controller.messages.length > 0 || controller.initFailed);
+    const stop = whenIdleAfter(afterFrame(afterFrame(shown)), fetch, 2000);
+    return () => {
+      live = false;
+      shown.cancel();
+      stop();
+    };
+  }, [ready, grown, attempt, controller]);
+  return ready;
+}
+
 const MessageList = observer(function MessageList({ controller, onSubmit }: { controller: Ssecontrol; onSubmit: (t: string) => void }) {
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
@@ -38,6 +91,7 @@ const MessageList = observer(function MessageList({ controller, onSubmit }: { co
   const onScroll = useCallback((el: HTMLDivElement) => controller.onScroll(el.scrollHeight - el.clientHeight, el.scrollTop), [controller]);
   // A long conversation keeps only the rows near the screen in the page.
   const messages = controller.messages.slice();
+  const rowsReady = useChatRows(controller, messages.length);
   useRetryOnReturn(messages.length === 0 && controller.initFailed ? () => void controller.initializeChat() : undefined);
   const build = (i: number) => {
     const m = messages[i];
@@ -45,7 +99,7 @@ const MessageList = observer(function MessageList({ controller, onSubmit }: { co
     return m.kind === 119 ? <SystemNotification message={m} /> : <ChatBubble index={i} message={m} onSubmit={onSubmit} />;
   };
   return (
-    <QVScrollBox className={styles.list} elementRef={attach} onScroll={onScroll} testId="chat-list">
+    <ChatScroll elementRef={attach} onScroll={onScroll}>
       {messages.length === 0 && controller.initFailed ? (
         <div className={styles.initial} data-testid="chat-start-failed">
           <span>对话初始化失败</span>
@@ -55,10 +109,12 @@ const MessageList = observer(function MessageList({ controller, onSubmit }: { co
         </div>
       ) : messages.length === 0 ? (
         <div className={styles.initial}>初始化中...</div>
-      ) : (
+      ) : rowsReady ? (
         <QVVirtualList itemCount={messages.length} estimateSize={120} overscan={4} getItemKey={(i) => rowKey(messages[i])} itemBuilder={build} />
+      ) : (
+        messages.map((m, i) => <div key={rowKey(m)}>{build(i)}</div>)
       )}
-    </QVScrollBox>
+    </ChatScroll>
   );
 });
 
