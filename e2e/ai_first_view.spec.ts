@@ -7,8 +7,8 @@ const aiLink = `/?deeplink=${encodeURIComponent('vuridozov://opennative?nid=0')}
 const startPath = '/llm_qa_api/chat/stream/start_new_chat';
 // What the other scenes ask the service for when they first show.
 const sceneCalls = ['/api/vip/yuanzhan_recommend/list_modules', '/api/vip/investor_recommend/get_remain_count', '/bp_analysis/api/examples', '/bp_analysis/api/right/remain'];
-// Code that the greeting does not draw: the other scenes, the share sheet, the renderer and the stream.
-const laterCode = /\/(orvex_ai_recommend_page|orvex_ai_push_investor_page|orvex_ai_bp_page|chat_link_share|markdown_view|sse_post)-[^/]*\.js$/;
+// Code that the greeting does not draw: the other scenes, the share sheet, an answer's view, the renderer and the stream.
+const laterCode = /\/(orvex_ai_recommend_page|orvex_ai_push_investor_page|orvex_ai_bp_page|chat_link_share|chat_answer|markdown_view|sse_post)-[^/]*\.js$/;
 // Nor the virtual list's rows, which a start on the data tab fetches for its own lists.
 const rowsCode = /\/first_rows-[^/]*\.js$/;
 

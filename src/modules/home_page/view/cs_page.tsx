@@ -1,9 +1,9 @@
 // The question-and-answer chat: the AI tab's "问答" scene and the page "/cs_page".
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { when } from 'mobx';
-import { QVVirtualList, ScrollElementContext, type ScrollElementBox } from '@/common/base_widget/virtual_list';
-import { loadVirtualRows, virtualRowsLoaded } from '@/common/base_widget/virtual_rows_code';
+import type { ScrollElementBox } from '@/common/base_widget/virtual_list';
+import { loadVirtualRows } from '@/common/base_widget/virtual_rows_code';
 import { preloadMarkdown } from '@/common/widgets/markdown/qv_markdown';
 import { PoliteRegion } from '@/common/widgets/polite_region';
 import { afterFrame, markFirstContentShown } from '@/common/utils/after_frame';
@@ -11,7 +11,7 @@ import { whenIdleAfter } from '@/common/utils/when_idle';
 import { AssetDrawing } from '@/common/base_widget/image_widget';
 import { useRetryOnReturn } from '@/common/base_widget/net_recovery';
 import { preloadStreamCode, Ssecontrol } from '../services/ssecontrol';
-import { ChatBubble, SystemNotification } from './widgets/chat_bubble';
+import { ChatBubble, preloadAnswerView, SystemNotification } from './widgets/chat_bubble';
 import { InputField } from './widgets/input_field';
 import styles from './cs_page.module.css';
 
@@ -27,44 +27,32 @@ function rowKey(m: object): number {
   return k;
 }
 
-/**
- * The chat's scroll container, which lends its element to the virtual list. Unlike `QVScrollBox`
- * it does not fetch the rows' code on mount: the greeting is drawn without it (see `useChatRows`).
- */
-function ChatScroll({ elementRef, onScroll, children }: { elementRef: (el: HTMLDivElement | null) => void; onScroll: (el: HTMLDivElement) => void; children: ReactNode }) {
-  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
-  const attach = useCallback(
-    (el: HTMLDivElement | null) => {
-      setScrollEl(el);
-      elementRef(el);
-    },
-    [elementRef],
-  );
-  const box = useMemo<ScrollElementBox>(() => ({ element: scrollEl }), [scrollEl]);
-  return (
-    <ScrollElementContext.Provider value={box}>
-      <div ref={attach} tabIndex={0} className={styles.list} onScroll={(e) => onScroll(e.currentTarget)} data-testid="chat-list">
-        {children}
-      </div>
-    </ScrollElementContext.Provider>
-  );
-}
+type VirtualListCode = typeof import('@/common/base_widget/virtual_list');
+
+// The virtual list with its rows' code, once fetched.
+let listCode: VirtualListCode | null = null;
+const loadListCode = (): Promise<VirtualListCode> =>
+  Promise.all([import('@/common/base_widget/virtual_list'), loadVirtualRows()]).then(([m]) => (listCode = m));
 
 /**
- * Whether the virtual list's code is in. The greeting is one row, drawn without it: the code
- * (the virtualizer, the largest file the tab would wait for) comes in a quiet moment once the
- * chat's first content is drawn, or at once when the chat has grown past the greeting. Until
- * it is in, the rows are drawn as they are; a failed fetch is tried again as the chat grows.
+ * The virtual list's code (with the virtualizer), once it is in. The greeting is one row, drawn
+ * without it: the code, the largest part of what the tab would wait for, comes in a quiet moment
+ * once the chat's first content is drawn, or at once when the chat has grown past the greeting.
+ * Until it is in, the rows are drawn as they are; a failed fetch is tried again as the chat grows.
  */
-function useChatRows(controller: Ssecontrol, count: number): boolean {
-  const [ready, setReady] = useState(virtualRowsLoaded);
+function useChatRows(controller: Ssecontrol, count: number): VirtualListCode | null {
+  const [code, setCode] = useState(() => listCode);
   const grown = count > 1;
   // Grown, each new message is a new try.
   const attempt = grown ? count : 0;
   useEffect(() => {
-    if (ready) return;
+    if (code) return;
     let live = true;
-    const fetch = () => void loadVirtualRows().then(() => live && setReady(true), () => undefined);
+    const fetch = () =>
+      void loadListCode().then(
+        (m) => live && setCode(m),
+        () => undefined,
+      );
     if (grown) {
       fetch();
       return () => void (live = false);
@@ -76,22 +64,25 @@ function useChatRows(controller: Ssecontrol, count: number): boolean {
       shown.cancel();
       stop();
     };
-  }, [ready, grown, attempt, controller]);
-  return ready;
+  }, [code, grown, attempt, controller]);
+  return code;
 }
 
 const MessageList = observer(function MessageList({ controller, onSubmit }: { controller: Ssecontrol; onSubmit: (t: string) => void }) {
+  // The scroll element, which the virtual list reads its place from, as state: the list renders again once it is attached.
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
+      setScrollEl(el);
       if (el) controller.scrollElement = el;
       else if (controller.scrollElement) controller.scrollElement = null;
     },
     [controller],
   );
-  const onScroll = useCallback((el: HTMLDivElement) => controller.onScroll(el.scrollHeight - el.clientHeight, el.scrollTop), [controller]);
+  const box = useMemo<ScrollElementBox>(() => ({ element: scrollEl }), [scrollEl]);
   // A long conversation keeps only the rows near the screen in the page.
   const messages = controller.messages.slice();
-  const rowsReady = useChatRows(controller, messages.length);
+  const list = useChatRows(controller, messages.length);
   useRetryOnReturn(messages.length === 0 && controller.initFailed ? () => void controller.initializeChat() : undefined);
   const build = (i: number) => {
     const m = messages[i];
@@ -99,7 +90,13 @@ const MessageList = observer(function MessageList({ controller, onSubmit }: { co
     return m.kind === 119 ? <SystemNotification message={m} /> : <ChatBubble index={i} message={m} onSubmit={onSubmit} />;
   };
   return (
-    <ChatScroll elementRef={attach} onScroll={onScroll}>
+    <div
+      ref={attach}
+      tabIndex={0}
+      className={styles.list}
+      onScroll={(e) => controller.onScroll(e.currentTarget.scrollHeight - e.currentTarget.clientHeight, e.currentTarget.scrollTop)}
+      data-testid="chat-list"
+    >
       {messages.length === 0 && controller.initFailed ? (
         <div className={styles.initial} data-testid="chat-start-failed">
           <span>对话初始化失败</span>
@@ -109,12 +106,14 @@ const MessageList = observer(function MessageList({ controller, onSubmit }: { co
         </div>
       ) : messages.length === 0 ? (
         <div className={styles.initial}>初始化中...</div>
-      ) : rowsReady ? (
-        <QVVirtualList itemCount={messages.length} estimateSize={120} overscan={4} getItemKey={(i) => rowKey(messages[i])} itemBuilder={build} />
+      ) : list ? (
+        <list.ScrollElementContext.Provider value={box}>
+          <list.QVVirtualList itemCount={messages.length} estimateSize={120} overscan={4} getItemKey={(i) => rowKey(messages[i])} itemBuilder={build} />
+        </list.ScrollElementContext.Provider>
       ) : (
         messages.map((m, i) => <div key={rowKey(m)}>{build(i)}</div>)
       )}
-    </ChatScroll>
+    </div>
   );
 });
 
@@ -129,7 +128,7 @@ const NewChatButton = observer(function NewChatButton({ controller }: { controll
 });
 
 /**
- * What an answer needs (the Markdown renderer, the stream's code) is fetched once the
+ * What an answer needs (its view, the Markdown renderer, the stream's code) is fetched once the
  * chat's first content is drawn, in a quiet moment: never on the greeting's way.
  */
 function warmAnswerCode(c: Ssecontrol): () => void {
@@ -140,6 +139,7 @@ function warmAnswerCode(c: Ssecontrol): () => void {
   const stop = whenIdleAfter(afterFrame(afterFrame(shown)), () => {
     preloadMarkdown();
     preloadStreamCode();
+    preloadAnswerView();
   }, 2000);
   return () => {
     shown.cancel();
@@ -153,7 +153,14 @@ export const CsPage = observer(function CsPage() {
   // code) would start a conversation that the mounted page then starts again.
   useEffect(() => void controller.joinOrStart(), [controller]);
   useEffect(() => warmAnswerCode(controller), [controller]);
-  const submit = useCallback((t: string) => void controller.handleSubmit(t), [controller]);
+  const submit = useCallback(
+    (t: string) => {
+      // The answer's view comes beside the question, if the quiet moment after the greeting has not brought it.
+      preloadAnswerView();
+      void controller.handleSubmit(t);
+    },
+    [controller],
+  );
   const stop = useCallback(() => controller.handleStop(), [controller]);
   const toggle = useCallback(() => {
     if (!controller.answering) controller.toggleReasoning();
