@@ -6,7 +6,7 @@ import type { ScrollElementBox } from '@/common/base_widget/virtual_list';
 import { loadVirtualRows } from '@/common/base_widget/virtual_rows_code';
 import { preloadMarkdown } from '@/common/widgets/markdown/qv_markdown';
 import { PoliteRegion } from '@/common/widgets/polite_region';
-import { afterFrame, markFirstContentShown } from '@/common/utils/after_frame';
+import { afterFrame, afterPaint, markFirstContentShown } from '@/common/utils/after_frame';
 import { whenIdleAfter } from '@/common/utils/when_idle';
 import { AssetDrawing } from '@/common/base_widget/image_widget';
 import { useRetryOnReturn } from '@/common/base_widget/net_recovery';
@@ -83,6 +83,11 @@ const MessageList = observer(function MessageList({ controller, onSubmit }: { co
   // A long conversation keeps only the rows near the screen in the page.
   const messages = controller.messages.slice();
   const list = useChatRows(controller, messages.length);
+  // The greeting (or the retry) is the chat's first content, as a list's first result is a list's: counted
+  // once the frame that draws it is out, not when the answer came (its render comes some frames later), so
+  // that what waits for the first content does not share the line with its paint.
+  const hasContent = messages.length > 0 || controller.initFailed;
+  useEffect(() => (hasContent ? afterPaint(markFirstContentShown) : undefined), [hasContent]);
   useRetryOnReturn(messages.length === 0 && controller.initFailed ? () => void controller.initializeChat() : undefined);
   const build = (i: number) => {
     const m = messages[i];
@@ -133,8 +138,6 @@ const NewChatButton = observer(function NewChatButton({ controller }: { controll
  */
 function warmAnswerCode(c: Ssecontrol): () => void {
   const shown = when(() => c.messages.length > 0 || c.initFailed);
-  // The greeting (or the retry) is the chat's first content, as a list's first result is a list's.
-  void shown.then(markFirstContentShown, () => undefined);
   // Two frames: the chat list draws its rows a frame after it has measured its box.
   const stop = whenIdleAfter(afterFrame(afterFrame(shown)), () => {
     preloadMarkdown();
