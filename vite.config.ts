@@ -227,7 +227,8 @@ function startChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Roll
       // The registries the views fill come with them, but for what the company page reaches: every page that reads one draws the views.
       for (const m of views) if (!tabs.has(m) && !withLater.has(m)) tabs.set(m, 'feature_views');
     }
-    return own(id) ? (tabs.get(id) ?? null) : null;
+    // What the lists' small file takes stays there: named here too, the module ended in this group's file.
+    return own(id) && !listsTabs(id, ctx) ? (tabs.get(id) ?? null) : null;
   };
   // The entry's own modules are taken first, so that a start chunk never draws them out of it.
   const entry = (id: string, ctx: Rolldown.ChunkingContext) => (setsOf(ctx).entry.has(id) ? 'app' : null);
@@ -261,12 +262,23 @@ function startChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Roll
   // What the other tabs draw of the IM's and the data lists' code (the robot chat's reactions, the
   // server notices, the scrolling chips): a small file of its own, or a tab a link opens would load
   // either of those files whole, with what it imports, before its first screen.
-  let tabsReach: Set<string> | undefined;
+  // A tab's module that draws on nothing but that code beyond the start (the data feature's entrance,
+  // the multi-select chips) comes with it: in the tabs' shared file it would bring this one to every tab
+  // that loads that file, the AI tab among them, which draws neither.
+  let tabsReach: { start: Set<string>; reached: Set<string> } | undefined;
   const listsTabs = (id: string, ctx: Rolldown.ChunkingContext) => {
     const s = setsOf(ctx);
-    if (!own(id) || !(s.im.has(id) || s.lists.has(id))) return null;
-    tabsReach ??= closure(ctx, Object.values(tabPageModules).flat(), new Set([...s.entry, ...s.root, ...s.login]));
-    return tabsReach.has(id) ? 'lists_tabs' : null;
+    if (!own(id)) return null;
+    if (!tabsReach) {
+      const start = new Set([...s.entry, ...s.root, ...s.login]);
+      tabsReach = { start, reached: closure(ctx, Object.values(tabPageModules).flat(), start) };
+    }
+    const { start, reached } = tabsReach;
+    if (!reached.has(id)) return null;
+    const ofLists = (m: string) => s.im.has(m) || s.lists.has(m);
+    if (ofLists(id)) return 'lists_tabs';
+    const beyond = (ctx.getModuleInfo(id)?.importedIds ?? []).filter((m) => !start.has(m));
+    return beyond.length > 0 && beyond.every((m) => ofLists(m) && reached.has(m)) ? 'lists_tabs' : null;
   };
   // The packages the entry runs come in a file of their own: the browser compiles each file on a
   // thread of its own as it arrives, so the two halves of the start's code compile side by side.

@@ -7,8 +7,10 @@ const aiLink = `/?deeplink=${encodeURIComponent('vuridozov://opennative?nid=0')}
 const startPath = '/llm_qa_api/chat/stream/start_new_chat';
 // What the other scenes ask the service for when they first show.
 const sceneCalls = ['/api/vip/yuanzhan_recommend/list_modules', '/api/vip/investor_recommend/get_remain_count', '/bp_analysis/api/examples', '/bp_analysis/api/right/remain'];
-// Code that the greeting does not draw: the other scenes, the share sheet, the renderer and the stream.
-const laterCode = /\/(orvex_ai_recommend_page|orvex_ai_push_investor_page|orvex_ai_bp_page|chat_link_share|markdown_view|sse_post)-[^/]*\.js$/;
+// Code that the greeting does not draw: the other scenes, the share sheet, an answer's view, the renderer and the stream.
+const laterCode = /\/(orvex_ai_recommend_page|orvex_ai_push_investor_page|orvex_ai_bp_page|chat_link_share|chat_answer|markdown_view|sse_post)-[^/]*\.js$/;
+// Nor the virtual list's rows, which a start on the data tab fetches for its own lists.
+const rowsCode = /\/first_rows-[^/]*\.js$/;
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -35,7 +37,7 @@ async function noteGreeting(page: Page): Promise<void> {
 }
 
 /** The code files fetched before the greeting came in that the greeting does not need. */
-function codeBeforeGreeting(page: Page): Promise<string[]> {
+function codeBeforeGreeting(page: Page, later: RegExp = laterCode): Promise<string[]> {
   return page.evaluate((pattern) => {
     const at = (window as unknown as { __greetedAt: number }).__greetedAt;
     const re = new RegExp(pattern);
@@ -43,7 +45,7 @@ function codeBeforeGreeting(page: Page): Promise<string[]> {
       .getEntriesByType('resource')
       .filter((e) => e.startTime < at && re.test(new URL(e.name).pathname))
       .map((e) => new URL(e.name).pathname);
-  }, laterCode.source);
+  }, later.source);
 }
 
 async function greeted(page: Page): Promise<void> {
@@ -52,13 +54,14 @@ async function greeted(page: Page): Promise<void> {
   await expect(page.getByLabel('输入问题')).toBeEnabled();
 }
 
-for (const [how, open] of [
+for (const [how, open, later] of [
   [
     'the deep link',
     async (page: Page) => {
       await seedPrefs(page, { ...loggedIn, key_api_env: 1 });
       await page.goto(aiLink);
     },
+    new RegExp(`${laterCode.source}|${rowsCode.source}`),
   ],
   [
     'a tap on the tab',
@@ -67,6 +70,7 @@ for (const [how, open] of [
       await page.goto('/');
       await page.getByRole('tab', { name: '智能助手' }).click();
     },
+    laterCode,
   ],
 ] as const) {
   test(`opened by ${how}, the chat greets once; the other scenes load with their first showing, and once`, async ({ page }) => {
@@ -74,7 +78,9 @@ for (const [how, open] of [
     await noteGreeting(page);
     await open(page);
     await greeted(page);
-    expect(await codeBeforeGreeting(page)).toEqual([]);
+    expect(await codeBeforeGreeting(page, later)).toEqual([]);
+    // The rows' code comes after: the virtual list takes the greeting over.
+    await expect(page.getByTestId('chat-list').locator('[data-index="0"]')).toContainText('你好，我是栎鸮远瞻');
     for (const path of sceneCalls) expect(await count(page, path), path).toBe(0);
 
     await topBar(page).getByRole('tab', { name: '推荐', exact: true }).click();

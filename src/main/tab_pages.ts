@@ -23,7 +23,8 @@ const withRows =
 export const tabPageComponents: Readonly<Record<TabPageSpec['kind'], LazyPage>> = {
   data: lazyPage(() => import('../modules/data/view/data_page'), (m) => m.DataPage),
   connection: lazyPage(withRows(() => import('../modules/connection/view/connection_page')), (m) => m.ConnectionPage),
-  ai: lazyPage(withRows(() => import('../modules/home_page/view/orvex_ai_page')), (m) => m.OrvexAIPage),
+  // The chat draws its greeting without the rows' code, which it fetches once that is drawn.
+  ai: lazyPage(withAssets(() => import('../modules/home_page/view/orvex_ai_page')), (m) => m.OrvexAIPage),
   trace: lazyPage(withRows(() => import('../modules/trace/view/trace_page')), (m) => m.TracePage),
   mine: lazyPage(withAssets(() => import('../modules/mine/view/mine_page')), (m) => m.MinePage),
 };

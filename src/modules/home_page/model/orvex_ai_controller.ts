@@ -5,7 +5,12 @@ import { TabController } from '@/common/base_widget/app_tabbar';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QelvoAppBehaviorAnalytics } from '@/analytics/qelvo_app_behavior_analytics';
 import { DataType } from '@/common/config/data_type';
-import { QVTabBarModel } from '@/modules/data';
+import type { QVTabBarItem } from '@/common/base_widget/btn_wrap_view';
+
+/** A scene of the tab, as its top bar names it. Not the data tab's model: that would bring the data lists' code onto the tab's first screen. */
+export interface AiScene extends QVTabBarItem {
+  type: DataType;
+}
 
 /** The scene pages' "page controller": which page the page view shows. */
 class AiPageController {
@@ -24,11 +29,11 @@ export class OrvexAIController {
   readonly pageController = new AiPageController(1);
   tabController: TabController | null = null;
   wantedType: DataType = DataType.orvexAiAskCompany;
-  readonly tabs: QVTabBarModel[] = [
-    new QVTabBarModel({ title: '推荐', type: DataType.orvexAiRecommend, list: [], extra: '' }),
-    new QVTabBarModel({ title: '问答', type: DataType.orvexAiAskCompany, list: [], extra: '' }),
-    new QVTabBarModel({ title: '推荐机构', type: DataType.orvexAiPushOrg, list: [], extra: '' }),
-    new QVTabBarModel({ title: 'BP解析', type: DataType.orvexAiBp, list: [], extra: '' }),
+  readonly tabs: readonly AiScene[] = [
+    { title: '推荐', type: DataType.orvexAiRecommend, extra: '' },
+    { title: '问答', type: DataType.orvexAiAskCompany, extra: '' },
+    { title: '推荐机构', type: DataType.orvexAiPushOrg, extra: '' },
+    { title: 'BP解析', type: DataType.orvexAiBp, extra: '' },
   ];
   /** Each refresh starts a jump to `wantedType`, also with an unchanged value. */
   jumpTrigger = 0;

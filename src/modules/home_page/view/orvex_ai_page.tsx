@@ -6,12 +6,11 @@ import { reaction } from 'mobx';
 import { QVScaffoldHome, setAiControllerRegistrar } from '@/common/base_widget/scaffold_home_widget';
 import { QVAppBarCustom, QVAppBarType, setOrvexAITopBarView } from '@/common/base_widget/app_bar_widget';
 import { KeepAlivePage, KeepAliveView } from '@/common/base_widget/keep_alive_page';
-import { SpinLoading } from '@/common/base_widget/refresh_parts';
-import { lazyPage } from '@/common/router/lazy_page';
+import { aheadView, lazyPage } from '@/common/router/lazy_page';
+import { afterFirstContent } from '@/common/utils/after_frame';
 import { DataType } from '@/common/config/data_type';
-import type { QVTabBarModel } from '@/modules/data';
 import { loadBpPage } from '@/modules/ai_bp/services/bp_page_loader';
-import { OrvexAIController } from '../model/orvex_ai_controller';
+import { OrvexAIController, type AiScene } from '../model/orvex_ai_controller';
 import { OrvexAITopBarView } from './orvex_ai_top_bar_view';
 import { CsPage } from './cs_page';
 import { provideInlineAssets } from '@/resource';
@@ -30,18 +29,21 @@ const RecommendScene = lazyPage(() => import('./orvex_ai_recommend_page'), (m) =
 const PushInvestorScene = lazyPage(() => import('./orvex_ai_push_investor_page'), (m) => m.OrvexAiPushInvestorPage);
 const BpScene = lazyPage(loadBpPage, (m) => m.OrvexAiBpPage);
 
+// The spinner comes with the lists' code, which the chat does not draw: fetched once the chat has its content.
+const Spinner = aheadView(() => import('@/common/base_widget/refresh_parts'), (m) => m.SpinLoading);
+
 /** What a scene shows while its code is on its way. */
 function ScenePending() {
   return (
     <div className={styles.pending} role="status" aria-label="加载中">
-      <SpinLoading style={{ '--size': '28px' }} color="#264DCA" />
+      <Spinner.View style={{ '--size': '28px' }} color="#264DCA" />
     </div>
   );
 }
 
 const loading = (scene: ReactNode) => <Suspense fallback={<ScenePending />}>{scene}</Suspense>;
 
-function scenePage(tab: QVTabBarModel) {
+function scenePage(tab: AiScene) {
   switch (tab.type) {
     case DataType.orvexAiAskCompany:
     case DataType.orvexAiAskFund:
@@ -77,6 +79,7 @@ const Body = observer(function Body({ c }: { c: OrvexAIController }) {
 
 export const OrvexAIPage = observer(function OrvexAIPage() {
   const [c] = useState(() => OrvexAIController.instance);
+  useEffect(() => void afterFirstContent().then(Spinner.preload), []);
   useEffect(
     () =>
       // The page view reports the page it reached, also after programmatic moves.

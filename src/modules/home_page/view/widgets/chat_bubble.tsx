@@ -1,17 +1,20 @@
-// The chat's entries: the user's question, the greeting, an answer (progress,
-// choices, reasoning, Markdown, references, reactions) and follow-up questions.
+// The chat's entries: the user's question, the greeting, an answer (its own file,
+// chat_answer.tsx) and follow-up questions.
 import { memo } from 'react';
-import { observer } from 'mobx-react-lite';
-import { QVMarkdown } from '@/common/widgets/markdown/qv_markdown';
 import { QVToast } from '@/common/public/qv_toast';
-import { DetailJumps } from '@/common/router/detail_jumps';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
+import { aheadView } from '@/common/router/lazy_page';
 import { assetUrl } from '@/resource';
-import type { ChatMessage, References, Status } from '../../model/sse_model';
+import type { ChatMessage } from '../../model/sse_model';
 import { Ssecontrol } from '../../services/ssecontrol';
-import { ChartGiveALikeWidget } from './chart_give_a_like_widget';
-import { RobotTextMsgWidget_2 } from './robot_text_msg_widget_2';
 import styles from './chat_bubble.module.css';
+
+// An answer's view (progress, choices, reasoning, Markdown, references, reactions) comes after the
+// greeting, which does not draw it, and with the first question at the latest.
+const answer = aheadView(() => import('./chat_answer'), (m) => m.AnswerView);
+
+/** Fetches the answer's view ahead of the first answer. */
+export const preloadAnswerView = answer.preload;
 
 export function SystemNotification({ message }: { message: ChatMessage }) {
   return (
@@ -29,103 +32,6 @@ function QuestionRow({ text, onSubmit }: { text: string; onSubmit: (t: string) =
     </button>
   );
 }
-
-function RunningStep({ s }: { s: Status }) {
-  const pct = s.process_percentage;
-  return (
-    <div className={styles.step} data-testid="chat-step-running">
-      <div style={pct === undefined ? { marginBottom: 4 } : undefined}>{s.answer ?? ''}</div>
-      {pct !== undefined ? (
-        <div className={styles.progressRow}>
-          <div className={styles.track}>
-            <div className={styles.fill} style={{ width: `${Math.max(0, Math.min(100, pct))}%` }} />
-          </div>
-          <span className={styles.pct}>{`${pct}%`}</span>
-        </div>
-      ) : null}
-    </div>
-  );
-}
-
-function StepState({ s }: { s: Status }) {
-  const mark = s.process_finish === 'Y' ? 'chat_finish_ic.svg' : s.process_finish === 'S' ? 'chat_error_ic.svg' : null;
-  return (
-    <div className={styles.stepState}>
-      {mark ? <img src={assetUrl(`lib/resource/image/chat/${mark}`)} alt="" width={14} height={14} /> : null}
-      <span>{s.answer ?? ''}</span>
-    </div>
-  );
-}
-
-function openReference(r: References): void {
-  if (r.entity_type === '投资机构') DetailJumps.jumpInvestorDetailPage(r.code);
-  else if (r.entity_type === '项目') DetailJumps.jumpCompanyDetailPage(r.code);
-}
-
-function ReferencesView({ refs }: { refs: References[] }) {
-  if (!refs.length) return null;
-  return (
-    <div className={styles.refs} data-testid="chat-references">
-      <span className={styles.refsLabel}>相关链接: </span>
-      {refs.map((r, i) => (
-        <span key={i} className={styles.ref} role="link" tabIndex={0} onClick={() => openReference(r)}>
-          <img src={assetUrl('lib/resource/image/chat/chat_link.svg')} alt="" width={14} height={14} />
-          {r.entity_name ?? ''}
-        </span>
-      ))}
-    </div>
-  );
-}
-
-/** The answer; it draws again when the stream bumps its revision. */
-const AnswerView = observer(function AnswerView({ message }: { message: ChatMessage }) {
-  void message.revision;
-  const item = message.item;
-  const chat = ControllerRegistry.maybeFind(Ssecontrol);
-  if (!item) return null;
-  return (
-    <div className={styles.answer} data-testid="chat-answer">
-      {item.status?.map((s, i) => (s.process_finish === 'N' ? <RunningStep key={i} s={s} /> : <StepState key={i} s={s} />))}
-      {message.choices?.map((c, i) => (
-        <RobotTextMsgWidget_2 key={i} candidates={c.candidates} prompt={c.answer} name={c.name} taskId={c.chat_item_task_id} />
-      ))}
-      {item.reasoning_content !== undefined ? (
-        <>
-          <button type="button" className={styles.reasoningHeader} onClick={() => message.toggleReasoning()} data-testid="reasoning-header">
-            <img
-              src={assetUrl(message.deepThinking ? 'lib/resource/image/chat/chat_think.svg' : 'lib/resource/image/chat/chat_think_2.svg')}
-              alt=""
-              width={14}
-              height={14}
-            />
-            <span>{message.deepThinking ? '深度思考' : '规划数据查询'}</span>
-            <img
-              src={assetUrl(message.reasoningExpanded ? 'lib/resource/image/data/sort_filter_0.svg' : 'lib/resource/image/data/sort_filter_1.svg')}
-              alt=""
-              width={12}
-              height={12}
-            />
-          </button>
-          {message.reasoningExpanded ? (
-            <div className={styles.reasoning} data-testid="reasoning-content">
-              <QVMarkdown data={item.reasoning_content} style={{ color: 'var(--qv-grey-text)' }} />
-            </div>
-          ) : null}
-        </>
-      ) : null}
-      {item.answer !== undefined ? <QVMarkdown data={item.answer} /> : null}
-      {item.references ? <ReferencesView refs={item.references} /> : null}
-      {item.status_finish === 'Y' ? (
-        <ChartGiveALikeWidget
-          robot
-          likeStatus={0}
-          chatId={chat?.chatId}
-          chatItemId={message.chatItemId ?? chat?.chatItemId}
-        />
-      ) : null}
-    </div>
-  );
-});
 
 function copyText(text: string): void {
   void navigator.clipboard
@@ -160,7 +66,7 @@ export const ChatBubble = memo(function ChatBubble({ message, onSubmit }: ChatBu
     case 101:
     case 111:
     case 121:
-      content = <AnswerView message={message} />;
+      content = <answer.View message={message} />;
       break;
     case 112:
       content = (
