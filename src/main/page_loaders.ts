@@ -29,7 +29,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader>> = {
   [RouterName.companyChildPage.path]: () => import('@/modules/data/view/company_child_page').then((m) => m.CompanyChildPage),
   [RouterName.indusChildPage.path]: () => import('@/modules/data/view/industry_child_page').then((m) => m.IndustryChildPage),
   [RouterName.searchRecodePage.path]: () => import('@/modules/search/view/search_hot_page').then((m) => m.SearchHotPage),
-  [RouterName.searchPage.path]: () => withViews(import('@/modules/search/view/search_page').then((m) => m.SearchPage)),
+  [RouterName.searchPage.path]: () => import('@/modules/search/view/search_page').then((m) => m.SearchPage),
   [RouterName.imMessagePage.path]: () => import('@/modules/yunxin_im/view/message_center_page').then((m) => m.MessageCenterPage),
   [RouterName.mineSysUser.path]: () => import('@/modules/mine/view/sys_user_info_page').then((m) => m.SysUserInfoPage),
   [RouterName.mineSysFeedback.path]: () => import('@/modules/mine/view/sys_feedback_page').then((m) => m.SysFeedbackPage),

@@ -2,6 +2,7 @@
 // The panel's builder is the filter feature's, above this kit: the composition root registers its loader,
 // and the builder's code comes with the first full list's table, not with a detail page's first screen.
 import { qvLog } from '@/common/public/qv_log';
+import { onceUntilFailed } from '@/common/utils/load_once';
 import type { DataTableFilterList } from '../model/data_table_filter_list';
 import type { DetailGroupConfigModel } from '../model/detail_group_config_model';
 import type { DetailTableData } from '../model/detail_table_model';
@@ -23,26 +24,13 @@ export type SectionFilterBuilder = (
   extra: { dataId?: unknown },
 ) => void;
 
-let loader: (() => Promise<SectionFilterBuilder>) | undefined;
 let builder: SectionFilterBuilder | undefined;
-let loading: Promise<SectionFilterBuilder> | undefined;
+// A failed fetch is tried again by the next table.
+let loadBuilder: (() => Promise<SectionFilterBuilder>) | undefined;
 
 export function registerSectionFilterBuilder(load: () => Promise<SectionFilterBuilder>): void {
-  loader = load;
   builder = undefined;
-  loading = undefined;
-}
-
-function loadBuilder(): Promise<SectionFilterBuilder> | undefined {
-  if (!loader) return undefined;
-  // A failed fetch is tried again by the next table.
-  return (loading ??= loader().then(
-    (b) => (builder = b),
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  ));
+  loadBuilder = onceUntilFailed(() => load().then((b) => (builder = b)));
 }
 
 /**
@@ -54,7 +42,7 @@ export function buildSectionFilter(...args: Parameters<SectionFilterBuilder>): v
     builder(...args);
     return;
   }
-  loadBuilder()?.then(
+  loadBuilder?.().then(
     (b) => b(...args),
     (e: unknown) => qvLog(`filter panel not built: ${String(e)}`),
   );
