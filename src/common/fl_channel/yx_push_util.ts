@@ -65,28 +65,28 @@ export function addressDeepLink(href: string = window.location.href): string | n
   return link && (import.meta.env.DEV === true || Env.getTestEnv() === 1) ? link : null;
 }
 
-/** The tab an "opennative" link switches to by its nid; none for a link that names a page. */
-export function linkedTab(url: string): number | null {
-  let u: URL;
+/** The query of an "opennative" link; none for another link or text that is not one. */
+function openNativeQuery(url: string): URLSearchParams | null {
   try {
-    u = new URL(url);
+    const u = new URL(url);
+    return u.host === 'opennative' ? u.searchParams : null;
   } catch {
     return null;
   }
-  if (u.host !== 'opennative' || u.searchParams.get('page')) return null;
-  return tabOfPageId(u.searchParams.get('nid') ?? '0');
+}
+
+/** The tab an "opennative" link switches to by its nid; none for a link that names a page. */
+export function linkedTab(url: string): number | null {
+  const q = openNativeQuery(url);
+  if (!q || q.get('page')) return null;
+  return tabOfPageId(q.get('nid') ?? '0');
 }
 
 /** The route of the page an "opennative" link opens by its page id or name; none for a tab's link. */
 export function linkedPagePath(url: string): string | null {
-  let u: URL;
-  try {
-    u = new URL(url);
-  } catch {
-    return null;
-  }
-  if (u.host !== 'opennative') return null;
-  const id = linkPageId({ nid: u.searchParams.get('nid') ?? undefined, page: u.searchParams.get('page') ?? undefined });
+  const q = openNativeQuery(url);
+  if (!q) return null;
+  const id = linkPageId({ nid: q.get('nid') ?? undefined, page: q.get('page') ?? undefined });
   if (tabOfPageId(id) !== null) return null;
   return RouterName.fromPageId(id)?.path ?? null;
 }

@@ -1,5 +1,5 @@
 import { isHttpUrl } from '@/common/utils/web_address';
-import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { Card, Column, InitialSquare, Line as FrameLine, Logo } from '@/common/base_widget/card_frame';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { TextHighlightHtml, type QVTextViewStyle } from '@/common/base_widget/text_hight_light_html';
@@ -14,7 +14,7 @@ import { w } from '@/common/utils/qv_screen_utils';
 import { stripMarks } from '@/common/utils/hit_marks';
 import { recentProjects, reportSizeText } from '@/common/utils/row_texts';
 import { RowList } from '@/modules/data';
-import { DetailRegistry } from '@/modules/detail_pages/base/detail_registry';
+import { useFollowButton } from '@/modules/detail_pages/base/use_follow_button';
 import styles from './cells.module.css';
 
 // One card per searchable library. Hit marks ("<em>…</em>") are drawn as spans,
@@ -94,8 +94,7 @@ type CellProps = { row: unknown };
 
 /** A person's follow button, drawn by the connections feature: its code comes with the first row that draws one. */
 function FollowButton({ userId }: { userId: string }) {
-  const button = useSyncExternalStore(DetailRegistry.subscribeFollowButton, () => DetailRegistry.followButton);
-  useEffect(() => DetailRegistry.loadFollowButton(), []);
+  const button = useFollowButton(true);
   return button?.({ userId }) ?? null;
 }
 

@@ -1,6 +1,6 @@
 // One person row: a company team member, a library person row or a contact
 // person, with avatar, name line, subtitle, foldable description and follow button.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { QvNameImageView } from '@/common/base_widget/qv_name_image_view';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVImage } from '@/common/base_widget/image_widget';
@@ -10,7 +10,7 @@ import { DetailJumps } from '@/common/router/detail_jumps';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
-import { DetailRegistry } from '../../../base/detail_registry';
+import { useFollowButton } from '../../../base/use_follow_button';
 import { DetailRowList } from '../../model/detail_row_list';
 import { DetailFadeIn } from '../detail_fade_in';
 import { MemberListModel } from '../../model/company_funding_models';
@@ -95,12 +95,8 @@ function ProjectCard({ c }: { c: DetailContactUser }): ReactNode {
 
 export function CompanyTeamMemberCell({ data, isFold = true }: { data: unknown; isFold?: boolean }) {
   const [folded, setFolded] = useState(isFold);
-  const followButton = useSyncExternalStore(DetailRegistry.subscribeFollowButton, () => DetailRegistry.followButton);
   const f = teamMemberFigures(data);
-  const wantsFollow = f !== null && f.followId !== null;
-  useEffect(() => {
-    if (wantsFollow) DetailRegistry.loadFollowButton();
-  }, [wantsFollow]);
+  const followButton = useFollowButton(f !== null && f.followId !== null);
   if (!f) return <div />;
   const avatar = f.isNameAvatar ? (
     <QvNameImageView url={f.photo} name={f.name} width={w(36)} height={w(36)} />
