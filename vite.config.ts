@@ -7,6 +7,7 @@ import { loadEnvDefaults } from './scripts/env_defaults.ts';
 import { precompress } from './scripts/precompress.ts';
 import { workersFor } from './scripts/free_cores.ts';
 import { appShell } from './scripts/app_shell.ts';
+import { lazyStyles } from './scripts/lazy_styles.ts';
 import type { Plugin, Rolldown } from 'vite';
 import { startHintsScript, type StartHintFiles } from './src/main/start_hints.ts';
 import { entryStyles, startScreenFirst } from './scripts/start_screen_first.ts';
@@ -54,9 +55,47 @@ function compiledOnLoad(bundle: Rolldown.OutputBundle, files: string[]): void {
 }
 const compileHint = '//# allFunctionsCalledOnLoad\n';
 
+/** The chunks of the entry with the chunks they import, and a way to name those of other modules beyond them. */
+function startFilesOf(bundle: Rolldown.OutputBundle, root: string): { entry: Set<string>; filesOf: (modules: string[]) => string[] } {
+  const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
+  const entry = new Set<string>();
+  const withImports = (c: Rolldown.OutputChunk, into: Set<string>) => {
+    if (into.has(c.fileName)) return;
+    into.add(c.fileName);
+    for (const f of c.imports) {
+      const dep = bundle[f];
+      if (dep?.type === 'chunk') withImports(dep, into);
+    }
+  };
+  for (const c of chunks) if (c.isEntry) withImports(c, entry);
+  const filesOf = (modules: string[]): string[] => {
+    const out = new Set<string>();
+    for (const m of modules) {
+      // A package's modules have their real path: node_modules may be a link (a worktree's).
+      const id = m.startsWith('node_modules/') ? realpathSync(root + m) : root + m;
+      const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
+      if (!chunk) throw new Error(`start hints: no chunk holds ${m}`);
+      withImports(chunk, out);
+    }
+    const js = [...out].filter((f) => !entry.has(f));
+    const css = js.flatMap((f) => [...((bundle[f] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? [])]);
+    return [...js, ...new Set(css)];
+  };
+  return { entry, filesOf };
+}
+
+const projectRoot = fileURLToPath(new URL('.', import.meta.url));
+
+/** The chunks whose styles stay files: the entry's and the tab bar start's, which index.html hints (scripts/lazy_styles.ts). */
+function startStyleOwners(bundle: Rolldown.OutputBundle): Set<string> | null {
+  // A build of another entry (a test's page of the app's views) has neither.
+  if (process.env.QV_TEST_ENTRY) return null;
+  const { entry, filesOf } = startFilesOf(bundle, projectRoot);
+  return new Set([...entry, ...filesOf([...startModules.always, ...startModules.root])]);
+}
+
 /** index.html preloads the chunks (and their styles) of the page the start opens; see src/main/start_hints.ts. */
 function startHints(): Plugin {
-  const root = fileURLToPath(new URL('.', import.meta.url));
   let base = '/';
   let onLoad: string[] = [];
   return {
@@ -70,30 +109,7 @@ function startHints(): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
-        const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
-        const entry = new Set<string>();
-        const withImports = (c: Rolldown.OutputChunk, into: Set<string>) => {
-          if (into.has(c.fileName)) return;
-          into.add(c.fileName);
-          for (const f of c.imports) {
-            const dep = bundle[f];
-            if (dep?.type === 'chunk') withImports(dep, into);
-          }
-        };
-        for (const c of chunks) if (c.isEntry) withImports(c, entry);
-        const filesOf = (modules: string[]): string[] => {
-          const out = new Set<string>();
-          for (const m of modules) {
-            // A package's modules have their real path: node_modules may be a link (a worktree's).
-            const id = m.startsWith('node_modules/') ? realpathSync(root + m) : root + m;
-            const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
-            if (!chunk) throw new Error(`start hints: no chunk holds ${m}`);
-            withImports(chunk, out);
-          }
-          const js = [...out].filter((f) => !entry.has(f));
-          const css = js.flatMap((f) => [...((bundle[f] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? [])]);
-          return [...js, ...new Set(css)];
-        };
+        const { entry, filesOf } = startFilesOf(bundle, projectRoot);
         const files = Object.fromEntries(Object.entries(startModules).map(([k, m]) => [k, filesOf(m)])) as unknown as StartHintFiles;
         onLoad = [...entry, ...Object.values(files).flat()];
         // The entry's styles go into the page; its code is preloaded at once and runs after the first paint (scripts/start_screen_first.ts).
@@ -577,7 +593,7 @@ function ownPreloadHelper(): Plugin {
 const graph = appGraph();
 
 export default defineConfig({
-  plugins: [ownPreloadHelper(), react(), appShell(), precompress(), startHints(), diagramChunks()],
+  plugins: [ownPreloadHelper(), react(), appShell(), precompress(), lazyStyles(startStyleOwners), startHints(), diagramChunks()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),

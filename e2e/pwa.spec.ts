@@ -60,6 +60,8 @@ test('the service worker is registered, served fresh, and Chromium finds the app
     expect(await workerReady(page)).toMatch(/\/sw\.js$/);
     // A worker never takes over a window already open: the next start is served by it.
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    // The app links its manifest once the first page has content.
+    await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', '/manifest.webmanifest');
     const cdp = await context.newCDPSession(page);
     const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] };
     expect(installabilityErrors.map((e) => e.errorId)).toEqual([]);

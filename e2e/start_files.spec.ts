@@ -49,6 +49,24 @@ test('a logged-in start to the tab bar fetches only files index.html names, in a
   expect(fetched.length).toBeLessThanOrEqual(8);
 });
 
+test("a page a link opens brings its styles in its code: it asks for no style sheet beyond the start's", async ({ page }) => {
+  const sheets: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('.css')) sheets.push(path.slice(1));
+  });
+  // Links are heard in the test environment.
+  await seedPrefs(page, { ...loggedIn, key_api_env: 1 });
+  await page.goto(`/?deeplink=${encodeURIComponent(`vuridozov://opennative?nid=13&search=${encodeURIComponent('星河')}`)}`);
+  const results = page.getByTestId('search-results');
+  await expect(results.getByText('栎鸮演示', { exact: true })).toBeVisible();
+  // The results page's own styles are on it: its grey ground.
+  await expect(results).toHaveCSS('background-color', 'rgb(245, 247, 252)');
+  const named = startAssets(built('index.html'));
+  expect(sheets.length).toBeGreaterThan(0);
+  expect(sheets.filter((f) => !named.has(f))).toEqual([]);
+});
+
 test("the pinyin table comes with a tree's search, not with the filter panel", async ({ page }) => {
   const manifest = JSON.parse(built('.vite/manifest.json')) as Record<string, { file: string }>;
   const pinyin = manifest['src/plugins/tree_table/pinyin_reader.ts'].file;

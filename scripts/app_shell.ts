@@ -13,6 +13,7 @@ import { filesAheadKey } from '../src/common/utils/files_ahead.ts';
 import { cacheReadsScript } from './sw_cache_reads.ts';
 import { statePictures } from '../src/modules/detail_pages/common/widgets/state_pictures.ts';
 import { hintedLinks, startStores } from './check_size.mjs';
+import { manifestFile } from '../src/platform/service_worker.ts';
 
 /** Paths of the service (and the stand-in's own) that are never the app's page. */
 export const servicePaths = /^\/(?:api|llm_qa_api|bp_analysis|__stand_in|file)(?:\/|$)/;
@@ -96,12 +97,26 @@ export function appShell(): PluginOption {
       this.emitFile({ type: 'asset', fileName: readsFile, source: reads });
     },
   };
+  // The app links the manifest once its first page has content (src/platform/service_worker.ts).
+  const manifestLater: Plugin = {
+    name: 'app-shell-manifest-later',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const link = /\s*<link rel="manifest" href="[^"]*"[^>]*>/;
+        if (!link.test(html)) throw new Error('app shell: index.html has no manifest link to leave out');
+        return html.replace(link, '');
+      },
+    },
+  };
   return [where, emitReads, VitePWA({
     strategies: 'generateSW',
     // The app registers the worker itself (src/platform/service_worker.ts), production builds only.
     injectRegister: false,
     registerType: 'prompt',
-    manifestFilename: 'manifest.webmanifest',
+    manifestFilename: manifestFile,
     includeManifestIcons: false,
     manifest: {
       id: '/',
@@ -158,5 +173,5 @@ export function appShell(): PluginOption {
         },
       ],
     },
-  })];
+  }), manifestLater];
 }

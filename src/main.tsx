@@ -11,7 +11,7 @@ import { hideStartScreenWhenPainted } from './main/start_screen';
 import { afterFirstContent, markFirstScreenShown } from './common/utils/after_frame';
 import { firstScreenDrawn } from './main/first_screen';
 import { QelvoAppBehaviorAnalytics } from './analytics/qelvo_app_behavior_analytics';
-import { registerServiceWorker } from './platform/service_worker';
+import { linkManifest, registerServiceWorker } from './platform/service_worker';
 import { appLifecycle } from './platform/app_lifecycle';
 import { qvLog } from './common/public/qv_log';
 import './styles/global.css';
@@ -63,6 +63,7 @@ async function main(): Promise<void> {
     .then(() => import('./main/notice_links'))
     .then((m) => m.registerNoticeLinks())
     .catch((e: unknown) => qvLog(`notice links not registered: ${String(e)}`));
+  void afterFirstContent().then(() => linkManifest());
   registerServiceWorker(undefined, (e) => qvLog(`service worker not registered: ${String(e)}`));
 }
 

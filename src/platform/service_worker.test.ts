@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerServiceWorker, type ServiceWorkerHost } from './service_worker';
+import { linkManifest, registerServiceWorker, type ServiceWorkerHost } from './service_worker';
 
 function host(production: boolean, hasWorkers = true) {
   const register = vi.fn(async () => ({}) as ServiceWorkerRegistration);
@@ -39,5 +39,18 @@ describe('registerServiceWorker', () => {
     registerServiceWorker(h, onError);
     load();
     await vi.waitFor(() => expect(onError).toHaveBeenCalledOnce());
+  });
+});
+
+describe('linkManifest', () => {
+  it('links the manifest once, in a production build only', () => {
+    const doc = document.implementation.createHTMLDocument('');
+    linkManifest(doc, '/', false);
+    expect(doc.head.querySelectorAll('link[rel="manifest"]')).toHaveLength(0);
+    linkManifest(doc, '/', true);
+    linkManifest(doc, '/', true);
+    const links = doc.head.querySelectorAll<HTMLLinkElement>('link[rel="manifest"]');
+    expect(links).toHaveLength(1);
+    expect(links[0].getAttribute('href')).toBe('/manifest.webmanifest');
   });
 });

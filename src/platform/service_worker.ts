@@ -28,3 +28,19 @@ export function registerServiceWorker(host: ServiceWorkerHost = browserHost(), o
     container.register(`${host.base}sw.js`, { scope: host.base }).catch(onError);
   });
 }
+
+/** The web app manifest's file, at the app's root. */
+export const manifestFile = 'manifest.webmanifest';
+
+/**
+ * Links the web app manifest, in a production build. index.html leaves it out (scripts/app_shell.ts):
+ * the browser fetched it and its first icon as the page opened, two requests queued on a phone's
+ * line before the first page's code and answers, for what only installing the app reads.
+ */
+export function linkManifest(doc: Document = document, base: string = import.meta.env.BASE_URL, production: boolean = import.meta.env.PROD): void {
+  if (!production || doc.head.querySelector('link[rel="manifest"]')) return;
+  const link = doc.createElement('link');
+  link.rel = 'manifest';
+  link.href = `${base}${manifestFile}`;
+  doc.head.appendChild(link);
+}
