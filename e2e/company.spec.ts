@@ -170,7 +170,10 @@ test.describe('as a free user', () => {
     await expect(error).toContainText('网络开小差');
     await expect(error).toContainText('点击重试加载哦~');
     await expect(page.getByTestId('detail-bottom-view')).toHaveCount(0);
-    down = false;
+    // The network comes back with the tap, not before it: an answer to a call the app makes by itself
+    // (an analytics upload's back-off) in between would bring the page back without the tap.
+    await page.exposeFunction('__networkBack', () => void (down = false));
+    await error.evaluate((el) => el.addEventListener('pointerdown', () => void (window as unknown as { __networkBack(): void }).__networkBack(), { capture: true, once: true }));
     await error.click();
     await expect(page.getByTestId('company-head-view')).toContainText('栎鸮演示');
     await expect(section(page, 'company_fundingHistory_info')).toBeVisible();
