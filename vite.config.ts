@@ -463,9 +463,13 @@ function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rol
   // Priorities are whole numbers: these come after the start's groups of 2 and before the rows' and lists' of 1.
   return [
     // The registry and the ports the wiring fills sit with neither the wiring nor a page: a page that
-    // reads them would otherwise load the pages' loader table and what its wiring draws.
+    // reads them would otherwise load the pages' loader table and what its wiring draws. The follow
+    // button's hook is the registry's too: the search cards and the detail pages' team rows share it,
+    // and with the search kit it brought the kit's file and the two it imports to every detail page.
+    // So are two small modules the detail pages' first screens share, which import only the app's
+    // code: each was a file of a few hundred bytes, one request more on every detail page's way.
     {
-      name: (id) => (detailPorts.test(id) ? 'detail_ports' : null),
+      name: (id) => (inPorts(id) ? 'detail_ports' : null),
       debugName: 'detail_ports',
       priority: 2,
       includeDependenciesRecursively: false,
@@ -526,12 +530,12 @@ function searchTraceChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph)
         // What of it some page may load later by import() (a tab's sheet, an AI card, a report): a file of its own rather than a file
         // for each, a few hundred bytes apiece; a page that loads one of them later loads that file whole. What a tab's
         // first screen draws or an import() names stays where it is.
-        bits: new Set(group.filter((m) => company.has(m) && early.has(m) && !tabs.has(m) && !dynamic.has(m) && !services.has(m) && !detailPorts.test(m))),
+        bits: new Set(group.filter((m) => company.has(m) && early.has(m) && !tabs.has(m) && !dynamic.has(m) && !services.has(m) && !inPorts(m))),
         group: new Set(group.filter((m) => own(m) && !search.has(m))),
         search: new Set([...search].filter((m) => own(m) && !group.includes(m))),
         // What the results share with other pages (the search bar, the rights notice, the services the profile editor
         // asks too): one file more, not one for each; a page that loads one of them loads that file whole.
-        searchKit: new Set([...search].filter((m) => !own(m) && !company.has(m) && !group.includes(m) && !tabs.has(m) && !dataTab.has(m) && !dynamic.has(m))),
+        searchKit: new Set([...search].filter((m) => !own(m) && !company.has(m) && !group.includes(m) && !tabs.has(m) && !dataTab.has(m) && !dynamic.has(m) && !inPorts(m))),
       };
     }
     return sets;
@@ -549,7 +553,14 @@ function searchTraceChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph)
 const detailServices = 'src/modules/detail_pages/common/services/company_detail_service.ts';
 // The detail pages' shared views and models (detailChunks' first-screen file takes only these).
 const kitDirs = /\/src\/modules\/detail_pages\/(?:common|charts)\//;
-const detailPorts = /\/src\/modules\/detail_pages\/(?:base\/detail_registry|.*_port)\.ts$/;
+const detailPorts = /\/src\/modules\/detail_pages\/(?:base\/(?:detail_registry|use_follow_button)|.*_port)\.ts$/;
+const portsAlso = new Set(
+  [
+    'src/modules/detail_pages/common/model/limit_auth_model.ts',
+    'src/common/utils/html_entities.ts',
+  ].map((m) => fileURLToPath(new URL(m, import.meta.url))),
+);
+const inPorts = (id: string): boolean => detailPorts.test(id) || portsAlso.has(id);
 const groupFirstScreen = ['src/modules/detail_pages/group/view/group_detail_main_page.tsx', featureViews, detailServices];
 // The search page before the results shares their services and bar: they come with the results' file.
 const searchFirstScreen = ['src/modules/search/view/search_page.tsx', 'src/modules/search/view/search_hot_page.tsx', featureViews];

@@ -3,7 +3,7 @@
 import { API } from '@/common/http/http_api_detail';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import type { API as ApiMember } from '@/common/http/http_api_url';
-import { weChatSdk } from '@/platform/wechat';
+import { isWeChatInstalled } from '@/platform/wechat_installed';
 import { isEmptyValue } from '../../common/utils/json_value_text';
 import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPageController, type DetailListKeys } from '../../base/qv_base_detail_main_page_controller';
@@ -69,8 +69,7 @@ export class CompanyDetailMainController extends QVBaseDetailMainPageController 
     }
     const base = this.putCompanion(DetailBaseInfoController, new DetailBaseInfoController(), baseInfoTagOf(this.tag));
     base.updataCompanyBaseInfo(this.companyVOModel, this.pageState);
-    void weChatSdk()
-      .isWeChatInstalled()
+    void isWeChatInstalled()
       .then((v) => (this.weChatInstalled = v))
       .catch(() => undefined);
     this.update([this.tag]);
