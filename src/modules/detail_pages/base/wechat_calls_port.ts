@@ -22,6 +22,7 @@ interface WeChatWebPageShare {
 /** WeChat's calls as the share uses them, and its response listeners where it offers them. */
 export interface WeChatCalls {
   shareImage(model: WeChatWebPageShare): Promise<boolean>;
+  isWeChatInstalled(): Promise<boolean>;
   addResponseListener?: (l: (r: WeChatShareResponse) => void) => unknown;
   removeResponseListener?: (l: (r: WeChatShareResponse) => void) => unknown;
 }
@@ -35,4 +36,9 @@ export function registerWeChatCalls(load: () => Promise<WeChatCalls>): void {
 
 export function loadWeChatCalls(): Promise<WeChatCalls | undefined> {
   return loadWeChat();
+}
+
+/** Whether WeChat is installed; false where no WeChat is registered. Its code comes with the question. */
+export function isWeChatInstalled(): Promise<boolean> {
+  return loadWeChat().then((wx) => wx?.isWeChatInstalled() ?? false);
 }

@@ -3,7 +3,7 @@
 import { API } from '@/common/http/http_api_detail';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import type { API as ApiMember } from '@/common/http/http_api_url';
-import { isWeChatInstalled } from '@/platform/wechat_installed';
+import { isWeChatInstalled } from '../../base/wechat_calls_port';
 import { isEmptyValue } from '../../common/utils/json_value_text';
 import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPageController, type DetailListKeys } from '../../base/qv_base_detail_main_page_controller';

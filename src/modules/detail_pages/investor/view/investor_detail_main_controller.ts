@@ -3,7 +3,7 @@
 // "机构" and "FA". The page state is the own record's; the linked record's
 // state belongs to its own tab.
 import { TabController } from '@/common/base_widget/app_tabbar';
-import { isWeChatInstalled } from '@/platform/wechat_installed';
+import { isWeChatInstalled } from '../../base/wechat_calls_port';
 import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPageController, navUpdateId, tabUpdateId, headViewUpdateId, pageViewUpdateId, refusalMessage, type DetailListKeys } from '../../base/qv_base_detail_main_page_controller';
 
