@@ -17,7 +17,20 @@ import { UpdateBuilder } from '../common/widgets/update_builder';
 import { DetailSliverAppBarView } from './detail_sliver_app_bar_view';
 import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPageController, tabUpdateId } from './qv_base_detail_main_page_controller';
+import { provideInlineAssets } from '@/resource';
 import styles from './qv_base_detail_main_page.module.css';
+
+// The frame's drawings (the bar's back, more and share icons, the head's background) come with its
+// code: fetched each as the frame drew, they were requests on a link's way to the page's record and
+// code, on a line of six connections. The AI button's stays a picture: it holds its words as text,
+// which drawn in the page would grow with the reader's text size and leave its box.
+provideInlineAssets(
+  import.meta.glob<string>(['@/resource/image/common/{nav_back,comment_more}.svg', '@/resource/image/detail/{share_H5,company_detail_bg}.svg'], {
+    eager: true,
+    query: '?raw',
+    import: 'default',
+  }),
+);
 
 /** The pinned tab header: its extent and the column it shows. */
 class DetailSliverPersistentHeaderDelagate {

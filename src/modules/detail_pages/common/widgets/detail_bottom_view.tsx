@@ -11,7 +11,7 @@ import { Application } from '@/common/singleton/application';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { noRightMessage } from '@/common/utils/rights_text';
 import { detailOutside } from '../services/detail_outside_port';
-import { assetUrl } from '@/resource';
+import { assetUrl, provideInlineAssets } from '@/resource';
 import { DetailRegistry } from '../../base/detail_registry';
 import { DetailPageType } from '@/common/router/detail_page_type';
 import type { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
@@ -26,6 +26,11 @@ import { onceUntilFailed } from '@/common/utils/load_once';
 // What the bar's taps open (the sheet of trace groups, the rights pop-up) is code of its own,
 // fetched once the bar is drawn and the page idle, so a tap finds it in.
 const sheets = onceUntilFailed(() => import('./detail_bottom_sheets'));
+
+// The bar's icons come with its code as data: fetched each, they queued beside the page's record.
+provideInlineAssets(
+  import.meta.glob<string>('@/resource/image/detail/{feedback_ic,tracked_ic,un_tracked_ic,company_report_ic}.svg', { eager: true, query: '?raw', import: 'default' }),
+);
 
 const elementIds: Readonly<Record<string, string>> = {
   数据反馈: 'detail_bottom_feedback',

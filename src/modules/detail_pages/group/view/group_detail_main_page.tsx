@@ -37,11 +37,9 @@ import { TrackDynamicListPage, trackListHeight } from './track_dynamic_list_page
 
 const asGroup = (c: QVBaseDetailMainPageController) => c as GroupDetailMainController;
 
-// The bar's drawings come with the page's code: fetched each as the bar is drawn, they were the last
-// requests before the head's first-run tip.
-provideInlineAssets(
-  import.meta.glob<string>(['@/resource/image/common/{nav_back,comment_more}.svg', '@/resource/image/trace/group_exchange_ic.svg'], { eager: true, query: '?raw', import: 'default' }),
-);
+// The bar's switch drawing comes with the page's code (the frame brings the others): fetched as the
+// bar is drawn, it was the last request before the head's first-run tip.
+provideInlineAssets(import.meta.glob<string>('@/resource/image/trace/group_exchange_ic.svg', { eager: true, query: '?raw', import: 'default' }));
 
 DetailRegistry.registerPage(DetailPageType.track_group, {
   headView: (tag) => <GroupHeadView tag={tag} />,
