@@ -1,6 +1,6 @@
-// The endpoints that neither a start path nor the company page's first screen calls, a table of
-// their own: the start's code carries only the paths it posts to (`http_api_url.ts`), the company
-// page those of `http_api_detail.ts`, and this one comes with the first page that uses it. It
+// The endpoints that neither a start path nor a detail page's first screen calls, a table of
+// their own: the start's code carries only the paths it posts to (`http_api_url.ts`), the detail
+// pages those of `http_api_detail.ts`, and this one comes with the first page that uses it. It
 // extends those tables, so a caller reaches every member through the one class it imports.
 import { API as DetailAPI } from './http_api_detail';
 
@@ -43,23 +43,10 @@ export class API extends DetailAPI {
   static readonly searchTab = new API('/api/vip/library/v3/count_4_search_app');
   static readonly searchFilter = new API('/api/vip/library/init_ori');
   static readonly searchData = new API('/api/vip/library/init_ori');
-  static readonly searchDataConnect = new API('/api/vip/app/data/user_connect/list_people_by_library_id');
   static readonly searchAssociate = new API('/api/vip/home/search');
-  static readonly getInvestorDetailInfo = new API('/api/vip/investor/detail/get_investor_detail');
-  static readonly getFAHistoryEventStatisticsInfo = new API('/api/vip/fa/detail/stats_count');
-  static readonly getInvestorContactInfo = new API('/api/vip/investor/detail/list_investor_contacts');
-  static readonly getInvestorHistoryInvestmentStatistics = new API('/api/vip/investor/stats/stats_count');
-  static readonly getInvestorHeadTabInfoUrl = new API('/api/vip/header/investor_4_code');
-  static readonly getFaHeadTabInfoUrl = new API('/api/vip/header/fa');
-  static readonly getFaBaseInfoUrl = new API('/api/vip/fa/detail/get_fa_by_id');
-  static readonly getParterInvestor = new API('/api/vip/investor/detail/list_partners_by_type');
-  static readonly getInvestorFavoriteFieldPeriodsUrl = new API('/api/vip/investor/detail/list_stats_field_periods');
-  static readonly getInvestorFavoriteFieldWordsUrl = new API('/api/vip/investor/detail/get_favorite_field');
-  static readonly getInvestorFundingStageStatsChartDataUrl = new API('/api/vip/funding/funding_stage_stats');
   static readonly getInvestorServiceCaseListUrl = new API('/api/vip/app/data/detail_people/list_services_by_library');
   static readonly getLibraryConfigApi = new API('/api/vip/page/section/get_library_config');
   static readonly getCompanyProjectContactRequest = new API('/api/vip/app/data/user_connect/list_contact_users_by_company_id');
-  static readonly getInvestorProjectContactRequest = new API('/api/vip/app/data/user_connect/list_contact_users_by_investor_id');
   static readonly getCompanyProjectContactRecodRequest = new API('/api/vip/app/req_contact/get_req_contact_project');
   static readonly submitProjectContactRequest = new API('/api/vip/app/req_contact/submit_req_contact_project');
   static readonly cancelProjectContactRequest = new API('/api/vip/app/req_contact/cancel_req_contact_project');
@@ -69,11 +56,6 @@ export class API extends DetailAPI {
   static readonly getProjectReclaimIdentity = new API('/api/vip/app/project_reclaim/list_reclaim_identity');
   static readonly submitProjectReclaim = new API('/api/vip/app/project_reclaim/submit_project_reclaim');
   static readonly cancelProjectReclaim = new API('/api/vip/app/project_reclaim/cancel_project_reclaim');
-  static readonly getIndustryBaseInfo = new API('/api/vip/industry/detail/get_industry_detail');
-  static readonly getIndustryActiveInvestorUrl = new API('/api/vip/stats_funding/list_active_investors');
-  static readonly getIndustryCompanyIpoDistributionUrl = new API('/api/vip/industry/detail/stats_ipo');
-  static readonly getIndustryNewsTreadUrl = new API('/api/vip/industry/detail/list_project_ids');
-  static readonly getIndustryAboutUrl = new API('/api/vip/app/data/detail_industry/get_relate_level2_industries');
   static readonly getGoogShangBaseInfo = new API('/api/vip/gongshang/get_gsinfo');
   static readonly getOrvexAiTranslateUrl = new API('/llm_qa_api/chat/v2/get_daily_funding_analysis');
   static readonly giveOrvixAiALikeOrNOLikeUrl = new API('/llm_qa_api/chat/v2/save_reaction');

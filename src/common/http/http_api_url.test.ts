@@ -4,7 +4,7 @@ import { API as DetailAPI } from './http_api_detail';
 import { API as IMAPI } from './http_api_im';
 import { API } from './http_api_more';
 
-// The four tables: the start's own, the company page's, the rest (which reaches those two's members too) and the IM's.
+// The four tables: the start's own, the detail pages', the rest (which reaches those two's members too) and the IM's.
 const all = [...StartAPI.values, ...DetailAPI.values, ...API.values, ...IMAPI.values];
 
 describe('API', () => {
@@ -23,7 +23,7 @@ describe('API', () => {
     expect(StartAPI.values[0]).toBe(API.loginWithPassword);
     const names = all.map((a) => a.name);
     expect(new Set(names).size).toBe(266);
-    // each member is reachable under its own name from the fuller table, a start or company-page member from the smaller too
+    // each member is reachable under its own name from the fuller table, a start or detail-page member from the smaller too
     for (const a of all) expect(((IMAPI.values.includes(a) ? IMAPI : API) as unknown as Record<string, unknown>)[a.name]).toBe(a);
     for (const a of [...StartAPI.values, ...DetailAPI.values]) expect((DetailAPI as unknown as Record<string, unknown>)[a.name]).toBe(a);
     for (const a of StartAPI.values) expect((StartAPI as unknown as Record<string, unknown>)[a.name]).toBe(a);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVSchemeManager, isServiceOrigin, serviceOrigins, withAppScheme } from './scheme_manager';
 import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
-import { afterFrame } from '../utils/after_frame';
+import { afterFirstContent } from '../utils/after_frame';
 import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';
 import type { QVNavigatorState } from '../router/qv_navigator';
@@ -19,8 +19,8 @@ beforeEach(async () => {
   ({ nav } = await freshRouter(loggedInPrefs));
   void QVRouter.push(RouterName.zqTestDemo);
   await settle();
-  // The push's own ad, asked after its first frame, is in before the spy counts.
-  await afterFrame();
+  // The push's own ad, asked after the frames that follow it, is in before the spy counts.
+  await afterFirstContent();
   await settle();
   vi.spyOn(AdManager, 'getDialogAd').mockResolvedValue();
 });
@@ -181,7 +181,7 @@ describe('openmethod', () => {
   it('"0" starts the update check without waiting', async () => {
     const check = vi.spyOn(AppUpdate, 'checkAppUpdate').mockReturnValue(new Promise(() => undefined));
     await expect(deal('vuridozov://openmethod?mid=0&prompt=true')).resolves.toEqual({});
-    expect(check).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(1));
   });
 
   it.each([

@@ -13,7 +13,6 @@ import { API } from '../http/http_api_url';
 import { qvLog } from '../public/qv_log';
 import { Settings } from '../config/settings';
 import { Application } from '../singleton/application';
-import { AppUpdate } from '../singleton/app_update';
 import { QVDataGoableConfig } from '../singleton/data_goable_config';
 import { QVUniqueTagUtils } from '../utils/qv_unique_tag_utils';
 import { reader } from '../utils/json_reader';
@@ -300,7 +299,8 @@ export class QVSchemeManager {
     const own = isServiceOrigin(origin);
     switch (mid) {
       case '0':
-        void AppUpdate.checkAppUpdate();
+        // The update check's code (and the endpoints' table it posts with) comes with the link that asks for it.
+        void import('../singleton/app_update').then(({ AppUpdate }) => AppUpdate.checkAppUpdate(), () => undefined);
         return {};
       case '1':
         // Logging out acts on the session: only the service's own pages may ask.

@@ -1,6 +1,6 @@
 // The industry page's own endpoints. Failures are values: each answers a
 // `DetailResultModel` with the state its section shows.
-import { API } from '@/common/http/http_api_more';
+import { API } from '@/common/http/http_api_detail';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import type { NetResultModel } from '@/common/http/net_result_model';
 import { qvLog } from '@/common/public/qv_log';

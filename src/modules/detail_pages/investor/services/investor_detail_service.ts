@@ -1,6 +1,6 @@
 // Every request of the institution and FA pages. Failures are values: each
 // operation answers a `DetailResultModel` with the state its section shows.
-import { API } from '@/common/http/http_api_more';
+import { API } from '@/common/http/http_api_detail';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import type { NetResultModel } from '@/common/http/net_result_model';
 import { asList, asMap, reader, type JsonMap } from '@/common/utils/json_reader';
