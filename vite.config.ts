@@ -244,7 +244,8 @@ function startChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Roll
       for (const m of views) if (!tabs.has(m) && !withLater.has(m)) tabs.set(m, 'feature_views');
     }
     // What the lists' small file takes stays there: named here too, the module ended in this group's file.
-    return own(id) && !listsTabs(id, ctx) ? (tabs.get(id) ?? null) : null;
+    // So does what the detail registry's file takes.
+    return own(id) && !listsTabs(id, ctx) && !inPorts(id) ? (tabs.get(id) ?? null) : null;
   };
   // The entry's own modules are taken first, so that a start chunk never draws them out of it.
   const entry = (id: string, ctx: Rolldown.ChunkingContext) => (setsOf(ctx).entry.has(id) ? 'app' : null);
@@ -315,7 +316,7 @@ function startChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Roll
     { name: only('login', 'login'), debugName: 'login', priority: 1 },
     { name: only('im', 'im'), debugName: 'im', priority: 0 },
     // The endpoints no start path posts to: one file, with the first page (or analytics) that posts to one;
-    // those the company page's first screen posts to in a small one before it.
+    // those the detail pages' first screens post to in a small one before it.
     { name: (id) => (id === root + 'src/common/http/http_api_more.ts' ? 'api_more' : null), debugName: 'api_more', priority: -0.25, includeDependenciesRecursively: false },
     { name: (id) => (id === root + 'src/common/http/http_api_detail.ts' ? 'api_detail' : null), debugName: 'api_detail', priority: -0.2, includeDependenciesRecursively: false },
     // Analytics' code with its store's and the device id's: one file once the first screen is drawn.
@@ -443,8 +444,8 @@ function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rol
         listsShared,
         firstShared,
         services,
-        company: new Set([...company].filter((m) => ours(m) && data.has(m))),
-        others: new Set([...others].filter((m) => ours(m) && data.has(m) && !company.has(m))),
+        company: new Set([...company].filter((m) => ours(m) && data.has(m)).concat([...companyAlso].filter((m) => data.has(m)))),
+        others: new Set([...others].filter((m) => ours(m) && data.has(m) && !company.has(m) && !companyAlso.has(m))),
         search: new Set(firstScreen.filter((m) => search.has(m))),
         trace: new Set(firstScreen.filter((m) => trace.has(m) && !search.has(m))),
         kit: new Set(firstScreen.filter((m) => others.has(m) && !search.has(m) && !trace.has(m))),
@@ -466,8 +467,10 @@ function detailChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rol
     // reads them would otherwise load the pages' loader table and what its wiring draws. The follow
     // button's hook is the registry's too: the search cards and the detail pages' team rows share it,
     // and with the search kit it brought the kit's file and the two it imports to every detail page.
-    // So are two small modules the detail pages' first screens share, which import only the app's
-    // code: each was a file of a few hundred bytes, one request more on every detail page's way.
+    // So are small modules the detail pages' first screens share, which import only the app's code
+    // (the name avatar of the team rows, which the people tab's cards draw too; the fade-in; the frame's
+    // scroll controller and the feedback kinds, which the 我的 tab reads too): each was a file of a few
+    // hundred bytes, or a file of the tabs' sheets and dialogs, on every detail page's way.
     {
       name: (id) => (inPorts(id) ? 'detail_ports' : null),
       debugName: 'detail_ports',
@@ -530,7 +533,8 @@ function searchTraceChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph)
         // What of it some page may load later by import() (a tab's sheet, an AI card, a report): a file of its own rather than a file
         // for each, a few hundred bytes apiece; a page that loads one of them later loads that file whole. What a tab's
         // first screen draws or an import() names stays where it is.
-        bits: new Set(group.filter((m) => company.has(m) && early.has(m) && !tabs.has(m) && !dynamic.has(m) && !services.has(m) && !inPorts(m))),
+        // The list state view goes with the skeleton it draws: every page that draws it loads this file already.
+        bits: new Set([...group.filter((m) => company.has(m) && early.has(m) && !tabs.has(m) && !dynamic.has(m) && !services.has(m) && !inPorts(m)), pageStateView]),
         group: new Set(group.filter((m) => own(m) && !search.has(m))),
         search: new Set([...search].filter((m) => own(m) && !group.includes(m))),
         // What the results share with other pages (the search bar, the rights notice, the services the profile editor
@@ -556,11 +560,21 @@ const kitDirs = /\/src\/modules\/detail_pages\/(?:common|charts)\//;
 const detailPorts = /\/src\/modules\/detail_pages\/(?:base\/(?:detail_registry|use_follow_button)|.*_port)\.ts$/;
 const portsAlso = new Set(
   [
+    'src/common/base_widget/qv_name_image_view.tsx',
+    'src/modules/detail_pages/common/widgets/detail_fade_in.tsx',
+    'src/modules/detail_pages/common/widgets/detail_fade_in.module.css',
+    'src/common/base_widget/scroll_controller.ts',
+    'src/common/config/feed_back_type.ts',
     'src/modules/detail_pages/common/model/limit_auth_model.ts',
     'src/common/utils/html_entities.ts',
   ].map((m) => fileURLToPath(new URL(m, import.meta.url))),
 );
 const inPorts = (id: string): boolean => detailPorts.test(id) || portsAlso.has(id);
+const pageStateView = fileURLToPath(new URL('src/modules/detail_pages/common/widgets/page_state_view.tsx', import.meta.url));
+// The long list's frame: the institution page's sections draw their rows with it, the data tab's lists
+// too. With the data tab's refresh view (data_detail_shared) it brought that file to the institution's
+// first screen for 1 KB; with what the company page shares with the data tab, both load it anyway.
+const companyAlso = new Set(['src/common/base_widget/virtual_list.tsx'].map((m) => fileURLToPath(new URL(m, import.meta.url))));
 const groupFirstScreen = ['src/modules/detail_pages/group/view/group_detail_main_page.tsx', featureViews, detailServices];
 // The search page before the results shares their services and bar: they come with the results' file.
 const searchFirstScreen = ['src/modules/search/view/search_page.tsx', 'src/modules/search/view/search_hot_page.tsx', featureViews];

@@ -2,7 +2,7 @@
 // first three rows. Without the visit right the rows are not asked for: the
 // section shows its head and the locked row only. Each page kind registers the
 // section id and the "param" its kinds are counted by.
-import { QVVirtualList } from '@/common/base_widget/refresh_widget';
+import { QVVirtualList } from '@/common/base_widget/virtual_list';
 import type { JsonMap } from '@/common/utils/json_reader';
 import { BaseDetailCommentViewController } from '../model/base_detail_comment_view_controller';
 import type { DetailGroupConfigModel } from '../model/detail_group_config_model';

@@ -7,7 +7,7 @@ import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { DetailJumps } from '@/common/router/detail_jumps';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
+import { QVToast } from '@/common/public/qv_toast';
 import type { ControllerClass } from '@/common/singleton/controller_registry';
 import { CompanyDetailService } from '../../../common/services/company_detail_service';
 import type { BaseDetailCommentViewController } from '../../../common/model/base_detail_comment_view_controller';
@@ -63,7 +63,12 @@ async function openStatistics(configModel: DetailGroupConfigModel): Promise<void
   const auth = await CompanyDetailService.checkDetailPageGroupAuthRequest(configModel.type);
   if (!auth) return;
   if (auth.userPrivilegeExpand !== false) DetailJumps.jumpSubDetailPage(configModel);
-  else QvPermissionPopView.showPopView(noExpandRightMessage);
+  else {
+    void import('@/common/widgets/qv_permission_pop_view').then(
+      (m) => m.QvPermissionPopView.showPopView(noExpandRightMessage),
+      () => QVToast.show('加载失败，请重试'),
+    );
+  }
 }
 
 function Tile({ value, label, onTap }: { value: number; label: string; onTap?: () => void }) {
