@@ -91,9 +91,9 @@ test("the pinyin table comes with a tree's search, not with the filter panel", a
 
 test("the start's own work (the IM session, the update check) is fetched after the first rows are drawn", async ({ page }) => {
   const manifest = JSON.parse(built('.vite/manifest.json')) as Record<string, { file: string }>;
-  const later = Object.entries(manifest)
-    .filter(([src]) => /^_(im|app_update)-/.test(src))
-    .map(([, v]) => v.file);
+  const later = Object.values(manifest)
+    .map((v) => v.file)
+    .filter((file) => /^assets\/(im|app_update)-/.test(file));
   expect(later).toHaveLength(2);
   await markFirstSeen(page, '[data-testid="event-gn-cell"]');
   await seedPrefs(page, loggedIn);
@@ -173,4 +173,29 @@ test("an answer's flowchart loads the diagram library's entry and the flowchart'
   const total = (await Promise.all(library.map((f) => f.bytes))).reduce((a, b) => a + b, 0);
   expect(total).toBeGreaterThan(100 * 1024);
   expect(total).toBeLessThanOrEqual(250 * 1024);
+});
+
+test("an institution page a link opens draws its frame's icons from its code and asks its pop-up ad after its record shows", async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  await markFirstSeen(page, '[data-testid="investor-head-name"]');
+  await seedPrefs(page, { ...loggedIn, key_api_env: 1 });
+  await page.goto(`/?deeplink=${encodeURIComponent(`vuridozov://opennative?page=${encodeURIComponent('机构')}&param=yuanjing`)}`);
+  await expect(page.getByTestId('investor-head-name')).toHaveText('远景资本');
+  await expect(page.getByText('数据反馈')).toBeVisible();
+  await expect(page.getByText('加入追踪')).toBeVisible();
+  // The bar's back and share icons, the head's ground and the bottom bar's icons: none a file of its own.
+  expect(asked.filter((p) => /\/(nav_back|comment_more|share_H5|company_detail_bg|feedback_ic|un_tracked_ic|tracked_ic)-[^/]*\.svg$/.test(p))).toEqual([]);
+  await expect(page.getByRole('button', { name: '返回' }).locator('svg')).toHaveCount(1);
+  // The ads asked at this start (the page's pop-up, the tab bar's under it) wait for the record to show.
+  const ads = () =>
+    page.evaluate(() => {
+      const headAt = (window as unknown as { firstSeenAt: number }).firstSeenAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('/get_ad'))
+        .map((e) => (e.startTime > headAt ? 'after' : 'before'));
+    });
+  await expect.poll(ads).toContain('after');
+  expect(await ads()).not.toContain('before');
 });

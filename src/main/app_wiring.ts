@@ -18,7 +18,7 @@ import { AppStart } from '../common/singleton/app_start';
 import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
 import { NimMsgManagerController } from '../modules/yunxin_im/controller/nim_msg_manager_controller';
 import { NIMManager } from '../modules/yunxin_im/services/nim_manager';
-import { afterFrame } from '../common/utils/after_frame';
+import { afterFirstContent } from '../common/utils/after_frame';
 import { registerDetailOutside } from '../modules/detail_pages/common/services/detail_outside_port';
 import { registerWeChatCalls, type WeChatCalls } from '../modules/detail_pages/base/wechat_calls_port';
 import { UserInfoManager } from '../modules/login';
@@ -51,9 +51,11 @@ export function wireApp(): void {
   registerRefusalPopup(showRefusal);
   registerSessionExpiry(sessionEnded);
   registerPagePush((pageId) => {
-    // The ad code comes with the first push, not with the first screen; it is asked after
-    // the new page's first frame, which the tap waits for.
-    void afterFrame()
+    // The ad code comes with the first push, not with the first screen; it is asked after the
+    // frames that follow the push (the new page's first one, which the tap waits for), and at a
+    // start not before the first page's content: a link's page draws its record first, on a line
+    // the ad's code and answer would share.
+    void afterFirstContent()
       .then(() => import('../common/singleton/ad_manager'))
       .then(({ AdManager }) => AdManager.getDialogAd(pageId))
       .catch((e: unknown) => qvLog(`pop-up ad: ${String(e)}`));

@@ -76,7 +76,7 @@ describe('push', () => {
 
   it('asks for the page pop-up ad by page id, with "" for a route without one, and not for deep links', async () => {
     const ads = vi.spyOn(AdManager, 'getDialogAd');
-    // A push asks for its ad after the new page's frame, 500 ms at the latest: the pushes of the
+    // A push asks for its ad after the frames that follow it, 1 s at the latest: the pushes of the
     // tests before this one may still be on their way on a busy machine. Their asks land first.
     for (let seen = -1; seen !== ads.mock.calls.length; ) {
       seen = ads.mock.calls.length;

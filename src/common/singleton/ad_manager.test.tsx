@@ -6,7 +6,7 @@ import { Application } from './application';
 import { notifySessionEnd } from './session_provider';
 import { fakeService, freshApp, type SentRequest } from '../../test_support/app_harness';
 import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
-import { afterFrame } from '../utils/after_frame';
+import { afterFirstContent } from '../utils/after_frame';
 import { QVNavigatorView } from '../router/qv_navigator_view';
 import { QVRouter } from '../router/qv_router';
 import { RouterName } from '../router/router_name';
@@ -116,8 +116,8 @@ describe('dialog ads', () => {
     const { nav } = await freshRouter(user);
     void QVRouter.push(RouterName.zqTestDemo);
     await settle();
-    // The push's own ad, asked after its first frame, is in before a test sets its answers.
-    await afterFrame();
+    // The push's own ad, asked after the frames that follow it, is in before a test sets its answers.
+    await afterFirstContent();
     await settle();
     render(<QVNavigatorView navigator={nav} />);
   });

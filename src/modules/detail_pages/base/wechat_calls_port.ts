@@ -1,5 +1,6 @@
 // WeChat's calls as a detail page's share uses them. A feature above this kit registers
 // their loader at start; this file is small so that registering it costs the start nothing.
+import { afterFrame } from '@/common/utils/after_frame';
 
 /** A response of WeChat as the share reads it. */
 export interface WeChatShareResponse {
@@ -38,7 +39,12 @@ export function loadWeChatCalls(): Promise<WeChatCalls | undefined> {
   return loadWeChat();
 }
 
-/** Whether WeChat is installed; false where no WeChat is registered. Its code comes with the question. */
+/**
+ * Whether WeChat is installed; false where no WeChat is registered. Its code comes with the question,
+ * after the frame that draws what the page asked it with (its record): not on the record's way.
+ */
 export function isWeChatInstalled(): Promise<boolean> {
-  return loadWeChat().then((wx) => wx?.isWeChatInstalled() ?? false);
+  return afterFrame()
+    .then(() => loadWeChat())
+    .then((wx) => wx?.isWeChatInstalled() ?? false);
 }
