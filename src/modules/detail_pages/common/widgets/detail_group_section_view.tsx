@@ -8,6 +8,7 @@ import { RouterName } from '@/common/router/router_name';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { sp, w } from '@/common/utils/qv_screen_utils';
+import { QVToast } from '@/common/public/qv_toast';
 import { reader } from '@/common/utils/json_reader';
 import { noRightMessage } from '@/common/utils/rights_text';
 import { DetailRegistry } from '../../base/detail_registry';
@@ -97,11 +98,18 @@ function openSubList(configModel: DetailGroupConfigModel): void {
   DetailJumps.jumpSubDetailPage(configModel);
 }
 
+/** The rights pop-up for a section the user may not open; its code comes with its first use. */
+export function showNoExpandRight(): void {
+  void import('@/common/widgets/qv_permission_pop_view').then(
+    (m) => m.QvPermissionPopView.showPopView(noExpandRightMessage),
+    () => QVToast.show('加载失败，请重试'),
+  );
+}
+
 /** Opens when the right allows it; otherwise the rights pop-up. An absent right counts as granted. */
 function checkRight(auth: LimitAuthModel | undefined, open: () => void): void {
   if (canExpand(auth)) open();
-  // The pop-up's code comes with its first use.
-  else void import('@/common/widgets/qv_permission_pop_view').then((m) => m.QvPermissionPopView.showPopView(noExpandRightMessage));
+  else showNoExpandRight();
 }
 
 /** The group's controller, as registered (a subclass instance counts); a missing one has every right. */

@@ -16,8 +16,6 @@ import { FaDetailPage, InvestorDetailPage } from './investor_detail_page';
 import { InvestorDetailMainController, pageViewUpdateId } from './investor_detail_main_controller';
 import { InvestorHeadView } from './investor_head_view';
 
-;
-
 function entity(controller: QVBaseDetailMainPageController): DetailEntityFigures {
   const c = controller as InvestorDetailMainController;
   const b = c.investorBaseInfo;

@@ -7,7 +7,6 @@ import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
 import { DetailJumps } from '@/common/router/detail_jumps';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { QVToast } from '@/common/public/qv_toast';
 import type { ControllerClass } from '@/common/singleton/controller_registry';
 import { CompanyDetailService } from '../../../common/services/company_detail_service';
 import type { BaseDetailCommentViewController } from '../../../common/model/base_detail_comment_view_controller';
@@ -18,7 +17,7 @@ import { FaStarCompanyModel } from '../../../common/model/investor_models';
 import { FaStarEventCell } from '../../../common/widgets/cells/investor_cells';
 import { DetailPageConfig } from '../../../common/utils/detail_page_config';
 import { BaseDetailItemView, useGroupController } from '../../../common/widgets/base_detail_item_view';
-import { DetailGroupSectionView, noExpandRightMessage } from '../../../common/widgets/detail_group_section_view';
+import { DetailGroupSectionView, showNoExpandRight } from '../../../common/widgets/detail_group_section_view';
 import { SizedSkeleton, SkelectionView } from '../../../common/widgets/detail_skelecton_view';
 import { GroupPermissionView } from '../../../common/widgets/group_permission_view';
 import { investmentStatisticsItems } from '../../../common/widgets/cells/investor_cell_texts';
@@ -63,12 +62,7 @@ async function openStatistics(configModel: DetailGroupConfigModel): Promise<void
   const auth = await CompanyDetailService.checkDetailPageGroupAuthRequest(configModel.type);
   if (!auth) return;
   if (auth.userPrivilegeExpand !== false) DetailJumps.jumpSubDetailPage(configModel);
-  else {
-    void import('@/common/widgets/qv_permission_pop_view').then(
-      (m) => m.QvPermissionPopView.showPopView(noExpandRightMessage),
-      () => QVToast.show('加载失败，请重试'),
-    );
-  }
+  else showNoExpandRight();
 }
 
 function Tile({ value, label, onTap }: { value: number; label: string; onTap?: () => void }) {
