@@ -21,7 +21,7 @@ import pkg from './package.json' with { type: 'json' };
 
 // The modules the start may open first, as src/main/start_preload.ts loads them.
 const startModules: Record<keyof StartHintFiles, string[]> = {
-  always: ['node_modules/@capacitor/device/dist/esm/web.js', 'node_modules/@capacitor/network/dist/esm/web.js'],
+  always: ['node_modules/@capacitor/network/dist/esm/web.js'],
   agreement: ['src/modules/other/view/agreement_page.tsx'],
   login: ['src/modules/login/view/code_login_page.tsx'],
   root: ['src/main/my_tabbar.tsx', 'src/modules/data/services/data_menu_services.ts', 'src/modules/data/view/data_page.tsx'],

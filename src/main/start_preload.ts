@@ -12,18 +12,17 @@ import { startRoutePages } from './route_pages';
 import { addressLinkedTab, prepareTabKind, tabPageComponents } from './tab_pages';
 import { AppStart } from '../common/singleton/app_start';
 import { proxyWanted } from './init_services';
-// The store's web implementation comes with the entry: it is the first thing start-up
-// reads, and fetched on its own it would hold every start up by a round trip.
+// The store's and the device's web implementations come with the entry: start-up awaits
+// both before its first call, and fetched on their own the store held every start up by a
+// round trip, the device by an import's tasks (10 ms at 4× CPU) with the files already in.
 import '@capacitor/preferences/dist/esm/web';
+import '@capacitor/device/dist/esm/web';
 
 type Load = () => Promise<unknown>;
 
 // In a browser each plug-in fetches its web implementation on its first call; the
-// device and the connection are asked for once the store is open.
-const pluginWeb: readonly Load[] = [
-  () => import('@capacitor/device/dist/esm/web'),
-  () => import('@capacitor/network/dist/esm/web'),
-];
+// connection's is asked for at once, beside the start.
+const pluginWeb: readonly Load[] = [() => import('@capacitor/network/dist/esm/web')];
 
 // The pages the route table and the tab bar draw, asked through them: a page whose code is in
 // by the first render is drawn in it.

@@ -34,11 +34,11 @@ function loadAfterAgreement(app: Application): Promise<void> {
     loading = (async () => {
       await app.initDeviceInfo();
       const loggedIn = userSession().isLoggedIn();
-      // The PC-product right of a user still logged in from the last run, as a
-      // login loads it; start-up does not wait for it.
-      if (loggedIn) void AppStart.showDetailPageDaling().catch((e: unknown) => qvLog(`privilege failed: ${String(e)}`));
       // Both answers are awaited; neither needs the other, so they share one round trip.
       const answers = Promise.all([SplashAds.load(), loggedIn ? QVDataGoableConfig._getInstance().getTabCheckConfig() : undefined]);
+      // The PC-product right of a user still logged in from the last run, as a login loads it.
+      // Start-up does not wait for it, so it goes on the line after the two it does.
+      if (loggedIn) void AppStart.showDetailPageDaling().catch((e: unknown) => qvLog(`privilege failed: ${String(e)}`));
       // The calls beside them go on the line after them (the task after theirs is sent): the
       // first screen waits for these two answers, not for what goes beside.
       if (loggedIn) setTimeout(runBesideStart, 0);
