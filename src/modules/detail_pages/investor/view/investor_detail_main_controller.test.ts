@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setToastShower } from '@/common/public/qv_toast';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view';
 import { fakeService, freshApp } from '@/test_support/app_harness';
+import { afterFrame } from '@/common/utils/after_frame';
 import { DetailPageType } from '@/common/router/detail_page_type';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import { PageDataShowState as S } from '../../common/model/page_data_show_state';
@@ -27,6 +28,8 @@ let sent: { url: string; params: unknown }[] = [];
 async function open(pageType: DetailPageType, params: Answers): Promise<InvestorDetailMainController> {
   const c = ControllerRegistry.put(InvestorDetailMainController, new InvestorDetailMainController({ tag: 'T', pageType, params }), 'T');
   await new Promise((r) => setTimeout(r, 30));
+  // The linked record is asked after the frame that draws the own one.
+  await afterFrame();
   return c;
 }
 const urls = () => sent.map((s) => s.url).filter((u) => u !== '/api/vip/user_right/check_right');
@@ -100,6 +103,30 @@ describe('the chain and the tab decision', () => {
     // Each request waits for the one before; only the tracked check runs beside.
     const chain = urls().filter((u) => u !== paths.tracked);
     expect(chain).toEqual(t.order.filter((u) => u !== paths.tracked));
+  });
+
+  it('asks the linked record once the frame showing the own one is out, only for the latest load', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+    const frame = async () => {
+      for (const f of frames.splice(0)) f(0);
+      await new Promise((r) => setTimeout(r, 10));
+    };
+    try {
+      answers = cases[0].answers;
+      const c = ControllerRegistry.put(InvestorDetailMainController, new InvestorDetailMainController({ tag: 'T', pageType: DetailPageType.investor, params: { code: 'yj' } }), 'T');
+      await new Promise((r) => setTimeout(r, 30));
+      expect([c.pageState, c.tabTitles]).toEqual([S.sussessState, ['机构', 'FA']]);
+      expect(urls()).not.toContain(paths.fa);
+      // A retry while that frame is pending: only the new load asks for the linked record.
+      c.reloadRefreshMainPage();
+      await new Promise((r) => setTimeout(r, 30));
+      await frame();
+      expect(urls().filter((u) => u === paths.fa)).toHaveLength(1);
+      expect(c.faBaseInfo?.faVO?.name).toBe('远景FA');
+    } finally {
+      raf.mockRestore();
+    }
   });
 
   it('takes the FA record from "org_FADetailVO" before "result"', async () => {

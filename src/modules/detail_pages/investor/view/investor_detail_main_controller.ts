@@ -4,6 +4,7 @@
 // state belongs to its own tab.
 import { TabController } from '@/common/base_widget/app_tabbar';
 import { isWeChatInstalled } from '../../base/wechat_calls_port';
+import { afterFrame } from '@/common/utils/after_frame';
 import { DetailPageType } from '@/common/router/detail_page_type';
 import { QVBaseDetailMainPageController, navUpdateId, tabUpdateId, headViewUpdateId, pageViewUpdateId, refusalMessage, type DetailListKeys } from '../../base/qv_base_detail_main_page_controller';
 
@@ -158,7 +159,7 @@ export class InvestorDetailMainController extends QVBaseDetailMainPageController
     this.tabTitles = [...investorTabTitles];
     this.setSelectedTabIndex(0);
     this.showOwnRecord();
-    await this.getFaBaseInfo(serial, false);
+    if (await this.ownRecordDrawn(serial)) await this.getFaBaseInfo(serial, false);
   }
 
   async getFaHeadTab(serial: number, faId: number): Promise<void> {
@@ -173,7 +174,17 @@ export class InvestorDetailMainController extends QVBaseDetailMainPageController
     this.tabTitles = [...investorTabTitles];
     this.setSelectedTabIndex(1);
     this.showOwnRecord();
-    await this.getInvestorBaseInfo(serial, false);
+    if (await this.ownRecordDrawn(serial)) await this.getInvestorBaseInfo(serial, false);
+  }
+
+  /**
+   * The linked record is asked once the frame that draws the own record is out, still next in
+   * the chain: it fills the other tab, and asked at once its request and its answer's render
+   * shared the main thread with the page's first content. False when a newer load took over.
+   */
+  private async ownRecordDrawn(serial: number): Promise<boolean> {
+    await afterFrame();
+    return !this.stale(serial);
   }
 
   reloadTabData(): void {
