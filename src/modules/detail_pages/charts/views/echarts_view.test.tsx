@@ -53,3 +53,26 @@ it('draws once as it opens, and again only when its box changes size', () => {
   report();
   expect(chart.resize).toHaveBeenCalledTimes(1);
 });
+
+const nextTask = () => new Promise((r) => setTimeout(r, 0));
+
+it('draws charts that open together one per task, and never one closed before its turn', async () => {
+  // The last test's turn ends in a task of its own.
+  await nextTask();
+  const { unmount } = render(
+    <>
+      <EChartsView option={{ series: [] }} testId="a" />
+      <EChartsView option={{ series: [] }} testId="b" />
+    </>,
+  );
+  const third = render(<EChartsView option={{ series: [] }} testId="c" />);
+  expect(chart.setOption).toHaveBeenCalledTimes(1);
+  third.unmount();
+  await nextTask();
+  expect(chart.setOption).toHaveBeenCalledTimes(2);
+  await nextTask();
+  await nextTask();
+  expect(chart.setOption).toHaveBeenCalledTimes(2);
+  unmount();
+  await nextTask();
+});

@@ -45,6 +45,42 @@ function useNearView(box: RefObject<HTMLDivElement | null>): boolean {
   return near;
 }
 
+// Charts that come near the view together (a page's first screens) draw one per task: a first
+// drawing takes 20–30 ms on a phone, and three drawn in one task held taps and the frame for 90.
+const waiting: { draw: () => void }[] = [];
+let drawing = false;
+
+function drawInTurn(draw: () => void): () => void {
+  if (drawing) {
+    const entry = { draw };
+    waiting.push(entry);
+    return () => {
+      const i = waiting.indexOf(entry);
+      if (i >= 0) waiting.splice(i, 1);
+    };
+  }
+  drawing = true;
+  try {
+    draw();
+  } finally {
+    setTimeout(drawNext, 0);
+  }
+  return () => undefined;
+}
+
+function drawNext(): void {
+  const next = waiting.shift();
+  if (!next) {
+    drawing = false;
+    return;
+  }
+  try {
+    next.draw();
+  } finally {
+    setTimeout(drawNext, 0);
+  }
+}
+
 /** One ECharts instance on a box that fills its parent. */
 export function EChartsView({ option, onLayout, style, testId }: EChartsViewProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
@@ -57,26 +93,44 @@ export function EChartsView({ option, onLayout, style, testId }: EChartsViewProp
     layout.current = onLayout;
   }, [onLayout]);
 
+  // A drawing that failed in a task of its own fails the view's render, where its boundary hears it.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  if (failure) throw failure.error;
+
   useEffect(() => {
     const el = box.current;
     if (!near || !el) return;
-    const c = init(el, undefined, { renderer: 'svg' });
-    chart.current = c;
-    c.setOption(latest.current, { notMerge: true });
-    layout.current?.(c);
-    let drawn = { width: el.clientWidth, height: el.clientHeight };
-    const observer = new ResizeObserver(() => {
-      // Its first report is the size the chart was drawn at: nothing to draw again.
-      const now = { width: el.clientWidth, height: el.clientHeight };
-      if (now.width === drawn.width && now.height === drawn.height) return;
-      drawn = now;
-      c.resize();
-      layout.current?.(c);
+    let c: EChartsType | undefined;
+    let observer: ResizeObserver | undefined;
+    let first = true;
+    const stop = drawInTurn(() => {
+      const inEffect = first;
+      try {
+        c = init(el, undefined, { renderer: 'svg' });
+        const drawnChart = c;
+        chart.current = drawnChart;
+        drawnChart.setOption(latest.current, { notMerge: true });
+        layout.current?.(drawnChart);
+        let drawn = { width: el.clientWidth, height: el.clientHeight };
+        observer = new ResizeObserver(() => {
+          // Its first report is the size the chart was drawn at: nothing to draw again.
+          const now = { width: el.clientWidth, height: el.clientHeight };
+          if (now.width === drawn.width && now.height === drawn.height) return;
+          drawn = now;
+          drawnChart.resize();
+          layout.current?.(drawnChart);
+        });
+        observer.observe(el);
+      } catch (error) {
+        if (inEffect) throw error;
+        setFailure({ error });
+      }
     });
-    observer.observe(el);
+    first = false;
     return () => {
-      observer.disconnect();
-      c.dispose();
+      stop();
+      observer?.disconnect();
+      c?.dispose();
       chart.current = undefined;
     };
   }, [near]);
