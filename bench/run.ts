@@ -156,6 +156,35 @@ async function repeat(what: string, fn: (i: number) => Promise<number>): Promise
   return median(values);
 }
 
+/**
+ * The app's and the empty page's figure, `runs` of each taken in turn (the order flipped every
+ * run) after one untimed load of each. Taken one block after the other, the app's block paid
+ * the fresh browser's and the fresh stand-in's first load (its first run 40–50 ms slower at 1×)
+ * and either block the machine's drift over the minute between them, which its ratio to the
+ * empty page does not measure.
+ */
+async function side(what: string, app: () => Promise<number>, empty: () => Promise<number>): Promise<{ app: Num; empty: Num }> {
+  await attempt(`${what}, untimed load of the app`, app);
+  await attempt(`${what}, untimed load of the empty page`, empty);
+  const a: number[] = [];
+  const e: number[] = [];
+  const one = async (into: number[], fn: () => Promise<number>, i: number, whose: string) => {
+    const v = await attempt(`${what}, ${whose} (run ${i + 1})`, fn);
+    if (v !== null && Number.isFinite(v)) into.push(v);
+  };
+  for (let i = 0; i < runs; i++) {
+    if (i % 2 === 0) {
+      await one(a, app, i, 'app');
+      await one(e, empty, i, 'empty page');
+    } else {
+      await one(e, empty, i, 'empty page');
+      await one(a, app, i, 'app');
+    }
+  }
+  if (process.env.BENCH_SAMPLES) console.log(`  ${what}: app ${a.join(' ')}; empty page ${e.join(' ')}`);
+  return { app: median(a), empty: median(e) };
+}
+
 // -- build -----------------------------------------------------------------
 
 function build(outDir: string, configFile?: string): void {
@@ -545,18 +574,15 @@ async function startFigures(b: Browser, app: string, base: string): Promise<Star
   const ready = '[data-testid="baseline-ready"]';
   const loads: Record<string, number> = {};
   loads.time = loadNow();
-  const timeToTabbarMs = {
-    x1: await repeat('time to tab bar 1×', () => timeToFirst(b, app, loggedIn, tabbar, 1)),
-    x4: await repeat('time to tab bar 4×', () => timeToFirst(b, app, loggedIn, tabbar, 4)),
-  };
-  const baseFirst = {
-    x1: await repeat('empty page 1×', () => timeToFirst(b, base, null, ready, 1)),
-    x4: await repeat('empty page 4×', () => timeToFirst(b, base, null, ready, 4)),
-  };
+  const x1 = await side('time to tab bar 1×', () => timeToFirst(b, app, loggedIn, tabbar, 1), () => timeToFirst(b, base, null, ready, 1));
+  const x4 = await side('time to tab bar 4×', () => timeToFirst(b, app, loggedIn, tabbar, 4), () => timeToFirst(b, base, null, ready, 4));
+  const timeToTabbarMs = { x1: x1.app, x4: x4.app };
+  const baseFirst = { x1: x1.empty, x4: x4.empty };
   step('a slow-line start (400 ms RTT, 1.6 Mbps)');
   loads.slow = loadNow();
-  const slowLineMs = await repeat('slow line, tab bar', () => timeToFirst(b, app, loggedIn, tabbar, 1, slowLine));
-  const baseSlowLineMs = await repeat('slow line, empty page', () => timeToFirst(b, base, null, ready, 1, slowLine));
+  const slow = await side('slow line, tab bar', () => timeToFirst(b, app, loggedIn, tabbar, 1, slowLine), () => timeToFirst(b, base, null, ready, 1, slowLine));
+  const slowLineMs = slow.app;
+  const baseSlowLineMs = slow.empty;
   step('bytes of a fresh start');
   loads.bytes = loadNow();
   const bytes = await attempt('bytes of a fresh start', () => startBytes(b, app, loggedIn));
