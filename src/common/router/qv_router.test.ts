@@ -9,6 +9,7 @@ import { AdManager } from '../singleton/ad_manager';
 import { AppUpdate } from '../singleton/app_update';
 import { ControllerRegistry } from '../singleton/controller_registry';
 import { MyTabBarController } from '../../main/my_tabbar_controller';
+import { afterFirstContent } from '../utils/after_frame';
 
 let nav: QVNavigatorState;
 let logs: string[];
@@ -86,6 +87,11 @@ describe('push', () => {
     await Promise.race([QVRouter.push(RouterName.myGroup), settle()]);
     await Promise.race([QVRouter.push(RouterName.startPage), settle()]);
     await Promise.race([QVRouter.push(RouterName.myReportPage, { fromScheme: true }), settle()]);
+    // Each ask waits for the frames after its push, which a busy machine may not have drawn yet.
+    await vi.waitFor(() => expect(ads.mock.calls).toEqual([['38'], ['']]));
+    // The link's push asks nothing, also once its own frames are out.
+    await afterFirstContent();
+    await settle();
     expect(ads.mock.calls).toEqual([['38'], ['']]);
   });
 
