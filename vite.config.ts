@@ -21,7 +21,7 @@ import pkg from './package.json' with { type: 'json' };
 
 // The modules the start may open first, as src/main/start_preload.ts loads them.
 const startModules: Record<keyof StartHintFiles, string[]> = {
-  always: ['node_modules/@capacitor/network/dist/esm/web.js'],
+  always: [],
   agreement: ['src/modules/other/view/agreement_page.tsx'],
   login: ['src/modules/login/view/code_login_page.tsx'],
   root: ['src/main/my_tabbar.tsx', 'src/modules/data/services/data_menu_services.ts', 'src/modules/data/view/data_page.tsx'],
@@ -54,6 +54,17 @@ function compiledOnLoad(bundle: Rolldown.OutputBundle, files: string[]): void {
   }
 }
 const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The chart library's chunks: a chart's first drawing runs most of their code, and compiled
+ * lazily it compiled there, in one long task (60 ms of the institution page's first chart).
+ * They load after a page's first content, so compiling them whole off the main thread costs
+ * that content nothing.
+ */
+function chartLibraryChunks(bundle: Rolldown.OutputBundle): string[] {
+  const library = /\/node_modules\/(echarts|zrender|echarts-wordcloud)\//;
+  return Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.moduleIds.some((id) => library.test(id)) ? [c.fileName] : []));
+}
 
 /** The chunks of the entry with the chunks they import, and a way to name those of other modules beyond them. */
 function startFilesOf(bundle: Rolldown.OutputBundle, root: string): { entry: Set<string>; filesOf: (modules: string[]) => string[] } {
@@ -103,7 +114,7 @@ function startHints(): Plugin {
     apply: 'build',
     configResolved: (c) => void (base = c.base),
     // After the build's own rewrites of the chunks: the hint must come first in its file.
-    generateBundle: { order: 'post', handler: (_, bundle) => compiledOnLoad(bundle, onLoad) },
+    generateBundle: { order: 'post', handler: (_, bundle) => compiledOnLoad(bundle, [...onLoad, ...chartLibraryChunks(bundle)]) },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {

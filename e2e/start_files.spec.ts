@@ -89,6 +89,15 @@ test("the pinyin table comes with a tree's search, not with the filter panel", a
   expect(asked).toContain(pinyin);
 });
 
+test("the chart library's files are compiled whole as they arrive; a detail page's own code is not", () => {
+  const manifest = JSON.parse(built('.vite/manifest.json')) as Record<string, { file: string }>;
+  const starts = (file: string) => built(file).startsWith('//# allFunctionsCalledOnLoad\n');
+  const chartView = Object.entries(manifest).find(([src]) => /^_echarts_view-/.test(src))?.[1].file;
+  expect(chartView && starts(chartView)).toBe(true);
+  expect(starts(manifest['src/modules/detail_pages/charts/views/word_cloud_canvas.tsx'].file)).toBe(true);
+  expect(starts(manifest['src/modules/detail_pages/investor/view/investor_detail_main_page.tsx'].file)).toBe(false);
+});
+
 test("the start's own work (the IM session, the update check) is fetched after the first rows are drawn", async ({ page }) => {
   const manifest = JSON.parse(built('.vite/manifest.json')) as Record<string, { file: string }>;
   const later = Object.values(manifest)

@@ -1,8 +1,6 @@
-// The code the first screen needs, fetched while start-up waits on the service:
-// the web side of the Capacitor plug-ins that start-up calls, and the page the
-// start opens (the tab bar with its first tab, the agreement or the code login).
-// Left alone, each of these is asked for only once the step before it is done.
-import { Capacitor } from '@capacitor/core';
+// The code the first screen needs, fetched while start-up waits on the service: the
+// page the start opens (the tab bar with its first tab, the agreement or the code login).
+// Left alone, it is asked for only once the step before it is done.
 import { Application } from '../common/singleton/application';
 import { QVDataGoableConfig, type TabPageSpec } from '../common/singleton/data_goable_config';
 import { startRoute } from '../common/router/router_middle_ware';
@@ -12,17 +10,15 @@ import { startRoutePages } from './route_pages';
 import { addressLinkedTab, prepareTabKind, tabPageComponents } from './tab_pages';
 import { AppStart } from '../common/singleton/app_start';
 import { proxyWanted } from './init_services';
-// The store's and the device's web implementations come with the entry: start-up awaits
-// both before its first call, and fetched on their own the store held every start up by a
-// round trip, the device by an import's tasks (10 ms at 4× CPU) with the files already in.
+// The web implementations of the plug-ins start-up calls come with the entry. Start-up awaits
+// the store and the device before its first call: fetched on their own, the store held every
+// start up by a round trip, the device by an import's tasks (10 ms at 4× CPU) with the file
+// already in. The connection's (a kilobyte) would be a file of its own on the start's line.
 import '@capacitor/preferences/dist/esm/web';
 import '@capacitor/device/dist/esm/web';
+import '@capacitor/network/dist/esm/web';
 
 type Load = () => Promise<unknown>;
-
-// In a browser each plug-in fetches its web implementation on its first call; the
-// connection's is asked for at once, beside the start.
-const pluginWeb: readonly Load[] = [() => import('@capacitor/network/dist/esm/web')];
 
 // The pages the route table and the tab bar draw, asked through them: a page whose code is in
 // by the first render is drawn in it.
@@ -68,7 +64,6 @@ function loadsOf({ page, tab }: StartChunks): Load[] {
 
 /** Starts the fetches; call before start-up, which they then run beside. */
 export function preloadStart(): void {
-  if (!Capacitor.isNativePlatform()) fetchAll(pluginWeb);
   void Application.instance.preferencesOpened
     .then(() => {
       const chunks = startChunks();
