@@ -1,4 +1,5 @@
-import { cleanup, render } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
 // The library draws in a browser only; here it records what it was asked.
@@ -54,7 +55,7 @@ it('draws once as it opens, and again only when its box changes size', () => {
   expect(chart.resize).toHaveBeenCalledTimes(1);
 });
 
-const nextTask = () => new Promise((r) => setTimeout(r, 0));
+const nextTask = (): Promise<unknown> => new Promise((r) => setTimeout(r, 0));
 
 it('draws charts that open together one per task, and never one closed before its turn', async () => {
   // The last test's turn ends in a task of its own.
@@ -75,4 +76,34 @@ it('draws charts that open together one per task, and never one closed before it
   expect(chart.setOption).toHaveBeenCalledTimes(2);
   unmount();
   await nextTask();
+});
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  render(): ReactNode {
+    return this.state.failed ? <p>加载失败</p> : this.props.children;
+  }
+}
+
+it('a chart whose drawing fails in its own turn shows its failure through the boundary', async () => {
+  await nextTask();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  chart.setOption.mockImplementationOnce(() => undefined).mockImplementationOnce(() => {
+    throw new Error('no canvas');
+  });
+  render(
+    <>
+      <EChartsView option={{ series: [] }} testId="a" />
+      <Boundary>
+        <EChartsView option={{ series: [] }} testId="b" />
+      </Boundary>
+    </>,
+  );
+  expect(screen.queryByText('加载失败')).toBeNull();
+  await nextTask();
+  expect(await screen.findByText('加载失败')).toBeTruthy();
+  expect(screen.getByTestId('a')).toBeTruthy();
 });

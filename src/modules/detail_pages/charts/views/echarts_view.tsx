@@ -46,7 +46,7 @@ function useNearView(box: RefObject<HTMLDivElement | null>): boolean {
 }
 
 // Charts that come near the view together (a page's first screens) draw one per task: a first
-// drawing takes 20–30 ms on a phone, and three drawn in one task held taps and the frame for 90.
+// drawing takes 20–30 ms on a phone, and three drawn in one task held taps and the frame for 90 ms.
 const waiting: { draw: () => void }[] = [];
 let drawing = false;
 
