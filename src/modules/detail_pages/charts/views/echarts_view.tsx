@@ -47,24 +47,21 @@ function useNearView(box: RefObject<HTMLDivElement | null>): boolean {
 
 // Charts that come near the view together (a page's first screens) draw one per task: a first
 // drawing takes 20–30 ms on a phone, and three drawn in one task held taps and the frame for 90 ms.
-const waiting: { draw: () => void }[] = [];
+const waiting: (() => void)[] = [];
 let drawing = false;
 
+/** `draw` (which reports its own failure) runs now, or in a task of its own once those before it have drawn. */
 function drawInTurn(draw: () => void): () => void {
   if (drawing) {
-    const entry = { draw };
-    waiting.push(entry);
+    waiting.push(draw);
     return () => {
-      const i = waiting.indexOf(entry);
+      const i = waiting.indexOf(draw);
       if (i >= 0) waiting.splice(i, 1);
     };
   }
   drawing = true;
-  try {
-    draw();
-  } finally {
-    setTimeout(drawNext, 0);
-  }
+  draw();
+  setTimeout(drawNext, 0);
   return () => undefined;
 }
 
@@ -74,11 +71,8 @@ function drawNext(): void {
     drawing = false;
     return;
   }
-  try {
-    next.draw();
-  } finally {
-    setTimeout(drawNext, 0);
-  }
+  next();
+  setTimeout(drawNext, 0);
 }
 
 /** One ECharts instance on a box that fills its parent. */
@@ -93,7 +87,7 @@ export function EChartsView({ option, onLayout, style, testId }: EChartsViewProp
     layout.current = onLayout;
   }, [onLayout]);
 
-  // A drawing that failed in a task of its own fails the view's render, where its boundary hears it.
+  // A failed drawing (in the effect or in a task of its own) fails the view's render, where its boundary hears it.
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   if (failure) throw failure.error;
 
@@ -102,9 +96,7 @@ export function EChartsView({ option, onLayout, style, testId }: EChartsViewProp
     if (!near || !el) return;
     let c: EChartsType | undefined;
     let observer: ResizeObserver | undefined;
-    let first = true;
     const stop = drawInTurn(() => {
-      const inEffect = first;
       try {
         c = init(el, undefined, { renderer: 'svg' });
         const drawnChart = c;
@@ -122,11 +114,9 @@ export function EChartsView({ option, onLayout, style, testId }: EChartsViewProp
         });
         observer.observe(el);
       } catch (error) {
-        if (inEffect) throw error;
         setFailure({ error });
       }
     });
-    first = false;
     return () => {
       stop();
       observer?.disconnect();
