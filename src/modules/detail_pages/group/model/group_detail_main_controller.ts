@@ -84,6 +84,7 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
   private renamesHeard = false;
   private rowsAhead: { key: string; res: ReturnType<typeof TrackService.getVipTrackLibraryRequest> } | undefined;
   private offRename: (() => void) | undefined;
+  private stopRenameWait: (() => void) | undefined;
   private offMembers: (() => void) | undefined;
   private readonly pageReleasers = new Set<() => void>();
 
@@ -140,7 +141,7 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
     if (this.renamesHeard) return;
     this.renamesHeard = true;
     // After the frames that draw the first rows: the trace tab's code is not theirs to wait for.
-    whenIdleAfter(afterFirstContent(), () => {
+    this.stopRenameWait = whenIdleAfter(afterFirstContent(), () => {
       void import('@/modules/trace/services/trace_page_controller').then(
         ({ TracePageController }) => {
           if (this.closed) return;
@@ -176,6 +177,7 @@ export class GroupDetailMainController extends QVBaseDetailMainPageController {
   override onClose(): void {
     super.onClose();
     this.closed = true;
+    this.stopRenameWait?.();
     this.offRename?.();
     this.offMembers?.();
     this.releasePages();

@@ -7,8 +7,11 @@ import { TrackService } from '../../common/services/track_service';
 import { GroupDetailMainController } from './group_detail_main_controller';
 import { TrackDynamicPageController } from './track_dynamic_page_controller';
 
+const opened: GroupDetailMainController[] = [];
+
 function main(titles: string[]): GroupDetailMainController {
   const m = new GroupDetailMainController({ type: 'project', groupId: 7 });
+  opened.push(m);
   m.type = 'project';
   m.listId = 7;
   m.tabTitles = titles;
@@ -21,7 +24,11 @@ const page = (start: number, count: number, total: number) =>
     data: DetailTableResult.fromJson({ tableData: { count: total, rowList: Array.from({ length: count }, (_, i) => ({ event_id: start + i })) } }),
   });
 
-afterEach(() => vi.restoreAllMocks());
+// A page left open would still wait to hear renames after the test's window is gone.
+afterEach(() => {
+  for (const m of opened.splice(0)) m.onClose();
+  vi.restoreAllMocks();
+});
 
 describe('TrackDynamicPageController', () => {
   it.each([
