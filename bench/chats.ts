@@ -23,8 +23,8 @@ const reader = { id: 20001, token: 'standin-token-im-a' };
 const writer = { id: 20002 };
 
 /**
- * Wheels `steps` screens over the middle of the list, one per frame pair, towards the end it
- * did not open at (the list under `row` that scrolls).
+ * Wheels up to `steps` screens over the middle of the list, one per frame pair, towards the end it
+ * did not open at (the list under `row` that scrolls), until it gets there.
  */
 async function scrollThrough(page: Page, row: string, steps: number): Promise<ScrollFigures> {
   // The list is marked, so its travel can be read at the end.
@@ -41,7 +41,20 @@ async function scrollThrough(page: Page, row: string, steps: number): Promise<Sc
   const since = await page.evaluate(() => performance.now());
   for (let i = 0; i < steps; i++) {
     await page.mouse.wheel(0, atTop ? 700 : -700);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    // Once the list rests at its other end the scroll is over: what the page does after that is not a scroll's frame.
+    const atEnd = await page.evaluate(
+      (down) =>
+        new Promise<boolean>((done) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const list = document.querySelector<HTMLElement>('[data-bench-scroller]');
+              done(!list || (down ? list.scrollTop + list.clientHeight >= list.scrollHeight - 1 : list.scrollTop <= 0));
+            }),
+          ),
+        ),
+      atTop,
+    );
+    if (atEnd) break;
   }
   const figures = await page.evaluate((t) => {
     const frames = (window as unknown as { __frames: { start: number; duration: number }[] }).__frames.filter((f) => f.start >= t);

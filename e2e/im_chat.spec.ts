@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { resetStandIn, seedPrefs, standInRequests, switchEndpoint } from './support';
+import { resetStandIn, seedPrefs, shown, standInRequests, switchEndpoint } from './support';
 
 // Two users of the stand-in who chat (stand_in/fixtures/im.ts), and one whom the first may not write to.
 const A = { id: 20001, token: 'standin-token-im-a' };
@@ -90,6 +90,18 @@ test('two users chat: badge, one copy each across a dropped socket, time labels'
   expect(stored).toHaveLength(5);
   await a.context.close();
   await b.context.close();
+});
+
+test("a chat that a link opens at start: the data tab under it draws its lists only once it is back on screen", async ({ browser }) => {
+  const a = await userPage(browser, A.token);
+  await openChat(a.page, B.id);
+  await expect(a.page.getByTestId('chat-input')).toBeEnabled();
+  // Time for the menu and the lists' code, had the covered tab gone on with them.
+  await a.page.waitForTimeout(2000);
+  await expect(a.page.getByTestId('event-gn-cell')).toHaveCount(0);
+  await a.page.goBack();
+  await expect(shown(a.page.getByTestId('event-gn-cell')).first()).toContainText('栎鸮演示');
+  await a.context.close();
 });
 
 test('on a first start, a message that comes while the catch-up is out shows in the open chat', async ({ browser, request }) => {

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { YxPushUtil, linkedPagePath, linkedTab, pushChannelName, trackIMLogin } from './yx_push_util';
+import { YxPushUtil, linkedPagePath, linkedTab, linksPending, pushChannelName, trackIMLogin } from './yx_push_util';
+import { QVRouter } from '../router/qv_router';
+import { fakeService } from '@/test_support/app_harness';
 import { pageFor } from '../router/route_table';
 import { RouterName } from '../router/router_name';
 import type { LazyPage } from '../router/lazy_page';
@@ -221,6 +223,23 @@ describe('handlerSchemes', () => {
     YxPushUtil.handlerSchemes(link);
     await settle(150);
     expect(deal).not.toHaveBeenCalled();
+  });
+});
+
+describe('a link on its way', () => {
+  it("a chat's link is on its way until the chat is on the stack, though its push asks about the peer first", async () => {
+    vi.useFakeTimers();
+    let answer!: () => void;
+    fakeService(() => new Promise((r) => (answer = () => r({ body: { code: 0, message: '', result: false } }))));
+    const before = QVRouter.navigator.routes.length;
+    YxPushUtil.handlerSchemes('vuridozov://opennative?nid=44&userId=20002');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(linksPending()).toBe(true);
+    expect(QVRouter.navigator.routes).toHaveLength(before);
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(QVRouter.navigator.routes.at(-1)?.path).toBe(RouterName.peopleChatPage.path);
+    expect(linksPending()).toBe(false);
   });
 });
 

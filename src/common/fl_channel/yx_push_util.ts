@@ -118,7 +118,9 @@ function preparePageNow(url: string): void {
 function dealLink(url: string): Promise<void> {
   return loadSchemeManager()
     .then(({ QVSchemeManager }) => QVSchemeManager.dealSchemes(url))
-    .then(() => undefined)
+    // A link may start its page's push without waiting for it (a chat's asks about its peer
+    // first): the link is on its way until that page is on the stack.
+    .then(() => QVRouter.pushesSettled())
     .catch((e: unknown) => qvLog(errorText(e)));
 }
 
@@ -337,6 +339,8 @@ export class YxPushUtil {
   static _resetForTests(): void {
     addressLinkRead = false;
     imLogins.clear();
+    linksInFlight = 0;
+    linksSettled = [];
     YxPushUtil.services = {};
   }
 }

@@ -60,6 +60,18 @@ export interface PushOptions {
 // the router, so the app shell registers the listener at start.
 let pushListener: ((pageId: string) => void) | null = null;
 
+// Pushes on their way to the stack: a chat's asks the server about its peer first.
+let pushesOpening = 0;
+let pushesLanded: (() => void)[] = [];
+
+function pushLanded(): void {
+  pushesOpening = Math.max(0, pushesOpening - 1);
+  if (pushesOpening > 0) return;
+  const waiting = pushesLanded;
+  pushesLanded = [];
+  for (const resolve of waiting) resolve();
+}
+
 // Only the debug log names a pushed route by its description: a production build never asks for them.
 if (import.meta.env.DEV) void RouterName.loadDescriptions().catch(() => undefined);
 
@@ -265,6 +277,7 @@ export class QVRouter {
     const { fromScheme = false, preventDuplicates = true } = options;
     let { parameters = null, extra } = options;
     let opened: Promise<unknown>;
+    pushesOpening++;
     try {
       if (name === RouterName.peopleChatPage) {
         // Whether the peer is a system account is the server's word only, never the caller's.
@@ -302,8 +315,15 @@ export class QVRouter {
     } catch (e) {
       qvLog(errorText(e));
       return undefined;
+    } finally {
+      pushLanded();
     }
     return opened;
+  }
+
+  /** Resolves once every push started so far has put its page on the stack, or has given up. */
+  static pushesSettled(): Promise<void> {
+    return pushesOpening === 0 ? Promise.resolve() : new Promise((resolve) => pushesLanded.push(resolve));
   }
 
   /** Closes the top route (page, dialog or sheet) with `result`; the last route stays. */
