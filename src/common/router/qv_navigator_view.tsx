@@ -1,6 +1,6 @@
 // Shows the route stack: every entry stays mounted, the top page and the
 // overlays above it are visible, the rest are hidden as they were left.
-import { Component, Suspense, memo, useEffect, useMemo, useRef, useSyncExternalStore, type ErrorInfo, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { Component, Suspense, memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ErrorInfo, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import type { QVNavigatorState, QVRoute } from './qv_navigator';
 import { RouteContext } from './route_context';
 import { Application } from '../singleton/application';
@@ -56,15 +56,27 @@ const RouteLayer = memo(function RouteLayer({
   pushed: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  // A page that a pushed page covers is hidden, and made inert, once the frame that draws the other is
+  // out: both restyle the whole page (a tab bar page renders all its tabs), which would otherwise be
+  // done inside the tap that pushed. The page on top hides it meanwhile; readers lose it at once.
+  const [coverDrawn, setCoverDrawn] = useState(!visible);
+  useEffect(() => {
+    if (visible) {
+      setCoverDrawn(false);
+      return;
+    }
+    return afterPaint(() => setCoverDrawn(true));
+  }, [visible]);
+  const covered = !visible && coverDrawn;
   useEffect(() => {
     // Hidden pages keep their state and scroll position; they and the layers under an overlay take no input.
-    if (ref.current) ref.current.inert = !visible || !active;
-  }, [visible, active]);
+    if (ref.current) ref.current.inert = covered || (visible && !active);
+  }, [covered, visible, active]);
   useModalFocus(ref, route, navigator, active);
   usePageFocus(ref, route, active && visible, pushed);
   // Hidden by visibility alone: a layer whose contents were also skipped (content-visibility) kept its
   // hidden style in Chromium now and then once shown again after a pop, a blank screen over the page.
-  const hidden = visible ? shownLayer : hiddenLayer;
+  const hidden = covered ? hiddenLayer : shownLayer;
   // The same element while the entry stays: a push, a sheet or its close changes only the
   // layer's own box, not every view of the page under it (a tab bar page renders all its tabs).
   const content = useMemo(() => <LayerContent route={route} navigator={navigator} />, [route, navigator]);
@@ -239,7 +251,8 @@ const headingOf = (layer: HTMLElement): HTMLElement | null =>
 
 const focusIsFree = (layer: HTMLElement): boolean => {
   const at = document.activeElement;
-  return !at || at === document.body || !at.isConnected || (!layer.contains(at) && !!at.closest('[inert]'));
+  // A covered page is hidden from readers at once, and inert a frame later.
+  return !at || at === document.body || !at.isConnected || (!layer.contains(at) && !!at.closest('[inert], [aria-hidden="true"]'));
 };
 
 /**
@@ -282,8 +295,8 @@ function usePageFocus(ref: RefObject<HTMLDivElement | null>, route: QVRoute, act
       heading.focus({ preventScroll: true });
       return true;
     };
-    if (place()) return;
-    // Looked for once per frame, not per change: each look lays the page out.
+    // Looked for once the push's frame is out, then once per frame while the page draws, not per
+    // change: each look lays the page out, and inside the tap it did so before the page's own effects.
     let frame: number | null = null;
     const observer = new MutationObserver(() => {
       frame ??= requestAnimationFrame(() => {
@@ -292,9 +305,13 @@ function usePageFocus(ref: RefObject<HTMLDivElement | null>, route: QVRoute, act
       });
     });
     const timer = setTimeout(() => stop(), 5000);
+    const stopFirst = afterPaint(() => {
+      if (place()) stop();
+    });
     const stop = (): void => {
       observer.disconnect();
       clearTimeout(timer);
+      stopFirst();
       if (frame !== null) cancelAnimationFrame(frame);
       frame = null;
     };

@@ -43,15 +43,18 @@ function useCrowded(actions: React.RefObject<HTMLDivElement | null>): boolean {
     const el = actions.current;
     const bar = el?.parentElement;
     if (!el || !bar || typeof ResizeObserver === 'undefined') return;
-    let width = bar.clientWidth;
+    // Measured in the observer's callbacks, after a layout, and not here: this runs inside the tap
+    // that opens the page, where a measure lays the new page out before its first frame would.
+    let width: number | null = null;
     // The labels arrive with the page's states and grow with the text size: each change resizes the row.
     const check = (): void => {
-      if (bar.clientWidth !== width) {
+      if (width !== null && bar.clientWidth !== width) {
         // A wider or narrower bar: the labels are shown and measured anew.
         width = bar.clientWidth;
         setCrowded(false);
         return;
       }
+      width = bar.clientWidth;
       const edge = Math.min(bar.getBoundingClientRect().right, window.innerWidth);
       const cut = [...el.querySelectorAll<HTMLElement>('button span')].some((t) => t.scrollWidth > t.clientWidth + 1);
       if (el.getBoundingClientRect().right > edge + 1 || el.scrollWidth > el.clientWidth + 1 || cut) setCrowded(true);

@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SizedSkeleton } from './detail_skelecton_view';
+import { SizedSkeleton, SkelectionView } from './detail_skelecton_view';
+import { screenState } from '@/common/utils/qv_screen_utils';
 
 afterEach(() => {
   cleanup();
@@ -29,5 +30,23 @@ describe('SizedSkeleton', () => {
       </SizedSkeleton>,
     );
     expect(screen.queryByTestId('copy') !== null).toBe(sized);
+  });
+});
+
+describe('the list page skeleton', () => {
+  it.each([
+    // [screen width × height, rows built]: a row is 94 px at the design width, the box's padding 12.
+    [375, 812, 9],
+    [320, 568, 7],
+    [375, 2000, 15],
+  ])('on a %i × %i screen builds the %i rows its box shows, 15 at most', (width, height, rows) => {
+    const was = { width: screenState.width, height: screenState.height };
+    Object.assign(screenState, { width, height });
+    try {
+      render(SkelectionView.skelectonSubListView());
+      expect(screen.getAllByTestId('skeleton-list-row')).toHaveLength(rows);
+    } finally {
+      Object.assign(screenState, was);
+    }
   });
 });

@@ -93,11 +93,19 @@ export class SkelectionView {
     );
   }
 
-  /** A whole list page: 15 rows in a box of the screen's height. */
+  /**
+   * A whole list page: 15 rows in a box of the screen's height. Only the rows the box shows are
+   * built: the others lie past its clipped end, and a pushed page draws this inside the tap.
+   */
   static skelectonSubListView(): ReactElement {
+    const height = QVScreenUtil.getScreenH();
+    const padding = 12;
+    // A row: three bars of w(21) with gaps of 8, 8 and 15 beside a w(45) picture; the dividers have no height.
+    const row = Math.max(w(45), 3 * w(21) + 31);
+    const shown = Math.min(15, Math.max(1, Math.ceil((height - 2 * padding) / row)));
     return (
-      <div data-testid="skeleton-sub-list" style={{ boxSizing: 'border-box', height: QVScreenUtil.getScreenH(), padding: 12, overflow: 'hidden' }}>
-        {separated(15, () => SkelectionView._lsitView())}
+      <div data-testid="skeleton-sub-list" style={{ boxSizing: 'border-box', height, padding, overflow: 'hidden' }}>
+        {separated(shown, () => SkelectionView._lsitView())}
       </div>
     );
   }
