@@ -68,6 +68,11 @@ const RouteLayer = memo(function RouteLayer({
     return afterPaint(() => setCoverDrawn(true));
   }, [visible]);
   const covered = !visible && coverDrawn;
+  // Skeletons in the layer start their sweep once its first frame is out: each sweep is an animation to
+  // set up, dozens of them on a page's first screen, and that screen is drawn inside the tap.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterPaint(() => setDrawn(true)), []);
+  const sweep = drawn ? '' : undefined;
   useEffect(() => {
     // Hidden pages keep their state and scroll position; they and the layers under an overlay take no input.
     if (ref.current) ref.current.inert = covered || (visible && !active);
@@ -82,7 +87,7 @@ const RouteLayer = memo(function RouteLayer({
   const content = useMemo(() => <LayerContent route={route} navigator={navigator} />, [route, navigator]);
   if (route.isPage) {
     return (
-      <div ref={ref} className={styles.page} style={hidden} aria-hidden={!visible} data-route={route.name ?? ''} data-page-layer="">
+      <div ref={ref} className={styles.page} style={hidden} aria-hidden={!visible} data-route={route.name ?? ''} data-page-layer="" data-sweep={sweep}>
         {content}
       </div>
     );
@@ -95,6 +100,7 @@ const RouteLayer = memo(function RouteLayer({
       style={{ ...hidden, background: o.barrierColor }}
       aria-hidden={!visible}
       data-overlay={route.key}
+      data-sweep={sweep}
       onClick={(e) => {
         if (e.target !== e.currentTarget || !o.barrierDismissible) return;
         if (navigator.top === route) navigator.pop();
