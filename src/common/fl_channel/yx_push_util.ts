@@ -18,6 +18,7 @@ import { Env } from '../../env';
 import { userSession } from '../singleton/session_provider';
 import { imSession } from '../singleton/im_port';
 import { onceUntilFailed } from '../utils/load_once';
+import { InFlight } from '../utils/in_flight';
 
 export const pushChannelName = 'com.zeruvavad.yunxin.push';
 export const pushChannel = new MethodChannel(pushChannelName);
@@ -126,25 +127,17 @@ function dealLink(url: string): Promise<void> {
 
 // Links on their way to their page. Work done in case the user stays on the first page (warming
 // the pages it opens) waits for them: the page a link opens needs the line more.
-let linksInFlight = 0;
-let linksSettled: (() => void)[] = [];
-
-function linkDone(): void {
-  linksInFlight = Math.max(0, linksInFlight - 1);
-  if (linksInFlight > 0) return;
-  const waiting = linksSettled;
-  linksSettled = [];
-  for (const resolve of waiting) resolve();
-}
+const linksInFlight = new InFlight();
+const linkDone = (): void => linksInFlight.done();
 
 /** True while a link from the host or the address is waiting for, or opening, its page. */
 export function linksPending(): boolean {
-  return linksInFlight > 0;
+  return linksInFlight.pending;
 }
 
 /** Resolves once no link from the host or the address is waiting for, or opening, its page. */
 export function whenLinksSettled(): Promise<void> {
-  return linksInFlight === 0 ? Promise.resolve() : new Promise((resolve) => linksSettled.push(resolve));
+  return linksInFlight.settled();
 }
 
 // IM logins under way. A link that arrives meanwhile waits for the login to end.
@@ -224,7 +217,7 @@ export class YxPushUtil {
       else preparePage(url);
     }
     const im = imSession().state();
-    linksInFlight++;
+    linksInFlight.start();
     const deal = (ms: number): void => {
       setTimeout(() => void dealLink(url).finally(linkDone), ms);
     };
@@ -339,8 +332,7 @@ export class YxPushUtil {
   static _resetForTests(): void {
     addressLinkRead = false;
     imLogins.clear();
-    linksInFlight = 0;
-    linksSettled = [];
+    linksInFlight.reset();
     YxPushUtil.services = {};
   }
 }

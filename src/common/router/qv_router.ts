@@ -18,6 +18,7 @@ import { _replaceRootNavigator, rootNavigator } from './root_navigator';
 import { getPages, notFoundPage, pageFor, type RoutePage } from './route_table';
 import { appRouteObserver } from './route_manager';
 import { qvLog } from '../public/qv_log';
+import { InFlight } from '../utils/in_flight';
 import { QVHttpRequest } from '../http/qv_http_request';
 import { API } from '../http/http_api_url';
 import { asMap } from '../utils/json_reader';
@@ -61,16 +62,7 @@ export interface PushOptions {
 let pushListener: ((pageId: string) => void) | null = null;
 
 // Pushes on their way to the stack: a chat's asks the server about its peer first.
-let pushesOpening = 0;
-let pushesLanded: (() => void)[] = [];
-
-function pushLanded(): void {
-  pushesOpening = Math.max(0, pushesOpening - 1);
-  if (pushesOpening > 0) return;
-  const waiting = pushesLanded;
-  pushesLanded = [];
-  for (const resolve of waiting) resolve();
-}
+const pushesOpening = new InFlight();
 
 // Only the debug log names a pushed route by its description: a production build never asks for them.
 if (import.meta.env.DEV) void RouterName.loadDescriptions().catch(() => undefined);
@@ -277,7 +269,7 @@ export class QVRouter {
     const { fromScheme = false, preventDuplicates = true } = options;
     let { parameters = null, extra } = options;
     let opened: Promise<unknown>;
-    pushesOpening++;
+    pushesOpening.start();
     try {
       if (name === RouterName.peopleChatPage) {
         // Whether the peer is a system account is the server's word only, never the caller's.
@@ -316,14 +308,14 @@ export class QVRouter {
       qvLog(errorText(e));
       return undefined;
     } finally {
-      pushLanded();
+      pushesOpening.done();
     }
     return opened;
   }
 
   /** Resolves once every push started so far has put its page on the stack, or has given up. */
   static pushesSettled(): Promise<void> {
-    return pushesOpening === 0 ? Promise.resolve() : new Promise((resolve) => pushesLanded.push(resolve));
+    return pushesOpening.settled();
   }
 
   /** Closes the top route (page, dialog or sheet) with `result`; the last route stays. */
