@@ -70,15 +70,15 @@ describe('route layers', () => {
     expect(screen.getByText('计数')).toBeVisible();
   });
 
-  it('a page covered by another is hidden (from readers at once, from view once the other is drawn), and shown again as it was when the other goes', async () => {
+  it('a page covered by another is hidden (inert once the other is drawn), and shown again as it was when the other goes', async () => {
     const nav = setUp();
     const page = layerOf(await screen.findByText('打开'));
     act(() => void nav.push(QVRoute.page('/next', { path: '/next', page: () => <p>下一页</p> }, undefined, {})));
-    expect(page.getAttribute('aria-hidden')).toBe('true');
-    // Hiding restyles the whole page: not inside the push's own frame.
-    expect(page.style.visibility).toBe('visible');
-    await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     expect(page.style.visibility).toBe('hidden');
+    expect(page.getAttribute('aria-hidden')).toBe('true');
+    // Inert restyles the whole page: not inside the push's own frame.
+    expect(page.inert).toBe(false);
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     expect(page.inert).toBe(true);
     act(() => void nav.pop());
     expect(page.style.visibility).toBe('visible');

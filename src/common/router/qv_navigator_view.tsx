@@ -56,9 +56,9 @@ const RouteLayer = memo(function RouteLayer({
   pushed: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  // A page that a pushed page covers is hidden, and made inert, once the frame that draws the other is
-  // out: both restyle the whole page (a tab bar page renders all its tabs), which would otherwise be
-  // done inside the tap that pushed. The page on top hides it meanwhile; readers lose it at once.
+  // A page that a pushed page covers is hidden at once, and made inert once the frame that draws the
+  // other is out: inert restyles the whole page (a tab bar page renders all its tabs), which would
+  // otherwise be done inside the tap that pushed. Hidden, it takes no pointer meanwhile.
   const [coverDrawn, setCoverDrawn] = useState(!visible);
   useEffect(() => {
     if (visible) {
@@ -81,7 +81,7 @@ const RouteLayer = memo(function RouteLayer({
   usePageFocus(ref, route, active && visible, pushed);
   // Hidden by visibility alone: a layer whose contents were also skipped (content-visibility) kept its
   // hidden style in Chromium now and then once shown again after a pop, a blank screen over the page.
-  const hidden = covered ? hiddenLayer : shownLayer;
+  const hidden = visible ? shownLayer : hiddenLayer;
   // The same element while the entry stays: a push, a sheet or its close changes only the
   // layer's own box, not every view of the page under it (a tab bar page renders all its tabs).
   const content = useMemo(() => <LayerContent route={route} navigator={navigator} />, [route, navigator]);
