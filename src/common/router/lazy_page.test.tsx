@@ -1,25 +1,16 @@
-import { Component, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aheadView, lazyPage } from './lazy_page';
+import { CatchBoundary } from '@/test_support/catch_boundary';
 
 afterEach(cleanup);
 
-class Outer extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-  render(): ReactNode {
-    return this.state.failed ? <div>外层接住</div> : this.props.children;
-  }
-}
-
 function show(node: ReactNode) {
   return render(
-    <Outer>
+    <CatchBoundary fallback={<div>外层接住</div>}>
       <Suspense fallback={<div>加载中</div>}>{node}</Suspense>
-    </Outer>,
+    </CatchBoundary>,
   );
 }
 

@@ -1,6 +1,6 @@
 // Shows the route stack: every entry stays mounted, the top page and the
 // overlays above it are visible, the rest are hidden as they were left.
-import { Component, Suspense, memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ErrorInfo, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { Component, Suspense, memo, useEffect, useMemo, useRef, useSyncExternalStore, type ErrorInfo, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import type { QVNavigatorState, QVRoute } from './qv_navigator';
 import { RouteContext } from './route_context';
 import { Application } from '../singleton/application';
@@ -56,27 +56,22 @@ const RouteLayer = memo(function RouteLayer({
   pushed: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  // A page that a pushed page covers is hidden at once, and made inert once the frame that draws the
-  // other is out: inert restyles the whole page (a tab bar page renders all its tabs), which would
-  // otherwise be done inside the tap that pushed. Hidden, it takes no pointer meanwhile.
-  const [coverDrawn, setCoverDrawn] = useState(!visible);
   useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // Hidden pages keep their state and scroll position; they and the layers under an overlay take no input.
     if (visible) {
-      setCoverDrawn(false);
+      el.inert = !active;
       return;
     }
-    return afterPaint(() => setCoverDrawn(true));
-  }, [visible]);
-  const covered = !visible && coverDrawn;
+    // A page that a pushed page covers is hidden at once, and made inert once the frame that draws the
+    // other is out: inert restyles the whole page (a tab bar page renders all its tabs), which would
+    // otherwise be done inside the tap that pushed. Hidden, it takes no pointer meanwhile.
+    return afterPaint(() => (el.inert = true));
+  }, [visible, active]);
   // Skeletons in the layer start their sweep once its first frame is out: each sweep is an animation to
   // set up, dozens of them on a page's first screen, and that screen is drawn inside the tap.
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => afterPaint(() => setDrawn(true)), []);
-  const sweep = drawn ? '' : undefined;
-  useEffect(() => {
-    // Hidden pages keep their state and scroll position; they and the layers under an overlay take no input.
-    if (ref.current) ref.current.inert = covered || (visible && !active);
-  }, [covered, visible, active]);
+  useEffect(() => afterPaint(() => ref.current?.setAttribute('data-sweep', '')), []);
   useModalFocus(ref, route, navigator, active);
   usePageFocus(ref, route, active && visible, pushed);
   // Hidden by visibility alone: a layer whose contents were also skipped (content-visibility) kept its
@@ -87,7 +82,7 @@ const RouteLayer = memo(function RouteLayer({
   const content = useMemo(() => <LayerContent route={route} navigator={navigator} />, [route, navigator]);
   if (route.isPage) {
     return (
-      <div ref={ref} className={styles.page} style={hidden} aria-hidden={!visible} data-route={route.name ?? ''} data-page-layer="" data-sweep={sweep}>
+      <div ref={ref} className={styles.page} style={hidden} aria-hidden={!visible} data-route={route.name ?? ''} data-page-layer="">
         {content}
       </div>
     );
@@ -100,7 +95,6 @@ const RouteLayer = memo(function RouteLayer({
       style={{ ...hidden, background: o.barrierColor }}
       aria-hidden={!visible}
       data-overlay={route.key}
-      data-sweep={sweep}
       onClick={(e) => {
         if (e.target !== e.currentTarget || !o.barrierDismissible) return;
         if (navigator.top === route) navigator.pop();

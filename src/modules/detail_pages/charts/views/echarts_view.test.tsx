@@ -1,5 +1,5 @@
-import { Component, type ReactNode } from 'react';
 import { cleanup, render, screen } from '@testing-library/react';
+import { CatchBoundary } from '@/test_support/catch_boundary';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
 // The library draws in a browser only; here it records what it was asked.
@@ -78,16 +78,6 @@ it('draws charts that open together one per task, and never one closed before it
   await nextTask();
 });
 
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-  render(): ReactNode {
-    return this.state.failed ? <p>加载失败</p> : this.props.children;
-  }
-}
-
 it('a chart whose drawing fails in its own turn shows its failure through the boundary', async () => {
   await nextTask();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -97,9 +87,9 @@ it('a chart whose drawing fails in its own turn shows its failure through the bo
   render(
     <>
       <EChartsView option={{ series: [] }} testId="a" />
-      <Boundary>
+      <CatchBoundary fallback={<p>加载失败</p>}>
         <EChartsView option={{ series: [] }} testId="b" />
-      </Boundary>
+      </CatchBoundary>
     </>,
   );
   expect(screen.queryByText('加载失败')).toBeNull();
