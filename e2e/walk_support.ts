@@ -135,8 +135,9 @@ export class Walk {
       if (isCode(r)) return;
       const url = new URL(r.url());
       const now = Date.now();
-      // The same ask, or the same path asked many times for one tap, within two seconds: a loop.
-      // (A page of many sections asks the section counts once per section, and taps follow fast.)
+      // The same ask, or the same path, asked many times for one tap within two seconds: a loop.
+      // (A page of many sections asks the section counts once per section; each push asks its
+      // pop-up ad, and fast taps that open one page again and again ask the same ad each time.)
       for (const [asked, key, most] of [[this.requests, `${url.pathname} ${payloadOf(r.postData())}`, 6], [this.pathsThisTap, url.pathname, 24]] as const) {
         const times = (asked.get(key) ?? []).filter((t) => now - t < 2000);
         times.push(now);
@@ -321,6 +322,7 @@ export class Walk {
     const before = await this.snapshot();
     const errorsBefore = this.errors.length;
     this.pathsThisTap.clear();
+    this.requests.clear();
     // A slide of a turning carousel is tapped when it is on show, as a user would.
     // A control drawn anew has lost its mark: it is looked for again, never waited for.
     const inView = async () => {
