@@ -220,7 +220,8 @@ test('an investment case is picked from the suggestions; "保存" waits for a ch
   await openEditor(page);
   const cases = group(page, 'investmentCase');
   await cases.getByRole('button', { name: '添加投资案例' }).click();
-  const field = top(page).getByLabel('投资案例');
+  // The field, not the editor's section of that name, which is on top until the field's page is drawn.
+  const field = top(page).getByRole('textbox', { name: '投资案例' });
   await field.pressSequentially('星河');
   await expect(appBarSave(page)).toHaveAttribute('aria-disabled', 'true');
   await top(page).getByTestId('case-suggestions').getByText('星河科技有限公司').click();

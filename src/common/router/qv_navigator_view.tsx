@@ -1,6 +1,6 @@
 // Shows the route stack: every entry stays mounted, the top page and the
 // overlays above it are visible, the rest are hidden as they were left.
-import { Component, Suspense, memo, useEffect, useMemo, useRef, useSyncExternalStore, type ErrorInfo, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { Component, Suspense, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ErrorInfo, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import type { QVNavigatorState, QVRoute } from './qv_navigator';
 import { RouteContext } from './route_context';
 import { Application } from '../singleton/application';
@@ -8,8 +8,48 @@ import { qvLog } from '../public/qv_log';
 import { afterPaint } from '../utils/after_frame';
 import styles from './qv_navigator_view.module.css';
 
+/** `next` is `drawn` with one page pushed on top. */
+function onePagePushed(drawn: readonly QVRoute[], next: readonly QVRoute[]): boolean {
+  return next.length === drawn.length + 1 && next[next.length - 1].isPage && drawn.every((r, i) => next[i] === r);
+}
+
+const inputEvent = /^(click|pointer|touch|mouse|key)/;
+
+/** The stack changes inside the user's own tap or key, in its event's task. */
+function inInput(): boolean {
+  const e = typeof window === 'undefined' ? undefined : (window as { event?: Event }).event;
+  return e?.isTrusted === true && inputEvent.test(e.type);
+}
+
+/**
+ * The stack to draw. A page a tap pushes is drawn in the task after the tap's frame, as a phone
+ * shows the tapped row pressed before the page comes: that frame is the row's alone, not the page's
+ * whole first screen too. Meanwhile a bare layer over the stack takes the taps, so a second one
+ * cannot push the page twice. Any other change is drawn at once.
+ */
+function useDrawnRoutes(navigator: QVNavigatorState): { routes: readonly QVRoute[]; holding: boolean } {
+  const tapped = useRef<readonly QVRoute[] | null>(null);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      navigator.subscribe(() => {
+        tapped.current = inInput() ? navigator.getSnapshot() : null;
+        onChange();
+      }),
+    [navigator],
+  );
+  const routes = useSyncExternalStore(subscribe, navigator.getSnapshot);
+  const drawn = useRef(routes);
+  const [released, setReleased] = useState<readonly QVRoute[] | null>(null);
+  const holding = routes === tapped.current && routes !== released && onePagePushed(drawn.current, routes);
+  useLayoutEffect(() => {
+    if (!holding) drawn.current = routes;
+  });
+  useEffect(() => (holding ? afterPaint(() => setReleased(routes)) : undefined), [holding, routes]);
+  return { routes: holding ? drawn.current : routes, holding };
+}
+
 export function QVNavigatorView({ navigator }: { navigator: QVNavigatorState }) {
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const { routes, holding } = useDrawnRoutes(navigator);
   const portal = useRef<HTMLDivElement>(null);
   const root = useRef<HTMLDivElement>(null);
   // The page the app opened on starts without a focus move; any page after it (one that replaced
@@ -33,6 +73,7 @@ export function QVNavigatorView({ navigator }: { navigator: QVNavigatorState }) 
         // Only the top entry takes input: a page under a dialog or sheet is seen, not touched.
         <RouteLayer key={r.key} route={r} navigator={navigator} visible={i >= topPage} active={i === top} pushed={i > 0 || r !== launch.current} />
       ))}
+      {holding ? <div className={styles.holding} data-holding="" /> : null}
       <div ref={portal} className={styles.portal} />
     </div>
   );
