@@ -132,6 +132,9 @@ test('a keyword narrows the rows and marks its hits', async ({ page }) => {
 });
 
 test('a second turn of the year wheel, made while the first one is taken in, is kept', async ({ page }) => {
+  // Mid-month: the wheels stop at today, so a turn to another year redraws the day wheel. On the last
+  // day of a month it redrew nothing, and the test waited for that forever.
+  await page.clock.setFixedTime(new Date('2026-06-15T04:00:00Z'));
   await openApp(page);
   await header(page).getByText('筛选').click();
   await block(page, '融资时间').getByTestId('filter-start-day').click();
@@ -153,7 +156,7 @@ test('a second turn of the year wheel, made while the first one is taken in, is 
       }),
   );
   const year = page.getByRole('dialog').getByTestId('date-wheel-yyyy');
-  const twoBack = `当前选择的是：${new Date().getFullYear() - 2}年`;
+  const twoBack = '当前选择的是：2024年';
   await expect(year.getByRole('button', { name: twoBack })).toHaveCount(1);
   // Held past the picker's own one-second catch-up with the value it was handed.
   await page.waitForTimeout(1200);
