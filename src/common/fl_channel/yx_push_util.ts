@@ -128,7 +128,6 @@ function dealLink(url: string): Promise<void> {
 // Links on their way to their page. Work done in case the user stays on the first page (warming
 // the pages it opens) waits for them: the page a link opens needs the line more.
 const linksInFlight = new InFlight();
-const linkDone = (): void => linksInFlight.done();
 
 /** True while a link from the host or the address is waiting for, or opening, its page. */
 export function linksPending(): boolean {
@@ -219,7 +218,7 @@ export class YxPushUtil {
     const im = imSession().state();
     linksInFlight.start();
     const deal = (ms: number): void => {
-      setTimeout(() => void dealLink(url).finally(linkDone), ms);
+      setTimeout(() => void dealLink(url).finally(() => linksInFlight.done()), ms);
     };
     if (userSession().isLoggedIn() && im.isIMLogin) {
       deal(300);
