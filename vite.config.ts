@@ -136,8 +136,10 @@ function startHints(): Plugin {
         return {
           html: first.html,
           tags: [
-            { tag: 'script', children: startHintsScript(files, base), injectTo: 'head' },
-            { tag: 'script', children: `window.${filesAheadKey}=${JSON.stringify(ahead)};`, injectTo: 'head' },
+            // After the page's markup, as the loader: a script in the head runs before the parser has
+            // reached the start screen, and the first paint waits for it.
+            { tag: 'script', children: startHintsScript(files, base), injectTo: 'body' },
+            { tag: 'script', children: `window.${filesAheadKey}=${JSON.stringify(ahead)};`, injectTo: 'body' },
           ],
         };
       },

@@ -49,6 +49,18 @@ test('a logged-in start to the tab bar fetches only files index.html names, in a
   expect(fetched.length).toBeLessThanOrEqual(8);
 });
 
+test('a slow phone paints the start screen in its first frame, not a white page before it', async ({ page, context }) => {
+  await seedPrefs(page, loggedIn);
+  // At 4× CPU the parser had not yet read the start screen when the first frame came.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  const paints = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])));
+  expect(paints['first-paint']).toBeGreaterThan(0);
+  expect(paints['first-contentful-paint']).toBe(paints['first-paint']);
+});
+
 test("a page a link opens brings its styles in its code: it asks for no style sheet beyond the start's", async ({ page }) => {
   const sheets: string[] = [];
   page.on('request', (r) => {

@@ -21,7 +21,7 @@ export const startStores = { agreement: {}, login: agreed, root: loggedIn };
 /** The links (scripts, module preloads and style preloads) index.html's inline scripts add once run, for a store holding `store`. */
 export function hintedLinks(html, store) {
   const out = [];
-  for (const [, code] of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+  for (const [, code] of html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
     const head = { appendChild: (l) => out.push(l) };
     const link = () => ({ setAttribute(k, v) { this[k] = v; } });
     const window = { localStorage: { getItem: (k) => store[k] ?? null } };

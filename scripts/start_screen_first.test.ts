@@ -26,7 +26,7 @@ function run(html: string) {
     head: { appendChild: (el: object) => added.push(el) },
     createElement: () => ({ setAttribute() {} }),
   };
-  for (const [, code] of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+  for (const [, code] of html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
     runInNewContext(code, { document, requestAnimationFrame: (f: () => void) => frames.push(f), setTimeout: (f: () => void) => timers.push(f) });
   }
   return {
@@ -52,6 +52,13 @@ describe('the start screen painted from the page alone', () => {
 
   it('preloads the code at once and runs the entry only once the start screen has been painted, once', () => {
     expect(out.html).not.toMatch(/<script[^>]+src=|rel="modulepreload"/);
+    // The loader runs after the parser has read the start screen, and the page's first frame waits
+    // for the parser to reach it: that frame draws the start screen, not a white page.
+    const loaderAt = out.html.indexOf('<script id="start-loader">');
+    expect(loaderAt).toBeGreaterThan(out.html.indexOf('栎鸮数据</div>'));
+    expect(out.html).toMatch(/<\/script>\s*<\/body>/);
+    expect(out.html.indexOf('<link rel="expect" href="#start-loader" blocking="render">')).toBeGreaterThan(-1);
+    expect(out.html.indexOf('<link rel="expect"')).toBeLessThan(out.html.indexOf('<style>'));
     const page = run(out.html);
     const added = () => page.added.map((e) => (e.href ? `${e.rel} ${e.href}` : `${e.type} ${e.src}`));
     const preloads = ['modulepreload /assets/rolldown-runtime-BBBBBBBB.js', 'modulepreload /assets/app-CCCCCCCC.js'];
@@ -61,6 +68,13 @@ describe('the start screen painted from the page alone', () => {
     // The time-out that stands in for a hidden page's frame adds nothing more.
     page.frame();
     expect(added()).toHaveLength(3);
+  });
+
+  it('puts the loader in place of the module script on a page without a body', () => {
+    const bare = '<html><head><script type="module" src="/assets/index-AAAAAAAA.js"></script></head></html>';
+    const page = run(startScreenFirst(bare, () => undefined).html);
+    page.frame();
+    expect(page.added).toEqual([expect.objectContaining({ type: 'module', src: '/assets/index-AAAAAAAA.js' })]);
   });
 
   it('leaves a page without a module script as it is', () => {

@@ -1,8 +1,8 @@
 // The start screen of index.html is painted from the page alone: the app's styles are
-// written into it, and a small inline script preloads the app's code at once and adds the
-// entry once that screen has been painted. Before, the first paint waited for a style
-// sheet of its own. A preload only fetches and compiles, off the main thread, so the code
-// is on its way while the screen is drawn; run any sooner, it would hold that first paint.
+// written into it, and a small inline script after the page's markup preloads the app's code
+// at once and adds the entry once that screen has been painted. Before, the first paint waited
+// for a style sheet of its own. A preload only fetches and compiles, off the main thread, so
+// the code is on its way while the screen is drawn; run any sooner, it would hold that first paint.
 
 /** The page rewritten, and the style sheets written into it. */
 export interface StartScreenFirst {
@@ -14,6 +14,9 @@ export interface StartScreenFirst {
 export const entryStyles = /(?:^|\/)assets\/app-[\w-]{8}\.css$/;
 
 const attr = (tag: string, name: string): string | null => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1] ?? null;
+
+/** The loader's element: the page's first frame waits until the parser has reached it. */
+export const loaderId = 'start-loader';
 
 /** The loader: adds the preloads at once, the entry after the first paint (or 300 ms, in a hidden tab). */
 export function entryLoaderScript(entry: string, preloads: string[]): string {
@@ -50,6 +53,14 @@ export function startScreenFirst(html: string, cssOf: (href: string) => string |
     // styles that the page has them already.
     return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>\n    <link rel="stylesheet" href="${href}" disabled>\n    `;
   });
-  out = out.replace(script[0], `<script>${entryLoaderScript(entry, preloads)}</script>`);
+  // The loader goes after the body's markup, and the page draws no frame before the parser has
+  // reached it: run from the head, its frame came before the parser had read the start screen (or
+  // only its box), and a slow phone painted a white page first, then added the entry.
+  if (!/<\/body>/i.test(out)) return { html: out.replace(script[0], () => `<script>${entryLoaderScript(entry, preloads)}</script>`), inlined };
+  const loader = `<script id="${loaderId}">${entryLoaderScript(entry, preloads)}</script>`;
+  const gate = `<link rel="expect" href="#${loaderId}" blocking="render">`;
+  out = out.replace(script[0], '').replace(/\s*<\/body>/i, (end) => `\n    ${loader}${end}`);
+  const charset = /<meta\s+charset=[^>]*>/i.exec(out);
+  out = charset ? out.replace(charset[0], (m) => `${m}\n    ${gate}`) : out.replace(/<head>/i, (m) => `${m}${gate}`);
   return { html: out, inlined };
 }
