@@ -8,6 +8,7 @@ import { precompress } from './scripts/precompress.ts';
 import { workersFor } from './scripts/free_cores.ts';
 import { appShell } from './scripts/app_shell.ts';
 import { lazyStyles } from './scripts/lazy_styles.ts';
+import { wordCloudFontProbe } from './scripts/word_cloud_font_probe.ts';
 import type { Plugin, Rolldown } from 'vite';
 import { startHintsScript, type StartHintFiles } from './src/main/start_hints.ts';
 import { entryStyles, startScreenFirst } from './scripts/start_screen_first.ts';
@@ -631,7 +632,7 @@ function ownPreloadHelper(): Plugin {
 const graph = appGraph();
 
 export default defineConfig({
-  plugins: [ownPreloadHelper(), react(), appShell(), precompress(), lazyStyles(startStyleOwners), startHints(), diagramChunks()],
+  plugins: [ownPreloadHelper(), wordCloudFontProbe(), react(), appShell(), precompress(), lazyStyles(startStyleOwners), startHints(), diagramChunks()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),

@@ -261,6 +261,29 @@ describe('a link in the page address', () => {
     window.history.replaceState(null, '', '/');
   });
 
+  it("fetches its page's code as it is handed on, not a frame later: that page is the start's first screen", async () => {
+    const deal = vi.spyOn(QVSchemeManager, 'dealSchemes').mockResolvedValue({});
+    window.history.replaceState(null, '', `/?deeplink=${encodeURIComponent('opennative?nid=61&type=project&groupId=7')}`);
+    try {
+      YxPushUtil._resetForTests();
+      await freshRouter(loggedInPrefs);
+      const page = pageFor(RouterName.trackGroupDetailPage.path)!.page as LazyPage;
+      const preload = vi.spyOn(page, 'preload').mockResolvedValue(undefined);
+      // No frame comes: a page that waited for the first screen's would not ask yet.
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+      await YxPushUtil.registerYunXinPushChannel();
+      vi.useFakeTimers();
+      void QVRouter.push(RouterName.zqTestDemo);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(preload).toHaveBeenCalledTimes(1);
+      expect(deal).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(deal).toHaveBeenCalledWith('vuridozov://opennative?nid=61&type=project&groupId=7');
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
+  });
+
   it.each([
     ['a production build', {}, false],
     ['a production build in the debug environment', { key_api_env: 1 }, true],

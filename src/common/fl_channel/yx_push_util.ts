@@ -98,7 +98,9 @@ export function linkedPagePath(url: string): string | null {
  * leave with its first build. (Not before that frame: the tab bar under the page needs the line first.)
  */
 function preparePage(url: string): void {
-  void afterFirstScreen().then(() => preparePageNow(url));
+  // The address's link at start opens the first screen itself: its page's code is that screen's.
+  if (addressLinkFeeding) preparePageNow(url);
+  else void afterFirstScreen().then(() => preparePageNow(url));
 }
 
 function preparePageNow(url: string): void {
@@ -157,6 +159,8 @@ function whenAnyLoginEnds(): Promise<void> {
 }
 
 let addressLinkRead = false;
+// While the link in the page address is being handed on.
+let addressLinkFeeding = false;
 
 export class YxPushUtil {
   static services: PushServices = {};
@@ -314,7 +318,12 @@ export class YxPushUtil {
         qvLog('page-address link ignored outside development');
         return;
       }
-      YxPushUtil.handlerHostLink(link);
+      addressLinkFeeding = true;
+      try {
+        YxPushUtil.handlerHostLink(link);
+      } finally {
+        addressLinkFeeding = false;
+      }
     };
     if (nav.routes.length > 0) {
       feed();

@@ -62,9 +62,4 @@ export function doughnutTooltipText(point: Pick<ChartCommentData, 'name' | 'valu
   return `${point.name}: ${groupWhole(point.value ?? 0)}`;
 }
 
-const compact = new Intl.NumberFormat(undefined, { notation: 'compact' });
-
-/** The locale's compact number form, for value axes. */
-export function compactNumber(v: number): string {
-  return compact.format(v);
-}
+export { compactNumber } from './compact_number';
