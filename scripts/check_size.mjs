@@ -18,10 +18,15 @@ const loggedIn = { ...agreed, 'CapacitorStorage.orvex_data_user_is_login': 'true
 /** The stores of the three starts: before the agreement, to the code login, and logged in. */
 export const startStores = { agreement: {}, login: agreed, root: loggedIn };
 
+/** The code of index.html's inline scripts (those without a `src`), in page order. */
+export function inlineScripts(html) {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+}
+
 /** The links (scripts, module preloads and style preloads) index.html's inline scripts add once run, for a store holding `store`. */
 export function hintedLinks(html, store) {
   const out = [];
-  for (const [, code] of html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
+  for (const code of inlineScripts(html)) {
     const head = { appendChild: (l) => out.push(l) };
     const link = () => ({ setAttribute(k, v) { this[k] = v; } });
     const window = { localStorage: { getItem: (k) => store[k] ?? null } };

@@ -1,6 +1,7 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { entryStyles, startScreenFirst } from './start_screen_first';
+import { inlineScripts } from './check_size.mjs';
 
 const built = `<!doctype html>
 <html>
@@ -26,7 +27,7 @@ function run(html: string) {
     head: { appendChild: (el: object) => added.push(el) },
     createElement: () => ({ setAttribute() {} }),
   };
-  for (const [, code] of html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
+  for (const code of inlineScripts(html)) {
     runInNewContext(code, { document, requestAnimationFrame: (f: () => void) => frames.push(f), setTimeout: (f: () => void) => timers.push(f) });
   }
   return {

@@ -16,7 +16,7 @@ export const entryStyles = /(?:^|\/)assets\/app-[\w-]{8}\.css$/;
 const attr = (tag: string, name: string): string | null => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1] ?? null;
 
 /** The loader's element: the page's first frame waits until the parser has reached it. */
-export const loaderId = 'start-loader';
+const loaderId = 'start-loader';
 
 /** The loader: adds the preloads at once, the entry after the first paint (or 300 ms, in a hidden tab). */
 export function entryLoaderScript(entry: string, preloads: string[]): string {

@@ -35,6 +35,11 @@ function unitsOf(locale: string): readonly Unit[] | null {
   return null;
 }
 
+/** The unit of `units` a number whose leading digit stands at 10^`lead` is said in. */
+function unitOf(units: readonly Unit[], lead: number): Unit {
+  return units.find((u) => lead >= u.exp) ?? units[units.length - 1];
+}
+
 /** The decimal digits of `text` (a plain positive number) without the point, and how many stand before it. */
 function digitsOf(text: string): { digits: number[]; whole: number } {
   const [int, frac = ''] = text.split('.');
@@ -67,8 +72,6 @@ function roundAt(digits: number[], whole: number, at: number): { digits: number[
 
 /** The compact text of `v` in `units`, or null where the browser's format should say it. */
 function compactIn(units: readonly Unit[], v: number): string | null {
-  // The unit a number whose leading digit stands at 10^`lead` is said in.
-  const unitOf = (lead: number): Unit => units.find((u) => lead >= u.exp) ?? units[units.length - 1];
   if (!Number.isFinite(v)) return null;
   const text = String(Math.abs(v));
   if (text.includes('e') || Math.abs(v) >= 1e16) return null;
@@ -78,11 +81,11 @@ function compactIn(units: readonly Unit[], v: number): string | null {
   for (;;) {
     // The power of ten of the leading digit.
     const lead = whole - 1;
-    const unit = unitOf(lead);
+    const unit = unitOf(units, lead);
     // Two significant digits, or the whole number of the unit once it has two or more.
     const at = lead - unit.exp >= 1 ? unit.exp : lead - 1;
     const rounded = roundAt(digits, whole, at);
-    const grown = unitOf(rounded.whole - 1);
+    const grown = unitOf(units, rounded.whole - 1);
     if (grown.exp !== unit.exp) {
       // 9999.5 rounds to 10000: said in the next unit.
       ({ digits, whole } = rounded);
@@ -91,10 +94,8 @@ function compactIn(units: readonly Unit[], v: number): string | null {
     const point = rounded.whole - unit.exp;
     const padded = [...rounded.digits];
     while (padded.length < point) padded.push(0);
-    let int = point > 0 ? padded.slice(0, point).join('') : '0';
-    let frac = point > 0 ? padded.slice(point).join('') : '0'.repeat(-point) + padded.join('');
-    frac = frac.replace(/0+$/, '');
-    int = int.replace(/^0+(?=\d)/, '');
+    const int = (point > 0 ? padded.slice(0, point).join('') : '0').replace(/^0+(?=\d)/, '');
+    const frac = (point > 0 ? padded.slice(point).join('') : '0'.repeat(-point) + padded.join('')).replace(/0+$/, '');
     // Five digits before the unit (past 9999万亿) the browser groups.
     if (int.length > 4) return null;
     return `${sign}${int}${frac ? `.${frac}` : ''}${unit.name}`;
