@@ -432,6 +432,22 @@ describe('clicks, taps and errors', () => {
       [platformErrorType, 'rejected'],
     ]);
   });
+
+  it("passes the browser's resize-observer loop note on without recording it", async () => {
+    const previous = vi.fn(() => true);
+    const { a, hooks } = setup();
+    hooks.onerror = previous;
+    await a.initialize();
+    for (const note of ['ResizeObserver loop completed with undelivered notifications.', 'ResizeObserver loop limit exceeded']) {
+      expect((hooks.onerror as any)(note, '', 0, 0, null)).toBe(false);
+    }
+    // The same words thrown as an error are one.
+    (hooks.onerror as any)('Uncaught Error: ResizeObserver loop', 'src', 1, 2, new Error('ResizeObserver loop'));
+    await seconds(0);
+    expect(previous).toHaveBeenCalledTimes(3);
+    const errs = (await events(a)).filter((e) => e.event === '$technical_error').map((e) => (e.properties as JsonMap).error_message);
+    expect(errs).toEqual(['Error: ResizeObserver loop']);
+  });
 });
 
 describe('flush', () => {

@@ -12,6 +12,11 @@ export const uiErrorType = 'ui_error';
 /** "error_type" of errors that nothing caught. */
 export const platformErrorType = 'platform_error';
 
+/** Whether an uncaught-error report is the browser's resize-observer loop note rather than an error. */
+function isResizeLoopNote(message: unknown, error: unknown): boolean {
+  return error == null && typeof message === 'string' && message.startsWith('ResizeObserver loop');
+}
+
 const eventTypes: Readonly<Record<string, string>> = {
   $session_start: 'app',
   $session_end: 'app',
@@ -386,8 +391,11 @@ export class QelvoAnalytics implements AppLifecycleObserver {
     if (!p) return;
     this.previousOnError = p.onerror;
     this.installedOnError = (message, source, line, column, error) => {
-      const e = error ?? message;
-      void this.trackError(e, error instanceof Error ? error.stack : null, { errorType: platformErrorType });
+      // The browser's note that a resize observer's notices spill into the next frame comes here
+      // too, with no error: nothing failed, and a scrolling list would record one each frame.
+      if (!isResizeLoopNote(message, error)) {
+        void this.trackError(error ?? message, error instanceof Error ? error.stack : null, { errorType: platformErrorType });
+      }
       try {
         this.previousOnError?.call(p as never, message, source, line, column, error);
       } catch {
