@@ -50,6 +50,48 @@ describe('after the first content', () => {
     expect(done).toBe(true);
   });
 
+  it('lets its callers go one frame apart, in the order they asked', async () => {
+    const { afterFirstContent, markFirstScreenShown, markFirstContentShown } = await fresh();
+    const order: string[] = [];
+    let frame = 0;
+    const count = (): void => void requestAnimationFrame(() => {
+      frame++;
+      count();
+    });
+    count();
+    const at: number[] = [];
+    for (const name of ['a', 'b', 'c']) void afterFirstContent().then(() => (order.push(name), at.push(frame)));
+    markFirstScreenShown();
+    markFirstContentShown();
+    await frames(6);
+    expect(order).toEqual(['a', 'b', 'c']);
+    expect(at[1] - at[0]).toBeGreaterThanOrEqual(1);
+    expect(at[2] - at[1]).toBeGreaterThanOrEqual(1);
+    // One who asks once they are all through waits for a frame, not for the turns of those before.
+    let late = false;
+    void afterFirstContent().then(() => (late = true));
+    await frames(2);
+    expect(late).toBe(true);
+  });
+
+  it('does not hold its callers a frame apart in a hidden page, which draws none', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    try {
+      const { afterFirstContent, markFirstScreenShown, markFirstContentShown } = await fresh();
+      let done = 0;
+      for (let i = 0; i < 10; i++) void afterFirstContent().then(() => done++);
+      markFirstScreenShown();
+      markFirstContentShown();
+      // The first waits for its two frames, which a hidden page's timers stand in for; the rest follow at once.
+      await vi.advanceTimersByTimeAsync(1000 + 50);
+      expect(done).toBe(10);
+    } finally {
+      hidden.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
   it('gives up waiting a while after the first screen when the page never says', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     try {

@@ -51,6 +51,7 @@ let markContent: () => void = () => {};
 const firstContent = new Promise<void>((resolve) => (markContent = resolve));
 
 let contentOrWait: Promise<void> | null = null;
+let lastTurn: Promise<void> | null = null;
 
 /** How long after the first screen the start's own work waits at most for the page's content. */
 export const firstContentWaitMs = 1500;
@@ -76,5 +77,15 @@ export function afterFirstContent(): Promise<void> {
   // One wait for every caller.
   contentOrWait ??= Promise.race([firstContent, firstScreen.then(() => new Promise<void>((resolve) => setTimeout(resolve, firstContentWaitMs)))]);
   // Two frames: a list draws its rows a frame after its result, once it has measured its box.
-  return afterFrame(afterFrame(contentOrWait));
+  // Then one caller a frame: each fetches and runs a chunk, and released together their tasks
+  // queued up while the page loads, where the browser puts its frames behind them (a scroll
+  // just then stood still for 100 ms and more at 4× CPU).
+  lastTurn = lastTurn ? lastTurn.then(nextTurn) : afterFrame(afterFrame(contentOrWait));
+  return lastTurn;
+}
+
+/** The frame after this one; at once in a hidden page, which draws none. */
+function nextTurn(): Promise<void> {
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return new Promise((resolve) => setTimeout(resolve, 0));
+  return afterFrame();
 }
