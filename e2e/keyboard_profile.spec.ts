@@ -24,7 +24,9 @@ test('a keyboard edits the name in the profile editor and saves it; the editor a
 
   await tabTo(page, base.getByRole('button', { name: '修改姓名' }));
   await page.keyboard.press('Enter');
-  const field = top(page).getByLabel('姓名');
+  // The editor below has a "修改姓名" button, and the pushed page comes a frame after the tap:
+  // only the new page's field is a text box of that name.
+  const field = top(page).getByRole('textbox', { name: '姓名' });
   await expect(field).toHaveValue('演示用户');
   await tabTo(page, field, { max: 10 });
   await page.keyboard.press('End');

@@ -40,7 +40,9 @@ test('the editor shows the groups the flags allow; the name editor refuses an em
   const name = base.getByTestId('person-name');
   await expect(name).toHaveText('演示用户');
   await base.getByRole('button', { name: '修改姓名' }).click();
-  const field = top(page).getByLabel('姓名');
+  // The editor below has a "修改姓名" button, and the pushed page comes a frame after the tap:
+  // only the new page's field is a text box of that name.
+  const field = top(page).getByRole('textbox', { name: '姓名' });
   await expect(field).toHaveValue('演示用户');
   await field.fill('');
   await appBarSave(page).click();
