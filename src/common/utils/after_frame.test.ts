@@ -74,6 +74,20 @@ describe('after the first content', () => {
     expect(late).toBe(true);
   });
 
+  it('lets the callers still waiting through when the window goes away', async () => {
+    const { afterFirstContent, markFirstScreenShown, markFirstContentShown } = await fresh();
+    markFirstScreenShown();
+    markFirstContentShown();
+    const turns = [afterFirstContent(), afterFirstContent(), afterFirstContent()];
+    // Torn down before their frames: there is no frame to ask for any more.
+    vi.stubGlobal('requestAnimationFrame', undefined);
+    try {
+      await expect(Promise.all(turns)).resolves.toHaveLength(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('does not hold its callers a frame apart in a hidden page, which draws none', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');

@@ -27,6 +27,12 @@ export function afterFrame(shown: Promise<void> = Promise.resolve()): Promise<vo
  */
 export function afterPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // A window that is gone draws no frame and has none to ask for; the turns queued behind
+  // `afterFirstContent` still go (a test's window is torn down with some of them waiting).
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
   const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
   return () => {
     cancelAnimationFrame(frame);
