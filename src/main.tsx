@@ -37,8 +37,11 @@ async function main(): Promise<void> {
   void drawn.then(markFirstScreenShown);
   // Analytics holds the start's events and loads once the first page has its content (at most
   // `firstContentWaitMs` after the first screen), not on the way of its first rows; at once when the
-  // page goes to the background, whose flush must not be missed.
-  QelvoAppBehaviorAnalytics.startAfter(Promise.race([drawn.then(afterFirstContent), appPaused()]));
+  // page goes to the background, whose flush must not be missed. It takes the first of the turns
+  // that work waits for the content in: last, behind the rest a frame apart, it held a first walk's
+  // events so long that a reload just after lost the session's end.
+  const analyticsTurn = afterFirstContent();
+  QelvoAppBehaviorAnalytics.startAfter(Promise.race([Promise.all([drawn, analyticsTurn]).then(() => undefined), appPaused()]));
   wireApp();
   registerLoginSession();
   registerSearchHistoryWipe();
