@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { initServices } from './main/init_services';
 import { wireApp } from './main/app_wiring';
@@ -54,11 +55,16 @@ async function main(): Promise<void> {
   openStartRoutes();
   // Drawn in one go: nothing can be tapped under the start screen, and a render sliced into
   // short tasks only gave the first screen 30–40 ms more to wait on a slow phone (4× CPU),
-  // with the main thread's blocking time well under Lighthouse's line either way.
-  createRoot(el).render(
-    <StrictMode>
-      <AppComponent />
-    </StrictMode>,
+  // with the main thread's blocking time well under Lighthouse's line either way. And drawn in
+  // this task: left to a task of its own, the render, and then its frame, waited behind the
+  // network's tasks queued meanwhile (the tab bar showed 4–8 ms later at 1× CPU).
+  const appRoot = createRoot(el);
+  flushSync(() =>
+    appRoot.render(
+      <StrictMode>
+        <AppComponent />
+      </StrictMode>,
+    ),
   );
   // The IM service's notices that these refresh come once it is connected, after the first
   // content: neither their code nor the notices' is fetched on the first screen's way.
