@@ -42,7 +42,7 @@ async function main(): Promise<void> {
   // that work waits for the content in: last, behind the rest a frame apart, it held a first walk's
   // events so long that a reload just after lost the session's end.
   const analyticsTurn = afterFirstContent();
-  QelvoAppBehaviorAnalytics.startAfter(Promise.race([Promise.all([drawn, analyticsTurn]).then(() => undefined), appPaused()]));
+  QelvoAppBehaviorAnalytics.startAfter(Promise.race([drawn.then(() => analyticsTurn), appPaused()]));
   wireApp();
   registerLoginSession();
   registerSearchHistoryWipe();
