@@ -44,10 +44,11 @@ describe('the start screen painted from the page alone', () => {
 
   it("writes the entry's styles into the page, and keeps a sheet it does not know as a link", () => {
     expect(out.inlined).toEqual(['/assets/app-DDDDDDDD.css']);
-    expect(out.html).toContain('<style>.a{color:red}');
+    // It names its file for the chunks that need it later, and no link to it is left for the browser to fetch.
+    expect(out.html).toContain('<style data-href="/assets/app-DDDDDDDD.css">.a{color:red}');
+    expect(out.html).not.toMatch(/<link[^>]+app-DDDDDDDD\.css/);
     // The sheet's text cannot end the style element early.
     expect(out.html).not.toContain('content:"</style>"');
-    expect(out.html).toContain('<link rel="stylesheet" href="/assets/app-DDDDDDDD.css" disabled>');
     expect(out.html).toContain('<link rel="stylesheet" href="/theme.css">');
   });
 

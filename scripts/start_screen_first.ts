@@ -13,6 +13,9 @@ export interface StartScreenFirst {
 /** The entry's style sheet (the entry chunk is named "app"), written into the page. */
 export const entryStyles = /(?:^|\/)assets\/app-[\w-]{8}\.css$/;
 
+/** The attribute that names the file of a sheet written into the page. */
+export const inlinedSheetAttr = 'data-href';
+
 const attr = (tag: string, name: string): string | null => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1] ?? null;
 
 /** The loader's element: the page's first frame waits until the parser has reached it. */
@@ -49,9 +52,10 @@ export function startScreenFirst(html: string, cssOf: (href: string) => string |
     if (css === undefined) return tag;
     inlined.push(href);
     // A style element ends at the first "</style": a sheet never holds one, but it must not end early.
-    // The disabled link is never fetched: it tells the loader of a later chunk that needs these
-    // styles that the page has them already.
-    return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>\n    <link rel="stylesheet" href="${href}" disabled>\n    `;
+    // It names its file, for the loader of a later chunk that needs these styles: the page has them
+    // already (src/common/utils/code_fetch.ts). A disabled link to the file said so before, and the
+    // browser's preload scanner fetched it on the start's way all the same.
+    return `<style ${inlinedSheetAttr}="${href}">${css.replace(/<\/style/gi, '<\\/style')}</style>\n    `;
   });
   // The loader goes after the body's markup, and the page draws no frame before the parser has
   // reached it: run from the head, its frame came before the parser had read the start screen (or

@@ -33,6 +33,14 @@ describe("an import's files fetched ahead", () => {
     expect(document.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(1);
   });
 
+  it('takes a sheet the page carries as a style element naming its file for one in place', async () => {
+    history.pushState(null, '', '/trace/group');
+    document.head.innerHTML = '<style data-href="/assets/app-AAAAAAAA.css">.a{}</style>';
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('x')));
+    await expect(__vitePreload(() => Promise.resolve('module'), ['assets/app-AAAAAAAA.css', 'assets/other.js'])).resolves.toBe('module');
+    expect(document.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(0);
+  });
+
   it('leaves the import alone while a file fails, and tries the failed ones again next time', async () => {
     let online = false;
     vi.stubGlobal('fetch', (href: string) => (online ? Promise.resolve(new Response('x')) : Promise.reject(new TypeError(`offline: ${href}`))));

@@ -54,6 +54,14 @@ function linked(doc: Document, rel: string, href: string): boolean {
   return known(doc).byKey.get(`${rel} ${href}`)?.isConnected === true;
 }
 
+/** A sheet index.html carries as a style element, which names its file (scripts/start_screen_first.ts). */
+function inlined(doc: Document, href: string): boolean {
+  for (const style of doc.head.querySelectorAll<HTMLStyleElement>('style[data-href]')) {
+    if (new URL(style.dataset.href ?? '', doc.baseURI).href === href) return true;
+  }
+  return false;
+}
+
 /** Adds `link` (or lets it take `failed`'s place) and keeps it in the count. */
 function putLink(doc: Document, link: HTMLLinkElement, failed?: HTMLLinkElement): void {
   const k = known(doc);
@@ -68,7 +76,7 @@ const failedSheets = new Map<string, HTMLLinkElement>();
 
 function loadSheet(href: string): Promise<void> | undefined {
   const failed = failedSheets.get(href);
-  if (!failed && linked(document, 'stylesheet', href)) return undefined;
+  if (!failed && (linked(document, 'stylesheet', href) || inlined(document, href))) return undefined;
   const link = document.createElement('link');
   link.rel = 'stylesheet';
   link.crossOrigin = '';
