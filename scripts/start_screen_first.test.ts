@@ -52,8 +52,15 @@ describe('the start screen painted from the page alone', () => {
     expect(out.html).toContain('<link rel="stylesheet" href="/theme.css">');
   });
 
-  it('preloads the code at once and runs the entry only once the start screen has been painted, once', () => {
-    expect(out.html).not.toMatch(/<script[^>]+src=|rel="modulepreload"/);
+  it('preloads the code from the head and runs the entry only once the start screen has been painted, once', () => {
+    // The entry and its imports, where the parser's look-ahead meets them first.
+    const head = out.html.slice(0, out.html.indexOf('</head>'));
+    expect([...head.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)].map((m) => m[1])).toEqual([
+      '/assets/index-AAAAAAAA.js',
+      '/assets/rolldown-runtime-BBBBBBBB.js',
+      '/assets/app-CCCCCCCC.js',
+    ]);
+    expect(out.html).not.toMatch(/<script[^>]+src=/);
     // The loader runs after the parser has read the start screen, and the page's first frame waits
     // for the parser to reach it: that frame draws the start screen, not a white page.
     const loaderAt = out.html.indexOf('<script id="start-loader">');
@@ -63,13 +70,12 @@ describe('the start screen painted from the page alone', () => {
     expect(out.html.indexOf('<link rel="expect"')).toBeLessThan(out.html.indexOf('<style>'));
     const page = run(out.html);
     const added = () => page.added.map((e) => (e.href ? `${e.rel} ${e.href}` : `${e.type} ${e.src}`));
-    const preloads = ['modulepreload /assets/rolldown-runtime-BBBBBBBB.js', 'modulepreload /assets/app-CCCCCCCC.js'];
-    expect(added()).toEqual(preloads);
+    expect(added()).toEqual([]);
     page.frame();
-    expect(added()).toEqual([...preloads, 'module /assets/index-AAAAAAAA.js']);
+    expect(added()).toEqual(['module /assets/index-AAAAAAAA.js']);
     // The time-out that stands in for a hidden page's frame adds nothing more.
     page.frame();
-    expect(added()).toHaveLength(3);
+    expect(added()).toHaveLength(1);
   });
 
   it('puts the loader in place of the module script on a page without a body', () => {
