@@ -10,7 +10,7 @@ import { appShell } from './scripts/app_shell.ts';
 import { lazyStyles } from './scripts/lazy_styles.ts';
 import { wordCloudFontProbe } from './scripts/word_cloud_font_probe.ts';
 import type { Plugin, Rolldown } from 'vite';
-import { startHintsScript, type StartHintFiles } from './src/main/start_hints.ts';
+import { commonHintTag, splitCommonHints, startHintsScript, type StartHintFiles } from './src/main/start_hints.ts';
 import { entryStyles, startScreenFirst } from './scripts/start_screen_first.ts';
 import { filesAheadKey, type AheadPage } from './src/common/utils/files_ahead.ts';
 import { companyPage } from './scripts/check_size.mjs';
@@ -131,6 +131,7 @@ function startHints(): Plugin {
           return asset?.type === 'asset' && entryStyles.test(file) ? String(asset.source) : undefined;
         };
         const first = startScreenFirst(html, cssOf);
+        const hints = splitCommonHints(files);
         // The script files of the pages loaded ahead of their first use (src/common/utils/files_ahead.ts);
         // their styles come with their import.
         const ahead: Record<AheadPage, string[]> = { company: filesOf([companyPage]).filter((f) => f.endsWith('.js')).map((f) => base + f) };
@@ -139,7 +140,8 @@ function startHints(): Plugin {
           tags: [
             // After the page's markup, as the loader: a script in the head runs before the parser has
             // reached the start screen, and the first paint waits for it.
-            { tag: 'script', children: startHintsScript(files, base), injectTo: 'body' },
+            ...hints.common.map((f) => ({ ...commonHintTag(f, base), injectTo: 'head' as const })),
+            { tag: 'script', children: startHintsScript(hints.rest, base), injectTo: 'body' },
             { tag: 'script', children: `window.${filesAheadKey}=${JSON.stringify(ahead)};`, injectTo: 'body' },
           ],
         };

@@ -78,6 +78,11 @@ describe('the start screen painted from the page alone', () => {
     expect(added()).toHaveLength(1);
   });
 
+  it('preloads the entry once where the build lists it among its preloads already', () => {
+    const listed = built.replace('<link rel="modulepreload" crossorigin href="/assets/rolldown', '<link rel="modulepreload" crossorigin href="/assets/index-AAAAAAAA.js">\n    <link rel="modulepreload" crossorigin href="/assets/rolldown');
+    expect(startScreenFirst(listed, () => undefined).html.match(/href="\/assets\/index-AAAAAAAA\.js"/g)).toHaveLength(1);
+  });
+
   it('puts the loader in place of the module script on a page without a body', () => {
     const bare = '<html><head><script type="module" src="/assets/index-AAAAAAAA.js"></script></head></html>';
     const page = run(startScreenFirst(bare, () => undefined).html);

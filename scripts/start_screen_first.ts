@@ -55,7 +55,9 @@ export function startScreenFirst(html: string, cssOf: (href: string) => string |
   // The code is fetched from the head, where the parser's look-ahead finds it as the page's first
   // bytes arrive; added by the loader, each link cost the main thread a couple of milliseconds at
   // 4× CPU before the first paint, and went out only once the parser had reached the body's end.
-  const preload = `<link rel="modulepreload" crossorigin href="${entry}">`;
+  // The build names the entry among its preloads already (vite.config.ts); a page it does not gets one.
+  const listed = [...out.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*>/g)].some((m) => attr(m[0], 'href') === entry);
+  const preload = listed ? '' : `<link rel="modulepreload" crossorigin href="${entry}">`;
   // The loader goes after the body's markup, and the page draws no frame before the parser has
   // reached it: run from the head, its frame came before the parser had read the start screen (or
   // only its box), and a slow phone painted a white page first, then added the entry.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { hintKeys, startHintsScript, type StartHintFiles } from './start_hints';
+import { commonHintTag, hintKeys, splitCommonHints, startHintsScript, type StartHintFiles } from './start_hints';
 import { agreementKey } from '../common/singleton/application';
 import { userLoginStateKey } from '../modules/login/model/user_info_model';
 
@@ -48,6 +48,14 @@ describe('the start hints of index.html', () => {
     ['a login left from before the agreement: the agreement page', { [agreementKey]: false, [userLoginStateKey]: true }, ['modulepreload /app/assets/web-a.js', 'modulepreload /app/assets/agreement-b.js', 'modulepreload /app/assets/shared-c.js', 'preload:style /app/assets/agreement-d.css']],
   ])('%s', (_case, stored, links) => {
     expect(run(stored)).toEqual(links);
+  });
+
+  it('leaves what every start loads to the head, and the script the rest', () => {
+    const { common, rest } = splitCommonHints(files);
+    expect(common).toEqual(['assets/web-a.js', 'assets/shared-c.js']);
+    expect(rest).toEqual({ always: [], agreement: ['assets/agreement-b.js', 'assets/agreement-d.css'], login: ['assets/login-e.js'], root: ['assets/tabbar-f.js', 'assets/tabbar-g.css'] });
+    expect(commonHintTag('assets/shared-c.js', '/app/').attrs).toEqual({ rel: 'modulepreload', crossorigin: true, href: '/app/assets/shared-c.js' });
+    expect(commonHintTag('assets/shared-h.css', '/app/').attrs).toEqual({ rel: 'preload', as: 'style', crossorigin: true, href: '/app/assets/shared-h.css' });
   });
 
   it('adds nothing in the native shell, whose store is not the page storage', () => {

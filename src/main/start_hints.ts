@@ -23,6 +23,24 @@ export const hintKeys = {
   login: 'orvex_data_user_is_login',
 } as const;
 
+/**
+ * What every start loads, whatever page it opens: index.html links it from its head, where the
+ * parser's look-ahead fetches it, and the script is left the rest. A link the script adds costs
+ * the main thread a couple of milliseconds at 4× CPU before the start screen's first paint.
+ */
+export function splitCommonHints(files: StartHintFiles): { common: string[]; rest: StartHintFiles } {
+  const pages = [files.agreement, files.login, files.root];
+  const common = [...new Set([...files.always, ...files.agreement.filter((f) => pages.every((p) => p.includes(f)))])];
+  const others = (list: string[]) => list.filter((f) => !common.includes(f));
+  return { common, rest: { always: [], agreement: others(files.agreement), login: others(files.login), root: others(files.root) } };
+}
+
+/** The head's link for one of the common files. */
+export function commonHintTag(file: string, base = '/'): { tag: 'link'; attrs: Record<string, string | boolean> } {
+  const href = base + file;
+  return { tag: 'link', attrs: file.endsWith('.css') ? { rel: 'preload', as: 'style', crossorigin: true, href } : { rel: 'modulepreload', crossorigin: true, href } };
+}
+
 /** The inline script for `files`; `base` is the build's public path. */
 export function startHintsScript(files: StartHintFiles, base = '/'): string {
   // Each file once, the lists as positions in it: most chunks are on more than one list.
