@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clickReporter, registerClickSink } from './click_reporter';
 import { QVContainer, _extractText, qvTextHash } from './container_widget';
@@ -155,6 +156,23 @@ describe('keyboard and screen readers', () => {
     // The label names the button for screen readers only; the tap report stays without text.
     tap('back');
     expect(report).not.toHaveBeenCalled();
+  });
+
+  it('a button with text it is known to show draws once as it mounts; one whose view the text reading does not know is named by what it draws', () => {
+    const commits = vi.fn();
+    function Badge() {
+      return <span>消息</span>;
+    }
+    render(
+      <Profiler id="known" onRender={commits}>
+        <QVContainer testId="search" onTap={() => {}} child={<QVText text="搜索" />} />
+      </Profiler>,
+    );
+    render(<QVContainer testId="drawn" onTap={() => {}} child={<Badge />} />);
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('search')).toHaveAccessibleName('搜索');
+    expect(screen.getByTestId('drawn')).toHaveAccessibleName('消息');
+    expect(screen.getByTestId('drawn')).not.toHaveAttribute('aria-label');
   });
 
   it('a box that holds its own controls is no button around them: an inner button stands for it', () => {

@@ -280,11 +280,10 @@ function boxCss(p: QVContainerProps): CSSProperties {
   return css;
 }
 
-/** The click text of a tappable box: the explicit one, else what its child says. */
-function _analyticsText(p: Pick<QVContainerProps, 'analyticsText' | 'child'>): string {
+/** The click text of a tappable box: the explicit one, else what its child says (`shownText`). */
+function _analyticsText(p: Pick<QVContainerProps, 'analyticsText'>, shownText: string): string {
   const explicit = p.analyticsText?.trim() ?? '';
-  if (explicit.length > 0) return explicit;
-  return _extractText(p.child).trim();
+  return explicit.length > 0 ? explicit : shownText;
 }
 
 function _analyticsElementId(analyticsId: string | undefined, clickText: string): string {
@@ -340,7 +339,8 @@ interface BoxProps {
 }
 
 function TappableBox({ p, css, content, className }: { p: QVContainerProps; css: CSSProperties; content: ReactNode; className: string }) {
-  const clickText = _analyticsText(p);
+  const shownText = _extractText(p.child).trim();
+  const clickText = _analyticsText(p, shownText);
   const press = useLongPressGesture(p.onLongPress);
   const onClick = (e: MouseEvent): void => {
     if (press.consumedClick()) return;
@@ -354,15 +354,19 @@ function TappableBox({ p, css, content, className }: { p: QVContainerProps; css:
   // the text extraction does not know draw text too: the drawn box tells.
   const ref = useRef<HTMLDivElement>(null);
   const [drawsText, setDrawsText] = useState(false);
+  const button = !!p.onTap && !p.semanticsContainer;
+  // Whether the drawn text can change the name: not for a box named already, or by the text it is
+  // known to show, nor for one that is no button. Those skip the read, and the second render that
+  // its change made as the box mounted (each card of a list's first rows drew twice).
+  const nameFromDrawn = button && !p.semanticsLabel?.trim() && shownText === '';
   // After every render on purpose: any render may change what the box draws. It sets state only on a change.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
+    if (!nameFromDrawn) return;
     const has = (ref.current?.textContent?.trim() ?? '') !== '';
     if (has !== drawsText) setDrawsText(has);
   });
-  const shownText = _extractText(p.child).trim();
   const label = p.semanticsLabel?.trim() || (shownText !== '' || drawsText ? '' : clickText || _iconLabel(p));
-  const button = !!p.onTap && !p.semanticsContainer;
   return (
     <div
       ref={ref}
