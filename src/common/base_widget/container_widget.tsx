@@ -357,7 +357,7 @@ function TappableBox({ p, css, content, className }: { p: QVContainerProps; css:
   const button = !!p.onTap && !p.semanticsContainer;
   // Whether the drawn text can change the name: not for a box named already, or by the text it is
   // known to show, nor for one that is no button. Those skip the read, and the second render that
-  // its change made as the box mounted (each card of a list's first rows drew twice).
+  // its change made as the box mounted: such a box drew twice.
   const nameFromDrawn = button && !p.semanticsLabel?.trim() && shownText === '';
   // After every render on purpose: any render may change what the box draws. It sets state only on a change.
   // eslint-disable-next-line react-hooks/exhaustive-deps
