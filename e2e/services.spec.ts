@@ -70,4 +70,7 @@ test('a start asks for the splash ads, the tabs and the PC-product right once ea
   const paths = (await standInRequests(request)).map((r) => r.path);
   const count = (p: string) => paths.filter((x) => x === p).length;
   expect([count(splashPath), count(tabsPath), await rights()]).toEqual([1, 1, 2]);
+  // Without a link to open, the right waits for the first rows: it is no call of the first screen's.
+  const library = (await standInRequests(request)).filter((r) => r.path === rightPath).map((r) => (r.params as { libraryId?: unknown }).libraryId);
+  expect(library.indexOf(81)).toBeGreaterThan(library.findIndex((id) => id !== 81));
 });

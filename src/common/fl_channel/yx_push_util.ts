@@ -132,6 +132,15 @@ function dealLink(url: string): Promise<void> {
 const linksInFlight = new InFlight();
 
 /** True while a link from the host or the address is waiting for, or opening, its page. */
+// The first link of the process handed to the handler, from the host or the address.
+let markLinkHandedOn: () => void = () => {};
+const linkHandedOn = new Promise<void>((resolve) => (markLinkHandedOn = resolve));
+
+/** Resolves once a link from the host or the address has first been handed to the handler. */
+export function firstLinkHandedOn(): Promise<void> {
+  return linkHandedOn;
+}
+
 export function linksPending(): boolean {
   return linksInFlight.pending;
 }
@@ -221,6 +230,7 @@ export class YxPushUtil {
     }
     const im = imSession().state();
     linksInFlight.start();
+    markLinkHandedOn();
     const deal = (ms: number): void => {
       setTimeout(() => void dealLink(url).finally(() => linksInFlight.done()), ms);
     };

@@ -9,6 +9,8 @@ import { QVHttpRequest } from '../http/qv_http_request';
 import { API } from '../http/http_api_url';
 import { asMap } from '../utils/json_reader';
 import { qvLog } from '../public/qv_log';
+import { afterFirstContent } from '../utils/after_frame';
+import { firstLinkHandedOn } from '../fl_channel/yx_push_util';
 
 // What register loads once the agreement is accepted, once per process: the second
 // register of start-up (the outside services') reuses the first one's.
@@ -37,8 +39,15 @@ function loadAfterAgreement(app: Application): Promise<void> {
       // Both answers are awaited; neither needs the other, so they share one round trip.
       const answers = Promise.all([SplashAds.load(), loggedIn ? QVDataGoableConfig._getInstance().getTabCheckConfig() : undefined]);
       // The PC-product right of a user still logged in from the last run, as a login loads it.
-      // Start-up does not wait for it, so it goes on the line after the two it does.
-      if (loggedIn) void AppStart.showDetailPageDaling().catch((e: unknown) => qvLog(`privilege failed: ${String(e)}`));
+      // Start-up does not wait for it: it is asked once the first page has its content, as the IM
+      // session's own ask is, or as soon as a link comes, which may push a page whose guard reads it.
+      // No other page that reads it is a tap away before then, and on the first screen's way its
+      // request and answer cost the main thread 10 ms at 4× CPU.
+      if (loggedIn) {
+        void Promise.race([afterFirstContent(), firstLinkHandedOn()])
+          .then(() => AppStart.showDetailPageDaling())
+          .catch((e: unknown) => qvLog(`privilege failed: ${String(e)}`));
+      }
       // The calls beside them go on the line after them (the task after theirs is sent): the
       // first screen waits for these two answers, not for what goes beside.
       if (loggedIn) setTimeout(runBesideStart, 0);
