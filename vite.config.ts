@@ -10,8 +10,8 @@ import { appShell } from './scripts/app_shell.ts';
 import { lazyStyles } from './scripts/lazy_styles.ts';
 import { wordCloudFontProbe } from './scripts/word_cloud_font_probe.ts';
 import type { Plugin, Rolldown } from 'vite';
-import { commonHintTag, splitCommonHints, startHintsScript, type StartHintFiles } from './src/main/start_hints.ts';
-import { entryStyles, startScreenFirst } from './scripts/start_screen_first.ts';
+import { commonHintTag, splitCommonHints, startHintsScript, withoutFiles, type StartHintFiles } from './src/main/start_hints.ts';
+import { entryStyles, inlinedSheetTag, startScreenFirst } from './scripts/start_screen_first.ts';
 import { filesAheadKey, type AheadPage } from './src/common/utils/files_ahead.ts';
 import { companyPage } from './scripts/check_size.mjs';
 
@@ -98,7 +98,7 @@ function startFilesOf(bundle: Rolldown.OutputBundle, root: string): { entry: Set
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 
-/** The chunks whose styles stay files: the entry's and the tab bar start's, which index.html hints (scripts/lazy_styles.ts). */
+/** The chunks whose styles stay files: the entry's and the start pages', which index.html carries (scripts/lazy_styles.ts). */
 function startStyleOwners(bundle: Rolldown.OutputBundle): Set<string> | null {
   // A build of another entry (a test's page of the app's views) has neither.
   if (process.env.QV_TEST_ENTRY) return null;
@@ -131,7 +131,11 @@ function startHints(): Plugin {
           return asset?.type === 'asset' && entryStyles.test(file) ? String(asset.source) : undefined;
         };
         const first = startScreenFirst(html, cssOf);
-        const hints = splitCommonHints(files);
+        // The start pages' styles go into the page too, after the entry's as they were linked after
+        // them: as files each was a preload, a response and a style sheet's load on the main thread
+        // before the first screen. A few kilobytes; only the tab bar's are of one page alone.
+        const sheets = [...new Set(Object.values(files).flat().filter((f) => f.endsWith('.css')))];
+        const hints = splitCommonHints(withoutFiles(files, sheets));
         // The script files of the pages loaded ahead of their first use (src/common/utils/files_ahead.ts);
         // their styles come with their import.
         const ahead: Record<AheadPage, string[]> = { company: filesOf([companyPage]).filter((f) => f.endsWith('.js')).map((f) => base + f) };
@@ -140,6 +144,7 @@ function startHints(): Plugin {
           tags: [
             // After the page's markup, as the loader: a script in the head runs before the parser has
             // reached the start screen, and the first paint waits for it.
+            ...sheets.map((f) => ({ ...inlinedSheetTag(base + f, String((bundle[f] as Rolldown.OutputAsset).source)), injectTo: 'head' as const })),
             ...hints.common.map((f) => ({ ...commonHintTag(f, base), injectTo: 'head' as const })),
             { tag: 'script', children: startHintsScript(hints.rest, base), injectTo: 'body' },
             { tag: 'script', children: `window.${filesAheadKey}=${JSON.stringify(ahead)};`, injectTo: 'body' },

@@ -61,7 +61,7 @@ test('a slow phone paints the start screen in its first frame, not a white page 
   expect(paints['first-contentful-paint']).toBe(paints['first-paint']);
 });
 
-test("a page a link opens brings its styles in its code: it asks for no style sheet beyond the start's", async ({ page }) => {
+test("a page a link opens brings its styles in its code, and the start's are in the page: it asks for no style sheet", async ({ page }) => {
   const sheets: string[] = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
@@ -74,9 +74,7 @@ test("a page a link opens brings its styles in its code: it asks for no style sh
   await expect(results.getByText('栎鸮演示', { exact: true })).toBeVisible();
   // The results page's own styles are on it: its grey ground.
   await expect(results).toHaveCSS('background-color', 'rgb(245, 247, 252)');
-  const named = startAssets(built('index.html'));
-  expect(sheets.length).toBeGreaterThan(0);
-  expect(sheets.filter((f) => !named.has(f))).toEqual([]);
+  expect(sheets).toEqual([]);
 });
 
 test("the pinyin table comes with a tree's search, not with the filter panel", async ({ page }) => {

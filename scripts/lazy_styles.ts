@@ -2,7 +2,7 @@
 // its own. A page opened by a link loads ten to twenty chunks, a quarter of them with styles,
 // and on a phone's line each sheet was one more request queued before the page's code and its
 // first answers (six at a time to one host), for a few hundred bytes each. The styles of the
-// start's chunks stay files: they are hinted by index.html and load beside the start's code.
+// start's chunks stay files, which the build writes into index.html (vite.config.ts).
 import type { Plugin, Rolldown } from 'vite';
 
 /** The code that adds `css` to the page as the chunk runs, before anything of it draws. */

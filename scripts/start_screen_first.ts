@@ -30,6 +30,16 @@ requestAnimationFrame(function(){setTimeout(add,0)});setTimeout(add,300)})(${JSO
 }
 
 /**
+ * A sheet written into the page as a style element. It names its file, for the loader of a later
+ * chunk that needs these styles: the page has them already (src/common/utils/code_fetch.ts). A
+ * disabled link to the file said so before, and the browser's preload scanner fetched it all the same.
+ */
+export function inlinedSheetTag(href: string, css: string): { tag: 'style'; attrs: Record<string, string>; children: string } {
+  // A style element ends at the first "</style": a sheet never holds one, but it must not end early.
+  return { tag: 'style', attrs: { [inlinedSheetAttr]: href }, children: css.replace(/<\/style/gi, '<\\/style') };
+}
+
+/**
  * Rewrites a built index.html: each of its style sheets that `cssOf` knows becomes a style
  * element, and its module script becomes a module preload of the same file (beside the build's
  * own preloads of its imports, left in the head) and the loader that runs it. A page without a
@@ -46,11 +56,8 @@ export function startScreenFirst(html: string, cssOf: (href: string) => string |
     const css = cssOf(href);
     if (css === undefined) return tag;
     inlined.push(href);
-    // A style element ends at the first "</style": a sheet never holds one, but it must not end early.
-    // It names its file, for the loader of a later chunk that needs these styles: the page has them
-    // already (src/common/utils/code_fetch.ts). A disabled link to the file said so before, and the
-    // browser's preload scanner fetched it on the start's way all the same.
-    return `<style ${inlinedSheetAttr}="${href}">${css.replace(/<\/style/gi, '<\\/style')}</style>\n    `;
+    const { attrs, children } = inlinedSheetTag(href, css);
+    return `<style ${inlinedSheetAttr}="${attrs[inlinedSheetAttr]}">${children}</style>\n    `;
   });
   // The code is fetched from the head, where the parser's look-ahead finds it as the page's first
   // bytes arrive; added by the loader, each link cost the main thread a couple of milliseconds at

@@ -35,6 +35,12 @@ export function splitCommonHints(files: StartHintFiles): { common: string[]; res
   return { common, rest: { always: [], agreement: others(files.agreement), login: others(files.login), root: others(files.root) } };
 }
 
+/** `files` without `drop` (the styles the page carries itself). */
+export function withoutFiles(files: StartHintFiles, drop: readonly string[]): StartHintFiles {
+  const keep = (list: string[]) => list.filter((f) => !drop.includes(f));
+  return { always: keep(files.always), agreement: keep(files.agreement), login: keep(files.login), root: keep(files.root) };
+}
+
 /** The head's link for one of the common files. */
 export function commonHintTag(file: string, base = '/'): { tag: 'link'; attrs: Record<string, string | boolean> } {
   const href = base + file;
