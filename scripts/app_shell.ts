@@ -11,6 +11,7 @@ import type { Plugin, PluginOption } from 'vite';
 import { RouterName } from '../src/common/router/router_name.ts';
 import { filesAheadKey } from '../src/common/utils/files_ahead.ts';
 import { cacheReadsScript } from './sw_cache_reads.ts';
+import { inlinedSheetAttr } from './start_screen_first.ts';
 import { statePictures } from '../src/modules/detail_pages/common/widgets/state_pictures.ts';
 import { hintedLinks, startStores } from './check_size.mjs';
 import { manifestFile } from '../src/platform/service_worker.ts';
@@ -40,8 +41,11 @@ export const assetsCache = 'assets';
  * metered line a first visit should not download pages the user may never open.
  */
 export function startAssets(html: string): Set<string> {
-  // The files of pages loaded ahead of their first use are listed too, but not for the start.
-  const start = html.replace(new RegExp(`<script>window\\.${filesAheadKey}=[^<]*</script>`, 'g'), '');
+  // The files of pages loaded ahead of their first use are listed too, but not for the start; nor
+  // are the sheets the page carries itself, which nothing fetches (what they draw with is kept).
+  const start = html
+    .replace(new RegExp(`<script>window\\.${filesAheadKey}=[^<]*</script>`, 'g'), '')
+    .replace(new RegExp(`<style ${inlinedSheetAttr}="[^"]*"`, 'g'), '<style');
   return new Set([...start.matchAll(/assets\/[\w.~@-]+\.(?:js|css|svg|png|jpe?g|gif|webp|woff2)/g)].map((m) => m[0]));
 }
 
