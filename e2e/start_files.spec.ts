@@ -49,6 +49,19 @@ test('a logged-in start to the tab bar fetches only files index.html names, in a
   expect(fetched.length).toBeLessThanOrEqual(8);
 });
 
+test("the page's icon is asked for once, after the first screen: a full-screen app never shows it", async ({ page }) => {
+  const icons: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/favicon.png') icons.push(r.url());
+  });
+  await seedPrefs(page, loggedIn);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  expect(icons).toEqual([]);
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.png');
+  await expect.poll(() => icons.length).toBe(1);
+});
+
 test('a slow phone paints the start screen in its first frame, not a white page before it', async ({ page, context }) => {
   await seedPrefs(page, loggedIn);
   // At 4× CPU the parser had not yet read the start screen when the first frame came.

@@ -43,14 +43,13 @@ describe('registerServiceWorker', () => {
 });
 
 describe('linkManifest', () => {
-  it('links the manifest once, in a production build only', () => {
+  it('links the manifest and the page icon once, in a production build only', () => {
     const doc = document.implementation.createHTMLDocument('');
     linkManifest(doc, '/', false);
-    expect(doc.head.querySelectorAll('link[rel="manifest"]')).toHaveLength(0);
+    expect(doc.head.querySelectorAll('link')).toHaveLength(0);
     linkManifest(doc, '/', true);
     linkManifest(doc, '/', true);
-    const links = doc.head.querySelectorAll<HTMLLinkElement>('link[rel="manifest"]');
-    expect(links).toHaveLength(1);
-    expect(links[0].getAttribute('href')).toBe('/manifest.webmanifest');
+    const links = [...doc.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
+    expect(links).toEqual(['manifest /manifest.webmanifest', 'icon /favicon.png']);
   });
 });

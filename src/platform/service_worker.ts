@@ -32,10 +32,15 @@ export function registerServiceWorker(host: ServiceWorkerHost = browserHost(), o
 /** The web app manifest's file, at the app's root. */
 export const manifestFile = 'manifest.webmanifest';
 
+/** The page's icon, which a browser's tab shows. */
+export const pageIcon = { href: 'favicon.png', sizes: '48x48' } as const;
+
 /**
- * Links the web app manifest, in a production build. index.html leaves it out (scripts/app_shell.ts):
- * the browser fetched it and its first icon as the page opened, two requests queued on a phone's
- * line before the first page's code and answers, for what only installing the app reads.
+ * Links the web app manifest and the page's icon, in a production build. index.html leaves both out
+ * (scripts/app_shell.ts): the browser fetched the manifest and its first icon as the page opened, two
+ * requests queued on a phone's line before the first page's code and answers, for what only installing
+ * the app reads; and it asked for the page's icon twice before the first screen, each answer read and
+ * decoded on the start's main thread (about 12 ms at 4× CPU) for a picture a full-screen app never shows.
  */
 export function linkManifest(doc: Document = document, base: string = import.meta.env.BASE_URL, production: boolean = import.meta.env.PROD): void {
   if (!production || doc.head.querySelector('link[rel="manifest"]')) return;
@@ -43,4 +48,11 @@ export function linkManifest(doc: Document = document, base: string = import.met
   link.rel = 'manifest';
   link.href = `${base}${manifestFile}`;
   doc.head.appendChild(link);
+  if (doc.head.querySelector('link[rel="icon"]')) return;
+  const icon = doc.createElement('link');
+  icon.rel = 'icon';
+  icon.type = 'image/png';
+  icon.setAttribute('sizes', pageIcon.sizes);
+  icon.href = `${base}${pageIcon.href}`;
+  doc.head.appendChild(icon);
 }
