@@ -51,5 +51,10 @@ describe('linkManifest', () => {
     linkManifest(doc, '/', true);
     const links = [...doc.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
     expect(links).toEqual(['manifest /manifest.webmanifest', 'icon /favicon.png']);
+    // The page's empty icon gives way to it.
+    const page = document.implementation.createHTMLDocument('');
+    page.head.innerHTML = '<link rel="icon" href="data:,">';
+    linkManifest(page, '/', true);
+    expect([...page.head.querySelectorAll<HTMLLinkElement>('link[rel="icon"]')].map((l) => l.getAttribute('href'))).toEqual(['/favicon.png']);
   });
 });

@@ -48,11 +48,10 @@ export function linkManifest(doc: Document = document, base: string = import.met
   link.rel = 'manifest';
   link.href = `${base}${manifestFile}`;
   doc.head.appendChild(link);
-  if (doc.head.querySelector('link[rel="icon"]')) return;
-  const icon = doc.createElement('link');
+  // index.html holds an empty one until then.
+  const icon = doc.head.querySelector<HTMLLinkElement>('link[rel="icon"]') ?? doc.head.appendChild(doc.createElement('link'));
   icon.rel = 'icon';
   icon.type = 'image/png';
   icon.setAttribute('sizes', pageIcon.sizes);
   icon.href = `${base}${pageIcon.href}`;
-  doc.head.appendChild(icon);
 }
