@@ -11,7 +11,7 @@ import type { Plugin, PluginOption } from 'vite';
 import { RouterName } from '../src/common/router/router_name.ts';
 import { filesAheadKey } from '../src/common/utils/files_ahead.ts';
 import { cacheReadsScript } from './sw_cache_reads.ts';
-import { inlinedSheetAttr } from './start_screen_first.ts';
+import { inlinedSheetAttr } from '../src/common/utils/code_fetch.ts';
 import { statePictures } from '../src/modules/detail_pages/common/widgets/state_pictures.ts';
 import { hintedLinks, startStores } from './check_size.mjs';
 import { manifestFile } from '../src/platform/service_worker.ts';

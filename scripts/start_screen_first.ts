@@ -4,6 +4,8 @@
 // style sheet of its own. A preload only fetches and compiles, off the main thread, so the code
 // is on its way while the screen is drawn; run any sooner, it would hold that first paint.
 
+import { inlinedSheetAttr } from '../src/common/utils/code_fetch.ts';
+
 /** The page rewritten, and the style sheets written into it. */
 export interface StartScreenFirst {
   html: string;
@@ -12,9 +14,6 @@ export interface StartScreenFirst {
 
 /** The entry's style sheet (the entry chunk is named "app"), written into the page. */
 export const entryStyles = /(?:^|\/)assets\/app-[\w-]{8}\.css$/;
-
-/** The attribute that names the file of a sheet written into the page. */
-export const inlinedSheetAttr = 'data-href';
 
 const attr = (tag: string, name: string): string | null => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1] ?? null;
 
@@ -56,8 +55,7 @@ export function startScreenFirst(html: string, cssOf: (href: string) => string |
     const css = cssOf(href);
     if (css === undefined) return tag;
     inlined.push(href);
-    const { attrs, children } = inlinedSheetTag(href, css);
-    return `<style ${inlinedSheetAttr}="${attrs[inlinedSheetAttr]}">${children}</style>\n    `;
+    return `<style ${inlinedSheetAttr}="${href}">${inlinedSheetTag(href, css).children}</style>\n    `;
   });
   // The code is fetched from the head, where the parser's look-ahead finds it as the page's first
   // bytes arrive; added by the loader, each link cost the main thread a couple of milliseconds at

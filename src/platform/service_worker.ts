@@ -33,14 +33,15 @@ export function registerServiceWorker(host: ServiceWorkerHost = browserHost(), o
 export const manifestFile = 'manifest.webmanifest';
 
 /** The page's icon, which a browser's tab shows. */
-export const pageIcon = { href: 'favicon.png', sizes: '48x48' } as const;
+const pageIcon = { href: 'favicon.png', sizes: '48x48' } as const;
 
 /**
- * Links the web app manifest and the page's icon, in a production build. index.html leaves both out
- * (scripts/app_shell.ts): the browser fetched the manifest and its first icon as the page opened, two
- * requests queued on a phone's line before the first page's code and answers, for what only installing
- * the app reads; and it asked for the page's icon twice before the first screen, each answer read and
- * decoded on the start's main thread (about 12 ms at 4× CPU) for a picture a full-screen app never shows.
+ * Links the web app manifest and sets the page's icon, in a production build. index.html leaves the
+ * manifest out (scripts/app_shell.ts) and holds an empty icon: the browser fetched the manifest and its
+ * first icon as the page opened, two requests queued on a phone's line before the first page's code and
+ * answers, for what only installing the app reads; and it asked for the page's icon twice before the first
+ * screen, each answer read and decoded on the start's main thread (about 12 ms at 4× CPU) for a picture a
+ * full-screen app never shows.
  */
 export function linkManifest(doc: Document = document, base: string = import.meta.env.BASE_URL, production: boolean = import.meta.env.PROD): void {
   if (!production || doc.head.querySelector('link[rel="manifest"]')) return;
@@ -48,7 +49,6 @@ export function linkManifest(doc: Document = document, base: string = import.met
   link.rel = 'manifest';
   link.href = `${base}${manifestFile}`;
   doc.head.appendChild(link);
-  // index.html holds an empty one until then.
   const icon = doc.head.querySelector<HTMLLinkElement>('link[rel="icon"]') ?? doc.head.appendChild(doc.createElement('link'));
   icon.rel = 'icon';
   icon.type = 'image/png';

@@ -131,7 +131,6 @@ function dealLink(url: string): Promise<void> {
 // the pages it opens) waits for them: the page a link opens needs the line more.
 const linksInFlight = new InFlight();
 
-/** True while a link from the host or the address is waiting for, or opening, its page. */
 // The first link of the process handed to the handler, from the host or the address.
 let markLinkHandedOn: () => void = () => {};
 const linkHandedOn = new Promise<void>((resolve) => (markLinkHandedOn = resolve));
@@ -141,6 +140,7 @@ export function firstLinkHandedOn(): Promise<void> {
   return linkHandedOn;
 }
 
+/** True while a link from the host or the address is waiting for, or opening, its page. */
 export function linksPending(): boolean {
   return linksInFlight.pending;
 }

@@ -54,10 +54,13 @@ function linked(doc: Document, rel: string, href: string): boolean {
   return known(doc).byKey.get(`${rel} ${href}`)?.isConnected === true;
 }
 
-/** A sheet index.html carries as a style element, which names its file (scripts/start_screen_first.ts). */
+/** The attribute by which a style sheet index.html carries names its file (scripts/start_screen_first.ts). */
+export const inlinedSheetAttr = 'data-href';
+
+/** A sheet index.html carries as a style element. */
 function inlined(doc: Document, href: string): boolean {
-  for (const style of doc.head.querySelectorAll<HTMLStyleElement>('style[data-href]')) {
-    if (new URL(style.dataset.href ?? '', doc.baseURI).href === href) return true;
+  for (const style of doc.head.querySelectorAll<HTMLStyleElement>(`style[${inlinedSheetAttr}]`)) {
+    if (new URL(style.getAttribute(inlinedSheetAttr) ?? '', doc.baseURI).href === href) return true;
   }
   return false;
 }
