@@ -62,6 +62,29 @@ test("the page's icon is asked for once, after the first screen: a full-screen a
   await expect.poll(() => icons.length).toBe(1);
 });
 
+test('the service worker is registered once the first screen is out, not in its frame', async ({ page }) => {
+  await markFirstSeen(page, '[role="tab"]');
+  await page.addInitScript(() => {
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = function (...args: Parameters<typeof register>) {
+      (window as unknown as { registeredAt: number }).registeredAt = performance.now();
+      return register.apply(this, args);
+    };
+  });
+  await seedPrefs(page, loggedIn);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  const times = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { firstSeenAt: number; registeredAt?: number };
+      return { firstSeenAt: w.firstSeenAt, registeredAt: w.registeredAt };
+    });
+  await expect.poll(async () => (await times()).registeredAt !== undefined).toBe(true);
+  const { firstSeenAt, registeredAt } = await times();
+  expect(registeredAt).toBeGreaterThan(firstSeenAt);
+  expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).active !== null)).toBe(true);
+});
+
 test('a slow phone paints the start screen in its first frame, not a white page before it', async ({ page, context }) => {
   await seedPrefs(page, loggedIn);
   // At 4× CPU the parser had not yet read the start screen when the first frame came.
