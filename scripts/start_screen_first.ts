@@ -55,7 +55,9 @@ export function startScreenFirst(html: string, cssOf: (href: string) => string |
     const css = cssOf(href);
     if (css === undefined) return tag;
     inlined.push(href);
-    return `<style ${inlinedSheetAttr}="${href}">${inlinedSheetTag(href, css).children}</style>\n    `;
+    const sheet = inlinedSheetTag(href, css);
+    const attrs = Object.entries(sheet.attrs).map(([k, v]) => ` ${k}="${v}"`).join('');
+    return `<style${attrs}>${sheet.children}</style>\n    `;
   });
   // The code is fetched from the head, where the parser's look-ahead finds it as the page's first
   // bytes arrive; added by the loader, each link cost the main thread a couple of milliseconds at

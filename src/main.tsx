@@ -72,10 +72,13 @@ async function main(): Promise<void> {
     .then(() => import('./main/notice_links'))
     .then((m) => m.registerNoticeLinks())
     .catch((e: unknown) => qvLog(`notice links not registered: ${String(e)}`));
-  void afterFirstContent().then(() => linkManifest());
-  // The page has loaded long before this line, so the worker would be fetched, started and fill its
-  // cache during the first frame and beside the first page's answers; it waits for that content too.
-  void afterFirstContent().then(() => registerServiceWorker(undefined, (e) => qvLog(`service worker not registered: ${String(e)}`)));
+  // What only installing the app and working offline need: the page has loaded long before this
+  // line, so the worker would be fetched, started and fill its cache during the first frame and
+  // beside the first page's answers. Both wait for that content, in one turn.
+  void afterFirstContent().then(() => {
+    linkManifest();
+    registerServiceWorker(undefined, (e) => qvLog(`service worker not registered: ${String(e)}`));
+  });
 }
 
 void main().catch((e) => {

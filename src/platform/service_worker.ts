@@ -5,7 +5,7 @@
 export interface ServiceWorkerHost {
   readonly production: boolean;
   readonly container: Pick<ServiceWorkerContainer, 'register'> | undefined;
-  /** Runs `f` once the page has loaded, so the worker's downloads do not slow the first screen. */
+  /** Runs `f` once the page has loaded, so the worker's downloads never go beside the page's own files. */
   afterLoad(f: () => void): void;
   readonly base: string;
 }
