@@ -205,9 +205,9 @@ function appGraph(): (ctx: Rolldown.ChunkingContext) => AppGraph {
 }
 
 /**
- * The start's code in few files: the modules the tab bar with its first tab and the login
- * page load (and the entry does not) go to a chunk for each, with those both need in a third.
- * Sixty files on a slow line are sixty round trips; a page opened later still loads its own.
+ * The start's code in few files: the entry's chunk carries the tab bar with its first tab too,
+ * and the login page's modules beyond them go to a chunk of their own. Sixty files on a slow
+ * line are sixty round trips; a page opened later still loads its own.
  */
 function startChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Rolldown.CodeSplittingGroup[] {
   const root = fileURLToPath(new URL('.', import.meta.url));
@@ -268,18 +268,19 @@ function startChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Roll
     // So does what the detail registry's file takes.
     return own(id) && !listsTabs(id, ctx) && !inPorts(id) ? (tabs.get(id) ?? null) : null;
   };
-  // The entry's own modules are taken first, so that a start chunk never draws them out of it.
-  const entry = (id: string, ctx: Rolldown.ChunkingContext) => (setsOf(ctx).entry.has(id) ? 'app' : null);
   // Only our own modules are named: a package's index imports all of it, and what the start
   // really uses of a package comes along as a dependency of the module that uses it.
   const own = (id: string) => id.startsWith(root + 'src/');
   // A few hundred bytes that the cards, the tabs and the detail pages all measure their texts with:
   // with the start, rather than bringing the data tab's cards (the rows' chunk) to every page.
   const textBounds = new Set(['src/common/utils/bound_text.ts', 'src/common/utils/hit_marks.ts'].map((m) => root + m));
-  // What the tab bar and the code login both draw with.
-  const shared = (id: string, ctx: Rolldown.ChunkingContext) => {
+  // The entry's own modules are taken first, so that a later chunk never draws them out of it; the tab
+  // bar's with its first tab come with them. Those were two files more (the tab bar's, and what it shares
+  // with the code login), whose import the first render waited for: 10–15 ms at 4× CPU, more than their
+  // code costs a login start, which now brings the tab bar's 12 KB gz along.
+  const entry = (id: string, ctx: Rolldown.ChunkingContext) => {
     const s = setsOf(ctx);
-    return own(id) && ((s.root.has(id) && s.login.has(id)) || textBounds.has(id)) ? 'start_common' : null;
+    return s.entry.has(id) || (own(id) && (s.root.has(id) || textBounds.has(id))) ? 'app' : null;
   };
   // What the IM connection (which loads with a logged-in start too) shares with the login and the
   // tab bar does not draw (the service's answer models their requests read): a file of its own, which
@@ -296,7 +297,7 @@ function startChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Roll
     const info = ctx.getModuleInfo(id);
     return info && info.importers.some((i) => !s.login.has(i)) ? 'login_shared' : null;
   };
-  const only = (name: string, set: 'root' | 'login' | 'im' | 'rows' | 'lists') => (id: string, ctx: Rolldown.ChunkingContext) => (own(id) && setsOf(ctx)[set].has(id) ? name : null);
+  const only = (name: string, set: 'login' | 'im' | 'rows' | 'lists') => (id: string, ctx: Rolldown.ChunkingContext) => (own(id) && setsOf(ctx)[set].has(id) ? name : null);
   // What the other tabs draw of the IM's and the data lists' code (the robot chat's reactions, the
   // server notices, the scrolling chips): a small file of its own, or a tab a link opens would load
   // either of those files whole, with what it imports, before its first screen.
@@ -325,9 +326,7 @@ function startChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Roll
   return [
     { name: packages, debugName: 'vendor', priority: 4.5, includeDependenciesRecursively: false },
     { name: entry, debugName: 'app', priority: 4 },
-    { name: shared, debugName: 'start_common', priority: 3 },
     { name: imLogin, debugName: 'im_login', priority: 2.5 },
-    { name: only('tab_bar', 'root'), debugName: 'tab_bar', priority: 2 },
     { name: listsTabs, debugName: 'lists_tabs', priority: 1.95, includeDependenciesRecursively: false },
     { name: only('data_lists', 'lists'), debugName: 'data_lists', priority: 1.9 },
     { name: only('first_rows', 'rows'), debugName: 'first_rows', priority: 1.8 },

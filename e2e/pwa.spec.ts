@@ -116,7 +116,7 @@ test('the worker precaches only the start; a page opened once is kept and opens 
   await workerReady(page);
   const precached = Object.entries(await cachedByName(page)).flatMap(([name, urls]) => (name.includes('precache') ? urls : []));
   expect(precached).toContain('/index.html');
-  expect(precached.some((u) => /^\/assets\/tab_bar-/.test(u))).toBe(true);
+  expect(precached.some((u) => /^\/assets\/app-.*\.js$/.test(u))).toBe(true);
   // Pages the user has not opened are not downloaded ahead, nor the start pages a logged-in user does not draw.
   expect(precached.filter((u) => /tab_mine|company_detail_main_page|tab_connection|\/(login|agreement_page)-/.test(u))).toEqual([]);
   // Nor the install icons, which only the browser's install offer draws.

@@ -45,8 +45,9 @@ test('a logged-in start to the tab bar fetches only files index.html names, in a
   const named = startAssets(built('index.html'));
   expect(fetched.filter((f) => !named.has(f))).toEqual([]);
   expect(fetched.length).toBeGreaterThan(0);
-  // The entry, the tab bar's and the shared chunk, and a few small ones; the IM connection's comes after the first frame.
-  expect(fetched.length).toBeLessThanOrEqual(8);
+  // The entry (the tab bar and its first tab in it), its packages, the bundler's runtime and the entry's
+  // facade; the IM connection's comes after the first frame.
+  expect(fetched.length).toBeLessThanOrEqual(4);
 });
 
 test("the page's icon is asked for once, after the first screen: a full-screen app never shows it", async ({ page }) => {

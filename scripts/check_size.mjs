@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { runInNewContext } from 'node:vm';
 
 /** What the tab bar's start may load at most: the check fails above it. */
-export const budget = 120.6 * 1024;
+export const budget = 118.5 * 1024;
 export const companyPage = 'src/modules/detail_pages/company/view/company_detail_main_page.tsx';
 
 // The keys the inline script reads (src/main/start_hints.ts): agreement accepted, logged in.
