@@ -277,7 +277,7 @@ function startChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Roll
   // The entry's own modules are taken first, so that a later chunk never draws them out of it; the tab
   // bar's with its first tab come with them. Those were two files more (the tab bar's, and what it shares
   // with the code login), whose import the first render waited for: 10–15 ms at 4× CPU, more than their
-  // code costs a login start, which now brings the tab bar's 12 KB gz along.
+  // code costs a login start, which now brings the tab bar's 10 KB gz along.
   const entry = (id: string, ctx: Rolldown.ChunkingContext) => {
     const s = setsOf(ctx);
     return s.entry.has(id) || (own(id) && (s.root.has(id) || textBounds.has(id))) ? 'app' : null;

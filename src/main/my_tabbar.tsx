@@ -27,6 +27,11 @@ function iconMarkup(file: string): string {
   return tabIcons.get(file) ?? '';
 }
 
+/** The bar's drawings, both states of each tab. */
+export function tabIconMarkups(): Iterable<string> {
+  return tabIcons.values();
+}
+
 export const MyTabbar = observer(function MyTabbar() {
   const controller = useRouteController(MyTabBarController, () => new MyTabBarController());
   const routeKey = useCurrentRoute()?.key ?? null;

@@ -10,6 +10,8 @@ import { startRoutePages } from './route_pages';
 import { addressLinkedTab, prepareTabKind, tabPageComponents } from './tab_pages';
 import { AppStart } from '../common/singleton/app_start';
 import { proxyWanted } from './init_services';
+import { prepareMarkup } from '../common/base_widget/image_widget';
+import { inlineMarkups } from '../resource';
 // The web implementations of the plug-ins start-up calls come with the entry. Start-up awaits
 // the store and the device before its first call: fetched on their own, the store held every
 // start up by a round trip, the device by an import's tasks (10 ms at 4× CPU) with the file
@@ -19,6 +21,13 @@ import '@capacitor/device/dist/esm/web';
 import '@capacitor/network/dist/esm/web';
 
 type Load = () => Promise<unknown>;
+
+/** Parses the tab bar's drawings and those its first tab carries, once their code is in. */
+function prepareFirstDrawings(tab: TabPageSpec['kind'] | null): void {
+  void Promise.all([import('./my_tabbar'), tab ? tabPageComponents[tab].preload() : undefined])
+    .then(([{ tabIconMarkups }]) => prepareMarkup([...tabIconMarkups(), ...inlineMarkups()]))
+    .catch((e: unknown) => qvLog(`drawings not prepared: ${String(e)}`));
+}
 
 // The pages the route table and the tab bar draw, asked through them: a page whose code is in
 // by the first render is drawn in it.
@@ -71,6 +80,9 @@ export function preloadStart(): void {
       // The linked tab's code, and what it asks first, go beside the start-up calls, after them on the line.
       const { linked } = chunks;
       if (linked) AppStart.askBesideStart(() => prepareTabKind(linked));
+      // The bar's and its first tab's drawings are parsed while the start waits for its answers, not
+      // one by one in the first render (4 ms of it at 4× CPU).
+      if (chunks.page === RouterName.root.path) AppStart.askBesideStart(() => prepareFirstDrawings(chunks.tab));
     })
     .catch((e: unknown) => qvLog(`preload failed: ${String(e)}`));
 }

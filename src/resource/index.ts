@@ -73,6 +73,11 @@ export function provideInlineAssets(globbed: Record<string, string>): void {
   }
 }
 
+/** The markup of every drawing the pages loaded so far carry inline. */
+export function inlineMarkups(): Iterable<string> {
+  return inlined.values();
+}
+
 // The key under which a path's drawing is known: its own, or for "x.png" the vector "x.svg"
 // (our drawings are vectors).
 function keyOf(path: string): string | undefined {

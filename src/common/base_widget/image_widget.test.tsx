@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { provideInlineAssets } from '../../resource';
-import { AssetDrawing, QVImage } from './image_widget';
+import { AssetDrawing, MarkupSpan, QVImage, prepareMarkup } from './image_widget';
 
 const msg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><path d="M4 3h12" fill="none" stroke="#000"/><circle r="1" fill="#000"/></svg>';
 provideInlineAssets({
@@ -34,6 +34,32 @@ describe('drawings the page carries inline', () => {
     expect(container.querySelector('rect')).not.toBeNull();
     const named = render(<AssetDrawing path="lib/resource/image/common/icon_msg.svg" width={20} height={20} alt="消息" />);
     expect(named.getByRole('img', { name: '消息' })).toBeTruthy();
+  });
+
+  it('prepared together, each draws its own nodes; one that closes its template early is parsed alone', () => {
+    const dot = '<svg viewBox="0 0 4 4"><circle r="2"/></svg>';
+    const square = '<svg viewBox="0 0 4 4"><rect width="4" height="4"/></svg>';
+    const early = '<svg viewBox="0 0 4 4"><path d="M0 0h4"/></svg></template><b>2</b>';
+    const parse = vi.spyOn(HTMLTemplateElement.prototype, 'innerHTML', 'set');
+    prepareMarkup([dot, square, dot]);
+    expect(parse).toHaveBeenCalledTimes(1);
+    prepareMarkup([dot, early]);
+    parse.mockClear();
+    const { container } = render(
+      <>
+        <MarkupSpan markup={dot} data-testid="dot" />
+        <MarkupSpan markup={square} data-testid="square" />
+        <MarkupSpan markup={early} data-testid="early" />
+      </>,
+    );
+    // Drawn from what was prepared: no parse in the render.
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+    expect(container.querySelector('[data-testid="dot"]')?.innerHTML).toBe('<svg viewBox="0 0 4 4"><circle r="2"></circle></svg>');
+    expect(container.querySelector('[data-testid="square"] rect')).not.toBeNull();
+    expect(container.querySelector('[data-testid="square"] circle')).toBeNull();
+    expect(container.querySelector('[data-testid="early"] path')).not.toBeNull();
+    expect(container.querySelector('[data-testid="early"] b')?.textContent).toBe('2');
   });
 
   it('leave every other asset a picture', () => {

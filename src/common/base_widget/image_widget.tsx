@@ -103,9 +103,22 @@ function markupNodes(markup: string): Node {
   return parsed(markup).cloneNode(true);
 }
 
-/** Parses drawings a tap will show, ahead, so that its frame only copies them. */
+/**
+ * Parses drawings a tap or the first screen will show, ahead, so that its frame only copies them:
+ * in one parse, each in a template of its own (a parse's own cost is most of a small drawing's).
+ */
 export function prepareMarkup(markups: Iterable<string>): void {
-  for (const m of markups) parsed(m);
+  const missing = [...new Set(markups)].filter((m) => !parsedMarkup.has(m));
+  if (missing.length === 0) return;
+  const t = document.createElement('template');
+  t.innerHTML = missing.map((m) => `<template>${m}</template>`).join('');
+  const parts = t.content.children;
+  missing.forEach((m, i) => {
+    const part = parts[i];
+    // A drawing that closed its template early is parsed alone.
+    if (parts.length === missing.length && part instanceof HTMLTemplateElement) parsedMarkup.set(m, part.content);
+    else parsed(m);
+  });
 }
 
 /** A span that holds `markup`, one of the app's own drawings (never outside text). */
