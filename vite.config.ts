@@ -276,7 +276,7 @@ function startChunks(graphOf: (ctx: Rolldown.ChunkingContext) => AppGraph): Roll
   const textBounds = new Set(['src/common/utils/bound_text.ts', 'src/common/utils/hit_marks.ts'].map((m) => root + m));
   // The entry's own modules are taken first, so that a later chunk never draws them out of it; the tab
   // bar's with its first tab come with them. Those were two files more (the tab bar's, and what it shares
-  // with the code login), whose import the first render waited for: 10–15 ms at 4× CPU, more than their
+  // with the code login), whose import the first render waited for: about 10 ms at 4× CPU, more than their
   // code costs a login start, which now brings the tab bar's 10 KB gz along.
   const entry = (id: string, ctx: Rolldown.ChunkingContext) => {
     const s = setsOf(ctx);
