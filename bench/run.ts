@@ -10,8 +10,9 @@
 //   BENCH_ONLY=chats npm run bench     a 1,000-message chat and a 500-message past AI chat scrolled
 //   BENCH_ONLY=interactions npm run bench   tab tap, sheet and push at 4× CPU
 //   BENCH_ONLY=list npm run bench      the 10,000-row list mounted at 1× and 4× CPU
+//   BENCH_ONLY=stream npm run bench    the streamed answer's paint at 1×, 4× and 6× CPU
 //   BENCH_ONLY=onuse npm run bench     an answer's first diagram (bytes, time to its drawing) and a tree's first pinyin search
-//   (these six take BENCH_DIST=<folder> to measure a build made before with VITE_DEV_PAGES=1)
+//   (these seven take BENCH_DIST=<folder> to measure a build made before with VITE_DEV_PAGES=1)
 //   BENCH_SAMPLES=1 prints every run's figure beside the median, a fresh start's largest responses, and
 //                   each Lighthouse run's metrics, with its whole report kept in the temporary folder
 //   BENCH_PAGES=ai,mine  Lighthouse on these pages only (agreement, tabbar, connection, ai, trace, mine,
@@ -31,6 +32,7 @@ import { answerTokens, streamPaint } from './stream_paint';
 import { longAnswerFrames, type AnswerCase } from './long_answers';
 import { accessibilityOnly } from './a11y';
 import { loadNow, slowLine, startBytes, type StartBytes } from './start_path';
+import { hostNow, hostText, type HostSpeed } from './host_speed';
 import { longAiChat, longImChat, type ScrollFigures } from './chats';
 import { firstDiagram, treeSearch, type DiagramFigures } from './loaded_on_use';
 import { gzSize, startFiles } from '../scripts/check_size.mjs';
@@ -96,23 +98,26 @@ interface Figures {
   /** Time to the tab bar on a slow line (400 ms RTT, 1.6 Mbps), 1× CPU. */
   slowLineMs?: Num;
   chats?: { im: ScrollFigures | null; ai: ScrollFigures | null };
-  /** The load average beside each figure group. */
-  loads?: Record<string, number>;
-  timeToTabbarMs: { x1: Num; x4: Num };
+  /** The host's load average and benchmark index beside each figure group (the load alone in older runs). */
+  loads?: Record<string, HostSpeed | number>;
+  timeToTabbarMs: { x1: Num; x4: Num; x6?: Num };
   list10k: { mountMs: { x1: Num; x4: Num }; domNodes: { x1: Num; x4: Num } };
   /** Event Timing, 4× CPU; 0 means under the 16 ms the browser reports at least. */
-  interactionMs: { tabTap: Num; openSheet: Num; pushCompany: Num };
+  interactionMs: { tabTap: Num; openSheet: Num; pushCompany: Num; tabTapX6?: Num };
   /** A streamed 2,000-token answer: chunk arrival → painted frame, and main-thread time per token. */
-  streamPaint?: { p50: { x1: Num; x4: Num }; p95: { x1: Num; x4: Num }; mainThreadPerTokenMs: { x1: Num; x4: Num } };
+  streamPaint?: StreamFigures;
   /** The longest frame, 1× CPU, while an answer streams and while a past chat holding it opens. */
   longAnswers?: Record<AnswerCase, { streamMs: Num; openMs: Num }>;
 }
+
+/** The streamed answer at each CPU rate (6× is missing in runs before it was measured). */
+type StreamFigures = Record<'p50' | 'p95' | 'mainThreadPerTokenMs', { x1: Num; x4: Num; x6?: Num }>;
 
 interface Results {
   when: string;
   machine: { cpu: string; cores: number; node: string; chromium: string; runs: number };
   app: Figures;
-  baseline: { firstScreenJsKbGz: Num; lighthouse: Num; timeToFirstScreenMs: { x1: Num; x4: Num }; slowLineMs?: Num };
+  baseline: { firstScreenJsKbGz: Num; lighthouse: Num; timeToFirstScreenMs: { x1: Num; x4: Num; x6?: Num }; slowLineMs?: Num };
 }
 
 function median(values: number[]): Num {
@@ -403,12 +408,12 @@ async function listFigures(b: Browser, origin: string): Promise<ListFigures> {
   };
 }
 
-function listRows(a: ListFigures, p: ListFigures | undefined): Row[] {
+function listRows(a: ListFigures, p: ListFigures | undefined, where?: string): Row[] {
   return [
-    ['10,000-row list mount, 1× (ms)', a.mountMs.x1, undefined, '≤ 100', p?.mountMs.x1, 'ms'],
-    ['10,000-row list mount, 4× (ms)', a.mountMs.x4, undefined, '≤ 250', p?.mountMs.x4, 'ms'],
-    ['10,000-row list DOM nodes, 1×', a.domNodes.x1, undefined, '≤ 200', p?.domNodes.x1, 'n'],
-    ['10,000-row list DOM nodes, 4×', a.domNodes.x4, undefined, '≤ 200', p?.domNodes.x4, 'n'],
+    ['10,000-row list mount, 1× (ms)', a.mountMs.x1, undefined, '≤ 100', p?.mountMs.x1, 'ms', where],
+    ['10,000-row list mount, 4× (ms)', a.mountMs.x4, undefined, '≤ 250', p?.mountMs.x4, 'ms', where],
+    ['10,000-row list DOM nodes, 1×', a.domNodes.x1, undefined, '≤ 200', p?.domNodes.x1, 'n', where],
+    ['10,000-row list DOM nodes, 4×', a.domNodes.x4, undefined, '≤ 200', p?.domNodes.x4, 'n', where],
   ];
 }
 
@@ -476,8 +481,8 @@ async function tapTiming(page: Page, target: Locator, shown: Locator): Promise<n
   return durations.length === 0 ? 0 : Math.max(...durations);
 }
 
-async function tabTap(browser: Browser, origin: string): Promise<number> {
-  const { context, page } = await openTabbar(browser, origin, 4);
+async function tabTap(browser: Browser, origin: string, cpu = 4): Promise<number> {
+  const { context, page } = await openTabbar(browser, origin, cpu);
   try {
     return await tapTiming(page, page.getByRole('tab', { name: '我的' }), page.getByRole('button', { name: 'ZQ TEST' }));
   } catch (e) {
@@ -561,30 +566,31 @@ async function withLighthouseChrome<T>(fn: (chrome: chromeLauncher.LaunchedChrom
 }
 
 interface StartFigures {
-  timeToTabbarMs: { x1: Num; x4: Num };
-  baseFirst: { x1: Num; x4: Num };
+  timeToTabbarMs: { x1: Num; x4: Num; x6: Num };
+  baseFirst: { x1: Num; x4: Num; x6: Num };
   slowLineMs: Num;
   baseSlowLineMs: Num;
   bytes: StartBytes | null;
-  loads: Record<string, number>;
+  loads: Record<string, HostSpeed>;
 }
 
 async function startFigures(b: Browser, app: string, base: string): Promise<StartFigures> {
   const tabbar = '[role="tab"]';
   const ready = '[data-testid="baseline-ready"]';
-  const loads: Record<string, number> = {};
-  loads.time = loadNow();
+  const loads: Record<string, HostSpeed> = {};
+  loads.time = await hostNow(b);
   const x1 = await side('time to tab bar 1×', () => timeToFirst(b, app, loggedIn, tabbar, 1), () => timeToFirst(b, base, null, ready, 1));
   const x4 = await side('time to tab bar 4×', () => timeToFirst(b, app, loggedIn, tabbar, 4), () => timeToFirst(b, base, null, ready, 4));
-  const timeToTabbarMs = { x1: x1.app, x4: x4.app };
-  const baseFirst = { x1: x1.empty, x4: x4.empty };
+  const x6 = await side('time to tab bar 6×', () => timeToFirst(b, app, loggedIn, tabbar, 6), () => timeToFirst(b, base, null, ready, 6));
+  const timeToTabbarMs = { x1: x1.app, x4: x4.app, x6: x6.app };
+  const baseFirst = { x1: x1.empty, x4: x4.empty, x6: x6.empty };
   step('a slow-line start (400 ms RTT, 1.6 Mbps)');
-  loads.slow = loadNow();
+  loads.slow = await hostNow(b);
   const slow = await side('slow line, tab bar', () => timeToFirst(b, app, loggedIn, tabbar, 1, slowLine), () => timeToFirst(b, base, null, ready, 1, slowLine));
   const slowLineMs = slow.app;
   const baseSlowLineMs = slow.empty;
   step('bytes of a fresh start');
-  loads.bytes = loadNow();
+  loads.bytes = await hostNow(b);
   const bytes = await attempt('bytes of a fresh start', () => startBytes(b, app, loggedIn));
   return { timeToTabbarMs, baseFirst, slowLineMs, baseSlowLineMs, bytes, loads };
 }
@@ -616,6 +622,7 @@ async function interactionFigures(b: Browser, origin: string): Promise<Figures['
     tabTap: await repeat('tab tap', () => tabTap(b, origin)),
     openSheet: await repeat('open a sheet', () => openSheet(b, origin)),
     pushCompany: await repeat('push the company page', () => pushCompany(b, origin)),
+    tabTapX6: await repeat('tab tap at 6×', () => tabTap(b, origin, 6)),
   };
 }
 
@@ -665,22 +672,55 @@ function rowsOf(r: Results, prev: Results | null): Row[] {
   const a = r.app;
   const p = prev?.app;
   const b = r.baseline;
-  const interactions = loadText(a.loads?.interactions);
+  const interactions = hostText(a.loads?.interactions);
   return [
     ...startRows(a, b, p),
     ...onUseRows(a, p),
     ...lighthouseRows(a.lighthousePages, b.lighthouse, p?.lighthousePages),
-    ...listRows(a.list10k, p?.list10k),
+    ...listRows(a.list10k, p?.list10k, hostText(a.loads?.list)),
     ...interactionRows(a.interactionMs, p?.interactionMs, interactions),
     ...chatRows(a, p),
-    [`streamed answer (${answerTokens} tokens) · paint p50, 1× (ms)`, a.streamPaint?.p50.x1 ?? null, undefined, '', p?.streamPaint?.p50.x1, 'ms'],
-    [`streamed answer · paint p95, 1× (ms)`, a.streamPaint?.p95.x1 ?? null, undefined, '≤ 20', p?.streamPaint?.p95.x1, 'ms'],
-    [`streamed answer · paint p50, 4× (ms)`, a.streamPaint?.p50.x4 ?? null, undefined, '', p?.streamPaint?.p50.x4, 'ms'],
-    [`streamed answer · paint p95, 4× (ms)`, a.streamPaint?.p95.x4 ?? null, undefined, '≤ 50', p?.streamPaint?.p95.x4, 'ms'],
-    [`streamed answer · main thread per token, 1× (ms)`, a.streamPaint?.mainThreadPerTokenMs.x1 ?? null, undefined, '', p?.streamPaint?.mainThreadPerTokenMs.x1, 'ms'],
-    [`streamed answer · main thread per token, 4× (ms)`, a.streamPaint?.mainThreadPerTokenMs.x4 ?? null, undefined, '', p?.streamPaint?.mainThreadPerTokenMs.x4, 'ms'],
+    ...streamRows(a.streamPaint, p?.streamPaint, hostText(a.loads?.stream)),
     ...longAnswerRows(a, p),
   ];
+}
+
+const streamRates = [
+  ['x1', 1, '≤ 20'],
+  ['x4', 4, '≤ 50'],
+  ['x6', 6, '≤ 100'],
+] as const;
+
+function streamRows(m: StreamFigures | undefined, q: StreamFigures | undefined, where: string | undefined): Row[] {
+  const rows: Row[] = [];
+  for (const [key, rate, target] of streamRates) {
+    rows.push([`streamed answer (${answerTokens} tokens) · paint p50, ${rate}× (ms)`, m?.p50[key] ?? null, undefined, '', q?.p50[key], 'ms', where]);
+    rows.push([`streamed answer · paint p95, ${rate}× (ms)`, m?.p95[key] ?? null, undefined, target, q?.p95[key], 'ms', where]);
+    rows.push([`streamed answer · main thread per token, ${rate}× (ms)`, m?.mainThreadPerTokenMs[key] ?? null, undefined, '', q?.mainThreadPerTokenMs[key], 'ms', where]);
+  }
+  return rows;
+}
+
+/** `runs` streamed answers at each CPU rate; medians. */
+async function streamFigures(b: Browser, origin: string): Promise<StreamFigures> {
+  const out: StreamFigures = { p50: { x1: null, x4: null }, p95: { x1: null, x4: null }, mainThreadPerTokenMs: { x1: null, x4: null } };
+  for (const [key, rate] of streamRates) {
+    const p50: number[] = [];
+    const p95: number[] = [];
+    const perToken: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const m = await attempt(`streamed answer ${key} (run ${i + 1})`, () => streamPaint(b, origin, loggedIn, rate));
+      if (m) {
+        p50.push(m.p50);
+        p95.push(m.p95);
+        perToken.push(m.mainThreadPerTokenMs);
+      }
+    }
+    out.p50[key] = median(p50);
+    out.p95[key] = median(p95);
+    out.mainThreadPerTokenMs[key] = median(perToken);
+  }
+  return out;
 }
 
 function interactionRows(m: Figures['interactionMs'], q: Figures['interactionMs'] | undefined, where: string | undefined): Row[] {
@@ -688,10 +728,10 @@ function interactionRows(m: Figures['interactionMs'], q: Figures['interactionMs'
     ['interaction · tab tap, 4× (ms)', m.tabTap, undefined, '≤ 100', q?.tabTap, 'ms', where],
     ['interaction · open a sheet, 4× (ms)', m.openSheet, undefined, '≤ 100', q?.openSheet, 'ms', where],
     ['interaction · push company page, 4× (ms)', m.pushCompany, undefined, '≤ 100', q?.pushCompany, 'ms', where],
+    ...(m.tabTapX6 === undefined ? [] : [['interaction · tab tap, 6× (ms)', m.tabTapX6, undefined, '', q?.tabTapX6, 'ms', where] as Row]),
   ];
 }
 
-const loadText = (load: number | undefined): string | undefined => (load === undefined ? undefined : `load ${load}`);
 
 const pageNames: Record<LighthousePage, string> = {
   agreement: 'agreement page',
@@ -733,24 +773,27 @@ function startRows(a: Partial<Figures>, b: Partial<Results['baseline']> | undefi
   if (a.companyPageKbGz !== undefined) rows.push(['company page code, the tab bar\'s included (KB gz)', a.companyPageKbGz, undefined, '≤ 180', p?.companyPageKbGz, 'KB']);
   if (a.timeToTabbarMs) {
     rows.push(
-      ['time to tab bar, 1× CPU (ms)', a.timeToTabbarMs.x1, b?.timeToFirstScreenMs?.x1, '≤ 2× empty', p?.timeToTabbarMs?.x1, 'ms', loadText(l.time)],
-      ['time to tab bar, 4× CPU (ms)', a.timeToTabbarMs.x4, b?.timeToFirstScreenMs?.x4, '≤ 2× empty', p?.timeToTabbarMs?.x4, 'ms', loadText(l.time)],
+      ['time to tab bar, 1× CPU (ms)', a.timeToTabbarMs.x1, b?.timeToFirstScreenMs?.x1, '≤ 2× empty', p?.timeToTabbarMs?.x1, 'ms', hostText(l.time)],
+      ['time to tab bar, 4× CPU (ms)', a.timeToTabbarMs.x4, b?.timeToFirstScreenMs?.x4, '≤ 2× empty', p?.timeToTabbarMs?.x4, 'ms', hostText(l.time)],
     );
+    if (a.timeToTabbarMs.x6 !== undefined) {
+      rows.push(['time to tab bar, 6× CPU (ms)', a.timeToTabbarMs.x6, b?.timeToFirstScreenMs?.x6, '≤ 2× empty', p?.timeToTabbarMs?.x6, 'ms', hostText(l.time)]);
+    }
   }
-  if (a.slowLineMs !== undefined) rows.push(['time to tab bar, slow line 400 ms / 1.6 Mbps (ms)', a.slowLineMs, b?.slowLineMs, '≤ 3× empty', p?.slowLineMs, 'ms', loadText(l.slow)]);
+  if (a.slowLineMs !== undefined) rows.push(['time to tab bar, slow line 400 ms / 1.6 Mbps (ms)', a.slowLineMs, b?.slowLineMs, '≤ 3× empty', p?.slowLineMs, 'ms', hostText(l.slow)]);
   if (bytes !== undefined) {
     rows.push(
-      ['fresh start to the tab bar · KB on the wire', bytes?.tabBar.kb ?? null, undefined, '', p?.startBytes?.tabBar.kb, 'KB', loadText(l.bytes)],
+      ['fresh start to the tab bar · KB on the wire', bytes?.tabBar.kb ?? null, undefined, '', p?.startBytes?.tabBar.kb, 'KB', hostText(l.bytes)],
       ['fresh start to the tab bar · responses (JS files)', bytes?.tabBar.files ?? null, undefined, '', p?.startBytes?.tabBar.files, 'n', bytes ? `${bytes.tabBar.jsFiles} JS` : undefined],
-      ['fresh start with the worker ready · KB (precache included)', bytes?.withWorker.kb ?? null, undefined, '≤ 400', p?.startBytes?.withWorker.kb, 'KB', loadText(l.bytes)],
-      ['fresh start with the worker ready · responses', bytes?.withWorker.files ?? null, undefined, '', p?.startBytes?.withWorker.files, 'n', loadText(l.bytes)],
+      ['fresh start with the worker ready · KB (precache included)', bytes?.withWorker.kb ?? null, undefined, '≤ 400', p?.startBytes?.withWorker.kb, 'KB', hostText(l.bytes)],
+      ['fresh start with the worker ready · responses', bytes?.withWorker.files ?? null, undefined, '', p?.startBytes?.withWorker.files, 'n', hostText(l.bytes)],
     );
   }
   return rows;
 }
 
 function onUseRows(a: Partial<Figures>, p: Partial<Figures> | undefined): Row[] {
-  const where = loadText(a.loads?.onUse);
+  const where = hostText(a.loads?.onUse);
   return [
     ['first diagram (flowchart) · library (KB gz)', a.diagram?.kbGz ?? null, undefined, '≤ 250', p?.diagram?.kbGz, 'KB', a.diagram ? `${a.diagram.files} files, ${a.diagram.kb} KB br on the wire` : undefined],
     ['first diagram · question to its first drawing, 1× (ms)', a.diagram?.paintMs ?? null, undefined, '', p?.diagram?.paintMs, 'ms', where],
@@ -775,7 +818,7 @@ async function onUseFigures(b: Browser, origin: string, dist: string): Promise<P
 function chatRows(a: Partial<Figures>, p: Partial<Figures> | undefined): Row[] {
   const c = a.chats;
   if (!c) return [];
-  const where = loadText(a.loads?.chats);
+  const where = hostText(a.loads?.chats);
   const of = (name: string, f: ScrollFigures | null, q: ScrollFigures | null | undefined): Row[] => [
     [`${name} scrolled, 4× · frames over 50 ms`, f?.longFrames ?? null, undefined, '', q?.longFrames, 'n', where],
     [`${name} scrolled, 4× · longest frame (ms)`, f?.longestMs ?? null, undefined, '< 100', q?.longestMs, 'frame', where],
@@ -874,6 +917,12 @@ async function only(withBaseline: boolean, fn: (b: Browser, app: StandIn, base: 
 
 const modes: Record<string, () => Promise<void>> = {
   answers: answersOnly,
+  stream: () =>
+    only(false, async (b, app) => {
+      step(`the streamed answer (${answerTokens} tokens), ${runs} runs at each rate`);
+      const load = await hostNow(b);
+      return streamRows(await streamFigures(b, app.origin), undefined, hostText(load));
+    }),
   a11y: () => accessibilityOnly((d) => build(d), chromePath, asRoot),
   start: () =>
     only(true, async (b, app, base, appDir) => {
@@ -895,19 +944,23 @@ const modes: Record<string, () => Promise<void>> = {
     }),
   chats: () =>
     only(false, async (b, app) => {
-      const load = loadNow();
+      const load = await hostNow(b);
       return chatRows({ chats: await chatFigures(b, app.origin), loads: { chats: load } }, undefined);
     }),
-  list: () => only(false, async (b, app) => listRows(await listFigures(b, app.origin), undefined)),
+  list: () =>
+    only(false, async (b, app) => {
+      const load = await hostNow(b);
+      return listRows(await listFigures(b, app.origin), undefined, hostText(load));
+    }),
   onuse: () =>
     only(false, async (b, app, _base, appDir) => {
-      const load = loadNow();
+      const load = await hostNow(b);
       return onUseRows({ ...(await onUseFigures(b, app.origin, appDir)), loads: { onUse: load } }, undefined);
     }),
   interactions: () =>
     only(false, async (b, app) => {
-      const load = loadNow();
-      return interactionRows(await interactionFigures(b, app.origin), undefined, loadText(load));
+      const load = await hostNow(b);
+      return interactionRows(await interactionFigures(b, app.origin), undefined, hostText(load));
     }),
 };
 
@@ -943,32 +996,21 @@ async function main(): Promise<void> {
     const start = await startFigures(b, app.origin, base.origin);
     const { timeToTabbarMs, baseFirst } = start;
     step('the 10,000-row list');
+    const listLoad = await hostNow(b);
     const list10k = await listFigures(b, app.origin);
     step('interaction latency at 4× CPU');
-    const interactionLoad = loadNow();
+    const interactionLoad = await hostNow(b);
     const interactionMs = await interactionFigures(b, app.origin);
     step('an answer\'s first diagram and a tree\'s first search');
-    const onUseLoad = loadNow();
+    const onUseLoad = await hostNow(b);
     const onUse = await onUseFigures(b, app.origin, appDir);
     step('long chats scrolled at 4× CPU');
-    const chatLoad = loadNow();
+    const chatLoad = await hostNow(b);
     const chats = await chatFigures(b, app.origin);
 
     step(`the streamed answer (${answerTokens} tokens)`);
-    const streams: Record<'x1' | 'x4', { p50: number[]; p95: number[]; perToken: number[] }> = {
-      x1: { p50: [], p95: [], perToken: [] },
-      x4: { p50: [], p95: [], perToken: [] },
-    };
-    for (const [key, cpu] of [['x1', 1], ['x4', 4]] as const) {
-      for (let i = 0; i < runs; i++) {
-        const m = await attempt(`streamed answer ${key} (run ${i + 1})`, () => streamPaint(b, app.origin, loggedIn, cpu));
-        if (m) {
-          streams[key].p50.push(m.p50);
-          streams[key].p95.push(m.p95);
-          streams[key].perToken.push(m.mainThreadPerTokenMs);
-        }
-      }
-    }
+    const streamLoad = await hostNow(b);
+    const stream = await streamFigures(b, app.origin);
 
     step('long answers at 1× CPU');
     const longAnswerFigures = await longAnswers(b, app.origin);
@@ -985,15 +1027,11 @@ async function main(): Promise<void> {
         startBytes: start.bytes,
         slowLineMs: start.slowLineMs,
         chats,
-        loads: { ...start.loads, interactions: interactionLoad, chats: chatLoad, onUse: onUseLoad },
+        loads: { ...start.loads, list: listLoad, interactions: interactionLoad, chats: chatLoad, onUse: onUseLoad, stream: streamLoad },
         timeToTabbarMs,
         list10k,
         interactionMs,
-        streamPaint: {
-          p50: { x1: median(streams.x1.p50), x4: median(streams.x4.p50) },
-          p95: { x1: median(streams.x1.p95), x4: median(streams.x4.p95) },
-          mainThreadPerTokenMs: { x1: median(streams.x1.perToken), x4: median(streams.x4.perToken) },
-        },
+        streamPaint: stream,
         longAnswers: longAnswerFigures,
       },
       baseline: { firstScreenJsKbGz: firstScreenKb(baseDir), lighthouse: lh.baseline.score, timeToFirstScreenMs: baseFirst, slowLineMs: start.baseSlowLineMs },
