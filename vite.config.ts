@@ -600,19 +600,25 @@ const groupFirstScreen = ['src/modules/detail_pages/group/view/group_detail_main
 const searchFirstScreen = ['src/modules/search/view/search_page.tsx', 'src/modules/search/view/search_hot_page.tsx', featureViews];
 
 /**
- * Mermaid's module build imports each diagram type's code (and the layouts they draw with) from
- * `./chunks/mermaid.esm.min/` beside its entry, which the diagram frame imports by its URL
- * (src/common/widgets/markdown/web_view_tow_page.tsx): the module files are copied there as
- * they are (without their maps), each named by its content's hash already.
+ * Mermaid's module build imports its shared code from `./chunks/` beside its entry, and each
+ * diagram type's code (and the layouts and themes it draws with) from there too, by a URL made
+ * from the entry's own. Many of those files are not named by their content, so the entry and
+ * its chunks are copied as they are (without maps; the package's unminified build under
+ * `chunks/esm/` is not loaded) into a folder named by the package's version: served as
+ * immutable, no name can then stand for two contents. The diagram frame imports the entry by
+ * that path (src/common/widgets/markdown/web_view_tow_page.tsx).
  */
 function diagramChunks(): Plugin {
-  const dir = fileURLToPath(new URL('./node_modules/mermaid/dist/chunks/mermaid.esm.min/', import.meta.url));
+  const dist = fileURLToPath(new URL('./node_modules/mermaid/dist/', import.meta.url));
+  const { version } = JSON.parse(readFileSync(fileURLToPath(new URL('./node_modules/mermaid/package.json', import.meta.url)), 'utf8')) as { version: string };
+  const out = `assets/mermaid-${version}`;
   return {
     name: 'diagram-chunks',
     apply: 'build',
     generateBundle() {
-      for (const f of readdirSync(dir)) {
-        if (f.endsWith('.mjs')) this.emitFile({ type: 'asset', fileName: `assets/chunks/mermaid.esm.min/${f}`, source: readFileSync(dir + f) });
+      this.emitFile({ type: 'asset', fileName: `${out}/mermaid.esm.min.mjs`, source: readFileSync(dist + 'mermaid.esm.min.mjs') });
+      for (const f of readdirSync(dist + 'chunks')) {
+        if (f.endsWith('.mjs')) this.emitFile({ type: 'asset', fileName: `${out}/chunks/${f}`, source: readFileSync(`${dist}chunks/${f}`) });
       }
     },
   };

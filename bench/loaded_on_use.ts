@@ -15,7 +15,7 @@ export interface DiagramFigures {
   paintMs: number;
 }
 
-const libraryFile = /\/assets\/(mermaid\.esm\.min-|chunks\/mermaid\.esm\.min\/)/;
+const libraryFile = /\/assets\/mermaid-[^/]+\//;
 
 export async function firstDiagram(browser: Browser, origin: string, prefs: Record<string, unknown>): Promise<DiagramFigures> {
   await resetStandIn(origin);

@@ -212,7 +212,7 @@ test("an answer's flowchart loads the diagram library's entry and the flowchart'
   const library: { path: string; bytes: Promise<number> }[] = [];
   page.on('requestfinished', (r) => {
     const path = new URL(r.url()).pathname;
-    if (/\/assets\/(mermaid\.esm\.min-|chunks\/mermaid\.esm\.min\/)/.test(path)) library.push({ path, bytes: r.sizes().then((s) => s.responseBodySize) });
+    if (/\/assets\/mermaid-[^/]+\//.test(path)) library.push({ path, bytes: r.sizes().then((s) => s.responseBodySize) });
   });
   await seedPrefs(page, loggedIn);
   await page.goto('/');
@@ -224,8 +224,8 @@ test("an answer's flowchart loads the diagram library's entry and the flowchart'
   const paths = library.map((f) => f.path);
   // Each file once: the answer that finishes keeps the frame that loaded them.
   expect(new Set(paths).size).toBe(paths.length);
-  expect(paths.some((p) => /flowDiagram-/.test(p))).toBe(true);
-  for (const other of ['sequenceDiagram-', 'ganttDiagram-', 'classDiagram-', 'mindmap-definition-', 'katex-']) expect(paths.filter((p) => p.includes(other))).toEqual([]);
+  expect(paths.some((p) => /\/chunks\/diagram-flowchart\.mjs$/.test(p))).toBe(true);
+  for (const other of ['diagram-sequence', 'diagram-gantt', 'diagram-class', 'diagram-mindmap', 'diagram-c4']) expect(paths.filter((p) => p.includes(other))).toEqual([]);
   const total = (await Promise.all(library.map((f) => f.bytes))).reduce((a, b) => a + b, 0);
   expect(total).toBeGreaterThan(100 * 1024);
   expect(total).toBeLessThanOrEqual(250 * 1024);

@@ -147,7 +147,7 @@ export function appShell(): PluginOption {
       // Mermaid's module build (its entry and each diagram type's chunks) loads only inside a
       // diagram's frame, from the network, a type's code as it is drawn.
       // The worker's own import is kept with the worker, not in the precache.
-      globIgnores: ['**/*.br', '**/*.gz', '**/mermaid.esm.min-*.mjs', '**/chunks/mermaid.esm.min/**', readsFile],
+      globIgnores: ['**/*.br', '**/*.gz', 'assets/mermaid-*/**', readsFile],
       // Before Workbox: its cache reads are bounded (scripts/sw_cache_reads.ts).
       importScripts: [readsFile],
       maximumFileSizeToCacheInBytes: precacheLimit,

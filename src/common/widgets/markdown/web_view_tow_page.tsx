@@ -5,9 +5,11 @@ import { useEffect, useRef, useState } from 'react';
 import { KeepAlivePage } from '../../base_widget/keep_alive_page';
 import frameUrl from './mermaid_frame.html?url&no-inline';
 // Mermaid's module build: a small entry that loads each diagram type's code (and the layout it
-// draws with) as its own chunk, when a diagram of that type comes. The build copies the chunks
-// beside it (`diagramChunks` in vite.config.ts).
-import mermaidLibUrl from 'mermaid/dist/mermaid.esm.min.mjs?url';
+// draws with) as its own chunk, when a diagram of that type comes. The build copies the entry
+// and its chunks into a folder of the package's version (`diagramChunks` in vite.config.ts).
+import { version as mermaidVersion } from 'mermaid/package.json';
+
+const mermaidLibPath = `${import.meta.env.BASE_URL}assets/mermaid-${mermaidVersion}/mermaid.esm.min.mjs`;
 
 const maxHeight = 4000;
 
@@ -22,7 +24,7 @@ export function parseHeightMessage(data: unknown, current: number): number {
 }
 
 function mermaidFrameSrc(): string {
-  return `${frameUrl}#lib=${encodeURIComponent(new URL(mermaidLibUrl, window.location.href).href)}`;
+  return `${frameUrl}#lib=${encodeURIComponent(new URL(mermaidLibPath, window.location.href).href)}`;
 }
 
 function useOnScreen(ref: React.RefObject<HTMLElement | null>): boolean {
