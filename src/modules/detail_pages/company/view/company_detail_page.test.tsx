@@ -89,4 +89,37 @@ describe('CompanyDetailPage', () => {
     expect(newsLoad.mock.calls[0][1].type).toBe(T.company_news_info);
     expect(load).toHaveBeenCalledTimes(1);
   });
+  it('draws the sections whose code comes later a few a frame, in page order', async () => {
+    // Frames are counted: each one runs what asked for it, then the tasks it queued.
+    const asked: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => asked.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => void (asked[id - 1] = () => undefined));
+    const frame = () =>
+      act(async () => {
+        for (const cb of asked.splice(0)) cb(0);
+        await new Promise((r) => setTimeout(r, 0));
+      });
+    try {
+      ControllerRegistry.put(CompanyDetailMainController, new LoadedMain({}), 'P');
+      const later = [T.company_manage_info, T.company_teamMembers_info, T.company_market_info, T.company_recommendProducts_info, T.company_competitors_info];
+      const code = () =>
+        Promise.resolve().then(() => {
+          for (const t of later) registerCompanySection(t, { view: () => <div data-testid={`later-${t.enumName}`} />, load: vi.fn() });
+        });
+      const view = render(<CompanyDetailPage tag="P" later={code} />);
+      const drawn = () => view.queryAllByTestId(/^later-/).map((e) => e.dataset.testid);
+      await frame();
+      expect(drawn()).toEqual([]);
+      const counts: number[] = [];
+      for (let i = 0; i < 4; i++) {
+        await frame();
+        counts.push(drawn().length);
+      }
+      expect(counts).toEqual([2, 4, 5, 5]);
+      const inPageOrder = companySectionOrder.filter((t) => later.includes(t)).map((t) => `later-${t.enumName}`);
+      expect(drawn()).toEqual(inPageOrder);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

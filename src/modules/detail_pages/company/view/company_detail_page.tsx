@@ -1,8 +1,8 @@
 // The page's body: the twenty sections in their fixed order, and the one
 // fan-out of the section requests after the body's first frame. The sections below
 // the first screen come with their own code, fetched after that frame: they take
-// their places, and their requests go out, as it arrives.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+// their places, a few a frame, and their requests go out, as it arrives.
+import { useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useCurrentRoute } from '@/common/router/route_context';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
@@ -85,6 +85,9 @@ export class CompanyDetailController {
   private readonly asked = new Set<T>();
   /** One configuration per section, kept across rebuilds. */
   readonly configs: ReadonlyMap<T, DetailGroupConfigModel>;
+  /** The sections the body draws: those of its first render, then those whose code came later, a few a frame. */
+  readonly shown = new Set<T>();
+  private firstDrawn = false;
 
   constructor(
     readonly tag: string,
@@ -114,6 +117,43 @@ export class CompanyDetailController {
   onSectionsAdded(): void {
     if (this.fannedOut) this.getAllDataRequest();
   }
+
+  /** At the body's first render every section whose code is in is drawn. */
+  drawFirst(): void {
+    if (this.firstDrawn) return;
+    this.firstDrawn = true;
+    for (const t of sectionsWithViews()) this.shown.add(t);
+  }
+
+  /** The next sections (in page order) whose code came but which are not drawn yet. */
+  waiting(): T[] {
+    return sectionsWithViews().filter((t) => !this.shown.has(t));
+  }
+}
+
+const sectionsWithViews = (): T[] => companySectionOrder.filter((t) => recordSections.has(t) || requestSections.has(t));
+
+/**
+ * Sections whose code comes after the body's first render: drawn all in the task that ran their
+ * code, they made one long task of it (the later sections' first render, beside their module's
+ * evaluation and the fan-out's start); drawn a few a frame, each step fits in one.
+ */
+const laterPerFrame = 2;
+
+function useLaterSections(controller: CompanyDetailController, version: number): void {
+  const [, drew] = useReducer((n: number) => n + 1, 0);
+  controller.drawFirst();
+  useEffect(() => {
+    if (controller.waiting().length === 0) return;
+    let stop = (): void => undefined;
+    const step = (): void => {
+      for (const t of controller.waiting().slice(0, laterPerFrame)) controller.shown.add(t);
+      drew();
+      if (controller.waiting().length > 0) stop = afterPaint(step);
+    };
+    stop = afterPaint(step);
+    return () => stop();
+  }, [controller, version]);
 }
 
 /**
@@ -146,11 +186,12 @@ export function CompanyDetailPage({ tag, later }: { tag: string; later?: () => P
   useEffect(() => {
     if (version > 0) controller.onSectionsAdded();
   }, [controller, version]);
+  useLaterSections(controller, version);
   return (
     <div data-testid="company-detail-body" style={{ background: '#f5f7fc', display: 'flex', flexDirection: 'column', paddingBottom: 40 }}>
       {companySectionOrder.map((type) => {
         const View = recordSections.get(type) ?? requestSections.get(type)?.view;
-        if (!View) return null;
+        if (!View || !controller.shown.has(type)) return null;
         return (
           <div key={type.enumName} className={sectionStyles.section} data-section={type.enumName}>
             <View configModel={configs.get(type)!} />
