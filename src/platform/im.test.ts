@@ -94,8 +94,8 @@ class ScriptedServer {
     return this.storeAs(`c${this.stored.length + 1}`, from, to, text);
   }
 
-  storeAs(clientId: string, from: string, to: string, text: string): WireMessage {
-    const w: WireMessage = { serverId: String(this.stored.length + 1), clientId, from, to, type: 'text', text, time: Date.now() };
+  storeAs(clientId: string, from: string, to: string, text: string, time = Date.now()): WireMessage {
+    const w: WireMessage = { serverId: String(this.stored.length + 1), clientId, from, to, type: 'text', text, time };
     this.stored.push(w);
     return w;
   }
@@ -226,6 +226,35 @@ describe('the browser client keeps its place in the stream', () => {
     server.push(live);
     await Promise.resolve();
     expect(c.received).toHaveLength(1);
+  });
+
+  it.each([
+    // Its live copy never comes: the socket was down when it was stored.
+    ['stored while the socket is down', false],
+    // Its live copy came while the catch-up was out, then the drop lost the answer (its time, by a clock ahead of the server's, older than the start).
+    ['that came live before the drop', true],
+  ])('on a first start the catch-up a drop lost leaves nothing live as history: a message %s', async (_n, cameLive) => {
+    const server = new ScriptedServer();
+    const position = new MemoryImPositionStore();
+    server.hold = true;
+    const long = Date.now() - 60_000;
+    server.storeAs('c-old', '198912', '1', '旧通知', long);
+    const c = await started(server, position);
+    await vi.waitFor(() => expect(server.syncs).toEqual([0]));
+    const live = cameLive ? server.storeAs('c-live', '20002', '1', '掉线前', long) : null;
+    if (live) server.push(live);
+    server.drop();
+    if (!live) server.storeAs('c-drop', '20002', '1', '掉线时', Date.now() + 1);
+    await vi.waitFor(() => expect(server.syncs).toEqual([0, 0]));
+    server.releaseSync();
+    await vi.waitFor(() => expect(position.kept?.serverId).toBe(2));
+    expect(c.received.map((m) => m.text)).toEqual([cameLive ? '掉线前' : '掉线时']);
+    // The next start asks after it and shows nothing again.
+    server.hold = false;
+    const next = await started(server, position);
+    await vi.waitFor(() => expect(server.syncs).toEqual([0, 0, 2]));
+    expect(next.received).toEqual([]);
+    await Promise.all([c.sdk.logout(), next.sdk.logout()]);
   });
 
   it('the kept place survives a reload of the store, for its account only', () => {

@@ -255,7 +255,8 @@ const offline = 408;
  * in; after each login it asks for every message after the last server id it
  * saw, and sends again, under the same client id, what was not yet accepted.
  * That id is kept per account: what a restart syncs is only what came after it,
- * and on a device that kept none the first sync is history, never news.
+ * and on a device that kept none the first sync is history, never news, but for
+ * what was stored after the session began.
  */
 export class BrowserIm implements ImSdk {
   private readonly hub = new EventHub();
@@ -272,6 +273,13 @@ export class BrowserIm implements ImSdk {
   private lastServerId = 0;
   /** The next sync only places the position: nothing is kept for this account. */
   private syncIsHistory = false;
+  /**
+   * When the session of an account without a kept position began: what the server stored
+   * from then on is news, though a drop lost its live copy and a later catch-up brings it.
+   */
+  private newsSince = Infinity;
+  /** Ids that came live while a first catch-up was out that a drop then lost. */
+  private readonly seenLive = new Set<number>();
   /** Live messages that came while a catch-up was out; taken after it. */
   private heldLive: WireMessage[] | null = null;
   /**
@@ -321,9 +329,11 @@ export class BrowserIm implements ImSdk {
       const kept = this.position.read(account);
       this.lastServerId = kept ?? 0;
       this.syncIsHistory = kept === undefined;
+      this.newsSince = kept === undefined ? Date.now() : Infinity;
       this.heldLive = null;
       this.acked.clear();
       this.placedOnly.clear();
+      this.seenLive.clear();
       const old = this.socket;
       this.socket = null;
       old?.close();
@@ -417,13 +427,19 @@ export class BrowserIm implements ImSdk {
     this.heldLive = held;
     const r = await this.call('sync', { after: this.lastServerId });
     if (this.heldLive === held) this.heldLive = null;
-    if (this.socket !== ws) return;
+    if (this.socket !== ws) {
+      // The next catch-up brings them again, and they were news.
+      if (this.syncIsHistory) for (const w of held) this.seenLive.add(Number(w.serverId));
+      return;
+    }
     if (r.code === 200 && Array.isArray(r.data)) {
       // A later catch-up's answer holds all that is missed: the live copies of older placings have come or never will.
       this.placedOnly.clear();
       const history = this.syncIsHistory;
       this.syncIsHistory = false;
       this.takeServerMessages(r.data as WireMessage[], history);
+      this.newsSince = Infinity;
+      this.seenLive.clear();
     }
     if (held.length > 0) this.takeServerMessages(held);
     for (const s of this.sends) if (!s.inFlight) void this.transmit(s);
@@ -532,7 +548,7 @@ export class BrowserIm implements ImSdk {
         continue;
       }
       if (w.from === self && this.acked.delete(w.clientId)) continue;
-      if (history) this.placedOnly.add(id);
+      if (history && !this.seenLive.has(id) && !(typeof w.time === 'number' && w.time > this.newsSince)) this.placedOnly.add(id);
       else fresh.push(fromWire(w, self));
     }
     if (this.lastServerId !== before) this.keepPosition();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isBridgeRequest, setWebViewPlatform, webViewPlatform } from './web_view';
+import { isBridgeRequest, sandboxFor, setWebViewPlatform, webViewPlatform } from './web_view';
 
 afterEach(() => setWebViewPlatform(null));
 
@@ -25,6 +25,34 @@ describe('the browser web view', () => {
     view.attach(other, {});
     expect(other.querySelector('iframe')).toBe(frame);
     expect(frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation/);
+  });
+
+  it.each([
+    // The app's own origin: no origin of its own, so it cannot reach into the app and lift its sandbox.
+    ['a page of the app\'s origin', 'https://app.example.com/files/a.html', false, false],
+    ['the service\'s own page on the app\'s origin', 'https://app.example.com/h5/bridge.html', true, true],
+    ['a service page of its own origin', 'https://h5.example.com/a.html', true, true],
+    ['another site', 'https://news.example.org/x', false, true],
+    ['a blank page', 'about:blank', true, false],
+    ['an address that is none', 'not a url', true, false],
+  ])('%s gets the sandbox it needs', (_n, url, servicePage, keepsOrigin) => {
+    const flags = sandboxFor(url, servicePage, 'https://app.example.com').split(' ');
+    expect(flags.includes('allow-same-origin')).toBe(keepsOrigin);
+    expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(flags.some((f) => f.startsWith('allow-top-navigation'))).toBe(false);
+  });
+
+  it('sets the sandbox of each load before its address', () => {
+    const { view, frame } = setUp();
+    const seen: (string | null)[] = [];
+    const set = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src')!.set!;
+    vi.spyOn(frame, 'src', 'set').mockImplementation(function (this: HTMLIFrameElement, v: string) {
+      seen.push(frame.getAttribute('sandbox'));
+      set.call(this, v);
+    });
+    view.loadUrl(`${window.location.origin}/files/a.html`);
+    view.loadUrl(`${window.location.origin}/h5/bridge.html`, { servicePage: true });
+    expect(seen.map((f) => f?.includes('allow-same-origin'))).toEqual([false, true]);
   });
 
   it('grants camera and microphone only to the loads that ask for it', () => {

@@ -20,8 +20,11 @@ export type JavaScriptHandler = (args: unknown[], origin: string) => unknown;
 export interface WebViewController {
   /** The address shown, '' when none. */
   getUrl(): string;
-  /** `grantPermissions`: the page may use camera, microphone and location. */
-  loadUrl(url: string, options?: { grantPermissions?: boolean }): void;
+  /**
+   * `grantPermissions`: the page may use camera, microphone and location. `servicePage`: the service's
+   * own page, which keeps its origin even on the app's, so that the bridge can know it.
+   */
+  loadUrl(url: string, options?: { grantPermissions?: boolean; servicePage?: boolean }): void;
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void;
   removeJavaScriptHandler(name: string): void;
 }
@@ -58,7 +61,24 @@ export function isBridgeRequest(data: unknown): data is BridgeRequest {
 
 const grantedFeatures = 'camera; microphone; geolocation';
 // No top navigation: a framed page cannot take the app's own window elsewhere.
-const sandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals';
+const sandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals';
+
+/**
+ * The frame's sandbox for a document at `url`. A document of another origin keeps its own (its
+ * storage, and the origin the bridge checks): it cannot reach into the app either way. One on the
+ * app's origin would be the app's equal and could lift its own sandbox, so it runs without an
+ * origin, unless it is the service's own page on that origin.
+ */
+export function sandboxFor(url: string, servicePage: boolean, appOrigin: string): string {
+  let origin: string;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    return sandbox;
+  }
+  if (origin === 'null' || (origin === appOrigin && !servicePage)) return sandbox;
+  return `${sandbox} allow-same-origin`;
+}
 
 class IframeWebView implements KeptAliveWebView {
   readonly id = `webview-${Math.random().toString(36).slice(2, 10)}`;
@@ -103,8 +123,10 @@ class IframeWebView implements KeptAliveWebView {
     return this.lastUrl;
   }
 
-  loadUrl(url: string, { grantPermissions = false }: { grantPermissions?: boolean } = {}): void {
+  loadUrl(url: string, { grantPermissions = false, servicePage = false }: { grantPermissions?: boolean; servicePage?: boolean } = {}): void {
     this.frame.setAttribute('allow', grantPermissions ? grantedFeatures : '');
+    // Read at the navigation: set before the address.
+    this.frame.setAttribute('sandbox', sandboxFor(url, servicePage, window.location.origin));
     this.lastUrl = url;
     this.events?.onLoadStart?.(url);
     this.events?.onProgress?.(10);

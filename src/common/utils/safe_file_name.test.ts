@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { safeFileName } from './safe_file_name';
+import { safeFileName, visibleFileName } from './safe_file_name';
 
 describe('safe file names', () => {
   it.each([
@@ -15,6 +15,18 @@ describe('safe file names', () => {
   ])('%s', (_n, name, want) => expect(safeFileName(name)).toBe(want));
 
   it.each(['', '   ', '.', '..', ' .. ', '\u202E', '\u0000\u0001'])('%j names no file', (name) => expect(safeFileName(name)).toBeNull());
+
+  // A leading dot hides the file: it goes, and a bare ending gets the stem it is given.
+  it.each([
+    ['.report.pdf', 'report.pdf'],
+    ['..report.pdf', 'report.pdf'],
+    [' . .a.tar.gz', 'a.tar.gz'],
+    ['.pdf', 'n.pdf'],
+    ['...docx', 'n.docx'],
+    ['. CON.txt', '_CON.txt'],
+    ['plain.pdf', 'plain.pdf'],
+    ['..', null],
+  ])('the visible form of %j is %j', (name, want) => expect(visibleFileName(name, 'n')).toBe(want));
 
   it('cuts a long name within 200 bytes, keeping its ending and whole characters', () => {
     const out = safeFileName(`${'年'.repeat(300)}.pdf`)!;

@@ -33,3 +33,16 @@ export function safeFileName(name: string): string | null {
   if (deviceName.test(t.split('.')[0].trim())) t = `_${t}`;
   return fit(t);
 }
+
+/**
+ * The safe form of `name` without its leading dots, so that the file never hides itself.
+ * A name that is only an ending (".pdf") becomes `stem` with it; null when nothing names a file.
+ */
+export function visibleFileName(name: string, stem: string): string | null {
+  const t = safeFileName(name);
+  if (t === null) return null;
+  const bare = t.replace(/^[. ]+/, '');
+  if (bare === t) return t;
+  if (bare === '') return null;
+  return safeFileName(bare.includes('.') ? bare : `${stem}.${bare}`);
+}

@@ -37,6 +37,15 @@ describe('sanitizeBpFileName', () => {
   it.each(['', '   ', '.', '..', ' .. '])('%j names no file: digits + ".bin"', (name) => {
     expect(sanitizeBpFileName(name)).toMatch(/^\d+\.bin$/);
   });
+
+  it.each([
+    ['.分析报告.pdf', /^分析报告\.pdf$/],
+    ['..结果.docx', /^结果\.docx$/],
+    ['.xlsx', /^\d+\.xlsx$/],
+    [' ..pptx', /^\d+\.pptx$/],
+  ])('%j never starts with a dot and keeps its ending', (name, safe) => {
+    expect(sanitizeBpFileName(name)).toMatch(safe);
+  });
 });
 
 describe('bpInt', () => {

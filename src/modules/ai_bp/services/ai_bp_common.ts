@@ -2,7 +2,7 @@
 // streams share.
 import { Application } from '@/common/singleton/application';
 import { UserInfoModel } from '@/modules/login';
-import { safeFileName } from '@/common/utils/safe_file_name';
+import { visibleFileName } from '@/common/utils/safe_file_name';
 
 export type BpMap = Record<string, unknown>;
 
@@ -105,11 +105,12 @@ export function isBpOfficeFile(name: string): boolean {
 }
 
 /**
- * A name safe to save under (the shared safe form). Empty, "." and ".." (which
- * name no file) become "<ms>.bin".
+ * A name safe to save under (the shared safe form, no leading dot). A bare ending (".pdf") becomes
+ * "<ms>.pdf"; empty, "." and ".." (which name no file) become "<ms>.bin".
  */
 export function sanitizeBpFileName(name: string): string {
-  return safeFileName(name) ?? `${Date.now()}.bin`;
+  const now = String(Date.now());
+  return visibleFileName(name, now) ?? `${now}.bin`;
 }
 
 /** Integer fields that may come as decimal text; anything else is `fallback`. */

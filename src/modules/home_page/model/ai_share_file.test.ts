@@ -16,6 +16,15 @@ describe('aiShareFileName', () => {
     expect(aiShareFileName(url)).toBeUndefined();
   });
 
+  it.each([
+    ['https://h.example/file/.share.png', /^share\.png$/],
+    ['https://h.example/file/%2E%2Ereport.pdf', /^report\.pdf$/],
+    ['https://h.example/file/.pdf', /^\d+\.pdf$/],
+    ['https://h.example/file/a/%2E.png', /^\d+\.png$/],
+  ])('%s never starts with a dot and keeps its ending', (url, name) => {
+    expect(aiShareFileName(url)).toMatch(name);
+  });
+
   it.each([['https://h.example/file/..'], ['https://h.example/file/%2E%2E']])('%s never becomes a path step', (url) => {
     expect(aiShareFileName(url)).toMatch(/^\d+\.bin$/);
   });

@@ -2,6 +2,7 @@
 // exchange and the record pages share. One instance for the run; a new session
 // starts from the empty state, so nobody sees the last user's balance.
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { NetStatus } from '@/common/http/net_result_model';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { onSessionEnd } from '@/common/singleton/session_provider';
 import { VipAdModel, VIPStatusResult, type VIPCenterGoodsList, type VIPCenterMyPowerList, type VIPCenterMyRewardList } from './vip_models';
@@ -20,6 +21,8 @@ export class VipController {
   vipAdModel: VipAdModel = new VipAdModel();
   /** Whether each field has had a reply yet, so a failed later load can keep what is known. */
   readonly loaded = new Set<string>();
+  /** How the membership SKUs failed to load while none is known; null otherwise. */
+  vipGoodsFailure: NetStatus | null = null;
 
   constructor() {
     makeObservable(this, {
@@ -34,7 +37,9 @@ export class VipController {
       totalPoint: observable,
       shortermPoint: observable,
       vipAdModel: observableRef,
+      vipGoodsFailure: observable,
       set: action,
+      setVipGoodsFailure: action,
       select: action,
       reset: action,
     });
@@ -44,6 +49,11 @@ export class VipController {
   set<K extends keyof VipFields>(key: K, value: VipFields[K]): void {
     (this as unknown as VipFields)[key] = value;
     this.loaded.add(key);
+  }
+
+  /** A failed SKU load is said only when no SKU is there to keep. */
+  setVipGoodsFailure(status: NetStatus | null): void {
+    this.vipGoodsFailure = status === null || this.vipGoodsList.length > 0 ? null : status === NetStatus.error ? NetStatus.error : NetStatus.fail;
   }
 
   /** Marks `sku` selected in its list (and no other) and hands the list out anew. */
@@ -72,6 +82,7 @@ export class VipController {
     this.totalPoint = 0;
     this.shortermPoint = 0;
     this.vipAdModel = new VipAdModel();
+    this.vipGoodsFailure = null;
     this.loaded.clear();
   }
 

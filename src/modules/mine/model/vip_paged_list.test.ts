@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RefreshResult } from '@/common/base_widget/refresh_widget';
+import { NetStatus } from '@/common/http/net_result_model';
 import { VipPagedList, type RecordPage } from './vip_paged_list';
 
 function pages(answers: RecordPage<number>[]): { list: VipPagedList<number>; starts: number[] } {
@@ -30,13 +31,26 @@ describe('the record pages', () => {
     expect([list.rows?.length, starts]).toEqual([22, [0, 20, 20]]);
   });
 
-  it('keeps what is known after a failed refresh; a first failure shows the empty list', async () => {
-    const { list } = pages([failed, ok(3, [1, 2, 3]), failed]);
+  it('keeps what is known after a failed refresh and says it failed; a first failure is the failure, not an empty list', async () => {
+    const { list } = pages([{ ...failed, status: NetStatus.error }, ok(3, [1, 2, 3]), failed]);
     expect(list.rows).toBeNull();
     await list.refreshController._runRefresh(() => list.refresh());
-    expect(list.rows).toEqual([]);
+    expect([list.rows, list.failure, list.refreshController.headerResult]).toEqual([[], NetStatus.error, RefreshResult.fail]);
     await list.refreshController._runRefresh(() => list.refresh());
+    expect([list.rows, list.failure]).toEqual([[1, 2, 3], null]);
     await list.refreshController._runRefresh(() => list.refresh());
-    expect([list.rows, list.total]).toEqual([[1, 2, 3], 3]);
+    expect([list.rows, list.total, list.failure, list.refreshController.headerResult]).toEqual([[1, 2, 3], 3, null, RefreshResult.fail]);
+  });
+
+  it.each([
+    ['the network', NetStatus.error, NetStatus.error],
+    ['the service (a 500)', NetStatus.fail, NetStatus.fail],
+    ['an answer without a status', undefined, NetStatus.fail],
+  ])('a first page that failed by %s keeps that failure, and after an empty list too', async (_n, status, failure) => {
+    const { list } = pages([ok(0, []), { ...failed, status }]);
+    await list.refreshController._runRefresh(() => list.refresh());
+    expect([list.rows, list.failure]).toEqual([[], null]);
+    await list.refreshController._runRefresh(() => list.refresh());
+    expect([list.rows, list.failure]).toEqual([[], failure]);
   });
 });

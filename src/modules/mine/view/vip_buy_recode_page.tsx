@@ -9,12 +9,12 @@ import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { API } from '@/common/http/http_api_more';
 import { Application } from '@/common/singleton/application';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
-import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { minutesSeconds, windowSecondsLeft } from '../model/count_down';
 import { BuyStep1Model, Result } from '../model/buy_setp_model';
 import { VipBuyRecodeModel, type VipBuyRecodeList } from '../model/vip_buy_recode_model';
 import { recordPageSize, VipPagedList } from '../model/vip_paged_list';
 import { VipServices } from './vip_services';
+import { recordListChild } from './vip_paged_state';
 import styles from './vip.module.css';
 
 /** A whole amount keeps one decimal (198.0); none reads "0.00". */
@@ -104,7 +104,7 @@ function VipBuyRecodeCell({ order, onPaid }: { order: VipBuyRecodeList; onPaid: 
 async function fetchOrders(start: number) {
   const res = await QVHttpRequest.request(API.vipBuyRecode, { parames: { start, limit: recordPageSize } });
   const m = VipBuyRecodeModel.fromJson(res.data ?? {});
-  return { ok: res.isSuccess, count: m.count ?? 0, items: m.list ?? [] };
+  return { ok: res.isSuccess, status: res.status, count: m.count ?? 0, items: m.list ?? [] };
 }
 
 export const VipBuyRecodePage = observer(function VipBuyRecodePage() {
@@ -120,18 +120,14 @@ export const VipBuyRecodePage = observer(function VipBuyRecodePage() {
             refreshOnStart
             onRefresh={() => list.refresh()}
             onLoad={() => list.loadMore()}
-            child={
-              rows === null ? null : rows.length === 0 ? (
-                EmptyPageView.emptyView({ title: '没有购买记录' })
-              ) : (
-                <QVVirtualList
-                  itemCount={rows.length}
-                  estimateSize={96}
-                  getItemKey={(i) => rows[i]?.order_id ?? `i${i}`}
-                  itemBuilder={(i) => <VipBuyRecodeCell order={rows[i]} onPaid={() => void list.refreshController.callRefresh()} />}
-                />
-              )
-            }
+            child={recordListChild(list, '没有购买记录', (shown) => (
+              <QVVirtualList
+                itemCount={shown.length}
+                estimateSize={96}
+                getItemKey={(i) => shown[i]?.order_id ?? `i${i}`}
+                itemBuilder={(i) => <VipBuyRecodeCell order={shown[i]} onPaid={() => void list.refreshController.callRefresh()} />}
+              />
+            ))}
           />
         </div>
       }

@@ -20,6 +20,8 @@ import { systemUi } from '@/platform/system_ui';
 import { UserInfoManager } from '@/modules/login';
 import { NIMManager } from '@/modules/yunxin_im/services/nim_manager';
 import { assetUrl } from '@/resource';
+import { NetStatus } from '@/common/http/net_result_model';
+import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { VipController } from '../model/vip_controller';
 import type { VIPCenterGoodsList, VIPCenterMyRewardList } from '../model/vip_models';
 import { VipServices } from './vip_services';
@@ -92,7 +94,15 @@ const Header = observer(function Header({ c }: { c: VipController }) {
 });
 
 const VipGoods = observer(function VipGoods({ c, isAgree, setAgree }: { c: VipController; isAgree: boolean; setAgree: (v: boolean) => void }) {
-  if (c.vipGoodsList.length === 0) return null;
+  if (c.vipGoodsList.length === 0) {
+    if (c.vipGoodsFailure === null) return null;
+    const retry = (): void => VipServices.loadVipSkus();
+    return (
+      <div className={styles.section} data-testid="vip-skus-failed">
+        {c.vipGoodsFailure === NetStatus.error ? EmptyPageView.netErrorView({ refreshClick: retry }) : EmptyPageView.seversErrorView({ refreshClick: retry })}
+      </div>
+    );
+  }
   return (
     <div className={styles.section} data-testid="vip-skus">
       <div className={styles.skuRow}>

@@ -14,11 +14,11 @@ import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { DataType } from '@/common/config/data_type';
 import { QVTabBarModel } from '@/modules/data';
-import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { assetUrl } from '@/resource';
 import { VipController } from '../model/vip_controller';
 import { VIPCoinRecodeModel, type VIPCoinRecodeList } from '../model/vip_coin_recode_model';
 import { recordPageSize, VipPagedList } from '../model/vip_paged_list';
+import { recordListChild } from './vip_paged_state';
 import styles from './vip.module.css';
 
 function CoinGetCell({ record }: { record: VIPCoinRecodeList }) {
@@ -41,7 +41,7 @@ function fetcher(type: number) {
   return async (start: number) => {
     const res = await QVHttpRequest.request(API.vipCenterMyCoinRecode, { parames: { type, start, limit: recordPageSize } });
     const m = VIPCoinRecodeModel.fromJson(res.data ?? {});
-    return { ok: res.isSuccess, count: m.count ?? 0, items: m.list ?? [] };
+    return { ok: res.isSuccess, status: res.status, count: m.count ?? 0, items: m.list ?? [] };
   };
 }
 
@@ -55,21 +55,17 @@ const VipCoinRecodeView = observer(function VipCoinRecodeView({ type }: { type: 
         refreshOnStart
         onRefresh={() => list.refresh()}
         onLoad={() => list.loadMore()}
-        child={
-          rows === null ? null : rows.length === 0 ? (
-            EmptyPageView.emptyView({ title: type === '1' ? '没有收入明细' : '没有使用明细' })
-          ) : (
-            <QVVirtualList
-              itemCount={rows.length}
-              estimateSize={64}
-              itemBuilder={(i) => (
-                <div style={i > 0 ? { borderTop: '1px solid #F2F2F2' } : undefined}>
-                  <CoinGetCell record={rows[i]} />
-                </div>
-              )}
-            />
-          )
-        }
+        child={recordListChild(list, type === '1' ? '没有收入明细' : '没有使用明细', (shown) => (
+          <QVVirtualList
+            itemCount={shown.length}
+            estimateSize={64}
+            itemBuilder={(i) => (
+              <div style={i > 0 ? { borderTop: '1px solid #F2F2F2' } : undefined}>
+                <CoinGetCell record={shown[i]} />
+              </div>
+            )}
+          />
+        ))}
       />
     </div>
   );

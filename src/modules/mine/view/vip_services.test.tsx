@@ -5,6 +5,7 @@ import { notifySessionEnd } from '@/common/singleton/session_provider';
 import { PerformanceUtil } from '@/common/utils/performance_util';
 import { fakeService, freshApp, type SentRequest } from '@/test_support/app_harness';
 import { TransportError } from '@/common/http/json_client';
+import { NetStatus } from '@/common/http/net_result_model';
 import { VipController } from '../model/vip_controller';
 import { VipServices } from './vip_services';
 
@@ -100,6 +101,27 @@ describe('the shared state', () => {
     await settle();
     expect([c.totalPoint, c.myPowerList.length, c.vipGoodsList.length, c.powerGoodsList.length]).toEqual([120, 1, 2, 2]);
     expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['no network', () => new TransportError('Failed to fetch', 'ERR_NETWORK', {} as never), NetStatus.error],
+    ['a 500', () => ({ status: 500 }), NetStatus.fail],
+    ['a refusal', () => ({ body: { code: -1, message: '服务繁忙' } }), NetStatus.fail],
+  ])('says how the membership SKUs failed while none is known (%s), and a retry brings them', async (_n, failure, status) => {
+    const c = VipController.instance;
+    fakeService((req) => (req.url === paths.skus ? failure() : { body: { code: 0, result: null } }));
+    VipServices.getVipCenterGoods();
+    await settle();
+    expect([c.vipGoodsList, c.vipGoodsFailure]).toEqual([[], status]);
+    sent = fakeService((req) => (req.url === paths.skus ? { body: { code: 0, list: [{ sku_id: 101 }] } } : { body: { code: 0, result: null } }));
+    VipServices.loadVipSkus();
+    await settle();
+    expect([c.vipGoodsList.map((s) => s.sku_id), c.vipGoodsFailure, sent.map((r) => r.url)]).toEqual([[101], null, [paths.skus]]);
+    // With SKUs kept, a failure keeps them and says nothing in their place.
+    fakeService(failure);
+    VipServices.loadVipSkus();
+    await settle();
+    expect([c.vipGoodsList.length, c.vipGoodsFailure]).toEqual([1, null]);
   });
 
   it('keeps the last status when a status reply has no result, but says there is none', async () => {

@@ -6,7 +6,7 @@ import { observable, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { API } from '@/common/http/http_api_more';
-import type { NetResultModel } from '@/common/http/net_result_model';
+import { NetStatus, type NetResultModel } from '@/common/http/net_result_model';
 import { qvLog } from '@/common/public/qv_log';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVRouter } from '@/common/router/qv_router';
@@ -44,6 +44,17 @@ function context(): QVContext {
 /** The reply map of a result; none when the request failed (the last known value stays). */
 function okData(res: NetResultModel): Record<string, unknown> | undefined {
   return res.isSuccess ? (res.data ?? {}) : undefined;
+}
+
+/** One SKU list into its field; answers how the request failed, null when it did not. */
+async function loadGoods(c: VipController, type: number, select: boolean, key: 'vipGoodsList' | 'coinGoodsList' | 'powerGoodsList'): Promise<NetStatus | null> {
+  const res = await QVHttpRequest.request(API.vipCenterVipGoodsList, { parames: { type, ...firstPage }, ...silent });
+  const data = okData(res);
+  if (!data) return res.status ?? NetStatus.fail;
+  const items = VIPCenterGoodsModel.fromJson(data).list ?? [];
+  if (select && items.length > 0) items[0].isSelect = true;
+  c.set(key, items);
+  return null;
 }
 
 function skuName(sku: VIPCenterGoodsList | undefined | null): string | null {
@@ -92,15 +103,8 @@ export class VipServices {
   /** Sends the eight loads of the VIP centre at once; each reply replaces its field when it arrives. */
   static getVipCenterGoods({ source }: { source?: number } = {}): void {
     const c = VipController.instance;
-    const list = (type: number, select: boolean, key: 'vipGoodsList' | 'coinGoodsList' | 'powerGoodsList') =>
-      void QVHttpRequest.request(API.vipCenterVipGoodsList, { parames: { type, ...firstPage }, ...silent }).then((res) => {
-        const data = okData(res);
-        if (!data) return;
-        const items = VIPCenterGoodsModel.fromJson(data).list ?? [];
-        if (select && items.length > 0) items[0].isSelect = true;
-        c.set(key, items);
-      });
-    list(1, true, 'vipGoodsList');
+    const list = (type: number, select: boolean, key: 'coinGoodsList' | 'powerGoodsList') => void loadGoods(c, type, select, key);
+    VipServices.loadVipSkus();
     void QVHttpRequest.request(API.vipCenterMyPower, { parames: { ...firstPage }, ...silent }).then((res) => VipServices.storeMyPower(c, res));
     list(3, false, 'powerGoodsList');
     void QVHttpRequest.request(API.vipCenterGetRewardList, { parames: { ...firstPage }, ...silent }).then((res) => {
@@ -117,6 +121,12 @@ export class VipServices {
       const data = okData(res);
       if (data) c.set('vipAdModel', VipAdModel.fromJson(data));
     });
+  }
+
+  /** The membership SKUs alone, as the centre's retry asks for them. */
+  static loadVipSkus(): void {
+    const c = VipController.instance;
+    void loadGoods(c, 1, true, 'vipGoodsList').then((status) => c.setVipGoodsFailure(status));
   }
 
   private static storeMyPower(c: VipController, res: NetResultModel): void {

@@ -1,6 +1,7 @@
 // The push settings page's state: the message categories with their switches,
 // the short list of trace groups, and the notification permission.
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { NetStatus } from '@/common/http/net_result_model';
 import { qvLog } from '@/common/public/qv_log';
 import { PushSetServices, showUpdateFailed, type NotificationHolder } from '../services/push_set_services';
 import { MsgDefList, Result, type ResultTow } from './push_set_model';
@@ -11,6 +12,8 @@ export class PushSetController implements NotificationHolder {
   notificationGranted = false;
   trackRows: ResultTow[] = [];
   trackCount = 0;
+  /** How the last fetch failed for a part of the page it had nothing of; null when nothing is missing. */
+  failure: NetStatus | null = null;
   /** Each fetch's number: a fetch overtaken by a newer one drops its answers. */
   private fetchSeq = 0;
 
@@ -20,6 +23,7 @@ export class PushSetController implements NotificationHolder {
       notificationGranted: observable,
       trackRows: observable,
       trackCount: observable,
+      failure: observable,
       setNotificationGranted: action,
     });
   }
@@ -32,24 +36,30 @@ export class PushSetController implements NotificationHolder {
 
   async fetchPushSettings(): Promise<void> {
     const seq = ++this.fetchSeq;
+    let failure: NetStatus | null = null;
     try {
       const cats = await PushSetServices.categories();
-      if (seq === this.fetchSeq && cats) runInAction(() => (this.categories = cats));
+      if (seq !== this.fetchSeq) return;
+      if (cats.value) runInAction(() => (this.categories = cats.value!));
+      else if (cats.failure !== null && this.categories.length === 0) failure = cats.failure;
     } catch (e) {
       qvLog(`获取推送设置失败: ${String(e)}`);
     }
     try {
       const home = await PushSetServices.trackHome();
-      if (seq !== this.fetchSeq || !home?.result || home.count === undefined) return;
-      const rows = home.result;
-      const count = home.count;
-      runInAction(() => {
-        this.trackCount = count;
-        this.trackRows = rows;
-      });
+      if (seq !== this.fetchSeq) return;
+      const rows = home.value?.result;
+      const count = home.value?.count;
+      if (home.failure === null && rows && count !== undefined) {
+        runInAction(() => {
+          this.trackCount = count;
+          this.trackRows = rows;
+        });
+      } else if (home.failure !== null && this.trackCount === 0) failure ??= home.failure;
     } catch (e) {
       qvLog(`获取推送设置失败: ${String(e)}`);
     }
+    runInAction(() => (this.failure = failure));
   }
 
   /** The switch moves once the service took the change; a refusal leaves it and says so. */

@@ -1,6 +1,7 @@
 // The push-settings endpoints, the notification permission and the snack bar of
 // a refused change.
 import { API } from '@/common/http/http_api_more';
+import { NetStatus, type NetResultModel } from '@/common/http/net_result_model';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { qvLog } from '@/common/public/qv_log';
 import { reader } from '@/common/utils/json_reader';
@@ -16,16 +17,27 @@ export interface TrackPushChange {
   subscribe: boolean;
 }
 
+export interface Loaded<T> {
+  value: T | undefined;
+  /** The network (`error`) or the service (`fail`) when the request failed; null when it was answered. */
+  failure: NetStatus | null;
+}
+
+function failureOf(res: NetResultModel): NetStatus | null {
+  if (res.isSuccess) return null;
+  return res.status === NetStatus.error ? NetStatus.error : NetStatus.fail;
+}
+
 export class PushSetServices {
-  /** The message categories; undefined when the answer holds no "result" list. */
-  static async categories(): Promise<Result[] | undefined> {
+  /** The message categories; no value when the answer holds no "result" list, and how a failed request failed. */
+  static async categories(): Promise<Loaded<Result[]>> {
     const res = await QVHttpRequest.request(API.pushList, { parames: {} });
-    return reader(res.data).models('result', Result.fromJson);
+    return { value: reader(res.data).models('result', Result.fromJson), failure: failureOf(res) };
   }
 
-  static async trackHome(): Promise<TrackPushModel | undefined> {
+  static async trackHome(): Promise<Loaded<TrackPushModel>> {
     const res = await QVHttpRequest.request(API.requestTrackListThree, { parames: {} });
-    return res.data ? TrackPushModel.fromJson(res.data) : undefined;
+    return { value: res.data ? TrackPushModel.fromJson(res.data) : undefined, failure: failureOf(res) };
   }
 
   /** True when the service took the change. */

@@ -8,6 +8,7 @@ import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testin
 import { appLifecycle, setAppLifecycleSource } from '@/platform/app_lifecycle';
 import { Permission, PermissionStatus, permissionsPlatform, setPermissionsPlatform } from '@/platform/permissions';
 import { fakeService, type SentRequest } from '@/test_support/app_harness';
+import { TransportError } from '@/common/http/json_client';
 import { FakeAppLifecycle, FakePermissions } from '@/test_support/platform_doubles';
 
 const realLifecycle = appLifecycle();
@@ -63,5 +64,32 @@ describe('the push settings page', () => {
       await settle(20);
     });
     await waitFor(() => expect(lifecycle.subscriberCount).toBe(0));
+  });
+});
+
+describe('a push settings page that could not load', () => {
+  it.each([
+    ['the network', () => new TransportError('Failed to fetch', 'ERR_NETWORK', {} as never), '网络开小差'],
+    ['a 500', () => ({ status: 500 }), '服务器错误'],
+  ])('says it when %s failed, and its retry brings the switches', async (_n, failure, said) => {
+    let failing = true;
+    const answer = (url: string) => ({
+      body: url.endsWith('list_app_msg_def') ? { code: 0, result: [{ cate_name: '系统通知', msgDefList: [{ msg_def_id: 101, msg_def_name: '系统消息', user_subscribe: true }] }] } : { code: 0, count: 0, result: [] },
+    });
+    fakeService((req) => (failing ? failure() : answer(req.url)));
+    await act(async () => {
+      void QVRouter.push(RouterName.pushSetPage);
+      await settle(20);
+    });
+    const view = await screen.findByTestId('push-set-failure', undefined, { timeout: 5000 });
+    expect(view.textContent).toContain(said);
+    expect(screen.queryByRole('switch', { name: '系统消息' })).toBeNull();
+    failing = false;
+    await act(async () => {
+      view.querySelector<HTMLElement>('[role="button"]')!.click();
+      await settle(20);
+    });
+    expect(await screen.findByRole('switch', { name: '系统消息' }, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('push-set-failure')).toBeNull());
   });
 });

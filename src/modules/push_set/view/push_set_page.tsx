@@ -4,11 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { color } from '@/common/extension/color_extension';
+import { NetStatus } from '@/common/http/net_result_model';
 import { QVRouter } from '@/common/router/qv_router';
 import { useRouteController } from '@/common/router/route_context';
 import { RouterName } from '@/common/router/router_name';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { onAppResumed } from '@/platform/app_lifecycle';
+import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { PushSetController } from '../model/push_set_controller';
 import { checkNotificationPermission, openNotificationSettings } from '../services/push_set_services';
 import { NotificationBanner, PushSwitch, TrackPushItem } from './push_widgets';
@@ -64,6 +66,17 @@ const Categories = observer(function Categories({ c }: { c: PushSetController })
   );
 });
 
+/** What the page could not load, under what it holds, with a retry. */
+const LoadFailure = observer(function LoadFailure({ c }: { c: PushSetController }) {
+  if (c.failure === null) return null;
+  const retry = (): void => void c.fetchPushSettings();
+  return (
+    <div data-testid="push-set-failure" style={{ padding: `${w(40)}px 0` }}>
+      {c.failure === NetStatus.error ? EmptyPageView.netErrorView({ refreshClick: retry }) : EmptyPageView.seversErrorView({ refreshClick: retry })}
+    </div>
+  );
+});
+
 export const PushSetPage = observer(function PushSetPage() {
   const c = useRouteController(PushSetController, () => new PushSetController());
   useEffect(() => {
@@ -83,6 +96,7 @@ export const PushSetPage = observer(function PushSetPage() {
           {!c.notificationGranted && <NotificationBanner onOpen={() => void openNotificationSettings(c, () => QVDialogTwoClass.showHelp())} />}
           <TrackSection c={c} />
           <Categories c={c} />
+          <LoadFailure c={c} />
         </div>
       }
     />

@@ -83,7 +83,8 @@ export function WebViewiAppPage({ type = WebViewType.unknow }: { type?: WebViewT
       const current = controller.getUrl();
       if (current !== url && url !== '') {
         if (mounted.current) setCover(true);
-        controller.loadUrl(url, { grantPermissions: isServiceOrigin(originOf(url)) });
+        const service = isServiceOrigin(originOf(url));
+        controller.loadUrl(url, { grantPermissions: service, servicePage: service });
       } else {
         setCover(false);
       }

@@ -1,6 +1,6 @@
 // The local name of a downloaded invoice PDF: the link's last path segment,
 // decoded once, with ".pdf", and cut down to characters every file system takes.
-import { safeFileName } from '@/common/utils/safe_file_name';
+import { visibleFileName } from '@/common/utils/safe_file_name';
 
 function rawLastSegment(url: string): string {
   let path: string;
@@ -21,9 +21,9 @@ function decodeOnce(s: string): string {
   }
 }
 
-/** The shared safe form of the name; "invoice.pdf" when nothing of it is left. */
+/** The shared safe form of the name, never hidden by a leading dot; "invoice.pdf" when nothing of it is left. */
 function sanitizeInvoiceFileName(name: string): string {
-  return safeFileName(name) ?? 'invoice.pdf';
+  return visibleFileName(name, 'invoice') ?? 'invoice.pdf';
 }
 
 export function invoicePdfFileName(url: string, fileId: string): string {

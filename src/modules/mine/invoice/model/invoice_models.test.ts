@@ -65,6 +65,11 @@ describe('PDF file names', () => {
     ['https://h/x/bad%E0%A4%A', 'f1', 'bad%E0%A4%A.pdf'],
     ['https://h/x/%20spaced%20', 'f1', 'spaced .pdf'],
     ['https://h/', 'a/b', 'a_b.pdf'],
+    // No hidden file: a leading dot goes; a name that is only the ending gets a stem.
+    ['https://h/x/.fapiao.pdf', 'f1', 'fapiao.pdf'],
+    ['https://h/x/..%E5%8F%91%E7%A5%A8', 'f1', '发票.pdf'],
+    ['https://h/x/.pdf', 'f1', 'invoice.pdf'],
+    ['https://h/', '.f1', 'f1.pdf'],
   ])('%s gives %s', (url, id, name) => {
     expect(invoicePdfFileName(url, id)).toBe(name);
   });
