@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { _resetNetReturnForTests, noteNetworkFailure, noteServiceAnswered } from '../http/net_return';
+import { _resetServiceReturnForTests } from '../http/service_return';
+import { TransportError } from '../http/json_client';
+import { fakeService, freshApp } from '@/test_support/app_harness';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { KeepPager } from './keep_pager';
 import { QVEasyRefreshController, QVRefreshView, RefreshResult } from './refresh_widget';
@@ -10,6 +13,8 @@ beforeEach(() => _resetNetReturnForTests());
 afterEach(() => {
   cleanup();
   _resetNetReturnForTests();
+  _resetServiceReturnForTests();
+  vi.useRealTimers();
 });
 
 const returns = async (): Promise<void> => {
@@ -63,5 +68,25 @@ describe('error views and the network coming back', () => {
     view.rerender(pager(0));
     expect(screen.getByText('网络开小差')).toBeTruthy();
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('an error view left on screen asks the service by itself and retries on its first answer; gone, it asks nothing', async () => {
+    await freshApp();
+    vi.useFakeTimers();
+    let up = false;
+    const sent = fakeService(() => (up ? { body: { code: 0 } } : new TransportError('Failed to fetch', 'ERR_NETWORK', {} as never)));
+    const retry = vi.fn();
+    noteNetworkFailure();
+    const view = render(EmptyPageView.netErrorView({ refreshClick: retry }));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(9000)));
+    expect(sent.length).toBe(2);
+    expect(retry).not.toHaveBeenCalled();
+    up = true;
+    await act(async () => void (await vi.advanceTimersByTimeAsync(12_000)));
+    expect(retry).toHaveBeenCalledTimes(1);
+    view.unmount();
+    const asked = sent.length;
+    await act(async () => void (await vi.advanceTimersByTimeAsync(120_000)));
+    expect(sent.length).toBe(asked);
   });
 });

@@ -1,7 +1,9 @@
 // Views that show a failure of the network or the service try again by themselves
-// once the network returns (src/common/http/net_return.ts), without a tap.
+// once the network returns (src/common/http/net_return.ts), without a tap; while one
+// shows, the service is asked again by itself (src/common/http/service_return.ts).
 import { useEffect, useRef } from 'react';
 import { onNetworkReturn } from '../http/net_return';
+import { awaitServiceReturn } from '../http/service_return';
 import { useRunWhenShown } from './shown_scope';
 
 /**
@@ -13,5 +15,13 @@ export function useRetryOnReturn(retry: (() => void) | undefined): void {
   latest.current = retry;
   const ask = useRunWhenShown(() => latest.current?.());
   const on = retry !== undefined;
-  useEffect(() => (on ? onNetworkReturn(ask) : undefined), [on, ask]);
+  useEffect(() => {
+    if (!on) return undefined;
+    const stopHearing = onNetworkReturn(ask);
+    const stopAsking = awaitServiceReturn();
+    return () => {
+      stopHearing();
+      stopAsking();
+    };
+  }, [on, ask]);
 }
