@@ -14,7 +14,7 @@ import { measuredHeadHeight } from './measured_head';
 import { _trackTopActionClick } from './detail_header_actions';
 import { DetailRegistry } from './detail_registry';
 import { DetailPageType } from '@/common/router/detail_page_type';
-import { navUpdateId, type QVBaseDetailMainPageController } from './qv_base_detail_main_page_controller';
+import { defaultNavTitle, navUpdateId, type QVBaseDetailMainPageController } from './qv_base_detail_main_page_controller';
 import styles from './detail_sliver_app_bar_view.module.css';
 
 const toolbarHeight = 56;
@@ -190,9 +190,18 @@ const SwitchIcon = observer(function SwitchIcon({ c }: { c: QVBaseDetailMainPage
   return <QVImage source="lib/resource/image/trace/group_exchange_ic.svg" width={w(16)} height={w(16)} />;
 });
 
-/** A trace group's bar is white until its list has come (an error leaves it so): its title is drawn dark on it. */
+const failed = (c: QVBaseDetailMainPageController): boolean => c.pageState === PageDataShowState.netWorkError || c.pageState === PageDataShowState.seversError;
+
+/** A trace group's bar is white until its list has come, and every bar over a failed load: the title is drawn dark on it. */
 const titleColor = (c: QVBaseDetailMainPageController): number =>
-  c.detailPageType === DetailPageType.track_group && !isSuccess(c) ? dark : c.navTitleColor;
+  (c.detailPageType === DetailPageType.track_group && !isSuccess(c)) || failed(c) ? dark : c.navTitleColor;
+
+/** A failed load still names the page: by its record when it has one, else by its kind. */
+function titleOf(c: QVBaseDetailMainPageController, text: string): string {
+  if (!failed(c)) return text;
+  const own = text.trim();
+  return own === '' || own === defaultNavTitle ? c.detailPageType.title : text;
+}
 
 const NavTitle = observer(function NavTitle({ c }: { c: QVBaseDetailMainPageController }) {
   follow(c);
@@ -200,7 +209,7 @@ const NavTitle = observer(function NavTitle({ c }: { c: QVBaseDetailMainPageCont
   if (kind === DetailPageType.track_group) c.navAlpha = 1;
   const entry = DetailRegistry.page(kind);
   const person = isPerson(kind);
-  const text = person ? (entry.navTitleText?.(c) ?? '') : c.navTitleText;
+  const text = titleOf(c, person ? (entry.navTitleText?.(c) ?? '') : c.navTitleText);
   return (
     <div
       className={styles.title}

@@ -15,6 +15,8 @@ import { QVBaseDetailMainPageController, tabUpdateId } from './qv_base_detail_ma
 
 // A detail page for tests only: its first request answers the next state queued here.
 const answers: PageDataShowState[] = [];
+// The name a failed answer leaves in the title: none keeps the default.
+let nameOnFailure: string | null = '测试公司';
 let release: (() => void) | null = null;
 
 class TestDetailController extends QVBaseDetailMainPageController {
@@ -27,7 +29,8 @@ class TestDetailController extends QVBaseDetailMainPageController {
     this.requests++;
     await new Promise<void>((done) => (release = done));
     this.pageState = answers.shift() ?? PageDataShowState.sussessState;
-    this.navTitleText = '测试公司';
+    const name = this.pageState === PageDataShowState.sussessState ? '测试公司' : nameOnFailure;
+    if (name !== null) this.navTitleText = name;
     this.update([this.tag]);
   }
 }
@@ -79,6 +82,7 @@ beforeEach(async () => {
   ({ nav } = await freshRouter(loggedInPrefs));
   DetailRegistry._resetForTests();
   answers.length = 0;
+  nameOnFailure = '测试公司';
   await act(async () => {
     void nav.push(QVRoute.page('/below', { path: '/below', page: lazy(async () => ({ default: () => <div>下层页面</div> })) }, undefined, {}));
     await settle();
@@ -114,6 +118,22 @@ describe('QVBaseDetailMainPage', () => {
     expect(ControllerRegistry.find(TestDetailController, tag).requests).toBe(2);
     await answer();
     expect(screen.getByTestId('test-content')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a network failure before any record', PageDataShowState.netWorkError, null, '公司详情页'],
+    ['a service failure before any record', PageDataShowState.seversError, null, '公司详情页'],
+    ['a failure whose record had no name', PageDataShowState.netWorkError, '', '公司详情页'],
+    ['a failure after the record named the page', PageDataShowState.netWorkError, '测试公司', '测试公司'],
+  ])('names the page on %s, drawn dark on the white bar', async (_n, state, name, title) => {
+    answers.push(state);
+    nameOnFailure = name;
+    await open();
+    await answer();
+    const bar = screen.getByTestId('detail-nav-title');
+    expect(bar).toHaveTextContent(title);
+    expect(bar).toHaveAttribute('data-page-title', title);
+    expect(bar.style.color).toBe('rgb(21, 24, 29)');
   });
 
   it.each([

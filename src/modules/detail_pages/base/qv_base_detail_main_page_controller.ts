@@ -57,6 +57,9 @@ export const navUpdateId = 'nav';
 /** Update id of the pinned tab header. */
 export const tabUpdateId = 'tab';
 /** Update id of the head's changing parts. */
+/** The navigation title until the page kind puts the record's name there. */
+export const defaultNavTitle = '加载中...';
+
 export const headViewUpdateId = 'headView';
 /** Update id of the tab pages. */
 export const pageViewUpdateId = 'pageView';
@@ -83,7 +86,7 @@ export class QVBaseDetailMainPageController implements Updatable {
   isShowTab = false;
   /** The page shows its tabs whenever it has content: their band is kept while the record loads. */
   tabsExpected = false;
-  navTitleText = '加载中...';
+  navTitleText = defaultNavTitle;
   navTitleColor = 0x00ffffff;
   navAlpha = 0;
   navFadeDistance = 100;
