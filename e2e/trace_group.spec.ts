@@ -84,11 +84,11 @@ test('the owned group shows its head, tabs, switches and filter; a message opens
 
 });
 
-test('the group-info tip shows once per launch and never after "不再提示"', async ({ page }) => {
+test('the group-info tip shows once to a user: not on the next open, nor after a reload', async ({ page }) => {
   await start(page);
   await openGroup(page, '重点追踪');
   const tip = page.getByTestId('group-tip');
-  await expect(tip).toContainText('实时获取最新动态通知');
+  await expect(tip.getByRole('dialog', { name: '开启提醒功能' })).toContainText('实时获取最新动态通知');
   await tip.getByText('我知道了').click();
   await expect(tip).toHaveCount(0);
   await page.getByTestId('detail-back-button').or(page.getByRole('button', { name: '返回' })).first().click();
@@ -97,12 +97,9 @@ test('the group-info tip shows once per launch and never after "不再提示"', 
   await expect(tip).toHaveCount(0);
 
   await page.reload();
-  await expect(tip).toBeVisible();
-  await tip.getByText('不再提示').click();
-  await expect(tip).toHaveCount(0);
-  await page.reload();
   await expect(head(page)).toContainText('分享管理');
-  await page.waitForTimeout(300);
+  // The tip would come in the frame after the page opened: its list's rows come later.
+  await expect(shownList(page)).toHaveAttribute('data-rows', '20');
   await expect(tip).toHaveCount(0);
 });
 

@@ -160,8 +160,8 @@ export class Walk {
   async startLoggedIn(account: Account): Promise<void> {
     const page = this.page;
     await page.addInitScript(watchToasts);
-    // A trace group's first-run tip covers its head until it is tapped away, as a user does.
-    await page.addLocatorHandler(page.getByTestId('group-tip'), (tip) => tip.click());
+    // A trace group's first-run tip stands over its head until it is closed, as a user does.
+    await page.addLocatorHandler(page.getByTestId('group-tip'), (tip) => tip.getByText('我知道了').click());
     // The app's own frame only: a sandboxed web page in a frame may not touch storage.
     await page.addInitScript((p) => {
       if (window !== window.top || sessionStorage.getItem('__seeded')) return;

@@ -1,20 +1,15 @@
 // The message icon's guided tour: a hole over the icon and its tip, drawn over the page.
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { SharedPreferencesUtils } from '../public/shared_preferences_utils';
 import { qvLog } from '../public/qv_log';
-import { QVRouter } from '../router/qv_router';
-import { RouterName } from '../router/router_name';
 import type { ImState } from '../singleton/im_port';
 import type { QVShowcaseKey } from './qv_comment_widgets';
+import { noteMessageTipShown, useCoachTip } from './coach_tip';
 import styles from './qv_comment_widgets.module.css';
 
 const msgTipFirstLine = '您可以在消息中心开启提醒功能,\n';
-
-function openMessageCenter(): void {
-  void QVRouter.push(RouterName.imMessagePage);
-}
 
 export const MsgTour = observer(function MsgTour({
   showcaseKey,
@@ -30,8 +25,15 @@ export const MsgTour = observer(function MsgTour({
     if (showcaseKey.active && target) setRect(target.getBoundingClientRect());
   }, [showcaseKey.active, target]);
   if (!showcaseKey.active || !rect || typeof document === 'undefined') return null;
-  const tip = controller.tipText;
+  return createPortal(<Tour showcaseKey={showcaseKey} rect={rect} tip={controller.tipText} />, document.body);
+});
+
+function Tour({ showcaseKey, rect, tip }: { showcaseKey: QVShowcaseKey; rect: DOMRect; tip: string }) {
+  const bubble = useRef<HTMLDivElement>(null);
+  const textId = useId();
   const end = (): void => showcaseKey.dismiss();
+  useCoachTip(bubble, end);
+  useEffect(noteMessageTipShown, []);
   const neverAgain = (): void => {
     // The tip text is the preference key of "don't show again".
     if (tip) void SharedPreferencesUtils.instance.setStorage(tip, false).catch((e: unknown) => qvLog(String(e)));
@@ -40,26 +42,12 @@ export const MsgTour = observer(function MsgTour({
   const pad = 4;
   const tipTop = rect.bottom + pad + 10;
   const tipRight = Math.max(8, window.innerWidth - rect.right - pad);
-  return createPortal(
-    <div
-      className={styles.tour}
-      onClick={(e) => {
-        e.stopPropagation();
-        end();
-      }}
-      data-testid="msg-tour"
-    >
-      <div
-        className={styles.hole}
-        style={{ left: rect.left - pad, top: rect.top - pad, width: rect.width + pad * 2, height: rect.height + pad * 2 }}
-        onClick={(e) => {
-          e.stopPropagation();
-          end();
-          openMessageCenter();
-        }}
-      />
-      <div className={styles.tip} style={{ top: tipTop, right: tipRight }} onClick={(e) => e.stopPropagation()} role="dialog">
-        <div>{`${msgTipFirstLine}${tip}`}</div>
+  // The backdrop and the hole let taps through to the page (the icon under the hole opens the message centre).
+  return (
+    <div className={styles.tour} data-testid="msg-tour">
+      <div className={styles.hole} aria-hidden="true" style={{ left: rect.left - pad, top: rect.top - pad, width: rect.width + pad * 2, height: rect.height + pad * 2 }} />
+      <div ref={bubble} className={styles.tip} style={{ top: tipTop, right: tipRight }} role="dialog" aria-modal="true" aria-label="开启提醒功能" aria-describedby={textId}>
+        <div id={textId}>{`${msgTipFirstLine}${tip}`}</div>
         <div className={styles.tipButtons}>
           <span role="button" tabIndex={0} className={styles.never} onClick={neverAgain}>
             不再提示
@@ -69,8 +57,6 @@ export const MsgTour = observer(function MsgTour({
           </span>
         </div>
       </div>
-    </div>,
-    document.body,
+    </div>
   );
-});
-
+}

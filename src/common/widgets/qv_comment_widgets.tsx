@@ -11,6 +11,7 @@ import { QVText } from '../base_widget/text_widget';
 import { imSession, type ImState } from '../singleton/im_port';
 import { Application } from '../singleton/application';
 import { aheadView } from '../router/lazy_page';
+import { messageTipDue } from './coach_tip';
 import styles from './qv_comment_widgets.module.css';
 
 /** The key of one guided-tour step: a page starts the tour on the view that carries it. */
@@ -29,7 +30,7 @@ export class QVShowcaseKey {
 
   /**
    * The tour of the page's tip (its text is the preference key of "don't show again"): started in
-   * the frame after `shown()` first holds, unless turned off, and ended when `shown()` stops holding
+   * the frame after `shown()` first holds, unless turned off or this user has seen it, and ended when `shown()` stops holding
    * (a link that moves the screen to another tab). The result stops both.
    */
   showWhile(tip: string, shown: () => boolean): () => void {
@@ -37,7 +38,7 @@ export class QVShowcaseKey {
     const stopStart = when(shown, () => {
       frame = requestAnimationFrame(() => {
         const flag = Application.maybePreferences()?.getBool(tip);
-        if (flag === null || flag === undefined || flag) {
+        if ((flag === null || flag === undefined || flag) && messageTipDue()) {
           Application.instance.eventBus.fire(tip);
           this.start();
         }

@@ -1,6 +1,6 @@
 // The blue head of the trace-group page: group info, members, and share
 // management (owner) or the followed state (visitor); and the group-info tip.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { MarkupSpan } from '@/common/base_widget/image_widget';
@@ -12,6 +12,7 @@ import { RouterName } from '@/common/router/router_name';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
 import type { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
+import { noteMessageTipShown, useCoachTip } from '@/common/widgets/coach_tip';
 import { GroupDetailMainController, groupTipPreferenceKey, isOwnerLike } from '../model/group_detail_main_controller';
 import { MyEvent, eventBus } from '../../common/model/group_event_bus';
 
@@ -93,38 +94,43 @@ async function onAction(c: GroupDetailMainController, index: number): Promise<vo
   if (await YXIMServices.checkTrackGroupShareAuthRequest()) void QVRouter.push(RouterName.traceSharePage, { extra: traceExtra(c, true) });
 }
 
-const GroupTip = observer(function GroupTip({ tipKey, target, onOpen }: { tipKey: QVShowcaseKey; target: HTMLElement | null; onOpen: () => void }) {
+const GroupTip = observer(function GroupTip({ tipKey, target }: { tipKey: QVShowcaseKey; target: HTMLElement | null }) {
   const [rect, setRect] = useState<DOMRect | null>(null);
   useLayoutEffect(() => {
     if (tipKey.active && target) setRect(target.getBoundingClientRect());
   }, [tipKey.active, target]);
   if (!tipKey.active || !rect || typeof document === 'undefined') return null;
+  return createPortal(<GroupTipBubble tipKey={tipKey} rect={rect} />, document.body);
+});
+
+function GroupTipBubble({ tipKey, rect }: { tipKey: QVShowcaseKey; rect: DOMRect }) {
+  const bubble = useRef<HTMLDivElement>(null);
+  const textId = useId();
   const end = (): void => tipKey.dismiss();
+  useCoachTip(bubble, end);
+  useEffect(noteMessageTipShown, []);
   const never = (): void => {
     void SharedPreferencesUtils.instance.setStorage(groupTipPreferenceKey, false).catch((e: unknown) => qvLog(String(e)));
     end();
   };
   const pad = 4;
   const button = { padding: '4px 10px', borderRadius: 4, fontSize: sp(12), cursor: 'pointer' } as const;
-  return createPortal(
-    <div data-testid="group-tip" onClick={end} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.34)' }}>
+  // The backdrop and the hole let taps through: a tap on "组合信息" under the hole opens it, one elsewhere does what it aims at.
+  return (
+    <div data-testid="group-tip" style={{ position: 'fixed', inset: 0, zIndex: 1000, pointerEvents: 'none' }}>
       <div
-        role="button"
-        tabIndex={0}
-        aria-label="组合信息"
-        onClick={(e) => {
-          e.stopPropagation();
-          end();
-          onOpen();
-        }}
+        aria-hidden="true"
         style={{ position: 'absolute', left: rect.left - pad, top: rect.top - pad, width: rect.width + 2 * pad, height: rect.height + 2 * pad, borderRadius: 8, boxShadow: '0 0 0 9999px rgba(0,0,0,0.34)' }}
       />
       <div
+        ref={bubble}
         role="dialog"
-        onClick={(e) => e.stopPropagation()}
-        style={{ position: 'absolute', left: Math.max(8, rect.left), top: rect.bottom + pad + 10, maxWidth: w(260), background: color(0xff264dca), color: '#fff', borderRadius: 8, padding: 12, fontSize: sp(13), lineHeight: 1.5, whiteSpace: 'pre-line' }}
+        aria-modal="true"
+        aria-label="开启提醒功能"
+        aria-describedby={textId}
+        style={{ position: 'absolute', pointerEvents: 'auto', left: Math.max(8, rect.left), top: rect.bottom + pad + 10, maxWidth: w(260), background: color(0xff264dca), color: '#fff', borderRadius: 8, padding: 12, fontSize: sp(13), lineHeight: 1.5, whiteSpace: 'pre-line' }}
       >
-        <div>{'您可以在组合信息或消息中心开启\n提醒功能，实时获取最新动态通知'}</div>
+        <div id={textId}>{'您可以在组合信息或消息中心开启\n提醒功能，实时获取最新动态通知'}</div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 10 }}>
           <span role="button" tabIndex={0} onClick={never} style={{ ...button, color: '#fff', background: color(0xff264dca), border: '1px solid rgba(255,255,255,0.6)' }}>
             不再提示
@@ -134,10 +140,9 @@ const GroupTip = observer(function GroupTip({ tipKey, target, onOpen }: { tipKey
           </span>
         </div>
       </div>
-    </div>,
-    document.body,
+    </div>
   );
-});
+}
 
 function ActionButton({ c, action }: { c: GroupDetailMainController; action: GroupHeadAction }) {
   const ref = useRef<HTMLButtonElement>(null);
@@ -157,7 +162,7 @@ function ActionButton({ c, action }: { c: GroupDetailMainController; action: Gro
           {action.title}
         </span>
       </button>
-      {action.index === 0 && <GroupTip tipKey={c.tipKey} target={target} onOpen={() => openGroupInfo(c)} />}
+      {action.index === 0 && <GroupTip tipKey={c.tipKey} target={target} />}
     </>
   );
 }

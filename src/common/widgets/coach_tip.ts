@@ -1,0 +1,77 @@
+// A first-run tip over the page (a hole over what it points at, a bubble beside it). For the
+// keyboard it is modal: the focus moves into the bubble, Tab stays there, Escape closes it and
+// gives the focus back. A tap outside the bubble closes it and still reaches what it was aimed
+// at: the dimmed backdrop lets taps through, so no first tap is lost to the tip.
+import { useEffect, useRef, type RefObject } from 'react';
+import { Application } from '../singleton/application';
+import { userSession } from '../singleton/session_provider';
+import { qvLog } from '../public/qv_log';
+
+const focusable = 'button:not([disabled]), [role="button"][tabindex]:not([tabindex="-1"]), a[href]';
+
+export function useCoachTip(ref: RefObject<HTMLElement | null>, close: () => void): void {
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    const bubble = ref.current;
+    if (!bubble) return;
+    const opener = document.activeElement;
+    if (!bubble.hasAttribute('tabindex')) bubble.tabIndex = -1;
+    bubble.focus({ preventScroll: true });
+    let tappedAway = false;
+    const onPointerDown = (e: PointerEvent): void => {
+      if (e.target instanceof Node && bubble.contains(e.target)) return;
+      tappedAway = true;
+      latest.current();
+    };
+    const onKey = (e: KeyboardEvent): void => {
+      if (e.isComposing) return;
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        e.stopPropagation();
+        latest.current();
+        return;
+      }
+      if (e.key !== 'Tab') return;
+      const items = [...bubble.querySelectorAll<HTMLElement>(focusable)];
+      if (items.length === 0) return;
+      const at = document.activeElement;
+      const first = items[0];
+      const last = items[items.length - 1];
+      if (e.shiftKey && (at === first || !items.includes(at as HTMLElement))) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && (at === last || !items.includes(at as HTMLElement))) {
+        e.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('pointerdown', onPointerDown, true);
+    bubble.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('pointerdown', onPointerDown, true);
+      bubble.removeEventListener('keydown', onKey);
+      // A tap elsewhere puts the focus where it went; a close from inside gives it back.
+      const at = document.activeElement;
+      if (!tappedAway && opener instanceof HTMLElement && opener.isConnected && (!at || at === document.body || bubble.contains(at))) {
+        opener.focus({ preventScroll: true });
+      }
+    };
+  }, [ref]);
+}
+
+// The message centre's tip comes with the data tab, 追踪 and a trace group: a user sees it once,
+// on whichever of them shows it first.
+const messageTipKey = (): string => `message_tip_shown_${userSession().userId() ?? ''}`;
+
+/** Whether this user has not been shown the message centre's tip yet. */
+export function messageTipDue(): boolean {
+  return Application.maybePreferences()?.getBool(messageTipKey()) !== true;
+}
+
+/** The message centre's tip is on screen: no page shows it to this user again. */
+export function noteMessageTipShown(): void {
+  void Application.maybePreferences()
+    ?.setBool(messageTipKey(), true)
+    .catch((e: unknown) => qvLog(String(e)));
+}
