@@ -150,6 +150,8 @@ function AlterCard({ o, route, onOkClosed }: { o: ShowAlterOptions; route: QVRou
       role="dialog"
       aria-modal="true"
       aria-labelledby={!o.headerWidget && o.title ? titleId : undefined}
+      // A head of the caller's own draws no title of ours: the title still names the dialog.
+      aria-label={o.headerWidget && o.title ? o.title : undefined}
       style={{
         alignSelf: 'stretch',
         margin: '0 50px',

@@ -25,7 +25,8 @@ function close(): void {
   QVDialog.dismissDialog();
 }
 
-function Card({ children, badge = false }: { children: ReactNode; badge?: boolean }) {
+/** `label`: the pop-up's message, which names it. */
+function Card({ children, label, badge = false }: { children: ReactNode; label: string; badge?: boolean }) {
   const style: CSSProperties = {
     position: 'relative',
     alignSelf: 'stretch',
@@ -39,7 +40,7 @@ function Card({ children, badge = false }: { children: ReactNode; badge?: boolea
     overflow: badge ? 'visible' : 'hidden',
   };
   return (
-    <div role="dialog" style={style}>
+    <div role="dialog" aria-label={label} style={style}>
       <div style={{ width: w(271), maxWidth: '100%', alignSelf: 'center', display: 'flex', flexDirection: 'column', minHeight: 0 }}>{children}</div>
     </div>
   );
@@ -122,7 +123,7 @@ function RightsPop({ message, linkName, params }: { message: string; linkName?: 
   };
   const iconBand = w(16) + w(10);
   return (
-    <Card badge>
+    <Card badge label={message}>
       <img
         src={assetUrl('lib/resource/image/common/permission_v_icon.png')}
         alt=""
@@ -170,7 +171,7 @@ function showRightsPop(message: string | null, { linkName, params }: { linkName?
 function showAuthPop(message: string | null): void {
   if (QVDialog.isDialogOpen()) close();
   openPop(() => (
-    <Card>
+    <Card label={message ?? '未认证'}>
       <CloseIcon onTap={close} />
       <div style={{ height: w(15), flexShrink: 0 }} />
       <Message text={message ?? '未认证'} size={sp(13)} weight={400} textColor={0xff424a57} top={w(8)} />
@@ -210,7 +211,7 @@ export class QvPermissionPopView {
   /** Missing profile data (phone number, WeChat id): leads to the profile editor. */
   static showAddBaseInfoAlterView(message: string): void {
     openPop(() => (
-      <Card>
+      <Card label={message}>
         <CloseIcon onTap={close} />
         <div style={{ height: w(16), flexShrink: 0 }} />
         <Message text={message} size={sp(15)} weight={600} textColor={0xff15181d} top={w(8)} />

@@ -66,7 +66,7 @@ function showMemberDeleteSheet(message: string, button: string, onDelete: () => 
       return (
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 1 }} onClick={close} />
-          <div role="dialog" aria-modal="true" className={styles.sheetPanel}>
+          <div role="dialog" aria-modal="true" aria-label={message} className={styles.sheetPanel}>
             <div className={styles.sheetMessage}>{message}</div>
             <div role="button" tabIndex={0} className={styles.sheetRow} style={{ color: color(0xffd54941) }} onClick={() => close() && onDelete()}>
               {button}

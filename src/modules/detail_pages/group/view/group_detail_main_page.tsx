@@ -304,7 +304,7 @@ function UnfollowSheet({ route, type, listId }: { route: QVRoute; type: string; 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1 }} onClick={() => !route.isDone && closeTopRoute()} />
-      <div role="dialog" aria-modal="true" style={{ height: w(148), background: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, display: 'flex', flexDirection: 'column', marginBottom: QVScreenUtil.getSafeAreaH() }}>
+      <div role="dialog" aria-modal="true" aria-label="取消关注" style={{ height: w(148), background: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, display: 'flex', flexDirection: 'column', marginBottom: QVScreenUtil.getSafeAreaH() }}>
         <div style={{ height: 50, flex: '0 0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(12), color: color(0xff858a99) }}>取消关注后此组合将从关注组合列表移除</div>
         <div style={{ height: 1, background: color(0xfff0f0f0) }} />
         <div role="button" tabIndex={0} style={{ ...half, color: color(0xffd54941), opacity: busy ? 0.6 : 1 }} onClick={() => void unfollow()}>
