@@ -1,7 +1,7 @@
 // The screen of one one-to-one chat: the peer's name and company, the two
 // exchange actions, the messages drawn bottom-up (the newest at the end, only
 // the rows near the screen in the page), and the input bar with its picture panel.
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
@@ -215,6 +215,7 @@ const SessionNotice = observer(function SessionNotice({ c }: { c: PeopleChatCont
 
 const InputBar = observer(function InputBar({ c }: { c: PeopleChatController }) {
   const locked = c.chatAllowed !== true;
+  const field = useRef<HTMLTextAreaElement | null>(null);
   return (
     <div className={styles.inputBar} style={{ paddingBottom: QVScreenUtil.getSafeAreaH() + 8 }} data-testid="chat-input-bar">
       <div className={styles.inputRow}>
@@ -227,6 +228,7 @@ const InputBar = observer(function InputBar({ c }: { c: PeopleChatController }) 
           aria-label="消息"
           data-testid="chat-input"
           ref={(el) => {
+            field.current = el;
             if (!el) return;
             if (c.inputFocused && document.activeElement !== el) el.focus();
             if (!c.inputFocused && document.activeElement === el) el.blur();
@@ -242,7 +244,12 @@ const InputBar = observer(function InputBar({ c }: { c: PeopleChatController }) 
           type="button"
           className={styles.send}
           disabled={c.sendingText || locked}
-          onClick={() => void c.sendTextMessage()}
+          onClick={(e) => {
+            void c.sendTextMessage();
+            // Sent from the keyboard (a click without a pointer): the focus goes back to the field
+            // for the next message, not to the page as the button turns "发送中".
+            if (e.detail === 0) field.current?.focus({ preventScroll: true });
+          }}
           style={{ fontSize: sp(14), opacity: c.sendingText || locked ? 0.5 : 1 }}
           data-testid="chat-send"
         >

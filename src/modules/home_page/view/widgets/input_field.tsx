@@ -22,10 +22,24 @@ export const InputField = observer(function InputField({ controller, onSubmit, o
   // with the greeting, whose arrival draws the bar again.
   const ready = controller.messages.length > 0 && controller.chatId !== undefined;
 
+  // A question sent from a hardware keyboard keeps the focus in the field: there is no
+  // keyboard on screen to close, and the page would otherwise take the focus.
+  const sentByKey = useRef(false);
   useEffect(() => {
-    // While an answer streams the field gives up the focus, closing the keyboard.
-    if (answering) field.current?.blur();
+    if (!answering) return;
+    if (sentByKey.current) {
+      sentByKey.current = false;
+      field.current?.focus({ preventScroll: true });
+      return;
+    }
+    // A tap's send gives up the focus while the answer streams, closing the keyboard.
+    field.current?.blur();
   }, [answering]);
+
+  const submit = (byKey: boolean): void => {
+    sentByKey.current = byKey;
+    onSubmit(input.text);
+  };
 
   useEffect(() => {
     const el = field.current;
@@ -44,7 +58,7 @@ export const InputField = observer(function InputField({ controller, onSubmit, o
     // Return starts a new line; Ctrl+Enter sends.
     if (e.key === 'Enter' && e.ctrlKey && !answering && ready) {
       e.preventDefault();
-      onSubmit(input.text);
+      submit(true);
     }
   };
 
@@ -55,7 +69,9 @@ export const InputField = observer(function InputField({ controller, onSubmit, o
           ref={field}
           className={styles.field}
           value={input.text}
-          disabled={answering}
+          // Read-only, not disabled, while an answer streams: a disabled field would drop the focus.
+          readOnly={answering}
+          aria-disabled={answering || undefined}
           placeholder={answering ? '回答生成中...' : '有什么问题尽管问我～'}
           style={answering ? { opacity: 0.5 } : undefined}
           rows={1}
@@ -80,7 +96,7 @@ export const InputField = observer(function InputField({ controller, onSubmit, o
             <AssetDrawing path="lib/resource/image/chat/chat_stop.svg" width={30} height={30} />
           </button>
         ) : (
-          <button type="button" className={styles.action} aria-label="发送" disabled={!ready} onClick={() => onSubmit(input.text)}>
+          <button type="button" className={styles.action} aria-label="发送" disabled={!ready} onClick={(e) => submit(e.detail === 0)}>
             <AssetDrawing path="lib/resource/image/chat/chat_enter.svg" width={30} height={30} />
           </button>
         )}
