@@ -54,7 +54,9 @@ export function OrvexAiSearchView({ defaultText = '' }: { defaultText?: string }
     <div
       className={`${styles.search} ${styles.fade}`}
       data-testid="push-search-view"
-      onPointerDown={(e) => {
+      // On the click, not the press: the panel's going moves "一键推荐" up, and a press that closed it
+      // would leave the finger's release off the button, losing the first tap.
+      onClick={(e) => {
         if (!(e.target as Element).closest?.('[data-input-area]')) s.hidePanel();
       }}
     >
