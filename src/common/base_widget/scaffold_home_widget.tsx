@@ -71,6 +71,24 @@ export const aiNoticeSettings = {
   filingNumber: Settings.aiFilingNumber,
 };
 
+/** The two lines of the notice on AI-generated content; without a filing number the second ends at its own words. */
+export function aiNoticeLines(): [string, string] {
+  const model = aiNoticeSettings.modelName.trim() || '栎鸮远瞻科创大模型';
+  const filing = aiNoticeSettings.filingNumber.trim();
+  return [`服务生成的所有内容由${model}算法生成`, filing ? `禁止利用功能从事违法活动｜网信算备${filing}号` : '禁止利用功能从事违法活动'];
+}
+
+/** The notice's lines, for every AI page that ends with it. */
+export function AiNoticeText() {
+  const [first, second] = aiNoticeLines();
+  return (
+    <>
+      <div>{first}</div>
+      <div>{second}</div>
+    </>
+  );
+}
+
 // The AI feature hands in how its page controller is registered (first one wins).
 let aiControllerRegistrar: (() => void) | null = null;
 export function setAiControllerRegistrar(register: (() => void) | null): void {
@@ -88,8 +106,7 @@ function QVAIContainer({ bgImg, child, isAiTranslate = false }: { bgImg?: string
       {/* A band of its own under the page's content (the chat's input card, the scenes' bottom bars),
           so no card covers it. */}
       <div className={styles.notice} style={{ paddingBottom: h(isAiTranslate ? 12 : 6), fontSize: size }} data-testid="qv-ai-notice">
-        <div>{`服务生成的所有内容由${aiNoticeSettings.modelName}算法生成`}</div>
-        <div>{`禁止利用功能从事违法活动｜${aiNoticeSettings.filingNumber}`}</div>
+        <AiNoticeText />
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
 import { QVRefreshView, QVVirtualList } from '@/common/base_widget/refresh_widget';
-import { aiNoticeSettings, QVScaffoldHome } from '@/common/base_widget/scaffold_home_widget';
+import { AiNoticeText, QVScaffoldHome } from '@/common/base_widget/scaffold_home_widget';
 import { useRouteArgs, useRouteController } from '@/common/router/route_context';
 import { asMap } from '@/common/utils/json_reader';
 import { PushInvestorStatus } from '../model/home_models';
@@ -21,8 +21,7 @@ function pushStatusOf(args: unknown): PushInvestorStatus {
 function AiNotice() {
   return (
     <div className={styles.notice} data-testid="push-ai-notice">
-      <div>服务生成的所有内容由栎鸮远瞻科创大模型算法生成</div>
-      <div>{`禁止利用功能从事违法活动｜${aiNoticeSettings.filingNumber ? `网信算备${aiNoticeSettings.filingNumber}号` : ''}`}</div>
+      <AiNoticeText />
     </div>
   );
 }
