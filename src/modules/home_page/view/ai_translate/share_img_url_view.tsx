@@ -6,6 +6,7 @@ import { qvLog } from '@/common/public/qv_log';
 import { Permission, PermissionsHelper } from '@/common/tools/permissions_helper';
 import { QVPlatformUtils } from '@/common/utils/qv_platform_utils';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
+import styles from './share_img_url_view.module.css';
 
 export const sharePictureStorageText =
   '为了能够为您提供完整的服务，我们需要获取一下权限：\n\n- 访问您的存储权限，以便存储生成的分享图片\n我们会严格遵守隐私政策，确保您的隐私安全。';
@@ -72,7 +73,8 @@ export function ShareImgUrlView({ imageUrl, repaintKey }: { imageUrl: string; re
       <div
         data-testid={failed ? 'share-picture-failed' : 'share-picture-waiting'}
         role={failed ? 'alert' : undefined}
-        style={{ width: showWidth, height: showWidth, margin: '0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end', gap: 12, color: '#fff', fontSize: 14, textAlign: 'center', whiteSpace: 'pre-wrap', paddingBottom: 16, boxSizing: 'border-box' }}
+        className={styles.placeholder}
+        style={{ width: showWidth, height: showWidth }}
       >
         {failed ? '图片加载失败' : '图片正在生成中\n请稍等...'}
         {failed && (
@@ -83,7 +85,7 @@ export function ShareImgUrlView({ imageUrl, repaintKey }: { imageUrl: string; re
               e.stopPropagation();
               setAttempt((n) => n + 1);
             }}
-            style={{ color: '#fff', background: 'transparent', border: '1px solid #fff', borderRadius: 16, padding: '4px 20px', fontSize: 14 }}
+            className={styles.retry}
           >
             重试
           </button>
