@@ -9,6 +9,7 @@ import type { GroupDetailMainController } from '../model/group_detail_main_contr
 import { TrackDynamicPageController } from '../model/track_dynamic_page_controller';
 import { pageStateView } from '../../common/widgets/page_state_view';
 import { TrackMsgCell } from '../../common/widgets/cells/track_msg_cell';
+import styles from './track_dynamic_list_page.module.css';
 
 export function trackListHeight(): number {
   return Math.max(240, QVScreenUtil.getScreenH() - QVScreenUtil.getNavAndStatusH() - 90);
@@ -61,6 +62,7 @@ function body(c: TrackDynamicPageController) {
   if (placeholder) return placeholder;
   return (
     <QVRefreshView
+      className={styles.list}
       refreshController={c.refreshController}
       disableRefresh
       onRefresh={() => c.refreshController.finishRefresh()}
