@@ -191,7 +191,7 @@ test('a sideways swipe over a trace group\u2019s messages stays in the page: the
   const cell = shown(group(page).getByTestId('track-msg-cell')).first();
   // The first box that scrolls, from the message up, keeps a sideways overscroll to itself.
   const first = await cell.evaluate((el) => {
-    for (let e: HTMLElement | null = el; e; e = e.parentElement) {
+    for (let e: Element | null = el; e; e = e.parentElement) {
       const s = getComputedStyle(e);
       if (s.overflowX !== 'visible' || s.overflowY !== 'visible') return { x: s.overscrollBehaviorX, y: s.overscrollBehaviorY };
     }

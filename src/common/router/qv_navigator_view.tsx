@@ -6,6 +6,7 @@ import { RouteContext } from './route_context';
 import { Application } from '../singleton/application';
 import { qvLog } from '../public/qv_log';
 import { afterPaint } from '../utils/after_frame';
+import { keepTabAmong } from '../utils/tab_cycle';
 import styles from './qv_navigator_view.module.css';
 
 /** `next` is `drawn` with one page pushed on top. */
@@ -216,22 +217,7 @@ function onOverlayKey(e: KeyboardEvent<HTMLDivElement>, route: QVRoute, navigato
     navigator.pop();
     return;
   }
-  if (e.key !== 'Tab') return;
-  const items = focusablesIn(e.currentTarget);
-  if (items.length === 0) {
-    e.preventDefault();
-    return;
-  }
-  const first = items[0];
-  const last = items[items.length - 1];
-  const at = document.activeElement;
-  if (e.shiftKey && (at === first || !items.includes(at as HTMLElement))) {
-    e.preventDefault();
-    last.focus();
-  } else if (!e.shiftKey && (at === last || !items.includes(at as HTMLElement))) {
-    e.preventDefault();
-    first.focus();
-  }
+  if (e.key === 'Tab') keepTabAmong(e, focusablesIn(e.currentTarget));
 }
 
 // The last focus move: a field that takes the focus as its overlay mounts (autoFocus)

@@ -6,6 +6,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { Application } from '../singleton/application';
 import { userSession } from '../singleton/session_provider';
 import { qvLog } from '../public/qv_log';
+import { keepTabAmong } from '../utils/tab_cycle';
 
 const focusable = 'button:not([disabled]), [role="button"][tabindex]:not([tabindex="-1"]), a[href]';
 
@@ -32,19 +33,7 @@ export function useCoachTip(ref: RefObject<HTMLElement | null>, close: () => voi
         latest.current();
         return;
       }
-      if (e.key !== 'Tab') return;
-      const items = [...bubble.querySelectorAll<HTMLElement>(focusable)];
-      if (items.length === 0) return;
-      const at = document.activeElement;
-      const first = items[0];
-      const last = items[items.length - 1];
-      if (e.shiftKey && (at === first || !items.includes(at as HTMLElement))) {
-        e.preventDefault();
-        last.focus();
-      } else if (!e.shiftKey && (at === last || !items.includes(at as HTMLElement))) {
-        e.preventDefault();
-        first.focus();
-      }
+      if (e.key === 'Tab') keepTabAmong(e, [...bubble.querySelectorAll<HTMLElement>(focusable)]);
     };
     document.addEventListener('pointerdown', onPointerDown, true);
     bubble.addEventListener('keydown', onKey);
