@@ -6,7 +6,7 @@ import { userSession } from '../singleton/session_provider';
 import { QVRouter } from '../router/qv_router';
 import { NimMsgManagerController } from '../../modules/yunxin_im/controller/nim_msg_manager_controller';
 import { QVCommonWidgets, QVShowcaseKey } from './qv_comment_widgets';
-import { messageTipDue } from './coach_tip';
+import { messageTipDue } from './message_tip';
 
 const frame = () => new Promise((r) => requestAnimationFrame(r));
 const nim = () => ControllerRegistry.find(NimMsgManagerController);

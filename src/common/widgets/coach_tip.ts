@@ -3,9 +3,6 @@
 // gives the focus back. A tap outside the bubble closes it and still reaches what it was aimed
 // at: the dimmed backdrop lets taps through, so no first tap is lost to the tip.
 import { useEffect, useRef, type RefObject } from 'react';
-import { Application } from '../singleton/application';
-import { userSession } from '../singleton/session_provider';
-import { qvLog } from '../public/qv_log';
 import { keepTabAmong } from '../utils/tab_cycle';
 
 const focusable = 'button:not([disabled]), [role="button"][tabindex]:not([tabindex="-1"]), a[href]';
@@ -47,20 +44,4 @@ export function useCoachTip(ref: RefObject<HTMLElement | null>, close: () => voi
       }
     };
   }, [ref]);
-}
-
-// The message centre's tip comes with the data tab, 追踪 and a trace group: a user sees it once,
-// on whichever of them shows it first.
-const messageTipKey = (): string => `message_tip_shown_${userSession().userId() ?? ''}`;
-
-/** Whether this user has not been shown the message centre's tip yet. */
-export function messageTipDue(): boolean {
-  return Application.maybePreferences()?.getBool(messageTipKey()) !== true;
-}
-
-/** The message centre's tip is on screen: no page shows it to this user again. */
-export function noteMessageTipShown(): void {
-  void Application.maybePreferences()
-    ?.setBool(messageTipKey(), true)
-    .catch((e: unknown) => qvLog(String(e)));
 }

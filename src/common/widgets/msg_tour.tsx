@@ -6,7 +6,8 @@ import { SharedPreferencesUtils } from '../public/shared_preferences_utils';
 import { qvLog } from '../public/qv_log';
 import type { ImState } from '../singleton/im_port';
 import type { QVShowcaseKey } from './qv_comment_widgets';
-import { noteMessageTipShown, useCoachTip } from './coach_tip';
+import { useCoachTip } from './coach_tip';
+import { noteMessageTipShown } from './message_tip';
 import styles from './qv_comment_widgets.module.css';
 
 const msgTipFirstLine = '您可以在消息中心开启提醒功能,\n';

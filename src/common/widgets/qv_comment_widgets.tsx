@@ -11,7 +11,7 @@ import { QVText } from '../base_widget/text_widget';
 import { imSession, type ImState } from '../singleton/im_port';
 import { Application } from '../singleton/application';
 import { aheadView } from '../router/lazy_page';
-import { messageTipDue } from './coach_tip';
+import { messageTipDue } from './message_tip';
 import styles from './qv_comment_widgets.module.css';
 
 /** The key of one guided-tour step: a page starts the tour on the view that carries it. */

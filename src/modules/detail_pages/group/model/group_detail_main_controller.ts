@@ -7,7 +7,7 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
 import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
-import { messageTipDue } from '@/common/widgets/coach_tip';
+import { messageTipDue } from '@/common/widgets/message_tip';
 import { asInt, asMap, asString } from '@/common/utils/json_reader';
 import { noRightMessage } from '@/common/utils/rights_text';
 import { openPreferences } from '@/platform/preferences';

@@ -12,7 +12,8 @@ import { RouterName } from '@/common/router/router_name';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
 import type { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
-import { noteMessageTipShown, useCoachTip } from '@/common/widgets/coach_tip';
+import { useCoachTip } from '@/common/widgets/coach_tip';
+import { noteMessageTipShown } from '@/common/widgets/message_tip';
 import { GroupDetailMainController, groupTipPreferenceKey, isOwnerLike } from '../model/group_detail_main_controller';
 import { MyEvent, eventBus } from '../../common/model/group_event_bus';
 
