@@ -128,6 +128,7 @@ test('推荐机构: with the suggestions open, the first tap on "一键推荐" s
   const search = shown(page.getByTestId('push-search-view'));
   await search.getByPlaceholder('输入公司名称').fill('栎鸮演示');
   await expect(search.getByTestId('push-suggestions')).toContainText('栎鸮演示科技有限公司');
+  if (shots) await page.screenshot({ path: `${shots}/push-panel.png` });
   // No company picked from the list: the submit says so, at the first tap.
   await search.getByRole('button', { name: '一键推荐' }).click();
   await expect(page.getByText('请输入正确的公司名')).toBeVisible();
@@ -156,6 +157,9 @@ test('the AI notice ends at its own words when no filing number is set, on the A
   const last = page.getByTestId('push-ai-notice');
   for (let i = 0; i < 20 && !(await last.isVisible()); i++) await detail.getByTestId('qv-refresh-view').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(last.locator(':scope > div')).toHaveText(lines);
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  if (shots) await page.screenshot({ path: `${shots}/push-detail-notice.png` });
 });
 
 test('the share picture that fails to load says so on the sheet\u2019s white, with its retry', async ({ page, request }) => {
