@@ -22,6 +22,7 @@ import { PersonDataInfoController } from '../model/person_data_info_controller';
 import { maskedPhone, PersonDataType, type PersonDataTypeModel } from '../model/person_data_type';
 import { PersonEditType } from '../model/person_edit_type';
 import './edit_bottom_sheet';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const grey = color(0xff858a99);
 const dark = color(0xff15181d);
@@ -37,7 +38,7 @@ const card = (child: ReactNode, testId?: string) => (
 const arrow = <img src={assetUrl('lib/resource/image/person/person_right_icon.svg')} alt="" width={12} height={12} style={{ flexShrink: 0 }} />;
 
 function EditEmptyView({ type }: { type: PersonDataType }) {
-  return <div style={{ fontSize: 12, color: grey, padding: '12px 0 4px' }}>{type.emptyText}</div>;
+  return <div style={{ fontSize: 12, color: grey, padding: '12px 0 4px' }}>{boundText(type.emptyText, blockTextBound)}</div>;
 }
 
 // ---- Cells --------------------------------------------------------------------
@@ -48,9 +49,9 @@ function PersonWorkExperienceCell({ model }: { model: WorkExpModel }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 0' }} data-testid="work-cell">
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 14, fontWeight: 600, color: dark, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{model.org_name ?? ''}</div>
+        <div style={{ fontSize: 14, fontWeight: 600, color: dark, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{boundText(model.org_name, lineTextBound)}</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
-          <span style={{ fontSize: 12, color: grey, maxWidth: 180, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{model.position ?? ''}</span>
+          <span style={{ fontSize: 12, color: grey, maxWidth: 180, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{boundText(model.position, lineTextBound)}</span>
           {tag && <span style={{ fontSize: 10, color: tag[1], background: tag[2], borderRadius: 3, padding: '1px 4px' }}>{tag[0]}</span>}
         </div>
       </div>
@@ -68,7 +69,7 @@ function PersonEducationExperienceCell({ model }: { model: EduExpModel }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 0' }} data-testid="edu-cell">
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 14, fontWeight: 600, color: dark }}>{model.school_name ?? ''}</div>
+        <div style={{ fontSize: 14, fontWeight: 600, color: dark }}>{boundText(model.school_name, lineTextBound)}</div>
         <div style={{ fontSize: 12, color: grey, marginTop: 4 }}>{eduSubtitle(model)}</div>
       </div>
       {arrow}
@@ -84,7 +85,7 @@ export function PersonInvestmentCaseCell({ model, showArrow = true }: { model: I
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <CompanyNameWidget name={model.project_name ?? ''} nameStyle={TextStyleExtension.qv_14_600_15181d} tag={model.project_tag_name} tagType={CompanyTagType.green_title_tag} />
-        <div style={{ fontSize: 12, color: grey, marginTop: 4, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{model.project_brief ?? ''}</div>
+        <div style={{ fontSize: 12, color: grey, marginTop: 4, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{boundText(model.project_brief, blockTextBound)}</div>
       </div>
       {showArrow && arrow}
     </div>
@@ -137,7 +138,7 @@ const PersonGroupHeadView = observer(function PersonGroupHeadView({ c, typeModel
   return (
     <DetailFadeIn duration={500}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 24 }}>
-        <span style={{ fontSize: 16, fontWeight: 600, color: dark, whiteSpace: 'nowrap' }}>{typeModel.title}</span>
+        <span style={{ fontSize: 16, fontWeight: 600, color: dark, whiteSpace: 'nowrap' }}>{boundText(typeModel.title, lineTextBound)}</span>
         {typeModel.isRequired && <span style={{ fontSize: 12, color: color(0xffc4c6cd), marginLeft: 4 }}>(必填)</span>}
         <div style={{ flex: 1 }} />
         {canEdit && (
@@ -182,7 +183,7 @@ const PersonBaseInfoView = observer(function PersonBaseInfoView({ c, typeModel }
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             <span data-testid="person-name" style={{ fontSize: 22, fontWeight: 600, color: dark, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {user.username || '未填写'}
+              {boundText(user.username || '未填写', lineTextBound)}
             </span>
             {plain && (
               <span
