@@ -55,6 +55,13 @@ function initialText(type: PersonEditType, model: unknown, user: UserInfoModel |
   return '';
 }
 
+/** What a field takes of a kept text: no more than its own limit lets one type (a pair of halves stays whole). */
+function fieldText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const code = text.charCodeAt(max - 1);
+  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? max - 1 : max);
+}
+
 function ClearIcon({ onTap }: { onTap: () => void }) {
   return (
     <span role="button" tabIndex={0} aria-label="清除" className="qv-hit44" style={{ width: 30, height: 30, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flexShrink: 0 }} onMouseDown={(e) => e.preventDefault()} onClick={onTap}>
@@ -194,7 +201,7 @@ export const EditBaseContentInfoPage = observer(function EditBaseContentInfoPage
     serviceCase: PersonDataInfoController.of(PersonDataType.servicesCase.toString(), owner),
   }));
   const login = useRouteController(CodeLoginController, () => new CodeLoginController(), CodeLoginController.tagEditPhone);
-  const [text, setText] = useState(() => initialText(type, input.model, groups.base.userInfo ?? UserInfoManager.shareInstance().userInfoModel));
+  const [text, setText] = useState(() => fieldText(initialText(type, input.model, groups.base.userInfo ?? UserInfoManager.shareInstance().userInfoModel), type.maxLength));
   const selected = useRef<SearchAssociateItem | null>(null);
   const busy = useRef(false);
 

@@ -22,7 +22,7 @@ import { PersonDataInfoController } from '../model/person_data_info_controller';
 import { maskedPhone, PersonDataType, type PersonDataTypeModel } from '../model/person_data_type';
 import { PersonEditType } from '../model/person_edit_type';
 import './edit_bottom_sheet';
-import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
+import { blockTextBound, boundText, lineTextBound, tagTextBound } from '@/common/utils/bound_text';
 
 const grey = color(0xff858a99);
 const dark = color(0xff15181d);
@@ -70,7 +70,7 @@ function PersonEducationExperienceCell({ model }: { model: EduExpModel }) {
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 0' }} data-testid="edu-cell">
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 14, fontWeight: 600, color: dark }}>{boundText(model.school_name, lineTextBound)}</div>
-        <div style={{ fontSize: 12, color: grey, marginTop: 4 }}>{eduSubtitle(model)}</div>
+        <div style={{ fontSize: 12, color: grey, marginTop: 4 }}>{boundText(eduSubtitle(model), lineTextBound)}</div>
       </div>
       {arrow}
     </div>
@@ -162,7 +162,7 @@ function InfoLine({ icon, text }: { icon: string; text: string }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 12, color: grey, minWidth: 0 }}>
       <img src={assetUrl(icon)} alt="" width={14} height={14} />
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{boundText(text, lineTextBound)}</span>
     </span>
   );
 }
@@ -236,7 +236,7 @@ const PersonResumeView = observer(function PersonResumeView({ c, typeModel }: { 
           <EditEmptyView type={PersonDataType.resume} />
         ) : (
           <div data-testid="person-resume" style={{ fontSize: 12, color: color(0xff424a57), lineHeight: 1.6, marginTop: 8, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
-            {profile}
+            {boundText(profile, blockTextBound)}
           </div>
         )}
       </DetailFadeIn>
@@ -253,7 +253,7 @@ const PersonTagsView = observer(function PersonTagsView({ c, typeModel }: { c: P
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 10 }} data-testid={`tags-${typeModel.type.memberName}`}>
           {tags.map((t) => (
             <span key={t} style={{ fontSize: 11, color: blue, border: `1px solid ${blue}`, borderRadius: 3, minHeight: 24, padding: '0 8px', display: 'inline-flex', alignItems: 'center', boxSizing: 'border-box' }}>
-              {t}
+              {boundText(t, tagTextBound)}
             </span>
           ))}
         </div>
