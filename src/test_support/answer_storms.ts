@@ -5,12 +5,12 @@
 /** How long a storm makes each text. */
 export const stormTextLength = 100_000;
 /** How deep a storm nests each list. */
-export const stormDepth = 12_000;
+const stormDepth = 12_000;
 
 export type StormKind = 'long texts' | 'texts for lists' | 'deep lists';
 
 /** A text of `n` letters with no break, led by the text it replaces. */
-export function stormText(lead: string, n = stormTextLength): string {
+function stormText(lead: string, n = stormTextLength): string {
   return (lead + 'w'.repeat(n)).slice(0, Math.max(n, lead.length));
 }
 
