@@ -35,7 +35,10 @@ function jsonText(v: unknown): string {
   }
 }
 
-/** The most of an answer, or of what was sent, one log line shows: a huge answer is no huge line. */
+/**
+ * The most of an answer, or of what was sent, one log line shows: a huge answer is no huge line.
+ * @internal exported for its test
+ */
 export const loggedTextBound = 4_000;
 
 function logged(text: string): string {
