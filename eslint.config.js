@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import path from 'node:path';
+import ts from 'typescript';
 
 // An element given the role of a control by hand must also take the focus, or a
 // keyboard user can see it and never reach it.
@@ -92,6 +93,66 @@ export const floors = {
 };
 export const floorRules = { 'floors/literal-import': 'error', 'floors/glob-assets-only': 'error' };
 
+// A text from the service can be of any length, and a view lays out what it prints whole:
+// a record's text field printed in JSX goes through boundText. A record is a type declared
+// in a model file; a field the app fills itself says so with `@bounded` on its declaration.
+const modelFile = /\/models?\/|_models?\.ts$|_vo\.ts$/;
+const textFlags = ts.TypeFlags.String | ts.TypeFlags.TemplateLiteral;
+const textOrNothing = textFlags | ts.TypeFlags.StringLiteral | ts.TypeFlags.Null | ts.TypeFlags.Undefined;
+export const serviceText = {
+  rules: {
+    bounded: {
+      meta: { type: 'problem', messages: { raw: 'The service text {{field}} is laid out whole: print boundText({{field}}, …).' } },
+      create(context) {
+        const services = context.sourceCode.parserServices;
+        if (!services?.program) return {};
+        const checker = services.program.getTypeChecker();
+        const isText = (tsNode) => {
+          const t = checker.getTypeAtLocation(tsNode);
+          const parts = t.isUnion() ? t.types : [t];
+          return parts.every((p) => (p.flags & textOrNothing) !== 0) && parts.some((p) => (p.flags & textFlags) !== 0);
+        };
+        const isRecordField = (decl) => modelFile.test(decl.getSourceFile().fileName) && !ts.getJSDocTags(decl).some((t) => t.tagName.text === 'bounded');
+        // The record fields an expression prints as they came; a call (boundText or any other) answers for its own result.
+        const raw = (node) => {
+          switch (node?.type) {
+            case 'ChainExpression':
+            case 'TSNonNullExpression':
+            case 'TSAsExpression':
+              return raw(node.expression);
+            case 'LogicalExpression':
+              return node.operator === '&&' ? raw(node.right) : [...raw(node.left), ...raw(node.right)];
+            case 'ConditionalExpression':
+              return [...raw(node.consequent), ...raw(node.alternate)];
+            case 'TemplateLiteral':
+              return node.expressions.flatMap(raw);
+            case 'MemberExpression': {
+              const tsNode = services.esTreeNodeToTSNodeMap.get(node);
+              if (!isText(tsNode)) return [];
+              const sym = checker.getSymbolAtLocation(ts.isPropertyAccessExpression(tsNode) ? tsNode.name : tsNode.argumentExpression);
+              return (sym?.declarations ?? []).some(isRecordField) ? [node] : [];
+            }
+            default:
+              return [];
+          }
+        };
+        const check = (expr) => {
+          for (const node of raw(expr)) context.report({ node, messageId: 'raw', data: { field: context.sourceCode.getText(node) } });
+        };
+        return {
+          JSXExpressionContainer(node) {
+            const p = node.parent;
+            // A child, or the child a kit widget prints as its own (child={…}).
+            if (p.type === 'JSXElement' || p.type === 'JSXFragment') check(node.expression);
+            else if (p.type === 'JSXAttribute' && (p.name.name === 'child' || p.name.name === 'children')) check(node.expression);
+          },
+        };
+      },
+    },
+  },
+};
+export const serviceTextRules = { 'service-text/bounded': 'error' };
+
 const featureImports = ['**/modules/**', '@/modules/**'];
 
 export default tseslint.config(
@@ -140,6 +201,12 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     plugins: { floors },
     rules: floorRules,
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/test_support/**'],
+    plugins: { 'service-text': serviceText },
+    rules: serviceTextRules,
   },
   // The app core depends on no feature: features plug in through its registries and
   // the session provider. Tests may compose features. (.dependency-cruiser.cjs keeps

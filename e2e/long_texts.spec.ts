@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { fundNames } from '../stand_in/fixtures/fund';
 import { loggedIn, openDemoCompany, resetStandIn, seedPrefs } from './support';
 
 // Texts of any length in every answer (stand_in/long_texts.ts): the pages show them
@@ -132,4 +133,110 @@ for (const [name, walk] of walks) {
       expect(long).toBeLessThan(Math.max(bound, 2 * plain));
     });
   }
+}
+
+// Whole pages of every detail kind, with every text 100,000 letters longer: nothing the page
+// draws is laid out whole. Pages a link opens come by their link (the debug environment hears
+// links); the person and the trace group by a tap on their tab's list, which comes as it is.
+interface DetailKind {
+  /** Where the tap starts, with the texts as they are. */
+  before?: (page: Page) => Promise<void>;
+  tap: (page: Page) => Promise<void>;
+  head: string;
+}
+const pageLink = (kind: string, name: string): string => `/?deeplink=${encodeURIComponent(`vuridozov://opennative?page=${kind}&param=${encodeURIComponent(name)}`)}`;
+const byLink = (kind: string, name: string, head: string): DetailKind => ({ tap: (page) => page.goto(pageLink(kind, name)).then(() => undefined), head });
+const onTab = (tab: string, then?: (page: Page) => Promise<void>) => async (page: Page) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: '数据' })).toBeVisible();
+  await page.getByRole('tab', { name: tab }).click();
+  await then?.(page);
+};
+const detailKinds: [string, DetailKind][] = [
+  ['company', byLink('公司', 'demo', 'company-head-view')],
+  ['institution', byLink('机构', 'yuanjing', 'investor-head-view')],
+  ['FA', byLink('FA', '502', 'investor-head-view')],
+  ['fund', byLink('基金', fundNames.filed, 'fund-head-view')],
+  ['fund manager', byLink('基金管理人', fundNames.manager, 'fund-head-view')],
+  ['LP', byLink('LP', fundNames.lp, 'fund-head-view')],
+  ['industry', byLink('赛道', 'qiyefuwu', 'industry-head-view')],
+  ['business registration', byLink('工商', '栎鸮演示科技有限公司', 'business-head-view')],
+  [
+    'person',
+    {
+      before: onTab('人脉', async (page) => {
+        await page.getByRole('tab', { name: '我的好友' }).click();
+        await expect(shown(page.getByTestId('connect-name')).first()).toBeVisible();
+      }),
+      tap: (page) => shown(page.getByTestId('connect-name')).first().click(),
+      head: 'people-head-view',
+    },
+  ],
+  [
+    'trace group',
+    {
+      before: onTab('追踪', async (page) => {
+        await page.getByRole('tab', { name: '基金组合' }).click();
+        await expect(shown(page.getByTestId('trace-cell')).filter({ hasText: '千只基金' })).toBeVisible();
+      }),
+      tap: (page) => shown(page.getByTestId('trace-cell')).filter({ hasText: '千只基金' }).click(),
+      head: 'group-head',
+    },
+  ],
+];
+
+/** What of the view is laid out wider than the screen (outside a sideways scroller and a chart), and its widest. */
+function overWide(view: Locator): Promise<{ count: number; widest: number }> {
+  return view.evaluate((root) => {
+    let count = 0;
+    let widest = 0;
+    for (const el of root.querySelectorAll('*')) {
+      const width = el.getBoundingClientRect().width;
+      if (width <= innerWidth + 1 || el.closest('svg')) continue;
+      let scrolled = false;
+      for (let p = el.parentElement; p && p !== root && !scrolled; p = p.parentElement) {
+        const o = getComputedStyle(p).overflowX;
+        scrolled = (o === 'auto' || o === 'scroll') && p.scrollWidth > p.clientWidth;
+      }
+      if (scrolled) continue;
+      count++;
+      widest = Math.max(widest, Math.round(width));
+    }
+    return { count, widest };
+  });
+}
+
+// Measured at 100,000 letters: at most 175 ms a page (the plain pages at most 200 ms).
+const pageTaskBound = 600;
+
+for (const [name, kind] of detailKinds) {
+  test(`the ${name} page with texts 100,000 letters longer lays none out whole`, async ({ page, request }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_api_env', '1'));
+    const load = async (length: number): Promise<number> => {
+      await longTexts(request, 0);
+      await kind.before?.(page);
+      await longTexts(request, length);
+      const before = await page.evaluate(() => [performance.timeOrigin, performance.now()]).catch(() => [0, 0]);
+      await kind.tap(page);
+      // A link opens a new document, whose clock starts at its start.
+      const since = (await page.evaluate(() => performance.timeOrigin)) === before[0] ? before[1] : 0;
+      await expect(shown(page.getByTestId(kind.head))).toBeVisible();
+      if (length > 0) await expect(topPage(page)).toContainText('wwwwwwwwww');
+      // The page's lists have come and are drawn.
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+      return page.evaluate(
+        (t) => Math.max(0, ...(window as unknown as { __tasks: { start: number; duration: number }[] }).__tasks.filter((e) => e.start >= t).map((e) => Math.round(e.duration))),
+        since,
+      );
+    };
+    const plain = await load(0);
+    const long = await load(100_000);
+    test.info().annotations.push({ type: 'longest task', description: `plain ${plain} ms, long ${long} ms` });
+
+    const view = topPage(page);
+    expect(await longestRun(view)).toBeLessThanOrEqual(2_001);
+    expect(await overWide(view)).toEqual({ count: 0, widest: 0 });
+    expect(long).toBeLessThan(Math.max(pageTaskBound, 2 * plain));
+  });
 }

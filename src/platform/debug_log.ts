@@ -18,6 +18,11 @@ export function setQvLogEnabled(on: boolean): void {
   enabled = on;
 }
 
+/** Whether the log writes: a line that costs work to build is built only then. */
+export function qvLogEnabled(): boolean {
+  return enabled;
+}
+
 export function qvLog(line: unknown): void {
   if (!enabled) return;
   const text = typeof line === 'string' ? line : safeText(line);

@@ -5,6 +5,7 @@ import { w } from '../utils/qv_screen_utils';
 import { QVContainer } from './container_widget';
 import styles from './btn_wrap_common_view.module.css';
 import { WrapBtnCommonModel } from './btn_wrap_common_model';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 export { WrapBtnCommonModel } from './btn_wrap_common_model';
 
@@ -74,7 +75,7 @@ export function WrapBtnCommonView({ dataList, selectFlags, isMultiple, onSelect 
                   style={{ color: cssColor(selected ? 0xff264dca : 0xff1f1f1f), fontSize: 11, fontWeight: selected ? 600 : 500 }}
                   data-selected={selected ? 'true' : 'false'}
                 >
-                  {c.title}
+                  {boundText(c.title, lineTextBound)}
                 </span>
                 {selected && (
                   <img className={styles.mark} src={assetUrl('lib/resource/image/data/filter_select.svg')} alt="" style={{ width: w(10), height: w(9) }} draggable={false} />

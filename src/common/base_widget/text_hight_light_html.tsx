@@ -11,15 +11,44 @@ export interface TextSpanPart {
   highlighted: boolean;
 }
 
-const hitPattern = /<em>(.*?)<\/em>/;
+const lineBreak = /[\n\r\u2028\u2029]/g;
 
-/** Splits search-hit text into plain and highlighted runs; the tags never reach the page as markup. */
+/**
+ * Splits search-hit text into plain and highlighted runs; the tags never reach the page as markup.
+ * A hit is "<em>…</em>" on one line. One pass over the text: a text of thousands of unclosed
+ * marks cost a search to its end for each (0.4 s for 20,000).
+ */
 export function _parseText(text: string): TextSpanPart[] {
-  // Split on the hits, the captured runs at odd places are the hits.
-  return text
-    .split(hitPattern)
-    .map((run, i) => ({ text: run, highlighted: i % 2 === 1 }))
-    .filter((part) => part.text !== '');
+  const parts: TextSpanPart[] = [];
+  const push = (run: string, highlighted: boolean): void => {
+    if (run !== '') parts.push({ text: run, highlighted });
+  };
+  let from = 0;
+  let at = 0;
+  // The first close and the first line break ahead, kept while still ahead.
+  let close = -1;
+  let brk = -1;
+  for (;;) {
+    const open = text.indexOf('<em>', at);
+    if (open < 0) break;
+    const start = open + 4;
+    if (close < start) close = text.indexOf('</em>', start);
+    if (close < 0) break;
+    if (brk < start) {
+      lineBreak.lastIndex = start;
+      brk = lineBreak.exec(text)?.index ?? text.length;
+    }
+    // No mark before the break can close on this line.
+    if (brk < close) {
+      at = brk + 1;
+      continue;
+    }
+    push(text.slice(from, open), false);
+    push(text.slice(start, close), true);
+    from = at = close + 5;
+  }
+  push(text.slice(from), false);
+  return parts;
 }
 
 /** CSS that cuts a text to `maxLines` with an ellipsis. */

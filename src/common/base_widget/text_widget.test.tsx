@@ -12,8 +12,28 @@ describe('search-hit highlighting', () => {
     ['<em>a</em><em>b</em>', [['a', true], ['b', true]]],
     ['a<em>b', [['a<em>b', false]]],
     ['<em>跨\n行</em>', [['<em>跨\n行</em>', false]]],
+    ['<em>a<em>b</em>c', [['a<em>b', true], ['c', false]]],
+    ['<em>x\n<em>y</em>', [['<em>x\n', false], ['y', true]]],
+    ['<em></em>a', [['a', false]]],
   ])('%j splits into %j', (text, parts) => {
     expect(_parseText(text).map((p) => [p.text, p.highlighted])).toEqual(parts);
+  });
+
+  // Each unclosed mark once searched to the text's end: 0.4 s for 20,000 of them.
+  const unclosed = '<em>x'.repeat(25_000);
+  const broken = `${'<em>x\n'.repeat(20_000)}</em>`;
+  const hits = '<em>a</em>b'.repeat(10_000);
+  it.each([
+    ['unclosed marks', unclosed, 1],
+    ['marks broken by lines', broken, 1],
+    ['hits', hits, 20_000],
+  ])('%s split in one pass', (_name, text, count) => {
+    const started = performance.now();
+    const parts = _parseText(text);
+    // Measured under 10 ms; the bound only catches a search per mark.
+    expect(performance.now() - started).toBeLessThan(200);
+    expect(parts).toHaveLength(count);
+    expect(parts.map((p) => p.text).join('')).toBe(count === 1 ? text : 'ab'.repeat(10_000));
   });
 
   it('draws the hit without its tags in the brand blue and the rest in the normal colour', () => {

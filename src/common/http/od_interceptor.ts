@@ -1,6 +1,6 @@
 import type { HttpResponse, Interceptor, RequestConfig } from './json_client';
 import { Settings } from '../config/settings';
-import { qvLog } from '../public/qv_log';
+import { qvLog, qvLogEnabled } from '../public/qv_log';
 import { Application } from '../singleton/application';
 import { QVPlatformUtils } from '../utils/qv_platform_utils';
 import { asMap, parseBoundedJson } from '../utils/json_reader';
@@ -33,6 +33,16 @@ function jsonText(v: unknown): string {
   } catch {
     return String(v);
   }
+}
+
+/**
+ * The most of an answer, or of what was sent, one log line shows: a huge answer is no huge line.
+ * @internal exported for its test
+ */
+export const loggedTextBound = 4_000;
+
+function logged(text: string): string {
+  return text.length <= loggedTextBound ? text : `${text.slice(0, loggedTextBound)}…(${text.length} characters)`;
 }
 
 const startRule =
@@ -79,15 +89,19 @@ export class ODInterceptor implements Interceptor {
   onResponse = (response: HttpResponse): HttpResponse => {
     if (this.passThrough) return response;
     const path = response.config.url ?? '';
-    const reqBody = asMap(response.config.data === undefined ? undefined : safeParse(response.config.data));
-    let params: string;
-    let result: string;
+    // What the log line shows is worked out only while the log writes.
+    const log = qvLogEnabled();
+    const reqBody = log ? asMap(response.config.data === undefined ? undefined : safeParse(response.config.data)) : undefined;
+    let params = '';
+    let result = '';
     if (isPlainAiPath(path)) {
       if (!rawResponsePaths.includes(path) && typeof response.data === 'string' && !isEmptyBody(response.data)) {
         response.data = parseJson(response.data);
       }
-      params = jsonText(reqBody ?? {});
-      result = jsonText(response.data);
+      if (log) {
+        params = jsonText(reqBody ?? {});
+        result = jsonText(response.data);
+      }
     } else {
       const body = typeof response.data === 'string' && !isEmptyBody(response.data) ? parseJson(response.data) : response.data;
       response.data = body;
@@ -96,16 +110,18 @@ export class ODInterceptor implements Interceptor {
       if (m && d !== undefined && d !== null) {
         const text = this.unscramble(typeof d === 'string' ? d : jsonText(d)) ?? '';
         response.data = parseJson(text);
-        result = text;
-        params = this.unscramblePayload(reqBody) ?? '';
-      } else {
+        if (log) {
+          result = text;
+          params = this.unscramblePayload(reqBody) ?? '';
+        }
+      } else if (log) {
         result = jsonText(body);
         params = this.unscramblePayload(reqBody) ?? jsonText(reqBody ?? response.config.data ?? {});
       }
     }
-    qvLog(
-      `${startRule}${response.config.baseURL ?? ''}${path}\n======>>>>参数:${params || '{}'}\n======>>>>返回值:${result}${endRule}`,
-    );
+    if (log) {
+      qvLog(`${startRule}${response.config.baseURL ?? ''}${path}\n======>>>>参数:${logged(params) || '{}'}\n======>>>>返回值:${logged(result)}${endRule}`);
+    }
     return response;
   };
 

@@ -218,9 +218,10 @@ function safeJson(v: unknown): string {
   }
 }
 
+/** JSON text read within the answer bounds; any other text (a huge or deeply nested one too) stays text. */
 function safeParse(v: string): unknown {
   try {
-    return JSON.parse(v);
+    return parseJson(v);
   } catch {
     return v;
   }

@@ -2,15 +2,18 @@
 
 /** Longest text a one-line field lays out; the ellipsis shows the cut. */
 export const lineTextBound = 200;
+/** Longest text a tag, badge or chip lays out: a chip never runs past the screen's edge. */
+export const tagTextBound = 30;
 /** Longest text a wrapping field lays out. */
 export const blockTextBound = 2000;
 
 /**
  * A service text cut to `max` characters with "…": however long a name or title
  * comes, a view lays out a bounded text. A cut never splits a character pair or
- * leaves half a hit mark, and closes a hit it cuts.
+ * leaves half a hit mark, and closes a hit it cuts. No text prints as nothing.
  */
-export function boundText(text: string, max: number): string {
+export function boundText(text: string | null | undefined, max: number): string {
+  if (text == null) return '';
   if (text.length <= max) return text;
   let cut = max;
   const code = text.charCodeAt(cut - 1);

@@ -1,5 +1,5 @@
 import he from 'he';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeHtmlEntities } from './html_entities';
 
 describe('decodeHtmlEntities', () => {
@@ -16,5 +16,20 @@ describe('decodeHtmlEntities', () => {
     ['long names', '&CounterClockwiseContourIntegral; &NotNestedGreaterGreater;'],
   ])('%s', (_case, text) => {
     expect(decodeHtmlEntities(text)).toBe(he.decode(text));
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  // A text of tens of thousands of references took the parser once each (1.1 s for 50,000 "&a").
+  it.each([
+    ['one reference repeated', '&a'.repeat(50_000), 1],
+    ['a named reference repeated', '&amp;'.repeat(20_000), 1],
+    ['distinct numbers', Array.from({ length: 20_000 }, (_, i) => `&#${i + 100};`).join(''), 32],
+  ])('%s: decoded as before, with few asks of the parser', (_case, text, most) => {
+    const parser = vi.spyOn(Element.prototype, 'innerHTML', 'set');
+    expect(decodeHtmlEntities(text)).toBe(he.decode(text));
+    expect(parser.mock.calls.length).toBeLessThanOrEqual(most);
   });
 });

@@ -74,6 +74,19 @@ describe('layout pieces', () => {
     expect(t.groups.length * tableGroupRows).toBe(200);
   });
 
+  // A second line of a dash and 100,000 spaces once cost its length squared (4.5 s) to be told no row.
+  it.each([
+    ['no delimiter row', `| a |\n-${' '.repeat(100_000)}x\n| 1 |`, 'md'],
+    ['a delimiter row ending in spaces', `| a |\n|---${' '.repeat(100_000)}\n| 1 |`, 'table'],
+    ['one ending in a bar and spaces', '| a |\n|--- | \n| 1 |', 'table'],
+  ])('%s is told in one pass', (_name, text, kind) => {
+    const started = performance.now();
+    const { units } = new MarkdownSplitter().update(text);
+    // Measured under 20 ms; the bound only catches the squared cost.
+    expect(performance.now() - started).toBeLessThan(1_000);
+    expect(units.map((u) => u.kind)).toEqual([kind]);
+  });
+
   it.each([
     ['a paragraph', '融资持续增加，市场回暖。'.repeat(2000)],
     ['a table', ['| 名称 | 数 |', '|---|---|', ...Array.from({ length: 200 }, (_, i) => `| 公司${i} | ${i} |`)].join('\n')],

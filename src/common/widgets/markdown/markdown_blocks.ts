@@ -11,7 +11,8 @@ const linkDefLine = /^ {0,3}\[((?:[^\]\\\n]|\\.){1,999})\]:[ \t]*\S/;
 // A footnote's own lines are indented as a list item's content; a line that starts a construct ends it.
 const noteIndent = /^(?: {0,3}\t| {4})/;
 const interrupts = /^ {0,3}(?:[-*+]|\d{1,9}[.)])(?:[ \t]|$)|^ {0,3}(?:`{3,}|~{3,}|#{1,6}(?:[ \t]|$)|>|(?:[-*_][ \t]*){3,}$)/;
-const delimiterRow = /^ {0,3}\|?[ \t]*:?-+:?[ \t]*(?:\|[ \t]*:?-+:?[ \t]*)*\|?[ \t]*$/;
+// The row's end takes its spaces once: two runs of spaces side by side cost a line's length squared.
+const delimiterRow = /^ {0,3}\|?[ \t]*:?-+:?[ \t]*(?:\|[ \t]*:?-+:?[ \t]*)*(?:\|[ \t]*)?$/;
 
 /** Characters of one piece of a long paragraph. */
 export const pieceLimit = 2000;

@@ -15,6 +15,7 @@ import { openBpFilePreview } from '../services/ai_bp_files';
 import { BpSystemMessageCard, BpUserMessageCard, Chevron, GenericFileIcon, WhitePdfIcon } from './bp_conversation_views';
 import { useTaggedController } from './use_tagged_controller';
 import styles from './orvex_ai_bp.module.css';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 
 export function bpParseActionText(n: number): string {
   return `bp解析（剩余${n}次）`;
@@ -97,9 +98,9 @@ function StateCard({ c }: { c: OrvexAiBpController }) {
   return (
     <div className={styles.stateCard} data-testid="bp-state-card">
       <div className={styles.stateTitle}>处理失败</div>
-      <div className={styles.stateSub}>{c.uploadFileName || '请重试上传或解析'}</div>
+      <div className={styles.stateSub}>{boundText(c.uploadFileName || '请重试上传或解析', lineTextBound)}</div>
       {/* The reason, in the red of the reply's error line. */}
-      {c.errorText ? <div className={styles.error}>{c.errorText}</div> : null}
+      {c.errorText ? <div className={styles.error}>{boundText(c.errorText, blockTextBound)}</div> : null}
     </div>
   );
 }

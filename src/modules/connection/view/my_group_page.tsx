@@ -25,6 +25,7 @@ import { assetUrl } from '@/resource';
 import type { ConnectGroupList } from '../model/connect_group_model';
 import { ConnectGroupServices } from '../services/connect_group_services';
 import { ConnectionService } from '../services/connection_service';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const groupNameMax = 10;
 
@@ -200,10 +201,10 @@ function GroupRow({ s, g }: { s: MyGroupPageState; g: ConnectGroupList }) {
         >
           <div style={{ flex: '1 1 auto', minWidth: 0 }}>
             <div style={{ fontSize: sp(15), fontWeight: 600, color: color(0xff15181d), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              <span data-testid="group-name">{g.group_name ?? ''}</span>
+              <span data-testid="group-name">{boundText(g.group_name, lineTextBound)}</span>
               <span style={{ fontWeight: 400, color: color(0xff858a99) }}>{`（${g.count ?? 0}）`}</span>
             </div>
-            <div style={{ marginTop: 4, fontSize: sp(12), color: color(0xff858a99), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minHeight: sp(16) }}>{g.friend_names ?? ''}</div>
+            <div style={{ marginTop: 4, fontSize: sp(12), color: color(0xff858a99), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minHeight: sp(16) }}>{boundText(g.friend_names, blockTextBound)}</div>
           </div>
           <img src={assetUrl(moveIcon)} alt="" width={w(16)} height={w(16)} />
         </div>

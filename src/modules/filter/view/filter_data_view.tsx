@@ -15,6 +15,7 @@ import { FilterPanelState } from '../model/filter_panel_state';
 import { DataFilterServices } from '../services/data_filter_services';
 import { FilterTimeSelectView, FilterYearChips } from './filter_time_select_view';
 import { FilterOrgChips, FilterOrgMore, FilterTreeSummaryRow } from './filter_tree_views';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const blue = 0xff264dca;
 
@@ -76,7 +77,7 @@ export const FilterDataView = observer(function FilterDataView({ controller }: {
                 style={{ height: w(44), display: 'flex', alignItems: 'center', padding: `0 ${w(6)}px 0 ${w(12)}px`, background: on ? '#fff' : undefined, cursor: 'pointer' }}
               >
                 <span style={{ ...(on ? S.qv_12_400_264DCA : S.qv_12_400_424A57), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                  {item.title}
+                  {boundText(item.title, lineTextBound)}
                 </span>
                 {item.chosenCount >= 1 && <span data-testid="filter-menu-dot" style={{ width: 5, height: 5, borderRadius: 3, background: color(blue), flexShrink: 0 }} />}
               </div>
@@ -101,7 +102,7 @@ export const FilterDataView = observer(function FilterDataView({ controller }: {
               onClick={() => scrollTo(item)}
               style={{ position: 'relative', flexShrink: 0, fontSize: 11, color: color(0xff424a57), border: `0.5px solid ${color(0xffd5d8e0)}`, borderRadius: 3, padding: '3px 8px', cursor: 'pointer' }}
             >
-              {item.title}
+              {boundText(item.title, lineTextBound)}
               <span style={{ position: 'absolute', top: -7, right: -7, minWidth: 14, height: 14, borderRadius: 7, padding: '0 3px', boxSizing: 'border-box', background: color(blue), color: '#fff', fontSize: 9, lineHeight: '14px', textAlign: 'center' }}>
                 {item.chosenCount}
               </span>
@@ -138,7 +139,7 @@ export const FilterDataView = observer(function FilterDataView({ controller }: {
 function Block({ state, item, owner }: { state: FilterPanelState; item: DataFilterTypeItem; owner: boolean }): ReactNode {
   const emptyForOwner = owner && (item.type === 1 || item.type === 2);
   if (emptyForOwner) return null;
-  const title = <div style={{ ...S.qv_12_600_15181d, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginBottom: w(8) }}>{item.title}</div>;
+  const title = <div style={{ ...S.qv_12_600_15181d, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginBottom: w(8) }}>{boundText(item.title, lineTextBound)}</div>;
   let body: ReactNode = null;
   switch (item.type) {
     case 0:

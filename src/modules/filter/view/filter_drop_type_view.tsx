@@ -7,6 +7,7 @@ import { sp, w } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';
 import type { DataFilterSortTypeItem } from '@/modules/detail_pages/common/model/data_filter_model';
 import type { DataFilterViewController } from '@/modules/detail_pages/common/model/data_filter_view_controller';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 export const FilterDropTypeView = observer(function FilterDropTypeView({ controller }: { controller: DataFilterViewController }) {
   const [options] = useState<DataFilterSortTypeItem[]>(() => controller.filterModel?.list2 ?? []);
@@ -50,7 +51,7 @@ export const FilterDropTypeView = observer(function FilterDropTypeView({ control
                 color: color(o.isSelect ? 0xff264dca : 0xff15181d),
               }}
             >
-              {o.title}
+              {boundText(o.title, lineTextBound)}
             </span>
             {o.isSelect && <img src={assetUrl('lib/resource/image/data/icon_data_select.svg')} alt="" width={w(16)} height={w(16)} />}
           </div>

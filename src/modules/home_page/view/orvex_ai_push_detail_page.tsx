@@ -11,6 +11,7 @@ import { OrvexAiPushDetailPageController } from '../model/orvex_ai_push_detail_p
 import { OrvexAiPushInvestorCell } from './orvex_ai_push_investor_cell';
 import { pageStateView } from '@/modules/detail_pages/common/widgets/page_state_view';
 import styles from './orvex_ai_push.module.css';
+import { blockTextBound, boundText } from '@/common/utils/bound_text';
 
 /** The request of the route: a status, or its map (as a reload brings it back). */
 function pushStatusOf(args: unknown): PushInvestorStatus {
@@ -39,7 +40,7 @@ const Body = observer(function Body({ c, status }: { c: OrvexAiPushDetailPageCon
       onLoad={() => c.loadMoreData(status.req_id)}
       child={
         <>
-          <div className={styles.headingCard}>{`下面是为你推荐的${status.fullNameText}的潜在投资机构：`}</div>
+          <div className={styles.headingCard}>{`下面是为你推荐的${boundText(status.fullNameText, blockTextBound)}的潜在投资机构：`}</div>
           {rows.length ? (
             <QVVirtualList
               itemCount={rows.length + 1}

@@ -13,6 +13,7 @@ import { DetailPageDataType } from '@/modules/detail_pages/common/model/detail_p
 import { CompanyDetailService } from '@/modules/detail_pages/common/services/company_detail_service';
 import { rankText, type AIRecommendInvestorModel } from '../model/home_models';
 import styles from './orvex_ai_push.module.css';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const defaultLogo = 'lib/resource/image/common/company_default_header.png';
 
@@ -40,7 +41,7 @@ function ReasonSheet({ model }: { model: AIRecommendInvestorModel }) {
         </div>
         <div className={styles.sheetTitle}>推荐理由：</div>
         {/* Plain text: links in a reason do not open. */}
-        <div className={styles.sheetText}>{model.recommend_reason ?? ''}</div>
+        <div className={styles.sheetText}>{boundText(model.recommend_reason, blockTextBound)}</div>
       </div>
     </div>
   );
@@ -79,7 +80,7 @@ export function OrvexAiPushInvestorCell({ model }: { model: AIRecommendInvestorM
               if (e.key === 'Enter') DetailJumps.jumpInvestorDetailPage(model.investor_code);
             }}
           >
-            {model.investor_name ?? ''}
+            {boundText(model.investor_name, lineTextBound)}
           </div>
           <div className={styles.tags}>
             <span className={styles.tag}>
@@ -116,7 +117,7 @@ export function OrvexAiPushInvestorCell({ model }: { model: AIRecommendInvestorM
           推荐理由
           <img src={assetUrl('lib/resource/image/chat/orvex_ai_push_right_ic.png')} alt="" width={12} height={12} />
         </div>
-        <div className={styles.reasonText}>{model.recommend_reason ?? ''}</div>
+        <div className={styles.reasonText}>{boundText(model.recommend_reason, blockTextBound)}</div>
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import { OrvexAiLoadingView } from './orvex_ai_loading_view';
 import { OrvexAiPushInvestorCell } from './orvex_ai_push_investor_cell';
 import { OrvexAiSearchView } from './orvex_ai_search_view';
 import styles from './orvex_ai_push.module.css';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 export function OrvexAiAgainInputActionView({ onTap }: { onTap: () => void }) {
   return (
@@ -47,7 +48,7 @@ const ResultList = observer(function ResultList({ c }: { c: OrvexAiPushInvesorPa
           onRefresh={() => undefined}
           child={
             <>
-              <div className={styles.headingCard}>{c.heading}</div>
+              <div className={styles.headingCard}>{boundText(c.heading, lineTextBound)}</div>
               <QVVirtualList
                 itemCount={rows.length + 1}
                 estimateSize={150}

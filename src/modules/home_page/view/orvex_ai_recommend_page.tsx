@@ -22,6 +22,7 @@ import {
 } from '../model/orvex_ai_recommend_models';
 import { clickHandler, OrvexAiRecommendPageController } from '../model/orvex_ai_recommend_page_controller';
 import styles from './orvex_ai_recommend_page.module.css';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const defaultLogo = 'lib/resource/image/common/company_default_header.png';
 
@@ -82,9 +83,9 @@ function EventCell({ card }: { card: OrvexAiDataModel }) {
             <QVImage source={co.logo ?? ''} placeholder={defaultLogo} width={32} height={32} radius={6} fit="cover" />
             <span className={styles.companyInfo}>
               <span className={styles.companyName} style={{ display: 'block' }}>
-                {co.name ?? ''}
+                {boundText(co.name, lineTextBound)}
               </span>
-              <span className={styles.companyRound} style={{ display: 'block' }}>{`${co.roundName ?? ''}·${co.fundingDateStr ?? ''}`}</span>
+              <span className={styles.companyRound} style={{ display: 'block' }}>{`${boundText(co.roundName, lineTextBound)}·${boundText(co.fundingDateStr, lineTextBound)}`}</span>
             </span>
           </button>
         ))}
@@ -106,7 +107,7 @@ function QuestionCell({ card }: { card: OrvexAiDataModel }) {
         {(m.items ?? []).map((item, i) => (
           <button key={i} type="button" className={styles.item} onClick={() => clickHandler(m, item)}>
             <span className={styles.dot} />
-            <span className={styles.itemText}>{item.title ?? ''}</span>
+            <span className={styles.itemText}>{boundText(item.title, lineTextBound)}</span>
           </button>
         ))}
       </div>

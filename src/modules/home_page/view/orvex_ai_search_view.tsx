@@ -6,6 +6,7 @@ import { assetUrl } from '@/resource';
 import { OrvexAiSearchState } from '../model/orvex_ai_push_flow';
 import { OrvexAiPushInvesorPageController } from '../model/orvex_ai_push_invesor_page_controller';
 import styles from './orvex_ai_push.module.css';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const Remain = observer(function Remain({ c }: { c: OrvexAiPushInvesorPageController }) {
   return <div className={styles.remain} data-testid="push-remain">{`剩余推荐次数：${c.remainCount}次`}</div>;
@@ -30,8 +31,8 @@ const Panel = observer(function Panel({ s, field }: { s: OrvexAiSearchState; fie
               (document.activeElement as HTMLElement | null)?.blur?.();
             }}
           >
-            <span className={styles.suggestionName}>{item.name ?? ''}</span>
-            {item.fullName ? <span className={styles.suggestionFull}>{item.fullName}</span> : null}
+            <span className={styles.suggestionName}>{boundText(item.name, lineTextBound)}</span>
+            {item.fullName ? <span className={styles.suggestionFull}>{boundText(item.fullName, lineTextBound)}</span> : null}
           </button>
         ))
       )}

@@ -17,13 +17,14 @@ import type { RobotChatDetailItem } from '../model/robot_chat_history_models';
 import { ChartGiveALikeWidget } from './widgets/chart_give_a_like_widget';
 import { openChatShareSheet, shareChatLink } from './widgets/chat_link_share';
 import styles from './robot_chat_history.module.css';
+import { blockTextBound, boundText } from '@/common/utils/bound_text';
 
 function ChatHistoryDetailCell({ item, chatId, index, onToggle }: { item: RobotChatDetailItem; chatId: number | undefined; index: number; onToggle: (i: number) => void }) {
   if (!item.isAnswer) {
     return (
       <div className={styles.row}>
         <div className={`${styles.bubble} ${styles.user}`} data-testid="history-question">
-          {item.content ?? ''}
+          {boundText(item.content, blockTextBound)}
         </div>
       </div>
     );

@@ -15,6 +15,7 @@ import { RobotChatHistoryController, scenarioOf } from '../model/robot_chat_hist
 import { pageStateView } from '@/modules/detail_pages/common/widgets/page_state_view';
 import { ChatHistoryItem } from '../model/robot_chat_history_models';
 import styles from './robot_chat_history.module.css';
+import { blockTextBound, boundText } from '@/common/utils/bound_text';
 
 const timeText = (v: unknown) => QVDateUtils.dataTimeFormat(typeof v === 'string' ? v : null, { isSetTimeZone: false });
 
@@ -24,7 +25,7 @@ const ChatHistoryItemCell = observer(function ChatHistoryItemCell({ item, c }: {
   };
   return (
     <div className={styles.cell} role="button" tabIndex={0} onClick={open} data-testid="chat-history-row">
-      <span className={styles.cellTitle}>{item.first_question ?? ''}</span>
+      <span className={styles.cellTitle}>{boundText(item.first_question, blockTextBound)}</span>
       {c.isEdit ? (
         <button
           type="button"
@@ -50,7 +51,7 @@ function PushInvestorHistoryItemCell({ status }: { status: PushInvestorStatus })
   };
   return (
     <div className={styles.cell} role="button" tabIndex={0} onClick={open} data-testid="push-history-row">
-      <span className={styles.cellTitle}>{status.fullNameText}</span>
+      <span className={styles.cellTitle}>{boundText(status.fullNameText, blockTextBound)}</span>
       <span className={styles.time}>{timeText(status.end_gen_time)}</span>
     </div>
   );

@@ -14,6 +14,7 @@ import { LoginSubmitButton, useCodeCountDown, useFocusNode, useMounted, useTextC
 import { LoginTextField } from './widgets/login_text_field';
 import { PhoneCodeRows } from './widgets/phone_code_rows';
 import styles from './login_pages.module.css';
+import { blockTextBound, boundText } from '@/common/utils/bound_text';
 
 const blank = formText;
 
@@ -195,7 +196,7 @@ export const RegistPage = observer(function RegistPage() {
                 />
               </div>
               {LoginCommentWidget.inputBottomLine()}
-              {controller.pwdErrorText !== '' && <div className={styles.ruleText}>{controller.pwdErrorText}</div>}
+              {controller.pwdErrorText !== '' && <div className={styles.ruleText}>{boundText(controller.pwdErrorText, blockTextBound)}</div>}
             </>
           )}
           {mode.invite && (

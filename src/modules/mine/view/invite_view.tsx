@@ -7,6 +7,7 @@ import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';
 import { VipSettings } from '../services/vip_settings';
 import styles from './vip.module.css';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const posterWidth = 325;
 const posterHeight = 500;
@@ -30,7 +31,7 @@ export const InvitePoster = observer(function InvitePoster({ globalKey }: { glob
         </div>
         <div className={styles.posterRule} style={{ margin: '15px 22px' }} />
         <div className={styles.posterName} style={{ margin: '0 14px' }}>
-          【{user.username ?? ''}】
+          【{boundText(user.username, lineTextBound)}】
         </div>
         <div style={{ height: 6 }} />
         <div className={`${styles.posterInset} ${styles.posterFaint}`}>邀请您来体验全新栎鸮数据</div>
@@ -38,7 +39,7 @@ export const InvitePoster = observer(function InvitePoster({ globalKey }: { glob
         <div className={styles.posterCodeRow}>
           <span style={{ fontSize: 24, marginRight: 10 }}>邀请码</span>
           <span className={styles.posterCode} data-testid="invite-code">
-            {user.inviteCode ?? ''}
+            {boundText(user.inviteCode, lineTextBound)}
           </span>
         </div>
         <div className={`${styles.posterInset} ${styles.posterFaint}`}>下载栎鸮数据-注册-输入邀请码</div>

@@ -33,6 +33,7 @@ import { queryVipStatus } from '../services/vip_status';
 import { BannerView } from './banner_view';
 import { AssetDrawing } from '@/common/base_widget/image_widget';
 import styles from './mine_page.module.css';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 
 // The tab's icons come inside its code: twenty small files would queue on the line ahead of its
 // banner. The rows' icons and arrows and the VIP card's marks are drawn as markup in the page (each
@@ -244,7 +245,7 @@ const HeaderUser = observer(function HeaderUser() {
       <div className={styles.userText}>
         <div className={styles.nameLine}>
           <span className={styles.name} data-testid="mine-user-name">
-            {user.username ?? ''}
+            {boundText(user.username, lineTextBound)}
           </span>
           <img
             className={styles.authEntry}
@@ -363,8 +364,8 @@ const VipCard = observer(function VipCard({ c }: { c: VipController }) {
         {functions.map((f, i) => (
           <div key={i} className={styles.function}>
             <img className={styles.functionIcon} src={imageText(f.function_icon) ?? mineImage('vip_function.svg')} alt="" />
-            <span className={styles.functionName}>{f.function_name ?? ''}</span>
-            <span className={styles.functionLimit}>{f.function_limit_desc ?? ''}</span>
+            <span className={styles.functionName}>{boundText(f.function_name, lineTextBound)}</span>
+            <span className={styles.functionLimit}>{boundText(f.function_limit_desc, blockTextBound)}</span>
           </div>
         ))}
       </div>

@@ -19,6 +19,7 @@ import { assetUrl } from '@/resource';
 import { PersonAuthController } from '../model/person_auth_controller';
 import { AuthTextFiledItem } from '@/common/widgets/auth_text_filed_item';
 import { webImageUrl } from '@/common/utils/image_address';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const wait = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 const hideKeyboard = (): void => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -54,7 +55,7 @@ function IdentitySheet({ c }: { c: PersonAuthController }) {
           onClick={() => setPending(i)}
           style={{ height: 36, display: 'flex', alignItems: 'center', padding: `0 ${w(15)}px`, background: color(i === pending ? 0xffedf1ff : 0xffffffff), cursor: 'pointer' }}
         >
-          <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: sp(14), color: color(0xff15181d) }}>{o.name ?? ''}</span>
+          <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: sp(14), color: color(0xff15181d) }}>{boundText(o.name, lineTextBound)}</span>
           {i === pending && <img alt="" src={assetUrl('lib/resource/image/common/icon_yes.svg')} style={{ width: 10, height: 10 }} />}
         </div>
       ))}

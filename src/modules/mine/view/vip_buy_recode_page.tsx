@@ -16,6 +16,7 @@ import { recordPageSize, VipPagedList } from '../model/vip_paged_list';
 import { VipServices } from './vip_services';
 import { recordListChild } from './vip_paged_state';
 import styles from './vip.module.css';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 /** A whole amount keeps one decimal (198.0); none reads "0.00". */
 function decimalText(v: number | undefined): string {
@@ -88,11 +89,11 @@ function VipBuyRecodeCell({ order, onPaid }: { order: VipBuyRecodeList; onPaid: 
         </span>
       </div>
       <div className={styles.cardRow}>
-        <span className={`${styles.oneLine} ${styles.cardTitle}`}>{order.sku_name ?? ''}</span>
+        <span className={`${styles.oneLine} ${styles.cardTitle}`}>{boundText(order.sku_name, lineTextBound)}</span>
         <span>{price}</span>
       </div>
       <div className={styles.cardRow}>
-        <span className={`${styles.oneLine} ${styles.grey}`}>订单号：{order.order_no ?? '-'}</span>
+        <span className={`${styles.oneLine} ${styles.grey}`}>订单号：{boundText(order.order_no ?? '-', lineTextBound)}</span>
         <span style={order.isPending ? { color: '#D54941' } : undefined} data-testid="order-right">
           {right}
         </span>

@@ -27,6 +27,7 @@ import type { VIPCenterGoodsList, VIPCenterMyRewardList } from '../model/vip_mod
 import { VipServices } from './vip_services';
 import { VipSettings } from '../services/vip_settings';
 import styles from './vip.module.css';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const scrolledAt = 34;
 
@@ -60,7 +61,7 @@ const Header = observer(function Header({ c }: { c: VipController }) {
         <img className={styles.avatar} src={imageSrc(user.profile_photo_oss_id) ?? assetUrl('lib/resource/image/mine/default_avatar.png')} alt="" />
         <div className={styles.headerMain}>
           <div className={styles.headerLine}>
-            <span className={styles.userName}>{user.username ?? ''}</span>
+            <span className={styles.userName}>{boundText(user.username, lineTextBound)}</span>
             {status.isVip && <img src={assetUrl('lib/resource/image/mine/qv_vip.svg')} alt="VIP" data-testid="vip-badge" width={34} height={16} />}
             <span className={styles.flex} />
             <span className={styles.headerFaint}>栎鸮币余额</span>
@@ -82,8 +83,8 @@ const Header = observer(function Header({ c }: { c: VipController }) {
           {functions.map((f, i) => (
             <div key={i} className={styles.functionItem}>
               <img className={styles.functionIcon} src={imageSrc(f.function_icon) ?? assetUrl('lib/resource/image/mine/vip_function.svg')} alt="" />
-              <div className={styles.functionText}>{f.function_name ?? ''}</div>
-              <div className={`${styles.functionText} ${styles.headerFaint}`}>{f.function_limit_desc ?? ''}</div>
+              <div className={styles.functionText}>{boundText(f.function_name, lineTextBound)}</div>
+              <div className={`${styles.functionText} ${styles.headerFaint}`}>{boundText(f.function_limit_desc, blockTextBound)}</div>
             </div>
           ))}
         </div>
@@ -117,9 +118,9 @@ const VipGoods = observer(function VipGoods({ c, isAgree, setAgree }: { c: VipCo
             onClick={() => c.select('vipGoodsList', sku)}
           >
             {sku.isRecommended && <img className={styles.skuBadge} src={assetUrl('lib/resource/image/mine/vip_tj.svg')} alt="推荐" />}
-            <div className={styles.oneLine}>{sku.shownName}</div>
-            <div className={styles.skuPrice}>￥{sku.priceNowYuan}</div>
-            <div className={styles.skuOld}>￥{sku.priceYuan}</div>
+            <div className={styles.oneLine}>{boundText(sku.shownName, lineTextBound)}</div>
+            <div className={styles.skuPrice}>￥{boundText(sku.priceNowYuan, lineTextBound)}</div>
+            <div className={styles.skuOld}>￥{boundText(sku.priceYuan, lineTextBound)}</div>
           </div>
         ))}
       </div>
@@ -188,7 +189,7 @@ const PcOffer = observer(function PcOffer({ c }: { c: VipController }) {
       <Title text="PC版会员" />
       <img className={styles.rightsPicture} src={imageSrc(ad.result)} alt="PC版会员" />
       <button type="button" className={styles.trialButton} onClick={tryIt}>
-        立即试用（{ad.price ?? '-'}）
+        立即试用（{boundText(ad.price ?? '-', lineTextBound)}）
       </button>
     </div>
   );
@@ -201,7 +202,7 @@ const MyPower = observer(function MyPower({ c }: { c: VipController }) {
       <div className={styles.powerRow}>
         {c.myPowerList.map((p, i) => (
           <div key={p.right_conf_id ?? `i${i}`} className={styles.powerCard}>
-            <div className={styles.oneLine}>{p.right_name ?? ''}</div>
+            <div className={styles.oneLine}>{boundText(p.right_name, lineTextBound)}</div>
             <div>
               <span className={styles.powerCount}>{p.left_count ?? 0}</span>次
             </div>
@@ -229,7 +230,7 @@ const PowerExchange = observer(function PowerExchange({ c }: { c: VipController 
           <div key={sku.sku_id ?? `i${i}`} className={styles.exchangeCell}>
             {imageSrc(sku.right_icon) && <img src={imageSrc(sku.right_icon)} alt="" width={28} height={28} />}
             <div className={styles.exchangeText}>
-              <div className={styles.oneLine}>{sku.shownName}</div>
+              <div className={styles.oneLine}>{boundText(sku.shownName, lineTextBound)}</div>
               <div className={styles.exchangePrice}>{sku.price_now ?? 0} 栎鸮币</div>
             </div>
             <button type="button" className={styles.exchangeButton} aria-label={`兑换${sku.shownName}`} onClick={() => void open(sku)}>
@@ -266,16 +267,16 @@ const RewardTasks = observer(function RewardTasks({ c, onTask, onTopUp }: { c: V
           </span>
           <div className={styles.taskMain}>
             <div className={styles.taskName}>
-              <span className={styles.oneLine}>{t.name ?? ''}</span>
+              <span className={styles.oneLine}>{boundText(t.name, lineTextBound)}</span>
               <span className={styles.taskPoint}>
                 +{t.point ?? '-'}
                 <img src={assetUrl('lib/resource/image/mine/qv_coin_logo.svg')} alt="" width={12} height={12} />
               </span>
             </div>
-            <div className={`${styles.oneLine} ${styles.taskDesc}`}>{t.description ?? '-'}</div>
+            <div className={`${styles.oneLine} ${styles.taskDesc}`}>{boundText(t.description ?? '-', blockTextBound)}</div>
           </div>
           <button type="button" className={`${styles.taskButton} ${t.reward_useful === true ? styles.taskButtonOn : ''}`} onClick={() => onTask(t)}>
-            {t.buttonText ?? ''}
+            {boundText(t.buttonText, blockTextBound)}
           </button>
         </div>
       ))}
@@ -292,7 +293,7 @@ const BottomBar = observer(function BottomBar({ c, onTopUp, onPay }: { c: VipCon
         <span>充值栎鸮币</span>
       </button>
       <button type="button" className={styles.payButton} onClick={onPay} data-testid="vip-pay">
-        确认协议并支付￥{sku ? sku.priceNowYuan : '0'}
+        确认协议并支付￥{sku ? boundText(sku.priceNowYuan, lineTextBound) : '0'}
       </button>
     </div>
   );

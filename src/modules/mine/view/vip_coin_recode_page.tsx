@@ -20,15 +20,16 @@ import { VIPCoinRecodeModel, type VIPCoinRecodeList } from '../model/vip_coin_re
 import { recordPageSize, VipPagedList } from '../model/vip_paged_list';
 import { recordListChild } from './vip_paged_state';
 import styles from './vip.module.css';
+import { blockTextBound, boundText } from '@/common/utils/bound_text';
 
 function CoinGetCell({ record }: { record: VIPCoinRecodeList }) {
   const date = QVDateUtils.getTimeStrFromDateStr(record.change_date ?? '', { format: 'yyyy-MM-dd HH:mm:ss', isSetTimeZone: false });
   return (
     <div className={styles.coinRecord} data-testid="coin-row">
       <div className={styles.cardRow}>
-        <span className={`${styles.oneLine} ${styles.cardTitle}`}>{record.change_description ?? '-'}</span>
+        <span className={`${styles.oneLine} ${styles.cardTitle}`}>{boundText(record.change_description ?? '-', blockTextBound)}</span>
         <span className={styles.coinAmount}>
-          {record.amountText}
+          {boundText(record.amountText, blockTextBound)}
           <img src={assetUrl('lib/resource/image/mine/qv_coin_logo.svg')} alt="" width={13} height={13} />
         </span>
       </div>

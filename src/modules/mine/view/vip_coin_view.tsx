@@ -8,6 +8,7 @@ import { AgreementType, QVAgreementServices } from '@/common/public/qv_agreement
 import { assetUrl } from '@/resource';
 import { VipController } from '../model/vip_controller';
 import styles from './vip.module.css';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 export const VipCoinPayView = observer(function VipCoinPayView({ agree }: { agree: IObservableValue<boolean> }) {
   const [c] = useState(() => VipController.instance);
@@ -28,9 +29,9 @@ export const VipCoinPayView = observer(function VipCoinPayView({ agree }: { agre
             onClick={() => c.select('coinGoodsList', sku)}
           >
             <div className={styles.coinName}>
-              <img src={assetUrl('lib/resource/image/mine/qv_coin_logo.svg')} alt="" width={13} height={13} /> {sku.sku_display_name ?? ''}
+              <img src={assetUrl('lib/resource/image/mine/qv_coin_logo.svg')} alt="" width={13} height={13} /> {boundText(sku.sku_display_name, lineTextBound)}
             </div>
-            <div className={styles.coinPrice}>{sku.priceNowYuan}元</div>
+            <div className={styles.coinPrice}>{boundText(sku.priceNowYuan, lineTextBound)}元</div>
           </div>
         ))}
       </div>

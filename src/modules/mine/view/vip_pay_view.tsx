@@ -8,6 +8,7 @@ import { minutesSeconds } from '../model/count_down';
 import type { Result } from '../model/buy_setp_model';
 import { VipPayState } from '../model/vip_pay_state';
 import styles from './vip.module.css';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 
 /** The gold purchase button of the membership area. */
 export function GoldButton({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
@@ -41,8 +42,8 @@ const ResultCard = observer(function ResultCard({ state }: { state: VipPayState 
     <div className={styles.resultCard} data-testid="pay-result" data-status={status}>
       <img src={assetUrl(card.image)} alt="" width={100} height={100} />
       <div className={styles.resultTitle}>{card.title}</div>
-      <div className={styles.resultMessage}>{status === '1' ? '支付遇到问题，请尝试重新支付' : state.itemText}</div>
-      {status !== '2' && <div className={styles.resultOrder}>订单号：{state.order?.orderNo ?? '-'}</div>}
+      <div className={styles.resultMessage}>{status === '1' ? '支付遇到问题，请尝试重新支付' : boundText(state.itemText, blockTextBound)}</div>
+      {status !== '2' && <div className={styles.resultOrder}>订单号：{boundText(state.order?.orderNo ?? '-', lineTextBound)}</div>}
       <button type="button" className={styles.blueButton} onClick={() => state.confirm()}>
         确认
       </button>
@@ -57,11 +58,11 @@ const PayingView = observer(function PayingView({ state }: { state: VipPayState 
       <div className={styles.payLabel}>实付金额</div>
       <div className={styles.payPrice}>
         <span className={styles.payYen}>￥</span>
-        <span className={styles.payAmount}>{order?.payPrice ?? '-'}</span>
+        <span className={styles.payAmount}>{boundText(order?.payPrice ?? '-', lineTextBound)}</span>
       </div>
       <div className={styles.payRow}>
         <span>购买服务</span>
-        <span className={styles.payRowValue}>{order?.skuName ?? '-'}</span>
+        <span className={styles.payRowValue}>{boundText(order?.skuName ?? '-', lineTextBound)}</span>
       </div>
       <div className={styles.divider} />
       <div className={styles.payRow}>

@@ -20,6 +20,7 @@ import { VipServices, coinAgreementHint } from './vip_services';
 import { VipCoinPayView } from './vip_coin_view';
 import { GoldButton } from './vip_pay_view';
 import styles from './vip.module.css';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 /** The page's argument: a SKU, its fields, or a SKU id (a number or a numeric text). */
 function skuOf(arg: unknown): VIPCenterGoodsList | number | undefined {
@@ -107,7 +108,7 @@ export const VipPowerExchangePage = observer(function VipPowerExchangePage() {
               <>
                 <div className={styles.card}>
                   <div className={styles.cardRow}>
-                    <span className={`${styles.oneLine} ${styles.cardTitle}`}>{sku.sku_name ?? ''}</span>
+                    <span className={`${styles.oneLine} ${styles.cardTitle}`}>{boundText(sku.sku_name, lineTextBound)}</span>
                     <span>{price}栎鸮币</span>
                   </div>
                   <div className={styles.divider} />

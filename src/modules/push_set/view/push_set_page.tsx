@@ -15,6 +15,7 @@ import { PushSetController } from '../model/push_set_controller';
 import { checkNotificationPermission, openNotificationSettings } from '../services/push_set_services';
 import { NotificationBanner, PushSwitch, TrackPushItem } from './push_widgets';
 import { QVDialogTwoClass } from './qv_dialog_two_class';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const cardStyle = { background: '#fff', borderRadius: 8, margin: `${w(10)}px ${w(12)}px 0`, overflow: 'hidden' } as const;
 const divider = <div style={{ height: 0.5, background: color(0xfff0f1f5), margin: `0 ${w(15)}px` }} />;
@@ -50,7 +51,7 @@ const Categories = observer(function Categories({ c }: { c: PushSetController })
     <>
       {c.categories.map((cat, i) => (
         <div key={i} data-testid="push-category" style={cardStyle}>
-          <div style={{ padding: `${w(12)}px ${w(15)}px ${w(4)}px`, fontSize: sp(12), color: color(0xff858a99) }}>{cat.cateName ?? '未知分类'}</div>
+          <div style={{ padding: `${w(12)}px ${w(15)}px ${w(4)}px`, fontSize: sp(12), color: color(0xff858a99) }}>{boundText(cat.cateName ?? '未知分类', lineTextBound)}</div>
           {(cat.msgDefList ?? []).map((d, j) => {
             const name = d.msgDefName ?? '未知推送项';
             return (

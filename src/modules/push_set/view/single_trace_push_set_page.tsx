@@ -19,6 +19,7 @@ import { TracePushDetailController } from '../model/trace_push_detail_controller
 import { checkNotificationPermission, openNotificationSettings, PushSetServices, showUpdateFailed, type NotificationHolder } from '../services/push_set_services';
 import { NotificationBanner, PushSwitch } from './push_widgets';
 import { QVDialogTwoClass } from './qv_dialog_two_class';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 export class SingleTracePushSetPageState implements NotificationHolder {
   notificationGranted = false;
@@ -105,7 +106,7 @@ const SchemeList = observer(function SchemeList({ s }: { s: SingleTracePushSetPa
         const on = cat.categoryId !== undefined && cat.categoryId === s.pushState.categoryId;
         return (
           <div key={`${cat.categoryId ?? 'x'}_${i}`} data-testid="push-scheme" data-selected={on} style={{ display: 'flex', alignItems: 'center', padding: `${w(10)}px 0`, opacity: s.userSubscribe ? 1 : 0.6 }}>
-            <span style={{ flex: 1, fontSize: sp(14), color: color(0xff15181d) }}>{`系统方案：${cat.categoryName ?? ''}`}</span>
+            <span style={{ flex: 1, fontSize: sp(14), color: color(0xff15181d) }}>{`系统方案：${boundText(cat.categoryName, lineTextBound)}`}</span>
             <span
               role="radio"
               aria-checked={on}

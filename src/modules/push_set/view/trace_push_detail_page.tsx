@@ -13,6 +13,7 @@ import { sp, w } from '@/common/utils/qv_screen_utils';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { TracePushDetailController } from '../model/trace_push_detail_controller';
 import { TrackPushItem } from './push_widgets';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const underline = new MyUnderlineTabIndicator({ color: 0xff264dca, width: 3 });
 
@@ -111,7 +112,7 @@ export const TracePushDetailPage = observer(function TracePushDetailPage() {
                   onClick={() => tap(i)}
                   style={{ position: 'relative', flex: '0 0 auto', padding: `0 ${w(14)}px`, border: 'none', background: 'none', fontSize: sp(14), fontWeight: i === current ? 600 : 400, color: color(i === current ? 0xff15181d : 0xff858a99), cursor: 'pointer' }}
                 >
-                  {`${t.trackTypeName ?? ''}组合`}
+                  {`${boundText(t.trackTypeName, lineTextBound)}组合`}
                   {i === current && <span style={underline.toStyle(4)} />}
                 </button>
               ))}

@@ -7,6 +7,7 @@ import { SearchCoverController } from '../model/search_cover_controller';
 import type { SearchHotController } from '../model/search_hot_controller';
 import { hideKeyboard } from './keyboard';
 import styles from './search.module.css';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 /** The suggestions for the typed text, over the entry page's lists. */
 export const SearchCoverView = observer(function SearchCoverView({ hot }: { hot: SearchHotController }) {
@@ -44,8 +45,8 @@ export const SearchCoverView = observer(function SearchCoverView({ hot }: { hot:
                 })
               }
             >
-              <span className={styles.suggestName}>{item.name ?? ''}</span>
-              <span className={styles.suggestTag}>{item.typeName}</span>
+              <span className={styles.suggestName}>{boundText(item.name, lineTextBound)}</span>
+              <span className={styles.suggestTag}>{boundText(item.typeName, lineTextBound)}</span>
             </div>
           )),
         )

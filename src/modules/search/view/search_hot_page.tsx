@@ -17,6 +17,7 @@ import { SearchServices } from '../services/search_services';
 import { SearchCoverView } from './search_cover_view';
 import { hideKeyboard } from './keyboard';
 import styles from './search.module.css';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 // Its bar is the editable search bar.
 setSearchBarView(SearchBar);
@@ -134,7 +135,7 @@ export const SearchHotPage = observer(function SearchHotPage() {
                   tabIndex={0}
                   onClick={() => void openResults(item.name ?? '', { pageSectionId: '129' })}
                 >
-                  {item.name ?? ''}
+                  {boundText(item.name, lineTextBound)}
                 </span>
               ))}
             </HotSection>

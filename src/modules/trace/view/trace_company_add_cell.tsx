@@ -8,6 +8,7 @@ import { webImageUrl } from '@/common/utils/image_address';
 import { stripMarks } from '@/common/utils/hit_marks';
 import { TraceCompanyList } from '../model/trace_company_model';
 import styles from './trace_page.module.css';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 
 export function openTraceItem(item: TraceCompanyList): void {
   const code = stripMarks(item.code ?? '');
@@ -48,7 +49,7 @@ export function TraceCompanyAddCell({ item, showTrace, selectMode, onTap }: { it
             <span style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
               <TextHighlightHtml text={name} maxLines={1} />
             </span>
-            {item.tag_name ? <span style={{ flex: 'none', padding: '0 4px', borderRadius: 2, fontSize: 10, color: color(0xff264dca), background: color(0xfff0f4ff) }}>{item.tag_name}</span> : null}
+            {item.tag_name ? <span style={{ flex: 'none', padding: '0 4px', borderRadius: 2, fontSize: 10, color: color(0xff264dca), background: color(0xfff0f4ff) }}>{boundText(item.tag_name, lineTextBound)}</span> : null}
             <span style={{ flex: 1 }} />
             {showTrace &&
               (item.tracked === true ? (
@@ -71,7 +72,7 @@ export function TraceCompanyAddCell({ item, showTrace, selectMode, onTap }: { it
               ))}
           </div>
           <div className={styles.event} style={{ marginTop: 4, color: color(0xff858a99), fontSize: 12 }}>
-            {item.brief ?? ''}
+            {boundText(item.brief, blockTextBound)}
           </div>
         </div>
       </div>

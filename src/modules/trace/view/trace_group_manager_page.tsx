@@ -21,6 +21,7 @@ import { TraceServices } from '../services/trace_services';
 import { TracePageController } from '../services/trace_page_controller';
 import { KeptPages, traceChips } from './kept_pages';
 import styles from './trace_page.module.css';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 interface ViewProps {
   type: string;
@@ -39,7 +40,7 @@ function GroupRow({ row, switchMode, ticked, showPin, onSelect, onPin }: { row: 
       {...(switchMode ? { role: 'button', tabIndex: 0, style: { cursor: 'pointer' }, onClick: onSelect } : { style: { cursor: 'default' } })}
     >
       <div className={styles.line}>
-        <span className={styles.name}>{row.list_name ?? ''}</span>
+        <span className={styles.name}>{boundText(row.list_name, lineTextBound)}</span>
         <span style={{ flex: 'none', fontSize: 13, color: 'var(--qv-grey-text)' }}>{`（${row.count ?? 0}）`}</span>
         <span style={{ flex: 1 }} />
         {switchMode && ticked && <img src={assetUrl('lib/resource/image/common/icon_yes.svg')} alt="当前组合" width={16} height={16} />}

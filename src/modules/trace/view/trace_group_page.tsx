@@ -19,6 +19,7 @@ import { assetUrl } from '@/resource';
 import { TraceModel, type TraceList } from '../model/trace_model';
 import { TraceServices } from '../services/trace_services';
 import styles from './trace_page.module.css';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const keyOf = (g: TraceList, i: number): string => (g.list_id === undefined ? `x${i}` : `g${g.list_id}`);
 
@@ -81,7 +82,7 @@ function Section({ type, groups, swipes, onChanged, onReorder }: { type: string;
             >
               <div className={styles.card} data-testid="trace-group-row" style={{ cursor: 'default' }}>
                 <div className={styles.line}>
-                  <span className={styles.name}>{g.list_name ?? ''}</span>
+                  <span className={styles.name}>{boundText(g.list_name, lineTextBound)}</span>
                   <span style={{ flex: 'none', fontSize: 13, color: 'var(--qv-grey-text)' }}>{`（${g.count ?? 0}）`}</span>
                   <span style={{ flex: 1 }} />
                   <img src={assetUrl('lib/resource/image/connect/connect_move_icon.svg')} alt="拖动排序" width={16} height={16} />

@@ -27,6 +27,7 @@ import { defaultGroupName, traceEmptyGroupLine, traceViewTitle } from '../model/
 import { TracePageController } from '../services/trace_page_controller';
 import { TraceViewController, allTracked, type TraceLoadOutcome } from '../services/trace_view_controller';
 import styles from './trace_page.module.css';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const blue = 0xff264dca;
 const dark = 0xff15181d;
@@ -40,18 +41,18 @@ export function TraceCell({ model, type, isAttention, onTap }: { model: TraceLis
   return (
     <div role="button" tabIndex={0} data-testid="trace-cell" className={styles.card} onClick={onTap}>
       <div className={styles.line}>
-        <span className={styles.name}>{model.list_name ?? ''}</span>
+        <span className={styles.name}>{boundText(model.list_name, lineTextBound)}</span>
         {isAttention && (
           <span className={styles.owner}>
             {webImageUrl(model.list_owner_logo) ? <img src={webImageUrl(model.list_owner_logo)!} alt="" width={14} height={14} style={{ borderRadius: 7 }} /> : null}
-            {model.list_owner_name ?? ''}
+            {boundText(model.list_owner_name, lineTextBound)}
           </span>
         )}
         <span style={{ flex: 1 }} />
         {hasMembers && <span className={styles.time}>{QVDateUtils.dataTimeFormat(model.event_update_time ?? '')}</span>}
       </div>
       <div className={styles.event} style={{ color: color(hasMembers ? 0xff4e5465 : grey) }}>
-        {hasMembers ? event : traceEmptyGroupLine(type)}
+        {hasMembers ? boundText(event, blockTextBound) : traceEmptyGroupLine(type)}
       </div>
     </div>
   );

@@ -19,6 +19,7 @@ import type { ImConversationVm } from '../model/im_conversation_vm';
 import { NIMMsgListenService } from '../services/nim_msg_listen_service';
 import { webImageUrl } from '@/common/utils/image_address';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 
 /** Nothing below 1, "99+" from 100. */
 function unreadBadgeText(n: number): string | null {
@@ -69,15 +70,15 @@ function Row({ row, onTap }: { row: ImConversationVm; onTap: () => void }) {
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span data-testid="conversation-title" style={{ flex: '1 1 auto', minWidth: 0, fontSize: sp(15), fontWeight: 600, color: color(0xff15181d), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {row.title}
+            {boundText(row.title, lineTextBound)}
           </span>
           <span data-testid="conversation-time" style={{ flex: '0 0 auto', fontSize: sp(12), color: color(0xffa3a7b3) }}>
-            {row.timeLabel}
+            {boundText(row.timeLabel, lineTextBound)}
           </span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <span data-testid="conversation-preview" style={{ flex: '1 1 auto', minWidth: 0, fontSize: sp(13), color: color(0xff858a99), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {row.previewText}
+            {boundText(row.previewText, blockTextBound)}
           </span>
           {row.isMuted && <MutedIcon />}
           {badge !== null && (

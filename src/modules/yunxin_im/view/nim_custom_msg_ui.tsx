@@ -16,6 +16,7 @@ import { customAttachmentMap, IMCustomReplyMsg, type IMCustomReplyItem } from '.
 import { YXIMServices } from '../services/yxim_services';
 import { PeopleChatController } from './people_chat_controller';
 import styles from './nim_custom_msg_ui.module.css';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const systemSenders = new Set(['198912', '200143']);
 const groupTrackTypes = new Set(['project', 'investor', 'investor_fund', 'lp_fund']);
@@ -82,10 +83,10 @@ function StatusCard({ item, agreed, own, label }: { item: IMCustomReplyItem; agr
   return (
     <div className={styles.statusWrap}>
       <Bubble testId="im-card-status">
-        <div>{item.content ?? ''}</div>
+        <div>{boundText(item.content, blockTextBound)}</div>
         <div className={styles.divider} />
         <div className={styles.hint} style={{ fontSize: sp(12) }}>
-          {item.hint ?? ''}
+          {boundText(item.hint, blockTextBound)}
         </div>
         <span className={styles.pill} style={{ fontSize: sp(12) }}>
           {agreed ? '已同意' : '已拒绝'}
@@ -108,7 +109,7 @@ function PeopleChangeInfoView({ own, senderId, msg }: { own: boolean; senderId: 
     case 1000:
       return (
         <Bubble testId="im-card-options">
-          <div>{item.content ?? ''}</div>
+          <div>{boundText(item.content, blockTextBound)}</div>
           {(item.options ?? []).map((o, i) => (
             <div
               key={i}
@@ -125,7 +126,7 @@ function PeopleChangeInfoView({ own, senderId, msg }: { own: boolean; senderId: 
                 }
               }}
             >
-              <span>{o.btn ?? ''}</span>
+              <span>{boundText(o.btn, lineTextBound)}</span>
               <img src={assetUrl('lib/resource/image/chat/chat_item_right.svg')} alt="" style={{ width: w(14), height: w(14) }} />
             </div>
           ))}
@@ -144,10 +145,10 @@ function PeopleChangeInfoView({ own, senderId, msg }: { own: boolean; senderId: 
       };
       return (
         <Bubble testId="im-card-request">
-          <div>{item.content ?? ''}</div>
+          <div>{boundText(item.content, blockTextBound)}</div>
           <div className={styles.divider} />
           <div className={styles.hint} style={{ fontSize: sp(12) }}>
-            {item.hint ?? ''}
+            {boundText(item.hint, blockTextBound)}
           </div>
           {!own && <AnswerButtons onAgree={answer(true)} onRefuse={answer(false)} />}
         </Bubble>
@@ -172,7 +173,7 @@ function PeopleChangeInfoView({ own, senderId, msg }: { own: boolean; senderId: 
       return (
         <Bubble testId="im-card-number">
           <div className={styles.numberRow}>
-            <span className={styles.grow}>{item.content ?? ''}</span>
+            <span className={styles.grow}>{boundText(item.content, blockTextBound)}</span>
             <button
               type="button"
               className={styles.copy}
@@ -203,10 +204,10 @@ function PeopleChangeInfoView({ own, senderId, msg }: { own: boolean; senderId: 
           }}
         >
           <Bubble testId="im-card-group">
-            <div>{item.content ?? ''}</div>
+            <div>{boundText(item.content, blockTextBound)}</div>
             <div className={styles.divider} style={{ maxWidth: 200 }} />
             <div className={styles.hint} style={{ fontSize: sp(12) }}>
-              {item.hint ?? ''}
+              {boundText(item.hint, blockTextBound)}
             </div>
           </Bubble>
         </div>
@@ -216,10 +217,10 @@ function PeopleChangeInfoView({ own, senderId, msg }: { own: boolean; senderId: 
       return (
         <Bubble testId="im-card-news">
           <div className={styles.title} style={{ fontSize: sp(15) }}>
-            {item.title ?? ''}
+            {boundText(item.title, lineTextBound)}
           </div>
           <div className={styles.hint} style={{ fontSize: sp(13) }}>
-            {item.content ?? ''}
+            {boundText(item.content, blockTextBound)}
           </div>
           <button
             type="button"
@@ -240,7 +241,7 @@ function PeopleChangeInfoView({ own, senderId, msg }: { own: boolean; senderId: 
         </Bubble>
       );
     default:
-      return <Bubble testId="im-card-text">{item.content ?? ''}</Bubble>;
+      return <Bubble testId="im-card-text">{boundText(item.content, blockTextBound)}</Bubble>;
   }
 }
 

@@ -175,7 +175,7 @@ function LeadCard({ row, raw, rows, chip, testId }: { row: unknown; raw: unknown
     <div className={`${styles.card} ${own.leadCard}`} role="button" tabIndex={0} data-testid={testId} onClick={open}>
       <div className={own.leadTitle}>
         <Text wrap text={parsed?.name ?? ''} style={S.qv_14_600_15181d} />
-        {chip && parsed && parsed.tag_names !== '' ? <span className={styles.chip}>{parsed.tag_names}</span> : null}
+        {chip && parsed && parsed.tag_names !== '' ? <span className={styles.chip}>{boundText(parsed.tag_names, blockTextBound)}</span> : null}
       </div>
       <Text text={date} style={S.qv_12_400_424A57} />
     </div>

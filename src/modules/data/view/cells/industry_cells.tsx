@@ -65,7 +65,7 @@ export function IndustryHotCell({ row }: { row: unknown }) {
                       DetailJumps.jumpCompanyDetailPage(p.project_code ?? '');
                     }}
                   >
-                    {boundText(p.project_name ?? '', lineTextBound)}
+                    {boundText(p.project_name, lineTextBound)}
                   </span>
                   {i < recent.length - 1 ? <span style={blue(12)}>、</span> : null}
                 </Fragment>
@@ -96,7 +96,7 @@ function Tile({ entry, width }: { entry: DataIndustryHYList; width: number }) {
   return (
     <div className={own.hyTile} role="button" tabIndex={0} data-testid="industry-hy-tile" style={{ width, height: 51 }} onClick={() => openIndustryChild(entry.name)}>
       <span className={styles.one} style={{ ...(S.setTextStyle(0xff15181d, 600, sp(13)) as CSSProperties), maxWidth: '100%' }}>
-        {entry.name ?? ''}
+        {boundText(entry.name, lineTextBound)}
       </span>
       <span>
         <span style={blue(11)}>{entry.count === undefined ? '' : String(entry.count)}</span>
@@ -117,7 +117,7 @@ export function IndustryHYCell({ row }: { row: unknown }) {
     <div className={own.hyBox} data-testid="industry-hy-cell">
       <div className={own.hyHead}>
         <span className={styles.one} style={S.setTextStyle(0xff424a57, 600, sp(12)) as CSSProperties}>
-          {node.name ?? ''}
+          {boundText(node.name, lineTextBound)}
         </span>
         {list.length > foldAt ? (
           <span role="button" tabIndex={0} className={own.tap} style={S.setTextStyle(0xff858a99, 400, sp(10)) as CSSProperties} onClick={() => setExpanded((e) => !e)}>

@@ -63,6 +63,8 @@ describe('service texts of any length in the cards', () => {
     ['a character pair is never split', 'ab😀', 3, 'ab…'],
     ['half a hit mark is dropped', 'ab<em>c', 4, 'ab…'],
     ['a hit cut in its middle is closed', 'ab<em>cdef</em>', 7, 'ab<em>c</em>…'],
+    ['no text prints as nothing', undefined, 4, ''],
+    ['nor does a null', null, 4, ''],
   ])('boundText: %s', (_n, text, max, out) => expect(boundText(text, max)).toBe(out));
 
   it('bounds', () => expect(lineTextBound).toBeLessThan(blockTextBound));

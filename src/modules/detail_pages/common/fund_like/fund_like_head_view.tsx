@@ -16,6 +16,7 @@ import { useMeasuredHead } from '../../base/measured_head';
 import { DetailPopupView } from '../widgets/detail_popup_view';
 import type { FundRelateInvestor } from '../model/fund_detail_result';
 import type { FundLikeMainController, FundLikeRecord } from './fund_like_main_controller';
+import { boundText, lineTextBound, tagTextBound } from '@/common/utils/bound_text';
 
 export interface HeadFigures {
   name: string;
@@ -102,11 +103,11 @@ export function FundLikeHeadView<R extends FundLikeRecord>({ controller, figures
       >
         <div style={{ height: QVScreenUtil.getNavAndStatusH() + 10 }} />
         <div data-testid="head-name" style={{ fontSize: sp(18), fontWeight: 600, color: color(0xff15181d), wordBreak: 'break-all' }}>
-          {figures.name}
+          {boundText(figures.name, lineTextBound)}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: w(10), paddingBottom: w(14) }}>
           <span data-testid="head-badge" style={{ fontSize: sp(11), color: '#fff', background: color(0xff264dca), borderRadius: w(3), padding: '2px 4px', marginRight: 8 }}>
-            {figures.badge}
+            {boundText(figures.badge, tagTextBound)}
           </span>
           {figures.historyNames.length > 0 && <FormerNamesChip names={figures.historyNames} />}
         </div>

@@ -20,6 +20,7 @@ import { SizedSkeleton } from '../widgets/detail_skelecton_view';
 import type { FundStatsItem } from '../model/fund_stats_item';
 import { statsRequest } from '../services/fund_stats_service';
 import { FundLikeMainController, type FundLikeRecord } from './fund_like_main_controller';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 type StatsRequest = (name: string) => Promise<DetailResultModel<FundStatsItem[]>>;
 
@@ -81,7 +82,7 @@ function StatsItemCell({ item }: { item: FundStatsItem }) {
     <div style={{ height: '100%', background: color(0xfff6f6f7), borderRadius: 4, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', padding: '0 6px', boxSizing: 'border-box', gap: 2, minWidth: 0 }}>
       {/* With a hint button in the tile, the value is the tile's button beside it. */}
       <span role={hint !== '' && item.canDrillDown ? 'button' : undefined} tabIndex={hint !== '' && item.canDrillDown ? 0 : undefined} data-testid="stats-value" style={{ maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: sp(14), fontWeight: 600, color: color(item.canDrillDown ? 0xff264dca : 0xff858a99) }}>
-        {item.valueText}
+        {boundText(item.valueText, lineTextBound)}
       </span>
       <span
         role={hint !== '' ? 'button' : undefined}
@@ -97,11 +98,11 @@ function StatsItemCell({ item }: { item: FundStatsItem }) {
         }
         style={{ maxWidth: '100%', display: 'flex', alignItems: 'center', gap: 2, fontSize: sp(11), color: color(0xff424a57), cursor: hint !== '' ? 'pointer' : undefined }}
       >
-        <span style={{ overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{name}</span>
+        <span style={{ overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{boundText(name, lineTextBound)}</span>
         {hint !== '' && <QVImage source="lib/resource/image/detail/detail_wnehao.svg" width={w(9)} height={w(9)} testId="stats-hint-icon" />}
       </span>
       {(item.stats_rank ?? '') !== '' && (
-        <span style={{ maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: sp(11), color: color(0xff858a99) }}>{item.stats_rank}</span>
+        <span style={{ maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: sp(11), color: color(0xff858a99) }}>{boundText(item.stats_rank, lineTextBound)}</span>
       )}
     </div>
   );

@@ -4,7 +4,7 @@ import { color } from '@/common/extension/color_extension';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { boundText, lineTextBound } from '@/common/utils/bound_text';
+import { boundText, lineTextBound, tagTextBound } from '@/common/utils/bound_text';
 import { BaseDetailCommentViewController } from '../model/base_detail_comment_view_controller';
 import type { DetailGroupConfigModel } from '../model/detail_group_config_model';
 import { DetailPageDataType } from '../model/detail_page_data_type';
@@ -97,7 +97,7 @@ function TagChip({ text, yellow }: { text: string; yellow: boolean }) {
   const bg = yellow ? 0xfffdf2e8 : 0xfff3f6ff;
   return (
     <QVContainer analyticsText={text} onTap={() => undefined} testId={yellow ? 'tag-chip-yellow' : 'tag-chip'} style={{ fontSize: sp(11), lineHeight: '18px', padding: '1px 6px', borderRadius: 3, background: color(bg), border: `1px solid ${color(bg)}`, color: color(yellow ? 0xff9d744c : 0xff264dca) }}
-      child={boundText(text, lineTextBound)} />
+      child={boundText(text, tagTextBound)} />
   );
 }
 

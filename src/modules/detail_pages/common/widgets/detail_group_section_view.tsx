@@ -20,6 +20,7 @@ import type { DetailGroupConfigModel } from '../model/detail_group_config_model'
 import { DetailPageDataType as T } from '../model/detail_page_data_type';
 import { canExpand, canVisit, type LimitAuthModel } from '../model/limit_auth_model';
 import { isEmptyValue } from '../utils/json_value_text';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 export const noExpandRightMessage = noRightMessage;
 
@@ -247,7 +248,7 @@ export function DetailGroupSectionView({ configModel, locked = false }: { config
         aria-level={2}
         style={{ flex: '0 1 auto', minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: sp(16), fontWeight: 600, color: '#15181d' }}
       >
-        {configModel.title}
+        {boundText(configModel.title, lineTextBound)}
       </span>
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', justifyContent: 'flex-end', marginLeft: 10 }}>{rightPart(configModel, locked)}</div>
     </div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { MyUnderlineTabIndicator, type TabController } from '@/common/base_widget/app_tabbar';
 import { color } from '@/common/extension/color_extension';
 import { sp } from '@/common/utils/qv_screen_utils';
+import { boundText, tagTextBound } from '@/common/utils/bound_text';
 
 const indicator = new MyUnderlineTabIndicator({ color: 0xff264dca, width: 3 }, undefined, 20);
 
@@ -34,7 +35,7 @@ function DetailTabBar({ titles, onTap, controller }: DetailTabBarProps) {
             }}
             style={{ position: 'relative', flex: '0 0 auto', padding: '0 12px', height: 44, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
           >
-            <span style={{ whiteSpace: 'nowrap', fontSize: sp(15), fontWeight: on ? 600 : 400, color: color(on ? 0xff15181d : 0xff424a57) }}>{title}</span>
+            <span style={{ whiteSpace: 'nowrap', fontSize: sp(15), fontWeight: on ? 600 : 400, color: color(on ? 0xff15181d : 0xff424a57) }}>{boundText(title, tagTextBound)}</span>
             <Indicator controller={controller} index={i} />
           </div>
         );

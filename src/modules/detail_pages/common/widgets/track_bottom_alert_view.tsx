@@ -25,6 +25,7 @@ import { PageDataShowState } from '../model/page_data_show_state';
 import { DetailPageStateHandler } from '../utils/detail_page_state_handler';
 import { SkelectionView } from './detail_skelecton_view';
 import { EmptyPageView } from './empty_page_view';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 class TrackListState {
   pageState: PageDataShowState = PageDataShowState.loadingState;
@@ -101,7 +102,7 @@ const TrackGroupCell = observer(function TrackGroupCell({ model }: { model: Trac
       })}
       style={{ display: 'flex', alignItems: 'center', padding: `${w(12)}px ${w(15)}px`, cursor: 'pointer' }}
     >
-      <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(14), color: color(0xff15181d) }}>{model.list_name ?? ''}</span>
+      <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(14), color: color(0xff15181d) }}>{boundText(model.list_name, lineTextBound)}</span>
       <span style={{ width: 3, flex: 'none' }} />
       <span style={{ flex: 'none', fontSize: sp(12), color: color(0xffc4c6cd) }}>({model.count ?? 0})</span>
       <span style={{ flex: 1 }} />

@@ -17,7 +17,7 @@ import { DetailFadeIn } from '../../common/widgets/detail_fade_in';
 import type { CompnayBasicVO } from '../../common/model/company_detail_company_vo_model';
 import { CompanyDetailMainController } from './company_detail_main_controller';
 import { companyDateText, openableUrl, orPlaceholder } from '../../common/utils/company_view_utils';
-import { blockTextBound, boundText } from '@/common/utils/bound_text';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 import { useRef } from 'react';
 import { useMeasuredHead } from '../../base/measured_head';
 import type { QVBaseDetailMainPageController } from '../../base/qv_base_detail_main_page_controller';
@@ -44,14 +44,14 @@ function WebSite({ website }: { website: string }) {
         }}
         style={{ fontSize: sp(11), color: color(url ? 0xff264dca : 0xff424a57), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: url ? 'pointer' : 'default' }}
       >
-        {orPlaceholder(website, '--')}
+        {boundText(orPlaceholder(website, '--'), lineTextBound)}
       </span>
     </div>
   );
 }
 
 function DetailItem({ text }: { text: string }) {
-  return <span style={{ ...TextStyleExtension.qv_11_400_424A57, lineHeight: '15px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{text}</span>;
+  return <span style={{ ...TextStyleExtension.qv_11_400_424A57, lineHeight: '15px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{boundText(text, lineTextBound)}</span>;
 }
 
 /** A long brief stops at two lines, so the website below stays in the head. */
@@ -106,10 +106,10 @@ function CompanyHeaderContent({ basic, controller }: { basic: CompnayBasicVO | u
           </div>
           <div style={{ marginTop: 6, fontSize: sp(12), color: color(0xff424a57), display: 'flex', alignItems: 'center' }} data-testid="company-head-contacts">
             {icon('lib/resource/image/detail/company_phone.svg')}
-            <span style={{ flex: 'none', whiteSpace: 'nowrap' }}>{orPlaceholder(b.contactPhone, '--')}</span>
+            <span style={{ flex: 'none', whiteSpace: 'nowrap' }}>{boundText(orPlaceholder(b.contactPhone, '--'), lineTextBound)}</span>
             {bar}
             {icon('lib/resource/image/detail/company_email.svg')}
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{orPlaceholder(b.contactEmail, '--')}</span>
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{boundText(orPlaceholder(b.contactEmail, '--'), lineTextBound)}</span>
           </div>
           <div style={{ marginTop: 6 }}>
             <WebSite website={b.website ?? ''} />

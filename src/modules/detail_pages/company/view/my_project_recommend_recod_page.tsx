@@ -23,6 +23,7 @@ import { UpdateBuilder } from '../../common/widgets/update_builder';
 import type { ContactProjectsStatus } from '../../common/model/project_contact_models';
 import { MyProjectRecommendRecodPageController, recodUpdateId } from './my_project_recommend_recod_page_controller';
 import { pageStateView } from '../../common/widgets/page_state_view';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const wait = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
@@ -47,11 +48,11 @@ function RecordItem({ c, row }: { c: MyProjectRecommendRecodPageController; row:
         <>
           <QVImage source={row.project_logo ?? ''} placeholder="lib/resource/image/common/company_default_header.png" width={36} height={36} radius={4} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: sp(14), fontWeight: 600, color: color(0xff15181d), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.project_name ?? ''}</div>
+            <div style={{ fontSize: sp(14), fontWeight: 600, color: color(0xff15181d), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{boundText(row.project_name, lineTextBound)}</div>
             <div style={{ marginTop: 4, fontSize: sp(11), color: color(0xff858a99) }}>{`发起时间：${QVDateUtils.dateOrMark(row.req_start_time)}`}</div>
           </div>
           <div style={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }}>
-            <span data-testid="contact-record-status" style={{ fontSize: sp(12), color: color(0xff264dca) }}>{row.status_name ?? ''}</span>
+            <span data-testid="contact-record-status" style={{ fontSize: sp(12), color: color(0xff264dca) }}>{boundText(row.status_name, lineTextBound)}</span>
             {row.canCancel && (
               <span
                 role="button"
@@ -123,7 +124,7 @@ const FilterPanel = observer(function FilterPanel({ c }: { c: MyProjectRecommend
               style={{ position: 'relative', aspectRatio: '11 / 6' }}
               child={
                 <>
-                  <span aria-pressed={f.selected} style={{ fontSize: sp(12), color: color(f.selected ? 0xff264dca : 0xff858a99) }}>{f.name ?? ''}</span>
+                  <span aria-pressed={f.selected} style={{ fontSize: sp(12), color: color(f.selected ? 0xff264dca : 0xff858a99) }}>{boundText(f.name, lineTextBound)}</span>
                   {f.selected && <img alt="" src={assetUrl('lib/resource/image/chat/chat_item_selected.svg')} style={{ position: 'absolute', top: 0, right: 0, width: 9, height: 9 }} />}
                 </>
               }

@@ -15,6 +15,7 @@ import type { ReportRecordModel } from '../model/report_models';
 import { CreateReportService } from '../services/create_report_service';
 import { pageStateView } from '../../common/widgets/page_state_view';
 import { MyReportPageController, myReportUpdateId } from './my_report_page_controller';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const link = { fontSize: sp(12), color: color(0xff264dca), flex: '0 0 auto' } as const;
 
@@ -24,7 +25,7 @@ function ReportRecordCard({ r }: { r: ReportRecordModel }) {
   return (
     <div data-testid="report-record" data-status={r.process_status ?? ''} style={{ background: '#fff', borderRadius: 8, padding: w(12), margin: `0 ${w(8)}px` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-        <span style={{ fontSize: sp(14), fontWeight: 600, lineHeight: 1.5, color: color(0xff15181d), minWidth: 0 }}>{r.project_firm_name ?? ''}</span>
+        <span style={{ fontSize: sp(14), fontWeight: 600, lineHeight: 1.5, color: color(0xff15181d), minWidth: 0 }}>{boundText(r.project_firm_name, lineTextBound)}</span>
         {!finished && (
           <span data-testid="report-generating" style={{ flex: '0 0 auto', fontSize: sp(10), color: color(0xff264dca), background: color(0xffedf1ff), borderRadius: 2, padding: '1px 4px' }}>
             生成中
@@ -32,7 +33,7 @@ function ReportRecordCard({ r }: { r: ReportRecordModel }) {
         )}
       </div>
       <div style={{ marginTop: 8, display: 'flex', alignItems: 'center', gap: 12 }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: sp(11), color: color(0xff858a99), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`${r.project_name ?? ''} | ${date}`}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: sp(11), color: color(0xff858a99), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`${boundText(r.project_name, lineTextBound)} | ${date}`}</span>
         {finished && (
           <>
             <QVContainer

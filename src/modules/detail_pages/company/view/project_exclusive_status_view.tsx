@@ -16,6 +16,7 @@ import { QVWeChatUtil } from '@/modules/wechat';
 import { assetUrl } from '@/resource';
 import { hasProjectRequest, projectStatusSteps, type ContactProjectsStatus, type ProjectsStatus } from '../../common/model/project_contact_models';
 import { ProjectContactService } from '../services/project_contact_service';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 /** What the block needs of the project-contact list controller that holds the request record. */
 export interface ProjectExclusiveHost {
@@ -101,10 +102,10 @@ function StepCell({ s }: { s: ProjectsStatus }) {
     <div data-testid="contact-step" data-icon={s.icon} style={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', gap: 6 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <img alt="" src={assetUrl(`lib/resource/image/detail/${s.icon}`)} style={{ width: 14, height: 14 }} />
-        <span style={{ fontSize: sp(13), fontWeight: 600, color: color(s.icon === 'project_status_1.svg' ? 0xff858a99 : 0xff15181d) }}>{s.title}</span>
+        <span style={{ fontSize: sp(13), fontWeight: 600, color: color(s.icon === 'project_status_1.svg' ? 0xff858a99 : 0xff15181d) }}>{boundText(s.title, lineTextBound)}</span>
         {!s.isLast && <span aria-hidden="true" style={{ width: 10, height: 1, background: color(0xffc4c6cd), margin: '0 2px' }} />}
       </div>
-      <span data-testid="contact-step-time" style={{ fontSize: sp(11), color: color(0xff858a99), minHeight: sp(11) * 1.4 }}>{s.time}</span>
+      <span data-testid="contact-step-time" style={{ fontSize: sp(11), color: color(0xff858a99), minHeight: sp(11) * 1.4 }}>{boundText(s.time, lineTextBound)}</span>
     </div>
   );
 }

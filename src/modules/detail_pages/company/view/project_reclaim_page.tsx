@@ -22,6 +22,7 @@ import { AuthTextFiledItem } from '@/common/widgets/auth_text_filed_item';
 import { assetUrl } from '@/resource';
 import { ProjectReclaimController, noPicture } from './project_reclaim_controller';
 import { routeText } from './side_page_args';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const wait = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 const hideKeyboard = (): void => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -52,7 +53,7 @@ function IdentitySheet({ c }: { c: ProjectReclaimController }) {
           style={{ display: 'flex', alignItems: 'center', padding: `12px ${w(15)}px` }}
           child={
             <>
-              <span aria-selected={i === pending} style={{ flex: 1, fontSize: sp(14), color: color(i === pending ? 0xff264dca : 0xff15181d) }}>{it.name ?? ''}</span>
+              <span aria-selected={i === pending} style={{ flex: 1, fontSize: sp(14), color: color(i === pending ? 0xff264dca : 0xff15181d) }}>{boundText(it.name, lineTextBound)}</span>
               {i === pending && <img alt="" src={assetUrl('lib/resource/image/common/icon_yes.svg')} style={{ width: 16, height: 16 }} />}
             </>
           }

@@ -20,6 +20,7 @@ import type { ReportPurpose } from '../model/report_models';
 import { CreateReportService } from '../services/create_report_service';
 import { ReportCreateViewController } from './report_create_view_controller';
 import { routeInt, routeText } from './side_page_args';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const label = { fontSize: sp(14), fontWeight: 600, color: color(0xff15181d), flex: '0 0 auto' } as const;
 const value = { fontSize: sp(14), color: color(0xff858a99), minWidth: 0 } as const;
@@ -47,7 +48,7 @@ function TagView({ c, p }: { c: ReportCreateViewController; p: ReportPurpose }) 
       child={
         <>
           <span aria-pressed={p.selected} style={{ display: 'block', fontSize: sp(12), color: color(p.selected ? 0xff264dca : 0xff15181d), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {p.purpose_name ?? ''}
+            {boundText(p.purpose_name, lineTextBound)}
           </span>
           {p.selected && <img alt="" src={assetUrl('lib/resource/image/chat/chat_item_selected.svg')} style={{ position: 'absolute', top: 0, right: 0, width: w(9), height: w(9) }} />}
         </>
@@ -57,7 +58,7 @@ function TagView({ c, p }: { c: ReportCreateViewController; p: ReportPurpose }) 
 }
 
 const CompanyName = observer(function CompanyName({ c }: { c: ReportCreateViewController }) {
-  return <span data-testid="report-company-name" style={{ ...value, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{c.companyName}</span>;
+  return <span data-testid="report-company-name" style={{ ...value, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{boundText(c.companyName, lineTextBound)}</span>;
 });
 
 const SubmitBar = observer(function SubmitBar({ c }: { c: ReportCreateViewController }) {

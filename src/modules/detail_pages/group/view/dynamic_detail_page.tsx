@@ -11,6 +11,7 @@ import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { EmptyPageView } from '../../common/widgets/empty_page_view';
 import { TrackService } from '../../common/services/track_service';
 import { processText } from '../services/track_text_spans';
+import { blockTextBound, boundText } from '@/common/utils/bound_text';
 
 const grey = 0xfff5f7fc;
 
@@ -29,10 +30,10 @@ function RichText({ content }: { content: string }) {
             }}
             style={{ color: color(0xff264dca), cursor: 'pointer', textDecoration: 'none' }}
           >
-            {s.text}
+            {boundText(s.text, blockTextBound)}
           </a>
         ) : (
-          <span key={i}>{s.text}</span>
+          <span key={i}>{boundText(s.text, blockTextBound)}</span>
         ),
       )}
     </div>

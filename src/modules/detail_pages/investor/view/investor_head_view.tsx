@@ -17,6 +17,7 @@ import { DetailFadeIn } from '../../common/widgets/detail_fade_in';
 import { UpdateBuilder } from '../../common/widgets/update_builder';
 import { openableUrl } from '../../common/utils/company_view_utils';
 import { headViewUpdateId, InvestorDetailMainController } from './investor_detail_main_controller';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 export interface InvestorHeadTexts {
   logo: string;
@@ -81,9 +82,9 @@ function Head({ t }: { t: InvestorHeadTexts }) {
         </div>
         <div style={{ height: 5 }} />
         <div style={{ display: 'flex', alignItems: 'center' }} data-testid="investor-head-facts">
-          <span style={fact}>{t.location}</span>
+          <span style={fact}>{boundText(t.location, lineTextBound)}</span>
           <Xian />
-          <span style={fact}>{t.establish}</span>
+          <span style={fact}>{boundText(t.establish, lineTextBound)}</span>
           <Xian />
           <Website website={t.website} />
         </div>

@@ -13,6 +13,7 @@ import { CompanyNameWidget } from '../../common/widgets/company_name_widget';
 import { DetailFadeIn } from '../../common/widgets/detail_fade_in';
 import { EduExpModel, EduList, FansModel, FriendsModel, InvestmentCaseModel, WorkExpModel, WorkList, traceStatusLabel, type PeopleTrackListItemModel } from '../model/people_models';
 import { PeopleDetailService } from '../services/people_detail_service';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const companyPlace = 'lib/resource/image/common/company_default_header.png';
 const line1: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
@@ -85,9 +86,9 @@ export function PWorkExpCell({ item, last }: { item: unknown; last: boolean }) {
           {f.logo !== null ? (
             <QVImage source={f.logo} placeholder={companyPlace} width={36} height={36} radius={6} borderWidth={1} borderColor={0xfff5f5f5} marginRight={10} />
           ) : null}
-          <span style={{ ...TextStyleExtension.qv_14_600_15181d, flex: 2, minWidth: 0, ...line1 }}>{f.org}</span>
+          <span style={{ ...TextStyleExtension.qv_14_600_15181d, flex: 2, minWidth: 0, ...line1 }}>{boundText(f.org, lineTextBound)}</span>
           <span style={{ width: 10, flex: '0 0 auto' }} />
-          <span style={{ ...TextStyleExtension.qv_12_400_858A99, maxWidth: 180, ...line1 }}>{f.position}</span>
+          <span style={{ ...TextStyleExtension.qv_12_400_858A99, maxWidth: 180, ...line1 }}>{boundText(f.position, lineTextBound)}</span>
           <span style={{ width: 8, flex: '0 0 auto' }} />
           {f.status !== '' ? _getTag(f.inService) : null}
         </div>
@@ -107,7 +108,7 @@ export function PInvestmentCaseCell({ item }: { item: InvestmentCaseModel | unde
         <div style={{ flex: 1, minWidth: 0 }}>
           <CompanyNameWidget name={item?.project_name ?? ''} tag={item?.project_tag_name ?? ''} tagType={CompanyTagType.green_title_tag} />
           <div style={{ height: 3 }} />
-          <div style={{ ...TextStyleExtension.qv_12_400_858A99, wordBreak: 'break-all' }}>{item?.project_brief ?? ''}</div>
+          <div style={{ ...TextStyleExtension.qv_12_400_858A99, wordBreak: 'break-all' }}>{boundText(item?.project_brief, blockTextBound)}</div>
         </div>
       </div>
       <div style={{ height: 12 }} />
@@ -185,8 +186,8 @@ export function FansCell({ model, folded: startFolded }: { model: unknown; folde
               style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8, padding: '6px 8px', background: color(0xfff5f7fc), borderRadius: 4 }}
             >
               <QVImage source={model.relate_logo ?? ''} placeholder={companyPlace} width={18} height={18} radius={3} />
-              <span style={{ fontSize: sp(12), color: color(0xff15181d), minWidth: 60, ...line1 }}>{model.relate_name ?? ''}</span>
-              {model.relate_description ? <span style={{ fontSize: sp(12), color: color(0xff858a99), flex: 1, minWidth: 0, ...line1 }}>{` | ${model.relate_description}`}</span> : <span style={{ flex: 1 }} />}
+              <span style={{ fontSize: sp(12), color: color(0xff15181d), minWidth: 60, ...line1 }}>{boundText(model.relate_name, lineTextBound)}</span>
+              {model.relate_description ? <span style={{ fontSize: sp(12), color: color(0xff858a99), flex: 1, minWidth: 0, ...line1 }}>{` | ${boundText(model.relate_description, blockTextBound)}`}</span> : <span style={{ flex: 1 }} />}
               {label ? <span style={{ fontSize: sp(12), color: color(0xff264dca), whiteSpace: 'nowrap' }}>{label} &gt;</span> : null}
             </div>
           ) : null}
@@ -224,7 +225,7 @@ export const TrackListItem = observer(function TrackListItem({ model }: { model:
         }}
         style={{ display: 'flex', alignItems: 'center', gap: 16, height: w(46), padding: '0 12px', background: '#fff', borderRadius: 6, cursor: model.can_visit ? 'pointer' : 'default' }}
       >
-        <span style={{ flex: 1, minWidth: 0, fontSize: sp(14), fontWeight: 600, color: color(0xff15181d), ...line1 }}>{model.list_name}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: sp(14), fontWeight: 600, color: color(0xff15181d), ...line1 }}>{boundText(model.list_name, lineTextBound)}</span>
         <button
           type="button"
           data-testid="track-status-button"

@@ -54,7 +54,7 @@ function _headTitle(c: PeopleDetailMainController): ReactNode {
       <div style={{ flex: '0 0 auto' }}>{avatar}</div>
       <div style={{ flex: 1, minWidth: 0, padding: w(8), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
         <span data-testid="people-head-name" style={{ fontSize: sp(16), fontWeight: 600, color: color(0xff15181d), ...line1 }}>{boundText(name, lineTextBound)}</span>
-        <span data-testid="people-head-detail" style={{ marginTop: 3, fontSize: sp(11), color: color(0xff858a99), minHeight: sp(11) * 1.3, ...line1 }}>{detail}</span>
+        <span data-testid="people-head-detail" style={{ marginTop: 3, fontSize: sp(11), color: color(0xff858a99), minHeight: sp(11) * 1.3, ...line1 }}>{boundText(detail, lineTextBound)}</span>
       </div>
     </div>
   );

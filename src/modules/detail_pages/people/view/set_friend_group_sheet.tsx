@@ -19,6 +19,7 @@ import { ConnectionService } from '@/modules/connection/services/connection_serv
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { SkelectionView } from '../../common/widgets/detail_skelecton_view';
 import type { PeopleDetailMainController } from './people_detail_main_controller';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const blue = 0xff264dca;
 
@@ -185,7 +186,7 @@ const SheetContent = observer(function SheetContent({ c }: { c: SetFriendGroupSh
             onClick={() => c.toggle(t)}
             style={{ position: 'relative', aspectRatio: '41 / 15', minHeight: tileH, maxWidth: tileW * 1.2, borderRadius: 3, background: color(0xfff5f7fc), border: `1px solid ${selected ? color(blue) : 'transparent'}`, fontSize: sp(11), fontWeight: selected ? 600 : 400, color: color(selected ? blue : 0xff15181d), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: '0 4px', cursor: 'pointer' }}
           >
-            {g.group_name ?? ''}
+            {boundText(g.group_name, lineTextBound)}
             {selected ? (
               <span style={{ position: 'absolute', top: 0, right: 0 }}>
                 <QVImage source="lib/resource/image/mine/tag_selected.svg" width={10} height={10} />

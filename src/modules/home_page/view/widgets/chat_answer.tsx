@@ -10,12 +10,13 @@ import { Ssecontrol } from '../../services/ssecontrol';
 import { ChartGiveALikeWidget } from './chart_give_a_like_widget';
 import { RobotTextMsgWidget_2 } from './robot_text_msg_widget_2';
 import styles from './chat_bubble.module.css';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 
 function RunningStep({ s }: { s: Status }) {
   const pct = s.process_percentage;
   return (
     <div className={styles.step} data-testid="chat-step-running">
-      <div style={pct === undefined ? { marginBottom: 4 } : undefined}>{s.answer ?? ''}</div>
+      <div style={pct === undefined ? { marginBottom: 4 } : undefined}>{boundText(s.answer, blockTextBound)}</div>
       {pct !== undefined ? (
         <div className={styles.progressRow}>
           <div className={styles.track}>
@@ -33,7 +34,7 @@ function StepState({ s }: { s: Status }) {
   return (
     <div className={styles.stepState}>
       {mark ? <img src={assetUrl(`lib/resource/image/chat/${mark}`)} alt="" width={14} height={14} /> : null}
-      <span>{s.answer ?? ''}</span>
+      <span>{boundText(s.answer, blockTextBound)}</span>
     </div>
   );
 }
@@ -51,7 +52,7 @@ function ReferencesView({ refs }: { refs: References[] }) {
       {refs.map((r, i) => (
         <span key={i} className={styles.ref} role="link" tabIndex={0} onClick={() => openReference(r)}>
           <img src={assetUrl('lib/resource/image/chat/chat_link.svg')} alt="" width={14} height={14} />
-          {r.entity_name ?? ''}
+          {boundText(r.entity_name, lineTextBound)}
         </span>
       ))}
     </div>

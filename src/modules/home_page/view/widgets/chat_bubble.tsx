@@ -8,6 +8,7 @@ import { assetUrl } from '@/resource';
 import type { ChatMessage } from '../../model/sse_model';
 import { Ssecontrol } from '../../services/ssecontrol';
 import styles from './chat_bubble.module.css';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 
 // An answer's view (progress, choices, reasoning, Markdown, references, reactions) comes after the
 // greeting, which does not draw it, and with the first question at the latest.
@@ -19,7 +20,7 @@ export const preloadAnswerView = answer.preload;
 export function SystemNotification({ message }: { message: ChatMessage }) {
   return (
     <div className={styles.notice} data-testid="chat-notice">
-      {message.text ?? '新的对话'}
+      {boundText(message.text ?? '新的对话', blockTextBound)}
     </div>
   );
 }
@@ -55,8 +56,8 @@ export const ChatBubble = memo(function ChatBubble({ message, onSubmit }: ChatBu
     case 7:
       content = (
         <div data-testid="chat-greeting">
-          {message.item?.title ? <div className={styles.title}>{message.item.title}</div> : null}
-          <div>{message.item?.content ?? ''}</div>
+          {message.item?.title ? <div className={styles.title}>{boundText(message.item.title, lineTextBound)}</div> : null}
+          <div>{boundText(message.item?.content, blockTextBound)}</div>
           {(message.item?.questions ?? []).map((q, i) => (
             <QuestionRow key={i} text={q} onSubmit={onSubmit} />
           ))}
@@ -71,7 +72,7 @@ export const ChatBubble = memo(function ChatBubble({ message, onSubmit }: ChatBu
     case 112:
       content = (
         <div data-testid="chat-followups">
-          <div>{message.text ?? ''}</div>
+          <div>{boundText(message.text, blockTextBound)}</div>
           {(message.questions ?? []).map((q, i) => (
             <QuestionRow key={i} text={q} onSubmit={onSubmit} />
           ))}
@@ -94,7 +95,7 @@ export const ChatBubble = memo(function ChatBubble({ message, onSubmit }: ChatBu
           onContextMenu={(e) => isUser && e.preventDefault()}
           data-testid={isUser ? 'chat-question' : 'chat-prompt'}
         >
-          {message.text ?? ''}
+          {boundText(message.text, blockTextBound)}
         </div>
       );
     }

@@ -8,6 +8,7 @@ import { assetUrl } from '@/resource';
 import type { Candidates } from '../../model/sse_model';
 import { Ssecontrol } from '../../services/ssecontrol';
 import styles from './chat_widgets.module.css';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const perPage = 3;
 
@@ -83,7 +84,7 @@ export function RobotTextMsgWidget_2({ candidates, prompt, name, taskId }: Robot
               height={32}
               style={{ borderRadius: 16, objectFit: 'cover', flex: '0 0 32px' }}
             />
-            <span className={styles.candName}>{c.name ?? ''}</span>
+            <span className={styles.candName}>{boundText(c.name, lineTextBound)}</span>
             {on ? <img className={styles.candMark} src={assetUrl('lib/resource/image/chat/chat_item_selected.svg')} alt="已选择" width={18} height={18} /> : null}
           </div>
         );

@@ -10,6 +10,7 @@ import { VerCodeButton } from './login_form_parts';
 import { LoginTextField, type FocusNode } from './login_text_field';
 import { SmsCodeField } from './sms_code_field';
 import styles from '../login_pages.module.css';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 export interface PhoneCodeRowsProps {
   controller: CodeLoginController;
@@ -27,7 +28,7 @@ export const PhoneCodeRows = observer(function PhoneCodeRows({ controller, phone
   return (
     <>
       <div className={`${styles.row} ${styles.firstRow}`}>
-        <span className={styles.areaCode}>{controller.areaCode}</span>
+        <span className={styles.areaCode}>{boundText(controller.areaCode, lineTextBound)}</span>
         <LoginTextField
           controller={phone}
           focusNode={phoneFocus}

@@ -25,6 +25,7 @@ import { baseInfoTag, PersonDataType } from '../model/person_data_type';
 import { EditItemModel, PersonEditType } from '../model/person_edit_type';
 import { PersonEditService } from '../services/person_edit_service';
 import { askToLeave, leaveEditor } from './leave_guard';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const countDownMs = 60_000;
 const phonePattern = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
@@ -54,6 +55,13 @@ function initialText(type: PersonEditType, model: unknown, user: UserInfoModel |
   return '';
 }
 
+/** What a field takes of a kept text: no more than its own limit lets one type (a pair of halves stays whole). */
+function fieldText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const code = text.charCodeAt(max - 1);
+  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? max - 1 : max);
+}
+
 function ClearIcon({ onTap }: { onTap: () => void }) {
   return (
     <span role="button" tabIndex={0} aria-label="清除" className="qv-hit44" style={{ width: 30, height: 30, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flexShrink: 0 }} onMouseDown={(e) => e.preventDefault()} onClick={onTap}>
@@ -69,8 +77,8 @@ const Suggestions = observer(function Suggestions({ c, onPick }: { c: EditContro
     <div style={{ flex: 1, overflowY: 'auto' }} data-testid="case-suggestions">
       {c.associateList.map((item, i) => (
         <div key={`${String(item.id)}-${i}`} role="button" tabIndex={0} onClick={() => onPick(item)} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 0', borderBottom: `0.5px solid ${color(0xfff0f0f0)}`, cursor: 'pointer' }}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: color(0xff15181d), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.fullName}</span>
-          <span style={{ fontSize: 11, color: blue, background: color(0xffedf1ff), borderRadius: 3, padding: '1px 4px', whiteSpace: 'nowrap' }}>{item.typeName || '公司'}</span>
+          <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: color(0xff15181d), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{boundText(item.fullName, lineTextBound)}</span>
+          <span style={{ fontSize: 11, color: blue, background: color(0xffedf1ff), borderRadius: 3, padding: '1px 4px', whiteSpace: 'nowrap' }}>{boundText(item.typeName || '公司', lineTextBound)}</span>
         </div>
       ))}
     </div>
@@ -108,7 +116,7 @@ const PhoneForm = observer(function PhoneForm({ login, onSave, onClearPhone }: {
     <div>
       <div style={{ fontSize: 12, color: grey, lineHeight: 1.6 }}>修改手机号后，下次可使用新手机号登录，聊天时“发电话”功能的手机号会一同修改</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 16, borderBottom: `0.5px solid ${line}` }}>
-        <span style={{ fontSize: 15, color: color(0xff15181d) }}>{login.areaCode}</span>
+        <span style={{ fontSize: 15, color: color(0xff15181d) }}>{boundText(login.areaCode, lineTextBound)}</span>
         <input
           aria-label="手机号"
           placeholder="请输入手机号"
@@ -133,7 +141,7 @@ const PhoneForm = observer(function PhoneForm({ login, onSave, onClearPhone }: {
           />
         )}
         <span role="button" tabIndex={0} data-testid="phone-code-button" style={{ fontSize: 14, whiteSpace: 'nowrap', color: login.isCountingDown ? grey : blue, cursor: 'pointer' }} onClick={() => void askCode()}>
-          {login.verCodeBtnText}
+          {boundText(login.verCodeBtnText, blockTextBound)}
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', borderBottom: `0.5px solid ${line}` }}>
@@ -193,7 +201,7 @@ export const EditBaseContentInfoPage = observer(function EditBaseContentInfoPage
     serviceCase: PersonDataInfoController.of(PersonDataType.servicesCase.toString(), owner),
   }));
   const login = useRouteController(CodeLoginController, () => new CodeLoginController(), CodeLoginController.tagEditPhone);
-  const [text, setText] = useState(() => initialText(type, input.model, groups.base.userInfo ?? UserInfoManager.shareInstance().userInfoModel));
+  const [text, setText] = useState(() => fieldText(initialText(type, input.model, groups.base.userInfo ?? UserInfoManager.shareInstance().userInfoModel), type.maxLength));
   const selected = useRef<SearchAssociateItem | null>(null);
   const busy = useRef(false);
 

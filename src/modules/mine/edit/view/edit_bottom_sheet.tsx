@@ -16,6 +16,7 @@ import { assetUrl } from '@/resource';
 import { EditBottomSheetController } from '../model/edit_bottom_sheet_controller';
 import { setTagSheetOpener } from '../model/person_data_info_controller';
 import { type EditItemModel, PersonEditType } from '../model/person_edit_type';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const blue = color(0xff264dca);
 const isTagType = (t: PersonEditType): boolean => t === PersonEditType.investmentStage || t === PersonEditType.investmentField || t === PersonEditType.preferredRegion;
@@ -45,7 +46,7 @@ const ChoiceList = observer(function ChoiceList({ c, row }: { c: EditBottomSheet
             background: e.selected ? color(0xffedf1ff) : 'transparent',
           }}
         >
-          <span>{e.title}</span>
+          <span>{boundText(e.title, lineTextBound)}</span>
           {e.selected && <img src={assetUrl('lib/resource/image/mine/sheet_selected.svg')} alt="" width={14} height={14} />}
         </div>
       ))}
@@ -107,7 +108,7 @@ const TagGrid = observer(function TagGrid({ c }: { c: EditBottomSheetController 
             border: t.selected ? `1px solid ${blue}` : '1px solid transparent',
           }}
         >
-          {t.name}
+          {boundText(t.name, lineTextBound)}
           {t.selected && <img src={assetUrl('lib/resource/image/mine/tag_selected.svg')} alt="" width={10} height={10} style={{ position: 'absolute', top: -3, right: -3 }} />}
         </div>
       ))}

@@ -16,6 +16,7 @@ import { type EditItemModel, PersonEditType } from '../model/person_edit_type';
 import { EditBottomSheet } from './edit_bottom_sheet';
 import { askToLeave, leaveEditor } from './leave_guard';
 import { PersonInvestmentCaseCell } from './person_info_views';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const grey = color(0xff858a99);
 const dark = color(0xff15181d);
@@ -61,7 +62,7 @@ const Rows = observer(function Rows({ c }: { c: EditExController }) {
           const leave = row.leaveDate ? monthText(row.leaveDate) : '至今';
           return (
             <div key={row.type.memberName} style={{ padding: 16, ...divider }}>
-              <div style={{ fontSize: 14, color: dark }}>{row.title}</div>
+              <div style={{ fontSize: 14, color: dark }}>{boundText(row.title, lineTextBound)}</div>
               <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
                 {dateBox(entry || '请填写', entry === '', true)}
                 <span style={{ color: grey }}>—</span>
@@ -74,7 +75,7 @@ const Rows = observer(function Rows({ c }: { c: EditExController }) {
         return (
           <div key={row.type.memberName} role="button" tabIndex={0} data-testid={`ex-row-${row.type.memberName}`} onClick={() => openRow(c, row)} style={{ display: 'flex', alignItems: 'center', padding: 16, cursor: 'pointer', ...divider }}>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ fontSize: 14, color: dark }}>{row.title}</div>
+              <div style={{ fontSize: 14, color: dark }}>{boundText(row.title, lineTextBound)}</div>
               <div style={{ fontSize: 14, marginTop: 6, color: value === '' ? color(0xffc4c6cd) : dark, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value || '请填写'}</div>
             </div>
             {rightIcon}

@@ -22,6 +22,7 @@ import { PersonDataInfoController } from '../model/person_data_info_controller';
 import { maskedPhone, PersonDataType, type PersonDataTypeModel } from '../model/person_data_type';
 import { PersonEditType } from '../model/person_edit_type';
 import './edit_bottom_sheet';
+import { blockTextBound, boundText, lineTextBound, tagTextBound } from '@/common/utils/bound_text';
 
 const grey = color(0xff858a99);
 const dark = color(0xff15181d);
@@ -37,7 +38,7 @@ const card = (child: ReactNode, testId?: string) => (
 const arrow = <img src={assetUrl('lib/resource/image/person/person_right_icon.svg')} alt="" width={12} height={12} style={{ flexShrink: 0 }} />;
 
 function EditEmptyView({ type }: { type: PersonDataType }) {
-  return <div style={{ fontSize: 12, color: grey, padding: '12px 0 4px' }}>{type.emptyText}</div>;
+  return <div style={{ fontSize: 12, color: grey, padding: '12px 0 4px' }}>{boundText(type.emptyText, blockTextBound)}</div>;
 }
 
 // ---- Cells --------------------------------------------------------------------
@@ -48,9 +49,9 @@ function PersonWorkExperienceCell({ model }: { model: WorkExpModel }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 0' }} data-testid="work-cell">
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 14, fontWeight: 600, color: dark, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{model.org_name ?? ''}</div>
+        <div style={{ fontSize: 14, fontWeight: 600, color: dark, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{boundText(model.org_name, lineTextBound)}</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
-          <span style={{ fontSize: 12, color: grey, maxWidth: 180, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{model.position ?? ''}</span>
+          <span style={{ fontSize: 12, color: grey, maxWidth: 180, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{boundText(model.position, lineTextBound)}</span>
           {tag && <span style={{ fontSize: 10, color: tag[1], background: tag[2], borderRadius: 3, padding: '1px 4px' }}>{tag[0]}</span>}
         </div>
       </div>
@@ -68,8 +69,8 @@ function PersonEducationExperienceCell({ model }: { model: EduExpModel }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 0' }} data-testid="edu-cell">
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 14, fontWeight: 600, color: dark }}>{model.school_name ?? ''}</div>
-        <div style={{ fontSize: 12, color: grey, marginTop: 4 }}>{eduSubtitle(model)}</div>
+        <div style={{ fontSize: 14, fontWeight: 600, color: dark }}>{boundText(model.school_name, lineTextBound)}</div>
+        <div style={{ fontSize: 12, color: grey, marginTop: 4 }}>{boundText(eduSubtitle(model), lineTextBound)}</div>
       </div>
       {arrow}
     </div>
@@ -84,7 +85,7 @@ export function PersonInvestmentCaseCell({ model, showArrow = true }: { model: I
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <CompanyNameWidget name={model.project_name ?? ''} nameStyle={TextStyleExtension.qv_14_600_15181d} tag={model.project_tag_name} tagType={CompanyTagType.green_title_tag} />
-        <div style={{ fontSize: 12, color: grey, marginTop: 4, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{model.project_brief ?? ''}</div>
+        <div style={{ fontSize: 12, color: grey, marginTop: 4, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{boundText(model.project_brief, blockTextBound)}</div>
       </div>
       {showArrow && arrow}
     </div>
@@ -137,7 +138,7 @@ const PersonGroupHeadView = observer(function PersonGroupHeadView({ c, typeModel
   return (
     <DetailFadeIn duration={500}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 24 }}>
-        <span style={{ fontSize: 16, fontWeight: 600, color: dark, whiteSpace: 'nowrap' }}>{typeModel.title}</span>
+        <span style={{ fontSize: 16, fontWeight: 600, color: dark, whiteSpace: 'nowrap' }}>{boundText(typeModel.title, lineTextBound)}</span>
         {typeModel.isRequired && <span style={{ fontSize: 12, color: color(0xffc4c6cd), marginLeft: 4 }}>(必填)</span>}
         <div style={{ flex: 1 }} />
         {canEdit && (
@@ -161,7 +162,7 @@ function InfoLine({ icon, text }: { icon: string; text: string }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 12, color: grey, minWidth: 0 }}>
       <img src={assetUrl(icon)} alt="" width={14} height={14} />
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{boundText(text, lineTextBound)}</span>
     </span>
   );
 }
@@ -182,7 +183,7 @@ const PersonBaseInfoView = observer(function PersonBaseInfoView({ c, typeModel }
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             <span data-testid="person-name" style={{ fontSize: 22, fontWeight: 600, color: dark, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {user.username || '未填写'}
+              {boundText(user.username || '未填写', lineTextBound)}
             </span>
             {plain && (
               <span
@@ -235,7 +236,7 @@ const PersonResumeView = observer(function PersonResumeView({ c, typeModel }: { 
           <EditEmptyView type={PersonDataType.resume} />
         ) : (
           <div data-testid="person-resume" style={{ fontSize: 12, color: color(0xff424a57), lineHeight: 1.6, marginTop: 8, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
-            {profile}
+            {boundText(profile, blockTextBound)}
           </div>
         )}
       </DetailFadeIn>
@@ -252,7 +253,7 @@ const PersonTagsView = observer(function PersonTagsView({ c, typeModel }: { c: P
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 10 }} data-testid={`tags-${typeModel.type.memberName}`}>
           {tags.map((t) => (
             <span key={t} style={{ fontSize: 11, color: blue, border: `1px solid ${blue}`, borderRadius: 3, minHeight: 24, padding: '0 8px', display: 'inline-flex', alignItems: 'center', boxSizing: 'border-box' }}>
-              {t}
+              {boundText(t, tagTextBound)}
             </span>
           ))}
         </div>

@@ -9,6 +9,7 @@ import { InvoiceApplyController } from '../model/invoice_apply_controller';
 import { InvoiceInfoView } from './invoice_info_view';
 import { titleCallbacks } from './invoice_title_page';
 import styles from './invoice.module.css';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const ApplyBody = observer(function ApplyBody({ c }: { c: InvoiceApplyController }) {
   const callbacks = useMemo(() => titleCallbacks(c), [c]);
@@ -16,9 +17,9 @@ const ApplyBody = observer(function ApplyBody({ c }: { c: InvoiceApplyController
     <div className={styles.body}>
       <div className={styles.scroll}>
         <div className={styles.orderCard} data-testid="invoice-apply-order">
-          <span>订单号：{c.order_no}</span>
+          <span>订单号：{boundText(c.order_no, lineTextBound)}</span>
           <span>
-            开票金额：<span className={styles.orderAmount}>￥{c.amount}</span>
+            开票金额：<span className={styles.orderAmount}>￥{boundText(c.amount, lineTextBound)}</span>
           </span>
         </div>
         <InvoiceInfoView inputs={c.inputs} callbacks={callbacks} isShowType onTypeChanged={(t) => c.setInvoiceType(t)} />

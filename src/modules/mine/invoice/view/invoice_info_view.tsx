@@ -8,6 +8,7 @@ import { assetUrl } from '@/resource';
 import type { InvoiceSearchList, TitleKey } from '../model/invoice_models';
 import { InvoiceServices } from '../services/invoice_services';
 import styles from './invoice.module.css';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 export type InvoiceInputs = Readonly<Record<TitleKey, TextEditingController>>;
 export type InvoiceCallbacks = Readonly<Record<TitleKey, (text: string) => void>>;
@@ -174,7 +175,7 @@ export function InvoiceInfoView({
                 }
               }}
             >
-              {s.name ?? ''}
+              {boundText(s.name, lineTextBound)}
             </button>
           ))}
         </div>

@@ -16,6 +16,7 @@ import { recentProjects, reportSizeText } from '@/common/utils/row_texts';
 import { RowList } from '@/modules/data';
 import { useFollowButton } from '@/modules/detail_pages/base/use_follow_button';
 import styles from './cells.module.css';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 // One card per searchable library. Hit marks ("<em>…</em>") are drawn as spans,
 // never as markup, and removed before a name keys a page or gives an initial.
@@ -231,7 +232,7 @@ export function SearchIndustryCell({ row }: CellProps) {
                   DetailJumps.jumpCompanyDetailPage(p.project_code ?? '');
                 }}
               >
-                {p.project_name ?? ''}
+                {boundText(p.project_name, lineTextBound)}
               </span>
             </span>
           ))}

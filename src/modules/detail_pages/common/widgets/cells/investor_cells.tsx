@@ -6,7 +6,7 @@ import { QVText } from '@/common/base_widget/text_widget';
 import { color } from '@/common/extension/color_extension';
 import type { QVTextStyle } from '@/common/extension/text_style_extension';
 import { DetailJumps } from '@/common/router/detail_jumps';
-import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
+import { blockTextBound, boundText, lineTextBound, tagTextBound } from '@/common/utils/bound_text';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { detailListKeys } from '../../../base/qv_base_detail_main_page_controller';
@@ -86,7 +86,7 @@ export function InvestorExitEventCell({ row, type }: { row: DetailRowList; type:
   const label = (caption: string, value: string) => (
     <span style={{ fontSize: sp(12), whiteSpace: 'nowrap' }}>
       <span style={{ color: grey }}>{caption}</span>
-      <span style={{ color: dark }}>{boundText(value, lineTextBound)}</span>
+      <span style={{ color: dark }}>{boundText(value, tagTextBound)}</span>
     </span>
   );
   return (
@@ -147,7 +147,7 @@ export function FaFundHistoryCell({ round, isLast }: { round: FaFundingModel; is
   return (
     <div data-testid="fa-fund-history-cell" style={{ display: 'flex', alignItems: 'stretch', background: '#fff', padding: '0 12px' }}>
       <div style={{ width: w(90), minHeight: 65, flex: '0 0 auto' }}>
-        <div style={{ fontSize: sp(13), color: dark }}>{t.date}</div>
+        <div style={{ fontSize: sp(13), color: dark }}>{boundText(t.date, lineTextBound)}</div>
         {served && (
           <span style={{ display: 'inline-block', marginTop: 6, padding: '3px 6px', borderRadius: 3, background: blue, color: '#fff', fontSize: sp(10), whiteSpace: 'nowrap' }}>服务轮次</span>
         )}
@@ -162,9 +162,9 @@ export function FaFundHistoryCell({ round, isLast }: { round: FaFundingModel; is
       <div style={{ width: 15 }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: sp(12), color: dark, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {t.round}
+          {boundText(t.round, lineTextBound)}
           <span style={{ margin: '0 6px', color: color(0xffc4c6cd), fontSize: 14 }}>|</span>
-          {t.money}
+          {boundText(t.money, lineTextBound)}
         </div>
         <div style={{ marginTop: 6, marginBottom: 10, marginRight: 50 }}>
           <QVText text={t.investors} fontSize={sp(12)} color={0xff858a99} lineHeight={1.5} />
@@ -204,7 +204,7 @@ export function InvestorFundManagementCell({ row, type }: { row: DetailRowList; 
       {t.lines.map((pairs, i) => (
         <div key={i} style={{ display: 'flex', gap: 6, marginTop: i === 0 ? 0 : 16 }}>
           {pairs.map(([label, value]) => (
-            <PairView key={label} label={label} value={value} />
+            <PairView key={label} label={label} value={boundText(value, lineTextBound)} />
           ))}
         </div>
       ))}

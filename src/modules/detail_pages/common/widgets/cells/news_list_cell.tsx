@@ -62,7 +62,7 @@ export function NewsListCell({ row, type }: { row: unknown; type: DetailPageData
           <QVText text={t.title} fontSize={sp(isReport ? 14 : 13)} fontWeight={isReport ? 700 : 400} lineHeight={1.5} maxLines={2} color={0xff15181d} />
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10, marginTop: 6, fontSize: sp(11), color: 'var(--qv-grey-text)' }}>
             <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{boundText(t.source, lineTextBound)}</span>
-            <span style={{ flex: '0 0 auto' }}>{t.date}</span>
+            <span style={{ flex: '0 0 auto' }}>{boundText(t.date, lineTextBound)}</span>
           </div>
           <div style={{ marginTop: 15 }}>{QVCommonWidgets.bottomLine()}</div>
         </>

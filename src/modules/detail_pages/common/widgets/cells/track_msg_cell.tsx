@@ -6,7 +6,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from '@/common/router/router_name';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
+import { blockTextBound, boundText, lineTextBound, tagTextBound } from '@/common/utils/bound_text';
 import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import type { DetailRowList } from '../../model/detail_row_list';
 import { beijingClock, beijingDayIndex, beijingInstant } from '@/common/utils/beijing_time';
@@ -79,7 +79,7 @@ function entityOf(kind: string, row: DetailRowList): { name?: string; open?: () 
 export function TrackMsgCell({ kind, row, bottomLine = true }: { kind: TrackMsgKind | string; row: DetailRowList | undefined; bottomLine?: boolean }) {
   const r = row ?? ({} as DetailRowList);
   const title = [r.eventCateName, r.eventTitle].filter((t) => t !== undefined && t !== '').join('|');
-  const meta = [r.eventSource ?? '', trackMsgTimeText(r.eventOccurTime)].filter((t) => t !== '').join(' · ');
+  const meta = [boundText(r.eventSource, tagTextBound), trackMsgTimeText(r.eventOccurTime)].filter((t) => t !== '').join(' · ');
   const emotion = r.eventEmotionName && emotionColors[r.eventEmotionName];
   const importance = r.eventImportanceName && importanceColors[r.eventImportanceName];
   const entity = entityOf(kind, r);
@@ -98,7 +98,7 @@ export function TrackMsgCell({ kind, row, bottomLine = true }: { kind: TrackMsgK
           {entity.name && (
             <div style={{ marginTop: 6 }}>
               <QVContainer onTap={entity.open} analyticsText={entity.name} testId="track-msg-entity" style={{ display: 'inline-block', fontSize: sp(11), color: color(0xff264dca), background: color(0xffedf1ff), borderRadius: 3, padding: '1px 6px' }}
-                child={entity.name} />
+                child={boundText(entity.name, tagTextBound)} />
             </div>
           )}
           <div style={{ marginTop: 12 }}>{bottomLine && QVCommonWidgets.bottomLine()}</div>

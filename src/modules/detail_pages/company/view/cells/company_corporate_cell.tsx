@@ -8,6 +8,7 @@ import { QVCommonWidgets } from '@/common/widgets/qv_comment_widgets';
 import { CompanyTagType } from '../../../common/model/company_tag_type';
 import type { DetailRowList } from '../../../common/model/detail_row_list';
 import { CompanyNameWidget } from '../../../common/widgets/company_name_widget';
+import { blockTextBound, boundText } from '@/common/utils/bound_text';
 
 /** One similar company: logo, name with its first industry tag, latest funding and investors. */
 export function CompanyCorporateCell({ row }: { row: DetailRowList | undefined }) {
@@ -42,7 +43,7 @@ export function CompanyCorporateCell({ row }: { row: DetailRowList | undefined }
                 />
               </div>
               <div style={{ marginTop: 4, display: 'flex', alignItems: 'flex-end', gap: 10, fontSize: sp(12) }}>
-                <span style={{ flex: 1, minWidth: 0, color: color(0xff424a57) }}>{`投资方：${investors}`}</span>
+                <span style={{ flex: 1, minWidth: 0, color: color(0xff424a57) }}>{boundText(`投资方：${investors}`, blockTextBound)}</span>
                 <span style={{ color: color(0xffb0b4bf), flex: '0 0 auto' }}>{QVDateUtils.getTimeStrFromDateStr(r.latestFundingDate ?? null)}</span>
               </div>
             </div>

@@ -6,6 +6,7 @@ import { sp, w } from '@/common/utils/qv_screen_utils';
 import { DetailFadeIn } from '../../../common/widgets/detail_fade_in';
 import { fundingSource, type HistoryFundingModel } from '../../../common/model/company_funding_models';
 import { companyDateText, openableUrl } from '../../../common/utils/company_view_utils';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const blue = 0xff264dca;
 const grey = 0xff858a99;
@@ -60,7 +61,7 @@ export function CompanyHistoryRoundCell({ model, isFirst, isLast }: { model: His
       <div data-testid="funding-round" style={{ display: 'flex', alignItems: 'stretch', background: '#fff', padding: `0 ${w(15)}px` }}>
         <div style={{ width: w(90), minHeight: 65, flex: '0 0 auto' }}>
           <div style={{ fontSize: sp(13), fontWeight: 600, color: color(grey) }}>{companyDateText(model.fundingDate, { format: 'yyyy-MM', shiftText: false })}</div>
-          <div style={{ fontSize: sp(13), fontWeight: 600, color: color(0xff15181d), marginTop: 4 }}>{model.roundName ?? '-'}</div>
+          <div style={{ fontSize: sp(13), fontWeight: 600, color: color(0xff15181d), marginTop: 4 }}>{boundText(model.roundName ?? '-', lineTextBound)}</div>
         </div>
         <div style={{ width: 12, flex: '0 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: 10 }}>
           <span
@@ -83,7 +84,7 @@ export function CompanyHistoryRoundCell({ model, isFirst, isLast }: { model: His
         <div style={{ flex: 1, minWidth: 0, paddingBottom: 12 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <span style={{ fontSize: sp(12), color: color(0xff15181d), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', flex: 1, minWidth: 0 }}>
-              {`金额：${model.fundingDesc?.money ? model.fundingDesc.money : '未披露'}`}
+              {`金额：${model.fundingDesc?.money ? boundText(model.fundingDesc.money, lineTextBound) : '未披露'}`}
             </span>
             {source.label !== '' && (
               <span
@@ -95,7 +96,7 @@ export function CompanyHistoryRoundCell({ model, isFirst, isLast }: { model: His
                 }}
                 style={{ fontSize: sp(12), fontWeight: 600, color: color(source.news ? blue : grey), cursor: newsUrl ? 'pointer' : 'default', flex: '0 0 auto' }}
               >
-                {source.label}
+                {boundText(source.label, lineTextBound)}
               </span>
             )}
           </div>
@@ -115,7 +116,7 @@ export function CompanyHistoryRoundCell({ model, isFirst, isLast }: { model: His
                       if (code) DetailJumps.jumpInvestorDetailPage(code);
                     }}
                   >
-                    {m.text}
+                    {boundText(m.text, blockTextBound)}
                   </span>
                 );
               })

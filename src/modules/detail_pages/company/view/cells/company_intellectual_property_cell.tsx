@@ -12,6 +12,7 @@ import type { DetailRowList } from '../../../common/model/detail_row_list';
 import type { CompanyDetailListCountPublicModel } from '../../../common/model/list_count_public_model';
 import { DetailFadeIn } from '../../../common/widgets/detail_fade_in';
 import { amountText } from '../../../common/model/company_section_models';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 
 export type RecordLine =
   | { kind: 'T'; text: string; blue: boolean }
@@ -90,16 +91,16 @@ const chip = (t: string) => (
 function Line({ line }: { line: RecordLine }) {
   switch (line.kind) {
     case 'T':
-      return <div style={{ fontSize: sp(14), fontWeight: 600, lineHeight: 1.5, color: color(line.blue ? 0xff264dca : 0xff15181d), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line.text}</div>;
+      return <div style={{ fontSize: sp(14), fontWeight: 600, lineHeight: 1.5, color: color(line.blue ? 0xff264dca : 0xff15181d), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{boundText(line.text, blockTextBound)}</div>;
     case 'S':
       return line.text === '' ? null : <div style={{ marginTop: 4, display: 'flex' }}>{chip(line.text)}</div>;
     case 'P':
-      return <div style={{ fontSize: sp(12), color: color(0xff858a99), lineHeight: 1.3, marginTop: 6, overflowWrap: 'anywhere' }}>{line.text}</div>;
+      return <div style={{ fontSize: sp(12), color: color(0xff858a99), lineHeight: 1.3, marginTop: 6, overflowWrap: 'anywhere' }}>{boundText(line.text, blockTextBound)}</div>;
     case 'L':
       return (
         <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 6, fontSize: sp(12) }}>
-          <span style={{ minWidth: sp(65), maxWidth: sp(90), flex: '0 0 auto', color: color(0xff858a99) }}>{line.label}</span>
-          <span style={{ color: color(0xff15181d), lineHeight: 1.3, overflowWrap: 'anywhere', minWidth: 0 }}>{line.value}</span>
+          <span style={{ minWidth: sp(65), maxWidth: sp(90), flex: '0 0 auto', color: color(0xff858a99) }}>{boundText(line.label, lineTextBound)}</span>
+          <span style={{ color: color(0xff15181d), lineHeight: 1.3, overflowWrap: 'anywhere', minWidth: 0 }}>{boundText(line.value, lineTextBound)}</span>
           {line.tag ? <span style={{ marginLeft: 8, display: 'flex' }}>{chip(line.tag)}</span> : null}
         </div>
       );

@@ -9,6 +9,7 @@ import { CompanyTagType } from '../../../common/model/company_tag_type';
 import type { DetailRowList } from '../../../common/model/detail_row_list';
 import { CompanyNameWidget } from '../../../common/widgets/company_name_widget';
 import { fixed2Text } from '../../../common/model/company_section_models';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 /** A ratio with two decimals (a whole one without); none gives "--". */
 export function ratioText(v: number | undefined): string {
@@ -36,7 +37,7 @@ export function CompanyMarketCell({ row }: { row: DetailRowList | undefined }) {
               <div style={{ marginTop: 3 }}>
                 <CompanyNameWidget name={r.projectBrief ?? '--'} nameStyle={grey} time={QVDateUtils.getTimeStrFromDateStr(r.stockListDate ?? null)} timeStyle={grey} />
               </div>
-              <div style={{ marginTop: 10 }}>{`总市值：${r.latestStockMarketMoney ?? '--'}`}</div>
+              <div style={{ marginTop: 10 }}>{`总市值：${boundText(r.latestStockMarketMoney ?? '--', lineTextBound)}`}</div>
               <div style={{ marginTop: 10, display: 'flex', alignItems: 'center' }}>
                 <span style={{ flex: 1 }}>{`PE：${ratioText(r.latestStockPe)}`}</span>
                 {rule}

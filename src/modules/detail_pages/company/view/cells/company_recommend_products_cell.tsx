@@ -13,6 +13,7 @@ import { SkelectionView } from '../../../common/widgets/detail_skelecton_view';
 import { HorizontalListController, HorizontalListWidget } from '../../../common/widgets/horizontail_list_widget';
 import { fixed2Text, trendChartData, type CompanyRecommendModel } from '../../../common/model/company_section_models';
 import { beijingClock } from '@/common/utils/beijing_time';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -61,13 +62,13 @@ export function CompanyRecommendProductsCell({ model, configModel }: { model: Co
           child={
             <>
               {t.isWeb && <QVImage source="lib/resource/image/detail/company_detail_web_icon.png" width={w(16)} height={w(16)} />}
-              <span style={{ fontSize: sp(14), fontWeight: 600, color: color(t.isWeb ? 0xff264dca : 0xff15181d), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{t.left}</span>
+              <span style={{ fontSize: sp(14), fontWeight: 600, color: color(t.isWeb ? 0xff264dca : 0xff15181d), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{boundText(t.left, lineTextBound)}</span>
             </>
           }
         />
-        <span data-testid="recommend-score" style={{ fontSize: sp(12), color: color(0xff15181d), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{t.right}</span>
+        <span data-testid="recommend-score" style={{ fontSize: sp(12), color: color(0xff15181d), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{boundText(t.right, lineTextBound)}</span>
       </div>
-      <div data-testid="recommend-updated" style={{ marginTop: 10, fontSize: sp(12), color: color(0xff858a99), minHeight: sp(12) * 1.4 }}>{t.second}</div>
+      <div data-testid="recommend-updated" style={{ marginTop: 10, fontSize: sp(12), color: color(0xff858a99), minHeight: sp(12) * 1.4 }}>{boundText(t.second, lineTextBound)}</div>
       <div style={{ marginTop: 20, height: QVScreenUtil.getScaleW(200) + 102, display: 'flex', flexDirection: 'column' }}>
         {QVCommonWidgets.detailTitleAnd('过去30天趋势')}
         <div style={{ marginTop: 15 }}>

@@ -2,6 +2,7 @@ import { color } from '@/common/extension/color_extension';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { DetailFadeIn } from '../../../common/widgets/detail_fade_in';
 import type { CompnayStockInfoModel } from '../../../common/model/company_detail_company_vo_model';
+import { boundText, lineTextBound, tagTextBound } from '@/common/utils/bound_text';
 
 // A shade under the market's usual red and green, so small figures read on white.
 const rise = 0xffd4433b;
@@ -19,13 +20,13 @@ function Item({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
       <span style={{ fontSize: sp(11), color: color(0xff717687), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
-      <span style={{ fontSize: sp(13), color: color(0xff15181d), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
+      <span style={{ fontSize: sp(13), color: color(0xff15181d), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{boundText(value, lineTextBound)}</span>
     </div>
   );
 }
 
 const chip = (text: string, fg: number, bg: number, size: number) => (
-  <span style={{ fontSize: sp(size), color: color(fg), background: color(bg), borderRadius: 3, padding: '1px 4px', flex: '0 0 auto', whiteSpace: 'nowrap' }}>{text}</span>
+  <span style={{ fontSize: sp(size), color: color(fg), background: color(bg), borderRadius: 3, padding: '1px 4px', flex: '0 0 auto', whiteSpace: 'nowrap' }}>{boundText(text, tagTextBound)}</span>
 );
 
 export function CompanySecurityInfoCell({ model, index }: { model: CompnayStockInfoModel; index: number }) {
@@ -35,13 +36,13 @@ export function CompanySecurityInfoCell({ model, index }: { model: CompnayStockI
       <div data-testid="security-card" style={{ background: '#fff', padding: `12px ${w(15)}px 0` }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <span style={{ fontSize: sp(13), fontWeight: 600, color: color(0xff15181d), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
-            {model.stock_name ?? '--'}
+            {boundText(model.stock_name ?? '--', lineTextBound)}
           </span>
           {model.stock_symbol ? chip(model.stock_symbol, 0xffffffff, 0xff264dca, 10) : null}
           {model.stock_board_name ? chip(model.stock_board_name, 0xff264dca, 0xffedf1ff, 11) : null}
           <span style={{ marginLeft: 'auto', display: 'flex', alignItems: 'baseline', gap: 4, color: tint, flex: '0 0 auto' }} data-testid="security-price">
-            <span style={{ fontSize: sp(18), fontWeight: 600 }}>{model.close_price ?? ''}</span>
-            <span style={{ fontSize: sp(11), fontWeight: 600 }}>{model.close_price_change ?? ''}</span>
+            <span style={{ fontSize: sp(18), fontWeight: 600 }}>{boundText(model.close_price, lineTextBound)}</span>
+            <span style={{ fontSize: sp(11), fontWeight: 600 }}>{boundText(model.close_price_change, lineTextBound)}</span>
           </span>
         </div>
         <div style={{ display: 'flex', marginTop: 10 }}>

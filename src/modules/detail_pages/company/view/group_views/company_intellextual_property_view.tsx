@@ -23,6 +23,7 @@ import { CompanyDetailService } from '../../../common/services/company_detail_se
 import { CompanyDetailMainController } from '../company_detail_main_controller';
 import { sectionBox } from '../../../common/sections/base_info_section';
 import { registerSection } from './register_section';
+import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const intellectualPropertySectionIds = [25, 26, 27, 28, 29] as const;
 const manageSectionIds = [30, 31, 32, 33, 34, 35, 36, 37, 38, 39, 40] as const;
@@ -145,7 +146,7 @@ function CompanyDetailGridWidget({ list, configModel }: { list: readonly Company
             child={
               <>
                 <span style={{ fontSize: sp(15), fontWeight: 700, color: color(active ? 0xff264dca : 0xffc4c6cd) }}>{count}</span>
-                <span style={{ fontSize: sp(11), color: color(active ? 0xff424a57 : 0xffc4c6cd), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{m.libraryTitle ?? ''}</span>
+                <span style={{ fontSize: sp(11), color: color(active ? 0xff424a57 : 0xffc4c6cd), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{boundText(m.libraryTitle, lineTextBound)}</span>
               </>
             }
           />

@@ -8,6 +8,7 @@ import { BaseDetailItemView } from '../../../common/widgets/base_detail_item_vie
 import { DetailGroupSectionView } from '../../../common/widgets/detail_group_section_view';
 import { RelateCompanyModel, type CompanyDetailCompanyVOModel, type RelateInvestorModel } from '../../../common/model/company_detail_company_vo_model';
 import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from '../../../common/sections/base_info_section';
+import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 
 /** The cards in order: every related company, then every related institution. */
 function handlerData(record: CompanyDetailCompanyVOModel | undefined): (RelateCompanyModel | RelateInvestorModel)[] {
@@ -30,10 +31,10 @@ function Card({ item }: { item: RelateCompanyModel | RelateInvestorModel }) {
         <>
           <QVImage source={item.logo ?? ''} placeholder="lib/resource/image/common/company_default_header.png" width={w(40)} height={w(40)} radius={6} />
           <span style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0, flex: 1, gap: 4 }}>
-            <span style={{ fontSize: sp(14), fontWeight: 600, color: color(0xff15181d), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.name ?? ''}</span>
+            <span style={{ fontSize: sp(14), fontWeight: 600, color: color(0xff15181d), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{boundText(item.name, lineTextBound)}</span>
             {company ? (
               <span style={{ fontSize: sp(10), color: color(0xff858a99), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minHeight: sp(12) }}>
-                {(item as RelateCompanyModel).brief ?? ''}
+                {boundText((item as RelateCompanyModel).brief ?? '', blockTextBound)}
               </span>
             ) : (
               <span style={{ alignSelf: 'flex-start', fontSize: sp(10), color: color(0xff264dca), border: `1px solid ${color(0xff264dca)}`, borderRadius: 2, padding: '0 3px' }}>投资机构</span>
