@@ -176,7 +176,10 @@ export class Walk {
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
     }, { ...loggedIn, key_user_token: account.token });
+    // The tabs come with the start's answer; a loaded machine stretches the wait for it, not for the bar.
+    const tabs = page.waitForResponse((r) => r.url().includes('/api/vip/app/init_modules'));
     await page.goto('/');
+    await tabs;
     await this.expectTabs(account);
   }
 
@@ -355,7 +358,8 @@ export class Walk {
     page.context().on('page', onTab);
     page.on('download', onDownload);
     // A row is tapped on its name line, as a user does: its body may be a fold of its own.
-    const box = await page.locator('[data-walk-mark]').first().boundingBox();
+    // A control drawn anew meanwhile has lost its mark: the tap below says so, it is not waited for.
+    const box = await page.locator('[data-walk-mark]').first().boundingBox({ timeout: 2000 }).catch(() => null);
     // What the card says, to hold the page it opens to its name.
     const cardText = isCard(c) ? await page.locator('[data-walk-mark]').first().innerText({ timeout: 1000 }).catch(() => null) : null;
     const position = box && box.height > 60 ? { x: Math.min(60, box.width / 2), y: Math.min(20, box.height / 2) } : undefined;
