@@ -1,9 +1,32 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { workersFor } from './scripts/free_cores.ts';
 
-const basePort = Number(process.env.E2E_PORT ?? 8790);
 const chrome = process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
+
+/** True when nothing listens on `port` of the loopback interface. */
+function portFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen({ port, host: '127.0.0.1', exclusive: true }, () => probe.close(() => resolve(true)));
+  });
+}
+
+/**
+ * The first of `count` free ports in a row, from a random start below the ephemeral range
+ * (whose ports outgoing connections take): two runs on one machine pick apart, and one that
+ * finds a port taken moves on.
+ */
+async function freePorts(count: number): Promise<number> {
+  for (let tries = 0; tries < 50; tries++) {
+    const base = 20_000 + Math.floor(Math.random() * (12_000 - count));
+    const free = await Promise.all(Array.from({ length: count }, (_, k) => portFree(base + k)));
+    if (free.every(Boolean)) return base;
+  }
+  throw new Error(`browser tests: no ${count} free ports in a row`);
+}
 
 // Tests change the stand-in's state (switches, sessions, records), so every worker has a
 // stand-in of its own: worker k talks to basePort + k. Workers re-read this file with their
@@ -11,6 +34,9 @@ const chrome = process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromi
 // (a worker is a browser, a stand-in and the page's work: one and a half cores or so).
 const inWorker = process.env.TEST_PARALLEL_INDEX !== undefined;
 const workers = inWorker ? 1 : workersFor(1.5, 6, process.env.E2E_WORKERS);
+// Without E2E_PORT the main process picks the ports; its workers inherit them through the environment.
+if (!process.env.E2E_PORT) process.env.E2E_PORT = String(await freePorts(workers));
+const basePort = Number(process.env.E2E_PORT);
 const port = basePort + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 if (!inWorker && !process.env.E2E_QUIET) console.log(`browser tests: ${workers} workers, stand-ins on ${basePort}–${basePort + workers - 1}`);
 

@@ -697,5 +697,9 @@ export default defineConfig({
     // stretch each test towards its time limit.
     maxWorkers: process.env.VITEST ? workersFor(1, 16, process.env.UNIT_WORKERS) : undefined,
     css: { modules: { classNameStrategy: 'non-scoped' } },
+    // What a test stubs or spies on goes back before the next one, whichever order they run in.
+    restoreMocks: true,
+    unstubGlobals: true,
+    unstubEnvs: true,
   },
 });

@@ -1,8 +1,9 @@
 import '@testing-library/jest-dom/vitest';
+import { afterEach } from 'vitest';
 import { setQvLogEnabled } from './src/common/public/qv_log';
 import { registerLoginSession } from './src/modules/login/services/login_session';
 import { wireApp } from './src/main/app_wiring';
-import { markFirstContentShown, markFirstScreenShown } from './src/common/utils/after_frame';
+import { _endTurnsForTests, markFirstContentShown, markFirstScreenShown } from './src/common/utils/after_frame';
 // The app fetches the later pages' table when idle after its first screen; here it is in place from the start.
 import './src/main/page_loaders';
 import { loadVirtualRows } from './src/common/base_widget/refresh_widget';
@@ -17,6 +18,13 @@ registerLoginSession();
 // No start screen here: what waits for the first screen waits a frame only.
 markFirstScreenShown();
 markFirstContentShown();
+afterEach(() => {
+  // What waits for the first content takes turns a frame apart; a test's turns end with the test.
+  _endTurnsForTests();
+  // What a test leaves in the browser's storage (a spilled queue, a kept tab) is not the next one's.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
+  if (typeof sessionStorage !== 'undefined') sessionStorage.clear();
+});
 // A list view fetches its rows' code as it mounts; here it is in before any test draws a list.
 await loadVirtualRows();
 // The asset URLs beyond the start's come with the first page after it; here they are in at once.

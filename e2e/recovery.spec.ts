@@ -101,40 +101,46 @@ test.describe('back by itself when the network returns', () => {
     ['我的', 'mine', (p) => tab(p, 'mine').getByTestId('mine-vip-card'), (p) => tab(p, 'mine').getByTestId('mine-page')],
   ];
 
-  test('after an offline reload every tab shows its content once the network is back, without a tap', async ({ page, context }) => {
-    await underWorker(page);
-    for (const [name, , content] of tabs) {
-      await page.getByRole('tab', { name }).click();
-      await expect(content(page)).toBeVisible();
-    }
-    await codeSettled(page);
-
-    await context.setOffline(true);
-    await page.reload();
-    for (const [name, , , failure] of tabs) {
-      await page.getByRole('tab', { name }).click();
-      await expect(failure(page)).toBeVisible();
-      // The error views draw their pictures from the worker's shell.
-      if (name === '数据') {
-        const picture = failure(page).locator('img');
-        await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  // Two tests of a few tabs each: one of all five held three loads of every tab near its limit.
+  for (const group of [tabs.slice(0, 3), tabs.slice(3)]) {
+    test(`after an offline reload ${group.map(([name]) => name).join('、')} show their content once the network is back, without a tap`, async ({ page, context }) => {
+      await underWorker(page);
+      for (const [name, , content] of group) {
+        await page.getByRole('tab', { name }).click();
+        await expect(content(page)).toBeVisible();
       }
-    }
-    // The membership is not known offline: no card.
-    await expect(tab(page, 'mine').getByTestId('mine-vip-card')).toHaveCount(0);
+      await codeSettled(page);
 
-    // Chromium's emulation leaves a page reloaded offline believing it is online, and fires no
-    // "online" when it ends: the event a phone's browser fires is sent here.
-    await context.setOffline(false);
-    await page.evaluate(() => window.dispatchEvent(new Event('online')));
-    await expect(tabs[4][2](page)).toContainText('栎鸮币余额');
-    for (const [name, kind, content] of tabs) {
-      await page.getByRole('tab', { name }).click();
+      await context.setOffline(true);
+      await page.reload();
+      for (const [name, , , failure] of group) {
+        await page.getByRole('tab', { name }).click();
+        await expect(failure(page)).toBeVisible();
+        // The error views draw their pictures from the worker's shell.
+        if (name === '数据') {
+          const picture = failure(page).locator('img');
+          await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+        }
+      }
+      // The membership is not known offline: no card.
+      if (group.some(([, kind]) => kind === 'mine')) await expect(tab(page, 'mine').getByTestId('mine-vip-card')).toHaveCount(0);
+
+      // Chromium's emulation leaves a page reloaded offline believing it is online, and fires no
+      // "online" when it ends: the event a phone's browser fires is sent here.
+      await context.setOffline(false);
+      await page.evaluate(() => window.dispatchEvent(new Event('online')));
+      // The tab on show comes back without a tap.
+      const [, onShow, content] = group[group.length - 1];
       await expect(content(page)).toBeVisible();
-      await expect(shown(tab(page, kind).getByTestId('state-net-error'))).toHaveCount(0);
-      if (shots) await page.screenshot({ path: `${shots}/recovered-${kind}.png` });
-    }
-  });
+      if (onShow === 'mine') await expect(content(page)).toContainText('栎鸮币余额');
+      for (const [name, kind, content] of group) {
+        await page.getByRole('tab', { name }).click();
+        await expect(content(page)).toBeVisible();
+        await expect(shown(tab(page, kind).getByTestId('state-net-error'))).toHaveCount(0);
+        if (shots) await page.screenshot({ path: `${shots}/recovered-${kind}.png` });
+      }
+    });
+  }
 
   const member = { ...loggedIn, key_user_token: 'standin-token-vip' };
   const company = (page: Page) => page.locator('[aria-hidden="false"][data-route^="/company_detail_page"]');

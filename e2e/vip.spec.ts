@@ -12,7 +12,11 @@ async function open(page: Page, query: string, prefs: Record<string, unknown> = 
 }
 
 async function openCentre(page: Page): Promise<void> {
+  // The SKUs are drawn from their answer: the wait for the answer is the start's and the page's
+  // code, which a loaded machine stretches; the SKUs then draw from it.
+  const skus = page.waitForResponse((r) => r.url().includes('/api/vip/sku/list_sku_by_type'));
   await open(page, 'nid=25');
+  await skus;
   await expect(page.getByTestId('vip-sku').first()).toBeVisible();
 }
 
@@ -115,13 +119,16 @@ test.describe('membership purchase', () => {
 
   test('two taps on pay within 300 ms start one order', async ({ page, request }) => {
     await openCentre(page);
-    // Both taps in one turn of the page, so they surely fall within 300 ms of each other.
+    const asked: string[] = [];
+    page.on('request', (r) => void (r.url().includes('buy_sku_step1') && asked.push(r.url())));
+    // Both taps in one turn of the page, so they surely fall within 300 ms of each other; a second
+    // order would be asked in that turn too, before the first one's answer opens the sheet.
     await page.getByTestId('vip-pay').evaluate((el: HTMLElement) => {
       el.click();
       el.click();
     });
     await expect(page.getByTestId('pay-sheet')).toBeVisible();
-    await page.waitForTimeout(600);
+    expect(asked).toHaveLength(1);
     const orders = (await standInRequests(request)).filter((r) => r.path.endsWith('buy_sku_step1'));
     expect(orders).toHaveLength(1);
   });

@@ -24,9 +24,10 @@ function first(pass: (c: Control) => boolean): ((c: Control) => boolean) & { tak
 }
 const isCard = (c: Control): boolean => !c.inBar && !c.isTab && /cell|card/.test(c.testid);
 
-const tabShares: Readonly<Record<string, number>> = { 人脉: 2, 智能助手: 2, 追踪: 2, 我的: 4 };
-// The industry tree opens a page per node, the news a page per source: their walks are shared out.
-const chipShares: Readonly<Record<string, number>> = { 行业: 3, 资讯: 2 };
+const tabShares: Readonly<Record<string, number>> = { 人脉: 3, 智能助手: 2, 追踪: 2, 我的: 4 };
+// The industry tree opens a page per node, the news a page per source, and the richest lists
+// open many sections: their walks are shared out, so each test stays well within its limit.
+const chipShares: Readonly<Record<string, number>> = { 事件: 2, IPO审核动态: 2, 公司: 2, 行业: 4, 资讯: 2, 研报: 2 };
 
 // A detail page opened from the first card of a list, walked in shares.
 const details: readonly { tab: string; chip?: string; shares: number; none?: string }[] = [
@@ -35,7 +36,7 @@ const details: readonly { tab: string; chip?: string; shares: number; none?: str
   { tab: '数据', chip: 'LP', shares: 6 },
   { tab: '数据', chip: '基金', shares: 6 },
   { tab: '数据', chip: '基金管理人', shares: 6 },
-  { tab: '数据', chip: '行业', shares: 1 },
+  { tab: '数据', chip: '行业', shares: 2 },
   { tab: '人脉', shares: 2 },
   // A trace group: its members, its info, its share and its messages (an account may have none).
   { tab: '追踪', shares: 3, none: '您未添加追踪组合' },

@@ -78,6 +78,8 @@ interface Snapshot {
   layers: number;
   top: string;
   text: string;
+  /** The tabs and chips on show in the page on top. */
+  selected: string;
   toasts: number;
   popups: number;
 }
@@ -93,12 +95,18 @@ export interface WalkOptions {
   readonly depth?: number;
 }
 
-// Installed before the app starts: remembers every toast's text, however short it shows.
+// Installed before the app starts: remembers every toast's text, however short it shows, and
+// counts the changes to what the page on top holds (its nodes and texts), which the walk's
+// waits compare instead of reading the page's whole text again and again.
 function watchToasts(): void {
-  const w = window as unknown as { __walkToasts: string[] };
+  const w = window as unknown as { __walkToasts: string[]; __walkChanges: number };
   w.__walkToasts = [];
+  w.__walkChanges = 0;
   const seen = new WeakSet<Element>();
-  new MutationObserver(() => {
+  new MutationObserver((records) => {
+    const layers = document.querySelectorAll<HTMLElement>('[data-page-layer], [data-overlay]');
+    const top = layers[layers.length - 1];
+    if (records.some((r) => !top || top.contains(r.target))) w.__walkChanges++;
     for (const el of document.querySelectorAll('.qv-toast')) {
       if (seen.has(el)) continue;
       seen.add(el);
@@ -168,7 +176,10 @@ export class Walk {
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
     }, { ...loggedIn, key_user_token: account.token });
+    // The tabs come with the start's answer; a loaded machine stretches the wait for it, not for the bar.
+    const tabs = page.waitForResponse((r) => r.url().includes('/api/vip/app/init_modules'));
     await page.goto('/');
+    await tabs;
     await this.expectTabs(account);
   }
 
@@ -248,16 +259,16 @@ export class Walk {
     const before = await this.snapshot();
     const errorsBefore = this.errors.length;
     await (typeof target === 'function' ? target() : target.click());
-    await expect.poll(async () => (await this.snapshot()).layers, { message: `${where}: no page opens` }).toBeGreaterThan(before.layers);
+    await expect.poll(async () => (await this.changes()).layers, { message: `${where}: no page opens` }).toBeGreaterThan(before.layers);
     await this.check(where, null);
     if (this.errors.length > errorsBefore) this.problems.push(...this.errors.splice(errorsBefore).map((e) => `${where}: ${e}`));
   }
 
   /** Back from the page on top, as the back button does. */
   async leave(where: string): Promise<void> {
-    const now = await this.snapshot();
+    const now = await this.changes();
     await this.page.evaluate(() => history.back());
-    await expect.poll(async () => (await this.snapshot()).layers, { message: `${where}: the back button does not close ${now.top}` }).toBeLessThan(now.layers);
+    await expect.poll(async () => (await this.changes()).layers, { message: `${where}: the back button does not close ${now.top}` }).toBeLessThan(now.layers);
   }
 
   /** Whether the page on top still shows loading placeholders. */
@@ -293,10 +304,10 @@ export class Walk {
   private async walkHere(depth: number, options: WalkOptions, trail: string): Promise<void> {
     const done = new Set<string>();
     const maxDepth = options.depth ?? 3;
-    const here = (await this.snapshot()).top;
+    const here = (await this.changes()).top;
     for (let round = 0; round < 300; round++) {
       // A road that closed this page (a task that leads to a tab) ends its walk here.
-      if ((await this.snapshot()).top !== here) return;
+      if ((await this.changes()).top !== here) return;
       let controls = (await this.controls(depth > 0)).filter((c) => !done.has(c.kind));
       // A page whose lower sections are still to come (their placeholders on show; some are
       // asked after a timer) offers more once they are in.
@@ -347,7 +358,8 @@ export class Walk {
     page.context().on('page', onTab);
     page.on('download', onDownload);
     // A row is tapped on its name line, as a user does: its body may be a fold of its own.
-    const box = await page.locator('[data-walk-mark]').first().boundingBox();
+    // A control drawn anew meanwhile has lost its mark: the tap below says so, it is not waited for.
+    const box = await page.locator('[data-walk-mark]').first().boundingBox({ timeout: 2000 }).catch(() => null);
     // What the card says, to hold the page it opens to its name.
     const cardText = isCard(c) ? await page.locator('[data-walk-mark]').first().innerText({ timeout: 1000 }).catch(() => null) : null;
     const position = box && box.height > 60 ? { x: Math.min(60, box.width / 2), y: Math.min(20, box.height / 2) } : undefined;
@@ -359,7 +371,16 @@ export class Walk {
       await expect
         .poll(async () => {
           after = await this.snapshot();
-          return after.layers !== before.layers || after.top !== before.top || after.text !== before.text || after.toasts !== before.toasts || after.popups !== before.popups || handedOn.length > 0 || downloads > 0;
+          return (
+            after.layers !== before.layers ||
+            after.top !== before.top ||
+            after.text !== before.text ||
+            after.selected !== before.selected ||
+            after.toasts !== before.toasts ||
+            after.popups !== before.popups ||
+            handedOn.length > 0 ||
+            downloads > 0
+          );
         }, { timeout: 3000 })
         .toBe(true);
     } catch {
@@ -371,9 +392,12 @@ export class Walk {
       page.off('download', onDownload);
       for (const p of handedOn) await p.close();
     }
+    // A tab or chip is on show at once, and what it shows may come a moment later (or be the
+    // same as before): it is judged once the page has settled, not waited for until its text changes.
+    const onlySelected = after.selected !== before.selected && after.text === before.text && after.layers === before.layers;
     // A tap that asks the service first (a right checked before its page or pop-up opens) shows
     // its result only with the answer: it is judged once that is in, not by its first change.
-    if (this.inflight > 0 && !handedOn.length && !downloads) {
+    if ((this.inflight > 0 || onlySelected) && !handedOn.length && !downloads) {
       await this.settle();
       after = await this.snapshot();
     }
@@ -444,12 +468,12 @@ export class Walk {
   private async back(before: Snapshot, trail: string): Promise<void> {
     const page = this.page;
     for (let i = 0; i < 3; i++) {
-      const now = await this.snapshot();
+      const now = await this.changes();
       if (now.layers <= before.layers) break;
       if (process.env.WALK_DEBUG) console.log(`   back from ${now.top} (${now.layers} → ${before.layers})`);
       await page.evaluate(() => history.back());
       const closed = await expect
-        .poll(async () => (await this.snapshot()).layers, { timeout: 5000 })
+        .poll(async () => (await this.changes()).layers, { timeout: 5000 })
         .toBeLessThan(now.layers)
         .then(() => true, () => false);
       if (!closed) {
@@ -457,7 +481,7 @@ export class Walk {
         break;
       }
     }
-    await expect.poll(async () => (await this.snapshot()).top, { timeout: 5000 }).toBe(before.top);
+    await expect.poll(async () => (await this.changes()).top, { timeout: 5000 }).toBe(before.top);
   }
 
   /** Checks the page on top; returns its route. */
@@ -664,16 +688,36 @@ export class Walk {
     await expect
       .poll(
         async () => {
-          const s = await this.snapshot();
-          const text = `${s.layers} ${s.top} ${s.text}`;
-          const still = text === last && this.inflight === 0 && s.text.trim() !== '';
-          last = text;
+          const s = await this.changes();
+          const now = `${s.layers} ${s.top} ${s.changes}`;
+          const still = now === last && this.inflight === 0 && !s.blank;
+          last = now;
           return still;
         },
         { timeout: 8000, intervals: [100, 150, 200] },
       )
       .toBe(true)
-      .catch(() => undefined);
+      .catch(() => {
+        if (process.env.WALK_DEBUG) console.log(`   never settled: ${last}, ${this.inflight} asks open`);
+      });
+  }
+
+  /** The layers, the page on top, how many changes it has had, and whether it holds no text yet: cheap to ask often. */
+  private changes(): Promise<{ layers: number; top: string; changes: number; blank: boolean }> {
+    return this.page.evaluate(() => {
+      const layers = document.querySelectorAll<HTMLElement>('[data-page-layer], [data-overlay]');
+      const top = layers[layers.length - 1];
+      const scope = top?.querySelector<HTMLElement>('[data-tab][aria-hidden="false"]') ?? top;
+      const counted = (window as unknown as { __walkChanges?: number }).__walkChanges;
+      return {
+        layers: layers.length,
+        top: top ? (top.dataset.route ?? top.dataset.overlay ?? '') : '',
+        // Without the watcher (a page opened before it was installed) the text itself says what changed.
+        changes: counted ?? (scope?.innerText.length ?? 0),
+        // A page that is only a frame, a picture or a drawing (a web page, a document) holds no text of its own.
+        blank: (scope?.textContent ?? '').trim() === '' && !scope?.querySelector('iframe, img, canvas, video, embed'),
+      };
+    });
   }
 
   private snapshot(): Promise<Snapshot> {
@@ -682,10 +726,12 @@ export class Walk {
       const top = layers[layers.length - 1];
       const scope = top?.querySelector<HTMLElement>('[data-tab][aria-hidden="false"]') ?? top;
       const popups = [...document.querySelectorAll<HTMLElement>('.adm-popup, .adm-center-popup, .adm-action-sheet-popup')].filter((p) => p.checkVisibility()).length;
+      const selected = scope ? [...scope.querySelectorAll<HTMLElement>('[role="tab"][aria-selected="true"], [aria-pressed="true"]')].map((t) => t.textContent ?? '').join('|') : '';
       return {
         layers: layers.length,
         top: top ? (top.dataset.route ?? top.dataset.overlay ?? '') : '',
         text: scope?.innerText ?? '',
+        selected,
         toasts: (window as unknown as { __walkToasts?: string[] }).__walkToasts?.length ?? 0,
         popups,
       };

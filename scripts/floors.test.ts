@@ -1,12 +1,13 @@
 // The floors as `npm run lint` holds them: dependency-cruiser with the project's own rules, and
 // the ESLint rules for what it cannot follow, run over a small tree with ties planted in it.
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { floorRules, floors } from '../eslint.config.js';
 
 const project = path.resolve(import.meta.dirname, '..');
@@ -26,21 +27,24 @@ function tree(files: Record<string, string>): string {
   return root;
 }
 
+const run = promisify(execFile);
+
 /** "rule: from → to" for each tie dependency-cruiser finds. */
-function cruise(root: string): string[] {
+async function cruise(root: string): Promise<string[]> {
   const bin = path.join(project, 'node_modules/dependency-cruiser/bin/dependency-cruiser.mjs');
-  const out = execFileSync(process.execPath, [bin, 'src', '--config', path.join(project, '.dependency-cruiser.cjs'), '--output-type', 'json'], {
+  const { stdout } = await run(process.execPath, [bin, 'src', '--config', path.join(project, '.dependency-cruiser.cjs'), '--output-type', 'json'], {
     cwd: root,
     encoding: 'utf8',
+    maxBuffer: 64 << 20,
   });
-  const result = JSON.parse(out) as { summary: { violations: { rule: { name: string }; from: string; to: string }[] } };
+  const result = JSON.parse(stdout) as { summary: { violations: { rule: { name: string }; from: string; to: string }[] } };
   return result.summary.violations.map((v) => `${v.rule.name}: ${v.from}${v.from === v.to ? '' : ` → ${v.to}`}`).sort();
 }
 
 /** "rule: from → to" for each stylesheet reference the css check finds (scripts/css_floors.mjs). */
-function cssFloors(root: string): string[] {
+async function cssFloors(root: string): Promise<string[]> {
   try {
-    execFileSync(process.execPath, [path.join(project, 'scripts/css_floors.mjs')], { cwd: root, encoding: 'utf8', stdio: 'pipe' });
+    await run(process.execPath, [path.join(project, 'scripts/css_floors.mjs')], { cwd: root, encoding: 'utf8' });
     return [];
   } catch (e) {
     const err = (e as { stderr: string }).stderr;
@@ -86,53 +90,72 @@ const clean: Record<string, string> = {
   'src/common/kind_b.ts': "import { type A } from './kind_a';\nexport type B = A | 2;\n",
 };
 
+// The clean tree with a tie of every kind planted in it.
+const tied: Record<string, string> = {
+  ...clean,
+  // The core reads a feature's models through a glob.
+  'src/common/glob_tie.ts': "export const models = import.meta.glob('@/modules/trace/model/*.ts', { eager: true });\n",
+  // A platform adapter loads a feature by a computed path.
+  'src/platform/computed_tie.ts': 'export const load = (name: string) => import(`@/modules/${name}/index.ts`);\n',
+  // A loose file beside the features hands out another feature's internals.
+  'src/modules/loose_tie.ts': "export { model } from './trace/model/trace_model';\n",
+  // A production file reaches a feature through test support.
+  'src/test_support/trace_double.ts': "export { model } from '@/modules/trace/model/trace_model';\n",
+  'src/common/support_tie.ts': "import { model } from '@/test_support/trace_double';\nexport const m = model;\n",
+  // The core takes a feature's styles, and a feature a sibling's drawing as raw text.
+  'src/modules/trace/view/mark.svg': '<svg/>',
+  'src/modules/trace/view/trace.module.css': '.a { color: red; }\n',
+  'src/common/style_tie.ts': "import styles from '@/modules/trace/view/trace.module.css';\nexport const s = styles;\n",
+  'src/modules/search/view/raw_tie.ts': "import mark from '@/modules/trace/view/mark.svg?raw';\nexport const m = mark;\n",
+  // Upward in every other way: a lazy import, a type-only one, the detail kit into a page;
+  // a reach between two pages' internals, and a file on no floor.
+  'src/analytics/shell.ts': "export const shell = () => import('../main/routes');\n",
+  'src/platform/kind.ts': "import type { log } from '../common/log';\nexport type Kind = typeof log;\n",
+  'src/modules/detail_pages/common/uses_page.ts': "export { page } from '../company/view/company_page';\n",
+  'src/modules/detail_pages/fund/view/reach.tsx': "import { page } from '../../company/view/company_page';\nexport const reach = page;\n",
+  'src/stray.ts': "export { log } from './common/log';\n",
+  // An entrance that carries a page, one handing out a view, a view kept in services/ that another
+  // feature draws, and two files that import each other.
+  'src/modules/trace/index.ts': "export { page } from './view/trace_page';\n",
+  'src/modules/trace/view/trace_cell.tsx': 'export const TraceCell = () => null;\n',
+  'src/modules/trace/services/trace_views.ts': "export { TraceCell } from '../view/trace_cell';\n",
+  'src/modules/trace/services/trace_sheet.tsx': "import { model } from '../model/trace_model';\nexport const TraceSheet = () => model;\n",
+  'src/modules/search/view/sheet_tie.tsx': "import { TraceSheet } from '@/modules/trace/services/trace_sheet';\nexport const s = TraceSheet;\n",
+  // The core's stylesheet points at a feature's picture, a feature's at another's.
+  'src/common/theme.module.css': ".a { background: url('../modules/trace/view/mark.svg'); }\n",
+  'src/modules/search/view/raw_tie.module.css': "@import '@/modules/trace/view/trace.module.css';\n",
+  'src/common/ring_a.ts': "import { b } from './ring_b';\nexport const a = b;\n",
+  'src/common/ring_b.ts': "export const b = 1;\nexport const later = () => import('./ring_a');\n",
+};
+
+interface Findings {
+  cruise: string[];
+  css: string[];
+  lint: string[];
+}
+const found: Record<'clean' | 'tied', Findings> = { clean: { cruise: [], css: [], lint: [] }, tied: { cruise: [], css: [], lint: [] } };
+
+// The tools run once for the file, both trees at once: a tool's start is most of its cost.
+// About 1 s on 15 cores at a load of 20; one tree after the other took 9 s and 14 s at a load
+// of 60 to 90, and the limit leaves room beyond that.
+const toolsMs = 40_000;
+beforeAll(async () => {
+  const findings = async (files: Record<string, string>): Promise<Findings> => {
+    const root = tree(files);
+    const [cruised, css, linted] = await Promise.all([cruise(root), cssFloors(root), lint(root, ['src'])]);
+    return { cruise: cruised, css, lint: linted };
+  };
+  [found.clean, found.tied] = await Promise.all([findings(clean), findings(tied)]);
+}, toolsMs);
+
 describe('the floors', () => {
-  it('find nothing in a tree that keeps them', async () => {
-    const root = tree(clean);
-    expect(cruise(root)).toEqual([]);
-    expect(cssFloors(root)).toEqual([]);
-    expect(await lint(root, ['src'])).toEqual([]);
+  it('find nothing in a tree that keeps them', () => {
+    expect(found.clean).toEqual({ cruise: [], css: [], lint: [] });
   });
 
-  it('name the file of each tie planted among them', async () => {
-    const root = tree({
-      ...clean,
-      // The core reads a feature's models through a glob.
-      'src/common/glob_tie.ts': "export const models = import.meta.glob('@/modules/trace/model/*.ts', { eager: true });\n",
-      // A platform adapter loads a feature by a computed path.
-      'src/platform/computed_tie.ts': 'export const load = (name: string) => import(`@/modules/${name}/index.ts`);\n',
-      // A loose file beside the features hands out another feature's internals.
-      'src/modules/loose_tie.ts': "export { model } from './trace/model/trace_model';\n",
-      // A production file reaches a feature through test support.
-      'src/test_support/trace_double.ts': "export { model } from '@/modules/trace/model/trace_model';\n",
-      'src/common/support_tie.ts': "import { model } from '@/test_support/trace_double';\nexport const m = model;\n",
-      // The core takes a feature's styles, and a feature a sibling's drawing as raw text.
-      'src/modules/trace/view/mark.svg': '<svg/>',
-      'src/modules/trace/view/trace.module.css': '.a { color: red; }\n',
-      'src/common/style_tie.ts': "import styles from '@/modules/trace/view/trace.module.css';\nexport const s = styles;\n",
-      'src/modules/search/view/raw_tie.ts': "import mark from '@/modules/trace/view/mark.svg?raw';\nexport const m = mark;\n",
-      // Upward in every other way: a lazy import, a type-only one, the detail kit into a page;
-      // a reach between two pages' internals, and a file on no floor.
-      'src/analytics/shell.ts': "export const shell = () => import('../main/routes');\n",
-      'src/platform/kind.ts': "import type { log } from '../common/log';\nexport type Kind = typeof log;\n",
-      'src/modules/detail_pages/common/uses_page.ts': "export { page } from '../company/view/company_page';\n",
-      'src/modules/detail_pages/fund/view/reach.tsx': "import { page } from '../../company/view/company_page';\nexport const reach = page;\n",
-      'src/stray.ts': "export { log } from './common/log';\n",
-      // An entrance that carries a page, one handing out a view, a view kept in services/ that another
-      // feature draws, and two files that import each other.
-      'src/modules/trace/index.ts': "export { page } from './view/trace_page';\n",
-      'src/modules/trace/view/trace_cell.tsx': 'export const TraceCell = () => null;\n',
-      'src/modules/trace/services/trace_views.ts': "export { TraceCell } from '../view/trace_cell';\n",
-      'src/modules/trace/services/trace_sheet.tsx': "import { model } from '../model/trace_model';\nexport const TraceSheet = () => model;\n",
-      'src/modules/search/view/sheet_tie.tsx': "import { TraceSheet } from '@/modules/trace/services/trace_sheet';\nexport const s = TraceSheet;\n",
-      // The core's stylesheet points at a feature's picture, a feature's at another's.
-      'src/common/theme.module.css': ".a { background: url('../modules/trace/view/mark.svg'); }\n",
-      'src/modules/search/view/raw_tie.module.css': "@import '@/modules/trace/view/trace.module.css';\n",
-      'src/common/ring_a.ts': "import { b } from './ring_b';\nexport const a = b;\n",
-      'src/common/ring_b.ts': "export const b = 1;\nexport const later = () => import('./ring_a');\n",
-    });
-    expect(await lint(root, ['src'])).toEqual(['floors/glob-assets-only: src/common/glob_tie.ts', 'floors/literal-import: src/platform/computed_tie.ts']);
-    expect(cruise(root)).toEqual([
+  it('name the file of each tie planted among them', () => {
+    expect(found.tied.lint).toEqual(['floors/glob-assets-only: src/common/glob_tie.ts', 'floors/literal-import: src/platform/computed_tie.ts']);
+    expect(found.tied.cruise).toEqual([
       'analytics-up: src/analytics/shell.ts → src/main/routes.ts',
       'common-up: src/common/style_tie.ts → src/modules/trace/view/trace.module.css',
       'detail-kit-up: src/modules/detail_pages/common/uses_page.ts → src/modules/detail_pages/company/view/company_page.tsx',
@@ -150,7 +173,7 @@ describe('the floors', () => {
       'platform-up: src/platform/kind.ts → src/common/log.ts',
       'services-hold-no-views: src/modules/trace/services/trace_sheet.tsx → src/modules/trace/model/trace_model.ts',
     ]);
-    expect(cssFloors(root)).toEqual([
+    expect(found.tied.css).toEqual([
       'common-up: src/common/theme.module.css → src/modules/trace/view/mark.svg',
       'into-feature-internals: src/modules/search/view/raw_tie.module.css → src/modules/trace/view/trace.module.css',
     ]);

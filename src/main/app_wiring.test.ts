@@ -14,10 +14,13 @@ import { VipServices } from '../modules/mine/view/vip_services';
 import { MyTabBarController } from './my_tabbar_controller';
 import { tabPageComponents } from './tab_pages';
 import { fakeService, freshApp } from '../test_support/app_harness';
+import { dropPreparedBannerList } from '../common/singleton/banner_ask';
 
 afterEach(() => {
   vi.restoreAllMocks();
   ControllerRegistry._resetForTests();
+  // A link to the mine tab asks its banners ahead, once while fresh: the next test's link asks again.
+  dropPreparedBannerList();
 });
 
 describe('the wiring of the features into the core', () => {

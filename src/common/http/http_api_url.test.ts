@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { API as StartAPI, Method } from './http_api_url';
 import { API as DetailAPI } from './http_api_detail';
 import { API as IMAPI } from './http_api_im';
@@ -9,10 +9,13 @@ const all = [...StartAPI.values, ...DetailAPI.values, ...API.values, ...IMAPI.va
 
 describe('API', () => {
   it('loads its descriptions on demand, one for every member', async () => {
-    expect(API.getVerCode.description).toBe('');
-    await API.loadDescriptions();
-    expect(API.getVerCode.description).toBe('获取登录验证码');
-    expect(API.eventMergeIds.description).toBe('事件 并购');
+    // A copy of its own: another test here loads the descriptions of the shared one.
+    vi.resetModules();
+    const { API: fresh } = await import('./http_api_more');
+    expect(fresh.getVerCode.description).toBe('');
+    await fresh.loadDescriptions();
+    expect(fresh.getVerCode.description).toBe('获取登录验证码');
+    expect(fresh.eventMergeIds.description).toBe('事件 并购');
     const { apiDescriptions } = await import('./http_api_descriptions');
     expect(new Set(Object.keys(apiDescriptions))).toEqual(new Set(all.map((a) => a.name)));
     expect(Object.keys(apiDescriptions)).toHaveLength(all.length);

@@ -77,21 +77,20 @@ describe('push', () => {
 
   it('asks for the page pop-up ad by page id, with "" for a route without one, and not for deep links', async () => {
     const ads = vi.spyOn(AdManager, 'getDialogAd');
-    // A push asks for its ad after the frames that follow it, 1 s at the latest: the pushes of the
-    // tests before this one may still be on their way on a busy machine. Their asks land first.
-    for (let seen = -1; seen !== ads.mock.calls.length; ) {
-      seen = ads.mock.calls.length;
-      await new Promise((r) => setTimeout(r, 600));
-    }
+    // A push asks for its ad in its turn after the first content, one turn a frame, and the turns
+    // are served in order: once a turn asked for now has come, every push before it has asked.
+    const asked = async (): Promise<void> => {
+      await afterFirstContent();
+      await settle();
+    };
+    // The set-up's push may still be waiting for its turn.
+    await asked();
     ads.mockClear();
     await Promise.race([QVRouter.push(RouterName.myGroup), settle()]);
     await Promise.race([QVRouter.push(RouterName.startPage), settle()]);
     await Promise.race([QVRouter.push(RouterName.myReportPage, { fromScheme: true }), settle()]);
-    // Each ask waits for the frames after its push, which a busy machine may not have drawn yet.
-    await vi.waitFor(() => expect(ads.mock.calls).toEqual([['38'], ['']]));
-    // The link's push asks nothing, also once its own frames are out.
-    await afterFirstContent();
-    await settle();
+    // The link's push asks nothing, also once its own turn has come.
+    await asked();
     expect(ads.mock.calls).toEqual([['38'], ['']]);
   });
 

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdManager, launchCountKey, noMoreReminderKey } from './ad_manager';
 import { AdModel, dropPreparedBannerList, prepareBannerList } from './banner_ask';
 import { Application } from './application';
@@ -24,6 +24,10 @@ function answering(result: unknown, code = 0): SentRequest[] {
 
 // Failed answers that still carry a "result": none of them may show an ad.
 const refusedCodes = [-1, 500, 10086];
+
+// The dialog's code comes with the first dialog ad; loaded here, it is not the first such test's
+// time (about half a second at rest, many times that on a loaded machine).
+beforeAll(() => import('./ad_dialog'));
 
 afterEach(() => {
   cleanup();

@@ -1,10 +1,12 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, freshApp } from '../../test_support/app_harness';
 import { setToastShower } from '../public/qv_toast';
 import { Application } from './application';
 import { AppStart } from './app_start';
 import { QVDataGoableConfig } from './data_goable_config';
 import { CacheManager } from './cache_manager';
+import { settle } from '@/test_support/router_testing';
+import { DataMenuServices } from '@/modules/data/services/data_menu_services';
 
 // A logged-in start loads the data tab's services; their code is read once here, not in the first such test's time.
 beforeAll(() => import('../../modules/data/services/data_services'));
@@ -13,7 +15,11 @@ beforeEach(async () => {
   setToastShower(() => undefined);
   QVDataGoableConfig._resetForTests();
   CacheManager._resetForTests();
+  // Each start asks for the menu, whichever test ran before.
+  DataMenuServices._resetForTests();
 });
+// What a start asks beside its own calls goes out after them: before the next test's service is in.
+afterEach(() => settle());
 
 describe('AppStart.register', () => {
   // A logged-in start's calls, the data tab's menu among them (asked beside them once its code is in).
@@ -70,14 +76,13 @@ describe('AppStart.register', () => {
     const sent = fakeService(() => ({ body: { code: 0, list: ['我的'] } }));
     await AppStart.register();
     await Promise.all([AppStart.register(), AppStart.register()]);
-    // Each once. The menu is asked at most once in a process until the data tab takes it, so an
-    // earlier test may have asked it already.
+    // Each once: the menu is asked at most once in a process until the data tab takes it.
     const menu = loggedInStart[0];
     const others = () => sent.map((s) => s.url).filter((u) => u !== menu).sort();
     await vi.waitFor(() => expect(others()).toEqual(loggedInStart.slice(1)));
     await new Promise((r) => setTimeout(r, 20));
     expect(others()).toEqual(loggedInStart.slice(1));
-    expect(sent.filter((s) => s.url === menu).length).toBeLessThanOrEqual(1);
+    expect(sent.filter((s) => s.url === menu)).toHaveLength(1);
     expect(device.deviceReads).toBe(1);
   });
 

@@ -53,25 +53,33 @@ describe('after the first content', () => {
   it('lets its callers go one frame apart, in the order they asked', async () => {
     const { afterFirstContent, markFirstScreenShown, markFirstContentShown } = await fresh();
     const order: string[] = [];
+    // Counts frames until the test ends: a loop left running would ask for frames in the next test.
     let frame = 0;
-    const count = (): void => void requestAnimationFrame(() => {
-      frame++;
-      count();
-    });
+    let next = 0;
+    const count = (): void => {
+      next = requestAnimationFrame(() => {
+        frame++;
+        count();
+      });
+    };
     count();
-    const at: number[] = [];
-    for (const name of ['a', 'b', 'c']) void afterFirstContent().then(() => (order.push(name), at.push(frame)));
-    markFirstScreenShown();
-    markFirstContentShown();
-    await frames(6);
-    expect(order).toEqual(['a', 'b', 'c']);
-    expect(at[1] - at[0]).toBeGreaterThanOrEqual(1);
-    expect(at[2] - at[1]).toBeGreaterThanOrEqual(1);
-    // One who asks once they are all through waits for a frame, not for the turns of those before.
-    let late = false;
-    void afterFirstContent().then(() => (late = true));
-    await frames(2);
-    expect(late).toBe(true);
+    try {
+      const at: number[] = [];
+      for (const name of ['a', 'b', 'c']) void afterFirstContent().then(() => (order.push(name), at.push(frame)));
+      markFirstScreenShown();
+      markFirstContentShown();
+      await frames(6);
+      expect(order).toEqual(['a', 'b', 'c']);
+      expect(at[1] - at[0]).toBeGreaterThanOrEqual(1);
+      expect(at[2] - at[1]).toBeGreaterThanOrEqual(1);
+      // One who asks once they are all through waits for a frame, not for the turns of those before.
+      let late = false;
+      void afterFirstContent().then(() => (late = true));
+      await frames(2);
+      expect(late).toBe(true);
+    } finally {
+      cancelAnimationFrame(next);
+    }
   });
 
   it('lets the callers still waiting through when the window goes away', async () => {

@@ -87,8 +87,20 @@ export function afterFirstContent(): Promise<void> {
   // queued up while the page loads, where the browser puts its frames behind them (a scroll
   // just then stood still for 100 ms and more at 4× CPU).
   lastTurn = lastTurn ? lastTurn.then(nextTurn) : afterFrame(afterFrame(contentOrWait));
-  return lastTurn;
+  const era = turnsEra;
+  return lastTurn.then(() => (era === turnsEra ? undefined : new Promise<void>(() => {})));
 }
+
+/**
+ * Tests: the turns queued so far hold no later caller, and those still waiting never come. A
+ * test's turns may hang on its fake timers, which go with them, and every turn after would wait
+ * behind them for good; those that do come would start their work inside the next test.
+ */
+export function _endTurnsForTests(): void {
+  lastTurn = null;
+  turnsEra++;
+}
+let turnsEra = 0;
 
 /** The frame after this one; at once in a hidden page, which draws none. */
 function nextTurn(): Promise<void> {

@@ -1,16 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QVUniqueTagUtils } from './qv_unique_tag_utils';
+
+// A fresh copy each time: the last tag handed out stays with the module.
+async function fresh(): Promise<typeof import('./qv_unique_tag_utils').QVUniqueTagUtils> {
+  vi.resetModules();
+  return (await import('./qv_unique_tag_utils')).QVUniqueTagUtils;
+}
 
 afterEach(() => vi.useRealTimers());
 
 describe('QVUniqueTagUtils.getTagWithCode', () => {
-  it('gives the time in microseconds', () => {
+  it('gives the time in microseconds', async () => {
+    const QVUniqueTagUtils = await fresh();
     vi.useFakeTimers();
     vi.setSystemTime(1_800_000_000_000);
     expect(QVUniqueTagUtils.getTagWithCode()).toBe('1800000000000000');
   });
 
-  it('gives distinct tags within one millisecond and after the clock steps back', () => {
+  it('gives distinct tags within one millisecond and after the clock steps back', async () => {
+    const QVUniqueTagUtils = await fresh();
     vi.useFakeTimers();
     vi.setSystemTime(1_900_000_000_000);
     const tags = Array.from({ length: 5 }, () => QVUniqueTagUtils.getTagWithCode());

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
 import ReactMarkdown from 'react-markdown';
 import MarkdownView, { markdownOptions, safeUrl } from './markdown_view';
 import { diagramFailedNote, parseHeightMessage } from './web_view_tow_page';
@@ -147,27 +147,49 @@ describe('pieces render as the whole answer', () => {
     ['a table', longTable, '简介399', false],
     ['a finished paragraph', longParagraph, '全文完。', true],
     ['a finished table', longTable, '简介399', true],
-  ])('%s of a long answer shown at once comes in over frames', async (_n, text, end, finished) => {
-    const { container } = render(<MarkdownView data={text} finished={finished} />);
-    expect(container.textContent?.length ?? 0).toBeLessThan(text.length / 3);
-    await waitFor(() => expect(container.textContent).toContain(end), { timeout: 4000 });
+  ])('%s of a long answer shown at once comes in over frames', (_n, text, end, finished) => {
+    // Frames are counted, not waited for: a loaded machine draws them late, not fewer of them.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const { container } = render(<MarkdownView data={text} finished={finished} />);
+      expect(container.textContent?.length ?? 0).toBeLessThan(text.length / 3);
+      let frames = 0;
+      while (!container.textContent?.includes(end) && frames < 200) {
+        act(() => void vi.advanceTimersToNextFrame());
+        frames++;
+      }
+      expect(container.textContent).toContain(end);
+      // Each frame lays out a share of a few thousand characters: the whole is in within a second of frames.
+      expect(frames).toBeGreaterThan(1);
+      expect(frames).toBeLessThanOrEqual(Math.ceil(text.length / 4000));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
 describe('a diagram that cannot be drawn', () => {
-  it('shows its source as code with a note, once it is no longer being written', async () => {
-    const src = 'graph TD\nA-->B';
-    const { container, getByTestId } = render(<MarkdownView data={'```mermaid\n' + src + '\n```'} />);
-    const frame = container.querySelector('iframe');
-    if (!frame) throw new Error('no frame');
-    fireEvent.load(frame);
-    await waitFor(() => expect(frame.contentWindow).not.toBeNull());
-    // The source goes in after the page settles; then the frame says it failed.
-    await new Promise((r) => setTimeout(r, 250));
-    act(() => {
-      window.dispatchEvent(new MessageEvent('message', { data: { channel: 'DiagramFailed' }, source: frame.contentWindow }));
-    });
-    await waitFor(() => expect(getByTestId('mermaid-source').textContent).toContain(diagramFailedNote));
-    expect(getByTestId('mermaid-source').querySelector('code')?.textContent).toBe(src);
+  it('shows its source as code with a note, once it is no longer being written', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const src = 'graph TD\nA-->B';
+      const { container, getByTestId } = render(<MarkdownView data={'```mermaid\n' + src + '\n```'} />);
+      const frame = container.querySelector('iframe');
+      if (!frame) throw new Error('no frame');
+      const posted = vi.spyOn(frame.contentWindow as Window, 'postMessage');
+      fireEvent.load(frame);
+      // The source goes in after the page settles; then the frame says it failed.
+      act(() => void vi.advanceTimersByTime(199));
+      expect(posted).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(posted).toHaveBeenCalledWith({ type: 'setChatData', text: src }, '*');
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data: { channel: 'DiagramFailed' }, source: frame.contentWindow }));
+      });
+      expect(getByTestId('mermaid-source').textContent).toContain(diagramFailedNote);
+      expect(getByTestId('mermaid-source').querySelector('code')?.textContent).toBe(src);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -156,6 +156,11 @@ export class DataMenuServices {
   // The menu asked at start, beside the start's own calls, for the session it was asked in.
   private static early: { token: string | null; answer: Promise<TabConfigResult> } | null = null;
 
+  /** Tests: the next start asks for the menu again. */
+  static _resetForTests(): void {
+    DataMenuServices.early = null;
+  }
+
   /** Asks for the menu now; the data page's first `reqTabConfig` of the same session takes this answer. */
   static askMenuEarly(): void {
     DataMenuServices.early ??= { token: userSession().token(), answer: DataMenuServices.fetchTabConfig() };

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RefreshResult } from '@/common/base_widget/refresh_widget';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { DetailGroupConfigModel } from '../common/model/detail_group_config_model';
@@ -16,6 +16,10 @@ import { DataFilterViewController } from '@/modules/detail_pages/common/model/da
 // gives a total, a slice of rows and the visit right.
 type Answer = { count: number; rows: number; visit?: boolean } | 'fail';
 class ListController extends BaseListViewPageController<string> {}
+
+// The covers' code comes after a list's first screen; loaded here, a cover shows within a few
+// turns of the list's answer, not after the first such test has read and compiled it.
+beforeAll(() => import('@/modules/data/view/data_base_cover_views'));
 
 let answers: Answer[];
 let sent: { start: number; limit: number }[];
@@ -139,7 +143,7 @@ describe('BaseListViewPage', () => {
 
   it('holds locked rows behind the no-right cover until the right comes back', async () => {
     await mount([{ count: 3, rows: 3, visit: false }]);
-    // The cover's code comes after the first screen.
+    // The cover's code comes after the first screen, at once here (loaded above).
     expect(await screen.findByTestId('data-base-cover-no-right')).toBeInTheDocument();
     expect(screen.getByTestId('list-dim')).toBeInTheDocument();
     act(() => ctrl.setUserPrivilegeVisit(true));

@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSseFetchForTests } from '@/common/http/sse_post';
 import { fakeAnswer } from '@/test_support/sse_streams';
 import { setToastShower } from '@/common/public/qv_toast';
 import { fakeService, freshApp } from '@/test_support/app_harness';
 import { SseModel } from '../model/sse_model';
 import { Ssecontrol } from './ssecontrol';
+
+// An answer's stream code comes with the first question; loaded here, a stream opens within a
+// few turns of its question, in its own test, not after the first such test has compiled it.
+beforeAll(() => Promise.all([import('@/common/http/event_stream_reader'), import('@/modules/ai_bp/services/ai_bp_common')]));
 
 function frame(item: Record<string, unknown>): SseModel {
   return SseModel.frame({ code: 0, item }) as SseModel;
@@ -222,7 +226,7 @@ describe('a question that does not reach the service', () => {
   it('a resend takes the failed bubble\'s place and streams the answer', async () => {
     let down = true;
     fakeService((r) => (!submitted(r) ? { body: { code: 0 } } : down ? new Error('Network Error') : { raw: JSON.stringify({ code: 0, item: { chat_item_id: 7 } }) }));
-    setSseFetchForTests(async () => fakeAnswer([`data: ${JSON.stringify({ item: { type: 101, answer: '好', status_finish: 'Y' } })}\n\n`]));
+    setSseFetchForTests(async () => fakeAnswer([`data: ${JSON.stringify({ item: { type: 111, answer: '好', status_finish: 'Y' } })}\n\n`]));
     const c = new Ssecontrol();
     c.chatId = 1;
     await c.handleSubmit('问题');
@@ -234,6 +238,9 @@ describe('a question that does not reach the service', () => {
     expect(c.messages[0].text).toBe('问题');
     expect(c.messages).not.toContain(failed);
     expect(c.chatItemId).toBe(7);
+    // The answer streams in after the resend, to its finish.
+    await vi.waitFor(() => expect(c.answering).toBe(false));
+    expect(c.messages.map((m) => m.item?.answer ?? m.text)).toEqual(['问题', '好']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setToastShower } from '@/common/public/qv_toast';
 import { QVNavigatorView } from '@/common/router/qv_navigator_view';
 import { QVRouter } from '@/common/router/qv_router';
@@ -10,6 +10,9 @@ import { Permission, PermissionStatus, permissionsPlatform, setPermissionsPlatfo
 import { fakeService, type SentRequest } from '@/test_support/app_harness';
 import { TransportError } from '@/common/http/json_client';
 import { FakeAppLifecycle, FakePermissions } from '@/test_support/platform_doubles';
+
+// The pages' code comes with their first push; compiled here, not in the first test's time.
+beforeAll(() => Promise.all([import('./push_set_page'), import('@/modules/mine/view/sys_about_page')]));
 
 const realLifecycle = appLifecycle();
 const realPermissions = permissionsPlatform();

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeService } from '@/test_support/app_harness';
 import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import { QVNavigatorView } from '@/common/router/qv_navigator_view';
@@ -10,6 +10,10 @@ import { TraceList } from '../model/trace_model';
 import { TraceServices } from './trace_services';
 
 let answers: Record<string, Record<string, unknown>>;
+
+// The sheet's code comes with its first opening; loaded here, that opening settles within a few
+// timer turns in every test, and a sheet that came late could not land on the next test's stack.
+beforeAll(() => import('../view/group_name_sheet'));
 
 beforeEach(async () => {
   const { nav } = await freshRouter(loggedInPrefs);
@@ -30,8 +34,7 @@ async function openSheet(): Promise<{ created: () => boolean }> {
     void TraceServices.showAddOrUpdateDialog(null, 'project').then(() => (created = true));
     await settle();
   });
-  // The sheet's code comes with its first opening.
-  await screen.findByLabelText('组合名称');
+  expect(screen.getByLabelText('组合名称')).toBeInTheDocument();
   return { created: () => created };
 }
 

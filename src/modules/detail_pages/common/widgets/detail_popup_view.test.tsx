@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVNavigatorView } from '@/common/router/qv_navigator_view';
 import type { QVNavigatorState } from '@/common/router/qv_navigator';
 import { QVRouter } from '@/common/router/qv_router';
@@ -9,6 +9,9 @@ import { BottomAlterMsgView } from './bottom_alter_msg_view';
 import { DetailPopupView } from './detail_popup_view';
 
 let nav: QVNavigatorState;
+// The popup fetches the dialog's code on its first use; loaded here, that fetch settles within a
+// few timer turns, and a dialog that came late could not land on the next test's stack.
+beforeAll(() => import('@/common/tools/dialog'));
 beforeEach(async () => {
   ({ nav } = await freshRouter(loggedInPrefs));
   // The last route always stays: a page under the dialog.

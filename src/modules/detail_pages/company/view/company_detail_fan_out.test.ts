@@ -34,12 +34,19 @@ describe('the section fan-out', () => {
     expect(asked).toHaveLength(4);
   });
 
-  it('asks a section whose code comes after the fan-out once, as it registers', () => {
-    const c = new CompanyDetailController('p1');
+  it('asks a section whose code comes after the fan-out once, as it registers', async () => {
+    // A page table of its own: the section registered here would stay in the others' table.
+    vi.resetModules();
+    const page = await import('./company_detail_page');
+    const { ControllerRegistry: registry } = await import('@/common/singleton/controller_registry');
+    const { CompanyDetailMainController: Main } = await import('./company_detail_main_controller');
+    registry.put(Main, {} as CompanyDetailMainController, 'p1');
+    for (const type of page.companySectionOrder.slice(-13)) page.registerCompanySection(type, { view: () => null, load: () => void asked.push(type.enumName) });
+    const c = new page.CompanyDetailController('p1');
     c.getAllDataRequest();
     vi.runAllTimers();
-    const late = companySectionOrder[0];
-    registerCompanySection(late, { view: () => null, load: () => void asked.push(late.enumName) });
+    const late = page.companySectionOrder[0];
+    page.registerCompanySection(late, { view: () => null, load: () => void asked.push(late.enumName) });
     c.onSectionsAdded();
     c.onSectionsAdded();
     vi.runAllTimers();
