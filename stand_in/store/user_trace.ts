@@ -16,6 +16,8 @@ export interface TraceEntity {
   code: string;
   brief: string;
   tag_name: string;
+  /** A record of the store's (a company or institution added from its page), not the catalog's. */
+  record?: boolean;
 }
 
 export interface TraceGroupRow {
