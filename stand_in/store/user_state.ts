@@ -4,3 +4,5 @@ import './records';
 import './user_trace';
 import './user_connections';
 import './user_invoice';
+import './user_ai';
+import './user_profile';
