@@ -6,3 +6,4 @@ import './user_connections';
 import './user_invoice';
 import './user_ai';
 import './user_profile';
+import './user_im';
