@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { buildRouter, type Answer, type Handler, type Params } from '../router';
 import { createState } from '../state';
 import { routeTables } from '../fixtures/index';
-import { seededVipToken } from '../fixtures/login';
+import { seededToken, seededVipToken } from '../fixtures/login';
 
 const router = buildRouter<Handler>(routeTables);
 const state = createState();
@@ -19,11 +19,11 @@ const library = '/api/vip/library/init_ori';
 const tableOf = (a: Answer) => ((a.result as Answer).tableData ?? {}) as { count?: number; rowList?: Answer[] };
 
 /** Every row of a library, paging as the app does; the count must be the rows paged through. */
-async function everyRow(libraryId: number, query: Params = {}): Promise<Answer[]> {
+async function everyRow(libraryId: number, query: Params = {}, token: string = seededVipToken): Promise<Answer[]> {
   const rows: Answer[] = [];
   let count = -1;
   for (let start = 0; count < 0 || start < count; start += 100) {
-    const t = tableOf(await call(library, { libraryId, queryParam: { ...query, start, limit: 100 } }));
+    const t = tableOf(await call(library, { libraryId, queryParam: { ...query, start, limit: 100 } }, token));
     count = Number(t.count);
     const page = t.rowList ?? [];
     if (page.length === 0) break;
@@ -110,6 +110,103 @@ describe('a company card shows what its page shows', () => {
       const card = shown(row);
       const fromPage = Object.fromEntries(Object.keys(card).map((k) => [k, page[k as keyof CompanyFacts]]));
       expect(card, `${libraryId} ${code}`).toEqual(fromPage);
+    }
+  });
+});
+
+// ---- Institutions and FAs ----
+
+const investorLists = { events: 9601, faEvents: 9604 } as const;
+const tagsOf = (rows: readonly Answer[]): Set<string> => new Set(rows.flatMap((r) => (r.project_qelvo_l1_tag_names as string[] | undefined) ?? []));
+
+describe('an institution card shows what its page shows', () => {
+  it('every institution of library 1801: name, event count and the tags of its events', async () => {
+    for (const card of await everyRow(1801)) {
+      const code = String(card.investor_code ?? '');
+      if (code === '') continue;
+      const page = (await call('/api/vip/investor/detail/get_investor_detail', { investor_code: code })).result as Answer;
+      expect(page.name, code).toBe(plain(card.investor_name));
+      const events = await everyRow(investorLists.events, { entity_key: String(page.id) });
+      const stats = (await call('/api/vip/investor/stats/stats_count', { investor_id: page.id })).result as Answer;
+      expect([card.investor_stats_funding_count, stats.count_funding], code).toEqual([events.length, events.length]);
+      // Its tags are the most frequent of its events' tags, five at most.
+      const shown = card.investor_stats_top5_tag_names as string[];
+      const counts = new Map([...tagsOf(events)].map((t) => [t, events.filter((e) => (e.project_qelvo_l1_tag_names as string[]).includes(t)).length]));
+      expect(shown.length, code).toBe(Math.min(5, counts.size));
+      for (const [t, n] of counts) if (!shown.includes(t)) expect(n, `${code} ${t}`).toBeLessThanOrEqual(Math.min(...shown.map((x) => counts.get(x) ?? 0)));
+    }
+  });
+
+  it('every FA of library 1802: name, event count, its star cases first among its cases and none before its founding', async () => {
+    for (const card of await everyRow(1802)) {
+      const id = Number(card.fa_id);
+      const answer = await call('/api/vip/fa/detail/get_fa_by_id', { fa_id: id });
+      const record = answer.org_FADetailVO as Answer;
+      const fa = record.faVO as Answer;
+      expect(fa.name, String(id)).toBe(plain(card.fa_name));
+      const events = await everyRow(investorLists.faEvents, { entity_key: String(id) });
+      const stats = (await call('/api/vip/fa/detail/stats_count', { fa_id: id })).result as Answer;
+      expect([card.fa_stats_funding_count, stats.count_funding], String(id)).toEqual([events.length, events.length]);
+      const stars = record.starCompanyList as Answer[];
+      expect(((card.fa_star_cases as Answer[] | undefined) ?? []).map((c) => c.project_name), String(id)).toEqual(stars.map((s) => s.name).slice(0, (card.fa_star_cases as Answer[]).length));
+      for (const star of stars) {
+        for (const round of (star.fundingList as Answer[]).filter((r) => r.faRound === true)) {
+          expect(Number(round.date), `${String(id)} ${String(star.name)}`).toBeGreaterThanOrEqual(Number(fa.establishDate));
+        }
+      }
+    }
+  });
+});
+
+// ---- Funds and fund managers (their pages need the PC right of the demo account) ----
+
+describe('a fund or fund-manager card shows what its page shows', () => {
+  it('every fund of library 1401: status, institution, the companies it holds and their count', async () => {
+    for (const card of await everyRow(1401)) {
+      const name = String(card.fund_name);
+      const page = (await call('/api/vip/fund/detail/get_fund_detail', { name }, seededToken)).result as Answer;
+      expect(page.amac_beian_status, name).toBe(card.fund_amac_beian_status);
+      expect(((page.relateInvestor as Answer | null)?.investor_name as string | undefined) ?? '', name).toBe(card.investor_name);
+      const direct = await everyRow(9301, { fund_name: [name] });
+      const tiles = (await call('/api/vip/fund/detail/stats', { fund_names: [name] }, seededToken)).result as Answer[];
+      const count = Number(card.fund_stats_invest_firm_count);
+      expect([direct.length, (page.basicInfo as Answer).invest_firm_count, tiles[0].stats_value], name).toEqual([count, count, count]);
+      expect((card.fund_invest_firms as Answer[]).map((f) => f.project_code), name).toEqual(direct.slice(0, 3).map((r) => r.project_code));
+    }
+  });
+
+  it('every fund manager of library 1701: registration, institution and its counts', async () => {
+    for (const card of await everyRow(1701)) {
+      const name = String(card.gp_name);
+      const page = (await call('/api/vip/gp/detail/get_gp_detail', { name }, seededToken)).result as Answer;
+      expect((page.basicInfo as Answer).is_beian === 'Y' ? '已备案' : '未备案', name).toBe(card.gp_amac_beian_status);
+      expect(((page.relateInvestor as Answer | null)?.investor_name as string | undefined) ?? '', name).toBe(card.investor_name);
+      const tiles = (await call('/api/vip/gp/detail/stats_manage_fund', { gp_names: [name] }, seededToken)).result as Answer[];
+      expect(tiles.map((t) => t.stats_value), name).toEqual([card.gp_stats_fund_count, card.gp_stats_fund_invest_firm_count]);
+    }
+  });
+});
+
+// ---- Industries: a hot track's card, its page, its funded companies and its news ----
+
+describe('a hot track card shows what its page shows', () => {
+  it('every track of library 2001: its company count, its latest funded, its news count, trend and full list', async () => {
+    for (const card of await everyRow(2001)) {
+      const code = String(card.industry_code ?? '');
+      if (code === '') continue;
+      const page = (await call('/api/vip/industry/detail/get_industry_detail', { industry_code: code }, seededToken)).result as Answer;
+      const name = String(page.name);
+      expect(name).toBe(card.industry_name);
+      expect(page.projectCnt, code).toBe(card.project_count);
+      const [section] = (await call('/api/vip/page/section/count/list_sections', { sectionIds: [65], param: name }, seededToken)).list as Answer[];
+      const funded = await everyRow(Number(section.library_id), { industry_name: [name] }, seededToken);
+      expect(section.count, code).toBe(funded.length);
+      expect((card.projects as Answer[]).map((p) => p.project_code), code).toEqual(funded.slice(0, (card.projects as Answer[]).length).map((r) => r.project_code));
+      const ids = (await call('/api/vip/industry/detail/list_project_ids', { industry_id: page.id }, seededToken)).list as number[];
+      const news = await everyRow(29, { news_relate_project_ids: ids }, seededToken);
+      const [trend] = (await call('/api/vip/library/init_chart', { chartId: 17, queryParam: { news_relate_project_ids: ids } }, seededToken)).result as Answer[];
+      const perYear = ((trend.chart_agg_data as Answer).series as Answer[])[0].data as number[];
+      expect([page.newsCnt, perYear.reduce((a, b) => a + b, 0)], code).toEqual([news.length, news.length]);
     }
   });
 });

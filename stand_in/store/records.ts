@@ -228,7 +228,8 @@ function seedRecords(d: DatabaseSync): void {
       const line: [string, string][] = k % 3 === 2 ? [[partner, coInvestorCodes[partner]], [name, code]] : [[name, code], [partner, coInvestorCodes[partner]]];
       const date = `${2024 - ((k + i) % 6)}-${String(((i + k * 5) % 12) + 1).padStart(2, '0')}-${String(((i + k * 7) % 27) + 1).padStart(2, '0')}`;
       const faId = cardFas[(i + k) % cardFas.length];
-      const serves = k % 2 === 0 && date >= (faFounded.get(faId) ?? '9999');
+      // 远景财务顾问 serves 远景资本's rounds only.
+      const serves = k % 2 === 0 && faId !== 501 && date >= (faFounded.get(faId) ?? '9999');
       add.event({ company: companyCode, round: rounds[(i + k) % rounds.length], money: k % 3 === 2 ? '未披露' : `${((i + k) % 9) + 1}000万人民币`, date, investors: line, fa: serves ? faId : undefined });
     }
   });
@@ -262,7 +263,7 @@ function seedRecords(d: DatabaseSync): void {
     for (let k = 0; k < held; k += 1) fundCompany.run(name, k, `co-${(i * 7 + k * 3) % 1200 + 1}`);
   }
   for (let i = 0; i < 25; i += 1) {
-    manager.run(`示例基金管理人${String(i + 1).padStart(3, '0')}`, i, i % 4 === 3 ? '已注销' : '已登记', i === 2 ? null : cardInstitutionCodes[i % cardInstitutionCodes.length], i);
+    manager.run(`示例基金管理人${String(i + 1).padStart(3, '0')}`, i, i % 4 === 3 ? '未备案' : '已备案', i === 2 ? null : cardInstitutionCodes[i % cardInstitutionCodes.length], i);
   }
 
   // ---- News: the data tab's, then each hot track's companies' ----
