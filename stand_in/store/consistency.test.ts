@@ -119,21 +119,32 @@ describe('a company card shows what its page shows', () => {
 const investorLists = { events: 9601, faEvents: 9604 } as const;
 const tagsOf = (rows: readonly Answer[]): Set<string> => new Set(rows.flatMap((r) => (r.project_qelvo_l1_tag_names as string[] | undefined) ?? []));
 
+/** An institution card (data tab or search) names its page, counts its events and names their most frequent tags. */
+async function expectInstitutionCard(card: Answer): Promise<void> {
+  const code = String(card.investor_code ?? '');
+  if (code === '') return;
+  const page = (await call('/api/vip/investor/detail/get_investor_detail', { investor_code: code })).result as Answer;
+  expect(page.name, code).toBe(plain(card.investor_name));
+  const events = await everyRow(investorLists.events, { entity_key: String(page.id) });
+  const stats = (await call('/api/vip/investor/stats/stats_count', { investor_id: page.id })).result as Answer;
+  expect([card.investor_stats_funding_count, stats.count_funding], code).toEqual([events.length, events.length]);
+  // Its tags are the most frequent of its events' tags, five at most.
+  const shown = card.investor_stats_top5_tag_names as string[];
+  const counts = new Map([...tagsOf(events)].map((t) => [t, events.filter((e) => (e.project_qelvo_l1_tag_names as string[]).includes(t)).length]));
+  expect(shown.length, code).toBe(Math.min(5, counts.size));
+  for (const [t, n] of counts) if (!shown.includes(t)) expect(n, `${code} ${t}`).toBeLessThanOrEqual(Math.min(...shown.map((x) => counts.get(x) ?? 0)));
+}
+
 describe('an institution card shows what its page shows', () => {
   it('every institution of library 1801: name, event count and the tags of its events', async () => {
-    for (const card of await everyRow(1801)) {
-      const code = String(card.investor_code ?? '');
-      if (code === '') continue;
-      const page = (await call('/api/vip/investor/detail/get_investor_detail', { investor_code: code })).result as Answer;
-      expect(page.name, code).toBe(plain(card.investor_name));
-      const events = await everyRow(investorLists.events, { entity_key: String(page.id) });
-      const stats = (await call('/api/vip/investor/stats/stats_count', { investor_id: page.id })).result as Answer;
-      expect([card.investor_stats_funding_count, stats.count_funding], code).toEqual([events.length, events.length]);
-      // Its tags are the most frequent of its events' tags, five at most.
-      const shown = card.investor_stats_top5_tag_names as string[];
-      const counts = new Map([...tagsOf(events)].map((t) => [t, events.filter((e) => (e.project_qelvo_l1_tag_names as string[]).includes(t)).length]));
-      expect(shown.length, code).toBe(Math.min(5, counts.size));
-      for (const [t, n] of counts) if (!shown.includes(t)) expect(n, `${code} ${t}`).toBeLessThanOrEqual(Math.min(...shown.map((x) => counts.get(x) ?? 0)));
+    for (const card of await everyRow(1801)) await expectInstitutionCard(card);
+  });
+
+  it('every institution search hit (library 104), whatever the keyword', async () => {
+    for (const keyword of ['星河', '机构']) {
+      const hits = await everyRow(104, { keywords: [keyword, '机构'], searchFieldIds: [41] });
+      expect(hits.length).toBeGreaterThan(0);
+      for (const card of hits) await expectInstitutionCard(card);
     }
   });
 
