@@ -221,3 +221,39 @@ describe('a hot track card shows what its page shows', () => {
     }
   });
 });
+
+// ---- An institution's own lists: its events and the companies it shares with each co-investor ----
+
+/** The rounds of a company's page, as "date round money". */
+async function roundsOnPage(code: string): Promise<string[]> {
+  const r = (await call('/api/vip/company/detail/get_detail_by_company_code', { code })).result as Answer;
+  return ((r.fundingList as Answer[] | undefined) ?? []).map((f) => `${dayOf(f.fundingDate)} ${String(f.roundName)} ${String((JSON.parse(String(f.fundingDesc ?? '{}')) as Answer).money ?? '')}`);
+}
+
+describe('an institution\u2019s events and co-investors read the rounds of the companies they open', () => {
+  it('every institution of library 1801: each event is a round of its company, each shared company the round both came in with', async () => {
+    const partnersPath = '/api/vip/investor/detail/list_partners_by_type';
+    for (const card of await everyRow(1801)) {
+      const code = String(card.investor_code ?? '');
+      if (code === '') continue;
+      const page = (await call('/api/vip/investor/detail/get_investor_detail', { investor_code: code })).result as Answer;
+      const events = await everyRow(investorLists.events, { entity_key: String(page.id) });
+      for (const e of events.filter((x) => x.project_code !== '')) {
+        expect(await roundsOnPage(String(e.project_code)), `${code} ${String(e.project_name)}`).toContain(`${String(e.funding_date)} ${String(e.funding_round_name)} ${String(e.funding_money)}`);
+      }
+      for (const [type, libraryId] of [[-1, 9460], [0, 9461], [1, 9462]] as const) {
+        const answer = await call(partnersPath, { investor_id: page.id, invest_type: type, start: 0, limit: 500 });
+        for (const p of answer.list as Answer[]) {
+          const pair = type === 1 ? [[String(p.investorId)], [String(page.id)]] : [[String(page.id)], [String(p.investorId)]];
+          const shared = await everyRow(libraryId, { investor1_id: pair[0], investor2_id: pair[1] });
+          expect(shared.length, `${code} ${String(p.investorName)} ${type}`).toBe(p.companyCnt);
+          for (const c of shared) {
+            const rounds = await roundsOnPage(String(c.project_code));
+            expect(rounds, `${code} ${String(c.project_name)}`).toContain(`${String(c.funding_date)} ${String(c.funding_round_name)} ${String(c.funding_money)}`);
+            expect([c.funding1_round_name, c.funding2_round_name]).toEqual([c.funding_round_name, c.funding_round_name]);
+          }
+        }
+      }
+    }
+  });
+});

@@ -247,7 +247,8 @@ function seedRecords(d: DatabaseSync): void {
   const moneyOf = ['数亿人民币', '', '数百万人民币', '数千万人民币', '10亿人民币', '数千万人民币', '未披露'];
   const codeOfInvestor = (n: string): string | null => (n === '远景资本' ? 'yuanjing' : (coInvestorCodes[n] ?? null));
   yuanjing.forEach(([code, name, brief, tag, date, round, investors], i) => {
-    add.company({ code, id: 500 + i, name, brief, tag, location: '深圳', established: '2016-05-01', prefix: 'yuanjing', ord: i });
+    // 星河智能 and 云帆数据 keep the numbers their hand-written records go by (company.ts).
+    add.company({ code, id: [5101, 5102][i] ?? 5110 + i, name, brief, tag, location: '深圳', established: '2016-05-01', prefix: 'yuanjing', ord: i });
     add.event({ company: code, round, money: moneyOf[i], date, investors: investors.map((n) => [n, codeOfInvestor(n)] as const), fa: i < 5 ? 501 : undefined });
   });
 
