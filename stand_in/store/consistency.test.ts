@@ -193,7 +193,8 @@ describe('a fund or fund-manager card shows what its page shows', () => {
       expect((page.basicInfo as Answer).is_beian === 'Y' ? '已备案' : '未备案', name).toBe(card.gp_amac_beian_status);
       expect(((page.relateInvestor as Answer | null)?.investor_name as string | undefined) ?? '', name).toBe(card.investor_name);
       const tiles = (await call('/api/vip/gp/detail/stats_manage_fund', { gp_names: [name] }, seededToken)).result as Answer[];
-      expect(tiles.map((t) => t.stats_value), name).toEqual([card.gp_stats_fund_count, card.gp_stats_fund_invest_firm_count]);
+      // A manager without funds has neither tiles nor counts on its card.
+      expect(tiles.map((t) => t.stats_value), name).toEqual(card.gp_stats_fund_count === undefined ? [] : [card.gp_stats_fund_count, card.gp_stats_fund_invest_firm_count]);
     }
   });
 });

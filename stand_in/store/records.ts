@@ -229,7 +229,8 @@ function seedRecords(d: DatabaseSync): void {
       const date = `${2024 - ((k + i) % 6)}-${String(((i + k * 5) % 12) + 1).padStart(2, '0')}-${String(((i + k * 7) % 27) + 1).padStart(2, '0')}`;
       const faId = cardFas[(i + k) % cardFas.length];
       // 远景财务顾问 serves 远景资本's rounds only.
-      const serves = k % 2 === 0 && faId !== 501 && date >= (faFounded.get(faId) ?? '9999');
+      // The second and third FAs have served no round yet.
+      const serves = k % 2 === 0 && ![501, 701, 702].includes(faId) && date >= (faFounded.get(faId) ?? '9999');
       add.event({ company: companyCode, round: rounds[(i + k) % rounds.length], money: k % 3 === 2 ? '未披露' : `${((i + k) % 9) + 1}000万人民币`, date, investors: line, fa: serves ? faId : undefined });
     }
   });
@@ -257,7 +258,8 @@ function seedRecords(d: DatabaseSync): void {
   for (let i = 0; i < 25; i += 1) {
     const name = `示例基金${String(i + 1).padStart(3, '0')}`;
     const owner = i === 2 ? null : cardInstitutionCodes[i % cardInstitutionCodes.length];
-    const mgr = `示例基金管理人${String((i % 25) + 1).padStart(3, '0')}`;
+    // The second manager manages no fund yet.
+    const mgr = i === 1 ? null : `示例基金管理人${String(i + 1).padStart(3, '0')}`;
     fund.run(name, i, i % 3 ? '已备案' : '未备案', owner, dayBefore(i * 10), mgr, i);
     // Its direct investments: the startups it holds (the second fund holds none).
     const held = i === 1 ? 0 : 2 + (i % 5);
