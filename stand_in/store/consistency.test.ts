@@ -159,7 +159,8 @@ describe('an institution card shows what its page shows', () => {
       const stats = (await call('/api/vip/fa/detail/stats_count', { fa_id: id })).result as Answer;
       expect([card.fa_stats_funding_count, stats.count_funding], String(id)).toEqual([events.length, events.length]);
       const stars = record.starCompanyList as Answer[];
-      expect(((card.fa_star_cases as Answer[] | undefined) ?? []).map((c) => c.project_name), String(id)).toEqual(stars.map((s) => s.name).slice(0, (card.fa_star_cases as Answer[]).length));
+      const cases = (card.fa_star_cases as Answer[] | undefined) ?? [];
+      expect(cases.map((c) => c.project_name), String(id)).toEqual(stars.map((s) => s.name).slice(0, cases.length));
       for (const star of stars) {
         for (const round of (star.fundingList as Answer[]).filter((r) => r.faRound === true)) {
           expect(Number(round.date), `${String(id)} ${String(star.name)}`).toBeGreaterThanOrEqual(Number(fa.establishDate));
