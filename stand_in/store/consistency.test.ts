@@ -160,6 +160,7 @@ describe('an institution card shows what its page shows', () => {
       expect([card.fa_stats_funding_count, stats.count_funding], String(id)).toEqual([events.length, events.length]);
       const stars = record.starCompanyList as Answer[];
       const cases = (card.fa_star_cases as Answer[] | undefined) ?? [];
+      expect(cases.length === 0, String(id)).toBe(stars.length === 0);
       expect(cases.map((c) => c.project_name), String(id)).toEqual(stars.map((s) => s.name).slice(0, cases.length));
       for (const star of stars) {
         for (const round of (star.fundingList as Answer[]).filter((r) => r.faRound === true)) {
