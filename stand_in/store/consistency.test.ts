@@ -89,7 +89,10 @@ const latestCard = (r: Answer): Shown => ({
   investors: String(r.funding_investor_str ?? ''),
 });
 
-const companyLists: readonly [string, number, (r: Answer) => Shown][] = [
+const mergerCard = (r: Answer): Shown => ({ name: plain(r.target_project_name), tag: String((r.target_hangye_names as string[])[0] ?? '') });
+const ipoCard = (r: Answer): Shown => ({ name: plain(r.apply_full_name), ...(r.qelvo_l1_tag_names ? { tag: String((r.qelvo_l1_tag_names as string[])[0]) } : {}) });
+
+const companyLists: readonly [string, number, (r: Answer) => Shown, string?][] = [
   ['国内 events', 1101, eventCard],
   ['国外 events', 1102, eventCard],
   ['listings', 1103, companyCard],
@@ -97,14 +100,16 @@ const companyLists: readonly [string, number, (r: Answer) => Shown][] = [
   ['在融 companies', 1201, companyCard],
   ['startups', 1202, latestCard],
   ['a sub-industry\u2019s companies', 1187, latestCard],
+  ['mergers', 1104, mergerCard, 'target_project_code'],
+  ...[1301, 1302, 1303, 1304, 1305, 1306, 1307].map((id) => [`IPO applicants`, id, ipoCard] as [string, number, (r: Answer) => Shown]),
 ];
 
 describe('a company card shows what its page shows', () => {
-  it.each(companyLists)('%s (library %i)', async (_name, libraryId, shown) => {
+  it.each(companyLists)('%s (library %i)', async (_name, libraryId, shown, codeKey = 'project_code') => {
     const rows = await everyRow(libraryId);
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) {
-      const code = String(row.project_code ?? '');
+      const code = String(row[codeKey] ?? '');
       if (code === '') continue;
       const page = await companyPage(code);
       const card = shown(row);

@@ -101,6 +101,9 @@ const demoRounds: readonly { round: string; date: string; money: string; investo
   { round: '天使轮', date: '2019-01-12', money: '数百万人民币', investors: [['个人投资者', null]] },
 ];
 
+/** The IPO markets of the data tab, with the slugs their applicants' codes carry. */
+export const ipoMarkets: Readonly<Record<string, string>> = { 科创板: 'kcb', 创业板: 'cyb', 北交所: 'bj', 上证主板: 'sh', 深证主板: 'sz', 港股: 'hk', 美股: 'us' };
+
 const sampleCodePrefixes: Readonly<Record<string, string>> = { 示例: 'sample', 海外公司: 'abroad', 上市公司: 'listed', 定增公司: 'placed', 在融公司: 'raising', 创业公司: 'co', 行业公司: 'ic' };
 export const prefixOfCode = sampleCodePrefixes;
 
@@ -189,6 +192,17 @@ function seedRecords(d: DatabaseSync): void {
   }
   for (let i = 0; i < 25; i += 1) company('上市公司', i, { listedExchange: i % 2 ? '上交所科创板' : '深交所创业板', listedDate: dayBefore(i * 3) });
   for (let i = 0; i < 25; i += 1) company('定增公司', i);
+  // The targets of the data tab's mergers and the IPO applicants: companies with pages of their own.
+  for (let i = 0; i < 25; i += 1) {
+    nextId += 1;
+    add.company({ code: `ma-${i + 1}`, id: nextId, name: `被并购公司${i + 1}`, brief: '被并购方的示例简介', tag: tags[i % tags.length], location: cities[i % cities.length], established: `${2010 + (i % 8)}-05-01`, prefix: 'ma', ord: i });
+  }
+  for (const [market, slug] of Object.entries(ipoMarkets)) {
+    for (let i = 0; i < 25; i += 1) {
+      nextId += 1;
+      add.company({ code: `ipo-${slug}-${i + 1}`, id: nextId, name: `${market}申报企业${i + 1}股份有限公司`, brief: `${tags[i % 5]}领域的申报企业`, tag: tags[i % 5], location: cities[i % cities.length], established: `${2008 + (i % 10)}-08-01`, prefix: `ipo-${slug}`, ord: i });
+    }
+  }
   for (let i = 0; i < 24; i += 1) company('在融公司', i);
   // The long list of startups: most with a round, some of them in a hot track.
   for (let i = 0; i < 1200; i += 1) {
