@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { buildRouter, type Answer, type Handler, type Params } from '../router';
 import { createState } from '../state';
 import { routeTables } from '../fixtures/index';
-import { seededVipToken } from '../fixtures/login';
+import { seededToken, seededVipToken } from '../fixtures/login';
 
 const router = buildRouter<Handler>(routeTables);
 const state = createState();
@@ -19,11 +19,11 @@ const library = '/api/vip/library/init_ori';
 const tableOf = (a: Answer) => ((a.result as Answer).tableData ?? {}) as { count?: number; rowList?: Answer[] };
 
 /** Every row of a library, paging as the app does; the count must be the rows paged through. */
-async function everyRow(libraryId: number, query: Params = {}): Promise<Answer[]> {
+async function everyRow(libraryId: number, query: Params = {}, token: string = seededVipToken): Promise<Answer[]> {
   const rows: Answer[] = [];
   let count = -1;
   for (let start = 0; count < 0 || start < count; start += 100) {
-    const t = tableOf(await call(library, { libraryId, queryParam: { ...query, start, limit: 100 } }));
+    const t = tableOf(await call(library, { libraryId, queryParam: { ...query, start, limit: 100 } }, token));
     count = Number(t.count);
     const page = t.rowList ?? [];
     if (page.length === 0) break;
@@ -89,7 +89,10 @@ const latestCard = (r: Answer): Shown => ({
   investors: String(r.funding_investor_str ?? ''),
 });
 
-const companyLists: readonly [string, number, (r: Answer) => Shown][] = [
+const mergerCard = (r: Answer): Shown => ({ name: plain(r.target_project_name), tag: String((r.target_hangye_names as string[])[0] ?? '') });
+const ipoCard = (r: Answer): Shown => ({ name: plain(r.apply_full_name), ...(r.qelvo_l1_tag_names ? { tag: String((r.qelvo_l1_tag_names as string[])[0]) } : {}) });
+
+const companyLists: readonly [string, number, (r: Answer) => Shown, string?][] = [
   ['国内 events', 1101, eventCard],
   ['国外 events', 1102, eventCard],
   ['listings', 1103, companyCard],
@@ -97,19 +100,168 @@ const companyLists: readonly [string, number, (r: Answer) => Shown][] = [
   ['在融 companies', 1201, companyCard],
   ['startups', 1202, latestCard],
   ['a sub-industry\u2019s companies', 1187, latestCard],
+  ['mergers', 1104, mergerCard, 'target_project_code'],
+  ...[1301, 1302, 1303, 1304, 1305, 1306, 1307].map((id) => [`IPO applicants`, id, ipoCard] as [string, number, (r: Answer) => Shown]),
 ];
 
 describe('a company card shows what its page shows', () => {
-  it.each(companyLists)('%s (library %i)', async (_name, libraryId, shown) => {
+  it.each(companyLists)('%s (library %i)', async (_name, libraryId, shown, codeKey = 'project_code') => {
     const rows = await everyRow(libraryId);
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) {
-      const code = String(row.project_code ?? '');
+      const code = String(row[codeKey] ?? '');
       if (code === '') continue;
       const page = await companyPage(code);
       const card = shown(row);
       const fromPage = Object.fromEntries(Object.keys(card).map((k) => [k, page[k as keyof CompanyFacts]]));
       expect(card, `${libraryId} ${code}`).toEqual(fromPage);
+    }
+  });
+});
+
+// ---- Institutions and FAs ----
+
+const investorLists = { events: 9601, faEvents: 9604 } as const;
+const tagsOf = (rows: readonly Answer[]): Set<string> => new Set(rows.flatMap((r) => (r.project_qelvo_l1_tag_names as string[] | undefined) ?? []));
+
+/** An institution card (data tab or search) names its page, counts its events and names their most frequent tags. */
+async function expectInstitutionCard(card: Answer): Promise<void> {
+  const code = String(card.investor_code ?? '');
+  if (code === '') return;
+  const page = (await call('/api/vip/investor/detail/get_investor_detail', { investor_code: code })).result as Answer;
+  expect(page.name, code).toBe(plain(card.investor_name));
+  const events = await everyRow(investorLists.events, { entity_key: String(page.id) });
+  const stats = (await call('/api/vip/investor/stats/stats_count', { investor_id: page.id })).result as Answer;
+  expect([card.investor_stats_funding_count, stats.count_funding], code).toEqual([events.length, events.length]);
+  // Its tags are the most frequent of its events' tags, five at most.
+  const shown = card.investor_stats_top5_tag_names as string[];
+  const counts = new Map([...tagsOf(events)].map((t) => [t, events.filter((e) => (e.project_qelvo_l1_tag_names as string[]).includes(t)).length]));
+  expect(shown.length, code).toBe(Math.min(5, counts.size));
+  for (const [t, n] of counts) if (!shown.includes(t)) expect(n, `${code} ${t}`).toBeLessThanOrEqual(Math.min(...shown.map((x) => counts.get(x) ?? 0)));
+}
+
+describe('an institution card shows what its page shows', () => {
+  it('every institution of library 1801: name, event count and the tags of its events', async () => {
+    for (const card of await everyRow(1801)) await expectInstitutionCard(card);
+  });
+
+  it('every institution search hit (library 104), whatever the keyword', async () => {
+    for (const keyword of ['星河', '机构']) {
+      const hits = await everyRow(104, { keywords: [keyword, '机构'], searchFieldIds: [41] });
+      expect(hits.length).toBeGreaterThan(0);
+      for (const card of hits) await expectInstitutionCard(card);
+    }
+  });
+
+  it('every FA of library 1802: name, event count, its star cases first among its cases and none before its founding', async () => {
+    for (const card of await everyRow(1802)) {
+      const id = Number(card.fa_id);
+      const answer = await call('/api/vip/fa/detail/get_fa_by_id', { fa_id: id });
+      const record = answer.org_FADetailVO as Answer;
+      const fa = record.faVO as Answer;
+      expect(fa.name, String(id)).toBe(plain(card.fa_name));
+      const events = await everyRow(investorLists.faEvents, { entity_key: String(id) });
+      const stats = (await call('/api/vip/fa/detail/stats_count', { fa_id: id })).result as Answer;
+      expect([card.fa_stats_funding_count, stats.count_funding], String(id)).toEqual([events.length, events.length]);
+      const stars = record.starCompanyList as Answer[];
+      const cases = (card.fa_star_cases as Answer[] | undefined) ?? [];
+      expect(cases.length === 0, String(id)).toBe(stars.length === 0);
+      expect(cases.map((c) => c.project_name), String(id)).toEqual(stars.map((s) => s.name).slice(0, cases.length));
+      for (const star of stars) {
+        for (const round of (star.fundingList as Answer[]).filter((r) => r.faRound === true)) {
+          expect(Number(round.date), `${String(id)} ${String(star.name)}`).toBeGreaterThanOrEqual(Number(fa.establishDate));
+        }
+      }
+    }
+  });
+});
+
+// ---- Funds and fund managers (their pages need the PC right of the demo account) ----
+
+describe('a fund or fund-manager card shows what its page shows', () => {
+  it('every fund of library 1401: status, institution, the companies it holds and their count', async () => {
+    for (const card of await everyRow(1401)) {
+      const name = String(card.fund_name);
+      const page = (await call('/api/vip/fund/detail/get_fund_detail', { name }, seededToken)).result as Answer;
+      expect(page.amac_beian_status, name).toBe(card.fund_amac_beian_status);
+      expect(((page.relateInvestor as Answer | null)?.investor_name as string | undefined) ?? '', name).toBe(card.investor_name);
+      const direct = await everyRow(9301, { fund_name: [name] });
+      const tiles = (await call('/api/vip/fund/detail/stats', { fund_names: [name] }, seededToken)).result as Answer[];
+      const count = Number(card.fund_stats_invest_firm_count);
+      expect([direct.length, (page.basicInfo as Answer).invest_firm_count, tiles[0].stats_value], name).toEqual([count, count, count]);
+      expect((card.fund_invest_firms as Answer[]).map((f) => f.project_code), name).toEqual(direct.slice(0, 3).map((r) => r.project_code));
+    }
+  });
+
+  it('every fund manager of library 1701: registration, institution and its counts', async () => {
+    for (const card of await everyRow(1701)) {
+      const name = String(card.gp_name);
+      const page = (await call('/api/vip/gp/detail/get_gp_detail', { name }, seededToken)).result as Answer;
+      expect((page.basicInfo as Answer).is_beian === 'Y' ? '已备案' : '未备案', name).toBe(card.gp_amac_beian_status);
+      expect(((page.relateInvestor as Answer | null)?.investor_name as string | undefined) ?? '', name).toBe(card.investor_name);
+      const tiles = (await call('/api/vip/gp/detail/stats_manage_fund', { gp_names: [name] }, seededToken)).result as Answer[];
+      // A manager without funds has neither tiles nor counts on its card.
+      expect(tiles.map((t) => t.stats_value), name).toEqual(card.gp_stats_fund_count === undefined ? [] : [card.gp_stats_fund_count, card.gp_stats_fund_invest_firm_count]);
+    }
+  });
+});
+
+// ---- Industries: a hot track's card, its page, its funded companies and its news ----
+
+describe('a hot track card shows what its page shows', () => {
+  it('every track of library 2001: its company count, its latest funded, its news count, trend and full list', async () => {
+    for (const card of await everyRow(2001)) {
+      const code = String(card.industry_code ?? '');
+      if (code === '') continue;
+      const page = (await call('/api/vip/industry/detail/get_industry_detail', { industry_code: code }, seededToken)).result as Answer;
+      const name = String(page.name);
+      expect(name).toBe(card.industry_name);
+      expect(page.projectCnt, code).toBe(card.project_count);
+      const [section] = (await call('/api/vip/page/section/count/list_sections', { sectionIds: [65], param: name }, seededToken)).list as Answer[];
+      const funded = await everyRow(Number(section.library_id), { industry_name: [name] }, seededToken);
+      expect(section.count, code).toBe(funded.length);
+      expect((card.projects as Answer[]).map((p) => p.project_code), code).toEqual(funded.slice(0, (card.projects as Answer[]).length).map((r) => r.project_code));
+      const ids = (await call('/api/vip/industry/detail/list_project_ids', { industry_id: page.id }, seededToken)).list as number[];
+      const news = await everyRow(29, { news_relate_project_ids: ids }, seededToken);
+      const [trend] = (await call('/api/vip/library/init_chart', { chartId: 17, queryParam: { news_relate_project_ids: ids } }, seededToken)).result as Answer[];
+      const perYear = ((trend.chart_agg_data as Answer).series as Answer[])[0].data as number[];
+      expect([page.newsCnt, perYear.reduce((a, b) => a + b, 0)], code).toEqual([news.length, news.length]);
+    }
+  });
+});
+
+// ---- An institution's own lists: its events and the companies it shares with each co-investor ----
+
+/** The rounds of a company's page, as "date round money". */
+async function roundsOnPage(code: string): Promise<string[]> {
+  const r = (await call('/api/vip/company/detail/get_detail_by_company_code', { code })).result as Answer;
+  return ((r.fundingList as Answer[] | undefined) ?? []).map((f) => `${dayOf(f.fundingDate)} ${String(f.roundName)} ${String((JSON.parse(String(f.fundingDesc ?? '{}')) as Answer).money ?? '')}`);
+}
+
+describe('an institution\u2019s events and co-investors read the rounds of the companies they open', () => {
+  it('every institution of library 1801: each event is a round of its company, each shared company the round both came in with', async () => {
+    const partnersPath = '/api/vip/investor/detail/list_partners_by_type';
+    for (const card of await everyRow(1801)) {
+      const code = String(card.investor_code ?? '');
+      if (code === '') continue;
+      const page = (await call('/api/vip/investor/detail/get_investor_detail', { investor_code: code })).result as Answer;
+      const events = await everyRow(investorLists.events, { entity_key: String(page.id) });
+      for (const e of events.filter((x) => x.project_code !== '')) {
+        expect(await roundsOnPage(String(e.project_code)), `${code} ${String(e.project_name)}`).toContain(`${String(e.funding_date)} ${String(e.funding_round_name)} ${String(e.funding_money)}`);
+      }
+      for (const [type, libraryId] of [[-1, 9460], [0, 9461], [1, 9462]] as const) {
+        const answer = await call(partnersPath, { investor_id: page.id, invest_type: type, start: 0, limit: 500 });
+        for (const p of answer.list as Answer[]) {
+          const pair = type === 1 ? [[String(p.investorId)], [String(page.id)]] : [[String(page.id)], [String(p.investorId)]];
+          const shared = await everyRow(libraryId, { investor1_id: pair[0], investor2_id: pair[1] });
+          expect(shared.length, `${code} ${String(p.investorName)} ${type}`).toBe(p.companyCnt);
+          for (const c of shared) {
+            const rounds = await roundsOnPage(String(c.project_code));
+            expect(rounds, `${code} ${String(c.project_name)}`).toContain(`${String(c.funding_date)} ${String(c.funding_round_name)} ${String(c.funding_money)}`);
+            expect([c.funding1_round_name, c.funding2_round_name]).toEqual([c.funding_round_name, c.funding_round_name]);
+          }
+        }
+      }
     }
   });
 });

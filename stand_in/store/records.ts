@@ -101,6 +101,9 @@ const demoRounds: readonly { round: string; date: string; money: string; investo
   { round: '天使轮', date: '2019-01-12', money: '数百万人民币', investors: [['个人投资者', null]] },
 ];
 
+/** The IPO markets of the data tab, with the slugs their applicants' codes carry. */
+export const ipoMarkets: Readonly<Record<string, string>> = { 科创板: 'kcb', 创业板: 'cyb', 北交所: 'bj', 上证主板: 'sh', 深证主板: 'sz', 港股: 'hk', 美股: 'us' };
+
 const sampleCodePrefixes: Readonly<Record<string, string>> = { 示例: 'sample', 海外公司: 'abroad', 上市公司: 'listed', 定增公司: 'placed', 在融公司: 'raising', 创业公司: 'co', 行业公司: 'ic' };
 export const prefixOfCode = sampleCodePrefixes;
 
@@ -189,6 +192,17 @@ function seedRecords(d: DatabaseSync): void {
   }
   for (let i = 0; i < 25; i += 1) company('上市公司', i, { listedExchange: i % 2 ? '上交所科创板' : '深交所创业板', listedDate: dayBefore(i * 3) });
   for (let i = 0; i < 25; i += 1) company('定增公司', i);
+  // The targets of the data tab's mergers and the IPO applicants: companies with pages of their own.
+  for (let i = 0; i < 25; i += 1) {
+    nextId += 1;
+    add.company({ code: `ma-${i + 1}`, id: nextId, name: `被并购公司${i + 1}`, brief: '被并购方的示例简介', tag: tags[i % tags.length], location: cities[i % cities.length], established: `${2010 + (i % 8)}-05-01`, prefix: 'ma', ord: i });
+  }
+  for (const [market, slug] of Object.entries(ipoMarkets)) {
+    for (let i = 0; i < 25; i += 1) {
+      nextId += 1;
+      add.company({ code: `ipo-${slug}-${i + 1}`, id: nextId, name: `${market}申报企业${i + 1}股份有限公司`, brief: `${tags[i % 5]}领域的申报企业`, tag: tags[i % 5], location: cities[i % cities.length], established: `${2008 + (i % 10)}-08-01`, prefix: `ipo-${slug}`, ord: i });
+    }
+  }
   for (let i = 0; i < 24; i += 1) company('在融公司', i);
   // The long list of startups: most with a round, some of them in a hot track.
   for (let i = 0; i < 1200; i += 1) {
@@ -228,7 +242,9 @@ function seedRecords(d: DatabaseSync): void {
       const line: [string, string][] = k % 3 === 2 ? [[partner, coInvestorCodes[partner]], [name, code]] : [[name, code], [partner, coInvestorCodes[partner]]];
       const date = `${2024 - ((k + i) % 6)}-${String(((i + k * 5) % 12) + 1).padStart(2, '0')}-${String(((i + k * 7) % 27) + 1).padStart(2, '0')}`;
       const faId = cardFas[(i + k) % cardFas.length];
-      const serves = k % 2 === 0 && date >= (faFounded.get(faId) ?? '9999');
+      // 远景财务顾问 serves 远景资本's rounds only.
+      // The second and third FAs have served no round yet.
+      const serves = k % 2 === 0 && ![501, 701, 702].includes(faId) && date >= (faFounded.get(faId) ?? '9999');
       add.event({ company: companyCode, round: rounds[(i + k) % rounds.length], money: k % 3 === 2 ? '未披露' : `${((i + k) % 9) + 1}000万人民币`, date, investors: line, fa: serves ? faId : undefined });
     }
   });
@@ -246,7 +262,8 @@ function seedRecords(d: DatabaseSync): void {
   const moneyOf = ['数亿人民币', '', '数百万人民币', '数千万人民币', '10亿人民币', '数千万人民币', '未披露'];
   const codeOfInvestor = (n: string): string | null => (n === '远景资本' ? 'yuanjing' : (coInvestorCodes[n] ?? null));
   yuanjing.forEach(([code, name, brief, tag, date, round, investors], i) => {
-    add.company({ code, id: 500 + i, name, brief, tag, location: '深圳', established: '2016-05-01', prefix: 'yuanjing', ord: i });
+    // 星河智能 and 云帆数据 keep the numbers their hand-written records go by (company.ts).
+    add.company({ code, id: [5101, 5102][i] ?? 5110 + i, name, brief, tag, location: '深圳', established: '2016-05-01', prefix: 'yuanjing', ord: i });
     add.event({ company: code, round, money: moneyOf[i], date, investors: investors.map((n) => [n, codeOfInvestor(n)] as const), fa: i < 5 ? 501 : undefined });
   });
 
@@ -255,14 +272,15 @@ function seedRecords(d: DatabaseSync): void {
   for (let i = 0; i < 25; i += 1) {
     const name = `示例基金${String(i + 1).padStart(3, '0')}`;
     const owner = i === 2 ? null : cardInstitutionCodes[i % cardInstitutionCodes.length];
-    const mgr = `示例基金管理人${String((i % 25) + 1).padStart(3, '0')}`;
+    // The second manager manages no fund yet.
+    const mgr = i === 1 ? null : `示例基金管理人${String(i + 1).padStart(3, '0')}`;
     fund.run(name, i, i % 3 ? '已备案' : '未备案', owner, dayBefore(i * 10), mgr, i);
     // Its direct investments: the startups it holds (the second fund holds none).
     const held = i === 1 ? 0 : 2 + (i % 5);
     for (let k = 0; k < held; k += 1) fundCompany.run(name, k, `co-${(i * 7 + k * 3) % 1200 + 1}`);
   }
   for (let i = 0; i < 25; i += 1) {
-    manager.run(`示例基金管理人${String(i + 1).padStart(3, '0')}`, i, i % 4 === 3 ? '已注销' : '已登记', i === 2 ? null : cardInstitutionCodes[i % cardInstitutionCodes.length], i);
+    manager.run(`示例基金管理人${String(i + 1).padStart(3, '0')}`, i, i % 4 === 3 ? '未备案' : '已备案', i === 2 ? null : cardInstitutionCodes[i % cardInstitutionCodes.length], i);
   }
 
   // ---- News: the data tab's, then each hot track's companies' ----
