@@ -1,5 +1,5 @@
-// The parts of what users change (trace groups, follows, invoices, AI chats …), registered
-// together after the records and before any area reads the store at import.
+// The parts of what users change (trace groups, follows, chats, invoices, AI chats …), registered
+// together; the records import this, so they are in before anything reads the store.
 import './records';
 import './user_trace';
 import './user_connections';
@@ -7,3 +7,4 @@ import './user_invoice';
 import './user_ai';
 import './user_profile';
 import './user_im';
+import './user_vip';
