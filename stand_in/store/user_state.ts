@@ -8,3 +8,4 @@ import './user_ai';
 import './user_profile';
 import './user_im';
 import './user_vip';
+import './user_files';
