@@ -9,3 +9,4 @@ import './user_profile';
 import './user_im';
 import './user_vip';
 import './user_files';
+import './user_push';
