@@ -10,3 +10,4 @@ import './user_im';
 import './user_vip';
 import './user_files';
 import './user_push';
+import './user_recommend';
