@@ -11,3 +11,4 @@ import './user_vip';
 import './user_files';
 import './user_push';
 import './user_recommend';
+import './user_bp';
