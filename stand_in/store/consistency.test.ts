@@ -238,6 +238,30 @@ async function roundsOnPage(code: string): Promise<string[]> {
   return ((r.fundingList as Answer[] | undefined) ?? []).map((f) => `${dayOf(f.fundingDate)} ${String(f.roundName)} ${String((JSON.parse(String(f.fundingDesc ?? '{}')) as Answer).money ?? '')}`);
 }
 
+describe('an institution\u2019s funds and managers are the pages they open', () => {
+  it('every institution of library 1801: each fund row\u2019s status and holdings, each manager row\u2019s registration and counts', async () => {
+    for (const card of await everyRow(1801)) {
+      const code = String(card.investor_code ?? '');
+      if (code === '') continue;
+      const page = (await call('/api/vip/investor/detail/get_investor_detail', { investor_code: code })).result as Answer;
+      for (const row of (await everyRow(9606, { entity_key: String(page.id) })).filter((r) => r.fund_name !== undefined)) {
+        const name = String(row.fund_name);
+        const fund = (await call('/api/vip/fund/detail/get_fund_detail', { name }, seededToken)).result as Answer;
+        expect([fund.amac_beian_status, (fund.relateInvestor as Answer | null)?.investor_code], name).toEqual([row.fund_amac_beian_status, code]);
+        expect(await everyRow(9301, { fund_name: [name] }), name).toHaveLength(Number(row.fund_stats_invest_firm_count));
+      }
+      for (const row of await everyRow(9607, { entity_key: String(page.id) })) {
+        const name = String(row.gp_name);
+        const manager = (await call('/api/vip/gp/detail/get_gp_detail', { name }, seededToken)).result as Answer;
+        // A row without a status tells none.
+        if (row.gp_amac_beian_status !== undefined) expect((manager.basicInfo as Answer).is_beian === 'Y' ? '已备案' : '未备案', name).toBe(row.gp_amac_beian_status);
+        const tiles = (await call('/api/vip/gp/detail/stats_manage_fund', { gp_names: [name] }, seededToken)).result as Answer[];
+        expect(tiles.map((t) => t.stats_value), name).toEqual(row.gp_stats_fund_count === undefined || row.gp_stats_fund_count === 0 ? [] : [row.gp_stats_fund_count, row.gp_stats_fund_invest_firm_count]);
+      }
+    }
+  });
+});
+
 describe('an institution\u2019s events and co-investors read the rounds of the companies they open', () => {
   it('every institution of library 1801: each event is a round of its company, each shared company the round both came in with', async () => {
     const partnersPath = '/api/vip/investor/detail/list_partners_by_type';
