@@ -125,7 +125,7 @@ function seedRecords(d: DatabaseSync): void {
     // One track without a code: its card opens nothing.
     industry.run(i === 1 ? '' : `ind-${i + 1}`, 8001 + i, `热门赛道${i + 1}`, '该赛道近一年融资活跃，头部企业集中度持续提升。', i);
   }
-  const trackOf = (i: number): string | undefined => (i === 1 ? undefined : `ind-${i + 1}`);
+  const trackOf = (i: number): string => (i === 1 ? '' : `ind-${i + 1}`);
 
   // ---- Institutions (the co-investors first) and FAs ----
   institution.run('yuanjing', 3001, '远景资本', '深圳', '2010-04-01', '["VC","PE"]', '50亿人民币', 3);
