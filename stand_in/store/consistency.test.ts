@@ -193,6 +193,28 @@ describe('a fund or fund-manager card shows what its page shows', () => {
     }
   });
 
+  it('every LP of library 1601: filing, types, and the funds it invested in, counted by its tile, section and tab', async () => {
+    for (const card of await everyRow(1601)) {
+      const name = String(card.lp_entity_name);
+      if (name === '') continue;
+      const page = (await call('/api/vip/fof/detail/get_lp_detail', { name }, seededToken)).result as Answer;
+      expect(page.amac_beian_status, name).toBe(card.lp_entity_amac_beian_status);
+      expect(((page.huaxiangList as Answer[])[0]?.tag_values as string[] | undefined) ?? [], name).toEqual(card.hx_lp_entity_investor_types);
+      const sections = (await call('/api/vip/page/section/count/list_sections', { sectionIds: [303, 170], param: name }, seededToken)).list as Answer[];
+      const [tile] = (await call('/api/vip/lp_entity_detail/stats', { lp_entity_names: [name] }, seededToken)).result as Answer[];
+      const n = Number(card.lp_entity_invest_fund_count);
+      expect([tile.stats_value, ...sections.map((s) => s.count)], name).toEqual([n, n, n]);
+      for (const s of sections) {
+        const rows = await everyRow(Number(s.library_id), s.hidden_filters as Answer, seededToken);
+        expect(rows.length, `${name} ${String(s.detail_page_section_id)}`).toBe(n);
+        for (const r of rows) {
+          const fund = (await call('/api/vip/fund/detail/get_fund_detail', { name: r.fund_name }, seededToken)).result as Answer;
+          expect(fund.amac_beian_status, String(r.fund_name)).toBe(r.fund_amac_beian_status);
+        }
+      }
+    }
+  });
+
   it('every fund manager of library 1701: registration, institution and its counts', async () => {
     for (const card of await everyRow(1701)) {
       const name = String(card.gp_name);

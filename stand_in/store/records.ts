@@ -54,6 +54,9 @@ CREATE TABLE fund (
   manager_name TEXT, card INTEGER);
 CREATE TABLE fund_company (fund_name TEXT NOT NULL REFERENCES fund (name), pos INTEGER NOT NULL, company_code TEXT NOT NULL REFERENCES company (code),
   PRIMARY KEY (fund_name, pos));
+CREATE TABLE lp (name TEXT PRIMARY KEY, ord INTEGER NOT NULL, status TEXT NOT NULL, filed_date TEXT NOT NULL, types TEXT NOT NULL, card INTEGER);
+CREATE TABLE lp_fund (lp_name TEXT NOT NULL REFERENCES lp (name), pos INTEGER NOT NULL, fund_name TEXT NOT NULL REFERENCES fund (name),
+  PRIMARY KEY (lp_name, pos));
 CREATE TABLE manager (name TEXT PRIMARY KEY, ord INTEGER NOT NULL, status TEXT NOT NULL, investor_code TEXT, card INTEGER);
 CREATE TABLE industry (code TEXT PRIMARY KEY, id INTEGER NOT NULL UNIQUE, name TEXT NOT NULL, description TEXT NOT NULL, card INTEGER);
 CREATE TABLE news (
@@ -283,6 +286,15 @@ function seedRecords(d: DatabaseSync): void {
     manager.run(`示例基金管理人${String(i + 1).padStart(3, '0')}`, i, i % 4 === 3 ? '未备案' : '已备案', i === 2 ? null : cardInstitutionCodes[i % cardInstitutionCodes.length], i);
   }
 
+  // ---- The data tab's LPs and the funds each invested in (the second LP has no name: it opens nothing) ----
+  const lp = d.prepare('INSERT INTO lp (name, ord, status, filed_date, types, card) VALUES (?, ?, ?, ?, ?, ?)');
+  const lpFund = d.prepare('INSERT INTO lp_fund (lp_name, pos, fund_name) VALUES (?, ?, ?)');
+  for (let i = 0; i < 25; i += 1) {
+    const name = i === 1 ? '' : `示例LP${String(i + 1).padStart(3, '0')}`;
+    lp.run(name, i, '已备案', dayBefore(i * 7), i % 2 ? '[]' : '["政府引导基金","母基金"]', i);
+    for (let k = 0; k < 1 + (i % 4); k += 1) lpFund.run(name, k, `示例基金${String(((i + k * 5) % 25) + 1).padStart(3, '0')}`);
+  }
+
   // ---- News: the data tab's, then each hot track's companies' ----
   const first = Date.UTC(2024, 4, 28, 2, 0);
   for (let i = 0; i < 25; i += 1) {
@@ -417,6 +429,20 @@ export const cardFunds = (): FundRow[] => all<FundRow>('SELECT * FROM fund WHERE
 /** A fund's direct investments, as {code, name}, in the fund's order. */
 export const fundCompanies = (fund: string): { code: string; name: string }[] =>
   all<{ code: string; name: string }>('SELECT c.code, c.name FROM fund_company f JOIN company c ON c.code = f.company_code WHERE f.fund_name = ? ORDER BY f.pos', fund);
+
+export interface LpRow {
+  name: string;
+  ord: number;
+  status: string;
+  filed_date: string;
+  types: string;
+  card: number | null;
+}
+
+export const lpByName = (name: string): LpRow | undefined => get<LpRow>('SELECT * FROM lp WHERE name = ?', name);
+export const cardLps = (): LpRow[] => all<LpRow>('SELECT * FROM lp WHERE card IS NOT NULL ORDER BY card');
+/** The funds an LP invested in, in its order. */
+export const fundsOfLp = (name: string): FundRow[] => all<FundRow>('SELECT f.* FROM lp_fund l JOIN fund f ON f.name = l.fund_name WHERE l.lp_name = ? ORDER BY l.pos', name);
 
 export interface ManagerRow {
   name: string;
