@@ -140,6 +140,26 @@ async function expectInstitutionCard(card: Answer): Promise<void> {
   for (const [t, n] of counts) if (!shown.includes(t)) expect(n, `${code} ${t}`).toBeLessThanOrEqual(Math.min(...shown.map((x) => counts.get(x) ?? 0)));
 }
 
+async function expectFaCard(card: Answer): Promise<void> {
+  const id = Number(card.fa_id);
+  const answer = await call('/api/vip/fa/detail/get_fa_by_id', { fa_id: id });
+  const record = answer.org_FADetailVO as Answer;
+  const fa = record.faVO as Answer;
+  expect(fa.name, String(id)).toBe(plain(card.fa_name));
+  const events = await everyRow(investorLists.faEvents, { entity_key: String(id) });
+  const stats = (await call('/api/vip/fa/detail/stats_count', { fa_id: id })).result as Answer;
+  expect([card.fa_stats_funding_count, stats.count_funding], String(id)).toEqual([events.length, events.length]);
+  const stars = record.starCompanyList as Answer[];
+  const cases = (card.fa_star_cases as Answer[] | undefined) ?? [];
+  expect(cases.length === 0, String(id)).toBe(stars.length === 0);
+  expect(cases.map((c) => c.project_name), String(id)).toEqual(stars.map((s) => s.name).slice(0, cases.length));
+  for (const star of stars) {
+    for (const round of (star.fundingList as Answer[]).filter((r) => r.faRound === true)) {
+      expect(Number(round.date), `${String(id)} ${String(star.name)}`).toBeGreaterThanOrEqual(Number(fa.establishDate));
+    }
+  }
+}
+
 describe('an institution card shows what its page shows', () => {
   it('every institution of library 1801: name, event count and the tags of its events', async () => {
     for (const card of await everyRow(1801)) await expectInstitutionCard(card);
@@ -154,25 +174,13 @@ describe('an institution card shows what its page shows', () => {
   });
 
   it('every FA of library 1802: name, event count, its star cases first among its cases and none before its founding', async () => {
-    for (const card of await everyRow(1802)) {
-      const id = Number(card.fa_id);
-      const answer = await call('/api/vip/fa/detail/get_fa_by_id', { fa_id: id });
-      const record = answer.org_FADetailVO as Answer;
-      const fa = record.faVO as Answer;
-      expect(fa.name, String(id)).toBe(plain(card.fa_name));
-      const events = await everyRow(investorLists.faEvents, { entity_key: String(id) });
-      const stats = (await call('/api/vip/fa/detail/stats_count', { fa_id: id })).result as Answer;
-      expect([card.fa_stats_funding_count, stats.count_funding], String(id)).toEqual([events.length, events.length]);
-      const stars = record.starCompanyList as Answer[];
-      const cases = (card.fa_star_cases as Answer[] | undefined) ?? [];
-      expect(cases.length === 0, String(id)).toBe(stars.length === 0);
-      expect(cases.map((c) => c.project_name), String(id)).toEqual(stars.map((s) => s.name).slice(0, cases.length));
-      for (const star of stars) {
-        for (const round of (star.fundingList as Answer[]).filter((r) => r.faRound === true)) {
-          expect(Number(round.date), `${String(id)} ${String(star.name)}`).toBeGreaterThanOrEqual(Number(fa.establishDate));
-        }
-      }
-    }
+    for (const card of await everyRow(1802)) await expectFaCard(card);
+  });
+
+  it('every FA search hit (library 105)', async () => {
+    const hits = await everyRow(105, { keywords: ['星河'], searchFieldIds: [51] });
+    expect(hits.length).toBeGreaterThan(0);
+    for (const card of hits) if (card.fa_id !== undefined) await expectFaCard(card);
   });
 });
 
@@ -230,24 +238,34 @@ describe('a fund or fund-manager card shows what its page shows', () => {
 
 // ---- Industries: a hot track's card, its page, its funded companies and its news ----
 
+async function expectTrackCard(card: Answer): Promise<void> {
+  const code = String(card.industry_code ?? '');
+  if (code === '') return;
+  const page = (await call('/api/vip/industry/detail/get_industry_detail', { industry_code: code }, seededToken)).result as Answer;
+  const name = String(page.name);
+  expect(name).toBe(plain(card.industry_name));
+  expect(page.projectCnt, code).toBe(card.project_count);
+  const [section] = (await call('/api/vip/page/section/count/list_sections', { sectionIds: [65], param: name }, seededToken)).list as Answer[];
+  const funded = await everyRow(Number(section.library_id), { industry_name: [name] }, seededToken);
+  expect(section.count, code).toBe(funded.length);
+  expect((card.projects as Answer[]).map((p) => p.project_code), code).toEqual(funded.slice(0, (card.projects as Answer[]).length).map((r) => r.project_code));
+  const ids = (await call('/api/vip/industry/detail/list_project_ids', { industry_id: page.id }, seededToken)).list as number[];
+  const news = await everyRow(29, { news_relate_project_ids: ids }, seededToken);
+  const [trend] = (await call('/api/vip/library/init_chart', { chartId: 17, queryParam: { news_relate_project_ids: ids } }, seededToken)).result as Answer[];
+  const perYear = ((trend.chart_agg_data as Answer).series as Answer[])[0].data as number[];
+  expect([page.newsCnt, perYear.reduce((a, b) => a + b, 0)], code).toEqual([news.length, news.length]);
+}
+
 describe('a hot track card shows what its page shows', () => {
   it('every track of library 2001: its company count, its latest funded, its news count, trend and full list', async () => {
-    for (const card of await everyRow(2001)) {
-      const code = String(card.industry_code ?? '');
-      if (code === '') continue;
-      const page = (await call('/api/vip/industry/detail/get_industry_detail', { industry_code: code }, seededToken)).result as Answer;
-      const name = String(page.name);
-      expect(name).toBe(card.industry_name);
-      expect(page.projectCnt, code).toBe(card.project_count);
-      const [section] = (await call('/api/vip/page/section/count/list_sections', { sectionIds: [65], param: name }, seededToken)).list as Answer[];
-      const funded = await everyRow(Number(section.library_id), { industry_name: [name] }, seededToken);
-      expect(section.count, code).toBe(funded.length);
-      expect((card.projects as Answer[]).map((p) => p.project_code), code).toEqual(funded.slice(0, (card.projects as Answer[]).length).map((r) => r.project_code));
-      const ids = (await call('/api/vip/industry/detail/list_project_ids', { industry_id: page.id }, seededToken)).list as number[];
-      const news = await everyRow(29, { news_relate_project_ids: ids }, seededToken);
-      const [trend] = (await call('/api/vip/library/init_chart', { chartId: 17, queryParam: { news_relate_project_ids: ids } }, seededToken)).result as Answer[];
-      const perYear = ((trend.chart_agg_data as Answer).series as Answer[])[0].data as number[];
-      expect([page.newsCnt, perYear.reduce((a, b) => a + b, 0)], code).toEqual([news.length, news.length]);
+    for (const card of await everyRow(2001)) await expectTrackCard(card);
+  });
+
+  it('every track search hit (library 106), whatever the keyword', async () => {
+    for (const keyword of ['智能', '星河']) {
+      const hits = await everyRow(106, { keywords: [keyword], searchFieldIds: [61] });
+      expect(hits.length).toBeGreaterThan(0);
+      for (const card of hits) await expectTrackCard(card);
     }
   });
 });
