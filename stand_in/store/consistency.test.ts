@@ -329,3 +329,18 @@ describe('an institution\u2019s events and co-investors read the rounds of the c
     }
   });
 });
+
+describe('the industry system counts what its nodes list', () => {
+  it('every node of the tree: its count, its section\u2019s count and the companies its list pages through', async () => {
+    const tree = (await call('/api/vip/app/tag/all_levels_with_count', {})).list as Answer[];
+    for (const top of tree) {
+      const nodes = top.list as Answer[];
+      expect(top.count, String(top.name)).toBe(nodes.reduce((n, x) => n + Number(x.count), 0));
+      for (const node of nodes) {
+        const [section] = (await call('/api/vip/page/section/count/list_sections', { sectionIds: [187], param: node.name })).list as Answer[];
+        const rows = await everyRow(Number(section.library_id), section.hidden_filters as Answer);
+        expect([section.count, rows.length], String(node.name)).toEqual([node.count, node.count]);
+      }
+    }
+  });
+});

@@ -31,7 +31,7 @@ const schema = `
 CREATE TABLE company (
   code TEXT PRIMARY KEY, id INTEGER NOT NULL UNIQUE, name TEXT NOT NULL, brief TEXT NOT NULL, tag TEXT NOT NULL,
   location TEXT NOT NULL, established TEXT NOT NULL, oversea INTEGER NOT NULL DEFAULT 0, prefix TEXT NOT NULL, ord INTEGER NOT NULL,
-  listed_exchange TEXT, listed_date TEXT, track_code TEXT);
+  listed_exchange TEXT, listed_date TEXT, track_code TEXT, sub_industry TEXT);
 CREATE INDEX company_prefix ON company (prefix, ord);
 CREATE INDEX company_track ON company (track_code);
 CREATE TABLE event (
@@ -68,20 +68,20 @@ CREATE TABLE report (
 `;
 
 interface Adders {
-  company(c: { code: string; id: number; name: string; brief: string; tag: string; location: string; established: string; prefix: string; ord: number; oversea?: boolean; track?: string; listedExchange?: string; listedDate?: string }): void;
+  company(c: { code: string; id: number; name: string; brief: string; tag: string; location: string; established: string; prefix: string; ord: number; oversea?: boolean; track?: string; listedExchange?: string; listedDate?: string; sub?: string }): void;
   event(e: { company: string; round: string; money: string; date: string; investors: readonly (readonly [string, string | null])[]; fa?: number }): number;
 }
 
 function adders(d: DatabaseSync): Adders {
   const company = d.prepare(
-    'INSERT INTO company (code, id, name, brief, tag, location, established, oversea, prefix, ord, listed_exchange, listed_date, track_code) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO company (code, id, name, brief, tag, location, established, oversea, prefix, ord, listed_exchange, listed_date, track_code, sub_industry) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
   const event = d.prepare('INSERT INTO event (id, company_code, round, money, date, fa_id) VALUES (?, ?, ?, ?, ?, ?)');
   const investor = d.prepare('INSERT INTO event_investor (event_id, pos, name, code) VALUES (?, ?, ?, ?)');
   let nextEvent = 100_000;
   return {
     company: (c) =>
-      void company.run(c.code, c.id, c.name, c.brief, c.tag, c.location, c.established, c.oversea ? 1 : 0, c.prefix, c.ord, c.listedExchange ?? null, c.listedDate ?? null, c.track ?? null),
+      void company.run(c.code, c.id, c.name, c.brief, c.tag, c.location, c.established, c.oversea ? 1 : 0, c.prefix, c.ord, c.listedExchange ?? null, c.listedDate ?? null, c.track ?? null, c.sub ?? null),
     event: (e) => {
       nextEvent += 1;
       event.run(nextEvent, e.company, e.round, e.money, e.date, e.fa ?? null);
@@ -103,6 +103,12 @@ const demoRounds: readonly { round: string; date: string; money: string; investo
   { round: 'Pre-A轮', date: '2020-09-01', money: '', investors: [] },
   { round: '天使轮', date: '2019-01-12', money: '数百万人民币', investors: [['个人投资者', null]] },
 ];
+
+/** The industry system of the data tab: its first-level nodes and their second-level ones. */
+export const industrySystem: Readonly<Record<string, readonly string[]>> = {
+  人工智能: ['机器视觉', '自然语言处理', '智能机器人', 'AI芯片', '自动驾驶', '智能语音', '知识图谱'],
+  医疗健康: ['创新药', '医疗器械', '数字医疗', '体外诊断', '医疗服务', '基因技术'],
+};
 
 /** The IPO markets of the data tab, with the slugs their applicants' codes carry. */
 export const ipoMarkets: Readonly<Record<string, string>> = { 科创板: 'kcb', 创业板: 'cyb', 北交所: 'bj', 上证主板: 'sh', 深证主板: 'sz', 港股: 'hk', 美股: 'us' };
@@ -220,9 +226,10 @@ function seedRecords(d: DatabaseSync): void {
     });
   }
 
-  // A sub-industry's companies, each with its latest round.
+  // The industry system's companies, each in one of its second-level nodes, with its latest round.
+  const subs = Object.values(industrySystem).flat();
   for (let i = 0; i < 30; i += 1) {
-    const code = company('行业公司', i);
+    const code = company('行业公司', i, { sub: subs[i % subs.length] });
     if (i === 1) continue;
     add.event({ company: code, round: 'A轮', money: `${i + 1}000万人民币`, date: dayBefore(i * 3), investors: i % 4 === 0 ? [] : [['红杉中国', 'hongshan'], ['高瓴创投', 'inv_gl']] });
   }
@@ -335,6 +342,7 @@ export interface CompanyRow {
   listed_exchange: string | null;
   listed_date: string | null;
   track_code: string | null;
+  sub_industry: string | null;
 }
 
 export interface EventRow {
