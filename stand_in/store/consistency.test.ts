@@ -140,6 +140,26 @@ async function expectInstitutionCard(card: Answer): Promise<void> {
   for (const [t, n] of counts) if (!shown.includes(t)) expect(n, `${code} ${t}`).toBeLessThanOrEqual(Math.min(...shown.map((x) => counts.get(x) ?? 0)));
 }
 
+async function expectFaCard(card: Answer): Promise<void> {
+  const id = Number(card.fa_id);
+  const answer = await call('/api/vip/fa/detail/get_fa_by_id', { fa_id: id });
+  const record = answer.org_FADetailVO as Answer;
+  const fa = record.faVO as Answer;
+  expect(fa.name, String(id)).toBe(plain(card.fa_name));
+  const events = await everyRow(investorLists.faEvents, { entity_key: String(id) });
+  const stats = (await call('/api/vip/fa/detail/stats_count', { fa_id: id })).result as Answer;
+  expect([card.fa_stats_funding_count, stats.count_funding], String(id)).toEqual([events.length, events.length]);
+  const stars = record.starCompanyList as Answer[];
+  const cases = (card.fa_star_cases as Answer[] | undefined) ?? [];
+  expect(cases.length === 0, String(id)).toBe(stars.length === 0);
+  expect(cases.map((c) => c.project_name), String(id)).toEqual(stars.map((s) => s.name).slice(0, cases.length));
+  for (const star of stars) {
+    for (const round of (star.fundingList as Answer[]).filter((r) => r.faRound === true)) {
+      expect(Number(round.date), `${String(id)} ${String(star.name)}`).toBeGreaterThanOrEqual(Number(fa.establishDate));
+    }
+  }
+}
+
 describe('an institution card shows what its page shows', () => {
   it('every institution of library 1801: name, event count and the tags of its events', async () => {
     for (const card of await everyRow(1801)) await expectInstitutionCard(card);
@@ -154,25 +174,13 @@ describe('an institution card shows what its page shows', () => {
   });
 
   it('every FA of library 1802: name, event count, its star cases first among its cases and none before its founding', async () => {
-    for (const card of await everyRow(1802)) {
-      const id = Number(card.fa_id);
-      const answer = await call('/api/vip/fa/detail/get_fa_by_id', { fa_id: id });
-      const record = answer.org_FADetailVO as Answer;
-      const fa = record.faVO as Answer;
-      expect(fa.name, String(id)).toBe(plain(card.fa_name));
-      const events = await everyRow(investorLists.faEvents, { entity_key: String(id) });
-      const stats = (await call('/api/vip/fa/detail/stats_count', { fa_id: id })).result as Answer;
-      expect([card.fa_stats_funding_count, stats.count_funding], String(id)).toEqual([events.length, events.length]);
-      const stars = record.starCompanyList as Answer[];
-      const cases = (card.fa_star_cases as Answer[] | undefined) ?? [];
-      expect(cases.length === 0, String(id)).toBe(stars.length === 0);
-      expect(cases.map((c) => c.project_name), String(id)).toEqual(stars.map((s) => s.name).slice(0, cases.length));
-      for (const star of stars) {
-        for (const round of (star.fundingList as Answer[]).filter((r) => r.faRound === true)) {
-          expect(Number(round.date), `${String(id)} ${String(star.name)}`).toBeGreaterThanOrEqual(Number(fa.establishDate));
-        }
-      }
-    }
+    for (const card of await everyRow(1802)) await expectFaCard(card);
+  });
+
+  it('every FA search hit (library 105)', async () => {
+    const hits = await everyRow(105, { keywords: ['星河'], searchFieldIds: [51] });
+    expect(hits.length).toBeGreaterThan(0);
+    for (const card of hits) if (card.fa_id !== undefined) await expectFaCard(card);
   });
 });
 
@@ -193,6 +201,28 @@ describe('a fund or fund-manager card shows what its page shows', () => {
     }
   });
 
+  it('every LP of library 1601: filing, types, and the funds it invested in, counted by its tile, section and tab', async () => {
+    for (const card of await everyRow(1601)) {
+      const name = String(card.lp_entity_name);
+      if (name === '') continue;
+      const page = (await call('/api/vip/fof/detail/get_lp_detail', { name }, seededToken)).result as Answer;
+      expect(page.amac_beian_status, name).toBe(card.lp_entity_amac_beian_status);
+      expect(((page.huaxiangList as Answer[])[0]?.tag_values as string[] | undefined) ?? [], name).toEqual(card.hx_lp_entity_investor_types);
+      const sections = (await call('/api/vip/page/section/count/list_sections', { sectionIds: [303, 170], param: name }, seededToken)).list as Answer[];
+      const [tile] = (await call('/api/vip/lp_entity_detail/stats', { lp_entity_names: [name] }, seededToken)).result as Answer[];
+      const n = Number(card.lp_entity_invest_fund_count);
+      expect([tile.stats_value, ...sections.map((s) => s.count)], name).toEqual([n, n, n]);
+      for (const s of sections) {
+        const rows = await everyRow(Number(s.library_id), s.hidden_filters as Answer, seededToken);
+        expect(rows.length, `${name} ${String(s.detail_page_section_id)}`).toBe(n);
+        for (const r of rows) {
+          const fund = (await call('/api/vip/fund/detail/get_fund_detail', { name: r.fund_name }, seededToken)).result as Answer;
+          expect(fund.amac_beian_status, String(r.fund_name)).toBe(r.fund_amac_beian_status);
+        }
+      }
+    }
+  });
+
   it('every fund manager of library 1701: registration, institution and its counts', async () => {
     for (const card of await everyRow(1701)) {
       const name = String(card.gp_name);
@@ -208,24 +238,34 @@ describe('a fund or fund-manager card shows what its page shows', () => {
 
 // ---- Industries: a hot track's card, its page, its funded companies and its news ----
 
+async function expectTrackCard(card: Answer): Promise<void> {
+  const code = String(card.industry_code ?? '');
+  if (code === '') return;
+  const page = (await call('/api/vip/industry/detail/get_industry_detail', { industry_code: code }, seededToken)).result as Answer;
+  const name = String(page.name);
+  expect(name).toBe(plain(card.industry_name));
+  expect(page.projectCnt, code).toBe(card.project_count);
+  const [section] = (await call('/api/vip/page/section/count/list_sections', { sectionIds: [65], param: name }, seededToken)).list as Answer[];
+  const funded = await everyRow(Number(section.library_id), { industry_name: [name] }, seededToken);
+  expect(section.count, code).toBe(funded.length);
+  expect((card.projects as Answer[]).map((p) => p.project_code), code).toEqual(funded.slice(0, (card.projects as Answer[]).length).map((r) => r.project_code));
+  const ids = (await call('/api/vip/industry/detail/list_project_ids', { industry_id: page.id }, seededToken)).list as number[];
+  const news = await everyRow(29, { news_relate_project_ids: ids }, seededToken);
+  const [trend] = (await call('/api/vip/library/init_chart', { chartId: 17, queryParam: { news_relate_project_ids: ids } }, seededToken)).result as Answer[];
+  const perYear = ((trend.chart_agg_data as Answer).series as Answer[])[0].data as number[];
+  expect([page.newsCnt, perYear.reduce((a, b) => a + b, 0)], code).toEqual([news.length, news.length]);
+}
+
 describe('a hot track card shows what its page shows', () => {
   it('every track of library 2001: its company count, its latest funded, its news count, trend and full list', async () => {
-    for (const card of await everyRow(2001)) {
-      const code = String(card.industry_code ?? '');
-      if (code === '') continue;
-      const page = (await call('/api/vip/industry/detail/get_industry_detail', { industry_code: code }, seededToken)).result as Answer;
-      const name = String(page.name);
-      expect(name).toBe(card.industry_name);
-      expect(page.projectCnt, code).toBe(card.project_count);
-      const [section] = (await call('/api/vip/page/section/count/list_sections', { sectionIds: [65], param: name }, seededToken)).list as Answer[];
-      const funded = await everyRow(Number(section.library_id), { industry_name: [name] }, seededToken);
-      expect(section.count, code).toBe(funded.length);
-      expect((card.projects as Answer[]).map((p) => p.project_code), code).toEqual(funded.slice(0, (card.projects as Answer[]).length).map((r) => r.project_code));
-      const ids = (await call('/api/vip/industry/detail/list_project_ids', { industry_id: page.id }, seededToken)).list as number[];
-      const news = await everyRow(29, { news_relate_project_ids: ids }, seededToken);
-      const [trend] = (await call('/api/vip/library/init_chart', { chartId: 17, queryParam: { news_relate_project_ids: ids } }, seededToken)).result as Answer[];
-      const perYear = ((trend.chart_agg_data as Answer).series as Answer[])[0].data as number[];
-      expect([page.newsCnt, perYear.reduce((a, b) => a + b, 0)], code).toEqual([news.length, news.length]);
+    for (const card of await everyRow(2001)) await expectTrackCard(card);
+  });
+
+  it('every track search hit (library 106), whatever the keyword', async () => {
+    for (const keyword of ['智能', '星河']) {
+      const hits = await everyRow(106, { keywords: [keyword], searchFieldIds: [61] });
+      expect(hits.length).toBeGreaterThan(0);
+      for (const card of hits) await expectTrackCard(card);
     }
   });
 });
@@ -237,6 +277,30 @@ async function roundsOnPage(code: string): Promise<string[]> {
   const r = (await call('/api/vip/company/detail/get_detail_by_company_code', { code })).result as Answer;
   return ((r.fundingList as Answer[] | undefined) ?? []).map((f) => `${dayOf(f.fundingDate)} ${String(f.roundName)} ${String((JSON.parse(String(f.fundingDesc ?? '{}')) as Answer).money ?? '')}`);
 }
+
+describe('an institution\u2019s funds and managers are the pages they open', () => {
+  it('every institution of library 1801: each fund row\u2019s status and holdings, each manager row\u2019s registration and counts', async () => {
+    for (const card of await everyRow(1801)) {
+      const code = String(card.investor_code ?? '');
+      if (code === '') continue;
+      const page = (await call('/api/vip/investor/detail/get_investor_detail', { investor_code: code })).result as Answer;
+      for (const row of (await everyRow(9606, { entity_key: String(page.id) })).filter((r) => r.fund_name !== undefined)) {
+        const name = String(row.fund_name);
+        const fund = (await call('/api/vip/fund/detail/get_fund_detail', { name }, seededToken)).result as Answer;
+        expect([fund.amac_beian_status, (fund.relateInvestor as Answer | null)?.investor_code], name).toEqual([row.fund_amac_beian_status, code]);
+        expect(await everyRow(9301, { fund_name: [name] }), name).toHaveLength(Number(row.fund_stats_invest_firm_count));
+      }
+      for (const row of await everyRow(9607, { entity_key: String(page.id) })) {
+        const name = String(row.gp_name);
+        const manager = (await call('/api/vip/gp/detail/get_gp_detail', { name }, seededToken)).result as Answer;
+        // A row without a status tells none.
+        if (row.gp_amac_beian_status !== undefined) expect((manager.basicInfo as Answer).is_beian === 'Y' ? '已备案' : '未备案', name).toBe(row.gp_amac_beian_status);
+        const tiles = (await call('/api/vip/gp/detail/stats_manage_fund', { gp_names: [name] }, seededToken)).result as Answer[];
+        expect(tiles.map((t) => t.stats_value), name).toEqual(row.gp_stats_fund_count === undefined || row.gp_stats_fund_count === 0 ? [] : [row.gp_stats_fund_count, row.gp_stats_fund_invest_firm_count]);
+      }
+    }
+  });
+});
 
 describe('an institution\u2019s events and co-investors read the rounds of the companies they open', () => {
   it('every institution of library 1801: each event is a round of its company, each shared company the round both came in with', async () => {
@@ -261,6 +325,21 @@ describe('an institution\u2019s events and co-investors read the rounds of the c
             expect([c.funding1_round_name, c.funding2_round_name]).toEqual([c.funding_round_name, c.funding_round_name]);
           }
         }
+      }
+    }
+  });
+});
+
+describe('the industry system counts what its nodes list', () => {
+  it('every node of the tree: its count, its section\u2019s count and the companies its list pages through', async () => {
+    const tree = (await call('/api/vip/app/tag/all_levels_with_count', {})).list as Answer[];
+    for (const top of tree) {
+      const nodes = top.list as Answer[];
+      expect(top.count, String(top.name)).toBe(nodes.reduce((n, x) => n + Number(x.count), 0));
+      for (const node of nodes) {
+        const [section] = (await call('/api/vip/page/section/count/list_sections', { sectionIds: [187], param: node.name })).list as Answer[];
+        const rows = await everyRow(Number(section.library_id), section.hidden_filters as Answer);
+        expect([section.count, rows.length], String(node.name)).toEqual([node.count, node.count]);
       }
     }
   });

@@ -33,7 +33,7 @@ const schema = `
 CREATE TABLE company (
   code TEXT PRIMARY KEY, id INTEGER NOT NULL UNIQUE, name TEXT NOT NULL, brief TEXT NOT NULL, tag TEXT NOT NULL,
   location TEXT NOT NULL, established TEXT NOT NULL, oversea INTEGER NOT NULL DEFAULT 0, prefix TEXT NOT NULL, ord INTEGER NOT NULL,
-  listed_exchange TEXT, listed_date TEXT, track_code TEXT);
+  listed_exchange TEXT, listed_date TEXT, track_code TEXT, sub_industry TEXT);
 CREATE INDEX company_prefix ON company (prefix, ord);
 CREATE INDEX company_track ON company (track_code);
 CREATE TABLE event (
@@ -56,6 +56,9 @@ CREATE TABLE fund (
   manager_name TEXT, card INTEGER);
 CREATE TABLE fund_company (fund_name TEXT NOT NULL REFERENCES fund (name), pos INTEGER NOT NULL, company_code TEXT NOT NULL REFERENCES company (code),
   PRIMARY KEY (fund_name, pos));
+CREATE TABLE lp (name TEXT PRIMARY KEY, ord INTEGER NOT NULL, status TEXT NOT NULL, filed_date TEXT NOT NULL, types TEXT NOT NULL, card INTEGER);
+CREATE TABLE lp_fund (lp_name TEXT NOT NULL REFERENCES lp (name), pos INTEGER NOT NULL, fund_name TEXT NOT NULL REFERENCES fund (name),
+  PRIMARY KEY (lp_name, pos));
 CREATE TABLE manager (name TEXT PRIMARY KEY, ord INTEGER NOT NULL, status TEXT NOT NULL, investor_code TEXT, card INTEGER);
 CREATE TABLE industry (code TEXT PRIMARY KEY, id INTEGER NOT NULL UNIQUE, name TEXT NOT NULL, description TEXT NOT NULL, card INTEGER);
 CREATE TABLE news (
@@ -67,20 +70,20 @@ CREATE TABLE report (
 `;
 
 interface Adders {
-  company(c: { code: string; id: number; name: string; brief: string; tag: string; location: string; established: string; prefix: string; ord: number; oversea?: boolean; track?: string; listedExchange?: string; listedDate?: string }): void;
+  company(c: { code: string; id: number; name: string; brief: string; tag: string; location: string; established: string; prefix: string; ord: number; oversea?: boolean; track?: string; listedExchange?: string; listedDate?: string; sub?: string }): void;
   event(e: { company: string; round: string; money: string; date: string; investors: readonly (readonly [string, string | null])[]; fa?: number }): number;
 }
 
 function adders(d: DatabaseSync): Adders {
   const company = d.prepare(
-    'INSERT INTO company (code, id, name, brief, tag, location, established, oversea, prefix, ord, listed_exchange, listed_date, track_code) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO company (code, id, name, brief, tag, location, established, oversea, prefix, ord, listed_exchange, listed_date, track_code, sub_industry) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
   const event = d.prepare('INSERT INTO event (id, company_code, round, money, date, fa_id) VALUES (?, ?, ?, ?, ?, ?)');
   const investor = d.prepare('INSERT INTO event_investor (event_id, pos, name, code) VALUES (?, ?, ?, ?)');
   let nextEvent = 100_000;
   return {
     company: (c) =>
-      void company.run(c.code, c.id, c.name, c.brief, c.tag, c.location, c.established, c.oversea ? 1 : 0, c.prefix, c.ord, c.listedExchange ?? null, c.listedDate ?? null, c.track ?? null),
+      void company.run(c.code, c.id, c.name, c.brief, c.tag, c.location, c.established, c.oversea ? 1 : 0, c.prefix, c.ord, c.listedExchange ?? null, c.listedDate ?? null, c.track ?? null, c.sub ?? null),
     event: (e) => {
       nextEvent += 1;
       event.run(nextEvent, e.company, e.round, e.money, e.date, e.fa ?? null);
@@ -102,6 +105,12 @@ const demoRounds: readonly { round: string; date: string; money: string; investo
   { round: 'Pre-A轮', date: '2020-09-01', money: '', investors: [] },
   { round: '天使轮', date: '2019-01-12', money: '数百万人民币', investors: [['个人投资者', null]] },
 ];
+
+/** The industry system of the data tab: its first-level nodes and their second-level ones. */
+export const industrySystem: Readonly<Record<string, readonly string[]>> = {
+  人工智能: ['机器视觉', '自然语言处理', '智能机器人', 'AI芯片', '自动驾驶', '智能语音', '知识图谱'],
+  医疗健康: ['创新药', '医疗器械', '数字医疗', '体外诊断', '医疗服务', '基因技术'],
+};
 
 /** The IPO markets of the data tab, with the slugs their applicants' codes carry. */
 export const ipoMarkets: Readonly<Record<string, string>> = { 科创板: 'kcb', 创业板: 'cyb', 北交所: 'bj', 上证主板: 'sh', 深证主板: 'sz', 港股: 'hk', 美股: 'us' };
@@ -127,7 +136,7 @@ function seedRecords(d: DatabaseSync): void {
     // One track without a code: its card opens nothing.
     industry.run(i === 1 ? '' : `ind-${i + 1}`, 8001 + i, `热门赛道${i + 1}`, '该赛道近一年融资活跃，头部企业集中度持续提升。', i);
   }
-  const trackOf = (i: number): string | undefined => (i === 1 ? undefined : `ind-${i + 1}`);
+  const trackOf = (i: number): string => (i === 1 ? '' : `ind-${i + 1}`);
 
   // ---- Institutions (the co-investors first) and FAs ----
   institution.run('yuanjing', 3001, '远景资本', '深圳', '2010-04-01', '["VC","PE"]', '50亿人民币', 3);
@@ -219,9 +228,10 @@ function seedRecords(d: DatabaseSync): void {
     });
   }
 
-  // A sub-industry's companies, each with its latest round.
+  // The industry system's companies, each in one of its second-level nodes, with its latest round.
+  const subs = Object.values(industrySystem).flat();
   for (let i = 0; i < 30; i += 1) {
-    const code = company('行业公司', i);
+    const code = company('行业公司', i, { sub: subs[i % subs.length] });
     if (i === 1) continue;
     add.event({ company: code, round: 'A轮', money: `${i + 1}000万人民币`, date: dayBefore(i * 3), investors: i % 4 === 0 ? [] : [['红杉中国', 'hongshan'], ['高瓴创投', 'inv_gl']] });
   }
@@ -285,6 +295,15 @@ function seedRecords(d: DatabaseSync): void {
     manager.run(`示例基金管理人${String(i + 1).padStart(3, '0')}`, i, i % 4 === 3 ? '未备案' : '已备案', i === 2 ? null : cardInstitutionCodes[i % cardInstitutionCodes.length], i);
   }
 
+  // ---- The data tab's LPs and the funds each invested in (the second LP has no name: it opens nothing) ----
+  const lp = d.prepare('INSERT INTO lp (name, ord, status, filed_date, types, card) VALUES (?, ?, ?, ?, ?, ?)');
+  const lpFund = d.prepare('INSERT INTO lp_fund (lp_name, pos, fund_name) VALUES (?, ?, ?)');
+  for (let i = 0; i < 25; i += 1) {
+    const name = i === 1 ? '' : `示例LP${String(i + 1).padStart(3, '0')}`;
+    lp.run(name, i, '已备案', dayBefore(i * 7), i % 2 ? '[]' : '["政府引导基金","母基金"]', i);
+    for (let k = 0; k < 1 + (i % 4); k += 1) lpFund.run(name, k, `示例基金${String(((i + k * 5) % 25) + 1).padStart(3, '0')}`);
+  }
+
   // ---- News: the data tab's, then each hot track's companies' ----
   const first = Date.UTC(2024, 4, 28, 2, 0);
   for (let i = 0; i < 25; i += 1) {
@@ -325,6 +344,7 @@ export interface CompanyRow {
   listed_exchange: string | null;
   listed_date: string | null;
   track_code: string | null;
+  sub_industry: string | null;
 }
 
 export interface EventRow {
@@ -419,6 +439,20 @@ export const cardFunds = (): FundRow[] => all<FundRow>('SELECT * FROM fund WHERE
 /** A fund's direct investments, as {code, name}, in the fund's order. */
 export const fundCompanies = (fund: string): { code: string; name: string }[] =>
   all<{ code: string; name: string }>('SELECT c.code, c.name FROM fund_company f JOIN company c ON c.code = f.company_code WHERE f.fund_name = ? ORDER BY f.pos', fund);
+
+export interface LpRow {
+  name: string;
+  ord: number;
+  status: string;
+  filed_date: string;
+  types: string;
+  card: number | null;
+}
+
+export const lpByName = (name: string): LpRow | undefined => get<LpRow>('SELECT * FROM lp WHERE name = ?', name);
+export const cardLps = (): LpRow[] => all<LpRow>('SELECT * FROM lp WHERE card IS NOT NULL ORDER BY card');
+/** The funds an LP invested in, in its order. */
+export const fundsOfLp = (name: string): FundRow[] => all<FundRow>('SELECT f.* FROM lp_fund l JOIN fund f ON f.name = l.fund_name WHERE l.lp_name = ? ORDER BY l.pos', name);
 
 export interface ManagerRow {
   name: string;
