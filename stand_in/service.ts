@@ -79,7 +79,7 @@ function writeJson(res: ServerResponse, status: number, value: unknown): void {
 const CONTROL_PREFIX = '/__stand_in';
 
 /** Host names that only this machine can reach us by; another name may be a rebinding page's. */
-export function isLoopbackHost(host: string | undefined): boolean {
+function isLoopbackHost(host: string | undefined): boolean {
   if (!host) return false;
   const m = /^(\[[^\]]*\]|[^:]+)(?::(\d{1,5}))?$/.exec(host.trim().toLowerCase());
   if (!m) return false;
@@ -87,7 +87,7 @@ export function isLoopbackHost(host: string | undefined): boolean {
 }
 
 /** Control bodies are JSON only: a page elsewhere can post text/plain without asking, never JSON. */
-export function isJsonContentType(value: string | undefined): boolean {
+function isJsonContentType(value: string | undefined): boolean {
   return (value ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
