@@ -17,7 +17,7 @@ import { controlRoutes, pageTables, routeTables } from './fixtures/index';
 import { boundaryOf, parseMultipart } from './multipart';
 import { buildRouter, genericAnswer, type Answer, type Handler, type Params } from './router';
 import { createState, type StandInState } from './state';
-import { resetStore } from './store/db';
+import { db, resetStore } from './store/db';
 import { serveStatic } from './static_files';
 import { attachImServer, type ImServer } from './im_server';
 
@@ -79,7 +79,7 @@ function writeJson(res: ServerResponse, status: number, value: unknown): void {
 const CONTROL_PREFIX = '/__stand_in';
 
 /** Host names that only this machine can reach us by; another name may be a rebinding page's. */
-export function isLoopbackHost(host: string | undefined): boolean {
+function isLoopbackHost(host: string | undefined): boolean {
   if (!host) return false;
   const m = /^(\[[^\]]*\]|[^:]+)(?::(\d{1,5}))?$/.exec(host.trim().toLowerCase());
   if (!m) return false;
@@ -87,7 +87,7 @@ export function isLoopbackHost(host: string | undefined): boolean {
 }
 
 /** Control bodies are JSON only: a page elsewhere can post text/plain without asking, never JSON. */
-export function isJsonContentType(value: string | undefined): boolean {
+function isJsonContentType(value: string | undefined): boolean {
   return (value ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
@@ -116,6 +116,8 @@ export async function startService(options: StandInOptions = {}): Promise<StandI
   const log = options.log ?? ((line: string) => console.log(line));
   const envelope = new Envelope(key);
   const router = buildRouter<Handler>(routeTables);
+  // Every part has registered by now (the routes import them): build the store before the first call.
+  db();
   const pages = buildRouter<string>(pageTables);
   const controls = new Controls();
   // Enough for a whole start with its data tab: tests look for the start's first calls.

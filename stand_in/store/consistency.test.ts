@@ -344,3 +344,23 @@ describe('the industry system counts what its nodes list', () => {
     }
   });
 });
+
+describe('a company page\u2019s 所属赛道 counts what the industry page counts', () => {
+  it('every industry the 国内 companies\u2019 pages name', async () => {
+    const seen = new Map<string, number>();
+    for (const row of await everyRow(1101)) {
+      const r = (await call('/api/vip/company/detail/get_detail_by_company_code', { code: row.project_code })).result as Answer;
+      for (const i of (r.industryList as Answer[] | undefined) ?? []) {
+        const code = String(i.code ?? '');
+        if (code === '' || i.countCompany === undefined) continue;
+        if (seen.has(code)) expect(i.countCompany, code).toBe(seen.get(code));
+        seen.set(code, Number(i.countCompany));
+      }
+    }
+    for (const [code, count] of seen) {
+      const page = (await call('/api/vip/industry/detail/get_industry_detail', { industry_code: code }, seededToken))?.result as Answer | undefined;
+      if (page) expect(page.projectCnt, code).toBe(count);
+    }
+    expect(seen.size).toBeGreaterThan(1);
+  });
+});

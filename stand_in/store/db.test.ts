@@ -61,7 +61,13 @@ describe('the store', () => {
       expect(texts(second)[0]).toBe('演示中改的');
       second.resetStore();
       expect(texts(second)[0]).toBe('第1条');
+      second.run('UPDATE note SET text = ? WHERE id = 1', '又改了');
       second.db().close();
+      // A reset before anything was read rebuilds the kept file too.
+      const third = await freshStore();
+      third.resetStore();
+      expect(texts(third)[0]).toBe('第1条');
+      third.db().close();
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

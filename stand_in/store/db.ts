@@ -110,10 +110,11 @@ export function db(): DatabaseSync {
 }
 
 export function resetStore(): void {
-  if (!open) return; // nothing changed yet: the first db() builds from the seed
   if (txDepth > 0) throw new Error('stand-in store: reset inside a transaction');
   statements.clear();
   const path = fileName();
+  if (!open) db();
+  if (!open) return;
   if (path) {
     open.close();
     open = undefined;

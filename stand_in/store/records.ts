@@ -7,8 +7,8 @@ import { all, get, registerPart } from './db';
 // Whoever reads the records has the user parts registered too, before the store is built.
 import './user_state';
 
-export const tags = ['企业服务', '人工智能', '先进制造', '医疗健康', '新能源'] as const;
-export const rounds = ['天使轮', 'A轮', 'B轮', 'C轮', '战略投资'] as const;
+const tags = ['企业服务', '人工智能', '先进制造', '医疗健康', '新能源'] as const;
+const rounds = ['天使轮', 'A轮', 'B轮', 'C轮', '战略投资'] as const;
 const cities = ['北京', '上海', '深圳', '杭州', '苏州', '成都'];
 const stems = ['星河', '云帆', '鹿鸣', '青禾', '极光', '远途', '北辰', '书山', '栖霞', '澄湖'];
 const trades = ['智能', '数据', '科技', '医疗', '能源', '材料'];
@@ -116,7 +116,6 @@ export const industrySystem: Readonly<Record<string, readonly string[]>> = {
 export const ipoMarkets: Readonly<Record<string, string>> = { 科创板: 'kcb', 创业板: 'cyb', 北交所: 'bj', 上证主板: 'sh', 深证主板: 'sz', 港股: 'hk', 美股: 'us' };
 
 const sampleCodePrefixes: Readonly<Record<string, string>> = { 示例: 'sample', 海外公司: 'abroad', 上市公司: 'listed', 定增公司: 'placed', 在融公司: 'raising', 创业公司: 'co', 行业公司: 'ic' };
-export const prefixOfCode = sampleCodePrefixes;
 
 function seedRecords(d: DatabaseSync): void {
   const add = adders(d);
@@ -362,11 +361,9 @@ export interface EventInvestor {
 }
 
 export const companyByCode = (code: string): CompanyRow | undefined => get<CompanyRow>('SELECT * FROM company WHERE code = ?', code);
-export const companiesOf = (prefix: string): CompanyRow[] => all<CompanyRow>('SELECT * FROM company WHERE prefix = ? ORDER BY ord', prefix);
 
 /** A company's rounds, newest first. */
 export const eventsOfCompany = (code: string): EventRow[] => all<EventRow>('SELECT * FROM event WHERE company_code = ? ORDER BY date DESC, id DESC', code);
-export const latestEvent = (code: string): EventRow | undefined => eventsOfCompany(code)[0];
 export const investorsOf = (eventId: number): EventInvestor[] => all<EventInvestor>('SELECT name, code FROM event_investor WHERE event_id = ? ORDER BY pos', eventId);
 /** The line a card shows: the round's investors in their order. */
 export const investorLine = (eventId: number): string => investorsOf(eventId).map((i) => i.name).join('、');
@@ -482,8 +479,6 @@ export interface IndustryRow {
 }
 
 export const industryByCode = (code: string): IndustryRow | undefined => get<IndustryRow>('SELECT * FROM industry WHERE code = ?', code);
-export const industryById = (id: number): IndustryRow | undefined => get<IndustryRow>('SELECT * FROM industry WHERE id = ?', id);
-export const industryByName = (name: string): IndustryRow | undefined => get<IndustryRow>('SELECT * FROM industry WHERE name = ?', name);
 export const industryOfTag = (tag: string): IndustryRow | undefined => get<IndustryRow>('SELECT * FROM industry WHERE name = ? AND card IS NULL', tag);
 export const cardIndustries = (): IndustryRow[] => all<IndustryRow>('SELECT * FROM industry WHERE card IS NOT NULL ORDER BY card');
 
