@@ -4,8 +4,6 @@
 // opens read these rows, and every count is the COUNT of the list it stands for.
 import type { DatabaseSync } from 'node:sqlite';
 import { all, get, registerPart } from './db';
-// Whoever reads the records has the user parts registered too, before the store is built.
-import './user_state';
 
 const tags = ['企业服务', '人工智能', '先进制造', '医疗健康', '新能源'] as const;
 const rounds = ['天使轮', 'A轮', 'B轮', 'C轮', '战略投资'] as const;

@@ -57,7 +57,7 @@ registerPart({
 });
 
 /** The user's graph, made on first use for users the seed does not know. */
-export function ensureGraph(user: number): void {
+function ensureGraph(user: number): void {
   if (get('SELECT 1 AS y FROM user_graph WHERE user_id = ?', user) === undefined) tx(() => seedGraph(db(), user));
 }
 

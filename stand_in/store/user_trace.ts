@@ -37,7 +37,7 @@ export interface TraceGroupRow {
 }
 
 /** Item ids go back to the service as they came: a fund's as text, the others as numbers. */
-export const keyOf = (id: unknown): string => (typeof id === 'string' ? `s:${id}` : `n:${String(id)}`);
+const keyOf = (id: unknown): string => (typeof id === 'string' ? `s:${id}` : `n:${String(id)}`);
 const idOf = (json: string): number | string => JSON.parse(json) as number | string;
 
 const pad4 = (i: number): string => String(i + 1).padStart(4, '0');
@@ -155,11 +155,6 @@ registerPart({ name: 'user_trace', schema, seed });
 
 export function traceGroup(listId: number): TraceGroupRow | undefined {
   return get<TraceGroupRow>('SELECT * FROM trace_group WHERE list_id = ?', listId);
-}
-
-/** The groups of a type that the trace tab lists, in their order. */
-export function tabGroups(type: unknown): TraceGroupRow[] {
-  return all<TraceGroupRow>('SELECT * FROM trace_group WHERE on_tab = 1 AND type = ? ORDER BY pos', String(type));
 }
 
 export function ownTabGroups(user: number, type: unknown): TraceGroupRow[] {
