@@ -176,9 +176,10 @@ test.describe('axe finds no serious violation', () => {
   // Each list of the data tab opens its first card's page; a linked value there takes the focus.
   for (const [tab, card, head, link] of [
     ['机构', '示例投资机构1', 'investor-head-view', null],
-    ['基金', '示例基金001', 'detail-page', '远景资本'],
+    // The institution each belongs to, as its card says.
+    ['基金', '示例基金001', 'detail-page', '示例投资机构1'],
     ['LP', '示例LP001', 'detail-page', null],
-    ['基金管理人', '示例基金管理人001', 'detail-page', '远景资本'],
+    ['基金管理人', '示例基金管理人001', 'detail-page', '示例投资机构1'],
   ] as const) {
     test(`a ${tab} page from its data list`, async ({ page }) => {
       await start(page);

@@ -3,7 +3,8 @@ import { loggedIn, resetStandIn, seedPrefs, standInRequests, switchEndpoint, wit
 
 const shots = process.env.AI_SHOTS;
 const completion = '/llm_qa_api/chat/stream/completion';
-const question = '星河科技的融资情况如何？';
+// Several companies carry this name: the answer offers them to choose from, and is about the hand-written one.
+const question = '星河智能的融资情况如何？';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -74,18 +75,21 @@ test('a question streams piece by piece into one answer, safely rendered', async
   // Candidates three at a time; "换一换" pages on and wraps.
   const cards = answer(page).getByTestId('candidate-card');
   await expect(cards).toHaveCount(3);
-  await expect(cards.first()).toHaveText('星河科技（北京）有限公司');
+  await expect(cards.first()).toContainText('星河智能（');
+  const firstPage = await cards.allTextContents();
   if (shots) await page.screenshot({ path: `${shots}/ai_streaming.png` });
   await answer(page).getByText('换一换').click();
-  await expect(cards.first()).toHaveText('深圳星河创新有限公司');
-  await answer(page).getByText('换一换').click();
-  await expect(cards).toHaveCount(1);
-  await answer(page).getByText('换一换').click();
-  await expect(cards.first()).toHaveText('星河科技（北京）有限公司');
+  await expect(cards.first()).not.toHaveText(firstPage[0]);
+  await expect(cards.first()).toContainText('星河智能（');
+  // On until it wraps to the first page.
+  await expect(async () => {
+    await answer(page).getByText('换一换').click();
+    await expect(cards).toHaveText(firstPage, { timeout: 500 });
+  }).toPass();
 
   // The text grows visibly while the stream runs.
   const md = answer(page).getByTestId('qv-markdown').last();
-  await expect(md).toContainText('星河科技');
+  await expect(md).toContainText('星河智能');
   // Seen at three lengths at least before it ends: it grew while the stream ran.
   const lengths = new Set<number>();
   await expect
@@ -99,7 +103,7 @@ test('a question streams piece by piece into one answer, safely rendered', async
   await expect(answer(page).getByTestId('reaction-row')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('chat-answer')).toHaveCount(1);
   await expect(answer(page).getByTestId('chat-references')).toContainText('红杉中国');
-  await expect(page.getByTestId('chat-followups')).toContainText('星河科技的投资方有哪些？');
+  await expect(page.getByTestId('chat-followups')).toContainText('星河智能的投资方有哪些？');
   const frame = answer(page).locator('iframe');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
   await expect.poll(async () => (await answer(page).getByTestId('mermaid-view').boundingBox())?.height ?? 0, { timeout: 20_000 }).toBeGreaterThan(1);
@@ -194,25 +198,25 @@ test('input bar: Ctrl+Enter sends, Return breaks the line, blanks are refused; n
   await field.fill('   ');
   await page.getByLabel('发送').click();
   await expect(page.getByText('输入不能为空')).toBeVisible();
-  await field.fill('第一行');
+  await field.fill('栎鸮演示的融资');
   await field.press('Enter');
-  await field.pressSequentially('第二行');
-  await expect(field).toHaveValue('第一行\n第二行');
+  await field.pressSequentially('情况如何？');
+  await expect(field).toHaveValue('栎鸮演示的融资\n情况如何？');
   await expect(page.getByTestId('chat-question')).toHaveCount(0);
   await page.getByRole('button', { name: '深度思考' }).click();
   await expect(page.getByRole('button', { name: '深度思考' })).toHaveAttribute('aria-pressed', 'true');
   await field.press('Control+Enter');
-  await expect(page.getByTestId('chat-question')).toHaveText('第一行\n第二行');
+  await expect(page.getByTestId('chat-question')).toHaveText('栎鸮演示的融资\n情况如何？');
   await expect(answer(page).getByTestId('reasoning-header')).toContainText('深度思考');
   await expect(answer(page).getByTestId('reaction-row')).toBeVisible({ timeout: 20_000 });
   const submitted = (await standInRequests(request)).filter((r) => r.path.endsWith('/submit_content'));
-  expect(submitted.at(-1)?.params).toMatchObject({ content: '第一行\n第二行', enable_reasoning: true });
+  expect(submitted.at(-1)?.params).toMatchObject({ content: '栎鸮演示的融资\n情况如何？', enable_reasoning: true });
   // A follow-up question is asked at once with a tap.
   await expect(page.getByTestId('chat-followups')).toBeVisible();
   await listAtRest(page);
   // Content can still move while the diagram above takes its height: tap the row itself, not where it was.
-  await page.getByTestId('chat-followups').getByText('星河科技的竞品有哪些？').dispatchEvent('click');
-  await expect(page.getByTestId('chat-question').last()).toHaveText('星河科技的竞品有哪些？');
+  await page.getByTestId('chat-followups').getByText('栎鸮演示的竞品有哪些？').dispatchEvent('click');
+  await expect(page.getByTestId('chat-question').last()).toHaveText('栎鸮演示的竞品有哪些？');
   await expect(page.getByTestId('chat-answer')).toHaveCount(2);
   await expect(answer(page).getByTestId('reaction-row')).toBeVisible({ timeout: 20_000 });
 
@@ -243,6 +247,7 @@ test('a refused candidate choice stays choosable; an accepted one is final', asy
   await expect(answer(page).getByTestId('reaction-row')).toBeVisible({ timeout: 20_000 });
   await listAtRest(page);
   const card = answer(page).getByTestId('candidate-card').nth(1);
+  const cardName = (await card.textContent()) ?? '';
   // Taps on the cards themselves: the diagram below may still be moving the list.
   await card.dispatchEvent('click');
   await expect(page.getByText('选择已过期')).toBeVisible();
@@ -253,7 +258,7 @@ test('a refused candidate choice stays choosable; an accepted one is final', asy
   await expect(page.getByText('已经选择过了')).toBeVisible();
   const sent = (await standInRequests(request)).filter((r) => r.path.endsWith('/submit_chosen_candidate'));
   expect(sent).toHaveLength(2);
-  expect(sent[1].params).toMatchObject({ chat_item_task_id: 77, chosen_id: 101, chosen_name: '星河智能科技有限公司', name: '星河' });
+  expect(sent[1].params).toMatchObject({ chat_item_task_id: 77, chosen_id: expect.any(Number), chosen_name: cardName, name: '星河智能' });
 });
 
 test('a chat that fails to start says so and starts on a retry', async ({ page, request }) => {

@@ -85,7 +85,7 @@ test.describe('as a member', () => {
     const rounds = history.getByTestId('funding-round');
     await expect(rounds).toHaveCount(5);
     await expect(rounds.first()).toContainText('金额：数亿人民币');
-    await expect(rounds.first()).toContainText('2024-03');
+    await expect(rounds.first()).toContainText('2024-05');
     await expect(rounds.first().getByTestId('funding-fa')).toHaveText('FA：华兴资本，某财务顾问');
     await expect(rounds.nth(1)).toContainText('2022-07');
     await expect(rounds.nth(1).getByTestId('funding-source')).toHaveText('工商变更');

@@ -155,7 +155,7 @@ test('my groups: create, rename, drag, delete; the friends chips follow and retu
   await page.goBack();
   await expect(chips(page, 'connectFriend')).toHaveText(['全部', '投资人', '校友', '同事']);
   await expect(chips(page, 'connectFriend').first().locator('span').first()).toHaveCSS('background-color', 'rgb(38, 77, 202)');
-  await expect(list(page, 'connectFriend')).toHaveAttribute('data-rows', '6');
+  await expect(list(page, 'connectFriend')).toHaveAttribute('data-rows', '7');
 });
 
 test('an empty group is filled on 添加人脉; 全选 over rows all in the group adds nothing', async ({ page, request }) => {
@@ -167,7 +167,7 @@ test('an empty group is filled on 添加人脉; 全选 over rows all in the grou
   await empty.getByRole('button', { name: '添加' }).click();
 
   const add = page.getByTestId('add-connection-list');
-  await expect(add).toHaveAttribute('data-rows', '6');
+  await expect(add).toHaveAttribute('data-rows', '7');
   const submit = page.getByTestId('add-connection-submit');
   await expect(submit).toHaveText('添加（0）');
   await add.getByRole('checkbox').nth(0).click();
@@ -180,14 +180,14 @@ test('an empty group is filled on 添加人脉; 全选 over rows all in the grou
 
   // The rest join through 全选; then every row is in the group.
   await page.getByTestId('connect-add-fab').click();
-  await expect(add).toHaveAttribute('data-rows', '6');
+  await expect(add).toHaveAttribute('data-rows', '7');
   await page.getByTestId('add-connection-bar').getByText('全选').click();
-  await expect(submit).toHaveText('添加（4）');
+  await expect(submit).toHaveText('添加（5）');
   await submit.click();
-  await expect(list(page, 'connectFriend')).toHaveAttribute('data-rows', '6');
+  await expect(list(page, 'connectFriend')).toHaveAttribute('data-rows', '7');
   await page.getByTestId('connect-add-fab').click();
-  await expect(add).toHaveAttribute('data-rows', '6');
-  await expect(add.getByRole('checkbox', { checked: true })).toHaveCount(6);
+  await expect(add).toHaveAttribute('data-rows', '7');
+  await expect(add.getByRole('checkbox', { checked: true })).toHaveCount(7);
   await expect(submit).toHaveText('添加（0）');
   await page.getByTestId('add-connection-bar').getByText('全选').click();
   await page.getByTestId('add-connection-bar').getByText('全选').click();

@@ -82,7 +82,7 @@ test('fund and LP cards: investee text, the LP page, an empty name toasts', asyn
   await openApp(page);
   await chip(page, '基金');
   const fund = cards(page, 'fund-cell');
-  await expect(fund.first()).toContainText('已投公司：等5个');
+  await expect(fund.first()).toContainText('已投公司：创业公司001，创业公司004等2个');
   await expect(fund.nth(1)).toContainText('已投公司：-');
   await shot(page, 'fund');
   await chip(page, '基金管理人');
@@ -104,7 +104,7 @@ test('行业体系 folds to six tiles; a tile lists its companies; hot tracks', 
   await openApp(page);
   await chip(page, '行业', '热门赛道');
   const hot = cards(page, 'industry-hot-cell');
-  await expect(hot.first()).toContainText('最近获投：栎鸮演示、近期获投2、近期获投3');
+  await expect(hot.first()).toContainText('最近获投：栎鸮演示、创业公司001、创业公司013');
   await expect(hot.first()).not.toContainText('近期获投4');
   await shot(page, 'industry_hot');
 
@@ -216,7 +216,7 @@ test('institution and FA cards', async ({ page }) => {
   await shot(page, 'organization_tz');
   await chip(page, '机构', 'FA');
   const fa = cards(page, 'organization-fa-cell');
-  await expect(fa.first()).toContainText('明星案例：明星公司1、明星公司2、明星公司3等');
+  await expect(fa.first()).toContainText('明星案例：星河智能、澄湖数据、青禾数据');
   await expect(fa.nth(1)).toContainText('明星案例：暂无');
   await expect(fa.nth(2)).toContainText('主投行业：未披露');
   await shot(page, 'organization_fa');

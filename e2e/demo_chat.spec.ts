@@ -41,6 +41,8 @@ test.beforeEach(async ({ request }) => {
 const people = [
   { name: '林悦', detail: '星河创投·合伙人', reach: fromFriends, followed: true },
   { name: '周明', detail: '远景资本·投资经理', reach: fromFriends, followed: true },
+  // In the 投资人 group, so a friend: followed like the others listed.
+  { name: '陈思远', detail: '远景资本·投资副总裁', reach: fromFriends, followed: true },
   { name: '黄凯', detail: '分析师', reach: fromSearch, followed: false },
 ];
 

@@ -137,7 +137,8 @@ test('a fund opens from the 基金 list by its name', async ({ page }) => {
   await card.click();
   await expect(page).toHaveURL(/\/fund_detail_page/);
   await expect(shown(page.getByTestId('head-name'))).toHaveText('示例基金001');
-  await expect(shown(page.getByTestId('head-badge'))).toHaveText('已备案');
+  // As its card says.
+  await expect(shown(page.getByTestId('head-badge'))).toHaveText('未备案');
 });
 
 test('the not-filed fund shows 未备案 and its locked LP changes show the notice and no rows', async ({ page }) => {

@@ -42,7 +42,8 @@ test('head: name, totals and this month\'s additions', async ({ page }) => {
   const head = shown(page.getByTestId('industry-head-view'));
   await expect(head.getByTestId('head-name')).toHaveText(industryNames.main);
   await expect(head.getByTestId('head-item')).toHaveCount(2);
-  await expect(head.getByTestId('head-item').nth(0)).toContainText('1280');
+  // The companies of the tag, as the company pages that name it count them.
+  await expect(head.getByTestId('head-item').nth(0)).toContainText('344');
   await expect(head.getByTestId('head-item').nth(0)).toContainText('本月+12');
   await expect(head.getByTestId('head-item').nth(0)).toContainText('项目总数');
   await expect(head.getByTestId('head-item').nth(1)).toContainText('新闻总数');

@@ -48,21 +48,19 @@ test('"发票中心" pages the orders 20/40/45 with their amounts, and the recor
 
   await page.getByRole('tab', { name: '发票记录' }).click();
   const records = recodeList(page).getByTestId('invoice-record-row');
-  await expect(records).toHaveCount(3);
-  await expect(records.getByTestId('invoice-state')).toHaveText(['开票中', '开票失败', '已开票']);
-  await expect(records.nth(1).getByTestId('invoice-state')).toHaveCSS('color', 'rgb(103, 108, 123)');
-  await expect(records.nth(0).getByTestId('invoice-state')).toHaveCSS('color', 'rgb(38, 77, 202)');
+  await expect(records).toHaveCount(2);
+  await expect(records.getByTestId('invoice-state')).toHaveText(['开票失败', '已开票']);
+  await expect(records.nth(0).getByTestId('invoice-state')).toHaveCSS('color', 'rgb(103, 108, 123)');
   await expect(records.getByRole('button', { name: '下载发票' })).toHaveCount(1);
-  await expect(records.nth(2).getByRole('button', { name: '下载发票' })).toBeVisible();
+  await expect(records.nth(1).getByRole('button', { name: '下载发票' })).toBeVisible();
   await page.screenshot({ path: `${shots}/records.png` });
 });
 
 test('"申请发票" opens the application with the saved title; "提交申请" sends the order and reloads; a second one is held back', async ({ page, request }) => {
-  // The seeded application in progress is issued first, so a new one may be made.
-  await switchEndpoint(request, { path: api('list_invoices'), extra: { issue: true }, times: 1 });
+  // Nothing is being processed at the start, so the demo account may apply.
   await openCentre(page);
   await page.getByRole('tab', { name: '发票记录' }).click();
-  await expect(recodeList(page).getByRole('button', { name: '下载发票' })).toHaveCount(2);
+  await expect(recodeList(page).getByRole('button', { name: '下载发票' })).toHaveCount(1);
   await page.getByRole('tab', { name: '发票申请' }).click();
   const first = applyList(page).getByTestId('invoice-order-row').first();
   const orderNo = ((await first.textContent()) ?? '').match(/订单号：(\S+?)可开票/)?.[1];
@@ -92,6 +90,7 @@ test('"申请发票" opens the application with the saved title; "提交申请" 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('tab', { name: '发票记录' }).click();
   await expect(recodeList(page).getByTestId('invoice-record-row').first().getByTestId('invoice-state')).toHaveText('开票中');
+  await expect(recodeList(page).getByTestId('invoice-record-row').first().getByTestId('invoice-state')).toHaveCSS('color', 'rgb(38, 77, 202)');
 });
 
 test('a failed first page shows the server-error view, whose tap loads the orders', async ({ page, request }) => {

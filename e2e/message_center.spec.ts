@@ -23,6 +23,9 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the list: cached rows on the second visit, new messages, read all, swipe delete', async ({ page, request }) => {
+  // A long unread history comes through the control route, older than the seeded exchange's last line.
+  const at = Date.now() - 3 * 3600_000;
+  for (let i = 0; i < 100; i++) await inject(request, { from: '20002', to: demo, text: `第${i + 1}条`, time: at + i });
   await seedPrefs(page, prefs);
   // The message icon shows once the IM session is in; the first visit comes by address.
   await page.goto('/message_center_page');

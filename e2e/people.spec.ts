@@ -78,20 +78,29 @@ test('an app user shows the profile, follows, files into groups and unfollows', 
     await page.getByTestId('detail-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
   }
 
+  // He is in the demo account's 投资人 group: a friend, so followed.
+  const follow = page.getByTestId('people-attention-button');
+  await expect(follow).toHaveText('已关注');
+  await follow.click();
+  await page.getByText('设置分组', { exact: true }).click();
+  const tiles = page.getByTestId('group-tile');
+  await expect(tiles).toHaveText(['同事', '投资人', '校友']);
+  await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: '取消' }).first().click();
+  await expect(tiles).toHaveCount(0);
+  await follow.click();
+  await page.getByText('取消关注', { exact: true }).click();
+  await expect(follow).toHaveText('+ 关注');
+
   await page.getByTestId('people-chat-button').click();
   await expect(page.getByText('未关注，需要加关注之后才可以聊天')).toBeVisible();
-
-  const follow = page.getByTestId('people-attention-button');
-  await expect(follow).toHaveText('+ 关注');
   await follow.click();
   await expect(follow).toHaveText('已关注');
 
   // The sheet's 设置分组 opens the group sheet; a new group is made, ticked and saved.
   await follow.click();
   await page.getByText('设置分组', { exact: true }).click();
-  const tiles = page.getByTestId('group-tile');
   await expect(tiles).toHaveText(['同事', '投资人', '校友']);
-  await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('group-add-tile').click();
   const field = page.getByPlaceholder('分组名称');
   await field.pressSequentially('早期项目负责人团队名单');
@@ -129,7 +138,6 @@ test('an app user shows the profile, follows, files into groups and unfollows', 
 test('a followed user opens the chat', async ({ page, request }) => {
   await switchEndpoint(request, withAssistant);
   await openPerson(page, 'people', demoUser);
-  await page.getByTestId('people-attention-button').click();
   await expect(page.getByTestId('people-attention-button')).toHaveText('已关注');
   await page.getByTestId('people-chat-button').click();
   await expect(page).toHaveURL(/people_chat_page/);

@@ -134,6 +134,8 @@ test('a full list whose first page brings no rows shows its empty view alone', a
   await shown(page.getByRole('button', { name: '热门赛道1', exact: true })).click();
   const news = page.locator('[aria-hidden="false"] [data-testid="detail-group"][data-group="industry_news_trend"]');
   await news.scrollIntoViewIfNeeded();
+  // The groups the scroll brought in have their rows: the next library call is the full list's.
+  await expect(page.locator('[aria-hidden="false"] [data-testid="detail-group"][data-group="industry_research_report"]')).toContainText('企业数据治理白皮书');
   // A careless answer: a count, and not one row.
   await switchEndpoint(request, { path: libraryPath, times: 1, extra: { result: { count: 3, rowList: [] } } });
   await news.getByTestId('section-more').click();

@@ -8,6 +8,7 @@ import { randomUUID } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { StandInState } from './state';
 import { conversationOf, imProfileOf, imStore, isBlocked, postCard, storeMessage, type ImStore, type StoredMessage, type WireType } from './fixtures/im';
+import { clearAllUnread, lastMessageBetween, messagesBetween, messagesOf, setConversation, setImName, teamsOf, unreadTotal } from './store/user_im';
 
 const imSocketPath = '/im';
 
@@ -79,8 +80,8 @@ export function attachImServer(server: Server, getState: () => StandInState, hos
   const socketsOf = (account: string): Client[] => [...clients].filter((c) => c.account === account);
 
   function conversationFrame(s: ImStore, viewer: string, target: string): Frame {
-    const c = conversationOf(s, viewer, target);
-    const last = [...s.messages].reverse().find((m) => (m.from === viewer && m.to === target) || (m.from === target && m.to === viewer));
+    const c = conversationOf(viewer, target);
+    const last = lastMessageBetween(viewer, target);
     return { target, unread: c.unread, stickTop: c.stickTop, updateTime: c.updateTime, last: last ?? null };
   }
 
@@ -96,9 +97,6 @@ export function attachImServer(server: Server, getState: () => StandInState, hos
     }
   }
 
-  function messagesOf(s: ImStore, account: string): StoredMessage[] {
-    return s.messages.filter((m) => m.from === account || m.to === account);
-  }
 
   function handle(c: Client, frame: Frame): void {
     const seq = frame.seq;
@@ -127,7 +125,7 @@ export function attachImServer(server: Server, getState: () => StandInState, hos
       case 'sync': {
         const after = Number(frame.after) || 0;
         // The answer is what is stored when it goes, as a busy server's that answers late.
-        const answer = (): void => reply(200, messagesOf(store(), me).filter((m) => Number(m.serverId) > after));
+        const answer = (): void => reply(200, messagesOf(me).filter((m) => Number(m.serverId) > after));
         const held = syncHolds.get(me);
         if (held) held.push(answer);
         else answer();
@@ -163,8 +161,7 @@ export function attachImServer(server: Server, getState: () => StandInState, hos
       case 'history': {
         const target = str(frame.target);
         const limit = Math.max(1, Math.min(100, Number(frame.limit) || 100));
-        const list = messagesOf(s, me)
-          .filter((m) => m.from === target || m.to === target)
+        const list = messagesBetween(me, target)
           .sort((a, b) => b.time - a.time || Number(b.serverId) - Number(a.serverId))
           .slice(0, limit);
         return reply(200, frame.direction === 'asc' ? list.reverse() : list);
@@ -172,39 +169,35 @@ export function attachImServer(server: Server, getState: () => StandInState, hos
       case 'conversations': {
         const offset = Math.max(0, Number(frame.offset) || 0);
         const limit = Math.max(1, Math.min(100, Number(frame.limit) || 100));
-        const targets = [...new Set(messagesOf(s, me).map((m) => (m.from === me ? m.to : m.from)))].filter((t) => !conversationOf(s, me, t).deleted);
-        const teams: Frame[] = s.teams.filter((t) => t.members.includes(me)).map((t) => ({ target: '', team: t.id, unread: 0, stickTop: false, updateTime: t.updateTime, last: null }));
+        const targets = [...new Set(messagesOf(me).map((m) => (m.from === me ? m.to : m.from)))].filter((t) => !conversationOf(me, t).deleted);
+        const teams: Frame[] = teamsOf(me).map((t) => ({ target: '', team: t.id, unread: 0, stickTop: false, updateTime: t.updateTime, last: null }));
         const rows = [...targets.map((t) => conversationFrame(s, me, t)), ...teams].sort((a, b) => Number(b.stickTop) - Number(a.stickTop) || Number(b.updateTime) - Number(a.updateTime));
         return reply(200, { list: rows.slice(offset, offset + limit), offset: offset + limit, finished: offset + limit >= rows.length });
       }
       case 'unread': {
-        let total = 0;
-        for (const [key, conv] of s.conversations) if (key.startsWith(`${me}|`) && !conv.deleted) total += conv.unread;
-        return reply(200, total);
+        return reply(200, unreadTotal(me));
       }
       case 'clearUnread': {
         const targets = Array.isArray(frame.targets) ? frame.targets.map(str) : [];
-        for (const t of targets) conversationOf(s, me, t).unread = 0;
+        for (const t of targets) setConversation(me, t, { unread: 0 });
         reply(200);
         const changed = targets.map((t) => conversationFrame(s, me, t));
         for (const other of socketsOf(me)) send(other, { ev: 'conversationChanged', conversations: changed });
         return;
       }
       case 'clearAllUnread': {
-        for (const [key, conv] of s.conversations) if (key.startsWith(`${me}|`)) conv.unread = 0;
+        clearAllUnread(me);
         return reply(200);
       }
       case 'deleteConversation': {
         const t = str(frame.target);
-        const conv = conversationOf(s, me, t);
-        conv.deleted = true;
-        conv.unread = 0;
+        setConversation(me, t, { deleted: true, unread: 0 });
         reply(200);
         for (const other of socketsOf(me)) send(other, { ev: 'conversationDeleted', ids: [t] });
         return;
       }
       case 'stickTop': {
-        conversationOf(s, me, str(frame.target)).stickTop = frame.stickTop === true;
+        setConversation(me, str(frame.target), { stickTop: frame.stickTop === true });
         return reply(200);
       }
       case 'users': {
@@ -221,7 +214,7 @@ export function attachImServer(server: Server, getState: () => StandInState, hos
       case 'updateSelf': {
         const old = imProfileOf(getState(), me) ?? { name: me, avatar: '' };
         const next = { name: typeof frame.name === 'string' ? frame.name : old.name, avatar: typeof frame.avatar === 'string' ? frame.avatar : old.avatar };
-        s.names.set(me, next);
+        setImName(me, next);
         reply(200);
         for (const other of clients) send(other, { ev: 'profileChanged', users: [{ accountId: me, ...next }] });
         return;
@@ -342,7 +335,7 @@ export function attachImServer(server: Server, getState: () => StandInState, hos
           // What the server holds between two accounts, for tests that count copies.
           return {
             status: 200,
-            body: store().messages.filter((m) => (m.from === account && m.to === str(body.peer)) || (m.to === account && m.from === str(body.peer))),
+            body: messagesBetween(account, str(body.peer)),
           };
         default:
           return null;

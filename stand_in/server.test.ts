@@ -9,7 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import pkg from '../package.json' with { type: 'json' };
 import { XOREncryptUtils, signPayload, uploadPath } from '../src/common/http/xor_encrypt_utils';
 import { Envelope } from './envelope';
-import { startStandIn, type StandIn } from './server';
+import { nodeProblem, startStandIn, type StandIn } from './server';
 import { acceptedEncodings } from './static_files';
 
 const KEY = 'TESTKEY0FOR0STANDIN0ROUNDTRIP001';
@@ -382,5 +382,19 @@ describe('static files', () => {
     const res = await fetch(base + url);
     expect(res.status).toBe(404);
     expect(await res.text()).not.toContain('outside the dist folder');
+  });
+});
+
+describe('the Node it runs on', () => {
+  it.each([
+    ['24.24.0', true, null],
+    ['22.13.0', true, null],
+    ['22.12.0', true, 'Node 22.12.0'],
+    ['20.20.2', false, 'Node 20.20.2'],
+  ])('Node %s answers whether it can start', (version, hasSqlite, problem) => {
+    const said = nodeProblem(version, hasSqlite);
+    if (problem === null) expect(said).toBeNull();
+    else expect(said).toContain(problem);
+    if (said) expect(said).toContain('24.11');
   });
 });

@@ -1,5 +1,5 @@
-// Everything the stand-in remembers between calls. It lives in memory only;
-// a reset replaces it with a fresh one.
+// What the stand-in remembers between calls outside its store (stand_in/store/db.ts),
+// in memory only; a reset replaces it with a fresh one.
 import { createLoginState, type LoginState } from './fixtures/login';
 import { seedChatUsers } from './fixtures/im';
 

@@ -58,6 +58,7 @@ describe('star cases', () => {
   it('a case without rounds has empty texts; a first round without date shows "-"', () => {
     expect(starCaseTexts(FaStarCompanyModel.fromJson({ name: 'x' }))).toEqual({ date: '', money: '', investors: '', round: '' });
     expect(starCaseTexts(FaStarCompanyModel.fromJson({ fundingList: [{ investMoney: '1亿' }] }))).toEqual({ date: '-', money: '1亿', investors: '投资方：未披露', round: '-' });
+    expect(starCaseTexts(FaStarCompanyModel.fromJson({ fundingList: [{ investorRaw: '' }] })).investors).toBe('投资方：未披露');
   });
 });
 

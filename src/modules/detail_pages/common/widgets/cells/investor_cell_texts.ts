@@ -88,7 +88,8 @@ export function starCaseTexts(company: FaStarCompanyModel): StarCaseTexts {
   return {
     date: QVDateUtils.getDateFormatDateMs(first.date ?? 0, 'yyyy-MM-dd'),
     money: first.investMoney ?? '',
-    investors: `投资方：${first.investorRaw ?? '未披露'}`,
+    // An empty line is an undisclosed one too.
+    investors: `投资方：${filled(first.investorRaw) ? first.investorRaw : '未披露'}`,
     round: first.roundName ?? '-',
   };
 }
