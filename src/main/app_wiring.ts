@@ -8,6 +8,7 @@ import { registerSessionExpiry } from '../common/http/exception_handle';
 import { sessionEnded } from '../common/http/session_reaction';
 import { showRefusal } from '../common/widgets/rights_refusal';
 import { registerTabBar } from '../common/router/tab_bar_port';
+import { registerRootNavigator } from '../common/router/root_navigator';
 import { registerClickSink } from '../common/base_widget/click_reporter';
 import { registerImPort } from '../common/singleton/im_port';
 import { ControllerRegistry } from '../common/singleton/controller_registry';
@@ -29,6 +30,7 @@ import { addressLinksElsewhere } from './first_screen';
 
 export function wireApp(): void {
   registerRouteTable(appRouteTable);
+  registerRootNavigator();
   registerDetailOutside({
     isAuditUser: () => UserInfoManager.shareInstance().isAuditUser,
     // The trace dialog's code comes with its first use.

@@ -58,6 +58,7 @@ export function filePicker(): FilePicker {
   return (picker ??= new BrowserFilePicker());
 }
 
-export function setFilePickerForTesting(p: FilePicker | null): void {
+/** Installs another picker; null goes back to the browser's. */
+export function setFilePicker(p: FilePicker | null): void {
   picker = p;
 }

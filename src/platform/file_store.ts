@@ -85,33 +85,13 @@ export class IndexedDbFileStore implements FileStore {
   }
 }
 
-/** Test double and fallback where a browser has no IndexedDB: a map for one run. */
-export class MemoryFileStore implements FileStore {
-  readonly files = new Map<string, Blob>();
-
-  async get(key: string): Promise<Blob | undefined> {
-    return this.files.get(key);
-  }
-  async put(key: string, data: Blob): Promise<void> {
-    this.files.set(key, data);
-  }
-  async rename(from: string, to: string): Promise<void> {
-    const f = this.files.get(from);
-    if (f === undefined) throw new Error(`no file under ${from}`);
-    this.files.delete(from);
-    this.files.set(to, f);
-  }
-  async delete(key: string): Promise<void> {
-    this.files.delete(key);
-  }
-}
-
 let store: FileStore | null = null;
 
 export function fileStore(): FileStore {
-  return (store ??= typeof indexedDB === 'undefined' ? new MemoryFileStore() : new IndexedDbFileStore());
+  return (store ??= new IndexedDbFileStore());
 }
 
-export function setFileStoreForTesting(s: FileStore | null): void {
+/** Installs another store; null goes back to IndexedDB. */
+export function setFileStore(s: FileStore | null): void {
   store = s;
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, freshApp } from '../../test_support/app_harness';
 import { setToastShower } from '../public/qv_toast';
 import { setPermissionPresenter } from '../widgets/qv_permission_pop_view';
-import { installNavigator } from '../router/qv_router';
+import { stubReplaceAll } from '@/test_support/router_testing';
 import { RouterName } from '../router/router_name';
 import { Application } from '../singleton/application';
 import { UserInfoModel } from '../../modules/login/model/user_info_model';
@@ -29,7 +29,7 @@ beforeEach(async () => {
     showPopView: (message, { params }) => pops.push({ kind: 'show', message, params }),
     authPopView: (message) => pops.push({ kind: 'auth', message }),
   });
-  installNavigator({ replaceAll: (n) => replaced.push(n) });
+  stubReplaceAll({ replaceAll: (n) => replaced.push(n) });
 });
 afterEach(() => {
   vi.useRealTimers();

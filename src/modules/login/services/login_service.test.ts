@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, type SentRequest } from '@/test_support/app_harness';
 import { freshRouter, settle } from '@/test_support/router_testing';
-import { QVRouter, installNavigator } from '@/common/router/qv_router';
+import { QVRouter } from '@/common/router/qv_router';
+import { stubReplaceAll } from '@/test_support/router_testing';
 import { RouterName } from '@/common/router/router_name';
 import { setToastShower, type ToastLength } from '@/common/public/qv_toast';
 import { setUsageStatsSdk } from '@/platform/usage_stats';
@@ -63,12 +64,12 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  installNavigator(null);
+  stubReplaceAll(null);
   vi.useRealTimers();
 });
 
 function watchReplaceAll(): void {
-  installNavigator({ replaceAll: (name) => void replaced.push(name) });
+  stubReplaceAll({ replaceAll: (name) => void replaced.push(name) });
 }
 
 describe('a successful login', () => {
@@ -263,7 +264,7 @@ describe('loginOut', () => {
     vi.spyOn(QelvoAppBehaviorAnalytics, 'onLogout').mockImplementation(async () => {
       order.push(`analytics:${UserInfoModel.getUserToken()}`);
     });
-    installNavigator({ replaceAll: (name) => void order.push(`replace:${name.path}:${UserInfoModel.getUserToken()}`) });
+    stubReplaceAll({ replaceAll: (name) => void order.push(`replace:${name.path}:${UserInfoModel.getUserToken()}`) });
     vi.useFakeTimers();
     const done = LoginService.loginOut();
     await vi.advanceTimersByTimeAsync(199);
