@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { setQvLogEnabled } from './src/common/public/qv_log';
+import { setQvLogEnabled } from './src/platform/debug_log';
 import { registerLoginSession } from './src/modules/login/services/login_session';
 import { wireApp } from './src/main/app_wiring';
 import { markFirstContentShown, markFirstScreenShown } from './src/common/utils/after_frame';

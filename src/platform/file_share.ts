@@ -88,7 +88,7 @@ export function fileShare(): FileShareAdapter {
   return (adapter ??= new BrowserFileShare());
 }
 
-/** Installs another adapter; null goes back to the browser's. */
+/** Installs another adapter; null goes back to the browser's. @internal */
 export function setFileShare(a: FileShareAdapter | null): void {
   adapter = a;
 }

@@ -25,6 +25,7 @@ function isStoredFile(v: unknown): v is StoredFile {
   return typeof v === 'object' && v !== null && Object.prototype.toString.call((v as StoredFile).bytes) === '[object ArrayBuffer]';
 }
 
+/** @internal */
 export class IndexedDbFileStore implements FileStore {
   private readonly open: () => Promise<IDBDatabase>;
 
@@ -91,7 +92,7 @@ export function fileStore(): FileStore {
   return (store ??= new IndexedDbFileStore());
 }
 
-/** Installs another store; null goes back to IndexedDB. */
+/** Installs another store; null goes back to IndexedDB. @internal */
 export function setFileStore(s: FileStore | null): void {
   store = s;
 }

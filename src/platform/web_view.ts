@@ -50,6 +50,7 @@ export interface BridgeRequest {
   args: unknown[];
 }
 
+/** @internal */
 export function isBridgeRequest(data: unknown): data is BridgeRequest {
   if (typeof data !== 'object' || data === null) return false;
   const d = data as Partial<BridgeRequest>;
@@ -179,7 +180,7 @@ export function webViewPlatform(): WebViewPlatform {
   return (platform ??= new BrowserWebViewPlatform());
 }
 
-/** Installs another platform; null goes back to the browser's. */
+/** Installs another platform; null goes back to the browser's. @internal */
 export function setWebViewPlatform(p: WebViewPlatform | null): void {
   platform = p;
 }

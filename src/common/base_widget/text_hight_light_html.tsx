@@ -13,7 +13,7 @@ export interface TextSpanPart {
 
 const hitPattern = /<em>(.*?)<\/em>/;
 
-/** Splits search-hit text into plain and highlighted runs; the tags never reach the page as markup. */
+/** Splits search-hit text into plain and highlighted runs; the tags never reach the page as markup. @internal */
 export function _parseText(text: string): TextSpanPart[] {
   // Split on the hits, the captured runs at odd places are the hits.
   return text

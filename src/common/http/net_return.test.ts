@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, freshApp } from '@/test_support/app_harness';
 import { API } from './http_api_url';
-import { TransportError } from './json_client';
+import { TransportError } from './transport';
 import { noteServiceAnswered, onNetworkReturn as listen } from './net_return';
 import { QVHttpRequest } from './qv_http_request';
 import { setConnectivitySource } from '@/platform/connectivity';

@@ -12,7 +12,8 @@ import { ExceptionHandle } from './exception_handle';
 import { API } from './http_api_url';
 import { NetStatus } from './net_result_model';
 import { HttpRequestManager } from './http_request_manager';
-import { TransportError, type RequestConfig } from './json_client';
+import { type RequestConfig } from './json_client';
+import { TransportError } from './transport';
 
 let toasts: string[];
 let pops: { kind: string; message: string | null; params?: Record<string, unknown> }[];

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeService, freshApp } from '../../test_support/app_harness';
 import { MyTabBarController } from '../../main/my_tabbar_controller';
 import { API } from '../http/http_api_url';
-import { TransportError } from '../http/json_client';
+import { TransportError } from '../http/transport';
 import { QVHttpRequest } from '../http/qv_http_request';
 import { QVDataGoableConfig, tabMenuKey } from './data_goable_config';
 import { notifySessionEnd } from './session_provider';

@@ -4,7 +4,8 @@ import { Application } from '@/common/singleton/application';
 import { QVKeychain } from '@/common/public/qv_keychain';
 import { setSecureStore } from '@/platform/secure_store';
 import { NIMManager } from '@/modules/yunxin_im/services/nim_manager';
-import { UserInfoManager, UserInfoModel, UserInfoResultModel, onSessionEnd, phoneBrandKey, userInfoKey, userTokenKey } from './user_info_model';
+import { UserInfoManager, UserInfoModel, UserInfoResultModel, phoneBrandKey, userInfoKey, userTokenKey } from './user_info_model';
+import { onSessionEnd } from '@/common/singleton/session_provider';
 import { MemorySecureStore } from '@/test_support/platform_doubles';
 
 const user = { id: 7, username: '张三', phone: '13800000000', email: 'a@b.c', verifiedInvestor: 'Y', extra: 'kept' };

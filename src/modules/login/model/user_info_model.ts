@@ -1,15 +1,19 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { Application } from '../../../common/singleton/application';
-import { notifySessionEnd, onSessionEnd } from '../../../common/singleton/session_provider';
+import { notifySessionEnd } from '../../../common/singleton/session_provider';
 import { QVKeychain } from '../../../common/public/qv_keychain';
 import { qvLog } from '../../../common/public/qv_log';
 import { asMap, reader, type JsonMap } from '../../../common/utils/json_reader';
 import { deviceInfoSource } from '../../../platform/device_info';
 import { secureStore, type SecureStore } from '../../../platform/secure_store';
 
+/** @internal */
 export const userTokenKey = 'key_user_token';
+/** @internal */
 export const userInfoKey = 'key_user_info';
+/** @internal */
 export const userLoginStateKey = 'orvex_data_user_is_login';
+/** @internal */
 export const phoneBrandKey = 'key_phone_brand';
 
 // The request layer reads the token synchronously for every request, so the
@@ -206,7 +210,6 @@ function anyValue(v: unknown): unknown {
 }
 
 // The listeners live with the app core's session provider.
-export { onSessionEnd };
 
 /** The header of the user-information answer. */
 export class UserInfoResultModel {

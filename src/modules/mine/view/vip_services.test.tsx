@@ -4,7 +4,7 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { notifySessionEnd } from '@/common/singleton/session_provider';
 import { PerformanceUtil } from '@/common/utils/performance_util';
 import { fakeService, freshApp, type SentRequest } from '@/test_support/app_harness';
-import { TransportError } from '@/common/http/json_client';
+import { TransportError } from '@/common/http/transport';
 import { VipController } from '../model/vip_controller';
 import { VipServices } from './vip_services';
 

@@ -20,6 +20,7 @@ import { checkNotificationPermission, openNotificationSettings, PushSetServices,
 import { NotificationBanner, PushSwitch } from './push_widgets';
 import { QVDialogTwoClass } from './qv_dialog_two_class';
 
+/** @internal */
 export class SingleTracePushSetPageState implements NotificationHolder {
   notificationGranted = false;
   pushState = new ResultTow();

@@ -9,6 +9,7 @@ import { stripMarks } from '@/common/utils/hit_marks';
 import { TraceCompanyList } from '../model/trace_company_model';
 import styles from './trace_page.module.css';
 
+/** @internal */
 export function openTraceItem(item: TraceCompanyList): void {
   const code = stripMarks(item.code ?? '');
   const name = stripMarks(item.name ?? '');

@@ -10,7 +10,7 @@ import { serviceOrigins } from '@/common/tools/scheme_manager';
 import { setWebViewPlatform } from '@/platform/web_view';
 import { FakeWebView } from '@/test_support/platform_doubles';
 import { bridgeHandlerName } from '../services/web_js_manger';
-import { setQvLogEnabled } from '@/common/public/qv_log';
+import { setQvLogEnabled } from '@/platform/debug_log';
 
 let nav: QVNavigatorState;
 let web: FakeWebView;

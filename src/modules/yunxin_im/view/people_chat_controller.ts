@@ -32,7 +32,7 @@ const trimmed = (s: unknown): string => (typeof s === 'string' ? s.trim() : s ==
 
 // -- merging ---------------------------------------------------------------
 
-/** How settled a copy is: a sent copy beats one with a server id, which beats a failed one. */
+/** How settled a copy is: a sent copy beats one with a server id, which beats a failed one. @internal */
 export function messageSettleRank(m: ImMessage): number {
   if (m.sendingState === 'succeeded') return 3;
   if (!blank(m.messageServerId)) return 2;
@@ -69,7 +69,7 @@ function compareServerIds(a: string | undefined, b: string | undefined): number 
 const newestFirst = (list: ImMessage[]): ImMessage[] =>
   [...list].sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0) || compareServerIds(b.messageServerId, a.messageServerId));
 
-/** One message per identity; on equal or better rank the later copy wins. */
+/** One message per identity; on equal or better rank the later copy wins. @internal */
 export function dedupeMessages(sequence: readonly ImMessage[]): ImMessage[] {
   const byKey = new Map<string, ImMessage>();
   for (const m of sequence) {
@@ -81,7 +81,7 @@ export function dedupeMessages(sequence: readonly ImMessage[]): ImMessage[] {
   return newestFirst([...byKey.values()]);
 }
 
-/** The current list followed by what came in, newest first, de-duplicated, the newest kept. */
+/** The current list followed by what came in, newest first, de-duplicated, the newest kept. @internal */
 export function mergeMessages(current: readonly ImMessage[], incoming: readonly ImMessage[]): ImMessage[] {
   if (incoming.length === 0) return [...current];
   return dedupeMessages(newestFirst([...current, ...incoming])).slice(0, historyLimit);

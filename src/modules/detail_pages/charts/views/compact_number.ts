@@ -99,13 +99,13 @@ function compactIn(units: readonly Unit[], v: number): string | null {
   }
 }
 
-/** The simplified-Chinese compact text of `v`, or null where the browser's format should say it. */
+/** The simplified-Chinese compact text of `v`, or null where the browser's format should say it. @internal */
 export const zhCompact = (v: number): string | null => compactIn(zhUnits, v);
 
-/** The US-English compact text of `v`, or null where the browser's format should say it. */
+/** The US-English compact text of `v`, or null where the browser's format should say it. @internal */
 export const enCompact = (v: number): string | null => compactIn(enUnits, v);
 
-/** The compact number form of the browser's locale as it is now; the browser's own format only where ours does not say it. */
+/** The compact number form of the browser's locale as it is now; the browser's own format only where ours does not say it. @internal */
 export function compactNumberFormat(): (v: number) => string {
   const units = unitsOf(new Intl.NumberFormat().resolvedOptions().locale);
   let intl: Intl.NumberFormat | undefined;

@@ -36,7 +36,7 @@ const allTab = '全部';
 
 let tipPendingThisLaunch = true;
 
-/** "全部" and the server's event categories, in its order. */
+/** "全部" and the server's event categories, in its order. @internal */
 export function groupTabTitles(result: DetailTableResult | undefined): string[] {
   const out = [allTab];
   for (const f of result?.filterList ?? []) {

@@ -2,7 +2,7 @@
 import { reader, type JsonMap } from '@/common/utils/json_reader';
 import { ResultReply } from '@/modules/mine/model/result_reply';
 
-/** Fen as yuan for display: 3000 → "30", 2990 → "29.9", 1 → "0.01". */
+/** Fen as yuan for display: 3000 → "30", 2990 → "29.9", 1 → "0.01". @internal */
 export function fenToYuanText(fen: number): string {
   const yuan = fen / 100;
   return Number.isInteger(yuan) ? String(Math.trunc(yuan)) : String(yuan);

@@ -10,7 +10,7 @@ import { companyDateText, openableUrl } from '../../../common/utils/company_view
 const blue = 0xff264dca;
 const grey = 0xff858a99;
 
-/** The source label of a round, and whether it opens the round's news. */
+/** The source label of a round, and whether it opens the round's news. @internal */
 export function fundingSourceLabel(source: number | undefined): { label: string; news: boolean } {
   switch (source) {
     case fundingSource.news:
@@ -32,7 +32,7 @@ export interface InvestorMention {
   highlighted: boolean;
 }
 
-/** The investor line's pieces; a piece is linked when its id matches an investor of the round. */
+/** The investor line's pieces; a piece is linked when its id matches an investor of the round. @internal */
 export function investorMentions(model: HistoryFundingModel): InvestorMention[] {
   const desc = model.fundingDesc;
   const investors = desc?.investorList ?? [];

@@ -10,7 +10,7 @@ import type { DetailRowList } from '../../../common/model/detail_row_list';
 import { CompanyNameWidget } from '../../../common/widgets/company_name_widget';
 import { fixed2Text } from '../../../common/model/company_section_models';
 
-/** A ratio with two decimals (a whole one without); none gives "--". */
+/** A ratio with two decimals (a whole one without); none gives "--". @internal */
 export function ratioText(v: number | undefined): string {
   return v === undefined ? '--' : fixed2Text(v);
 }

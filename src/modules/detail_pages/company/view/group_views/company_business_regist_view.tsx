@@ -22,6 +22,7 @@ import { CompanyDetailMainController } from '../company_detail_main_controller';
 import { sectionBox } from '../../../common/sections/base_info_section';
 import { registerSection } from './register_section';
 
+/** @internal */
 export class CompanyBusinessRegistController extends BaseDetailCommentViewController {
   businessInfo: BusinessInfoModel | undefined = undefined;
   private serial = 0;
@@ -117,6 +118,7 @@ function RegistBody({ b }: { b: BusinessInfoModel }) {
 const create = () => new CompanyBusinessRegistController();
 const load = (c: CompanyBusinessRegistController) => c.getGongShangBaseInfoRequest();
 
+/** @internal */
 export function CompanyBusinessRegistView({ configModel }: { configModel: DetailGroupConfigModel }) {
   const controller = useGroupController(CompanyBusinessRegistController, configModel, create);
   return (

@@ -50,7 +50,7 @@ export interface ContactBox {
   entry: CompanyDetailListCountPublicModel;
 }
 
-/** The three boxes: the first entry of each section, an empty one when missing. */
+/** The three boxes: the first entry of each section, an empty one when missing. @internal */
 export function contactBoxes(list: readonly CompanyDetailListCountPublicModel[] | undefined): ContactBox[] {
   return contactBoxSectionIds.map((id, kind) => {
     const entry = list?.find((e) => e.id === id) ?? new CompanyDetailListCountPublicModel();
