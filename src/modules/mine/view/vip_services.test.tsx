@@ -51,8 +51,9 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  PerformanceUtil._resetForTests();
   vi.useRealTimers();
+  // A tap's debounced action still pending is replaced by one that does nothing, as the next tap would.
+  PerformanceUtil.debounce(() => undefined);
 });
 
 describe('remoteRefresh', () => {
