@@ -4,6 +4,9 @@
 import { registerRouteTable } from '../common/router/route_table';
 import { registerPagePush } from '../common/router/qv_router';
 import { registerRefusalPopup } from '../common/http/qv_http_request';
+import { registerRequestFeedback } from '../common/http/request_feedback';
+import { QVToast } from '../common/public/qv_toast';
+import { QVLoading } from '../common/public/qv_loading';
 import { registerSessionExpiry } from '../common/http/exception_handle';
 import { sessionEnded } from '../common/http/session_reaction';
 import { showRefusal } from '../common/widgets/rights_refusal';
@@ -51,6 +54,13 @@ export function wireApp(): void {
       .catch((e: unknown) => qvLog(`menu not asked early: ${String(e)}`));
   });
   registerRefusalPopup(showRefusal);
+  // A request's loading view and failure toast, as its caller asks for them.
+  registerRequestFeedback({
+    toast: (message) => QVToast.show(message),
+    showHUD: () => QVLoading.showHUD(),
+    showProgress: (text, fraction) => QVLoading.showProgress(text, fraction),
+    hideHUD: () => QVLoading.hideHUD(),
+  });
   registerSessionExpiry(sessionEnded);
   registerPagePush((pageId) => {
     // The ad code comes with the first push, not with the first screen; it is asked after the

@@ -14,6 +14,7 @@ import { NetStatus } from './net_result_model';
 import { HttpRequestManager } from './http_request_manager';
 import { type RequestConfig } from './json_client';
 import { TransportError } from './transport';
+import { registerRequestFeedback, requestFeedback, type RequestFeedback } from './request_feedback';
 
 let toasts: string[];
 let pops: { kind: string; message: string | null; params?: Record<string, unknown> }[];
@@ -160,5 +161,32 @@ describe('transport failures', () => {
     const res = await QVHttpRequest.request(API.getUserInfo, { isShowHUD: true });
     expect(res.code).toBe(100);
     expect(toasts).toEqual(['网络异常，请检查你的网络！']);
+  });
+});
+
+describe('what a request shows, as its caller asks', () => {
+  let shown: string[];
+  let before: RequestFeedback;
+  beforeEach(() => {
+    shown = [];
+    before = requestFeedback();
+    registerRequestFeedback({
+      toast: (m) => shown.push(`toast ${m}`),
+      showHUD: () => shown.push('hud'),
+      showProgress: (t) => shown.push(`progress ${t}`),
+      hideHUD: () => shown.push('hide'),
+    });
+  });
+  afterEach(() => registerRequestFeedback(before));
+
+  it.each([
+    ['a loading view and a toast, asked for', { isShowHUD: true }, () => ({ body: { code: -1, message: '服务繁忙' } }), ['hud', 'hide', 'toast 服务繁忙']],
+    ['nothing, when the caller asks for neither', { isShowToast: false }, () => ({ body: { code: -1, message: '服务繁忙' } }), []],
+    ['a failed transport: the view goes before the toast', { isShowHUD: true }, () => new TransportError('Failed to fetch', 'ERR_NETWORK', {} as never), ['hud', 'hide', 'toast 网络异常，请检查你的网络！']],
+    ['a success: the view alone', { isShowHUD: true }, () => ({ body: { code: 0 } }), ['hud', 'hide']],
+  ] as const)('%s', async (_case, options, reply, expected) => {
+    fakeService(reply);
+    await QVHttpRequest.request(API.getUserInfo, options);
+    expect(shown).toEqual(expected);
   });
 });
