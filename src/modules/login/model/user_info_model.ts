@@ -1,6 +1,6 @@
-import { computed, makeObservable, observable, observableRef } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Application } from '../../../common/singleton/application';
-import { notifySessionEnd } from '../../../common/singleton/session_provider';
+import { notifySessionEnd, onSessionEnd } from '../../../common/singleton/session_provider';
 import { QVKeychain } from '../../../common/public/qv_keychain';
 import { qvLog } from '../../../common/public/qv_log';
 import { asMap, reader, type JsonMap } from '../../../common/utils/json_reader';
@@ -266,6 +266,14 @@ export class UserInfoManager {
       userInfoModel: computed,
       userInfoResultModel: computed,
     });
+    // The account's record, its reply's edit rights and its audit flag are the account's: the next starts empty.
+    onSessionEnd(() =>
+      runInAction(() => {
+        this._isAuditUser = false;
+        this._userInfoModel = new UserInfoModel();
+        this._userInfoResultModel = new UserInfoResultModel();
+      }),
+    );
   }
 
   static shareInstance(): UserInfoManager {
@@ -303,9 +311,5 @@ export class UserInfoManager {
     const brand = typeof info?.brand === 'string' ? info.brand : '';
     if (brand !== '') void Application.maybePreferences()?.setString(phoneBrandKey, brand);
     return brand;
-  }
-
-  static _resetForTests(): void {
-    this._instance = undefined;
   }
 }

@@ -15,6 +15,7 @@ import { UserInfoManager, UserInfoModel } from '../model/user_info_model';
 import { LoginPageType } from '../model/login_page_type';
 import { LoginService } from './login_service';
 import { FakeUsageStats, FakeHostTransport } from '@/test_support/platform_doubles';
+import { notifySessionEnd } from '@/common/singleton/session_provider';
 
 type Body = Record<string, unknown>;
 
@@ -52,7 +53,8 @@ const pushed = () => QVRouter.navigator.routes.slice(1).map((r) => ({ path: r.pa
 beforeEach(async () => {
   await freshRouter({ orvex_data_show_user_AgreementAlter_8: true });
   UserInfoModel._resetForTests();
-  UserInfoManager._resetForTests();
+  // The last case's account ends as a logout ends it: the current user starts empty.
+  notifySessionEnd();
   // A page below, so pushes and pops have a stack to work on.
   void QVRouter.replaceAll(RouterName.codeLogin);
   toasts = [];
