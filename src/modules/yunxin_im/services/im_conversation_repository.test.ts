@@ -29,7 +29,8 @@ let sdk: ListIm;
 
 beforeEach(async () => {
   await freshApp();
-  NIMManager._resetForTests();
+  // The last case's IM account goes as a logout takes it.
+  NIMManager.instance.clearAccount();
   ImConversationCache.wipe();
   sdk = new ListIm();
   await sdk.login('10001', 't');
