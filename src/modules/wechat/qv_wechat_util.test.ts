@@ -7,12 +7,10 @@ const browser = weChatSdk();
 let wx: FakeWeChat;
 
 beforeEach(() => {
-  QVWeChatUtil._resetForTests();
   wx = new FakeWeChat();
   setWeChatSdk(wx);
 });
 afterEach(() => {
-  QVWeChatUtil._resetForTests();
   setWeChatSdk(browser);
 });
 
