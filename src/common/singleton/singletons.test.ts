@@ -12,7 +12,6 @@ beforeAll(() => import('../../modules/data/services/data_services'));
 beforeEach(async () => {
   setToastShower(() => undefined);
   QVDataGoableConfig._resetForTests();
-  CacheManager._resetForTests();
 });
 
 describe('AppStart.register', () => {
