@@ -92,6 +92,13 @@ module.exports = {
       to: { path: tests },
     },
     {
+      name: 'no-stand-in-in-production',
+      severity: 'error',
+      comment: 'The stand-in service and the browser tests are no part of the app: it never imports them.',
+      from: { path: '^src/', pathNot: tests },
+      to: { path: '^(stand_in|e2e)/' },
+    },
+    {
       name: 'no-circular',
       severity: 'error',
       comment: 'No non-test files import each other round about (type-only imports load nothing and do not count).',
@@ -100,7 +107,8 @@ module.exports = {
     },
   ],
   options: {
-    includeOnly: '^src/',
+    // The whole tree, so an import reaching out of src/ (into the stand-in, say) is seen.
+    includeOnly: '^(src|stand_in|e2e|scripts|bench)/',
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     // Styles, drawings and `?raw` text are imports too: they tie floors as much as code does.

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { setQvLogEnabled } from './src/common/public/qv_log';
+import { setQvLogEnabled } from './src/platform/debug_log';
 import { registerLoginSession } from './src/modules/login/services/login_session';
 import { wireApp } from './src/main/app_wiring';
 import { _endTurnsForTests, markFirstContentShown, markFirstScreenShown } from './src/common/utils/after_frame';

@@ -52,6 +52,19 @@ async function cssFloors(root: string): Promise<string[]> {
   }
 }
 
+/** "exports: file name" for each export knip's production run finds nothing of the app using (the lint's second run). */
+async function knipProduction(root: string): Promise<string[]> {
+  const bin = path.join(project, 'node_modules/knip/bin/knip.js');
+  const args = ['--production', '--include', 'exports', '--config', path.join(project, 'knip.json'), '--reporter', 'json', '--no-progress'];
+  // It exits non-zero when it finds something; its report is on stdout either way.
+  const out = await run(process.execPath, [bin, ...args], { cwd: root, encoding: 'utf8', maxBuffer: 64 << 20 }).then(
+    (r) => r.stdout,
+    (e: { stdout?: string }) => e.stdout ?? '',
+  );
+  const result = JSON.parse(out.slice(out.indexOf('{'))) as { issues: { file: string; exports: { name: string }[] }[] };
+  return result.issues.flatMap((i) => i.exports.map((e) => `exports: ${i.file} ${e.name}`)).sort();
+}
+
 /** "rule: file" for each report of the floors' ESLint rules. */
 async function lint(root: string, files: string[]): Promise<string[]> {
   const eslint = new ESLint({
@@ -67,7 +80,7 @@ async function lint(root: string, files: string[]): Promise<string[]> {
 const clean: Record<string, string> = {
   'src/resource/image/a.svg': '<svg/>',
   'src/resource/index.ts': "export const files = import.meta.glob('./image/*.svg', { eager: true });\n",
-  'src/platform/store.ts': 'export const store = 1;\n',
+  'src/platform/store.ts': "export const store = 1;\n/** @internal */\nexport const storeKey = 'k';\n",
   'src/common/log.ts': "import { store } from '../platform/store';\nexport const log = store;\n",
   'src/common/icons.ts': "export const icons = import.meta.glob('@/resource/image/*.svg', { query: '?raw' });\n",
   'src/analytics/track.ts': "import { log } from '@/common/log';\nexport const track = log;\n",
@@ -88,6 +101,10 @@ const clean: Record<string, string> = {
   'src/common/log.test.ts': "import { page } from '@/modules/trace/view/trace_page';\nimport { h } from '@/test_support/harness';\nexport const t = [page, h];\n",
   'src/common/kind_a.ts': "import type { B } from './kind_b';\nexport type A = B | 1;\n",
   'src/common/kind_b.ts': "import { type A } from './kind_a';\nexport type B = A | 2;\n",
+  // The stand-in beside the app, which its tests may read; and an export a unit test reads, saying so.
+  'stand_in/server.ts': 'export const serve = 1;\n',
+  'src/platform/store.test.ts': "import { serve } from '../../stand_in/server';\nimport { store, storeKey } from './store';\nexport const t = [serve, store, storeKey];\n",
+  'package.json': '{ "name": "floors", "private": true }\n',
 };
 
 // The clean tree with a tie of every kind planted in it.
@@ -126,6 +143,11 @@ const tied: Record<string, string> = {
   'src/modules/search/view/raw_tie.module.css': "@import '@/modules/trace/view/trace.module.css';\n",
   'src/common/ring_a.ts': "import { b } from './ring_b';\nexport const a = b;\n",
   'src/common/ring_b.ts': "export const b = 1;\nexport const later = () => import('./ring_a');\n",
+  // The app reaches into the stand-in.
+  'src/common/stand_in_tie.ts': "import { serve } from '../../stand_in/server';\nexport const s = serve;\n",
+  // A test double exported from a production file, which only a test installs.
+  'src/common/log.ts': "import { store } from '../platform/store';\nexport const log = store;\nexport class FakeLog {}\n",
+  'src/common/log_double.test.ts': "import { FakeLog } from './log';\nexport const t = new FakeLog();\n",
 };
 
 interface Findings {
@@ -134,6 +156,8 @@ interface Findings {
   lint: string[];
 }
 const found: Record<'clean' | 'tied', Findings> = { clean: { cruise: [], css: [], lint: [] }, tied: { cruise: [], css: [], lint: [] } };
+/** What knip's production run names in the tied tree. */
+let unusedInProduction: string[] = [];
 
 // The tools run once for the file, both trees at once: a tool's start is most of its cost.
 // About 1 s on 15 cores at a load of 20; one tree after the other took 9 s and 14 s at a load
@@ -145,7 +169,8 @@ beforeAll(async () => {
     const [cruised, css, linted] = await Promise.all([cruise(root), cssFloors(root), lint(root, ['src'])]);
     return { cruise: cruised, css, lint: linted };
   };
-  [found.clean, found.tied] = await Promise.all([findings(clean), findings(tied)]);
+  const tiedRoot = tree(tied);
+  [found.clean, found.tied, unusedInProduction] = await Promise.all([findings(clean), findings(tied), knipProduction(tiedRoot)]);
 }, toolsMs);
 
 describe('the floors', () => {
@@ -166,6 +191,7 @@ describe('the floors', () => {
       'into-page-internals: src/modules/detail_pages/fund/view/reach.tsx → src/modules/detail_pages/company/view/company_page.tsx',
       // A circle is named once, at the import that closes it.
       'no-circular: src/common/ring_a.ts → src/common/ring_b.ts',
+      'no-stand-in-in-production: src/common/stand_in_tie.ts → stand_in/server.ts',
       'no-test-support-in-production: src/common/support_tie.ts → src/test_support/trace_double.ts',
       'no-view-from-services: src/modules/search/view/sheet_tie.tsx → src/modules/trace/services/trace_sheet.tsx',
       'on-no-floor: src/modules/loose_tie.ts → src/modules/trace/model/trace_model.ts',
@@ -177,5 +203,7 @@ describe('the floors', () => {
       'common-up: src/common/theme.module.css → src/modules/trace/view/mark.svg',
       'into-feature-internals: src/modules/search/view/raw_tie.module.css → src/modules/trace/view/trace.module.css',
     ]);
+    // Of the exports it names none but the double: the one a test reads says @internal.
+    expect(unusedInProduction).toEqual(['exports: src/common/log.ts FakeLog']);
   });
 });

@@ -42,6 +42,7 @@ interface TemporalNow {
 /**
  * The device's time zone. A first date formatter loads the locale's date data: some 40 ms of
  * the start on a mid-range phone. Temporal names the zone without it, where the browser has it.
+ * @internal
  */
 export function timeZoneName(): string {
   try {
@@ -68,13 +69,14 @@ const networkWords: Readonly<Record<string, string>> = {
   none: 'none',
 };
 
+/** @internal */
 export function networkType(result: unknown): string {
   let value = result;
   if (Array.isArray(value)) value = value.find((v) => v !== 'none') ?? 'none';
   return typeof value === 'string' ? (networkWords[value] ?? 'unknown') : 'unknown';
 }
 
-/** The device context sent with every event. */
+/** The device context sent with every event. @internal */
 export async function buildContext(): Promise<JsonMap> {
   const ctx: JsonMap = {
     platform: QVPlatformUtils.appPlatformApiName,

@@ -7,9 +7,9 @@ import { AppLifecycleState, appLifecycleSource, type AppLifecycleObserver, type 
 import { UiErrors, type UiErrorHandler } from './ui_error_hook';
 import type { SpillStore } from '@/platform/durable_queue';
 
-/** "error_type" of errors that the UI's error hook reports. */
+/** "error_type" of errors that the UI's error hook reports. @internal */
 export const uiErrorType = 'ui_error';
-/** "error_type" of errors that nothing caught. */
+/** "error_type" of errors that nothing caught. @internal */
 export const platformErrorType = 'platform_error';
 
 /** Whether an uncaught-error report is the browser's resize-observer loop note rather than an error. */
@@ -49,7 +49,7 @@ const credentialPattern = /(token|password|passwd|secret)\s*[:=]\s*[^\s,;]+/gi;
 const emailPattern = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
 const longNumberPattern = /\d{6,}/g;
 
-/** Masks credentials, e-mail addresses and long numbers in error texts, then cuts to the limit. */
+/** Masks credentials, e-mail addresses and long numbers in error texts, then cuts to the limit. @internal */
 export function sanitizeTelemetryText(text: string, limit: number): string {
   const out = text
     .replace(bearerPattern, 'Bearer [redacted]')
@@ -95,6 +95,7 @@ function pageContext(metadata: JsonMap, route: string | null): JsonMap {
   return out;
 }
 
+/** @internal */
 export function newIdentifier(prefix: string, timeMicros: number, random: (bytes: Uint8Array<ArrayBuffer>) => void): string {
   const bytes = new Uint8Array(16);
   random(bytes);

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { AppComponent, _resetAppComponentForTests } from './app_component';
+import { AppComponent } from './app_component';
 import { QVRouter } from '../common/router/qv_router';
 import { RouterName } from '../common/router/router_name';
 import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
@@ -10,7 +10,6 @@ import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analy
 
 async function start(prefs: Record<string, unknown>) {
   const { nav } = await freshRouter(prefs);
-  _resetAppComponentForTests();
   render(<AppComponent />);
   return nav;
 }

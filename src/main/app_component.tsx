@@ -7,6 +7,7 @@ import { QVLoading, QVLoadingHost, preloadLoadingView } from '../common/public/q
 import { preloadToastView } from '../common/public/qv_toast';
 import { qvLog } from '../common/public/qv_log';
 import { QVRouter, rootNavigator } from '../common/router/qv_router';
+import type { QVNavigatorState } from '../common/router/qv_navigator';
 import { QVNavigatorView } from '../common/router/qv_navigator_view';
 import { appRouteObserver } from '../common/router/route_manager';
 import { routeObserver } from '../common/router/route_observer';
@@ -45,11 +46,12 @@ function _hideKeyBord(target: EventTarget | null): void {
   focused.blur();
 }
 
-let started = false;
+// The start belongs to the app's stack (its observers are the stack's): once for it.
+let startedOn: QVNavigatorState | null = null;
 
 function startOnce(): void {
-  if (started) return;
-  started = true;
+  if (startedOn === rootNavigator()) return;
+  startedOn = rootNavigator();
   Application._getInstance();
   qvLog('AppComponent start');
   // Before any page is drawn: a page's own title, set as it mounts, must not be overwritten.
@@ -67,11 +69,6 @@ export function openStartRoutes(): void {
   startOnce();
   screenState.read();
   QVRouter.start();
-}
-
-/** Tests mount the app afresh. */
-export function _resetAppComponentForTests(): void {
-  started = false;
 }
 
 function onLifecycle(): void {

@@ -28,7 +28,7 @@ vi.mock('../common/public/qv_loading', async (original) => ({
   preloadLoadingView: signals.loading,
 }));
 
-import { AppComponent, _resetAppComponentForTests } from './app_component';
+import { AppComponent } from './app_component';
 import { freshRouter, loggedInPrefs } from '@/test_support/router_testing';
 
 afterEach(() => {
@@ -39,8 +39,7 @@ afterEach(() => {
 describe('the code fetched ahead once the start is over', () => {
   it('waits for the first page’s content and then for a link’s page, and then for a quiet moment', async () => {
     await freshRouter(loggedInPrefs);
-    _resetAppComponentForTests();
-    vi.useFakeTimers();
+      vi.useFakeTimers();
     render(<AppComponent />);
     const fetched = () => signals.toast.mock.calls.length + signals.loading.mock.calls.length;
 

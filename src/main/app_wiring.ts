@@ -4,10 +4,14 @@
 import { registerRouteTable } from '../common/router/route_table';
 import { registerPagePush } from '../common/router/qv_router';
 import { registerRefusalPopup } from '../common/http/qv_http_request';
+import { registerRequestFeedback } from '../common/http/request_feedback';
+import { QVToast } from '../common/public/qv_toast';
+import { QVLoading } from '../common/public/qv_loading';
 import { registerSessionExpiry } from '../common/http/exception_handle';
 import { sessionEnded } from '../common/http/session_reaction';
 import { showRefusal } from '../common/widgets/rights_refusal';
 import { registerTabBar } from '../common/router/tab_bar_port';
+import { registerRootNavigator } from '../common/router/root_navigator';
 import { registerClickSink } from '../common/base_widget/click_reporter';
 import { registerImPort } from '../common/singleton/im_port';
 import { ControllerRegistry } from '../common/singleton/controller_registry';
@@ -29,6 +33,7 @@ import { addressLinksElsewhere } from './first_screen';
 
 export function wireApp(): void {
   registerRouteTable(appRouteTable);
+  registerRootNavigator();
   registerDetailOutside({
     isAuditUser: () => UserInfoManager.shareInstance().isAuditUser,
     // The trace dialog's code comes with its first use.
@@ -49,6 +54,13 @@ export function wireApp(): void {
       .catch((e: unknown) => qvLog(`menu not asked early: ${String(e)}`));
   });
   registerRefusalPopup(showRefusal);
+  // A request's loading view and failure toast, as its caller asks for them.
+  registerRequestFeedback({
+    toast: (message) => QVToast.show(message),
+    showHUD: () => QVLoading.showHUD(),
+    showProgress: (text, fraction) => QVLoading.showProgress(text, fraction),
+    hideHUD: () => QVLoading.hideHUD(),
+  });
   registerSessionExpiry(sessionEnded);
   registerPagePush((pageId) => {
     // The ad code comes with the first push, not with the first screen; it is asked after the

@@ -7,7 +7,7 @@ import { systemUi } from '../platform/system_ui';
 import { userSession } from '../common/singleton/session_provider';
 import { afterFirstContent, afterFirstScreen } from '../common/utils/after_frame';
 
-/** This start's registration of the outside services; none before the agreement. */
+/** This start's registration of the outside services; none before the agreement. @internal */
 export let outsideServicesRegistered: Promise<void> | null = null;
 
 /** Start-up services, in order, each awaited. */
@@ -43,6 +43,7 @@ export function proxyWanted(): boolean {
   return Application.instance.sharedPreferences.getBool('key_http_proxy') === true || Env._getEnvConfig().isDebug;
 }
 
+/** @internal */
 export async function proxyConfig(): Promise<string> {
   if (!proxyWanted()) {
     qvLog('不使用代理');

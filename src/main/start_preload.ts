@@ -54,6 +54,7 @@ export interface StartChunks {
   linked: TabPageSpec['kind'] | null;
 }
 
+/** @internal */
 export function startChunks(): StartChunks {
   const page = startRoute();
   const root = page === RouterName.root.path;

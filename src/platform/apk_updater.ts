@@ -21,6 +21,7 @@ export interface ApkUpdater {
   execute(url: string, fileName: string, listener: ApkUpdateListener): () => void;
 }
 
+/** @internal */
 export class ApkUrlRefused extends Error {
   constructor(url: string) {
     super(`refused update address: ${url}`);
@@ -31,6 +32,7 @@ export class ApkUrlRefused extends Error {
 /**
  * A package is only fetched over https in a native build (a package that arrives
  * in clear could be swapped on the way); the browser only ever opens http(s) pages.
+ * @internal
  */
 export function checkApkUrl(url: string, { httpsOnly }: { httpsOnly: boolean }): URL {
   let parsed: URL;
@@ -54,6 +56,7 @@ class BrowserApkUpdater implements ApkUpdater {
 
 let updater: ApkUpdater = new BrowserApkUpdater();
 
+/** @internal */
 export function setApkUpdater(u: ApkUpdater): void {
   updater = u;
 }

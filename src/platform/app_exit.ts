@@ -21,6 +21,7 @@ class CapacitorAppExit implements AppExit {
 
 let current: AppExit = new CapacitorAppExit();
 
+/** @internal */
 export function setAppExit(e: AppExit): void {
   current = e;
 }

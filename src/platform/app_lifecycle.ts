@@ -21,6 +21,7 @@ class BrowserLifecycle implements AppLifecycleSource {
 
 let source: AppLifecycleSource = new BrowserLifecycle();
 
+/** @internal */
 export function setAppLifecycleSource(s: AppLifecycleSource): void {
   source = s;
 }

@@ -35,6 +35,7 @@ class CapacitorConnectivity implements ConnectivitySource {
 
 let source: ConnectivitySource = new CapacitorConnectivity();
 
+/** @internal */
 export function setConnectivitySource(s: ConnectivitySource): void {
   source = s;
 }

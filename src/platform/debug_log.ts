@@ -13,7 +13,7 @@ export function maskSecrets(text: string): string {
 
 let enabled = import.meta.env.DEV === true;
 
-/** Tests switch the log on or off regardless of the build. */
+/** Tests switch the log on or off regardless of the build. @internal */
 export function setQvLogEnabled(on: boolean): void {
   enabled = on;
 }

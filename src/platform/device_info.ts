@@ -57,6 +57,7 @@ class CapacitorDeviceSource implements DeviceInfoSource {
 
 let source: DeviceInfoSource = new CapacitorDeviceSource();
 
+/** @internal */
 export function setDeviceInfoSource(s: DeviceInfoSource): void {
   source = s;
 }

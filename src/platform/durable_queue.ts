@@ -17,6 +17,7 @@ export interface DurableQueueStore {
 const dbName = 'qelvo_durable_queue';
 const storeName = 'lists';
 
+/** @internal */
 export class IndexedDbQueueStore implements DurableQueueStore {
   private readonly open: () => Promise<IDBDatabase>;
 
@@ -66,6 +67,7 @@ export function durableQueueStore(): DurableQueueStore | null {
   return store;
 }
 
+/** @internal */
 export function setDurableQueueStore(s: DurableQueueStore | null): void {
   store = s;
 }

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { acceptOf, filePicker, setFilePickerForTesting } from './file_picker';
+import { acceptOf, filePicker, setFilePicker } from './file_picker';
 import { FakeFilePicker } from '@/test_support/platform_doubles';
 
-afterEach(() => setFilePickerForTesting(null));
+afterEach(() => setFilePicker(null));
 
 describe('file picker', () => {
   it('limits the chooser to the extensions, dots or not', () => {
@@ -26,7 +26,7 @@ describe('file picker', () => {
 
   it('the test double hands a given Blob or nothing', async () => {
     const fake = new FakeFilePicker();
-    setFilePickerForTesting(fake);
+    setFilePicker(fake);
     await expect(filePicker().pickFile(['pdf'])).resolves.toBeNull();
     const blob = new Blob(['b']);
     fake.give(blob, 'a.pdf');

@@ -12,6 +12,7 @@ export interface FilePicker {
   pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
 }
 
+/** @internal */
 export function acceptOf(extensions: readonly string[]): string {
   return extensions.map((e) => `.${e.replace(/^\./, '').toLowerCase()}`).join(',');
 }
@@ -58,6 +59,7 @@ export function filePicker(): FilePicker {
   return (picker ??= new BrowserFilePicker());
 }
 
-export function setFilePickerForTesting(p: FilePicker | null): void {
+/** Installs another picker; null goes back to the browser's. @internal */
+export function setFilePicker(p: FilePicker | null): void {
   picker = p;
 }

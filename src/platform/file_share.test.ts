@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fileShare, setFileShareForTesting } from './file_share';
+import { fileShare, setFileShare } from './file_share';
 import { FakeFileShare } from '@/test_support/platform_doubles';
 
 const pdf = (): File => new File(['%PDF'], 'a.pdf', { type: 'application/pdf' });
@@ -16,7 +16,7 @@ function stubNavigator(o: NavStub): void {
 
 describe('browser file share', () => {
   beforeEach(() => {
-    setFileShareForTesting(null);
+    setFileShare(null);
     URL.createObjectURL = vi.fn(() => 'blob:x');
     URL.revokeObjectURL = vi.fn();
   });
@@ -73,13 +73,13 @@ describe('browser file share', () => {
 describe('FakeFileShare', () => {
   it('records calls and answers as configured', async () => {
     const fake = new FakeFileShare();
-    setFileShareForTesting(fake);
+    setFileShare(fake);
     fake.shareResult = 'unavailable';
     fake.openResult = false;
     expect(await fileShare().share(pdf())).toBe('unavailable');
     expect(await fileShare().open(new Blob(['x']), 'b.docx')).toBe(false);
     expect(fake.calls.map((c) => c.kind)).toEqual(['share', 'open']);
     expect(fake.callsOf('open')[0]?.name).toBe('b.docx');
-    setFileShareForTesting(null);
+    setFileShare(null);
   });
 });

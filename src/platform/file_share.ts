@@ -82,18 +82,13 @@ class BrowserFileShare implements FileShareAdapter {
   }
 }
 
-export type FileShareCall =
-  | { kind: 'share'; file: File; title?: string }
-  | { kind: 'shareText'; text: string; title?: string }
-  | { kind: 'open'; file: Blob; name: string }
-  | { kind: 'save'; file: Blob; name: string };
-
 let adapter: FileShareAdapter | null = null;
 
 export function fileShare(): FileShareAdapter {
   return (adapter ??= new BrowserFileShare());
 }
 
-export function setFileShareForTesting(a: FileShareAdapter | null): void {
+/** Installs another adapter; null goes back to the browser's. @internal */
+export function setFileShare(a: FileShareAdapter | null): void {
   adapter = a;
 }

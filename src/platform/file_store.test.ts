@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
-import { IndexedDbFileStore, MemoryFileStore, type FileStore } from './file_store';
+import { IndexedDbFileStore, type FileStore } from './file_store';
+import { MemoryFileStore } from '@/test_support/platform_doubles';
 
 async function text(b: Blob | undefined): Promise<string | undefined> {
   return b === undefined ? undefined : new TextDecoder().decode(await b.arrayBuffer());

@@ -25,6 +25,7 @@ function isStoredFile(v: unknown): v is StoredFile {
   return typeof v === 'object' && v !== null && Object.prototype.toString.call((v as StoredFile).bytes) === '[object ArrayBuffer]';
 }
 
+/** @internal */
 export class IndexedDbFileStore implements FileStore {
   private readonly open: () => Promise<IDBDatabase>;
 
@@ -85,33 +86,13 @@ export class IndexedDbFileStore implements FileStore {
   }
 }
 
-/** Test double and fallback where a browser has no IndexedDB: a map for one run. */
-export class MemoryFileStore implements FileStore {
-  readonly files = new Map<string, Blob>();
-
-  async get(key: string): Promise<Blob | undefined> {
-    return this.files.get(key);
-  }
-  async put(key: string, data: Blob): Promise<void> {
-    this.files.set(key, data);
-  }
-  async rename(from: string, to: string): Promise<void> {
-    const f = this.files.get(from);
-    if (f === undefined) throw new Error(`no file under ${from}`);
-    this.files.delete(from);
-    this.files.set(to, f);
-  }
-  async delete(key: string): Promise<void> {
-    this.files.delete(key);
-  }
-}
-
 let store: FileStore | null = null;
 
 export function fileStore(): FileStore {
-  return (store ??= typeof indexedDB === 'undefined' ? new MemoryFileStore() : new IndexedDbFileStore());
+  return (store ??= new IndexedDbFileStore());
 }
 
-export function setFileStoreForTesting(s: FileStore | null): void {
+/** Installs another store; null goes back to IndexedDB. @internal */
+export function setFileStore(s: FileStore | null): void {
   store = s;
 }

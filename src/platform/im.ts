@@ -17,7 +17,9 @@ export interface ImResult<T = undefined> {
   error?: ImError | null;
 }
 
+/** @internal */
 export const imOk = <T = undefined>(data?: T): ImResult<T> => ({ code: 0, data, error: null });
+/** @internal */
 export const imFail = <T = never>(code: number, desc: string): ImResult<T> => ({ code, error: { code, desc } });
 export const isImOk = (r: { code: number } | null | undefined): boolean => !!r && (r.code === 0 || r.code === 200);
 
@@ -136,6 +138,7 @@ export interface ImSdk {
 // ---------------------------------------------------------------------------
 // Shared pieces of the adapter and its test double (src/test_support/fake_im.ts).
 
+/** @internal */
 export class EventHub {
   // A handler's arguments travel as one list.
   private readonly bus = new EventBus<Record<ImEventName, unknown[]>>({ label: 'IM' });
@@ -149,22 +152,27 @@ export class EventHub {
   }
 }
 
+/** @internal */
 export function newClientId(): string {
   if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
+/** @internal */
 export const p2pId = (self: string, target: string): string => `${self}|1|${target}`;
 
+/** @internal */
 export function targetOf(conversationId: string): string | null {
   const parts = conversationId.split('|');
   return parts.length === 3 && parts[1] === '1' && parts[2] !== '' ? parts[2] : null;
 }
 
+/** @internal */
 export function draft(type: ImMessageType, fields: Partial<ImMessage>): ImMessage {
   return { messageClientId: newClientId(), messageType: type, sendingState: 'unknown', attachmentUploadState: 'unknown', createTime: Date.now(), isSelf: true, ...fields };
 }
 
+/** @internal */
 export const copyMessage = (m: ImMessage): ImMessage => ({ ...m, attachment: m.attachment ? { ...m.attachment } : m.attachment });
 
 // ---------------------------------------------------------------------------
@@ -792,6 +800,7 @@ export function setImFactory(f: () => ImSdk): void {
   factory = f;
 }
 
+/** @internal */
 export function setIm(s: ImSdk | undefined): void {
   sdk = s;
 }

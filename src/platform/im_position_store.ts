@@ -15,7 +15,7 @@ function validId(v: unknown): v is number {
   return typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
 }
 
-/** In the browser's local storage; a store that cannot be read keeps nothing. */
+/** In the browser's local storage; a store that cannot be read keeps nothing. @internal */
 export class LocalImPositionStore implements ImPositionStore {
   constructor(private readonly storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null = typeof localStorage === 'undefined' ? null : localStorage) {}
 
@@ -65,6 +65,7 @@ export function imPositionStore(): ImPositionStore {
   return (shared ??= new LocalImPositionStore());
 }
 
+/** @internal */
 export function setImPositionStore(s: ImPositionStore | undefined): void {
   shared = s;
 }

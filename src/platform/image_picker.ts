@@ -36,6 +36,7 @@ class BrowserImagePicker implements ImagePicker {
 
 let picker: ImagePicker | undefined;
 
+/** @internal */
 export function setImagePicker(p: ImagePicker | undefined): void {
   picker = p;
 }

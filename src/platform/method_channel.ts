@@ -25,6 +25,7 @@ class BrowserTransport implements HostTransport {
 
 let transport: HostTransport = new BrowserTransport();
 
+/** @internal */
 export function setHostTransport(t: HostTransport): void {
   transport = t;
 }

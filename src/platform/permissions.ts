@@ -139,6 +139,7 @@ class BrowserPermissions implements PermissionsPlatform {
 
 let platform: PermissionsPlatform = new BrowserPermissions();
 
+/** @internal */
 export function setPermissionsPlatform(p: PermissionsPlatform): void {
   platform = p;
 }

@@ -125,6 +125,7 @@ function isStored(v: unknown): v is Stored {
 
 let backend: KeyValueBackend = new CapacitorBackend();
 
+/** @internal */
 export function setPreferencesBackend(b: KeyValueBackend): void {
   backend = b;
 }

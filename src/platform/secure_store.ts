@@ -37,6 +37,7 @@ class BrowserSecureStore implements SecureStore {
 
 let store: SecureStore = new BrowserSecureStore();
 
+/** @internal */
 export function setSecureStore(s: SecureStore): void {
   store = s;
 }

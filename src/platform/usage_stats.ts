@@ -26,6 +26,7 @@ class NoopUsageStats implements UsageStatsSdk {
 
 let sdk: UsageStatsSdk = new NoopUsageStats();
 
+/** @internal */
 export function setUsageStatsSdk(s: UsageStatsSdk): void {
   sdk = s;
 }

@@ -50,6 +50,7 @@ class BrowserViewCapture implements ViewCapture {
 
 let capture: ViewCapture = new BrowserViewCapture();
 
+/** @internal */
 export function setViewCapture(c: ViewCapture): void {
   capture = c;
 }

@@ -53,6 +53,7 @@ export interface BridgeRequest {
   args: unknown[];
 }
 
+/** @internal */
 export function isBridgeRequest(data: unknown): data is BridgeRequest {
   if (typeof data !== 'object' || data === null) return false;
   const d = data as Partial<BridgeRequest>;
@@ -195,80 +196,13 @@ class BrowserWebViewPlatform implements WebViewPlatform {
   }
 }
 
-/** Test double: no document; the test says what loads, what the page calls and what fails. */
-export class FakeWebView implements KeptAliveWebView {
-  readonly id = 'fake-webview';
-  readonly loads: { url: string; grantPermissions: boolean }[] = [];
-  readonly handlers = new Map<string, JavaScriptHandler>();
-  events: WebViewEvents | null = null;
-  slot: HTMLElement | null = null;
-  attachCount = 0;
-  debugging: boolean | null = null;
-  url = '';
-  /** When set, `loadUrl` throws it. */
-  failLoads: Error | null = null;
-
-  attach(slot: HTMLElement, events: WebViewEvents): () => void {
-    this.slot = slot;
-    this.events = events;
-    this.attachCount++;
-    return () => {
-      if (this.events === events) this.events = null;
-    };
-  }
-  setDebuggingEnabled(on: boolean): void {
-    this.debugging = on;
-  }
-  getUrl(): string {
-    return this.url;
-  }
-  loadUrl(url: string, { grantPermissions = false }: { grantPermissions?: boolean } = {}): void {
-    if (this.failLoads) throw this.failLoads;
-    this.loads.push({ url, grantPermissions });
-    this.url = url;
-    this.events?.onLoadStart?.(url);
-  }
-  addJavaScriptHandler(name: string, handler: JavaScriptHandler): void {
-    this.handlers.set(name, handler);
-  }
-  removeJavaScriptHandler(name: string): void {
-    this.handlers.delete(name);
-  }
-
-  /** The current document finished loading. */
-  finishLoad(title: string | null = null): void {
-    this.events?.onProgress?.(100);
-    this.events?.onTitleChanged?.(title);
-    this.events?.onLoadStop?.(this.url);
-  }
-  progress(value: number): void {
-    this.events?.onProgress?.(value);
-  }
-  httpError(status: number): void {
-    this.events?.onHttpError?.(status, this.url);
-  }
-  /** The page calls a handler, as a document of `origin`. */
-  async call(name: string, args: unknown[], origin: string): Promise<unknown> {
-    const h = this.handlers.get(name);
-    if (!h) throw new Error(`no handler ${name}`);
-    return h(args, origin);
-  }
-}
-
-class FakeWebViewPlatform implements WebViewPlatform {
-  constructor(readonly view: FakeWebView) {}
-  get instance(): KeptAliveWebView {
-    return this.view;
-  }
-}
-
 let platform: WebViewPlatform | null = null;
 
 export function webViewPlatform(): WebViewPlatform {
   return (platform ??= new BrowserWebViewPlatform());
 }
 
-/** Tests install a fake web view; null goes back to the browser's. */
-export function setWebViewPlatform(p: WebViewPlatform | FakeWebView | null): void {
-  platform = p instanceof FakeWebView ? new FakeWebViewPlatform(p) : p;
+/** Installs another platform; null goes back to the browser's. @internal */
+export function setWebViewPlatform(p: WebViewPlatform | null): void {
+  platform = p;
 }

@@ -78,6 +78,7 @@ class BrowserWeChat implements WeChatSdk {
 
 let sdk: WeChatSdk = new BrowserWeChat();
 
+/** @internal */
 export function setWeChatSdk(s: WeChatSdk): void {
   sdk = s;
 }

@@ -38,7 +38,7 @@ export function loadAssetUrls(): Promise<void> {
   return moreFiles;
 }
 
-/** A neutral light tile, so a missing asset never shows as a broken image. */
+/** A neutral light tile, so a missing asset never shows as a broken image. @internal */
 export const placeholderAssetUrl =
   'data:image/svg+xml;charset=utf-8,' +
   encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4"><rect width="4" height="4" fill="#F2F3F7"/></svg>');

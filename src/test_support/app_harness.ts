@@ -1,4 +1,5 @@
-import { TransportError, type HttpResponse, type Transport } from '../common/http/json_client';
+import { type HttpResponse, type Transport } from '../common/http/json_client';
+import { TransportError } from '../common/http/transport';
 import { setPreferencesBackend } from '../platform/preferences';
 import { setDeviceInfoSource } from '../platform/device_info';
 import { setSecureStore } from '../platform/secure_store';

@@ -7,7 +7,8 @@ import { type ConnectivityResult, type ConnectivitySource } from '@/platform/con
 import { type AndroidDeviceInfo, type DeviceInfoSource, type PackageInfo } from '@/platform/device_info';
 import { type DurableQueueStore, type SpillStore } from '@/platform/durable_queue';
 import { type FilePicker, type PickedFile } from '@/platform/file_picker';
-import { type FileShareAdapter, type FileShareCall, type FileShareResult } from '@/platform/file_share';
+import { type FileShareAdapter, type FileShareResult } from '@/platform/file_share';
+import { type FileStore } from '@/platform/file_store';
 import { type ImagePicker, type PickImageOptions, type PickedImage } from '@/platform/image_picker';
 import { type HostTransport, type MethodCallHandler, MissingPluginException } from '@/platform/method_channel';
 import { Permission, PermissionStatus, type PermissionsPlatform } from '@/platform/permissions';
@@ -15,6 +16,7 @@ import { type KeyValueBackend } from '@/platform/preferences';
 import { type SecureStore } from '@/platform/secure_store';
 import { type PageCollectionMode, type UsageStatsInit, type UsageStatsSdk } from '@/platform/usage_stats';
 import { type SaveImageResult, type ViewCapture } from '@/platform/view_capture';
+import { type JavaScriptHandler, type KeptAliveWebView, type WebViewEvents, type WebViewPlatform } from '@/platform/web_view';
 import { type WeChatAuthRequest, type WeChatPayment, type WeChatResponse, type WeChatResponseListener, type WeChatSdk, type WeChatShareModel } from '@/platform/wechat';
 
 /** Test double: keeps each start and lets the test send events or refuse to start. */
@@ -176,6 +178,33 @@ export class FakeFilePicker implements FilePicker {
   async pickFile(extensions: readonly string[]): Promise<PickedFile | null> {
     this.calls.push([...extensions]);
     return this.next;
+  }
+}
+
+type FileShareCall =
+  | { kind: 'share'; file: File; title?: string }
+  | { kind: 'shareText'; text: string; title?: string }
+  | { kind: 'open'; file: Blob; name: string }
+  | { kind: 'save'; file: Blob; name: string };
+
+/** Test double: the files in a map. */
+export class MemoryFileStore implements FileStore {
+  readonly files = new Map<string, Blob>();
+
+  async get(key: string): Promise<Blob | undefined> {
+    return this.files.get(key);
+  }
+  async put(key: string, data: Blob): Promise<void> {
+    this.files.set(key, data);
+  }
+  async rename(from: string, to: string): Promise<void> {
+    const f = this.files.get(from);
+    if (f === undefined) throw new Error(`no file under ${from}`);
+    this.files.delete(from);
+    this.files.set(to, f);
+  }
+  async delete(key: string): Promise<void> {
+    this.files.delete(key);
   }
 }
 
@@ -383,5 +412,70 @@ export class FakeWeChat implements WeChatSdk {
   /** WeChat answers. */
   respond(response: WeChatResponse): void {
     for (const l of [...this.listeners]) l(response);
+  }
+}
+
+/** Test double: no document; the test says what loads, what the page calls and what fails. */
+export class FakeWebView implements KeptAliveWebView, WebViewPlatform {
+  readonly id = 'fake-webview';
+  readonly loads: { url: string; grantPermissions: boolean }[] = [];
+  readonly handlers = new Map<string, JavaScriptHandler>();
+  events: WebViewEvents | null = null;
+  slot: HTMLElement | null = null;
+  attachCount = 0;
+  debugging: boolean | null = null;
+  url = '';
+  /** When set, `loadUrl` throws it. */
+  failLoads: Error | null = null;
+
+  /** Installed as the platform, it is its only view. */
+  get instance(): KeptAliveWebView {
+    return this;
+  }
+
+  attach(slot: HTMLElement, events: WebViewEvents): () => void {
+    this.slot = slot;
+    this.events = events;
+    this.attachCount++;
+    return () => {
+      if (this.events === events) this.events = null;
+    };
+  }
+  setDebuggingEnabled(on: boolean): void {
+    this.debugging = on;
+  }
+  getUrl(): string {
+    return this.url;
+  }
+  loadUrl(url: string, { grantPermissions = false }: { grantPermissions?: boolean } = {}): void {
+    if (this.failLoads) throw this.failLoads;
+    this.loads.push({ url, grantPermissions });
+    this.url = url;
+    this.events?.onLoadStart?.(url);
+  }
+  addJavaScriptHandler(name: string, handler: JavaScriptHandler): void {
+    this.handlers.set(name, handler);
+  }
+  removeJavaScriptHandler(name: string): void {
+    this.handlers.delete(name);
+  }
+
+  /** The current document finished loading. */
+  finishLoad(title: string | null = null): void {
+    this.events?.onProgress?.(100);
+    this.events?.onTitleChanged?.(title);
+    this.events?.onLoadStop?.(this.url);
+  }
+  progress(value: number): void {
+    this.events?.onProgress?.(value);
+  }
+  httpError(status: number): void {
+    this.events?.onHttpError?.(status, this.url);
+  }
+  /** The page calls a handler, as a document of `origin`. */
+  async call(name: string, args: unknown[], origin: string): Promise<unknown> {
+    const h = this.handlers.get(name);
+    if (!h) throw new Error(`no handler ${name}`);
+    return h(args, origin);
   }
 }

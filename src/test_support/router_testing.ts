@@ -1,10 +1,13 @@
 // Test set-up of the navigation shell: a fresh process with an empty stack over
 // a history in memory.
 import { fakeService, freshApp } from './app_harness';
+import { vi, type MockInstance } from 'vitest';
 import { type HistoryPort } from '@/common/router/history_port';
-import { _resetRouterForTests } from '@/common/router/qv_router';
+import { QVRouter } from '@/common/router/qv_router';
+import { registerRootNavigator } from '@/common/router/root_navigator';
 import { appRouteObserver } from '@/common/router/route_manager';
 import type { QVNavigatorState } from '@/common/router/qv_navigator';
+import type { RouterName } from '@/common/router/router_name';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { QVDataGoableConfig } from '@/common/singleton/data_goable_config';
 
@@ -16,11 +19,35 @@ export async function freshRouter(prefs: Record<string, unknown> = {}): Promise<
   ControllerRegistry._resetForTests();
   QVDataGoableConfig._resetForTests();
   const history = new MemoryHistory();
-  const nav = _resetRouterForTests(history);
+  const nav = freshNavigator(history);
   nav.observers = [appRouteObserver];
   // The root page asks for the user record; a test that cares installs its own service.
   fakeService(() => ({ body: { code: 0, message: 'ok', result: null } }));
   return { nav, history };
+}
+
+/** An empty stack over `history` (none: no session history), and no stub in front of it. */
+export function freshNavigator(history: HistoryPort | null = null): QVNavigatorState {
+  const nav = registerRootNavigator(history);
+  stubReplaceAll(null);
+  appRouteObserver.routeList.length = 0;
+  return nav;
+}
+
+let replaceAllStubs: MockInstance[] = [];
+
+/**
+ * `QVRouter.replaceAll` tells `to` instead of resetting the stack, for code that only resets it; null ends that.
+ * `showOnly` tells it too: the stack it would look at is not the one the code under test sees.
+ */
+export function stubReplaceAll(to: { replaceAll(name: RouterName, args?: unknown): void } | null): void {
+  for (const s of replaceAllStubs.splice(0)) s.mockRestore();
+  if (!to) return;
+  const told = (name: RouterName, args?: unknown): Promise<unknown> => {
+    to.replaceAll(name, args);
+    return Promise.resolve(undefined);
+  };
+  replaceAllStubs = [vi.spyOn(QVRouter, 'replaceAll').mockImplementation(told), vi.spyOn(QVRouter, 'showOnly').mockImplementation((name) => told(name))];
 }
 
 /** Lets every chained history move run: a few timer turns, not a fixed wait that load can outrun. */

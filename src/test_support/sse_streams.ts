@@ -17,3 +17,12 @@ export function fakeAnswer(chunks: (string | Uint8Array)[], { status = 200, fail
   return { status, body, text: async () => chunks.join('') } as unknown as Response;
 }
 
+
+type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+
+const browserFetch = globalThis.fetch;
+
+/** The browser's fetch answers with `f` (a stream's POST goes through it); null puts the real one back. */
+export function stubFetch(f: FetchLike | null): void {
+  globalThis.fetch = (f ?? browserFetch) as typeof fetch;
+}

@@ -17,7 +17,7 @@ const navBack = 'lib/resource/image/common/nav_back.svg';
 export const iconSearch = 'lib/resource/image/common/icon_search.svg';
 export const defaultSearchHint = '项目/机构/LP/基金/行业/赛道';
 
-/** Titles longer than 10 characters show their first 10 and "...". */
+/** Titles longer than 10 characters show their first 10 and "...". @internal */
 export function cutTitle(title: string): string {
   return title.length > 10 ? `${title.slice(0, 10)}...` : title;
 }

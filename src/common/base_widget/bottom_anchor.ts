@@ -5,7 +5,7 @@
 /** Within this distance of the end the reader counts as being at the end. */
 const bottomAnchorNearEnd = 80;
 
-/** Rows carry this attribute with a stable key, so a change of the rows can keep the one on screen in place. */
+/** Rows carry this attribute with a stable key, so a change of the rows can keep the one on screen in place. @internal */
 export const bottomAnchorRowKey = 'data-row-key';
 
 // A scroll event this soon after the reader's own input is theirs (a fling goes on after the finger lifts).

@@ -139,7 +139,7 @@ function textOfList(nodes: ReactNode[]): string {
     .join(' ');
 }
 
-/** The text a view shows, as far as a tap report needs it. */
+/** The text a view shows, as far as a tap report needs it. @internal */
 export function _extractText(node: ReactNode): string {
   if (node === null || node === undefined || typeof node === 'boolean') return '';
   if (isPlain(node)) return String(node);
@@ -157,7 +157,7 @@ export function _extractText(node: ReactNode): string {
   return '';
 }
 
-/** Jenkins' one-at-a-time hash of the UTF-16 units, cut to 30 bits; never 0. */
+/** Jenkins' one-at-a-time hash of the UTF-16 units, cut to 30 bits; never 0. @internal */
 export function qvTextHash(text: string): number {
   let h = 0;
   for (let i = 0; i < text.length; i++) {

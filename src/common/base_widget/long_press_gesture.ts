@@ -3,6 +3,7 @@ import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react
 // Long-press recognition for pointers: held still for `delay` ms. A finger that
 // moves more than a few pixels is a scroll, not a press.
 const slop = 10;
+/** @internal */
 export const longPressDelay = 500;
 
 interface LongPressHandlers {

@@ -1,18 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { _resetNetReturnForTests, noteNetworkFailure, noteServiceAnswered } from '../http/net_return';
+import { noteNetworkFailure, noteServiceAnswered } from '../http/net_return';
 import { _resetServiceReturnForTests } from '../http/service_return';
-import { TransportError } from '../http/json_client';
+import { TransportError } from '../http/transport';
 import { fakeService, freshApp } from '@/test_support/app_harness';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { KeepPager } from './keep_pager';
 import { QVEasyRefreshController, QVRefreshView, RefreshResult } from './refresh_widget';
 
-beforeEach(() => _resetNetReturnForTests());
 afterEach(() => {
+  // The views stop listening as they go; an outage a case left behind ends with it.
   cleanup();
-  _resetNetReturnForTests();
+  noteServiceAnswered();
   _resetServiceReturnForTests();
   vi.useRealTimers();
 });

@@ -17,6 +17,7 @@ const lineBreak = /[\n\r\u2028\u2029]/g;
  * Splits search-hit text into plain and highlighted runs; the tags never reach the page as markup.
  * A hit is "<em>…</em>" on one line. One pass over the text: a text of thousands of unclosed
  * marks cost a search to its end for each (0.4 s for 20,000).
+ * @internal
  */
 export function _parseText(text: string): TextSpanPart[] {
   const parts: TextSpanPart[] = [];

@@ -52,6 +52,7 @@ const isLetter = (c: number) => c >= 65 && c <= 122; // "A" to "z"
 /**
  * Reads SVG path data: either case counts as absolute, only the first argument
  * set after a letter is used, and A (or any letter not handled) is skipped.
+ * @internal
  */
 export function parseSvgPath(text: string): PathOp[] {
   const ops: PathOp[] = [];
@@ -129,6 +130,7 @@ export function buildMapEntities(pathData: readonly string[]): { entities: MapEn
   return { entities, mapWidth, mapHeight };
 }
 
+/** @internal */
 export const defaultMapFill = 0xffe0e5f4;
 
 /** The first configuration whose name begins with the region's whole name fills it. */

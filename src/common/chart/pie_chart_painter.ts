@@ -26,7 +26,7 @@ const holeRadius = 50;
 const labelFont = 10;
 const rad = (deg: number) => (deg * Math.PI) / 180;
 
-/** A label as drawn: wrapped after 10 units, cut with "..." beyond 20. */
+/** A label as drawn: wrapped after 10 units, cut with "..." beyond 20. @internal */
 export function getWrappedText(label: string): string {
   if (label.length <= 10) return label;
   if (label.length <= 20) return `${label.slice(0, 10)}\n${label.slice(10)}`;
@@ -41,7 +41,7 @@ export interface Leader {
   rightHalf: boolean;
 }
 
-/** The leader of the slice from `start` sweeping `sweep` degrees, in a box of `width`. */
+/** The leader of the slice from `start` sweeping `sweep` degrees, in a box of `width`. @internal */
 export function leaderFor(start: number, sweep: number, width: number): Leader {
   const mid = rad(start + sweep / 2);
   const c = Math.cos(mid);

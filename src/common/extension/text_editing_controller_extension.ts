@@ -21,6 +21,7 @@ export interface TextEditingControllerLike {
   value: TextEditingValue;
 }
 
+/** @internal */
 export class TextEditingControllerExtension {
   /** Sets the text and puts the caret after its last character. */
   static setValue(controller: TextEditingControllerLike, text: string): void {

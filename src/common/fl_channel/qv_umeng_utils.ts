@@ -2,7 +2,7 @@
 import { Settings } from '../config/settings';
 import { usageStatsSdk } from '../../platform/usage_stats';
 
-/** The distribution channel, the same as the request envelope's. */
+/** The distribution channel, the same as the request envelope's. @internal */
 export const umengChannel = 'TENCENT';
 
 export class QvUmengUtils {

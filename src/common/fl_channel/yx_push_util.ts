@@ -20,6 +20,7 @@ import { imSession } from '../singleton/im_port';
 import { onceUntilFailed } from '../utils/load_once';
 import { InFlight } from '../utils/in_flight';
 
+/** @internal */
 export const pushChannelName = 'com.zeruvavad.yunxin.push';
 export const pushChannel = new MethodChannel(pushChannelName);
 
@@ -83,7 +84,7 @@ export function linkedTab(url: string): number | null {
   return tabOfPageId(q.get('nid') ?? '0');
 }
 
-/** The route of the page an "opennative" link opens by its page id or name; none for a tab's link. */
+/** The route of the page an "opennative" link opens by its page id or name; none for a tab's link. @internal */
 export function linkedPagePath(url: string): string | null {
   const q = openNativeQuery(url);
   if (!q) return null;

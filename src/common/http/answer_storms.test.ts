@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { codec, fakeService, freshApp } from '../../test_support/app_harness';
 import { deepListJson, stormJson, stormTextLength, type StormKind } from '../../test_support/answer_storms';
-import { setQvLogEnabled } from '../public/qv_log';
+import { setQvLogEnabled } from '@/platform/debug_log';
 import { API } from './http_api_url';
 import { loggedTextBound, malformedAnswerMessage } from './od_interceptor';
 import { NetStatus } from './net_result_model';

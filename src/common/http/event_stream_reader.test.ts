@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setSseFetchForTests } from './sse_post';
-import { fakeAnswer } from '@/test_support/sse_streams';
+import { fakeAnswer, stubFetch } from '@/test_support/sse_streams';
 import { EventStreamReader, answerStreamRules, businessPlanStreamRules, type StreamRules } from './event_stream_reader';
 import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view';
 import { AiBpSseService, streamBrokenText } from '@/modules/ai_bp/services/ai_bp_sse_service';
@@ -59,7 +58,7 @@ type Chunks = (a: string, b: string) => string[];
 
 describe('every AI stream reads the same stream the same way', () => {
   afterEach(() => {
-    setSseFetchForTests(null);
+    stubFetch(null);
     setPermissionPresenter(null);
   });
 
@@ -83,7 +82,7 @@ describe('every AI stream reads the same stream the same way', () => {
     [name, 'interpretation', ai, interpretation, chunks, opts],
   ] as const))('%s: the %s stream shows "%s"', async (_n, _client, shown, client, chunks, opts) => {
     setPermissionPresenter({ showPopView: () => undefined, authPopView: () => undefined });
-    setSseFetchForTests(async () => fakeAnswer(chunks(client.frame('A', false), client.frame('B', true)), { failAfter: opts.cut === true }));
+    stubFetch(async () => fakeAnswer(chunks(client.frame('A', false), client.frame('B', true)), { failAfter: opts.cut === true }));
     expect(await client.run()).toBe(shown);
   });
 });

@@ -1,9 +1,9 @@
-import { QVToast } from '../public/qv_toast';
 import { qvLog } from '../public/qv_log';
 import { QVGlobalConfig } from '../config/global_config';
 import { FormatError } from '../utils/base64';
 import { NetResultModel, NetStatus } from './net_result_model';
 import { TransportError, cancelledCode } from './transport';
+import { requestFeedback } from './request_feedback';
 
 const networkErrorMessage = '网络异常，请检查你的网络！';
 
@@ -80,11 +80,11 @@ export class ExceptionHandle {
   static handerErrorCodeMessage(model: NetResultModel, isShowToast: boolean): NetResultModel {
     qvLog(`处理错误信息:${JSON.stringify(model.toJson())}`);
     if (QVGlobalConfig.sessionCodes.includes(model.code)) {
-      QVToast.show(model.message);
+      requestFeedback().toast(model.message);
       sessionExpired?.();
       return model;
     }
-    if (isShowToast && model.code !== -203) QVToast.show(model.message);
+    if (isShowToast && model.code !== -203) requestFeedback().toast(model.message);
     return model;
   }
 }

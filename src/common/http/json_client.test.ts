@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExceptionHandle } from './exception_handle';
-import { TransportError, fetchTransport, joinUrl, type RequestConfig } from './json_client';
+import { fetchTransport, type RequestConfig } from './json_client';
+import { TransportError, joinUrl } from './transport';
 
 const config = (over: Partial<RequestConfig> = {}): RequestConfig => ({
   url: '/api/x',

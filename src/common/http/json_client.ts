@@ -4,8 +4,9 @@
 // envelope's interceptor and the failure mapping serve them all.
 import { TransportError, joinUrl, settle, type HttpResponse, type RequestConfig, type Transport } from './transport';
 
-export { TransportError, joinUrl, type HttpResponse, type RequestConfig,  type Transport } from './transport';
+export { type HttpResponse, type RequestConfig, type Transport } from './transport';
 
+/** @internal */
 export const fetchTransport: Transport = async (config) => {
   const ctl = new AbortController();
   const timer = config.timeout > 0 ? setTimeout(() => ctl.abort(), config.timeout) : undefined;

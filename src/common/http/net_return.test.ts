@@ -1,17 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, freshApp } from '@/test_support/app_harness';
 import { API } from './http_api_url';
-import { TransportError } from './json_client';
-import { _resetNetReturnForTests, onNetworkReturn } from './net_return';
+import { TransportError } from './transport';
+import { noteServiceAnswered, onNetworkReturn as listen } from './net_return';
 import { QVHttpRequest } from './qv_http_request';
 import { setConnectivitySource } from '@/platform/connectivity';
 import { FakeConnectivity } from '@/test_support/platform_doubles';
 
+const stops: (() => void)[] = [];
+const onNetworkReturn = (fn: () => void): (() => void) => {
+  const stop = listen(fn);
+  stops.push(stop);
+  return stop;
+};
+
 beforeEach(async () => {
   await freshApp();
-  _resetNetReturnForTests();
 });
-afterEach(() => _resetNetReturnForTests());
+afterEach(() => {
+  for (const stop of stops.splice(0)) stop();
+  // An outage a case left behind ends with it.
+  noteServiceAnswered();
+});
 
 describe('the network coming back', () => {
   it.each([

@@ -2,7 +2,7 @@
 // connectivity adapter saying it is connected again, or the first answer the service
 // gives after a request failed for want of it (a stopped service comes back without
 // the browser ever going offline). Each return is told once, whichever says it first.
-import { connectivitySource } from '@/platform/connectivity';
+import { connectivitySource, type ConnectivitySource } from '@/platform/connectivity';
 
 type Listener = () => void;
 
@@ -10,6 +10,7 @@ const listeners = new Set<Listener>();
 // A page opened offline hears no "offline": its first failed request says it.
 let down = false;
 let watching = false;
+let watchedSource: ConnectivitySource | null = null;
 
 function back(): void {
   if (!down) return;
@@ -23,13 +24,22 @@ function back(): void {
   }
 }
 
-// Watched for the rest of the run once anything listens.
+// Watched for the rest of the run once anything listens; an adapter put in later is watched too.
 function watch(): void {
-  if (watching || typeof window === 'undefined') return;
-  watching = true;
-  window.addEventListener('online', back);
-  window.addEventListener('offline', noteNetworkFailure);
-  connectivitySource().onChange?.((connected) => (connected ? back() : noteNetworkFailure()));
+  if (typeof window === 'undefined') return;
+  if (!watching) {
+    watching = true;
+    window.addEventListener('online', back);
+    window.addEventListener('offline', noteNetworkFailure);
+  }
+  const source = connectivitySource();
+  if (source === watchedSource) return;
+  watchedSource = source;
+  source.onChange?.((connected) => {
+    if (watchedSource !== source) return;
+    if (connected) back();
+    else noteNetworkFailure();
+  });
 }
 
 /** A request found no network (or no service behind it). */
@@ -45,11 +55,4 @@ export function onNetworkReturn(fn: Listener): () => void {
   watch();
   listeners.add(fn);
   return () => listeners.delete(fn);
-}
-
-export function _resetNetReturnForTests(): void {
-  down = false;
-  listeners.clear();
-  // The next listener watches the connectivity source the test set.
-  watching = false;
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, freshApp } from '../../test_support/app_harness';
 import { setToastShower } from '../public/qv_toast';
 import { setPermissionPresenter } from '../widgets/qv_permission_pop_view';
-import { installNavigator } from '../router/qv_router';
+import { stubReplaceAll } from '@/test_support/router_testing';
 import { RouterName } from '../router/router_name';
 import { Application } from '../singleton/application';
 import { UserInfoModel } from '../../modules/login/model/user_info_model';
@@ -12,7 +12,9 @@ import { ExceptionHandle } from './exception_handle';
 import { API } from './http_api_url';
 import { NetStatus } from './net_result_model';
 import { HttpRequestManager } from './http_request_manager';
-import { TransportError, type RequestConfig } from './json_client';
+import { type RequestConfig } from './json_client';
+import { TransportError } from './transport';
+import { registerRequestFeedback, requestFeedback, type RequestFeedback } from './request_feedback';
 
 let toasts: string[];
 let pops: { kind: string; message: string | null; params?: Record<string, unknown> }[];
@@ -29,7 +31,7 @@ beforeEach(async () => {
     showPopView: (message, { params }) => pops.push({ kind: 'show', message, params }),
     authPopView: (message) => pops.push({ kind: 'auth', message }),
   });
-  installNavigator({ replaceAll: (n) => replaced.push(n) });
+  stubReplaceAll({ replaceAll: (n) => replaced.push(n) });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -159,5 +161,32 @@ describe('transport failures', () => {
     const res = await QVHttpRequest.request(API.getUserInfo, { isShowHUD: true });
     expect(res.code).toBe(100);
     expect(toasts).toEqual(['网络异常，请检查你的网络！']);
+  });
+});
+
+describe('what a request shows, as its caller asks', () => {
+  let shown: string[];
+  let before: RequestFeedback;
+  beforeEach(() => {
+    shown = [];
+    before = requestFeedback();
+    registerRequestFeedback({
+      toast: (m) => shown.push(`toast ${m}`),
+      showHUD: () => shown.push('hud'),
+      showProgress: (t) => shown.push(`progress ${t}`),
+      hideHUD: () => shown.push('hide'),
+    });
+  });
+  afterEach(() => registerRequestFeedback(before));
+
+  it.each([
+    ['a loading view and a toast, asked for', { isShowHUD: true }, () => ({ body: { code: -1, message: '服务繁忙' } }), ['hud', 'hide', 'toast 服务繁忙']],
+    ['nothing, when the caller asks for neither', { isShowToast: false }, () => ({ body: { code: -1, message: '服务繁忙' } }), []],
+    ['a failed transport: the view goes before the toast', { isShowHUD: true }, () => new TransportError('Failed to fetch', 'ERR_NETWORK', {} as never), ['hud', 'hide', 'toast 网络异常，请检查你的网络！']],
+    ['a success: the view alone', { isShowHUD: true }, () => ({ body: { code: 0 } }), ['hud', 'hide']],
+  ] as const)('%s', async (_case, options, reply, expected) => {
+    fakeService(reply);
+    await QVHttpRequest.request(API.getUserInfo, options);
+    expect(shown).toEqual(expected);
   });
 });

@@ -1,5 +1,3 @@
-import { QVLoading } from '../public/qv_loading';
-import { QVToast } from '../public/qv_toast';
 import { qvLog } from '../public/qv_log';
 import { QVGlobalConfig } from '../config/global_config';
 import { asMap, type JsonMap } from '../utils/json_reader';
@@ -12,6 +10,7 @@ import { NetResultModel, NetStatus } from './net_result_model';
 import { uploadPath } from './xor_encrypt_utils';
 import { malformedAnswerMessage, parseJson } from './od_interceptor';
 import { noteNetworkFailure, noteServiceAnswered } from './net_return';
+import { requestFeedback } from './request_feedback';
 
 // Transport codes that mean no network (or no service) rather than a broken answer.
 const networkCodes: readonly number[] = [100, 1000, 1002];
@@ -54,10 +53,10 @@ export function registerRefusalPopup(p: RefusalPopup | null): void {
 export class QVHttpRequest {
   static async request(api: API, options: RequestOptions = {}): Promise<NetResultModel> {
     const { parames = null, isShowHUD = false, isShowToast = true, isShowForbidDialog = true } = options;
-    if (isShowHUD) QVLoading.showHUD();
+    if (isShowHUD) requestFeedback().showHUD();
     try {
       const res = await HttpRequestManager.shareInstance.jsonClient.post(api.path, QVHttpRequest._handlerParams(parames ?? {}));
-      if (isShowHUD) QVLoading.hideHUD();
+      if (isShowHUD) requestFeedback().hideHUD();
       noteServiceAnswered();
       if (res.status === 200) {
         // Raw paths reach here as text: their JSON reads like any other answer.
@@ -70,7 +69,7 @@ export class QVHttpRequest {
         data: asMap(typeof res.data === 'string' ? safeParse(res.data) : res.data) ?? null,
         status: NetStatus.fail,
       });
-      if (isShowToast) QVToast.show(model.message);
+      if (isShowToast) requestFeedback().toast(model.message);
       return model;
     } catch (e) {
       qvLog(
@@ -80,8 +79,8 @@ export class QVHttpRequest {
       if (model.status === NetStatus.error && networkCodes.includes(model.code)) noteNetworkFailure();
       // A refused status is still an answer.
       else if (model.status === NetStatus.fail) noteServiceAnswered();
-      if (isShowHUD) QVLoading.hideHUD();
-      if (isShowToast) QVToast.show(model.message);
+      if (isShowHUD) requestFeedback().hideHUD();
+      if (isShowToast) requestFeedback().toast(model.message);
       return model;
     }
   }
@@ -131,22 +130,22 @@ export class QVHttpRequest {
     try {
       const res = await HttpRequestManager.shareInstance.uploadClient.post(uploadPath, form, {
         onUploadProgress: (p) => {
-          if (p.total) QVLoading.showProgress(percentText(p.loaded / p.total), p.loaded / p.total);
+          if (p.total) requestFeedback().showProgress(percentText(p.loaded / p.total), p.loaded / p.total);
         },
       });
-      QVLoading.hideHUD();
+      requestFeedback().hideHUD();
       if (res.status === 200) {
         const body = typeof res.data === 'string' ? safeParse(res.data) : res.data;
         return QVHttpRequest._successHandler(body, true);
       }
       const model = new NetResultModel({ code: 0, message: res.statusText ?? '', status: NetStatus.fail });
-      QVToast.show(model.message);
+      requestFeedback().toast(model.message);
       return model;
     } catch (e) {
       qvLog(`请求异常----${String(e)}`);
       const model = ExceptionHandle.handleException(e);
-      QVLoading.hideHUD();
-      QVToast.show(model.message);
+      requestFeedback().hideHUD();
+      requestFeedback().toast(model.message);
       return model;
     }
   }
@@ -170,25 +169,25 @@ export class QVHttpRequest {
           const total = p.total ?? 0;
           if (total > 0) {
             const f = p.loaded / total;
-            QVLoading.showProgress(percentText(f), f);
+            requestFeedback().showProgress(percentText(f), f);
             qvLog(f);
           } else {
-            QVLoading.showProgress('下载中', 0);
+            requestFeedback().showProgress('下载中', 0);
           }
           onReceiveProgress?.(p.loaded, total > 0 ? total : p.loaded);
         },
       });
-      QVLoading.hideHUD();
+      requestFeedback().hideHUD();
       // A 200 that brought no bytes saved nothing: that is no download.
       const bytes = res.data as ArrayBuffer | null | undefined;
       if (res.status === 200 && bytes && bytes.byteLength > 0) {
         await save(bytes, savePath);
         return true;
       }
-      QVToast.show((res.status !== 200 && res.statusText) || '下载失败');
+      requestFeedback().toast((res.status !== 200 && res.statusText) || '下载失败');
       return false;
     } catch (e) {
-      QVLoading.hideHUD();
+      requestFeedback().hideHUD();
       throw e;
     }
   }

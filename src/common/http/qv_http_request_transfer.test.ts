@@ -5,7 +5,8 @@ import { loadingState } from '../public/qv_loading';
 import { QVHttpRequest, QVHttpRequestFiles } from './qv_http_request';
 import { HttpRequestManager } from './http_request_manager';
 import { NetStatus } from './net_result_model';
-import { TransportError, type HttpResponse, type RequestConfig, type Transport } from './json_client';
+import { type HttpResponse, type RequestConfig, type Transport } from './json_client';
+import { TransportError } from './transport';
 
 type Reply = { status: number; statusText?: string; data: unknown } | Error;
 

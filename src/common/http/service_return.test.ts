@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, freshApp } from '@/test_support/app_harness';
-import { TransportError } from './json_client';
+import { TransportError } from './transport';
 import { API } from './http_api_url';
-import { _resetNetReturnForTests, noteNetworkFailure, onNetworkReturn } from './net_return';
+import { noteNetworkFailure, noteServiceAnswered, onNetworkReturn } from './net_return';
 import { _resetServiceReturnForTests, awaitServiceReturn, serviceAskDelays } from './service_return';
 
 let visibility: DocumentVisibilityState = 'visible';
@@ -16,9 +16,11 @@ let stopped = true;
 let sentAt: number[] = [];
 let seen = { index: 0, time: 0 };
 
+// What a case listens with stops with it.
+const unlisten: (() => void)[] = [];
+
 beforeEach(async () => {
   await freshApp();
-  _resetNetReturnForTests();
   _resetServiceReturnForTests();
   visibility = 'visible';
   vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
@@ -35,7 +37,9 @@ beforeEach(async () => {
 
 afterEach(() => {
   _resetServiceReturnForTests();
-  _resetNetReturnForTests();
+  for (const stop of unlisten.splice(0)) stop();
+  // An outage a case left behind ends with it.
+  noteServiceAnswered();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -93,7 +97,7 @@ describe('asking the service again while a view waits on a failure', () => {
 
   it('the first answer after the failures brings every waiting view back, once; asking starts over for the next outage', async () => {
     const heard = [vi.fn(), vi.fn()];
-    for (const fn of heard) onNetworkReturn(fn);
+    for (const fn of heard) unlisten.push(onNetworkReturn(fn));
     noteNetworkFailure();
     const release = awaitServiceReturn();
     await askTimes(9000);

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sessionEnded } from './session_reaction';
-import { installNavigator } from '../router/qv_router';
+import { stubReplaceAll } from '@/test_support/router_testing';
 import { registerSessionProvider, userSession, type SessionProvider } from '../singleton/session_provider';
 
 afterEach(() => {
-  installNavigator(null);
+  stubReplaceAll(null);
   vi.useRealTimers();
 });
 
@@ -18,7 +18,7 @@ describe('a refused token', () => {
     const clear = vi.fn();
     registerSessionProvider({ ...before, isLoggedIn: () => loggedIn, clear } as SessionProvider);
     const replaced: string[] = [];
-    installNavigator({ replaceAll: (name) => void replaced.push(name.path) });
+    stubReplaceAll({ replaceAll: (name) => void replaced.push(name.path) });
     try {
       sessionEnded();
       vi.advanceTimersByTime(100);

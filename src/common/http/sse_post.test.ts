@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LineSplitter, setSseFetchForTests, ssePost, type SseCallbacks } from './sse_post';
-import { fakeAnswer } from '@/test_support/sse_streams';
+import { LineSplitter, ssePost, type SseCallbacks } from './sse_post';
+import { fakeAnswer, stubFetch } from '@/test_support/sse_streams';
 
 const enc = new TextEncoder();
 
@@ -14,12 +14,12 @@ function recorder() {
   return { events, cb };
 }
 
-afterEach(() => setSseFetchForTests(null));
+afterEach(() => stubFetch(null));
 
 describe('ssePost', () => {
   it('posts JSON with the stream headers and no cookie', async () => {
     let seen: RequestInit | undefined;
-    setSseFetchForTests(async (_u, init) => {
+    stubFetch(async (_u, init) => {
       seen = init;
       return fakeAnswer([]);
     });
@@ -37,7 +37,7 @@ describe('ssePost', () => {
     ['malformed UTF-8', [new Uint8Array([0x61, 0xff, 0x62])], ['error:', 'close']],
     ['a truncated sequence at the end', [enc.encode('问').slice(0, 2)], ['error:', 'close']],
   ])('decodes strictly: %s', async (_name, chunks, expected) => {
-    setSseFetchForTests(async () => fakeAnswer(chunks as Uint8Array[]));
+    stubFetch(async () => fakeAnswer(chunks as Uint8Array[]));
     const { events, cb } = recorder();
     const sub = await ssePost('/x', '{}', cb);
     await sub.finished;
@@ -45,14 +45,14 @@ describe('ssePost', () => {
   });
 
   it('rejects a non-200 answer with its status and body', async () => {
-    setSseFetchForTests(async () => ({ status: 500, body: null, text: async () => 'busy' }) as unknown as Response);
+    stubFetch(async () => ({ status: 500, body: null, text: async () => 'busy' }) as unknown as Response);
     const { events, cb } = recorder();
     await expect(ssePost('/x', '{}', cb)).rejects.toThrow('completion failed: 500 busy');
     expect(events).toEqual([]);
   });
 
   it('a dropped connection reports the error, then closes', async () => {
-    setSseFetchForTests(async () => fakeAnswer(['a'], { failAfter: true }));
+    stubFetch(async () => fakeAnswer(['a'], { failAfter: true }));
     const { events, cb } = recorder();
     const sub = await ssePost('/x', '{}', cb);
     await sub.finished;
@@ -62,7 +62,7 @@ describe('ssePost', () => {
   });
 
   it('calls nothing once cancelled, also from inside a callback', async () => {
-    setSseFetchForTests(async () => fakeAnswer(['a', 'b', 'c']));
+    stubFetch(async () => fakeAnswer(['a', 'b', 'c']));
     const events: string[] = [];
     let cancel = () => {};
     const sub = await ssePost('/x', '{}', {

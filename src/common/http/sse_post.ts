@@ -30,15 +30,6 @@ export class SseStatusError extends Error {
   }
 }
 
-export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
-
-let fetchImpl: FetchLike = (url, init) => fetch(url, init);
-
-/** Tests hand in a fake network. */
-export function setSseFetchForTests(f: FetchLike | null): void {
-  fetchImpl = f ?? ((url, init) => fetch(url, init));
-}
-
 /**
  * POSTs `body` (JSON text) and, once the headers are in, reads the answer as a
  * stream. A non-200 answer or a failure before the stream starts rejects.
@@ -48,7 +39,7 @@ export async function ssePost(url: string, body: string, callbacks: SseCallbacks
   const abort = new AbortController();
   qvLog(`SSE request url: ${url}`);
   qvLog(`SSE request body: ${maskSecrets(body)}`);
-  const res = await fetchImpl(url, {
+  const res = await fetch(url, {
     method: 'POST',
     headers: { accept: 'text/event-stream', 'content-type': 'application/json' },
     body,

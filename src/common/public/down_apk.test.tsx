@@ -9,7 +9,7 @@ import { QVDialog } from '../tools/dialog';
 import { setApkUpdater } from '../../platform/apk_updater';
 import { setAppExit } from '../../platform/app_exit';
 import { apkFileName, defaultUpdateText, installUpdateView } from './down_apk';
-import { setQvLogEnabled } from './qv_log';
+import { setQvLogEnabled } from '@/platform/debug_log';
 import { FakeApkUpdater, FakeAppExit } from '@/test_support/platform_doubles';
 
 let nav: QVNavigatorState;

@@ -14,6 +14,7 @@ import { apkUpdater, type ApkUpdateEvent } from '../../platform/apk_updater';
 import { appExit } from '../../platform/app_exit';
 import { qvLog } from './qv_log';
 
+/** @internal */
 export const defaultUpdateText = '亲爱的用户栎鸮数据更新新版本了，您是否要更新';
 const barWidth = 288;
 
@@ -22,6 +23,7 @@ function eventPercent(value: string | null | undefined): number {
   return value && /^\d+$/.test(value) ? Number(value) : 0;
 }
 
+/** @internal */
 export function apkFileName(version: string | undefined): string {
   return `栎鸮数据V${version ?? ''}.apk`;
 }

@@ -31,6 +31,7 @@ class LoadingState {
   }
 }
 
+/** @internal */
 export const loadingState = new LoadingState();
 
 export class QVLoading {

@@ -4,7 +4,7 @@ import { onceUntilFailed } from '../utils/load_once';
 
 export type ToastLength = 'short' | 'long';
 
-/** The most characters of a message that a toast or dialog shows. */
+/** The most characters of a message that a toast or dialog shows. @internal */
 export const maxShownChars = 300;
 
 /**
@@ -36,7 +36,7 @@ let shower: (text: string, length: ToastLength) => void = (text, length) => {
     .catch(() => undefined);
 };
 
-/** Tests watch toasts through this. */
+/** Tests watch toasts through this. @internal */
 export function setToastShower(fn: (text: string, length: ToastLength) => void): void {
   shower = fn;
 }

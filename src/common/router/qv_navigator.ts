@@ -180,6 +180,7 @@ function enumText(v: object): string | null {
  * A copy of route arguments that the session history can store: texts, numbers,
  * booleans, arrays and plain objects, and enum members as marks. Anything else
  * (functions, controllers, other class instances) makes them unstorable: undefined.
+ * @internal
  */
 export function encodeArguments(v: unknown, depth = 0): { ok: boolean; value: unknown } {
   if (v === null || v === undefined || typeof v === 'string' || typeof v === 'boolean') return { ok: true, value: v };
@@ -208,7 +209,7 @@ export function encodeArguments(v: unknown, depth = 0): { ok: boolean; value: un
   return { ok: true, value: out };
 }
 
-/** The arguments back from `encodeArguments`; whatever the history returned is checked again. */
+/** The arguments back from `encodeArguments`; whatever the history returned is checked again. @internal */
 export function decodeArguments(v: unknown, depth = 0): unknown {
   if (typeof v !== 'object' || v === null || depth > maxDepth) return v;
   if (Array.isArray(v)) return v.map((x) => decodeArguments(x, depth + 1));
@@ -255,7 +256,7 @@ function readPage(v: unknown): StoredPage | null {
   return page;
 }
 
-/** A stored page as the history handed it back, or none when it is not one of ours. */
+/** A stored page as the history handed it back, or none when it is not one of ours. @internal */
 export function readStoredPage(state: unknown): StoredPage | null {
   if (typeof state !== 'object' || state === null) return null;
   const s = state as Partial<HistoryState>;
@@ -266,6 +267,7 @@ export function readStoredPage(state: unknown): StoredPage | null {
 /**
  * The pages a stored entry had below its page, oldest first. An entry written before
  * entries carried them, or a trail that is not all pages, gives none: only the top reopens.
+ * @internal
  */
 export function readStoredTrail(state: unknown): StoredPage[] {
   if (readStoredPage(state) === null) return [];

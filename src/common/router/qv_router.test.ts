@@ -4,7 +4,7 @@ import { RouterName } from './router_name';
 import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import type { QVNavigatorState } from './qv_navigator';
 import { fakeService, type SentRequest } from '../../test_support/app_harness';
-import { setQvLogEnabled } from '../public/qv_log';
+import { setQvLogEnabled } from '@/platform/debug_log';
 import { AdManager } from '../singleton/ad_manager';
 import { AppUpdate } from '../singleton/app_update';
 import { ControllerRegistry } from '../singleton/controller_registry';

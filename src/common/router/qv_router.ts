@@ -13,8 +13,7 @@ import {
   type StartPlace,
   type StoredPage,
 } from './qv_navigator';
-import type { HistoryPort } from './history_port';
-import { _replaceRootNavigator, rootNavigator } from './root_navigator';
+import { rootNavigator } from './root_navigator';
 import { getPages, notFoundPage, pageFor, type RoutePage } from './route_table';
 import { appRouteObserver } from './route_manager';
 import { qvLog } from '../public/qv_log';
@@ -25,26 +24,7 @@ import { asMap } from '../utils/json_reader';
 import { ensureTabBar } from './tab_bar_port';
 import { DetailPageType } from './detail_page_type';
 
-/** A stand-in for the app's navigator in tests of code that only resets the stack. */
-export interface RouteNavigator {
-  replaceAll(name: RouterName, args?: unknown): void;
-}
-
-let stub: RouteNavigator | null = null;
-
-export function installNavigator(n: RouteNavigator | null): void {
-  stub = n;
-}
-
 export { rootNavigator };
-
-/** Tests start from an empty stack over their own history. */
-export function _resetRouterForTests(history: HistoryPort | null = null): QVNavigatorState {
-  const navigator = _replaceRootNavigator(history);
-  stub = null;
-  appRouteObserver.routeList.length = 0;
-  return navigator;
-}
 
 export interface PushOptions {
   /** Route parameters: texts only; they become the query of the route's name. */
@@ -340,10 +320,6 @@ export class QVRouter {
 
   /** Removes every route and opens `name` (through its guard). */
   static replaceAll(name: RouterName, args?: unknown): Promise<unknown> {
-    if (stub) {
-      stub.replaceAll(name, args);
-      return Promise.resolve(undefined);
-    }
     try {
       return rootNavigator().replaceAll(routeFor(name.path, args, {}));
     } catch (e) {
@@ -358,7 +334,7 @@ export class QVRouter {
    */
   static showOnly(name: RouterName): Promise<unknown> {
     const routes = rootNavigator().routes;
-    if (!stub && routes.length === 1 && routes[0].path === name.path) return Promise.resolve(undefined);
+    if (routes.length === 1 && routes[0].path === name.path) return Promise.resolve(undefined);
     return QVRouter.replaceAll(name);
   }
 

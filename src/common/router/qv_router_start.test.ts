@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QVRouter, _resetRouterForTests } from './qv_router';
+import { QVRouter } from './qv_router';
+import { freshNavigator } from '@/test_support/router_testing';
 import { DetailJumps } from '@/common/router/detail_jumps';
 import { RouterName } from './router_name';
 import { agreed, freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
@@ -18,7 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 async function startAt(prefs: Record<string, unknown>, url: string, state: unknown = null): Promise<{ nav: QVNavigatorState; history: MemoryHistory }> {
   await freshRouter(prefs);
   const history = new MemoryHistory(url, state);
-  const nav = _resetRouterForTests(history);
+  const nav = freshNavigator(history);
   nav.observers = [appRouteObserver];
   QVRouter.start();
   await settle();
@@ -31,7 +32,7 @@ async function reloadOf(before: MemoryHistory): Promise<{ nav: QVNavigatorState;
   const history = new MemoryHistory();
   history.entries = structuredClone(before.entries);
   history.index = before.index;
-  const nav = _resetRouterForTests(history);
+  const nav = freshNavigator(history);
   nav.observers = [appRouteObserver];
   QVRouter.start();
   await settle();

@@ -5,13 +5,15 @@ import { BrowserHistory, type HistoryPort } from './history_port';
 
 let navigator: QVNavigatorState | undefined;
 
+const browserHistory = (): HistoryPort | null => (typeof window !== 'undefined' && window.history ? new BrowserHistory() : null);
+
 /** The root navigator of the app. */
 export function rootNavigator(): QVNavigatorState {
-  return (navigator ??= new QVNavigatorState(typeof window !== 'undefined' && window.history ? new BrowserHistory() : null));
+  return (navigator ??= new QVNavigatorState(browserHistory()));
 }
 
-/** Tests start from an empty stack over their own history. */
-export function _replaceRootNavigator(history: HistoryPort | null): QVNavigatorState {
+/** Starts the app's stack, empty, over `history` (the browser's session history unless another is given). */
+export function registerRootNavigator(history: HistoryPort | null = browserHistory()): QVNavigatorState {
   navigator = new QVNavigatorState(history);
   return navigator;
 }

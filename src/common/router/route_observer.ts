@@ -14,6 +14,7 @@ export interface RouteAware {
   didPop?(): void;
 }
 
+/** @internal */
 export class RouteObserver implements NavigatorObserver {
   private readonly listeners = new Map<QVRoute, Set<RouteAware>>();
 

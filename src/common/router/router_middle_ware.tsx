@@ -12,6 +12,7 @@ import { QVToast } from '../public/qv_toast';
 import { afterFirstContent } from '../utils/after_frame';
 
 export const splashKey = (launchId: string): string => `kIsShowSplash_6-${launchId}`;
+/** @internal */
 export const updateKey = (launchId: string): string => `kShowVersionUpdate_0_${launchId}`;
 
 const rightsRoutes = [RouterName.fundDetailPage.path, RouterName.lpDetailPage.path, RouterName.fundManagerDetailPage.path];

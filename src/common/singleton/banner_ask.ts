@@ -86,7 +86,7 @@ export function takePreparedBannerList(): Promise<AdModelResult[] | null> | null
   return list;
 }
 
-/** Tests and a session's end: no list asked ahead is kept for the next visit. */
+/** Tests and a session's end: no list asked ahead is kept for the next visit. @internal */
 export function dropPreparedBannerList(): void {
   prepared = null;
 }

@@ -35,10 +35,6 @@ export class CacheManager {
     if (result.isSuccess) this.entries.set(key, new CacheEntry(now, result));
     return result;
   }
-
-  static _resetForTests(): void {
-    this._instance = undefined;
-  }
 }
 
 function textOf(v: unknown): string {

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeService, freshApp } from '../../test_support/app_harness';
 import { MyTabBarController } from '../../main/my_tabbar_controller';
 import { API } from '../http/http_api_url';
-import { TransportError } from '../http/json_client';
-import { _resetNetReturnForTests } from '../http/net_return';
+import { TransportError } from '../http/transport';
 import { QVHttpRequest } from '../http/qv_http_request';
 import { QVDataGoableConfig, tabMenuKey } from './data_goable_config';
 import { notifySessionEnd } from './session_provider';
@@ -19,7 +18,6 @@ function service(state: { down: boolean }): void {
 
 beforeEach(() => {
   QVDataGoableConfig._resetForTests();
-  _resetNetReturnForTests();
 });
 
 describe('the tab list through an outage', () => {

@@ -7,7 +7,7 @@ import { qvLog } from '../public/qv_log';
 import { Application } from './application';
 import { onSessionEnd } from './session_provider';
 
-/** The labels of the last good tab answer: an offline start keeps the account's tabs. */
+/** The labels of the last good tab answer: an offline start keeps the account's tabs. @internal */
 export const tabMenuKey = 'tabMenuShowList';
 
 /** Which page a tab shows; the tab bar maps the kind to its lazy page. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, freshApp } from '../../test_support/app_harness';
-import { installNavigator } from '../router/qv_router';
+import { stubReplaceAll } from '@/test_support/router_testing';
 import { setToastShower } from '../public/qv_toast';
 import { QVHttpRequest } from '../http/qv_http_request';
 import { API } from '../http/http_api_url';
@@ -29,7 +29,7 @@ function fakeSession(token: string | null): SessionProvider & { cleared: number 
 beforeEach(async () => {
   await freshApp();
   setToastShower(() => undefined);
-  installNavigator({ replaceAll: () => undefined });
+  stubReplaceAll({ replaceAll: () => undefined });
 });
 afterEach(() => {
   registerSessionProvider(loginSession);

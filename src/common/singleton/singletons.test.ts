@@ -14,7 +14,6 @@ beforeAll(() => import('../../modules/data/services/data_services'));
 beforeEach(async () => {
   setToastShower(() => undefined);
   QVDataGoableConfig._resetForTests();
-  CacheManager._resetForTests();
   // Each start asks for the menu, whichever test ran before.
   DataMenuServices._resetForTests();
 });

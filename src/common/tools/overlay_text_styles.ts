@@ -5,7 +5,7 @@
 import { afterPaint } from '../utils/after_frame';
 import { sp } from '../utils/qv_screen_utils';
 
-/** [size, weight] of the texts of `QVBottomSheet` and `QVDialog` (rows, cancel, titles, buttons). */
+/** [size, weight] of the texts of `QVBottomSheet` and `QVDialog` (rows, cancel, titles, buttons). @internal */
 export const overlayTextStyles: readonly (readonly [number, number])[] = [
   [14, 400],
   [14, 500],

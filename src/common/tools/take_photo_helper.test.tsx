@@ -26,7 +26,6 @@ beforeEach(async () => {
   picker = new FakeImagePicker();
   picker.next = photo;
   setImagePicker(picker);
-  QVTakePhotoHelper._resetForTests();
   void QVRouter.push(RouterName.zqTestDemo);
   await settle();
   render(<QVNavigatorView navigator={nav} />);

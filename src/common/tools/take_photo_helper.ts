@@ -1,7 +1,7 @@
 // Taking a photo or picking one from the gallery through a small sheet, with the
 // permission request in between; optionally uploaded by the caller's upload.
 import { createElement, type ReactNode } from 'react';
-import { imagePicker, type ImagePicker, type ImageSource, type PickedImage } from '../../platform/image_picker';
+import { imagePicker, type ImageSource, type PickedImage } from '../../platform/image_picker';
 import { Permission } from '../../platform/permissions';
 import { QVHttpRequestFiles } from '../http/qv_http_request';
 import { Application } from '../singleton/application';
@@ -53,12 +53,6 @@ function PhotoSheetBody({ onGallery, onCamera }: { onGallery: () => void; onCame
 }
 
 export class QVTakePhotoHelper {
-  private static _picker: ImagePicker | undefined;
-
-  private static get picker(): ImagePicker {
-    return (this._picker ??= imagePicker());
-  }
-
   /** The photo sheet; settles with the picked image, or null when none was picked. */
   static selectPhoto(): Promise<PickedImage | null> {
     return new Promise((resolve) => {
@@ -113,17 +107,12 @@ export class QVTakePhotoHelper {
   }
 
   private static pick(source: ImageSource): Promise<PickedImage | null> {
-    return QVTakePhotoHelper.picker.pickImage({ source, imageQuality: 30, preferredCameraDevice: 'rear', requestFullMetadata: true });
+    return imagePicker().pickImage({ source, imageQuality: 30, preferredCameraDevice: 'rear', requestFullMetadata: true });
   }
 
   static async selectPhotoAndUpload<T>(upload: PhotoUpload<T>): Promise<T | null> {
     const photo = await QVTakePhotoHelper.selectPhoto();
     if (!photo) return null;
     return upload(new QVHttpRequestFiles(photo.name, photo.path, photo.file));
-  }
-
-  /** Tests start with a new picker. */
-  static _resetForTests(): void {
-    this._picker = undefined;
   }
 }

@@ -54,7 +54,7 @@ function linked(doc: Document, rel: string, href: string): boolean {
   return known(doc).byKey.get(`${rel} ${href}`)?.isConnected === true;
 }
 
-/** The attribute by which a style sheet index.html carries names its file (scripts/start_screen_first.ts). */
+/** The attribute by which a style sheet index.html carries names its file (scripts/start_screen_first.ts). @internal */
 export const inlinedSheetAttr = 'data-href';
 
 /** A sheet index.html carries as a style element. */
@@ -144,7 +144,8 @@ function hrefOf(dep: string): string {
 
 /**
  * The build's wrapper of every dynamic import: `deps` are the files the import needs,
- * relative to the site's root, the imported chunk itself among them.
+ * relative to the site's root, the imported chunk itself among them. The build's own code calls it.
+ * @public
  */
 export function __vitePreload<T>(baseModule: () => Promise<T>, deps?: readonly string[]): Promise<T> {
   if (!deps || deps.length === 0) return baseModule();
@@ -167,6 +168,7 @@ export function __vitePreload<T>(baseModule: () => Promise<T>, deps?: readonly s
  * The build's wrapper of an import whose module is only read by a call once it has loaded
  * (`import('./x').then((m) => m.f())`): `factory` imports and hands back that call, which runs
  * once the import's files have arrived and the import has run, as with `__vitePreload`.
+ * @public
  */
 export function __vitePreloadThunk<T>(factory: () => Promise<() => T | PromiseLike<T>>, deps?: readonly string[]): Promise<T> {
   return __vitePreload(factory, deps).then((call) => call());

@@ -7,10 +7,10 @@ import { announced, fetchCode, preloadFetched } from './code_fetch.ts';
 /** The pages whose files index.html lists. */
 export type AheadPage = 'company';
 
-/** Where index.html keeps the lists. */
+/** Where index.html keeps the lists. @internal */
 export const filesAheadKey = '__qvFilesAhead';
 
-/** The script files of `page` as index.html lists them; none in a build without the list (the dev server). */
+/** The script files of `page` as index.html lists them; none in a build without the list (the dev server). @internal */
 export function filesAhead(page: AheadPage): readonly string[] {
   const lists = (globalThis as Record<string, unknown>)[filesAheadKey];
   if (lists === null || typeof lists !== 'object') return [];
@@ -23,6 +23,7 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
 /**
  * Fetches each of `files`, `perTask` asked for per task; settles in a task after the last has
  * arrived, and fails when any of them could not be fetched (the next call asks for those again).
+ * @internal
  */
 export async function fetchInSlices(files: readonly string[], perTask = 8, doc: Document = document): Promise<void> {
   // Those the page preloads itself are on their way already.

@@ -110,7 +110,7 @@ const maxJsonDepth = 64;
 /** The longest answer text read as JSON (a past chat with long answers stays well below). */
 const maxJsonChars = 32 * 1024 * 1024;
 
-/** Whether a parsed value nests deeper than `maxDepth`; walked without recursion, so any depth is safe to check. */
+/** Whether a parsed value nests deeper than `maxDepth`; walked without recursion, so any depth is safe to check. @internal */
 export function exceedsJsonDepth(value: unknown, maxDepth = maxJsonDepth): boolean {
   const stack: [unknown, number][] = [[value, 0]];
   while (stack.length) {

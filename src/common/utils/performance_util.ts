@@ -13,10 +13,4 @@ export class PerformanceUtil {
       action();
     }, PerformanceUtil.delayMs);
   }
-
-  /** Tests start without a pending action. */
-  static _resetForTests(): void {
-    if (PerformanceUtil.timer !== null) clearTimeout(PerformanceUtil.timer);
-    PerformanceUtil.timer = null;
-  }
 }

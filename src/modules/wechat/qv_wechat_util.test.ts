@@ -6,13 +6,20 @@ import { FakeWeChat } from '@/test_support/platform_doubles';
 const browser = weChatSdk();
 let wx: FakeWeChat;
 
+// Every listener a case adds goes with it.
+const removers: (() => void)[] = [];
+const listen = (l: Parameters<typeof QVWeChatUtil.addResponseListener>[0]): (() => void) => {
+  const remove = QVWeChatUtil.addResponseListener(l);
+  removers.push(remove);
+  return remove;
+};
+
 beforeEach(() => {
-  QVWeChatUtil._resetForTests();
   wx = new FakeWeChat();
   setWeChatSdk(wx);
 });
 afterEach(() => {
-  QVWeChatUtil._resetForTests();
+  for (const remove of removers.splice(0)) remove();
   setWeChatSdk(browser);
 });
 
@@ -29,7 +36,7 @@ describe('the authorisation login', () => {
 
   it('passes on the answer to its own request once; other or replayed states are dropped', async () => {
     const heard = vi.fn();
-    QVWeChatUtil.addResponseListener(QVWeChatUtil.getWxAuthLoginResponseListener(heard));
+    listen(QVWeChatUtil.getWxAuthLoginResponseListener(heard));
     await QVWeChatUtil.authLogin();
     const state = wx.auths[0].state;
     wx.respond(auth({ state: 'forged' }));
@@ -47,7 +54,7 @@ describe('the authorisation login', () => {
     [-4, false],
   ])('error code %i reports success %s', async (errCode, success) => {
     const heard = vi.fn();
-    QVWeChatUtil.addResponseListener(QVWeChatUtil.getWxAuthLoginResponseListener(heard));
+    listen(QVWeChatUtil.getWxAuthLoginResponseListener(heard));
     await QVWeChatUtil.authLogin();
     wx.respond(auth({ state: wx.auths[0].state, errCode }));
     expect(heard).toHaveBeenCalledWith(success, expect.anything());
@@ -56,7 +63,7 @@ describe('the authorisation login', () => {
   it('a request that did not go out leaves no state that an answer could use', async () => {
     wx.result = false;
     const heard = vi.fn();
-    const remove = QVWeChatUtil.addResponseListener(QVWeChatUtil.getWxAuthLoginResponseListener(heard));
+    const remove = listen(QVWeChatUtil.getWxAuthLoginResponseListener(heard));
     await expect(QVWeChatUtil.authLogin()).resolves.toBe(false);
     wx.respond(auth({ state: wx.auths[0].state }));
     expect(heard).not.toHaveBeenCalled();
@@ -90,7 +97,7 @@ describe('WeChat Pay', () => {
 
   it('the payment listener hears payment responses only', () => {
     const heard = vi.fn();
-    QVWeChatUtil.addResponseListener(QVWeChatUtil.getWxPaymentResponseListener(heard));
+    listen(QVWeChatUtil.getWxPaymentResponseListener(heard));
     wx.respond({ kind: 'share', errCode: 0 });
     wx.respond({ kind: 'pay', errCode: -2 });
     wx.respond({ kind: 'pay', errCode: 0 });

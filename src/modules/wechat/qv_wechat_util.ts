@@ -152,13 +152,4 @@ export class QVWeChatUtil {
   static shareImage(model: WeChatShareModel): Promise<boolean> {
     return weChatSdk().share(model);
   }
-
-  /** Tests start without pending requests or listeners. */
-  static _resetForTests(): void {
-    pendingAuthStates.clear();
-    listeners.clear();
-    unsubscribe?.();
-    unsubscribe = null;
-    subscribedTo = null;
-  }
 }

@@ -16,7 +16,7 @@ const delimiterRow = /^ {0,3}\|?[ \t]*:?-+:?[ \t]*(?:\|[ \t]*:?-+:?[ \t]*)*(?:\|
 
 /** Characters of one piece of a long paragraph. */
 export const pieceLimit = 2000;
-/** Rows of one group of a long table. */
+/** Rows of one group of a long table. @internal */
 export const tableGroupRows = 40;
 
 export interface MarkdownBlocks {
@@ -106,6 +106,7 @@ class BlockScanner {
   }
 }
 
+/** @internal */
 export function splitMarkdownBlocks(text: string): MarkdownBlocks {
   const r = new BlockScanner().update(text);
   return { blocks: [...r.blocks], tail: r.tail };
@@ -140,6 +141,7 @@ const lineOf = (text: string, from: number): string => {
  * end), so a cut once made stays where it is as the text grows. Preferred: a
  * line break between plain lines; then the end of a sentence or a space; with
  * nothing left open before it.
+ * @internal
  */
 export function cutAt(text: string, start: number, limit = pieceLimit): number {
   if (text.length - start <= limit) return -1;

@@ -13,7 +13,7 @@ const mermaidLibPath = `${import.meta.env.BASE_URL}assets/mermaid-${mermaidVersi
 
 const maxHeight = 4000;
 
-/** The new height from a frame message: finite numbers (or numeric text), capped; anything else keeps `current`. */
+/** The new height from a frame message: finite numbers (or numeric text), capped; anything else keeps `current`. @internal */
 export function parseHeightMessage(data: unknown, current: number): number {
   const raw = data !== null && typeof data === 'object' ? (data as { channel?: unknown; height?: unknown }) : null;
   if (!raw || raw.channel !== 'HeightChannel') return current;
@@ -44,6 +44,7 @@ function useOnScreen(ref: React.RefObject<HTMLElement | null>): boolean {
   return seen;
 }
 
+/** @internal */
 export const diagramFailedNote = '图表过大或格式有误，无法绘制，以下为图表原文';
 
 function isFailure(data: unknown): boolean {

@@ -4,7 +4,7 @@ import { QVToast } from '@/common/public/qv_toast';
 import { Application } from '@/common/singleton/application';
 import { QVDialog } from '@/common/tools/dialog';
 import { QvPermissionPopView } from '@/common/widgets/qv_permission_pop_view';
-import { setFilePickerForTesting } from '@/platform/file_picker';
+import { setFilePicker } from '@/platform/file_picker';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { AiBpService, BpException, BpUploadCancelled } from '../services/ai_bp_service';
 import { AiBpSseService, type AiBpSseCallbacks } from '../services/ai_bp_sse_service';
@@ -50,7 +50,7 @@ function openFake(kind: 'task' | 'example') {
 beforeEach(() => {
   picker = new FakeFilePicker();
   picker.give(new Blob(['%PDF']), '计划书.pdf');
-  setFilePickerForTesting(picker);
+  setFilePicker(picker);
   streams = [];
   toasts = [];
   remain = 3;
@@ -68,7 +68,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setFilePickerForTesting(null);
+  setFilePicker(null);
 });
 
 async function ready(): Promise<OrvexAiBpController> {

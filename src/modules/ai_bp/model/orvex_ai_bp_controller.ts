@@ -21,7 +21,9 @@ import { BpRemainCountRefreshEvent } from './bp_remain_count_refresh_event';
 import { BpScroller } from './bp_scroller';
 import { applyBpMessage, type BpStep } from './bp_stream_message';
 
+/** @internal */
 export const bpPickExtensions = ['pdf', 'doc', 'docx', 'ppt', 'pptx', 'png', 'jpg', 'jpeg', 'gif', 'bmp', 'tiff', 'webp', 'xls', 'xlsx'] as const;
+/** @internal */
 export const remainDialogText = '权益次数不足，去会员中心获得更多权限';
 
 /** A transport failure in words a user reads. */

@@ -13,7 +13,7 @@ const maxBpResumes = 3;
 /** The least time from a stream's end to the next reopening. */
 const bpResumeGapMs = 3000;
 
-/** How long to wait before reopening a running entry's stream, or null when the bound is reached. */
+/** How long to wait before reopening a running entry's stream, or null when the bound is reached. @internal */
 export function bpResumeDelay(resumesDone: number, lastEndedAt: number | null, now: number): number | null {
   if (resumesDone >= maxBpResumes) return null;
   if (lastEndedAt === null) return 0;

@@ -5,7 +5,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { PermissionsHelper } from '@/common/tools/permissions_helper';
 import { QVPlatformUtils } from '@/common/utils/qv_platform_utils';
-import { setFileShareForTesting } from '@/platform/file_share';
+import { setFileShare } from '@/platform/file_share';
 import { downloadBpResultFile, onBpDownloadTap, openBpFilePreview } from './ai_bp_files';
 import { FakeFileShare } from '@/test_support/platform_doubles';
 
@@ -15,7 +15,7 @@ let downloadOk: boolean;
 
 beforeEach(() => {
   share = new FakeFileShare();
-  setFileShareForTesting(share);
+  setFileShare(share);
   toasts = [];
   downloadOk = true;
   vi.spyOn(QVToast, 'show').mockImplementation((t) => void toasts.push(String(t)));
@@ -31,7 +31,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setFileShareForTesting(null);
+  setFileShare(null);
 });
 
 describe('openBpFilePreview', () => {

@@ -25,7 +25,7 @@ async function fetchFile(url: string, folder: string, name: string): Promise<Fil
   return ok ? file : null;
 }
 
-/** Downloads the file and hands it to the share sheet, or saves it where none exists. */
+/** Downloads the file and hands it to the share sheet, or saves it where none exists. @internal */
 export async function downloadBpResultFile(url: string, name: string): Promise<void> {
   const p = (await QVPlatformUtils.isAboveAndroidT()) ? Permission.photos : Permission.storage;
   if (!(await PermissionsHelper.requestPermission([p], storageText))) return;

@@ -8,7 +8,7 @@ import { qvLog } from '@/common/public/qv_log';
 import { UserInfoModel } from '@/modules/login';
 import { asBpMap, bpCommonFields, bpInt, guessBpMimeType, type BpMap } from './ai_bp_common';
 
-/** A failure of the business-plan module, in words a user may read (its message is what the pages show). */
+/** A failure of the business-plan module, in words a user may read (its message is what the pages show). @internal */
 export class BpException extends Error {
   constructor(message: string) {
     super(message);

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setSseFetchForTests } from '@/common/http/sse_post';
-import { fakeAnswer } from '@/test_support/sse_streams';
+import { fakeAnswer, stubFetch } from '@/test_support/sse_streams';
 import { AiBpSseService, BpEventReader, streamBrokenText } from './ai_bp_sse_service';
 import { asBpMap, bpCommonFields } from './ai_bp_common';
 
@@ -84,11 +83,11 @@ describe('BpEventReader', () => {
 });
 
 describe('AiBpSseService', () => {
-  afterEach(() => setSseFetchForTests(null));
+  afterEach(() => stubFetch(null));
 
   it('sends the fixed fields then the payload; status 500 "busy" rejects and calls nothing', async () => {
     let body = '';
-    setSseFetchForTests(async (_u, init) => {
+    stubFetch(async (_u, init) => {
       body = String(init.body);
       return { status: 500, body: null, text: async () => 'busy' } as unknown as Response;
     });
@@ -102,7 +101,7 @@ describe('AiBpSseService', () => {
   });
 
   it('streams messages and done once over the network', async () => {
-    setSseFetchForTests(async () => fakeAnswer(['data: {"a":', '1}\n\nevent: end\n\n']));
+    stubFetch(async () => fakeAnswer(['data: {"a":', '1}\n\nevent: end\n\n']));
     const out: unknown[] = [];
     const sub = await AiBpSseService.startTaskCompletion(1, { onMessage: (m) => out.push(m), onError: (e) => out.push(e), onDone: () => out.push('done') });
     await sub.finished;

@@ -15,6 +15,7 @@ export interface AiBpSseCallbacks {
 /**
  * The reader of one business-plan stream, fed decoded text: the shared reader under
  * the business-plan rules, each event's data decoded as a JSON map.
+ * @internal
  */
 export class BpEventReader {
   private readonly reader: EventStreamReader;
@@ -64,7 +65,7 @@ export class BpEventReader {
   }
 }
 
-/** What a broken stream (a cut connection, malformed UTF-8) reports. */
+/** What a broken stream (a cut connection, malformed UTF-8) reports. @internal */
 export const streamBrokenText = '网络连接中断，解析未完成';
 
 export class AiBpSseService {

@@ -17,7 +17,7 @@ export type ConnectRow = ConnectFriendList | ConnectMyAllFriendList;
 
 const connectPageSize = 20;
 
-/** What one page asks for; null when nothing is to be asked (friends before their chips arrive). */
+/** What one page asks for; null when nothing is to be asked (friends before their chips arrive). @internal */
 export function pageRequest(kind: DataType, tabs: ConnectTabController, start: number): { api: API; parames: Record<string, unknown>; group: boolean } | null {
   const chip = tabs.selectList[0];
   if (kind === DataType.connectQV) {

@@ -25,6 +25,7 @@ function descriptor(kind: DataType): QVTabBarModel {
 /**
  * The tabs of the server's title list, unknown titles dropped; null when the
  * answer is not a list of texts (the caller falls back to the defaults).
+ * @internal
  */
 export function tabsFromTitles(list: unknown): QVTabBarModel[] | null {
   const titles = asList(list);
@@ -37,7 +38,7 @@ export function tabsFromTitles(list: unknown): QVTabBarModel[] | null {
   return out;
 }
 
-/** One chip per kept category: flag its position, extra {"type": type}. */
+/** One chip per kept category: flag its position, extra {"type": type}. @internal */
 export function qvChipsFrom(model: ConnectQVGroupModel): WrapBtnModel[] {
   const kept = (model.list ?? []).filter((c) => (qvCategoryOrder as readonly string[]).includes((c.tab_name ?? '').trim()));
   kept.sort((a, b) => qvCategoryOrder.indexOf((a.tab_name ?? '').trim() as never) - qvCategoryOrder.indexOf((b.tab_name ?? '').trim() as never));
@@ -46,7 +47,7 @@ export function qvChipsFrom(model: ConnectQVGroupModel): WrapBtnModel[] {
   );
 }
 
-/** "全部" (no extra), then one chip per group in server order with extra {"id": group id}. */
+/** "全部" (no extra), then one chip per group in server order with extra {"id": group id}. @internal */
 export function friendChipsFrom(model: ConnectGroupModel | null): WrapBtnModel[] {
   const chips = [new WrapBtnModel({ title: '全部', flag: 0, dataType: DataType.connectFriend, subType: DataSubType.eventGN })];
   for (const [i, g] of (model?.list ?? []).entries()) {

@@ -20,12 +20,12 @@ function isFollowing(result: unknown): boolean {
   return flag === true || flag === 'Y';
 }
 
-/** The friend id: the user id read as an integer, absent when it is not one. */
+/** The friend id: the user id read as an integer, absent when it is not one. @internal */
 export function friendIdOf(userId: string): number | undefined {
   return /^\s*[+-]?\d+\s*$/.test(userId) ? Number(userId.trim()) : undefined;
 }
 
-/** Follows (when `followed` is false) or unfollows; the state to show afterwards. */
+/** Follows (when `followed` is false) or unfollows; the state to show afterwards. @internal */
 export async function toggleAttention(friendId: number, followed: boolean, listType: DataType | undefined): Promise<0 | 1> {
   const res = await QVHttpRequest.request(followed ? API.friendDel : API.friendAdd, { parames: { friend_id: friendId } });
   if (!res.isSuccess) return followed ? 1 : 0;

@@ -42,6 +42,7 @@ function relateOf(r: { relate_name?: string; relate_type_name?: string; relate_c
   return { typeName: r.relate_type_name ?? '', code: r.relate_code ?? '', name: r.relate_name, logo: r.relate_logo ?? '', description: r.relate_description ?? '' };
 }
 
+/** @internal */
 export function connectCellView(row: ConnectCellRow): ConnectCellView {
   if (row instanceof ConnectMyAllFriendList) {
     return {
@@ -69,19 +70,19 @@ export function connectCellView(row: ConnectCellRow): ConnectCellView {
   };
 }
 
-/** Keeps a follow or unfollow on the row, so a redraw shows it and never sends it twice. */
+/** Keeps a follow or unfollow on the row, so a redraw shows it and never sends it twice. @internal */
 export function setRowFollowed(row: ConnectCellRow, followed: boolean): void {
   if (row instanceof ConnectMyAllFriendList) row._my_friend = followed;
   else row.isFriend = followed;
 }
 
-/** The second line: company and position joined by "·" when both are there, else whichever is. */
+/** The second line: company and position joined by "·" when both are there, else whichever is. @internal */
 export function companyLine(company: string, position: string): string {
   if (company && position) return `${company}·${position}`;
   return company || position;
 }
 
-/** The check box's picture: fixed, selected or free. */
+/** The check box's picture: fixed, selected or free. @internal */
 export function checkIcon(row: ConnectCellRow): string {
   if (row.friendInGroup) return 'lib/resource/image/common/round_check_noselect.svg';
   return row.selectState ? 'lib/resource/image/common/round_check_select.svg' : 'lib/resource/image/common/round_check_unSelect.svg';

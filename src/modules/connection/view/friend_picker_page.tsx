@@ -29,7 +29,7 @@ export interface FriendPickerSource {
   idOf(row: ConnectMyAllFriendList): number | undefined;
 }
 
-/** The ids to send: picked rows that are not in yet, in list order. */
+/** The ids to send: picked rows that are not in yet, in list order. @internal */
 export function idsToAdd(rows: readonly ConnectMyAllFriendList[], source: Pick<FriendPickerSource, 'isIn' | 'idOf'>): number[] {
   const ids: number[] = [];
   for (const r of rows) {

@@ -5,7 +5,8 @@ import { DataMenuModel } from './data_menu_model';
 import { DataPageController, DataRefeshController, DataTabViewController } from './data_page_controller';
 import { DataType } from '@/common/config/data_type';
 import { DataServices } from '../services/data_services';
-import { RemoteNotificationController, FakeRemoteNoticeSource } from '@/modules/yunxin_im/controller/remote_notification_controller';
+import { RemoteNotificationController } from '@/modules/yunxin_im/controller/remote_notification_controller';
+import { FakeRemoteNoticeSource, installRemoteNotices } from '@/test_support/remote_notices';
 
 const tabs = (names: string[]) => DataServices.dealData(DataMenuModel.fromJson({ result: names.map((l1_name) => ({ l1_name, l2_list: [{ l2_name: l1_name === '事件' ? '国内' : '资讯' }] })) }));
 
@@ -68,7 +69,7 @@ describe('the chip strip', () => {
 describe('RemoteNotificationController', () => {
   it('hands each notice to the listeners of its kind until they stop', () => {
     const source = new FakeRemoteNoticeSource();
-    RemoteNotificationController._useSourceForTests(() => source);
+    installRemoteNotices(source);
     const vip = vi.fn();
     const auth = vi.fn();
     const stopVip = RemoteNotificationController.addVIPChangeListener(vip);

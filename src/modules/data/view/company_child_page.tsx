@@ -11,7 +11,7 @@ import { DataFilterView } from './data_filter_view';
 
 const nameListLibraryId = 126;
 
-/** The kind handed over, the certification list's when none came (a restored page). */
+/** The kind handed over, the certification list's when none came (a restored page). @internal */
 export function childKindOf(extra: unknown): DataSubType {
   return extra === DataSubType.companyZFChild ? DataSubType.companyZFChild : DataSubType.companyKJChild;
 }

@@ -4,7 +4,7 @@ import { KeepPager } from '@/common/base_widget/keep_pager';
 import { NetStatus } from '@/common/http/net_result_model';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { DataSubType } from '@/common/config/data_type';
-import { FakeRemoteNoticeSource, RemoteNotificationController } from '@/modules/yunxin_im/controller/remote_notification_controller';
+import { FakeRemoteNoticeSource, installRemoteNotices } from '@/test_support/remote_notices';
 import { DataReqResult } from '../model/data_table_model';
 import { DataServices } from '../services/data_services';
 import { DataBaseView } from './data_base_view';
@@ -24,7 +24,7 @@ function mount(index: number) {
     return new DataReqResult([], 0, NetStatus.success);
   });
   const source = new FakeRemoteNoticeSource();
-  RemoteNotificationController._useSourceForTests(() => source);
+  installRemoteNotices(source);
   const pager = (i: number) => (
     <KeepPager index={i} count={kinds.length} page={(k) => <DataBaseView reqMap={undefined} subType={kinds[k]} useOldApi={false} />} />
   );

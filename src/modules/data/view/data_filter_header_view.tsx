@@ -6,7 +6,7 @@ import { DataFilterViewController } from '@/modules/detail_pages/common/model/da
 import { ListFilterHeader } from '@/modules/detail_pages/common/widgets/list_filter_header';
 import type { DataSubType } from '@/common/config/data_type';
 
-/** "共1,234条结果". */
+/** "共1,234条结果". @internal */
 export function totalText(total: number): string {
   return `共${groupWhole(total)}条结果`;
 }

@@ -30,6 +30,7 @@ export function DataFilterView({ reqMap, subType, useOldApi }: { reqMap: JsonMap
 /**
  * The header comes with the list's first page: until that page is in, its height
  * stays reserved, so that the rows do not move down when it appears.
+ * @internal
  */
 export const HeaderSlot = observer(function HeaderSlot({ subType, filter, list }: { subType: DataSubType; filter: DataFilterViewController; list: DataBaseViewController }) {
   if (!filter.filterModel && list.rows === null) return <div aria-hidden style={{ height: w(40), flex: 'none', background: '#fff' }} />;

@@ -10,7 +10,7 @@ import { DataFilterView } from './data_filter_view';
 
 // The companies of one sub-industry, through the older list path (section 187).
 
-/** The title and tag names of the page's extra; missing parts read as empty. */
+/** The title and tag names of the page's extra; missing parts read as empty. @internal */
 export function readIndustryChildExtra(extra: unknown): { title: string; tagNames: string[] } {
   const m = asMap(extra);
   const title = typeof m?.title === 'string' ? m.title : '';

@@ -9,7 +9,6 @@ import { PageDataShowState } from '../common/model/page_data_show_state';
 import {
   _projectClaim,
   _requestOldStack,
-  _resetWeChatSlotForTests,
   _shareSystem,
   _shareWeChat,
   _topActionProperties,
@@ -89,7 +88,6 @@ beforeEach(async () => {
   DetailRegistry._resetForTests();
   figures = { id: 1, name: '栎鸮演示', fullName: '栎鸮演示科技有限公司', logo: '' };
   for (const k of DetailPageType.values) DetailRegistry.registerPage(k, { entity: () => figures });
-  _resetWeChatSlotForTests();
 });
 afterEach(() => {
   setDetailSharePort(null);

@@ -201,11 +201,6 @@ export async function _shareSystem(controller: QVBaseDetailMainPageController): 
 /** The one WeChat response listener of the app: the last accepted share's. */
 let weChatSlot: (() => void) | null = null;
 
-export function _resetWeChatSlotForTests(): void {
-  weChatSlot?.();
-  weChatSlot = null;
-}
-
 const isShareResponse = (r: WeChatShareResponse): boolean => r.kind === 'share' || r.type === 'share';
 
 export async function _shareWeChat(controller: QVBaseDetailMainPageController): Promise<void> {

@@ -50,6 +50,7 @@ const browserPort: DetailSharePort = {
 
 let port: DetailSharePort = browserPort;
 
+/** @internal */
 export function setDetailSharePort(p: DetailSharePort | null): void {
   port = p ?? browserPort;
 }

@@ -57,7 +57,7 @@ function knownExpandedHeight(c: QVBaseDetailMainPageController): number | null {
   }
 }
 
-/** The bar's height when fully open. */
+/** The bar's height when fully open. @internal */
 export function getExpandedHeight(c: QVBaseDetailMainPageController): number {
   const ns = QVScreenUtil.getNavAndStatusH();
   // A page loads with the height its head will have, so that its body does not move when the record comes.
@@ -78,12 +78,13 @@ export function getExpandedHeight(c: QVBaseDetailMainPageController): number {
   }
 }
 
+/** @internal */
 export function _appBarTopColor(c: QVBaseDetailMainPageController): number {
   if (!isSuccess(c)) return white;
   return c.detailPageType === DetailPageType.track_group ? 0xff264dca : 0xfff5f7fc;
 }
 
-/** Colour and opacity of the back arrow. */
+/** Colour and opacity of the back arrow. @internal */
 export function leadingLook(c: QVBaseDetailMainPageController): { color: number; opacity: number } {
   // Until the page has content the bar is white: the arrow is drawn dark to stay visible.
   if (!isSuccess(c)) return { color: dark, opacity: 1 };

@@ -5,7 +5,7 @@ import { beijingDayStart, beijingWallInstant } from '@/common/utils/beijing_time
 
 const dayMs = 86_400_000;
 
-/** 00:00:00 of a day (month 1-12) in Beijing. */
+/** 00:00:00 of a day (month 1-12) in Beijing. @internal */
 export function beijingDay(year: number, month: number, day: number): Date {
   return new Date(beijingWallInstant(year, month, day));
 }

@@ -21,7 +21,8 @@ const rights: FilterRights = { filterRight: true, filterRightMessage: '', rightL
 
 afterEach(() => {
   ControllerRegistry._resetForTests();
-  DataFilterServices._resetForTests();
+  // The trace tag's suffix goes as the trace page resets it.
+  eventBus.fire(new FilterTagResetEvent());
   vi.restoreAllMocks();
 });
 
@@ -115,7 +116,10 @@ describe('formartData', () => {
     expect(traced.filterModel).toBeDefined();
     eventBus.fire(new FilterTagResetEvent());
     await Promise.resolve();
-    expect(DataFilterServices._tagSuffix).toBe('');
+    // Reset, a trace list is back on the plain tag.
+    plain.setFilterModel(undefined);
+    DataFilterServices.formartData(configs([]), table, DataSubType.eventGN, rights, { isTrace: true });
+    expect(plain.filterModel).toBeDefined();
   });
 });
 

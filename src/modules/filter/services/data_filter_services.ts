@@ -204,10 +204,6 @@ export class DataFilterServices {
       .catch(() => QVToast.show('网络异常，请检查你的网络！'));
   }
 
-  static _resetForTests(): void {
-    tagSuffix = '';
-  }
-
   static get _tagSuffix(): string {
     return tagSuffix;
   }

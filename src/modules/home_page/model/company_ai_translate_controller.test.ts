@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setSseFetchForTests } from '@/common/http/sse_post';
+import { stubFetch } from '@/test_support/sse_streams';
 import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { EventStreamReader, interpretationStreamRules } from '@/common/http/event_stream_reader';
@@ -45,7 +45,7 @@ describe('a line of the interpretation stream', () => {
 });
 
 function streamOf(chunks: string[], { cut = false, status = 200 } = {}) {
-  setSseFetchForTests(async () => {
+  stubFetch(async () => {
     if (status !== 200) return new Response('busy', { status });
     const enc = new TextEncoder();
     let i = 0;
@@ -68,7 +68,7 @@ async function run(c: CompanyAiTranslateController): Promise<void> {
 
 describe('CompanyAiTranslateController', () => {
   afterEach(() => {
-    setSseFetchForTests(null);
+    stubFetch(null);
     setPermissionPresenter(null);
   });
 
@@ -115,7 +115,7 @@ describe('CompanyAiTranslateController', () => {
 
   it('a cancelled stream changes nothing afterwards', async () => {
     let push: ((s: string) => void) | undefined;
-    setSseFetchForTests(async () => {
+    stubFetch(async () => {
       const enc = new TextEncoder();
       const body = new ReadableStream<Uint8Array>({
         start(ctrl) {

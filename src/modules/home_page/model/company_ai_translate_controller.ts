@@ -73,7 +73,7 @@ function readTranslateBare(line: string): TranslateLineEffect {
   return { kind: 'error', message: typeof obj.message === 'string' ? obj.message : '' };
 }
 
-/** What the shared stream reader hands this page: each frame and bare line as an effect. */
+/** What the shared stream reader hands this page: each frame and bare line as an effect. @internal */
 export function translateStreamCallbacks(apply: (effect: TranslateLineEffect) => void): Pick<StreamReaderCallbacks, 'onFrame' | 'onBare'> {
   return { onFrame: (data) => apply(readTranslateFrame(data)), onBare: (line) => apply(readTranslateBare(line)) };
 }

@@ -9,6 +9,7 @@ export const defaultTitleColor = 0xff00174d;
 /**
  * A server colour text: "#DBE9FD", "DBE9FD", "ABC" (→ "AABBCC") or eight digits
  * with alpha. Anything else gives `fallback`.
+ * @internal
  */
 export function moduleColor(text: string | null | undefined, fallback: number): number {
   const s = (text ?? '').trim().replace(/^#/, '');

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSseFetchForTests } from '@/common/http/sse_post';
-import { fakeAnswer } from '@/test_support/sse_streams';
+import { fakeAnswer, stubFetch } from '@/test_support/sse_streams';
 import { setToastShower } from '@/common/public/qv_toast';
 import { fakeService, freshApp } from '@/test_support/app_harness';
 import { SseModel } from '../model/sse_model';
@@ -125,7 +124,7 @@ describe('SseModel', () => {
 
 describe('Ssecontrol answer stream', () => {
   const line = (item: Record<string, unknown>) => `data: ${JSON.stringify({ item })}\n\n`;
-  afterEach(() => setSseFetchForTests(null));
+  afterEach(() => stubFetch(null));
 
   function streaming(): Ssecontrol {
     const c = new Ssecontrol();
@@ -139,7 +138,7 @@ describe('Ssecontrol answer stream', () => {
     ['CRLF with a CR/LF split across chunks', ['data: {"item":{"type":101,"answer":"a"}}\r', '\n\r\ndata: {"item":{"type":111,"answer":"b","status_finish":"Y"}}\r\n'], 'ab', []],
     ['a cut without a finish frame keeps the text and says so', [line({ type: 101, answer: 'part' })], 'part', ['-------- 回答已中断 --------']],
   ])('%s', async (_n, chunks, text, notices) => {
-    setSseFetchForTests(async () => fakeAnswer([...chunks]));
+    stubFetch(async () => fakeAnswer([...chunks]));
     const c = streaming();
     await c._setupSSEConnection();
     await c.streamSubscription?.finished;
@@ -149,7 +148,7 @@ describe('Ssecontrol answer stream', () => {
   });
 
   it('a non-200 answer turns answering off with the notice', async () => {
-    setSseFetchForTests(async () => ({ status: 500, body: null, text: async () => 'busy' }) as unknown as Response);
+    stubFetch(async () => ({ status: 500, body: null, text: async () => 'busy' }) as unknown as Response);
     const c = streaming();
     await c._setupSSEConnection();
     expect(c.answering).toBe(false);
@@ -158,7 +157,7 @@ describe('Ssecontrol answer stream', () => {
 
   it('a stop while the stream\'s code is still on its way opens no stream', async () => {
     const opened = vi.fn(async () => fakeAnswer([line({ type: 101, answer: 'a' })]));
-    setSseFetchForTests(opened);
+    stubFetch(opened);
     const c = streaming();
     const setup = c._setupSSEConnection();
     c.handleStop();
@@ -174,7 +173,7 @@ describe('Ssecontrol answer stream', () => {
     const later = new Promise<void>((go) => (rest = go));
     const enc = new TextEncoder();
     const chunks = [line({ type: 101, answer: 'a' }), line({ type: 101, answer: 'b' })];
-    setSseFetchForTests(async () => {
+    stubFetch(async () => {
       const body = new ReadableStream<Uint8Array>({
         async pull(ctrl) {
           if (chunks.length === 1) await later;
@@ -203,7 +202,7 @@ describe('a question that does not reach the service', () => {
     await freshApp({});
     setToastShower(() => undefined);
   });
-  afterEach(() => setSseFetchForTests(null));
+  afterEach(() => stubFetch(null));
 
   // The AI paths travel plain: their answers are raw JSON.
   const submitted = (r: { url: string }) => r.url.endsWith('/submit_content');
@@ -226,7 +225,7 @@ describe('a question that does not reach the service', () => {
   it('a resend takes the failed bubble\'s place and streams the answer', async () => {
     let down = true;
     fakeService((r) => (!submitted(r) ? { body: { code: 0 } } : down ? new Error('Network Error') : { raw: JSON.stringify({ code: 0, item: { chat_item_id: 7 } }) }));
-    setSseFetchForTests(async () => fakeAnswer([`data: ${JSON.stringify({ item: { type: 111, answer: '好', status_finish: 'Y' } })}\n\n`]));
+    stubFetch(async () => fakeAnswer([`data: ${JSON.stringify({ item: { type: 111, answer: '好', status_finish: 'Y' } })}\n\n`]));
     const c = new Ssecontrol();
     c.chatId = 1;
     await c.handleSubmit('问题');

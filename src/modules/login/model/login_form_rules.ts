@@ -17,6 +17,7 @@ export function formText(text: string | null | undefined): string {
   return QVReqExpUtil.replaceAllBlankChars(text).trim();
 }
 
+/** @internal */
 export const passwordRuleText = '密码长度不少于8位\n且必须包括数字和字母\n且不包含常用的字符：如：123456，admin123等';
 
 /** The message under a new-password input: empty when the trimmed text keeps the rule. */

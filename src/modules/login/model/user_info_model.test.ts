@@ -4,8 +4,9 @@ import { Application } from '@/common/singleton/application';
 import { QVKeychain } from '@/common/public/qv_keychain';
 import { setSecureStore } from '@/platform/secure_store';
 import { NIMManager } from '@/modules/yunxin_im/services/nim_manager';
-import { UserInfoManager, UserInfoModel, UserInfoResultModel, onSessionEnd, phoneBrandKey, userInfoKey, userTokenKey } from './user_info_model';
+import { UserInfoManager, UserInfoModel, UserInfoResultModel, phoneBrandKey, userInfoKey, userTokenKey } from './user_info_model';
 import { MemorySecureStore } from '@/test_support/platform_doubles';
+import { notifySessionEnd, onSessionEnd } from '@/common/singleton/session_provider';
 
 const user = { id: 7, username: '张三', phone: '13800000000', email: 'a@b.c', verifiedInvestor: 'Y', extra: 'kept' };
 
@@ -16,7 +17,8 @@ async function start(prefs: Record<string, unknown> = {}, secure: Record<string,
   store = new MemorySecureStore();
   for (const [k, v] of Object.entries(secure)) store.data.set(k, v);
   setSecureStore(store);
-  UserInfoManager._resetForTests();
+  // The last case's account ends as a logout ends it: the current user starts empty.
+  notifySessionEnd();
   return app;
 }
 
@@ -77,6 +79,15 @@ describe('clearUserData', () => {
     expect(store.data.get(userTokenKey)).toBe('');
     expect(await UserInfoManager.saveAndGetUserUUID()).toBe(uuid);
     expect(store.data.get(QVKeychain.key)).toBe(uuid);
+  });
+
+  it("leaves nothing of the account's reply with the next one: its edit rights and audit flag go too", async () => {
+    await start({ orvex_data_user_is_login: true }, { [userTokenKey]: 't' });
+    const manager = UserInfoManager.shareInstance();
+    manager.userInfoResultModel = UserInfoResultModel.fromJson({ code: 0, result: user, editFaCase: true, editField: true });
+    manager.isAuditUser = true;
+    UserInfoModel.clearUserData();
+    expect([manager.isAuditUser, manager.userInfoResultModel.editFaCase, manager.userInfoResultModel.editField, manager.userInfoResultModel.result]).toEqual([false, false, false, undefined]);
   });
 });
 

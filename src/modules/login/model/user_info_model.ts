@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, observableRef } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Application } from '../../../common/singleton/application';
 import { notifySessionEnd, onSessionEnd } from '../../../common/singleton/session_provider';
 import { QVKeychain } from '../../../common/public/qv_keychain';
@@ -7,9 +7,13 @@ import { asMap, reader, type JsonMap } from '../../../common/utils/json_reader';
 import { deviceInfoSource } from '../../../platform/device_info';
 import { secureStore, type SecureStore } from '../../../platform/secure_store';
 
+/** @internal */
 export const userTokenKey = 'key_user_token';
+/** @internal */
 export const userInfoKey = 'key_user_info';
+/** @internal */
 export const userLoginStateKey = 'orvex_data_user_is_login';
+/** @internal */
 export const phoneBrandKey = 'key_phone_brand';
 
 // The request layer reads the token synchronously for every request, so the
@@ -206,7 +210,6 @@ function anyValue(v: unknown): unknown {
 }
 
 // The listeners live with the app core's session provider.
-export { onSessionEnd };
 
 /** The header of the user-information answer. */
 export class UserInfoResultModel {
@@ -263,6 +266,14 @@ export class UserInfoManager {
       userInfoModel: computed,
       userInfoResultModel: computed,
     });
+    // The account's record, its reply's edit rights and its audit flag are the account's: the next starts empty.
+    onSessionEnd(() =>
+      runInAction(() => {
+        this._isAuditUser = false;
+        this._userInfoModel = new UserInfoModel();
+        this._userInfoResultModel = new UserInfoResultModel();
+      }),
+    );
   }
 
   static shareInstance(): UserInfoManager {
@@ -300,9 +311,5 @@ export class UserInfoManager {
     const brand = typeof info?.brand === 'string' ? info.brand : '';
     if (brand !== '') void Application.maybePreferences()?.setString(phoneBrandKey, brand);
     return brand;
-  }
-
-  static _resetForTests(): void {
-    this._instance = undefined;
   }
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, type SentRequest } from '@/test_support/app_harness';
 import { freshRouter, settle } from '@/test_support/router_testing';
-import { QVRouter, installNavigator } from '@/common/router/qv_router';
+import { QVRouter } from '@/common/router/qv_router';
+import { stubReplaceAll } from '@/test_support/router_testing';
 import { RouterName } from '@/common/router/router_name';
 import { setToastShower, type ToastLength } from '@/common/public/qv_toast';
 import { setUsageStatsSdk } from '@/platform/usage_stats';
@@ -14,6 +15,7 @@ import { UserInfoManager, UserInfoModel } from '../model/user_info_model';
 import { LoginPageType } from '../model/login_page_type';
 import { LoginService } from './login_service';
 import { FakeUsageStats, FakeHostTransport } from '@/test_support/platform_doubles';
+import { notifySessionEnd } from '@/common/singleton/session_provider';
 
 type Body = Record<string, unknown>;
 
@@ -51,7 +53,8 @@ const pushed = () => QVRouter.navigator.routes.slice(1).map((r) => ({ path: r.pa
 beforeEach(async () => {
   await freshRouter({ orvex_data_show_user_AgreementAlter_8: true });
   UserInfoModel._resetForTests();
-  UserInfoManager._resetForTests();
+  // The last case's account ends as a logout ends it: the current user starts empty.
+  notifySessionEnd();
   // A page below, so pushes and pops have a stack to work on.
   void QVRouter.replaceAll(RouterName.codeLogin);
   toasts = [];
@@ -63,12 +66,12 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  installNavigator(null);
+  stubReplaceAll(null);
   vi.useRealTimers();
 });
 
 function watchReplaceAll(): void {
-  installNavigator({ replaceAll: (name) => void replaced.push(name) });
+  stubReplaceAll({ replaceAll: (name) => void replaced.push(name) });
 }
 
 describe('a successful login', () => {
@@ -263,7 +266,7 @@ describe('loginOut', () => {
     vi.spyOn(QelvoAppBehaviorAnalytics, 'onLogout').mockImplementation(async () => {
       order.push(`analytics:${UserInfoModel.getUserToken()}`);
     });
-    installNavigator({ replaceAll: (name) => void order.push(`replace:${name.path}:${UserInfoModel.getUserToken()}`) });
+    stubReplaceAll({ replaceAll: (name) => void order.push(`replace:${name.path}:${UserInfoModel.getUserToken()}`) });
     vi.useFakeTimers();
     const done = LoginService.loginOut();
     await vi.advanceTimersByTimeAsync(199);

@@ -1,7 +1,7 @@
 import { registerSessionProvider, type SessionProvider } from '../../../common/singleton/session_provider';
 import { UserInfoManager, UserInfoModel } from '../model/user_info_model';
 
-/** The login session as the app core sees it. */
+/** The login session as the app core sees it. @internal */
 export const loginSession: SessionProvider = {
   token: () => UserInfoModel.getUserToken(),
   loadToken: () => UserInfoModel.loadUserToken(),

@@ -7,13 +7,15 @@ import { setToastShower } from '@/common/public/qv_toast';
 import { UserInfoManager, UserInfoModel } from '../model/user_info_model';
 import { LoginService } from '../services/login_service';
 import { ChangePasswordPage, displayMobile } from './change_password_page';
+import { notifySessionEnd } from '@/common/singleton/session_provider';
 
 let toasts: string[];
 let sent: SentRequest[];
 
 beforeEach(async () => {
   await freshRouter();
-  UserInfoManager._resetForTests();
+  // The last case's account ends as a logout ends it: the current user starts empty.
+  notifySessionEnd();
   toasts = [];
   setToastShower((t) => toasts.push(t));
   sent = fakeService(() => ({ body: { code: 0 } }));

@@ -20,7 +20,7 @@ const blank = formText;
 /** The count-down label of this page: "42s". */
 const secondsText = (seconds: number): string => `${seconds}s`;
 
-/** 11 characters show as 3-4-4 groups, in full; none as "-". */
+/** 11 characters show as 3-4-4 groups, in full; none as "-". @internal */
 export function displayMobile(mobile: string): string {
   if (mobile.length === 11) return `${mobile.slice(0, 3)} ${mobile.slice(3, 7)} ${mobile.slice(7)}`;
   return mobile === '' ? '-' : mobile;

@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
-import { QVScaffoldHome } from '@/common/base_widget/scaffold_home_widget';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVText } from '@/common/base_widget/text_widget';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
@@ -11,9 +9,8 @@ import { useRouteController } from '@/common/router/route_context';
 import { CodeLoginController, loginCountDownText } from '../model/code_login_controller';
 import { isLoginPhone, formText } from '../model/login_form_rules';
 import { LoginService } from '../services/login_service';
-import { LoginCommentWidget } from './widgets/login_comment_widget';
-import { LoginSubmitButton, useCodeCountDown, useFocusNode, useMounted, useTextController, useTwoFieldLogin, afterCodeRequest } from './widgets/login_form_parts';
-import { OtherLoginBlock } from './widgets/other_login_view';
+import { useCodeCountDown, useFocusNode, useMounted, useTextController, useTwoFieldLogin, afterCodeRequest } from './widgets/login_form_parts';
+import { LoginFormPage } from './widgets/login_form_page';
 import { PhoneCodeRows } from './widgets/phone_code_rows';
 import styles from './login_pages.module.css';
 
@@ -45,10 +42,14 @@ export const CodeLoginPage = observer(function CodeLoginPage() {
     afterCodeRequest(sent, countDown, codeFocus, controller);
   };
 
-  const body = (
-    <div className={styles.body}>
-      <div className={styles.scroll}>
-        <div className={styles.form}>
+  return (
+    <LoginFormPage
+      controller={controller}
+      tick={tick}
+      login={login}
+      showBack={false}
+      form={
+        <>
           <h1 className={styles.title}>手机快捷登录</h1>
           <div className={styles.note}>未注册过的手机号将自动创建账号</div>
           <PhoneCodeRows
@@ -60,26 +61,16 @@ export const CodeLoginPage = observer(function CodeLoginPage() {
             onChanged={updateButton}
             onGetCode={() => void getVerCode()}
           />
-          <div className={styles.agreement}>{LoginCommentWidget.userAgreementWidget2(tick, controller.isAgree)}</div>
-          <div className={styles.submit}>
-            <LoginSubmitButton text="立即登录" disabled={controller.isLoginBtnDisabled} onTap={() => void login()} testId="login-submit" />
-          </div>
-          <div className={styles.links}>
-            <QVContainer
-              onTap={() => void QVRouter.push(RouterName.passwordLogin)}
-              child={<QVText text="账号密码登录" style={TextStyleExtension.qv_14_400_15181d} />}
-            />
-          </div>
-        </div>
-      </div>
-      <OtherLoginBlock isAgree={controller.isAgree} />
-    </div>
-  );
-
-  return (
-    <QVScaffoldHome.expanded
-      appbar={<QVAppBarCustom type={QVAppBarType.appbarDefault} showBack={false} rightView={LoginCommentWidget.registBtnWidget()} />}
-      body={body}
+        </>
+      }
+      links={
+        <>
+          <QVContainer
+            onTap={() => void QVRouter.push(RouterName.passwordLogin)}
+            child={<QVText text="账号密码登录" style={TextStyleExtension.qv_14_400_15181d} />}
+          />
+        </>
+      }
     />
   );
 });

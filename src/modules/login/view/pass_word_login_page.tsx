@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
-import { QVScaffoldHome } from '@/common/base_widget/scaffold_home_widget';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVText } from '@/common/base_widget/text_widget';
 import { TextStyleExtension } from '@/common/extension/text_style_extension';
@@ -11,9 +9,9 @@ import { PassWordLoginController } from '../model/pass_word_login_controller';
 import { LoginPageType } from '../model/login_page_type';
 import { LoginService } from '../services/login_service';
 import { LoginCommentWidget } from './widgets/login_comment_widget';
-import { LoginSubmitButton, useFocusNode, useTextController, useTwoFieldLogin } from './widgets/login_form_parts';
+import { useFocusNode, useTextController, useTwoFieldLogin } from './widgets/login_form_parts';
 import { LoginTextField } from './widgets/login_text_field';
-import { OtherLoginBlock } from './widgets/other_login_view';
+import { LoginFormPage } from './widgets/login_form_page';
 import styles from './login_pages.module.css';
 
 /** Login with an account (phone, e-mail or user name) and a password. */
@@ -27,10 +25,13 @@ export const PassWordLoginPage = observer(function PassWordLoginPage() {
     LoginService.pwdLoginRequest(pwd, name),
   );
 
-  const body = (
-    <div className={styles.body}>
-      <div className={styles.scroll}>
-        <div className={styles.form}>
+  return (
+    <LoginFormPage
+      controller={controller}
+      tick={tick}
+      login={login}
+      form={
+        <>
           <h1 className={styles.title}>账号密码登录</h1>
           <div className={`${styles.row} ${styles.firstRow}`}>
             <LoginTextField
@@ -58,31 +59,21 @@ export const PassWordLoginPage = observer(function PassWordLoginPage() {
             />
           </div>
           {LoginCommentWidget.inputBottomLine()}
-          <div className={styles.agreement}>{LoginCommentWidget.userAgreementWidget2(tick, controller.isAgree)}</div>
-          <div className={styles.submit}>
-            <LoginSubmitButton text="立即登录" disabled={controller.isLoginBtnDisabled} onTap={() => void login()} testId="login-submit" />
-          </div>
-          <div className={styles.links}>
-            <QVContainer
-              onTap={() => void QVRouter.replace(RouterName.codeLogin)}
-              child={<QVText text="手机快捷登录" style={TextStyleExtension.qv_14_400_15181d} />}
-            />
-            <span>{'      '}</span>
-            <QVContainer
-              onTap={() => void QVRouter.push(RouterName.registPage, { extra: { type: LoginPageType.findPwd } })}
-              child={<QVText text="忘记密码" style={TextStyleExtension.qv_14_400_15181d} />}
-            />
-          </div>
-        </div>
-      </div>
-      <OtherLoginBlock isAgree={controller.isAgree} />
-    </div>
-  );
-
-  return (
-    <QVScaffoldHome.expanded
-      appbar={<QVAppBarCustom type={QVAppBarType.appbarDefault} rightView={LoginCommentWidget.registBtnWidget()} />}
-      body={body}
+        </>
+      }
+      links={
+        <>
+          <QVContainer
+            onTap={() => void QVRouter.replace(RouterName.codeLogin)}
+            child={<QVText text="手机快捷登录" style={TextStyleExtension.qv_14_400_15181d} />}
+          />
+          <span>{'      '}</span>
+          <QVContainer
+            onTap={() => void QVRouter.push(RouterName.registPage, { extra: { type: LoginPageType.findPwd } })}
+            child={<QVText text="忘记密码" style={TextStyleExtension.qv_14_400_15181d} />}
+          />
+        </>
+      }
     />
   );
 });

@@ -31,7 +31,7 @@ export async function requestIdentifyList(): Promise<PersonAuthIdentifyList[]> {
   return PersonAuthIdentifyModel.fromJson(res.data ?? {}).list ?? [];
 }
 
-/** The first check of the form that fails, as its toast; null when all pass. */
+/** The first check of the form that fails, as its toast; null when all pass. @internal */
 export function firstMissing(c: {
   name: string;
   position: string;

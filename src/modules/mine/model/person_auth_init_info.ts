@@ -57,7 +57,7 @@ export async function requestAuthInitInfo(): Promise<PersonAuthInitInfo> {
 
 const authDateTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
-/** "yyyy-MM-dd HH:mm:ss" in Beijing time; anything else is unreadable. */
+/** "yyyy-MM-dd HH:mm:ss" in Beijing time; anything else is unreadable. @internal */
 export function parseAuthDate(text: string): number | undefined {
   if (!authDateTime.test(text.trim())) return undefined;
   return beijingInstant(text.trim());

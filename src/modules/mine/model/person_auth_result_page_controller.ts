@@ -7,11 +7,11 @@ import { Application } from '@/common/singleton/application';
 import { qvLog } from '@/common/public/qv_log';
 import { requestAuthInitInfo } from './person_auth_init_info';
 
-/** The reminder flag's key prefix; the launch id follows. */
+/** The reminder flag's key prefix; the launch id follows. @internal */
 export const authExpireKeyPrefix = 'kIsShowDialogAuthExpire_0_';
 const week = 604_800;
 
-/** The reminder text for the time left (ms), or null when none is due. */
+/** The reminder text for the time left (ms), or null when none is due. @internal */
 export function authExpireText(remainingMs: number): string | null {
   const seconds = Math.trunc(remainingMs / 1000);
   if (seconds < 0) return '您的认证身份已过期，为不影响您正常使用请重新添加认证';

@@ -8,7 +8,7 @@ function wholeFen(v: unknown): number | undefined {
   return typeof v === 'number' && Number.isFinite(v) ? Math.round(v) : undefined;
 }
 
-/** Fen as yuan: 9900 → "99", 9950 → "99.5", 1 → "0.01"; absent → "0". */
+/** Fen as yuan: 9900 → "99", 9950 → "99.5", 1 → "0.01"; absent → "0". @internal */
 export function fenToYuan(fen: number | undefined | null): string {
   if (typeof fen !== 'number' || !Number.isFinite(fen)) return '0';
   const whole = Math.round(fen);

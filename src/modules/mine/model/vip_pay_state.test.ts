@@ -3,7 +3,6 @@ import { loadingState } from '@/common/public/qv_loading';
 import { setToastShower } from '@/common/public/qv_toast';
 import { setAppLifecycleSource } from '@/platform/app_lifecycle';
 import { setWeChatSdk } from '@/platform/wechat';
-import { QVWeChatUtil } from '@/modules/wechat/qv_wechat_util';
 import { fakeService, freshApp, type SentRequest } from '@/test_support/app_harness';
 import { Result } from './buy_setp_model';
 import { VipPayState } from './vip_pay_state';
@@ -43,7 +42,6 @@ beforeEach(async () => {
   await freshApp();
   wechat = new FakeWeChat();
   setWeChatSdk(wechat);
-  QVWeChatUtil._resetForTests();
   lifecycle = new FakeAppLifecycle();
   setAppLifecycleSource(lifecycle);
   toasts = [];

@@ -9,7 +9,7 @@ import { webImageUrl } from '@/common/utils/image_address';
 import { qvLog } from '@/common/public/qv_log';
 import styles from './banner_view.module.css';
 
-/** A banner's target: a web page for an http(s) address, else a link of the app's scheme through its allow-list. */
+/** A banner's target: a web page for an http(s) address, else a link of the app's scheme through its allow-list. @internal */
 export function openBannerLink(ad: Pick<AdModelResult, 'click_url' | 'ad_name'>): void {
   const url = ad.click_url ?? '';
   if (isHttpUrl(url)) {

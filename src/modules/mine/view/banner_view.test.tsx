@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { AdManager, AdModelResult } from '@/common/singleton/ad_manager';
+import type { AdModelResult } from '@/common/singleton/ad_manager';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { QVSchemeManager } from '@/common/tools/scheme_manager';
 import { openBannerLink } from './banner_picture';
-import { BannerView, _resetForTests } from './banner_view';
 
 describe('a banner tap', () => {
   let pushed: unknown[][];
@@ -40,14 +39,21 @@ describe('a banner tap', () => {
 });
 
 describe('the banner on the page’s first view', () => {
-  const ad = (id: number, pic: string) => AdModelResult.fromJson({ app_ad_id: id, ad_name: `活动${id}`, pic_url: pic, ad_type: 2 });
-  const show = (...ads: AdModelResult[]) => runInAction(() => AdManager.bannerAds.replace(ads));
+  // Each case is the first visit of a run: the view and the ads it reads are loaded afresh.
+  let BannerView: typeof import('./banner_view').BannerView;
+  let ads: typeof import('@/common/singleton/ad_manager');
+  const ad = (id: number, pic: string) => ads.AdModelResult.fromJson({ app_ad_id: id, ad_name: `活动${id}`, pic_url: pic, ad_type: 2 });
+  const show = (...list: AdModelResult[]) => runInAction(() => ads.AdManager.bannerAds.replace(list));
   const pictures = () => [...document.querySelectorAll('img')];
 
-  beforeEach(() => _resetForTests());
+  beforeEach(async () => {
+    vi.resetModules();
+    ads = await import('@/common/singleton/ad_manager');
+    ({ BannerView } = await import('./banner_view'));
+  });
   afterEach(() => {
     cleanup();
-    runInAction(() => AdManager.bannerAds.clear());
+    runInAction(() => ads.AdManager.bannerAds.clear());
   });
 
   it('draws the first picture alone, asked at once, with the dots of all', () => {

@@ -17,11 +17,6 @@ type Carousel = typeof import('./banner_carousel').BannerCarousel;
 // Kept for the run: a later visit draws the carousel at once.
 let carouselCode: Carousel | null = null;
 
-/** Tests start as the first visit of a run. */
-export function _resetForTests(): void {
-  carouselCode = null;
-}
-
 function useCarousel(wanted: boolean): Carousel | null {
   // A component kept in state goes in through a function, or React would call it.
   const [code, setCode] = useState<Carousel | null>(() => carouselCode);

@@ -12,7 +12,7 @@ import { boundText, lineTextBound } from '@/common/utils/bound_text';
 const posterWidth = 325;
 const posterHeight = 500;
 
-/** The poster itself, at its design size; a user record that arrives after it opened fills it in. */
+/** The poster itself, at its design size; a user record that arrives after it opened fills it in. @internal */
 export const InvitePoster = observer(function InvitePoster({ globalKey }: { globalKey?: RefObject<HTMLDivElement | null> }) {
   const user = UserInfoManager.shareInstance().userInfoModel;
   return (

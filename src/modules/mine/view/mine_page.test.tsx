@@ -8,12 +8,14 @@ import { MineSettings } from '../services/mine_settings';
 import { MinePage } from './mine_page';
 import { AdManager } from '@/common/singleton/ad_manager';
 import { dropPreparedBannerList, prepareBannerList } from '@/common/singleton/banner_ask';
+import { notifySessionEnd } from '@/common/singleton/session_provider';
 
 const built = MineSettings.devPages;
 
 beforeEach(async () => {
   await freshRouter();
-  UserInfoManager._resetForTests();
+  // The last case's account ends as a logout ends it: the current user starts empty.
+  notifySessionEnd();
   fakeService(() => ({ body: { code: 0, message: 'ok', result: null } }));
   // Developer mode stored and the debug environment: everything that could show the cards.
   await Application.instance.sharedPreferences.setBool('key_dev_mode', true);

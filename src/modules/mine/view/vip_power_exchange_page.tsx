@@ -31,7 +31,7 @@ function skuOf(arg: unknown): VIPCenterGoodsList | number | undefined {
   return map ? VIPCenterGoodsList.fromJson(map) : undefined;
 }
 
-/** What the balance pays of a price, and what is still missing. */
+/** What the balance pays of a price, and what is still missing. @internal */
 export function exchangeAmounts(balance: number, price: number): { deduction: number; toPay: number; short: boolean } {
   return balance < price ? { deduction: Math.max(0, balance), toPay: price - Math.max(0, balance), short: true } : { deduction: price, toPay: 0, short: false };
 }

@@ -4,7 +4,7 @@ import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { notifySessionEnd } from '@/common/singleton/session_provider';
 import { PerformanceUtil } from '@/common/utils/performance_util';
 import { fakeService, freshApp, type SentRequest } from '@/test_support/app_harness';
-import { TransportError } from '@/common/http/json_client';
+import { TransportError } from '@/common/http/transport';
 import { NetStatus } from '@/common/http/net_result_model';
 import { VipController } from '../model/vip_controller';
 import { VipServices } from './vip_services';
@@ -52,8 +52,9 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  PerformanceUtil._resetForTests();
   vi.useRealTimers();
+  // A tap's debounced action still pending is replaced by one that does nothing, as the next tap would.
+  PerformanceUtil.debounce(() => undefined);
 });
 
 describe('remoteRefresh', () => {

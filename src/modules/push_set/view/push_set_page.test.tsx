@@ -8,7 +8,7 @@ import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testin
 import { appLifecycle, setAppLifecycleSource } from '@/platform/app_lifecycle';
 import { Permission, PermissionStatus, permissionsPlatform, setPermissionsPlatform } from '@/platform/permissions';
 import { fakeService, type SentRequest } from '@/test_support/app_harness';
-import { TransportError } from '@/common/http/json_client';
+import { TransportError } from '@/common/http/transport';
 import { FakeAppLifecycle, FakePermissions } from '@/test_support/platform_doubles';
 
 // The pages' code comes with their first push; compiled here, not in the first test's time.

@@ -21,6 +21,7 @@ import { NotificationBanner, PushSwitch } from './push_widgets';
 import { QVDialogTwoClass } from './qv_dialog_two_class';
 import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
+/** @internal */
 export class SingleTracePushSetPageState implements NotificationHolder {
   notificationGranted = false;
   pushState = new ResultTow();

@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { SearchServices } from '../services/search_services';
 import type { SearchAssociateList } from './search_associate_model';
 
+/** @internal */
 export const suggestDebounceMs = 600;
 const suggestOpenDelayMs = 300;
 

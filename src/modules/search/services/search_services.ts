@@ -70,7 +70,7 @@ export function matchTabIndex(tabs: readonly QVTabBarModel[], model: SearchTabMo
   return i < 0 ? undefined : i;
 }
 
-/** The history after storing `text`: newest first, no two equal, at most 10. */
+/** The history after storing `text`: newest first, no two equal, at most 10. @internal */
 export function historyWith(history: readonly string[], text: string): string[] {
   return [text, ...history.filter((h) => h !== text)].slice(0, historyLimit);
 }
@@ -100,6 +100,7 @@ function keywordText(v: unknown): string {
  * The body of a results request. Without an entry for the library the body is
  * empty. Hidden keywords join the keyword; any other hidden entry (a "start"
  * too) wins; "searchFieldIds" is set last.
+ * @internal
  */
 export function buildSearchBody(args: {
   entry: Count | undefined;

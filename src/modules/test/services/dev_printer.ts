@@ -11,7 +11,7 @@ const jsonMember = new RegExp(`("(?:${keyGroup})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*
 const plainMember = new RegExp(`\\b((?:${keyGroup})\\s*[=:]\\s*)(?!"\\*\\*\\*")(Bearer\\s+)?[^\\s,;}&"]+`, 'gi');
 const phoneLike = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
 
-/** The line with every secret masked. */
+/** The line with every secret masked. @internal */
 export function redact(line: string): string {
   let out = line.replace(jsonMember, (_m, head: string) => `${head}"***"`);
   out = out.replace(plainMember, (_m, head: string) => `${head}***`);

@@ -10,7 +10,7 @@ import { devPrint } from './dev_printer';
 
 const appScheme = 'vuridozov://';
 
-/** A pending-push URL as handed on: the app's scheme in front unless it is there. */
+/** A pending-push URL as handed on: the app's scheme in front unless it is there. @internal */
 export function withAppScheme(url: string): string {
   return url.startsWith(appScheme) ? url : `${appScheme}${url}`;
 }

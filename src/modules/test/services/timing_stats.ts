@@ -26,7 +26,7 @@ export function timingStats(list: readonly number[]): TimingStats | null {
   return { count: list.length, min: Math.min(...list), max: Math.max(...list), mean, stdDev: stdDev(list, mean) };
 }
 
-/** The time a run carried in its reply, or none when the reply lacks it (left out of the statistics). */
+/** The time a run carried in its reply, or none when the reply lacks it (left out of the statistics). @internal */
 export function elapsedOf(reply: unknown): number | null {
   if (typeof reply !== 'object' || reply === null) return null;
   const v = (reply as Record<string, unknown>).elapsed_ms;

@@ -7,6 +7,7 @@ import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { Application } from '@/common/singleton/application';
 import { QVShowcaseKey } from '@/common/widgets/qv_comment_widgets';
 
+/** @internal */
 export const pushGuideKey = 'dont_show_push_guide';
 
 // The standard "notifications active" bell.

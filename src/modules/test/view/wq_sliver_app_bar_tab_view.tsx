@@ -18,6 +18,7 @@ export class TestTabBarController {
   }
 }
 
+/** @internal */
 export const tabTestTag = 'tabTest';
 
 function useTabTestController(): TestTabBarController {

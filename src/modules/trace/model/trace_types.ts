@@ -22,7 +22,7 @@ function kindOf(type: string): Kind | undefined {
   return Object.hasOwn(kinds, type) ? kinds[type] : undefined;
 }
 
-/** The tab title of a type key ("公司组合"), none for an unknown key. */
+/** The tab title of a type key ("公司组合"), none for an unknown key. @internal */
 export function traceTitleOf(type: string): string | undefined {
   return kindOf(type)?.dataType.title;
 }

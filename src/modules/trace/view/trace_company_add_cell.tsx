@@ -10,6 +10,7 @@ import { TraceCompanyList } from '../model/trace_company_model';
 import styles from './trace_page.module.css';
 import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_text';
 
+/** @internal */
 export function openTraceItem(item: TraceCompanyList): void {
   const code = stripMarks(item.code ?? '');
   const name = stripMarks(item.name ?? '');

@@ -34,7 +34,7 @@ const dark = 0xff15181d;
 // The empty-group line, a shade under the design's grey to read on white.
 const grey = 0xff717687;
 
-/** One group: its name (and owner for followed groups), the latest event or the empty-group line. */
+/** One group: its name (and owner for followed groups), the latest event or the empty-group line. @internal */
 export function TraceCell({ model, type, isAttention, onTap }: { model: TraceList; type: string; isAttention: boolean; onTap: () => void }) {
   const hasMembers = model.count !== 0;
   const event = !model.event_title ? '暂无动态' : `[${model.event_count ?? 0}条]${model.event_title}`;

@@ -18,7 +18,7 @@ import { isAllSelected, memberRouteInput, noneSelected, toggleAll } from './trac
 import { SelectionBar, addSelectedToGroups, askDeleteSelected, emptyMembersView } from './trace_select_widgets';
 import styles from './trace_page.module.css';
 
-/** Members come 100 at a time; the end is known once the count is reached. */
+/** Members come 100 at a time; the end is known once the count is reached. @internal */
 export function selectionPageEnds(held: number, count: number | undefined, pageLength: number): boolean {
   return pageLength === 0 || (count !== undefined && held > 0 && held >= count);
 }

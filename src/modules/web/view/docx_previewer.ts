@@ -30,11 +30,12 @@ const docxPreviewRenderer: DocxRenderer = async (bytes, container) => {
 
 let renderer: DocxRenderer = docxPreviewRenderer;
 
+/** @internal */
 export function setDocxRenderer(r: DocxRenderer | null): void {
   renderer = r ?? docxPreviewRenderer;
 }
 
-/** Links in a downloaded document may only lead to web pages, mail or places inside it. */
+/** Links in a downloaded document may only lead to web pages, mail or places inside it. @internal */
 export function neuterLinks(container: HTMLElement): void {
   for (const a of container.querySelectorAll('a[href]')) {
     const href = a.getAttribute('href') ?? '';

@@ -7,6 +7,7 @@ import { useCurrentRoute } from '@/common/router/route_context';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { PreviewFailure, previewDocx } from './docx_previewer';
 
+/** @internal */
 export function failureText(code: number, message: string | null | undefined): string {
   return message ? message : `文件预览失败(${code})`;
 }

@@ -14,7 +14,7 @@ import { QVWeChatUtil } from '@/modules/wechat';
 import { PdfViewer, loadPdfViewer } from './pdf_viewer';
 import { safeFileName } from '@/common/utils/safe_file_name';
 
-/** The shared file's name: the title made safe, with ".pdf" unless it already ends in "pdf". */
+/** The shared file's name: the title made safe, with ".pdf" unless it already ends in "pdf". @internal */
 export function pdfFileName(title: string): string {
   const name = safeFileName(title) ?? '';
   return name.toLowerCase().endsWith('pdf') ? name : `${name}.pdf`;

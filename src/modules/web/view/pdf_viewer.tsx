@@ -8,6 +8,7 @@ import { color } from '@/common/extension/color_extension';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 
+/** @internal */
 export const pdfFailedTitle = '未能加载PDF文档';
 
 /** An opened document, as the viewer needs it. */
@@ -58,7 +59,7 @@ const loadPdfjs = async (): Promise<void> => {
 let engine: PdfEngine = pdfjsEngine;
 let engineLoad: () => Promise<void> = loadPdfjs;
 
-/** Tests open documents with their own engine (loaded by `load`); null goes back to pdf.js. */
+/** Tests open documents with their own engine (loaded by `load`); null goes back to pdf.js. @internal */
 export function setPdfEngine(e: PdfEngine | null, load: () => Promise<void> = async () => undefined): void {
   engine = e ?? pdfjsEngine;
   engineLoad = e ? load : loadPdfjs;

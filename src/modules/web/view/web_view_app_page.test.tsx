@@ -7,9 +7,10 @@ import { RouterName } from '@/common/router/router_name';
 import type { QVNavigatorState } from '@/common/router/qv_navigator';
 import { AdManager } from '@/common/singleton/ad_manager';
 import { serviceOrigins } from '@/common/tools/scheme_manager';
-import { FakeWebView, setWebViewPlatform } from '@/platform/web_view';
+import { setWebViewPlatform } from '@/platform/web_view';
+import { FakeWebView } from '@/test_support/platform_doubles';
 import { bridgeHandlerName } from '../services/web_js_manger';
-import { setQvLogEnabled } from '@/common/public/qv_log';
+import { setQvLogEnabled } from '@/platform/debug_log';
 
 let nav: QVNavigatorState;
 let web: FakeWebView;

@@ -26,7 +26,7 @@ function originOf(url: string): string | null {
   }
 }
 
-/** The route parameters as the page reads them. */
+/** The route parameters as the page reads them. @internal */
 export function readWebParams(parameters: Readonly<Record<string, string>>): { url: string; title: string; updateTitle: boolean } {
   const url = parameters.url ?? '';
   const title = parameters.title ?? '';

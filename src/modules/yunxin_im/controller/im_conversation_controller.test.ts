@@ -31,7 +31,8 @@ const vm = (id: string) => new ImConversationVm({ conversationId: id, targetId: 
 beforeEach(async () => {
   await freshApp();
   ControllerRegistry._resetForTests();
-  NIMManager._resetForTests();
+  // The last case's IM account goes as a logout takes it.
+  NIMManager.instance.clearAccount();
   ImConversationCache.wipe();
   setIm(new FakeIm());
 });

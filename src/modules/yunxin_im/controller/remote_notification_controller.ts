@@ -41,18 +41,6 @@ export class BrowserRemoteNoticeSource implements RemoteNoticeSource {
   }
 }
 
-/** Test double: `emit` delivers a notice at once ("net" as a network change). */
-export class FakeRemoteNoticeSource implements RemoteNoticeSource {
-  private readonly listeners = new Set<(kind: RemoteNoticeKind) => void>();
-  subscribe(listener: (kind: RemoteNoticeKind) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  emit(kind: RemoteNoticeKind): void {
-    for (const l of [...this.listeners]) l(kind);
-  }
-}
-
 type Callback = () => void;
 type VipRefresh = (kind: number) => void;
 
@@ -78,7 +66,6 @@ function register<T>(set: Set<T>, fn: T): () => void {
 
 /** One for the run: the three signals and the system notices' effects. */
 export class RemoteNotificationController {
-  private static sourceFactory: () => RemoteNoticeSource = () => new BrowserRemoteNoticeSource();
   /** Each signal's count of firings; callbacks run on every one. */
   vipChangeSignal = 0;
   userChangeSignal = 0;
@@ -88,7 +75,7 @@ export class RemoteNotificationController {
   private readonly listeners: Record<RemoteNoticeKind, Set<Callback>> = { vip: new Set(), auth: new Set(), net: new Set() };
   private stop: (() => void) | null = null;
 
-  constructor(private readonly source: RemoteNoticeSource = RemoteNotificationController.sourceFactory()) {
+  constructor(private readonly source: RemoteNoticeSource = new BrowserRemoteNoticeSource()) {
     makeObservable(this, { vipChangeSignal: observable, userChangeSignal: observable, netRestoredSignal: observable, fire: action });
   }
 
@@ -234,10 +221,5 @@ export class RemoteNotificationController {
   /** The remaining AI report count, reloaded on notice 2004. */
   static registerReportCountRefresh(fn: Callback): () => void {
     return register(reportCountRefreshers, fn);
-  }
-
-  /** Tests choose the source of the next controller made. */
-  static _useSourceForTests(factory: () => RemoteNoticeSource): void {
-    RemoteNotificationController.sourceFactory = factory;
   }
 }

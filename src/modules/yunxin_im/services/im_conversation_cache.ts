@@ -8,9 +8,8 @@ import { ImConversationVm } from '../model/im_conversation_vm';
 import { NIMManager } from './nim_manager';
 import { conversationMemory, conversationsKeyPrefix, unreadKeyPrefix, wipeImConversations } from './im_conversation_wipe';
 
-export {  registerImConversationCacheWipe,  } from './im_conversation_wipe';
 
-/** The IM account, else the app user's id, else "default". */
+/** The IM account, else the app user's id, else "default". @internal */
 export function cacheNamespace(): string {
   const account = NIMManager.instance.accountId;
   if (account) return account;
@@ -19,7 +18,9 @@ export function cacheNamespace(): string {
   return 'default';
 }
 
+/** @internal */
 export const conversationsKey = (ns: string): string => `${conversationsKeyPrefix}_${ns}`;
+/** @internal */
 export const unreadKey = (ns: string): string => `${unreadKeyPrefix}_${ns}`;
 
 // Shared by every repository of the process; the list holds this cache's rows only.

@@ -5,7 +5,8 @@ import { imOk, setIm, type ImConversation } from '@/platform/im';
 import { FakeIm } from '@/test_support/fake_im';
 import { freshApp } from '@/test_support/app_harness';
 import { ImConversationVm } from '../model/im_conversation_vm';
-import { ImConversationCache, cacheNamespace, conversationsKey, registerImConversationCacheWipe, unreadKey } from './im_conversation_cache';
+import { ImConversationCache, cacheNamespace, conversationsKey, unreadKey } from './im_conversation_cache';
+import { registerImConversationCacheWipe } from './im_conversation_wipe';
 import { IMConversationRepository, fallbackTargetId, formatUpdateTime, lastMessagePreview, normalizeImageUrl, sortConversations } from './im_conversation_repository';
 import { NIMManager } from './nim_manager';
 
@@ -28,7 +29,8 @@ let sdk: ListIm;
 
 beforeEach(async () => {
   await freshApp();
-  NIMManager._resetForTests();
+  // The last case's IM account goes as a logout takes it.
+  NIMManager.instance.clearAccount();
   ImConversationCache.wipe();
   sdk = new ListIm();
   await sdk.login('10001', 't');

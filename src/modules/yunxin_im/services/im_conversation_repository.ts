@@ -32,7 +32,7 @@ function isP2pConversation(c: RichConversation): boolean {
   return parts.length < 3 || parts[1] === '1';
 }
 
-/** The other party from the id's parts when the SDK's lookup gave nothing; none when it cannot tell. */
+/** The other party from the id's parts when the SDK's lookup gave nothing; none when it cannot tell. @internal */
 export function fallbackTargetId(conversationId: string, ownAccount: string | null | undefined): string | null {
   const parts = conversationId.split('|');
   if (parts.length < 3) return null;
@@ -54,7 +54,7 @@ export function fallbackTargetId(conversationId: string, ownAccount: string | nu
   return null;
 }
 
-/** An http(s) address without backticks, quotes or blanks around it; none otherwise. */
+/** An http(s) address without backticks, quotes or blanks around it; none otherwise. @internal */
 export function normalizeImageUrl(text: string | null | undefined): string | undefined {
   if (text === null || text === undefined) return undefined;
   const t = text.replace(/[`"]/g, '').trim();
@@ -74,7 +74,7 @@ function beijingDay(ms: number): { y: number; m: number; d: number; dayIndex: nu
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
-/** "09:05" today, "昨天", "03-07" this year, "2023-03-07" before; by Beijing calendar days. */
+/** "09:05" today, "昨天", "03-07" this year, "2023-03-07" before; by Beijing calendar days. @internal */
 export function formatUpdateTime(ms: number, now: number = Date.now()): string {
   if (!(ms >= 1)) return '';
   const at = beijingDay(ms);
@@ -107,7 +107,7 @@ export function lastMessagePreview(m: (ImMessage & { isRevoked?: boolean; revoke
   return typeLabels[m.messageType] ?? '新消息';
 }
 
-/** Pinned first, then newest first. */
+/** Pinned first, then newest first. @internal */
 export function sortConversations(rows: ImConversationVm[]): ImConversationVm[] {
   return [...rows].sort((a, b) => Number(b.isStickTop) - Number(a.isStickTop) || b.updateTime - a.updateTime);
 }

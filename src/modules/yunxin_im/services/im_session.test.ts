@@ -22,7 +22,8 @@ let systemCheck: boolean;
 beforeEach(async () => {
   await freshApp({ orvex_data_user_is_login: true });
   ControllerRegistry._resetForTests();
-  NIMManager._resetForTests();
+  // The last case's IM account goes as a logout takes it.
+  NIMManager.instance.clearAccount();
   YxPushUtil._resetForTests();
   sdk = new FakeIm();
   setIm(sdk);

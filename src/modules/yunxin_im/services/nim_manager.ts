@@ -65,10 +65,6 @@ export class NIMManager {
     qvLog(`初始化失败: ${JSON.stringify(r.error ?? null)}`);
     return false;
   }
-
-  static _resetForTests(): void {
-    this._instance = undefined;
-  }
 }
 
 // Where the last account's IM stream stopped is nobody else's business.

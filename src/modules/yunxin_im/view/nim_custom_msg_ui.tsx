@@ -24,6 +24,7 @@ const groupTrackTypes = new Set(['project', 'investor', 'investor_fund', 'lp_fun
 /**
  * Whether a card may open its link: only a system account's card, and only an
  * app page ("opennative"); web pages and app functions are never opened from a card.
+ * @internal
  */
 export function cardLinkAllowed(link: string | undefined, senderId: string | undefined): boolean {
   if (!link || !senderId || !systemSenders.has(senderId)) return false;

@@ -138,7 +138,7 @@ function isSameChatMessage(a: ImMessage, b: ImMessage): boolean {
   return a.createTime === b.createTime && a.senderId === b.senderId && a.messageType === b.messageType;
 }
 
-/** One file name inside the picture folder: directory parts and "."/".." never count. */
+/** One file name inside the picture folder: directory parts and "."/".." never count. @internal */
 export function normalizePreviewImageFileName(attachment: Pick<ImImageAttachment, 'name'> | null | undefined, url: string, now = Date.now()): string {
   const clean = (candidate: string | undefined): string | null => {
     const t = (candidate ?? '').trim();

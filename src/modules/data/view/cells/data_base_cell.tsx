@@ -18,6 +18,7 @@ export interface DataCellProps {
 
 type Card = ComponentType<DataCellProps>;
 
+/** @internal */
 export class CardFamily<M> {
   private mod: M | null = null;
   private loading: Promise<M> | null = null;
@@ -113,7 +114,7 @@ export function loadRowsCode(subType: DataSubType): Promise<unknown> {
   return afterFrame().then(() => Promise.all([cells.get(subType)?.load(), loadVirtualRows()]));
 }
 
-/** Every card family's code. */
+/** Every card family's code. @internal */
 export async function loadDataCells(): Promise<void> {
   await Promise.all(families.map((f) => f.load()));
 }

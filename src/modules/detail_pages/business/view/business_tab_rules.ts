@@ -41,7 +41,7 @@ export function rowLimit(type: T): number {
   return shareholderKinds.has(type) ? 2 : 3;
 }
 
-/** The full-list link shows when the section holds more than the rows it shows. */
+/** The full-list link shows when the section holds more than the rows it shows. @internal */
 export function showsFullListLink(type: T, total: number): boolean {
   return total > rowLimit(type);
 }

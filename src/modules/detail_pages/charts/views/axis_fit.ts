@@ -9,13 +9,14 @@ export interface CategoryFit {
   interval: number;
 }
 
-/** The distance between neighbouring rotated labels that keeps them apart: a line height across the 45° slant. */
+/** The distance between neighbouring rotated labels that keeps them apart: a line height across the 45° slant. @internal */
 export const rotatedLabelSpacing = (fontSize: number): number => fontSize * 1.2 * Math.SQRT2;
 
 /**
  * The fit for a category distance of `slot` px. Labels that fit as given stay as the short-series
  * rules say (flat, or rotated by 45 degrees when they overlap); only when even rotated labels
  * would overlap is the axis thinned to one label per `rotatedLabelSpacing`.
+ * @internal
  */
 export function fitForSlot(labels: readonly string[], fontSize: number, slot: number, axis: 'x' | 'y' = 'x'): CategoryFit {
   const rotate = rotationFor(labels, fontSize, slot, axis);
@@ -24,7 +25,7 @@ export function fitForSlot(labels: readonly string[], fontSize: number, slot: nu
   return { rotate, interval: slot >= need ? 0 : Math.ceil(need / slot) - 1 };
 }
 
-/** A first fit before the chart is measured, from the window's width: a long series is never drawn in full once. */
+/** A first fit before the chart is measured, from the window's width: a long series is never drawn in full once. @internal */
 export function initialFit(labels: readonly string[], fontSize: number, axis: 'x' | 'y' = 'x'): CategoryFit {
   if (axis === 'y' || labels.length < 2) return { rotate: 0, interval: 0 };
   const width = (typeof window === 'undefined' ? 375 : window.innerWidth) - 20;

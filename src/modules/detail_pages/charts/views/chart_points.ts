@@ -48,6 +48,7 @@ export function gapValue(v: number | null | undefined): number | null {
 /**
  * The doughnut's palette: the brand blue first, then hues a reader tells apart
  * (shades of one blue made neighbouring segments one). Past its end it starts over.
+ * @internal
  */
 export const pieColors: readonly number[] = [
   0xff264dca, 0xffd9609e, 0xff3fb5a5, 0xffc9a26b, 0xff5aa9f2, 0xff9cc45a, 0xff8a6fdc, 0xffe5674f, 0xff8c93a8, 0xfff0a53c,

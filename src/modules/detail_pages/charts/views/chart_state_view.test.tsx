@@ -5,7 +5,7 @@ import { fakeService, freshApp, type SentRequest } from '@/test_support/app_harn
 import { chartIds, emptyChartId, failingChartId, routes } from '../../../../../stand_in/fixtures/detail_tables_charts';
 import { ChartParamsModel, QVChartType, type ChartSerie } from '../model/chart_params_model';
 import { ChartStateView } from './chart_state_view';
-import { TransportError } from '@/common/http/json_client';
+import { TransportError } from '@/common/http/transport';
 
 // The drawn charts need a browser; here each kind only shows what it was given.
 vi.mock('./chart_views', async () => {

@@ -45,6 +45,7 @@ export function binOf(value: number | null | undefined, bins: readonly ChinaMapC
 
 const endings = ['特别行政区', '壮族自治区', '回族自治区', '维吾尔自治区', '自治区', '省', '市'];
 
+/** @internal */
 export function provinceCore(name: string): string {
   const t = name.trim();
   const end = endings.find((e) => e.length < t.length && t.endsWith(e));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { _resetCompactNumberForTests, compactNumber, enCompact, zhCompact } from './compact_number';
+import { compactNumberFormat, enCompact, zhCompact } from './compact_number';
 
 const browsers = (locale: string) => new Intl.NumberFormat(locale, { notation: 'compact' });
 
@@ -40,10 +40,9 @@ describe.each([
   });
 });
 
-describe('compactNumber', () => {
+describe('the compact number form', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    _resetCompactNumberForTests();
   });
 
   function inLocale(locale: string): void {
@@ -65,11 +64,13 @@ describe('compactNumber', () => {
     ['de-DE', [12345]],
   ] as const)('in %s says what the browser says', (locale, values) => {
     inLocale(locale);
+    const compactNumber = compactNumberFormat();
     for (const v of values) expect(compactNumber(v)).toBe(browsers(locale).format(v));
   });
 
   it.each(['zh-CN', 'en-US'])("in %s makes no compact format of the browser's for the values it covers", (locale) => {
     inLocale(locale);
+    const compactNumber = compactNumberFormat();
     compactNumber(12345);
     compactNumber(0.5);
     expect(vi.mocked(Intl.NumberFormat).mock.calls.some(([, o]) => o?.notation === 'compact')).toBe(false);

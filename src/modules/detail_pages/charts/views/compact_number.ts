@@ -4,9 +4,6 @@
 // texts from the few lines below; any other locale, and a value they do not cover, from the
 // browser's format.
 
-let intl: Intl.NumberFormat | undefined;
-let ownUnits: readonly Unit[] | null | undefined;
-
 interface Unit {
   /** The power of ten the unit stands for. */
   exp: number;
@@ -102,25 +99,27 @@ function compactIn(units: readonly Unit[], v: number): string | null {
   }
 }
 
-/** The simplified-Chinese compact text of `v`, or null where the browser's format should say it. */
+/** The simplified-Chinese compact text of `v`, or null where the browser's format should say it. @internal */
 export const zhCompact = (v: number): string | null => compactIn(zhUnits, v);
 
-/** The US-English compact text of `v`, or null where the browser's format should say it. */
+/** The US-English compact text of `v`, or null where the browser's format should say it. @internal */
 export const enCompact = (v: number): string | null => compactIn(enUnits, v);
+
+/** The compact number form of the browser's locale as it is now; the browser's own format only where ours does not say it. @internal */
+export function compactNumberFormat(): (v: number) => string {
+  const units = unitsOf(new Intl.NumberFormat().resolvedOptions().locale);
+  let intl: Intl.NumberFormat | undefined;
+  return (v) => {
+    const text = units ? compactIn(units, v) : null;
+    if (text !== null) return text;
+    intl ??= new Intl.NumberFormat(undefined, { notation: 'compact' });
+    return intl.format(v);
+  };
+}
+
+let browsers: ((v: number) => string) | undefined;
 
 /** The locale's compact number form, for value axes. */
 export function compactNumber(v: number): string {
-  if (ownUnits === undefined) ownUnits = unitsOf(new Intl.NumberFormat().resolvedOptions().locale);
-  if (ownUnits) {
-    const text = compactIn(ownUnits, v);
-    if (text !== null) return text;
-  }
-  intl ??= new Intl.NumberFormat(undefined, { notation: 'compact' });
-  return intl.format(v);
-}
-
-/** Tests set the locale the next call reads. */
-export function _resetCompactNumberForTests(): void {
-  intl = undefined;
-  ownUnits = undefined;
+  return (browsers ??= compactNumberFormat())(v);
 }

@@ -19,7 +19,7 @@ export function prepareWordData(data: WordWeights): WordPoint[] {
 const minFontSize = 14;
 const maxFontSize = 28;
 
-/** The cloud's palette, one colour per word in order, starting over after the last. */
+/** The cloud's palette, one colour per word in order, starting over after the last. @internal */
 export const wordColors: readonly string[] = ['#2caffe', '#544fc5', '#00e272', '#fe6a35', '#6b8abc', '#d568fb', '#2ee0ca', '#fa4b42', '#feb56a', '#91e8e1'];
 
 function wordFontSize(weight: number, maxWeight: number): number {

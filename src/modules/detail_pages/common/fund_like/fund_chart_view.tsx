@@ -38,7 +38,7 @@ const rows: readonly Row[] = [
   [T.lp_investor_Top5, 'column', 48, 'lp_entity_name', 5],
 ];
 
-/** The chart of a group kind for an entity name; none for kinds without a chart. */
+/** The chart of a group kind for an entity name; none for kinds without a chart. @internal */
 export function fundChartSpec(type: T, name: string): FundChartSpec | undefined {
   const row = rows.find((r) => r[0] === type);
   if (!row) return undefined;
@@ -48,7 +48,7 @@ export function fundChartSpec(type: T, name: string): FundChartSpec | undefined 
   return { chartType: kind === 'map' ? QVChartType.china_map : QVChartType.single_column, chartId, query };
 }
 
-/** Each group keeps its own chart state: the region map and columns share a chart id. */
+/** Each group keeps its own chart state: the region map and columns share a chart id. @internal */
 export const fundChartKey = (type: T, chartId: number): string => `fund_chart_${type.toString()}_${chartId}`;
 
 export function FundChartView({ configModel }: { configModel: DetailGroupConfigModel }) {

@@ -47,7 +47,7 @@ export class FundInvestListViewController extends BaseDetailCommentViewControlle
   }
 }
 
-/** The number of a box: the entry's count for the counted sections, else 0. */
+/** The number of a box: the entry's count for the counted sections, else 0. @internal */
 export function boxCount(entry: CompanyDetailListCountPublicModel | undefined): number {
   return entry && countedIds.has(entry.id ?? -1) ? (entry.count ?? 0) : 0;
 }

@@ -33,7 +33,7 @@ const requests: ReadonlyMap<T, StatsRequest> = new Map<T, StatsRequest>([
   [T.fund_mm_basement_statis, (n) => statsRequest(API.getFundManagerBaseStatsInvestUrl, 'gp_names', n)],
 ]);
 
-/** Tile width : height of a statistics group. */
+/** Tile width : height of a statistics group. @internal */
 export function statsTileRatio(type: T): number {
   return type === T.fund_company_statistics || type === T.lp_fund_statistics ? 110 / 74 : 2;
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { withDetailLibraries } from '../../../../../stand_in/fixtures/detail_tables_charts';
 import { DetailTableModel } from './detail_table_model';
 import { DetailRowList, detailRowFieldKeys } from './detail_row_list';
-import { setQvLogEnabled } from '@/common/public/qv_log';
+import { setQvLogEnabled } from '@/platform/debug_log';
 
 // The row's fields in their declared order.
 const declared = `newsTitle newsLink newsDomain newsDate peopleId peopleName peoplePhoto peopleDescription pcPosition userId

@@ -308,7 +308,7 @@ const rowFields = {
 
 type RowFieldName = keyof typeof rowFields;
 
-/** The plain fields with their service keys, for readers that need the key of a field. */
+/** The plain fields with their service keys, for readers that need the key of a field. @internal */
 export const detailRowFieldKeys: Readonly<Record<RowFieldName, string>> = Object.fromEntries(
   Object.entries(rowFields).map(([field, [key]]) => [field, key]),
 ) as Record<RowFieldName, string>;

@@ -199,7 +199,7 @@ export class InvestorInvestmentFavoriteVOModel {
   }
 }
 
-/** The words of "tags"; text that is not a JSON object, and weights that are not numbers, give nothing. */
+/** The words of "tags"; text that is not a JSON object, and weights that are not numbers, give nothing. @internal */
 export function decodeTags(tags: string | undefined): Record<string, number> {
   if (!tags) return {};
   let decoded: unknown;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setToastShower } from '@/common/public/qv_toast';
 import { setPermissionPresenter } from '@/common/widgets/qv_permission_pop_view';
 import { fakeService, freshApp } from '@/test_support/app_harness';
-import { TransportError } from '@/common/http/json_client';
+import { TransportError } from '@/common/http/transport';
 import { createState } from '../../../../../stand_in/state';
 import { routes as framework } from '../../../../../stand_in/fixtures/detail_framework';
 import { CompanyDetailService } from '../services/company_detail_service';

@@ -9,7 +9,7 @@ import type { DetailTableData } from '../model/detail_table_model';
 import type { CompanyDetailListCountPublicModel } from '../model/list_count_public_model';
 import { PageDataShowState } from '../model/page_data_show_state';
 import { loadGatedRows } from '../model/visit_gate';
-import { BaseDetailItemView, useGroupController, reloadGroup } from '../widgets/base_detail_item_view';
+import { OwnGroupItemView } from '../widgets/base_detail_item_view';
 import { DetailGroupList } from '../widgets/detail_sliver_list_item_utils';
 import { CompanyDetailService } from '../services/company_detail_service';
 import { sectionBox } from './base_info_section';
@@ -67,13 +67,13 @@ export function CountedRowsView<C extends CountedRowsController>({
   create: () => C;
   load: (c: C) => Promise<void>;
 }): ReactNode {
-  const controller = useGroupController(cls, configModel, create);
   return (
-    <BaseDetailItemView
+    <OwnGroupItemView
       configModel={configModel}
-      controller={controller}
-      reloadRefresh={() => reloadGroup(controller, configModel, load)}
-      contentView={() => {
+      cls={cls}
+      create={create}
+      load={load}
+      contentView={(controller) => {
         configModel.list = controller.tableData;
         return (
           <div style={sectionBox}>

@@ -69,24 +69,24 @@ function recordTagGroups(configModel: DetailGroupConfigModel): CompanyTagListMod
   return portraitTagGroups(record?.huaxiangList ?? []);
 }
 
-/** The groups shown: the first two while folded. */
+/** The groups shown: the first two while folded. @internal */
 export function visibleTagGroups<G>(tags: readonly G[], isFolded: boolean): readonly G[] {
   return isFolded ? tags.slice(0, 2) : tags;
 }
 
-/** Yellow exactly for a listed tag inside "公司优势". */
+/** Yellow exactly for a listed tag inside "公司优势". @internal */
 export function isYellowTag(groupName: string | undefined, tag: string, yellowTagNames: readonly string[]): boolean {
   return groupName === strengthsGroupName && yellowTagNames.includes(tag);
 }
 
 const labelFont = (): string => `400 ${sp(11)}px sans-serif`;
 
-/** The measured width of a label text plus 4. */
+/** The measured width of a label text plus 4. @internal */
 export function getlength(text: string): number {
   return measureTextWidth(text, labelFont()) + 4;
 }
 
-/** Every label box of a section has one width, whatever the group names. */
+/** Every label box of a section has one width, whatever the group names. @internal */
 export function labelBoxWidth(type: DetailPageDataType): number {
   return getlength(type === DetailPageDataType.company_tag_info ? strengthsGroupName : '主投基金领域') + 32;
 }

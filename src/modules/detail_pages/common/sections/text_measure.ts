@@ -26,7 +26,7 @@ const canvasMeasurer: Measurer = (text, font) => {
 
 let measurer: Measurer = canvasMeasurer;
 
-/** Tests put a fixed measurer in place; `null` restores the canvas. */
+/** Tests put a fixed measurer in place; `null` restores the canvas. @internal */
 export function setTextMeasurer(m: Measurer | null): void {
   measurer = m ?? canvasMeasurer;
 }

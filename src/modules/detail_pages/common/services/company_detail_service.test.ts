@@ -6,7 +6,7 @@ import { chartIds, failingChartId, routes } from '../../../../../stand_in/fixtur
 import { DetailPageType } from '@/common/router/detail_page_type';
 import { PageDataShowState } from '../model/page_data_show_state';
 import { CompanyDetailService } from './company_detail_service';
-import { TransportError } from '@/common/http/json_client';
+import { TransportError } from '@/common/http/transport';
 
 const initChart = routes['/api/vip/library/init_chart'];
 

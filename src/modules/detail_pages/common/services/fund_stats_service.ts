@@ -8,7 +8,7 @@ import { PageDataShowState } from '../model/page_data_show_state';
 import { DetailPageStateHandler } from '../utils/detail_page_state_handler';
 import { isEmptyValue } from '../utils/json_value_text';
 
-/** The "result" list of a statistics answer; a text holding a JSON list is decoded first. */
+/** The "result" list of a statistics answer; a text holding a JSON list is decoded first. @internal */
 export function statsListOf(result: unknown): unknown[] {
   let v = result;
   if (typeof v === 'string') {

@@ -8,7 +8,7 @@ export function isEmptyValue(v: unknown): boolean {
   return false;
 }
 
-/** How deep lists and maps are written out; anything nested deeper shows as "…". */
+/** How deep lists and maps are written out; anything nested deeper shows as "…". @internal */
 export const maxValueTextDepth = 20;
 
 /**

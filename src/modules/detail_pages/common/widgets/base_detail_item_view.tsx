@@ -94,3 +94,31 @@ export const BaseDetailItemView = observer(function BaseDetailItemView({ configM
     </section>
   );
 });
+
+/** A group's view over its own controller (found or made from `create`), whose error views retry with `load`. */
+export function OwnGroupItemView<C extends BaseDetailCommentViewController>({
+  configModel,
+  cls,
+  create,
+  load,
+  skeleton,
+  contentView,
+}: {
+  configModel: DetailGroupConfigModel;
+  cls: ControllerClass<C>;
+  create: () => C;
+  load: (c: C) => Promise<void>;
+  skeleton?: () => ReactNode;
+  contentView: (controller: C) => ReactNode;
+}) {
+  const controller = useGroupController(cls, configModel, create);
+  return (
+    <BaseDetailItemView
+      configModel={configModel}
+      controller={controller}
+      reloadRefresh={() => reloadGroup(controller, configModel, load)}
+      skeleton={skeleton}
+      contentView={() => contentView(controller)}
+    />
+  );
+}

@@ -84,7 +84,7 @@ function textField(record: unknown, key: string, prop: string): string {
   return v ?? '';
 }
 
-/** The text of the head's link, or null when the kind shows no link. */
+/** The text of the head's link, or null when the kind shows no link. @internal */
 export function sectionMoreText(configModel: DetailGroupConfigModel): string | null {
   const { type, list } = configModel;
   if (alwaysMore.has(type)) return '查看全部 >';

@@ -12,17 +12,17 @@ import { noRightMessage } from '@/common/utils/rights_text';
 import { countFilterResult, type DataFilterModel } from '../model/data_filter_model';
 import type { DataFilterViewController } from '../model/data_filter_view_controller';
 
-/** Overlay after a tap on "排序": 0 or 2 → 1 (the drop-down); 1, 3, 4 → 0. */
+/** Overlay after a tap on "排序": 0 or 2 → 1 (the drop-down); 1, 3, 4 → 0. @internal */
 export function sortTapState(s: number): number {
   return s === 0 || s === 2 ? 1 : 0;
 }
 
-/** Overlay after a tap on "筛选" (with the filter right): 0 or 1 → 2 (the panel); 2, 3, 4 → 0. */
+/** Overlay after a tap on "筛选" (with the filter right): 0 or 1 → 2 (the panel); 2, 3, 4 → 0. @internal */
 export function filterTapState(s: number): number {
   return s === 0 || s === 1 ? 2 : 0;
 }
 
-/** "排序" is marked for a sort other than the table's default: the default at start and after "重置" reads the same. */
+/** "排序" is marked for a sort other than the table's default: the default at start and after "重置" reads the same. @internal */
 export function sortMarked(model: Pick<DataFilterModel, 'list2'> | undefined, result: Readonly<Record<string, unknown>>): boolean {
   const sort = result.sort;
   if (typeof sort !== 'string' || sort === '') return false;

@@ -8,6 +8,7 @@ import { sp, w } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';
 import { DetailFadeIn } from './detail_fade_in';
 
+/** @internal */
 export function UserPermissionInterfaceView({ message, onClose = closeTopRoute }: { message: string; onClose?: () => void }) {
   return (
     <DetailFadeIn duration={500}>

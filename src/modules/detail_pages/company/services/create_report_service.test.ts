@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { setToastShower } from '@/common/public/qv_toast';
 import { PermissionsHelper } from '@/common/tools/permissions_helper';
-import { setFileShareForTesting } from '@/platform/file_share';
-import { MemoryFileStore, setFileStoreForTesting } from '@/platform/file_store';
+import { setFileShare } from '@/platform/file_share';
+import { setFileStore } from '@/platform/file_store';
 import { ReportRecordModel } from '../model/report_models';
 import { CreateReportService, reportFileKey } from './create_report_service';
-import { FakeFileShare } from '@/test_support/platform_doubles';
+import { FakeFileShare, MemoryFileStore } from '@/test_support/platform_doubles';
 
 const url = 'https://files.example/file/r1';
 const record = (init: Partial<ReportRecordModel> = {}) =>
@@ -22,8 +22,8 @@ describe('report files', () => {
     store = new MemoryFileStore();
     share = new FakeFileShare();
     toasts = [];
-    setFileStoreForTesting(store);
-    setFileShareForTesting(share);
+    setFileStore(store);
+    setFileShare(share);
     setToastShower((t) => void toasts.push(t));
     vi.spyOn(PermissionsHelper, 'requestPermission').mockResolvedValue(true);
     download = vi.spyOn(QVHttpRequest, 'downLoad').mockImplementation(async (_u, path, o) => {
@@ -33,8 +33,8 @@ describe('report files', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    setFileStoreForTesting(null);
-    setFileShareForTesting(null);
+    setFileStore(null);
+    setFileShare(null);
   });
 
   it('downloads once under a temporary key, then shares the kept file again without a download', async () => {

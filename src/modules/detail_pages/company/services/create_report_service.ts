@@ -26,7 +26,7 @@ const storageText =
 /** Where downloaded reports are kept in the file store. */
 const reportFolder = 'qv_report/';
 
-/** The store key of a report's file: its order id and its normalised name, so two orders never share a file. */
+/** The store key of a report's file: its order id and its normalised name, so two orders never share a file. @internal */
 export function reportFileKey(reqId: number | null | undefined, fileName: string): string {
   return `${reportFolder}${reqId ?? 'none'}_${fileName}`;
 }

@@ -7,7 +7,7 @@ import { DetailPageType } from '@/common/router/detail_page_type';
 import { DetailBaseInfoController } from '../../common/model/detail_base_info_controller';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { CompanyDetailMainController } from './company_detail_main_controller';
-import { TransportError } from '@/common/http/json_client';
+import { TransportError } from '@/common/http/transport';
 
 type Answers = Record<string, unknown>;
 

@@ -18,7 +18,7 @@ import sectionStyles from '../../common/widgets/detail_section.module.css';
 import { afterPaint } from '@/common/utils/after_frame';
 import { useRetryOnReturn } from '@/common/base_widget/net_recovery';
 
-/** The sections in page order. */
+/** The sections in page order. @internal */
 export const companySectionOrder: readonly T[] = [
   T.company_security_info,
   T.company_contact,
@@ -78,7 +78,7 @@ export function registerCompanySection(type: T, entry: CompanySectionEntry): voi
   for (const l of [...sectionListeners]) l();
 }
 
-/** The body's own controller: it runs the fan-out once per page. */
+/** The body's own controller: it runs the fan-out once per page. @internal */
 export class CompanyDetailController {
   private fannedOut = false;
   /** The sections whose requests have gone out: each goes once. */

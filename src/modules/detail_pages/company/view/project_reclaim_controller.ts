@@ -19,7 +19,7 @@ export interface PickedPicture {
 
 export const noPicture: PickedPicture = { path: '', name: '', file: null };
 
-/** Where no row is pending in the identity sheet. */
+/** Where no row is pending in the identity sheet. @internal */
 export const noIdentityIndex = 999;
 
 export class ProjectReclaimController {

@@ -57,7 +57,7 @@ async function cancelProjectReclaimRequest(projectId: unknown, tag: string): Pro
   return true;
 }
 
-/** "取消认领": only a certified investor cancels; anyone else is sent to certify again. */
+/** "取消认领": only a certified investor cancels; anyone else is sent to certify again. @internal */
 export async function cancelReclaimTap(projectId: unknown, tag: string): Promise<boolean> {
   const res = await QVHttpRequest.request(API.checkUserIdentity);
   const result = asMap(res.result);

@@ -36,11 +36,8 @@ export const groupTipPreferenceKey = '实时获取最新动态通知3';
 const allTab = '全部';
 
 let tipPendingThisLaunch = true;
-function _resetGroupTipForTests(): void {
-  tipPendingThisLaunch = true;
-}
 
-/** "全部" and the server's event categories, in its order. */
+/** "全部" and the server's event categories, in its order. @internal */
 export function groupTabTitles(result: DetailTableResult | undefined): string[] {
   const out = [allTab];
   for (const f of result?.filterList ?? []) {

@@ -54,7 +54,7 @@ DetailRegistry.registerPage(DetailPageType.track_group, {
 
 const blue = 0xff264dca;
 
-/** The number of chosen filter values: list lengths, 1 for any other value, "sort" not counted. */
+/** The number of chosen filter values: list lengths, 1 for any other value, "sort" not counted. @internal */
 export function filterCount(result: Record<string, unknown>): number {
   let n = 0;
   for (const [k, v] of Object.entries(result)) {

@@ -56,7 +56,7 @@ export interface GroupHeadAction {
   icon: string;
 }
 
-/** The head's buttons, by the owner-like rule. */
+/** The head's buttons, by the owner-like rule. @internal */
 export function groupHeadActions(ownerLike: boolean, type: string): GroupHeadAction[] {
   const out: GroupHeadAction[] = [];
   if (ownerLike) out.push({ index: 0, title: '组合信息', icon: 'lib/resource/image/trace/group_info_ic.svg' });

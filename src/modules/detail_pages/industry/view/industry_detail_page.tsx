@@ -33,6 +33,7 @@ const groups: readonly (readonly [T, GroupView])[] = [
   [T.industry_about, IndustryGuidView],
 ];
 
+/** @internal */
 export class IndustryDetailController {
   firstScreenFired = false;
   deferredFired = false;

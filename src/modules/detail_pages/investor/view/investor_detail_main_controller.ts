@@ -17,6 +17,7 @@ import { InvestorDetailService } from '../services/investor_detail_service';
 
 const investorTabTitles: readonly string[] = ['机构', 'FA'];
 
+/** @internal */
 export const investorBaseInfoTag = (tag: string): string => `${tag}baseInfo_investor`;
 const faBaseInfoTag = (tag: string): string => `${tag}baseInfo_FA`;
 

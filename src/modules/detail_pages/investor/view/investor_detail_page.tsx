@@ -57,6 +57,7 @@ function section<C extends BaseDetailCommentViewController>(type: T, view: Secti
   return { type, view, load: cls && run ? { cls: cls as never, run: run as (c: never) => unknown, deferred } : undefined };
 }
 
+/** @internal */
 export const investorSections: readonly Section[] = [
   section(T.investor_brief, DetailCommentBriefView, undefined),
   section(T.investor_history_investment_statistics, InvestorDetailInvestmentStatistyView, InvestorDetailInvestmentStatistyController, (c) => c.getStatistyInfo(), false),
@@ -99,6 +100,7 @@ const investorDeferredOrder: readonly T[] = [
  * The load controller of one section list. A group's controller may already
  * have been made by its view; the wave takes that one, so the answer reaches
  * the view on screen.
+ * @internal
  */
 export class InvestorSectionListController {
   private firstFired = false;

@@ -29,6 +29,7 @@ export class LPBasicInfo {
   }
 }
 
+/** @internal */
 export class RelateLpBrand {
   lp_brand_id: number | undefined;
   lp_brand_name: string | undefined;

@@ -18,7 +18,7 @@ import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_t
 const companyPlace = 'lib/resource/image/common/company_default_header.png';
 const line1: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
-/** What an education row shows. */
+/** What an education row shows. @internal */
 export function eduFigures(item: unknown): { school: string; degree: string } {
   if (item instanceof EduExpModel) return { school: item.school_name ?? '', degree: item.degree ?? '' };
   if (item instanceof EduList) return { school: item.school ?? '', degree: item.degree ?? '' };
@@ -39,7 +39,7 @@ export function PEduExpCell({ item }: { item: unknown }) {
   );
 }
 
-/** What a work row shows; the status tag only when the status is given. */
+/** What a work row shows; the status tag only when the status is given. @internal */
 export function workFigures(item: unknown): { org: string; position: string; logo: string | null; status: string; inService: boolean } {
   if (item instanceof WorkExpModel) {
     const status = item.service_status ?? '';
@@ -123,7 +123,7 @@ function rowUserId(model: FansModel | FriendsModel): string {
   return id === undefined ? '' : String(id);
 }
 
-/** The label at the end of a row's organisation strip. */
+/** The label at the end of a row's organisation strip. @internal */
 export function relateLabel(kind: string | undefined): string {
   return kind === 'investor' ? '偏好' : kind === 'company' ? '详情' : '';
 }

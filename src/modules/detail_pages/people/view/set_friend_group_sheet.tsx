@@ -23,7 +23,7 @@ import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const blue = 0xff264dca;
 
-/** One tile of the grid: a group (kind 0) or the add tile (kind 1). */
+/** One tile of the grid: a group (kind 0) or the add tile (kind 1). @internal */
 export class GTagModel {
   constructor(
     readonly type: number,
@@ -31,7 +31,7 @@ export class GTagModel {
   ) {}
 }
 
-/** The tiles for the groups, ticked by the person's memberships, with the add tile last. */
+/** The tiles for the groups, ticked by the person's memberships, with the add tile last. @internal */
 export function buildTiles(groups: readonly ConnectGroupList[] | undefined, inGroupIds: readonly number[] | undefined): GTagModel[] {
   const tiles = (groups ?? []).map((g) => {
     if (inGroupIds && inGroupIds.length > 0) g.isSelected = g.group_id !== undefined && inGroupIds.includes(g.group_id);
@@ -43,6 +43,7 @@ export function buildTiles(groups: readonly ConnectGroupList[] | undefined, inGr
 /**
  * The group ids to save: the ticked tiles in tile order, then the person's
  * groups the sheet does not show (past the first 100), which stay as they are.
+ * @internal
  */
 export function groupSaveSet(tiles: readonly GTagModel[], inGroupIds: readonly number[] | undefined): number[] {
   const shown = new Set<number>();

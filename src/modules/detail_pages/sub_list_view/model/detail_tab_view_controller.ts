@@ -37,14 +37,14 @@ export const chartTabKinds: ReadonlySet<T> = new Set([T.lp_invest_tread, T.lp_in
 // A contact kind the service sends without a title is named as its box is.
 const contactFallbackTitles = ['地址', '电话', '邮箱'];
 
-/** The contact tabs: the first row of 264, 265 and 266 that came back, in that order. */
+/** The contact tabs: the first row of 264, 265 and 266 that came back, in that order. @internal */
 export function contactTabs(list: readonly CompanyDetailListCountPublicModel[]): { titles: string[]; items: CompanyDetailListCountPublicModel[] } {
   const items = contactBoxSectionIds.flatMap((id) => list.filter((e) => e.id === id).slice(0, 1));
   const titles = items.map((e) => `${e.libraryTitle || contactFallbackTitles[contactBoxSectionIds.indexOf(e.id as 264)]} ${e.count ?? 0}`);
   return { titles, items };
 }
 
-/** Titles of count-driven tabs: the shareholder-like groups put the count right after the title. */
+/** Titles of count-driven tabs: the shareholder-like groups put the count right after the title. @internal */
 export function sectionTabTitle(type: T, row: CompanyDetailListCountPublicModel): string {
   const gap = investListKinds.has(type) ? ' ' : '';
   return `${row.libraryTitle ?? ''}${gap}${row.count ?? 0}`;
@@ -55,7 +55,7 @@ function teamWorkTitles(name: string, counts: readonly number[]): string[] {
   return [`${name}先投 ${counts[0] ?? 0}`, `同时投资 ${counts[1] ?? 0}`, `${name}后投 ${counts[2] ?? 0}`];
 }
 
-/** The base-info tabs: the filing tab only for a fund or fund manager on record. */
+/** The base-info tabs: the filing tab only for a fund or fund manager on record. @internal */
 export function baseInfoTabTitles(type: T, record: unknown): string[] {
   if (type === T.lp_base_info) return [baseInfoTab];
   const basic = reader(reader(record).obj('basicInfo') ?? {});

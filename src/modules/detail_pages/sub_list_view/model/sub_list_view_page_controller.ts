@@ -50,7 +50,7 @@ const peopleCaseKinds: ReadonlySet<T> = new Set([T.investor_investmentCase, T.in
 /** The institution's team: its library comes from this section's count. */
 const investorTeamSectionId = 60;
 
-/** How long the skeleton stays up for rows already held. */
+/** How long the skeleton stays up for rows already held. @internal */
 export const rowsHeldDelayMs = 600;
 
 

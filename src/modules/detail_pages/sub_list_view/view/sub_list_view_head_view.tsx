@@ -25,15 +25,16 @@ const sortAndFilter: ReadonlySet<T> = new Set([
 ]);
 const blue = 0xff264dca;
 
-/** The buttons a kind shows. */
+/** The buttons a kind shows. @internal */
 export function headButtons(type: T | undefined): { sort: boolean; filter: boolean } {
   if (type && sortAndFilter.has(type)) return { sort: true, filter: true };
   return { sort: false, filter: type !== undefined && filterOnly.has(type) };
 }
 
+/** @internal */
 export const countText = (total: number | undefined): string => `共${formatResultCount(total)}条结果`;
 
-/** The co-investment sentence of two investors; empty for an unknown invest type. */
+/** The co-investment sentence of two investors; empty for an unknown invest type. @internal */
 export function teamworkSentence(own: string, partner: string, investType: unknown, companyCnt: number | undefined): [string, string, string] | undefined {
   const tail = `：共${formatResultCount(companyCnt ?? 0)}条结果`;
   if (investType === -1) return [`${own}在`, partner, `前投资的公司 ${tail}`];

@@ -24,7 +24,7 @@ const memberTypeOf = (row: unknown): number => {
   return typeof v === 'number' ? v : 0;
 };
 
-/** Current and former members of a team list. */
+/** Current and former members of a team list. @internal */
 export function memberCounts(rows: readonly unknown[]): { current: number; former: number } {
   const current = rows.filter((r) => memberTypeOf(r) === 0).length;
   return { current, former: rows.length - current };
@@ -45,6 +45,7 @@ const chip = (selected: boolean) =>
   }) as const;
 
 // The rows are passed along: the page hands over a new list on each load.
+/** @internal */
 export const MemberChips = observer(function MemberChips({ c, rows }: { c: SubListViewPageController; rows: readonly unknown[] }) {
   const { current, former } = memberCounts(rows);
   return (
@@ -55,7 +56,7 @@ export const MemberChips = observer(function MemberChips({ c, rows }: { c: SubLi
   );
 });
 
-/** How the list draws a kind: its own two layouts, a row view per row, or the empty view for a kind nobody draws. */
+/** How the list draws a kind: its own two layouts, a row view per row, or the empty view for a kind nobody draws. @internal */
 export function subListBody(type: T): 'members' | 'starCases' | 'rows' | 'empty' {
   if (type === T.company_teamMembers_info) return 'members';
   if (type === T.fa_star_project) return 'starCases';
@@ -70,7 +71,7 @@ function Row({ c, index }: { c: SubListViewPageController; index: number }) {
   return <>{cell(config, item)}</>;
 }
 
-/** A star case: the company, then its rounds as a time line, closed by a line when it has rounds. */
+/** A star case: the company, then its rounds as a time line, closed by a line when it has rounds. @internal */
 export function StarCaseItem({ company }: { company: FaStarCompanyModel }) {
   const rounds = company.fundingList ?? [];
   return (
@@ -84,6 +85,7 @@ export function StarCaseItem({ company }: { company: FaStarCompanyModel }) {
   );
 }
 
+/** @internal */
 export const MemberList = observer(function MemberList({ c, rows }: { c: SubListViewPageController; rows: readonly unknown[] }) {
   const tab = c.memberTab;
   const shown = rows.filter((r) => memberTypeOf(r) === tab);

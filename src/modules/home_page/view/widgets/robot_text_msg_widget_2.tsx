@@ -12,7 +12,7 @@ import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
 const perPage = 3;
 
-/** The candidates of `page` (from 1) and the page actually shown: out of range means page 1. */
+/** The candidates of `page` (from 1) and the page actually shown: out of range means page 1. @internal */
 export function paginate<T>(list: readonly T[], page: number): { page: number; items: T[] } {
   const pages = Math.ceil(list.length / perPage);
   const p = page >= 1 && page <= pages ? page : 1;

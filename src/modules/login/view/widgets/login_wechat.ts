@@ -46,7 +46,7 @@ const defaultPort: WeChatLoginPort = {
 
 let port: WeChatLoginPort = defaultPort;
 
-/** Tests drive the entry through their own port. */
+/** Tests drive the entry through their own port. @internal */
 export function setWeChatLoginPort(p: WeChatLoginPort | null): void {
   port = p ?? defaultPort;
 }

@@ -17,6 +17,7 @@ function onAuthResponse(success: boolean, response: WeChatResponse): void {
   if (code !== '') void LoginService.weChatAuthLoginRequest(code);
 }
 
+/** @internal */
 export function OtherLoginView() {
   const [installed, setInstalled] = useState<boolean | null>(null);
   const [checking, setChecking] = useState(true);

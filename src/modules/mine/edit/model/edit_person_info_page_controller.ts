@@ -16,7 +16,7 @@ import { baseInfoTag, PersonDataType } from './person_data_type';
 
 const groupLoadDelayMs = 200;
 
-/** Whether step 2 may be sent: a profile text, a work and an education experience. */
+/** Whether step 2 may be sent: a profile text, a work and an education experience. @internal */
 export function canSubmit(profile: unknown, workCount: number, eduCount: number): boolean {
   return typeof profile === 'string' && profile !== '' && workCount > 0 && eduCount > 0;
 }

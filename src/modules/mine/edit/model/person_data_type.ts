@@ -51,6 +51,7 @@ export class PersonDataType {
 
 export const baseInfoTag = 'person_baseInfo';
 
+/** @internal */
 export class PersonDataConfig {
   static getGroupTag(type: PersonDataType): string {
     return type === PersonDataType.headerInfo || type === PersonDataType.resume ? baseInfoTag : type.toString();

@@ -15,6 +15,7 @@ import { EditPersonInfoPageController } from './edit_person_info_page_controller
 import { PersonDataInfoController } from './person_data_info_controller';
 import { baseInfoTag, PersonDataType, PersonDataTypeModel } from './person_data_type';
 import { PersonEditType } from './person_edit_type';
+import { notifySessionEnd } from '@/common/singleton/session_provider';
 
 let reply: (req: SentRequest) => Record<string, unknown>;
 let sent: SentRequest[];
@@ -23,7 +24,8 @@ const path = (r: SentRequest) => r.url.replace(/^.*\/api/, '/api');
 beforeEach(async () => {
   await freshApp();
   ControllerRegistry._resetForTests();
-  UserInfoManager._resetForTests();
+  // The last case's account ends as a logout ends it: the current user starts empty.
+  notifySessionEnd();
   reply = () => ({ code: 0 });
   sent = fakeService((req) => ({ body: reply(req) }));
 });

@@ -2,7 +2,7 @@
 import { reader, type JsonMap } from '@/common/utils/json_reader';
 import { ResultReply } from '@/modules/mine/model/result_reply';
 
-/** Fen as yuan for display: 3000 → "30", 2990 → "29.9", 1 → "0.01". */
+/** Fen as yuan for display: 3000 → "30", 2990 → "29.9", 1 → "0.01". @internal */
 export function fenToYuanText(fen: number): string {
   const yuan = fen / 100;
   return Number.isInteger(yuan) ? String(Math.trunc(yuan)) : String(yuan);
@@ -10,6 +10,24 @@ export function fenToYuanText(fen: number): string {
 
 function put(out: JsonMap, key: string, v: unknown): void {
   out[key] = v ?? null;
+}
+
+/** A record of text fields only: each key read as text, and written back, none as null. */
+function readTexts<K extends string, T extends Partial<Record<K, string>>>(into: T, json: unknown, keys: readonly K[]): T {
+  const r = reader(json);
+  for (const k of keys) (into as Partial<Record<K, string>>)[k] = r.str(k);
+  return into;
+}
+
+/** Written back by the keys its class names. */
+abstract class TextRecord {
+  static readonly keys: readonly string[] = [];
+
+  toJson(): JsonMap {
+    const o: JsonMap = {};
+    for (const k of (this.constructor as typeof TextRecord).keys) put(o, k, (this as Record<string, unknown>)[k]);
+    return o;
+  }
 }
 
 /** One paid order that can be invoiced. */
@@ -196,7 +214,8 @@ export type TitleKey = (typeof titleKeys)[number];
 /** What a completion fills: all but the name. */
 export const completedKeys = ['credit_no', 'reg_address', 'reg_phone', 'bank', 'bank_account'] as const;
 
-export class InvoiceTitleResult {
+export class InvoiceTitleResult extends TextRecord {
+  static readonly keys = titleKeys;
   invoice_title?: string;
   credit_no?: string;
   reg_address?: string;
@@ -205,16 +224,7 @@ export class InvoiceTitleResult {
   bank_account?: string;
 
   static fromJson(json: unknown): InvoiceTitleResult {
-    const r = reader(json);
-    const m = new InvoiceTitleResult();
-    for (const k of titleKeys) m[k] = r.str(k);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const o: JsonMap = {};
-    for (const k of titleKeys) put(o, k, this[k]);
-    return o;
+    return readTexts(new InvoiceTitleResult(), json, titleKeys);
   }
 }
 
@@ -227,7 +237,8 @@ export class InvoiceTitleModel extends ResultReply<InvoiceTitleResult> {
 const searchKeys = ['credit_no', 'reg_no', 'matchType', 'oper_name', 'name', 'id', 'matchItems', 'start_date'] as const;
 
 /** One company found by name; only "name" is shown. */
-export class InvoiceSearchList {
+export class InvoiceSearchList extends TextRecord {
+  static readonly keys = searchKeys;
   credit_no?: string;
   reg_no?: string;
   matchType?: string;
@@ -238,16 +249,7 @@ export class InvoiceSearchList {
   start_date?: string;
 
   static fromJson(json: unknown): InvoiceSearchList {
-    const r = reader(json);
-    const m = new InvoiceSearchList();
-    for (const k of searchKeys) m[k] = r.str(k);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const o: JsonMap = {};
-    for (const k of searchKeys) put(o, k, this[k]);
-    return o;
+    return readTexts(new InvoiceSearchList(), json, searchKeys);
   }
 }
 

@@ -4,7 +4,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { InvoiceServices } from '../services/invoice_services';
 import { InvoiceTitleFields } from './invoice_title_fields';
 
-/** Tax numbers have 15 to 20 characters. */
+/** Tax numbers have 15 to 20 characters. @internal */
 export function isValidCreditNo(creditNo: string): boolean {
   return creditNo.length >= 15 && creditNo.length <= 20;
 }

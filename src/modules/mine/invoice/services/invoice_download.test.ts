@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { setToastShower } from '@/common/public/qv_toast';
-import { setFileShareForTesting } from '@/platform/file_share';
-import { MemoryFileStore, setFileStoreForTesting } from '@/platform/file_store';
+import { setFileShare } from '@/platform/file_share';
+import { setFileStore } from '@/platform/file_store';
 import { setPermissionsPlatform } from '@/platform/permissions';
 import { freshApp } from '@/test_support/app_harness';
 import { downLoad, invoiceFileKey } from './invoice_download';
-import { FakeFileShare, FakePermissions } from '@/test_support/platform_doubles';
+import { FakeFileShare, FakePermissions, MemoryFileStore } from '@/test_support/platform_doubles';
 
 let store: MemoryFileStore;
 let share: FakeFileShare;
@@ -27,8 +27,8 @@ beforeEach(async () => {
   await freshApp();
   store = new MemoryFileStore();
   share = new FakeFileShare();
-  setFileStoreForTesting(store);
-  setFileShareForTesting(share);
+  setFileStore(store);
+  setFileShare(share);
   setPermissionsPlatform(new FakePermissions());
   toasts = [];
   setToastShower((t) => toasts.push(t));
@@ -36,8 +36,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setFileStoreForTesting(null);
-  setFileShareForTesting(null);
+  setFileStore(null);
+  setFileShare(null);
 });
 
 describe('invoice download', () => {

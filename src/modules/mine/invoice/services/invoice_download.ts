@@ -17,6 +17,7 @@ const storageText =
 /**
  * The store key of one invoice's file. Names come from links and may repeat
  * between invoices, so the invoice is part of the key.
+ * @internal
  */
 export function invoiceFileKey(invoiceKey: string, fileName: string): string {
   return `${invoiceFolder}invoice_${invoiceKey}_${fileName}`;

@@ -14,7 +14,7 @@ import {
   SearchReportCell,
 } from './search_cells';
 
-/** The card of each searchable library, by its tab title (compared exactly). */
+/** The card of each searchable library, by its tab title (compared exactly). @internal */
 export const searchCells: Readonly<Record<string, ComponentType<{ row: unknown }>>> = {
   公司: SearchCompanyCell,
   工商: SearchBusinessCell,

@@ -30,7 +30,7 @@ const companyHeader = 'lib/resource/image/common/company_default_header.png';
 const verifiedIcon = 'lib/resource/image/common/icon_v.svg';
 const newsPlaceholder = 'lib/resource/image/data/news.png';
 
-/** Only web addresses open in the in-app page. */
+/** Only web addresses open in the in-app page. @internal */
 export const isWebLink = isHttpUrl;
 
 /** "来自：" and the source, "-" when it is missing or blank, as the data tab and the detail pages read. */

@@ -11,7 +11,7 @@ function ratioText(fraction: number): string {
   return `${Number.isInteger(rounded) ? String(rounded) : rounded.toFixed(2)}%`;
 }
 
-/** Shareholder ratio: absent or 0 shows "--". */
+/** Shareholder ratio: absent or 0 shows "--". @internal */
 export function shareholderRatio(fraction: number | null | undefined): string {
   return fraction === null || fraction === undefined || fraction === 0 || !Number.isFinite(fraction) ? '--' : ratioText(fraction);
 }

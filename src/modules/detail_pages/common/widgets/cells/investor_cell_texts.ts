@@ -190,7 +190,7 @@ export function contactTexts(item: unknown): { phone: string; email: string; add
   return { phone: c.phone ?? '-', email: c.email ?? '-', address: c.address ?? '-' };
 }
 
-/** A share of the invested companies with one decimal; empty when there are none. */
+/** A share of the invested companies with one decimal; empty when there are none. @internal */
 export function shareText(count: number | undefined, total: number | undefined): string {
   if (!total) return '';
   return `${(((count ?? 0) / total) * 100).toFixed(1)}%`;

@@ -18,7 +18,7 @@ const statisticsKinds: ReadonlySet<T> = new Set([T.fund_company_statistics, T.lp
 const byName = new Set(['fund', 'lp', 'lp_entity', 'gongshang']);
 const byCode = new Set(['project', 'investor']);
 
-/** Whether the row's name is drawn as a link. */
+/** Whether the row's name is drawn as a link. @internal */
 export function getItemCanJumpDetail(row: ParsedRow): boolean {
   const type = row.type ?? '';
   if (byCode.has(type)) return (row.code ?? '') !== '';
@@ -51,7 +51,7 @@ function handleClickEvent(row: ParsedRow): void {
   }
 }
 
-/** The row to draw: parsed rows as they are, library rows and fund-manager records converted. */
+/** The row to draw: parsed rows as they are, library rows and fund-manager records converted. @internal */
 export function statsRowOf(item: unknown, libraryId: number | null | undefined, type: T): ParsedRow | undefined {
   if (item instanceof ParsedRow) return item;
   if (item instanceof DetailRowList) {
@@ -61,7 +61,7 @@ export function statsRowOf(item: unknown, libraryId: number | null | undefined, 
   return undefined;
 }
 
-/** The attributes as label/value items, two to a line. */
+/** The attributes as label/value items, two to a line. @internal */
 export function attributeLines(row: ParsedRow): BusinessBaseItemModel[][] {
   const items = (row.attributes ?? []).map((a) => new BusinessBaseItemModel(a.title ?? '', a.value ?? '--', a.attrExt));
   const lines: BusinessBaseItemModel[][] = [];

@@ -26,7 +26,7 @@ function instantMs(text: string | undefined): number | undefined {
   return beijingInstant(t);
 }
 
-/** The time of a message relative to now, by Beijing calendar days. */
+/** The time of a message relative to now, by Beijing calendar days. @internal */
 export function trackMsgTimeText(text: string | undefined, nowMs: number = Date.now()): string {
   const ms = instantMs(text);
   if (ms === undefined || !Number.isFinite(ms)) return '';

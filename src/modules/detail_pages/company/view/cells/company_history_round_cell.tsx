@@ -11,7 +11,7 @@ import { blockTextBound, boundText, lineTextBound } from '@/common/utils/bound_t
 const blue = 0xff264dca;
 const grey = 0xff858a99;
 
-/** The source label of a round, and whether it opens the round's news. */
+/** The source label of a round, and whether it opens the round's news. @internal */
 export function fundingSourceLabel(source: number | undefined): { label: string; news: boolean } {
   switch (source) {
     case fundingSource.news:
@@ -33,7 +33,7 @@ export interface InvestorMention {
   highlighted: boolean;
 }
 
-/** The investor line's pieces; a piece is linked when its id matches an investor of the round. */
+/** The investor line's pieces; a piece is linked when its id matches an investor of the round. @internal */
 export function investorMentions(model: HistoryFundingModel): InvestorMention[] {
   const desc = model.fundingDesc;
   const investors = desc?.investorList ?? [];

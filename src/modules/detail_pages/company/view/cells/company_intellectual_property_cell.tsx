@@ -78,7 +78,7 @@ const byId: Readonly<Record<number, Lines>> = {
   46: (r) => [L('案号：', text(r.jstcaserelCaseNo)), L('立案时间：', date(r.jstcaserelStartDate)), L('开庭时间：', date(r.jstcaserelHearingDate)), L('法院：', text(r.jstcaserelCourt)), L('状态：', text(r.jstcaserelCaseStatus))],
 };
 
-/** The lines of a record by its section id; none for an id outside 25 to 46. */
+/** The lines of a record by its section id; none for an id outside 25 to 46. @internal */
 export function recordLines(sectionId: number | undefined, row: DetailRowList | undefined): RecordLine[] {
   const lines = sectionId === undefined ? undefined : byId[sectionId];
   return lines ? lines(row ?? ({} as DetailRowList)) : [];

@@ -11,7 +11,7 @@ import { CompanyNameWidget } from '../../../common/widgets/company_name_widget';
 import { fixed2Text } from '../../../common/model/company_section_models';
 import { boundText, lineTextBound } from '@/common/utils/bound_text';
 
-/** A ratio with two decimals (a whole one without); none gives "--". */
+/** A ratio with two decimals (a whole one without); none gives "--". @internal */
 export function ratioText(v: number | undefined): string {
   return v === undefined ? '--' : fixed2Text(v);
 }

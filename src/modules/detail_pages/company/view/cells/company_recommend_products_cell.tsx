@@ -30,7 +30,7 @@ export interface RecommendTitleTexts {
   second: string;
 }
 
-/** The title block's texts by the product kind. */
+/** The title block's texts by the product kind. @internal */
 export function recommendTitleTexts(model: CompanyRecommendModel): RecommendTitleTexts {
   const a = model.artifact;
   if (a?.type === 4010) return { isWeb: true, left: a.link ?? '', right: '', second: '' };

@@ -8,7 +8,7 @@ import { boundText, lineTextBound, tagTextBound } from '@/common/utils/bound_tex
 const rise = 0xffd4433b;
 const fall = 0xff23865c;
 
-/** Rise or no change in red, a fall in green; a change that is not a number counts as none. */
+/** Rise or no change in red, a fall in green; a change that is not a number counts as none. @internal */
 export function priceChangeColor(change: string | undefined): number {
   const n = Number.parseFloat((change ?? '').trim());
   return Number.isFinite(n) && n < 0 ? fall : rise;

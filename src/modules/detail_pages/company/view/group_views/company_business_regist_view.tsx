@@ -15,13 +15,14 @@ import { emptyMark } from '../../../common/model/detail_base_info_controller';
 import type { DetailGroupConfigModel } from '../../../common/model/detail_group_config_model';
 import { DetailPageDataType } from '../../../common/model/detail_page_data_type';
 import { PageDataShowState } from '../../../common/model/page_data_show_state';
-import { BaseDetailItemView, useGroupController, reloadGroup } from '../../../common/widgets/base_detail_item_view';
+import { OwnGroupItemView } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../../../common/widgets/detail_group_section_view';
 import { SizedSkeleton } from '../../../common/widgets/detail_skelecton_view';
 import { CompanyDetailMainController } from '../company_detail_main_controller';
 import { sectionBox } from '../../../common/sections/base_info_section';
 import { registerSection } from './register_section';
 
+/** @internal */
 export class CompanyBusinessRegistController extends BaseDetailCommentViewController {
   businessInfo: BusinessInfoModel | undefined = undefined;
   private serial = 0;
@@ -117,13 +118,14 @@ function RegistBody({ b }: { b: BusinessInfoModel }) {
 const create = () => new CompanyBusinessRegistController();
 const load = (c: CompanyBusinessRegistController) => c.getGongShangBaseInfoRequest();
 
+/** @internal */
 export function CompanyBusinessRegistView({ configModel }: { configModel: DetailGroupConfigModel }) {
-  const controller = useGroupController(CompanyBusinessRegistController, configModel, create);
   return (
-    <BaseDetailItemView
+    <OwnGroupItemView
       configModel={configModel}
-      controller={controller}
-      reloadRefresh={() => reloadGroup(controller, configModel, load)}
+      cls={CompanyBusinessRegistController}
+      create={create}
+      load={load}
       skeleton={() => (
         <SizedSkeleton testId="skeleton-regist">
           <div style={sectionBox}>
@@ -132,7 +134,7 @@ export function CompanyBusinessRegistView({ configModel }: { configModel: Detail
           </div>
         </SizedSkeleton>
       )}
-      contentView={() => {
+      contentView={(controller) => {
         const b = controller.businessInfo;
         configModel.list = b;
         if (!b?.gsinfo_name) return null;

@@ -9,7 +9,7 @@ import type { DetailGroupConfigModel } from '../../../common/model/detail_group_
 import { DetailPageDataType } from '../../../common/model/detail_page_data_type';
 import { CompanyDetailListCountPublicModel } from '../../../common/model/list_count_public_model';
 import { PageDataShowState } from '../../../common/model/page_data_show_state';
-import { BaseDetailItemView, useGroupController, reloadGroup } from '../../../common/widgets/base_detail_item_view';
+import { OwnGroupItemView } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView, noExpandRightMessage } from '../../../common/widgets/detail_group_section_view';
 import { SizedSkeleton } from '../../../common/widgets/detail_skelecton_view';
 import { CompanyDetailService } from '../../../common/services/company_detail_service';
@@ -50,7 +50,7 @@ export interface ContactBox {
   entry: CompanyDetailListCountPublicModel;
 }
 
-/** The three boxes: the first entry of each section, an empty one when missing. */
+/** The three boxes: the first entry of each section, an empty one when missing. @internal */
 export function contactBoxes(list: readonly CompanyDetailListCountPublicModel[] | undefined): ContactBox[] {
   return contactBoxSectionIds.map((id, kind) => {
     const entry = list?.find((e) => e.id === id) ?? new CompanyDetailListCountPublicModel();
@@ -111,18 +111,18 @@ const create = () => new CompanyContactInfoController();
 const load = (c: CompanyContactInfoController) => c.getContactInfoRequset();
 
 export function CompanyContactInfoView({ configModel }: { configModel: DetailGroupConfigModel }) {
-  const controller = useGroupController(CompanyContactInfoController, configModel, create);
   return (
-    <BaseDetailItemView
+    <OwnGroupItemView
       configModel={configModel}
-      controller={controller}
-      reloadRefresh={() => reloadGroup(controller, configModel, load)}
+      cls={CompanyContactInfoController}
+      create={create}
+      load={load}
       skeleton={() => (
         <SizedSkeleton testId="skeleton-contact">
           <ContactContent configModel={configModel} list={[]} />
         </SizedSkeleton>
       )}
-      contentView={() => (
+      contentView={(controller) => (
         <>
           {configModel.type === DetailPageDataType.business_contact && <div style={{ height: 20 }} />}
           <ContactContent configModel={configModel} list={controller.list} />

@@ -25,7 +25,7 @@ function fundNeedUnit(code: number | undefined): string {
   return code === currencyType.dollar ? '美元' : '';
 }
 
-/** The amount sought: "min~max" with the unit, "min以上", "0~max", or empty for an inverted range. */
+/** The amount sought: "min~max" with the unit, "min以上", "0~max", or empty for an inverted range. @internal */
 export function fundNeedAmountText(model: Pick<FundingRequireModel, 'investmentMin' | 'investmentMax' | 'currencyType'>): string {
   const unit = fundNeedUnit(model.currencyType);
   const min = bound(model.investmentMin);
@@ -39,6 +39,7 @@ export function fundNeedAmountText(model: Pick<FundingRequireModel, 'investmentM
 }
 
 const sourceLabels: Readonly<Record<number, string>> = { 75010: 'FA', 75020: '新闻', 75040: 'zud', 75050: '企业提供' };
+/** @internal */
 export const fundNeedSourceLabel = (code: number | undefined): string => (code !== undefined && Object.hasOwn(sourceLabels, code) ? sourceLabels[code] : '-');
 
 const grey = { fontSize: sp(11), color: color(0xff858a99) } as const;

@@ -11,6 +11,7 @@ import { reloadBaseInfo, recordOf, sectionBox, useBaseInfoController } from '../
  * The section's entries: the head, then the placeholder without the visit
  * right, else every round, or the first d of a d-row preview and the placeholder.
  * Rounds the right does not allow never become entries.
+ * @internal
  */
 export function fundingHistoryItems(rounds: readonly HistoryFundingModel[], auth: LimitAuthModel | undefined): GroupItemModel[] {
   if (!isSectionVisible(auth) || rounds.length === 0) return [];

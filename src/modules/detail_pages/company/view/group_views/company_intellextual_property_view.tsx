@@ -39,6 +39,7 @@ const propertyChartIds: ReadonlyMap<number, number> = new Map([
 
 const eidOf = (pageTag: string): string | undefined => ControllerRegistry.maybeFind(CompanyDetailMainController, pageTag)?.otherParams?.eid;
 
+/** @internal */
 export class CompanyIntellextualPropertyController extends BaseDetailCommentViewController {
   list: CompanyDetailListCountPublicModel[] | undefined = undefined;
   /** One chart per record kind (its section id), loaded once while the page lives. */
@@ -92,6 +93,7 @@ export class CompanyIntellextualPropertyController extends BaseDetailCommentView
   }
 }
 
+/** @internal */
 export class CompanyManagerInfoViewController extends BaseDetailCommentViewController {
   list: CompanyDetailListCountPublicModel[] | undefined = undefined;
   private serial = 0;
@@ -117,7 +119,7 @@ export class CompanyManagerInfoViewController extends BaseDetailCommentViewContr
   }
 }
 
-/** Rows of four tiles; the grid's height follows its rows. */
+/** Rows of four tiles; the grid's height follows its rows. @internal */
 export function gridRows(count: number): number {
   return Math.ceil(count / 4);
 }
@@ -195,6 +197,7 @@ function PropertyContent({ configModel, c }: { configModel: DetailGroupConfigMod
 const createProperty = () => new CompanyIntellextualPropertyController();
 const loadProperty = (c: CompanyIntellextualPropertyController) => c.getIntellextualPropertyRequest();
 
+/** @internal */
 export function CompanyIntellextualPropertyView({ configModel }: { configModel: DetailGroupConfigModel }) {
   const controller = useGroupController(CompanyIntellextualPropertyController, configModel, createProperty);
   return (
@@ -210,6 +213,7 @@ export function CompanyIntellextualPropertyView({ configModel }: { configModel: 
 const createManager = () => new CompanyManagerInfoViewController();
 const loadManager = (c: CompanyManagerInfoViewController) => c.getData();
 
+/** @internal */
 export function CompanyManagerInfoView({ configModel }: { configModel: DetailGroupConfigModel }) {
   const controller = useGroupController(CompanyManagerInfoViewController, configModel, createManager);
   return (

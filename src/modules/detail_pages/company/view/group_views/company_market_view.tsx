@@ -8,6 +8,7 @@ import { registerSection } from './register_section';
 
 const marketSectionId = 19;
 
+/** @internal */
 export class CompanyMarketController extends CountedRowsController {
   getCompanyMarketListRequest(): Promise<void> {
     return this.loadSection(() => {
@@ -20,6 +21,7 @@ export class CompanyMarketController extends CountedRowsController {
 const load = (c: CompanyMarketController) => c.getCompanyMarketListRequest();
 const create = () => new CompanyMarketController();
 
+/** @internal */
 export function CompanyMarketView({ configModel }: { configModel: DetailGroupConfigModel }) {
   return <CountedRowsView configModel={configModel} cls={CompanyMarketController} create={create} load={load} />;
 }

@@ -12,6 +12,7 @@ import { CompanyDetailMainController } from '../company_detail_main_controller';
 import { sectionBox } from '../../../common/sections/base_info_section';
 import { registerSection } from './register_section';
 
+/** @internal */
 export class CompanyRecommendProductViewController extends BaseDetailCommentViewController {
   recommendModel: CompanyRecommendModel | null | undefined = undefined;
   private serial = 0;
@@ -32,6 +33,7 @@ const create = () => new CompanyRecommendProductViewController();
 const load = (c: CompanyRecommendProductViewController) =>
   c.getRecommendProductsRequest(ControllerRegistry.maybeFind(CompanyDetailMainController, c.configModel.pageTag)?.companyVOModel?.companyId);
 
+/** @internal */
 export function CompanyRecommendProductView({ configModel }: { configModel: DetailGroupConfigModel }) {
   const controller = useGroupController(CompanyRecommendProductViewController, configModel, create);
   return (

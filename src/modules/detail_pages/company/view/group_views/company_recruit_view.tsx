@@ -25,6 +25,7 @@ import { registerSection } from './register_section';
 
 const recruitSectionId = 15;
 
+/** @internal */
 export class CompanyRecruitController extends BaseDetailCommentViewController {
   countModel: CompanyDetailListCountPublicModel | undefined = undefined;
   private serial = 0;
@@ -75,6 +76,7 @@ function ChartItem({ params }: { params: ChartParamsModel }) {
 const create = () => new CompanyRecruitController();
 const load = (c: CompanyRecruitController) => c.getCompanyrecruitRequest();
 
+/** @internal */
 export function CompanyRecruitView({ configModel }: { configModel: DetailGroupConfigModel }) {
   const controller = useGroupController(CompanyRecruitController, configModel, create);
   return (

@@ -20,6 +20,7 @@ import { CompanyDetailMainController } from '../company_detail_main_controller';
 import { sectionBox } from '../../../common/sections/base_info_section';
 import { registerSection } from './register_section';
 
+/** @internal */
 export class TeamMemberController extends BaseDetailCommentViewController {
   members: MemberListModel[] | undefined = undefined;
   private serial = 0;
@@ -41,6 +42,7 @@ export class TeamMemberController extends BaseDetailCommentViewController {
 /**
  * The entries for n members: the head, the rows the right allows and the locked
  * placeholder; with more than three members only the first four entries stay.
+ * @internal
  */
 export function teamMemberEntries(members: readonly unknown[], auth: LimitAuthModel | null | undefined): GroupItemModel[] {
   const n = members.length;
@@ -73,6 +75,7 @@ function Entries({ configModel, items }: { configModel: DetailGroupConfigModel; 
 const create = () => new TeamMemberController();
 const load = (c: TeamMemberController) => c.getTeamMemberList(ControllerRegistry.maybeFind(CompanyDetailMainController, c.configModel.pageTag)?.companyVOModel);
 
+/** @internal */
 export function TeamMemberListView({ configModel }: { configModel: DetailGroupConfigModel }) {
   const controller = useGroupController(TeamMemberController, configModel, create);
   return (
