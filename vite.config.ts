@@ -606,7 +606,7 @@ const searchFirstScreen = ['src/modules/search/view/search_page.tsx', 'src/modul
  * its chunks are copied as they are (without maps; the package's unminified build under
  * `chunks/esm/` is not loaded) into a folder named by the package's version: served as
  * immutable, no name can then stand for two contents. The diagram frame imports the entry by
- * that path (src/common/widgets/markdown/web_view_tow_page.tsx).
+ * that path (src/common/widgets/markdown/web_view_two_page.tsx).
  */
 function diagramChunks(): Plugin {
   const dist = fileURLToPath(new URL('./node_modules/mermaid/dist/', import.meta.url));

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp } from './test_support/app_harness';
 import { Env } from './env';
-import { setHostTransport } from './platform/method_channel';
+import { setHostTransport } from './platform/host_channel';
 import { proxyConfig, initServices, outsideServicesRegistered } from './main/init_services';
 import { HttpProxy } from './plugins/http_proxy/http_proxy';
 import { QVThirdManager } from './common/tools/third_tool_manager';

@@ -18,7 +18,7 @@ import { NimMsgManagerController } from '../modules/yunxin_im/controller/nim_msg
 import { screenState } from '../common/utils/qv_screen_utils';
 import { whenIdleAfter } from '../common/utils/when_idle';
 import { afterFirstContent } from '../common/utils/after_frame';
-import { whenLinksSettled } from '../common/fl_channel/yx_push_util';
+import { whenLinksSettled } from '../common/host_channel/yx_push_util';
 import { AnalyticsErrorBoundary } from '../analytics/analytics_error_boundary';
 import { loadAssetUrls } from '../resource';
 

@@ -15,8 +15,8 @@ vi.mock('../common/utils/after_frame', async (original) => ({
   ...(await original<typeof import('../common/utils/after_frame')>()),
   afterFirstContent: () => signals.content.promise,
 }));
-vi.mock('../common/fl_channel/yx_push_util', async (original) => ({
-  ...(await original<typeof import('../common/fl_channel/yx_push_util')>()),
+vi.mock('../common/host_channel/yx_push_util', async (original) => ({
+  ...(await original<typeof import('../common/host_channel/yx_push_util')>()),
   whenLinksSettled: () => signals.links.promise,
 }));
 vi.mock('../common/public/qv_toast', async (original) => ({

@@ -12,7 +12,7 @@ const state = vi.hoisted(() => ({
 }));
 
 vi.mock('./tab_pages', () => ({ addressLinkedTab: () => state.tab }));
-vi.mock('../common/fl_channel/yx_push_util', () => ({
+vi.mock('../common/host_channel/yx_push_util', () => ({
   addressDeepLink: () => state.link,
   linksPending: () => state.pending,
   whenLinksSettled: () => new Promise<void>((resolve) => (state.settle = resolve)),

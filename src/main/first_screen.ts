@@ -2,7 +2,7 @@
 // analytics, the outside SDKs, and after them the IM login and the update check) must not share
 // the line with what that screen draws.
 import { afterFrame, firstContentOr, firstContentWaitMs } from '../common/utils/after_frame';
-import { addressDeepLink, linksPending, whenLinksSettled } from '../common/fl_channel/yx_push_util';
+import { addressDeepLink, linksPending, whenLinksSettled } from '../common/host_channel/yx_push_util';
 import { QVRouter } from '../common/router/qv_router';
 import { addressLinkedTab } from './tab_pages';
 

@@ -1,6 +1,6 @@
 import { Application, agreementKey } from '../common/singleton/application';
 import { AppStart } from '../common/singleton/app_start';
-import { YxPushUtil } from '../common/fl_channel/yx_push_util';
+import { YxPushUtil } from '../common/host_channel/yx_push_util';
 import { qvLog } from '../common/public/qv_log';
 import { Env } from '../env';
 import { systemUi } from '../platform/system_ui';

@@ -7,7 +7,7 @@ import { RouterName } from '../common/router/router_name';
 import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import type { QVNavigatorState } from '../common/router/qv_navigator';
 import { ControllerRegistry } from '../common/singleton/controller_registry';
-import { QVDataGoableConfig } from '../common/singleton/data_goable_config';
+import { QVDataGoableConfig } from '../common/singleton/data_global_config';
 import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
 import { MyTabBarController, badgeOf } from './my_tabbar_controller';
 import { MyTabBarRouterName } from '../common/router/my_tabbar_router_name';

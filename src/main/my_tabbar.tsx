@@ -5,7 +5,7 @@ import { UserInfoModel } from '../modules/login/model/user_info_model';
 import { observer } from 'mobx-react-lite';
 import { MyTabBarController, badgeOf } from './my_tabbar_controller';
 import type { MyTabBarRouterName } from '../common/router/my_tabbar_router_name';
-import type { TabPageSpec } from '../common/singleton/data_goable_config';
+import type { TabPageSpec } from '../common/singleton/data_global_config';
 import { useCurrentRoute, useRouteController } from '../common/router/route_context';
 import { QVScreenUtil } from '../common/utils/qv_screen_utils';
 import { systemUi } from '../platform/system_ui';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { trackIMLogin } from '../common/fl_channel/yx_push_util';
-import { QVDataGoableConfig, type TabPageSpec } from '../common/singleton/data_goable_config';
+import { trackIMLogin } from '../common/host_channel/yx_push_util';
+import { QVDataGoableConfig, type TabPageSpec } from '../common/singleton/data_global_config';
 import { QelvoAppBehaviorAnalytics } from '../analytics/qelvo_app_behavior_analytics';
 import { qvLog } from '../common/public/qv_log';
 import type { MyTabBarRouterName } from '../common/router/my_tabbar_router_name';

@@ -3,7 +3,7 @@ import { startChunks } from './start_preload';
 import { addressLinkedTab } from './tab_pages';
 import { agreed, freshRouter, loggedInPrefs } from '@/test_support/router_testing';
 import { Application } from '../common/singleton/application';
-import { QVDataGoableConfig } from '../common/singleton/data_goable_config';
+import { QVDataGoableConfig } from '../common/singleton/data_global_config';
 import { MainMiddleWare } from '../common/router/router_middle_ware';
 
 describe('the chunks the start opens with', () => {

@@ -2,7 +2,7 @@
 // page the start opens (the tab bar with its first tab, the agreement or the code login).
 // Left alone, it is asked for only once the step before it is done.
 import { Application } from '../common/singleton/application';
-import { QVDataGoableConfig, type TabPageSpec } from '../common/singleton/data_goable_config';
+import { QVDataGoableConfig, type TabPageSpec } from '../common/singleton/data_global_config';
 import { startRoute } from '../common/router/router_middle_ware';
 import { RouterName } from '../common/router/router_name';
 import { qvLog } from '../common/public/qv_log';

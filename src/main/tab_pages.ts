@@ -1,8 +1,8 @@
 // The tabs' pages, each a chunk of its own. Start-up fetches the first tab's code ahead
 // (start_preload.ts), so that the bar draws it in its first render.
 import { lazyPage, type LazyPage } from '../common/router/lazy_page';
-import { QVDataGoableConfig, tabKindOf, type TabPageSpec } from '../common/singleton/data_goable_config';
-import { addressDeepLink, linkedTab } from '../common/fl_channel/yx_push_util';
+import { QVDataGoableConfig, tabKindOf, type TabPageSpec } from '../common/singleton/data_global_config';
+import { addressDeepLink, linkedTab } from '../common/host_channel/yx_push_util';
 import { loadVirtualRows } from '../common/base_widget/virtual_rows_code';
 import { prepareBannerList } from '../common/singleton/banner_ask';
 import { loadAssetUrls } from '../resource';

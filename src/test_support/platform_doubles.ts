@@ -10,7 +10,7 @@ import { type FilePicker, type PickedFile } from '@/platform/file_picker';
 import { type FileShareAdapter, type FileShareResult } from '@/platform/file_share';
 import { type FileStore } from '@/platform/file_store';
 import { type ImagePicker, type PickImageOptions, type PickedImage } from '@/platform/image_picker';
-import { type HostTransport, type MethodCallHandler, MissingPluginException } from '@/platform/method_channel';
+import { type HostTransport, type MethodCallHandler, MissingPluginException } from '@/platform/host_channel';
 import { Permission, PermissionStatus, type PermissionsPlatform } from '@/platform/permissions';
 import { type KeyValueBackend } from '@/platform/preferences';
 import { type SecureStore } from '@/platform/secure_store';

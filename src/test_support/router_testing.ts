@@ -9,7 +9,7 @@ import { appRouteObserver } from '@/common/router/route_manager';
 import type { QVNavigatorState } from '@/common/router/qv_navigator';
 import type { RouterName } from '@/common/router/router_name';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { QVDataGoableConfig } from '@/common/singleton/data_goable_config';
+import { QVDataGoableConfig } from '@/common/singleton/data_global_config';
 
 export const agreed = { orvex_data_show_user_AgreementAlter_8: true };
 export const loggedInPrefs = { ...agreed, orvex_data_user_is_login: true, key_user_token: 'tok' };

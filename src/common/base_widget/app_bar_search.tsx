@@ -8,7 +8,7 @@ import { EdgeInsets, QVContainer } from './container_widget';
 import { QVImage } from './image_widget';
 import { QVText } from './text_widget';
 import { LengthLimitingTextInputFormatter, TextEditingController } from './text_editing_controller';
-import { QVTextFiled } from './text_filed_widget';
+import { QVTextFiled } from './text_field_widget';
 import { BackArrow, barStyle, iconSearch, type QVAppBarController, type QVAppBarCustomProps } from './app_bar_widget';
 import styles from './app_bar_widget.module.css';
 

@@ -3,14 +3,14 @@
 // logged-in user, the tabs and the PC-product right.
 import { Application, agreementKey } from './application';
 import { SplashAds } from './splash_ads';
-import { QVDataGoableConfig } from './data_goable_config';
+import { QVDataGoableConfig } from './data_global_config';
 import { userSession } from './session_provider';
 import { QVHttpRequest } from '../http/qv_http_request';
 import { API } from '../http/http_api_url';
 import { asMap } from '../utils/json_reader';
 import { qvLog } from '../public/qv_log';
 import { afterFirstContent } from '../utils/after_frame';
-import { firstLinkHandedOn } from '../fl_channel/yx_push_util';
+import { firstLinkHandedOn } from '../host_channel/yx_push_util';
 
 // What register loads once the agreement is accepted, once per process: the second
 // register of start-up (the outside services') reuses the first one's.

@@ -3,7 +3,7 @@ import { fakeService, freshApp } from '../../test_support/app_harness';
 import { setToastShower } from '../public/qv_toast';
 import { Application } from './application';
 import { AppStart } from './app_start';
-import { QVDataGoableConfig } from './data_goable_config';
+import { QVDataGoableConfig } from './data_global_config';
 import { CacheManager } from './cache_manager';
 import { settle } from '@/test_support/router_testing';
 import { DataMenuServices } from '@/modules/data/services/data_menu_services';

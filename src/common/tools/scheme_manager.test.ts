@@ -8,7 +8,7 @@ import type { QVNavigatorState } from '../router/qv_navigator';
 import { AdManager } from '../singleton/ad_manager';
 import { AppUpdate } from '../singleton/app_update';
 import { MyTabBarRouterName } from '../router/my_tabbar_router_name';
-import { QVDataGoableConfig } from '../singleton/data_goable_config';
+import { QVDataGoableConfig } from '../singleton/data_global_config';
 import { DetailPageType } from '@/common/router/detail_page_type';
 import { fakeService } from '../../test_support/app_harness';
 import { setToastShower } from '../public/qv_toast';

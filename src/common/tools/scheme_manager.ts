@@ -13,7 +13,7 @@ import { API } from '../http/http_api_url';
 import { qvLog } from '../public/qv_log';
 import { Settings } from '../config/settings';
 import { Application } from '../singleton/application';
-import { QVDataGoableConfig } from '../singleton/data_goable_config';
+import { QVDataGoableConfig } from '../singleton/data_global_config';
 import { QVUniqueTagUtils } from '../utils/qv_unique_tag_utils';
 import { reader } from '../utils/json_reader';
 import { Env } from '../../env';

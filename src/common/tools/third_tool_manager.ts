@@ -1,8 +1,8 @@
 import { qvLog } from '../public/qv_log';
 import { AppStart } from '../singleton/app_start';
 import { outsideServices } from './outside_services';
-import { QvUmengUtils } from '../fl_channel/qv_umeng_utils';
-import { YxPushUtil } from '../fl_channel/yx_push_util';
+import { QvUmengUtils } from '../host_channel/qv_umeng_utils';
+import { YxPushUtil } from '../host_channel/yx_push_util';
 
 /** Registers the outside services; only ever after the agreement was accepted. */
 export class QVThirdManager {

@@ -1,6 +1,6 @@
-import { MethodChannel } from '../../platform/method_channel';
+import { HostChannel } from '../../platform/host_channel';
 
-const proxyChannel = new MethodChannel('com.kp.http.proxy');
+const proxyChannel = new HostChannel('com.kp.http.proxy');
 
 /**
  * The proxy the host names for this process's HTTP. A browser's WebView follows

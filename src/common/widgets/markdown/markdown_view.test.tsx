@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import ReactMarkdown from 'react-markdown';
 import MarkdownView, { markdownOptions, safeUrl } from './markdown_view';
-import { diagramFailedNote, parseHeightMessage } from './web_view_tow_page';
+import { diagramFailedNote, parseHeightMessage } from './web_view_two_page';
 
 describe('MarkdownView', () => {
   it('renders GFM tables; server HTML shows as text; only http(s) links and images', () => {

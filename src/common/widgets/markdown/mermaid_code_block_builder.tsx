@@ -1,7 +1,7 @@
 // Code elements of answers: a block marked mermaid becomes a diagram, any other
 // stays plain text.
 import type { ReactNode } from 'react';
-import { WebViewTowPage } from './web_view_tow_page';
+import { WebViewTowPage } from './web_view_two_page';
 
 function textOf(children: ReactNode): string {
   if (typeof children === 'string') return children;

@@ -11,7 +11,7 @@ import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVBaseWidgetState, useQVBaseWidgetState } from '@/common/base_widget/base_widget';
 import { QVRefreshView } from '@/common/base_widget/refresh_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
-import { LengthLimitingTextInputFormatter, QVTextFiled } from '@/common/base_widget/text_filed_widget';
+import { LengthLimitingTextInputFormatter, QVTextFiled } from '@/common/base_widget/text_field_widget';
 import { color } from '@/common/extension/color_extension';
 import { NetStatus } from '@/common/http/net_result_model';
 import { QVRouter } from '@/common/router/qv_router';

@@ -9,7 +9,7 @@ import { DataFilterViewController } from '@/modules/detail_pages/common/model/da
 import { aheadView } from '@/common/router/lazy_page';
 import { whenIdleAfter } from '@/common/utils/when_idle';
 import { afterFirstContent } from '@/common/utils/after_frame';
-import { whenLinksSettled } from '@/common/fl_channel/yx_push_util';
+import { whenLinksSettled } from '@/common/host_channel/yx_push_util';
 import { loadFilterDataPanel } from '@/modules/filter/services/filter_data_panel';
 import styles from './data_base_cover.module.css';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { action, observable, when } from 'mobx';
-import { linksPending, whenLinksSettled } from '@/common/fl_channel/yx_push_util';
+import { linksPending, whenLinksSettled } from '@/common/host_channel/yx_push_util';
 import { findTabBar } from '@/common/router/tab_bar_port';
 import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';

@@ -20,7 +20,7 @@ import { DetailPageDataType } from '../common/model/detail_page_data_type';
 import { CompanyDetailListCountPublicModel } from '../common/model/list_count_public_model';
 import { PageDataShowState } from '../common/model/page_data_show_state';
 import { rightPending, visitGate, type VisitGate } from '../common/model/visit_gate';
-import { SkelectionView } from '../common/widgets/detail_skelecton_view';
+import { SkelectionView } from '../common/widgets/detail_skeleton_view';
 import { EmptyPageView } from '../common/widgets/empty_page_view';
 import { UpdateBuilder } from '../common/widgets/update_builder';
 import { listCoverView } from './list_cover_port';

@@ -8,7 +8,7 @@ import { qvLog } from '@/common/public/qv_log';
 import { QVScreenUtil, sp, w } from '@/common/utils/qv_screen_utils';
 import { boundText, lineTextBound } from '@/common/utils/bound_text';
 import { PageDataShowState } from '../common/model/page_data_show_state';
-import { SkelectionView } from '../common/widgets/detail_skelecton_view';
+import { SkelectionView } from '../common/widgets/detail_skeleton_view';
 import { DetailHeaderActions } from './detail_header_action_views';
 import { measuredHeadHeight } from './measured_head';
 import { _trackTopActionClick } from './detail_header_actions';

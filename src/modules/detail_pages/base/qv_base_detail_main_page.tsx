@@ -11,7 +11,7 @@ import { QVScreenUtil, w } from '@/common/utils/qv_screen_utils';
 import { asMap } from '@/common/utils/json_reader';
 import { PageDataShowState } from '../common/model/page_data_show_state';
 import { BottomAlterMsgView } from '../common/widgets/bottom_alter_msg_view';
-import { SkelectionView } from '../common/widgets/detail_skelecton_view';
+import { SkelectionView } from '../common/widgets/detail_skeleton_view';
 import { EmptyPageView } from '../common/widgets/empty_page_view';
 import { UpdateBuilder } from '../common/widgets/update_builder';
 import { DetailSliverAppBarView } from './detail_sliver_app_bar_view';

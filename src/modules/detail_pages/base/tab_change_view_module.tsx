@@ -27,7 +27,7 @@ import type { DetailTableData } from '../common/model/detail_table_model';
 import { loadGatedRows } from '../common/model/visit_gate';
 import { DetailGroupSectionView } from '../common/widgets/detail_group_section_view';
 import { GroupPermissionView } from '../common/widgets/group_permission_view';
-import { SkelectionView } from '../common/widgets/detail_skelecton_view';
+import { SkelectionView } from '../common/widgets/detail_skeleton_view';
 import { pageStateView } from '../common/widgets/page_state_view';
 import { HorizontalListController, HorizontalListWidget } from '../common/widgets/horizontail_list_widget';
 import { UpdateBuilder } from '../common/widgets/update_builder';

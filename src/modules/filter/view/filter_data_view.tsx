@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { WrapBtnCommonView } from '@/common/base_widget/btn_wrap_common_view';
-import { QVTextFiled } from '@/common/base_widget/text_filed_widget';
+import { QVTextFiled } from '@/common/base_widget/text_field_widget';
 import { color } from '@/common/extension/color_extension';
 import { TextStyleExtension as S } from '@/common/extension/text_style_extension';
 import { sp, w } from '@/common/utils/qv_screen_utils';

@@ -8,7 +8,7 @@ import { SearchAssociateItem, SearchAssociateModel } from '@/modules/search/mode
 import { HomeService } from '../services/home_service';
 import { AIRecommendInvestorResult, PushInvestorStatus } from './home_models';
 import { OrvexAiSearchState, PushStatusPoller } from './orvex_ai_push_flow';
-import { OrvexAiPushInvesorPageController, PushInvestorPageState } from './orvex_ai_push_invesor_page_controller';
+import { OrvexAiPushInvesorPageController, PushInvestorPageState } from './orvex_ai_push_investor_page_controller';
 
 const status = (json: Record<string, unknown>) => new DetailResultModel({ data: PushInvestorStatus.fromJson(json), showState: S.sussessState });
 const failed = () => new DetailResultModel<PushInvestorStatus>({ netResult: new NetResultModel({ status: NetStatus.fail, message: '服务异常' }), showState: S.seversError });

@@ -6,7 +6,7 @@ import { QVToast } from '@/common/public/qv_toast';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import type { SearchAssociateItem } from '@/modules/search';
 import { HomeService } from '../services/home_service';
-import { hasId, type OrvexAiPushInvesorPageController } from './orvex_ai_push_invesor_page_controller';
+import { hasId, type OrvexAiPushInvesorPageController } from './orvex_ai_push_investor_page_controller';
 
 /** The search view's state: one per shown search view. */
 export class OrvexAiSearchState {

@@ -7,7 +7,7 @@ import { PageDataShowState as S } from '@/modules/detail_pages/common/model/page
 import { HomeService } from '../services/home_service';
 import { Ssecontrol } from '../services/ssecontrol';
 import { OrvexAIController } from './orvex_ai_controller';
-import { OrvexAiPushInvesorPageController, PushInvestorPageState } from './orvex_ai_push_invesor_page_controller';
+import { OrvexAiPushInvesorPageController, PushInvestorPageState } from './orvex_ai_push_investor_page_controller';
 import { OrvexAiQuestionModel, OrvexAiRecommendDataType } from './orvex_ai_recommend_models';
 import { clickHandler, OrvexAiRecommendPageController } from './orvex_ai_recommend_page_controller';
 

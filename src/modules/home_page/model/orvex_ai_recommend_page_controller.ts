@@ -12,7 +12,7 @@ import { isEmptyValue } from '@/modules/detail_pages/common/utils/json_value_tex
 import { RobotChatController } from '@/modules/yunxin_im/services/robot_chat';
 import { Ssecontrol } from '../services/ssecontrol';
 import { OrvexAIController } from './orvex_ai_controller';
-import { OrvexAiPushInvesorPageController } from './orvex_ai_push_invesor_page_controller';
+import { OrvexAiPushInvesorPageController } from './orvex_ai_push_investor_page_controller';
 import { OrvexAiDataModel, OrvexAiEventRecommendModel, OrvexAiQuestionModel, OrvexAiRecommendDataType, type QItems } from './orvex_ai_recommend_models';
 
 export class OrvexAiRecommendPageController {

@@ -12,7 +12,7 @@ export function registerAiNoticeLinks(): void {
   void import('@/modules/yunxin_im/services/remote_notices')
     .then(({ RemoteNotificationController }) => {
       RemoteNotificationController.registerAiPushCountRefresh(() => {
-        void import('../model/orvex_ai_push_invesor_page_controller')
+        void import('../model/orvex_ai_push_investor_page_controller')
           .then(({ OrvexAiPushInvesorPageController }) => ControllerRegistry.maybeFind(OrvexAiPushInvesorPageController)?.getPushCount())
           .catch(logged);
       });

@@ -11,7 +11,7 @@ import { RouterName } from '@/common/router/router_name';
 import { useRouteArgs, useRouteController } from '@/common/router/route_context';
 import { Application } from '@/common/singleton/application';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { QVDataGoableConfig } from '@/common/singleton/data_goable_config';
+import { QVDataGoableConfig } from '@/common/singleton/data_global_config';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { Permission, PermissionsHelper } from '@/common/tools/permissions_helper';
 import { asMap } from '@/common/utils/json_reader';

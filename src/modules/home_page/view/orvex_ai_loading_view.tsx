@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PushStatusPoller } from '../model/orvex_ai_push_flow';
-import { OrvexAiPushInvesorPageController } from '../model/orvex_ai_push_invesor_page_controller';
+import { OrvexAiPushInvesorPageController } from '../model/orvex_ai_push_investor_page_controller';
 import styles from './orvex_ai_push.module.css';
 
 /** False inside a page or tab that is kept but not shown. */

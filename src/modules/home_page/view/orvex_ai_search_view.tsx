@@ -1,10 +1,10 @@
 // The company input of the investor recommendation, with its suggestions.
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { QVTextFiled, TextEditingController } from '@/common/base_widget/text_filed_widget';
+import { QVTextFiled, TextEditingController } from '@/common/base_widget/text_field_widget';
 import { assetUrl } from '@/resource';
 import { OrvexAiSearchState } from '../model/orvex_ai_push_flow';
-import { OrvexAiPushInvesorPageController } from '../model/orvex_ai_push_invesor_page_controller';
+import { OrvexAiPushInvesorPageController } from '../model/orvex_ai_push_investor_page_controller';
 import styles from './orvex_ai_push.module.css';
 import { boundText, lineTextBound } from '@/common/utils/bound_text';
 

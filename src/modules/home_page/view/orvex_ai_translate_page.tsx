@@ -9,7 +9,7 @@ import { useRouteController } from '@/common/router/route_context';
 import { QvShareCustomViewUtils } from '@/common/utils/qv_share_custom_view_utils';
 import { assetUrl } from '@/resource';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
-import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skelecton_view';
+import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skeleton_view';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { FeedBackType } from '@/common/config/feed_back_type';
 import { OrvexAiTranslateController } from '../model/orvex_ai_translate_controller';

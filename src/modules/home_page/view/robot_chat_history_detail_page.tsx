@@ -10,7 +10,7 @@ import { asMap } from '@/common/utils/json_reader';
 import { QVMarkdown } from '@/common/widgets/markdown/qv_markdown';
 import { assetUrl } from '@/resource';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
-import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skelecton_view';
+import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skeleton_view';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { YXIMServices } from '@/modules/yunxin_im/services/yxim_services';
 import type { RobotChatDetailItem } from '../model/robot_chat_history_models';

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { beijingInstant } from '@/common/utils/beijing_time';
 import { minutesSeconds, secondsUntil } from './count_down';
 import { BuyStep1Model } from './buy_setp_model';
-import { VipBuyRecodeList } from './vip_buy_recode_model';
-import { VIPCoinRecodeList } from './vip_coin_recode_model';
+import { VipBuyRecodeList } from './vip_buy_record_model';
+import { VIPCoinRecodeList } from './vip_coin_record_model';
 import { fenToYuan, VIPCenterGoodsList, VIPCenterGoodsModel, VIPCenterMyRewardList, VIPStatusModel } from './vip_models';
 import { WxPayResultModel } from './wx_pay_result_model';
 

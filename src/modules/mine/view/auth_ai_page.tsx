@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
-import { QVTextFiled, QVTextFiledType } from '@/common/base_widget/text_filed_widget';
+import { QVTextFiled, QVTextFiledType } from '@/common/base_widget/text_field_widget';
 import { color } from '@/common/extension/color_extension';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 

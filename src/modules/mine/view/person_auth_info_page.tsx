@@ -14,7 +14,7 @@ import { QVUniqueTagUtils } from '@/common/utils/qv_unique_tag_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { PersonAuthInfoController } from '../model/person_auth_info_controller';
 import { requestAuthInitInfo } from '../model/person_auth_init_info';
-import { AuthTextFiledItem } from '@/common/widgets/auth_text_filed_item';
+import { AuthTextFiledItem } from '@/common/widgets/auth_text_field_item';
 
 const card = { background: '#fff', borderRadius: 6, padding: 16, margin: `10px ${w(12)}px 0`, display: 'flex', flexDirection: 'column', gap: 14 } as const;
 

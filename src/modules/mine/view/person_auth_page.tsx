@@ -17,7 +17,7 @@ import { QVUniqueTagUtils } from '@/common/utils/qv_unique_tag_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';
 import { PersonAuthController } from '../model/person_auth_controller';
-import { AuthTextFiledItem } from '@/common/widgets/auth_text_filed_item';
+import { AuthTextFiledItem } from '@/common/widgets/auth_text_field_item';
 import { webImageUrl } from '@/common/utils/image_address';
 import { boundText, lineTextBound } from '@/common/utils/bound_text';
 

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
-import { LengthLimitingTextInputFormatter, QVTextFiled, TextEditingController } from '@/common/base_widget/text_filed_widget';
+import { LengthLimitingTextInputFormatter, QVTextFiled, TextEditingController } from '@/common/base_widget/text_field_widget';
 import { color } from '@/common/extension/color_extension';
 import { API } from '@/common/http/http_api_more';
 import { QVHttpRequest } from '@/common/http/qv_http_request';

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
-import { QVTextFiled, TextEditingController } from '@/common/base_widget/text_filed_widget';
+import { QVTextFiled, TextEditingController } from '@/common/base_widget/text_field_widget';
 import { color } from '@/common/extension/color_extension';
 import { QVHttpRequest } from '@/common/http/qv_http_request';
 import { API } from '@/common/http/http_api_more';

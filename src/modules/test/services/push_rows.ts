@@ -1,6 +1,6 @@
 // Push-channel, badge and IM rows of the API test page.
-import { pushChannel, YxPushUtil } from '@/common/fl_channel/yx_push_util';
-import { YIMPushMsgModel } from '@/common/fl_channel/yim_push_msg_model';
+import { pushChannel, YxPushUtil } from '@/common/host_channel/yx_push_util';
+import { YIMPushMsgModel } from '@/common/host_channel/yim_push_msg_model';
 import { QVToast } from '@/common/public/qv_toast';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { UserInfoManager } from '@/modules/login';

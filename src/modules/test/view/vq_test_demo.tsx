@@ -22,7 +22,7 @@ import { DetailModulesDemoPage } from './detail_modules_demo_page';
 import { DevRows, type DevRow } from './dev_rows';
 import { MyAnimationWidget } from './my_animation_widget';
 import { MyTickerWidget } from './my_ticker_widget';
-import { WebWiewPage } from './web_wiew_page';
+import { WebWiewPage } from './web_view_page';
 
 const selectableText = '这是一个可选择和复制的文本。长按后会出现光标，可以自由选择部分内容复制，也支持全选。';
 

@@ -4,7 +4,7 @@
 import { useState, type CSSProperties } from 'react';
 import { QVAppBar } from '@/common/base_widget/app_bar_widget';
 import { QVScaffold } from '@/common/base_widget/scaffold_widget';
-import { QVTextFiled } from '@/common/base_widget/text_filed_widget';
+import { QVTextFiled } from '@/common/base_widget/text_field_widget';
 import { MapWidget } from '@/common/chart/map_widget';
 import type { MapConfig } from '@/common/chart/map_entity';
 import { PieChartPainter, PieChartStyle } from '@/common/chart/pie_chart_painter';

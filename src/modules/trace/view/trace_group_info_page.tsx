@@ -11,7 +11,7 @@ import { useRouteArgs } from '@/common/router/route_context';
 import { RouterName } from '@/common/router/router_name';
 import { asBool, asMap, asString, reader } from '@/common/utils/json_reader';
 import { intArg } from '@/common/utils/route_args';
-import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skelecton_view';
+import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skeleton_view';
 import { assetUrl } from '@/resource';
 import { TracePageController } from '../services/trace_page_controller';
 import styles from './trace_page.module.css';

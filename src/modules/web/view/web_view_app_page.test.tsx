@@ -9,7 +9,7 @@ import { AdManager } from '@/common/singleton/ad_manager';
 import { serviceOrigins } from '@/common/tools/scheme_manager';
 import { setWebViewPlatform } from '@/platform/web_view';
 import { FakeWebView } from '@/test_support/platform_doubles';
-import { bridgeHandlerName } from '../services/web_js_manger';
+import { bridgeHandlerName } from '../services/web_js_manager';
 import { setQvLogEnabled } from '@/platform/debug_log';
 
 let nav: QVNavigatorState;

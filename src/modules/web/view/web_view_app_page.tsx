@@ -14,7 +14,7 @@ import { isHttpUrl, isServiceOrigin } from '@/common/tools/scheme_manager';
 import { webViewPlatform, type KeptAliveWebView } from '@/platform/web_view';
 import { isAppAddress, isAppDocument } from '../model/app_address';
 import { WebViewType } from '../model/web_view_type';
-import { WebJsManger, bridgeHandlerName } from '../services/web_js_manger';
+import { WebJsManger, bridgeHandlerName } from '../services/web_js_manager';
 
 const delay = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 

@@ -1,7 +1,7 @@
 // The IM session's working parts: the SDK subscriptions of the app-wide IM
 // controller, the receive handler for robot answers and system notices, and the
 // start sequence after the app login.
-import { trackIMLogin, YxPushUtil } from '@/common/fl_channel/yx_push_util';
+import { trackIMLogin, YxPushUtil } from '@/common/host_channel/yx_push_util';
 import { Application } from '@/common/singleton/application';
 import { AppStart } from '@/common/singleton/app_start';
 import { qvLog } from '@/common/public/qv_log';

@@ -1,7 +1,7 @@
 // The permanent IM login service: whether the IM session is in, and one
 // single-flight login that the message centre and the chats await.
 import { action, makeObservable, observable } from 'mobx';
-import { trackIMLogin, YxPushUtil } from '@/common/fl_channel/yx_push_util';
+import { trackIMLogin, YxPushUtil } from '@/common/host_channel/yx_push_util';
 import { qvLog } from '@/common/public/qv_log';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
 import { UserInfoModel } from '@/modules/login';

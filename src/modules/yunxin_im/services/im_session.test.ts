@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { YxPushUtil } from '@/common/fl_channel/yx_push_util';
+import { YxPushUtil } from '@/common/host_channel/yx_push_util';
 import { fakeService, freshApp, type SentRequest } from '@/test_support/app_harness';
 import { setIm, type ImMessage } from '@/platform/im';
 import { FakeIm } from '@/test_support/fake_im';

@@ -1,6 +1,6 @@
 // The unread total over the IM conversations: one source for the app bars'
 // message badge and the launcher badge. A failed count never lowers a badge.
-import { YxPushUtil } from '@/common/fl_channel/yx_push_util';
+import { YxPushUtil } from '@/common/host_channel/yx_push_util';
 import { qvLog } from '@/common/public/qv_log';
 import { isImOk } from '@/platform/im';
 import { nimMsgState } from '../controller/nim_msg_state';

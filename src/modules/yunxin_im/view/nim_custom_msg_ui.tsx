@@ -2,7 +2,7 @@
 // trace-group requests with their answers, exchanged numbers, shared groups and
 // investment news. Request buttons show only to the receiver.
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { YxPushUtil } from '@/common/fl_channel/yx_push_util';
+import { YxPushUtil } from '@/common/host_channel/yx_push_util';
 import { QVToast } from '@/common/public/qv_toast';
 import { qvLog } from '@/common/public/qv_log';
 import { DetailJumps } from '@/common/router/detail_jumps';

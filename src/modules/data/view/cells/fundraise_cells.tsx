@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { QVContainer } from '@/common/base_widget/container_widget';
-import { CommonRichText } from '@/common/base_widget/expamdable_text';
+import { CommonRichText } from '@/common/base_widget/expandable_text';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { QVText } from '@/common/base_widget/text_widget';
 import { TextStyleExtension as S, type QVTextStyle } from '@/common/extension/text_style_extension';

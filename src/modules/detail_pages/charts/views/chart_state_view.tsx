@@ -3,7 +3,7 @@ import { Component, Suspense, lazy, useCallback, useEffect, useMemo, useRef, use
 import { qvLog } from '@/common/public/qv_log';
 import { CompanyDetailService } from '../../common/services/company_detail_service';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { SkelectionView } from '../../common/widgets/detail_skelecton_view';
+import { SkelectionView } from '../../common/widgets/detail_skeleton_view';
 import { EmptyPageView } from '../../common/widgets/empty_page_view';
 import type { ChartParamsModel, ChartSerie } from '../model/chart_params_model';
 import { BarChart, ColumnAndLineChart, DoughnutPie, LineChart, MapOfChinaView, SingleColumnChart, chartViewLoaders, type CartesianChartProps } from './chart_views';

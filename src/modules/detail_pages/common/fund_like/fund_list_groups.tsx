@@ -19,7 +19,7 @@ import { loadGatedRows } from '../model/visit_gate';
 import { BaseDetailItemView, useGroupController } from '../widgets/base_detail_item_view';
 import { DetailGroupSectionView, noExpandRightMessage } from '../widgets/detail_group_section_view';
 import { DetailGroupList } from '../widgets/detail_sliver_list_item_utils';
-import { SkelectionView } from '../widgets/detail_skelecton_view';
+import { SkelectionView } from '../widgets/detail_skeleton_view';
 import { FundLikeMainController, type FundLikeRecord } from './fund_like_main_controller';
 import { entityNameOf } from './fund_stats_area_view';
 

@@ -16,7 +16,7 @@ import { PageDataShowState } from '../model/page_data_show_state';
 import { BaseDetailItemView, useGroupController } from '../widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../widgets/detail_group_section_view';
 import { DetailPopupView } from '../widgets/detail_popup_view';
-import { SizedSkeleton } from '../widgets/detail_skelecton_view';
+import { SizedSkeleton } from '../widgets/detail_skeleton_view';
 import type { FundStatsItem } from '../model/fund_stats_item';
 import { statsRequest } from '../services/fund_stats_service';
 import { FundLikeMainController, type FundLikeRecord } from './fund_like_main_controller';

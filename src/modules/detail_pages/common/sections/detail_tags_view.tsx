@@ -11,7 +11,7 @@ import { DetailPageDataType } from '../model/detail_page_data_type';
 import { PageDataShowState } from '../model/page_data_show_state';
 import { BaseDetailItemView, useGroupController, reloadGroup } from '../widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../widgets/detail_group_section_view';
-import { SizedSkeleton } from '../widgets/detail_skelecton_view';
+import { SizedSkeleton } from '../widgets/detail_skeleton_view';
 import type { HuaxiangList } from '../model/huaxiang_list';
 import { CompanyTagListModel } from '../model/company_detail_company_vo_model';
 import { CompanyDetailService } from '../services/company_detail_service';

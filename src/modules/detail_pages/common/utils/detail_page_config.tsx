@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { DetailPageDataType } from '../model/detail_page_data_type';
-import { SkelectionView } from '../widgets/detail_skelecton_view';
+import { SkelectionView } from '../widgets/detail_skeleton_view';
 
 // Groups that only show the page's base record share its controller, which the
 // main controller registers under the page tag plus one of these suffixes.

@@ -1,7 +1,7 @@
 // The views a list shows instead of its rows while it loads, fails or is empty.
 import type { ReactElement } from 'react';
 import { PageDataShowState } from '../model/page_data_show_state';
-import { SkelectionView } from './detail_skelecton_view';
+import { SkelectionView } from './detail_skeleton_view';
 import { EmptyPageView } from './empty_page_view';
 
 /**

@@ -23,7 +23,7 @@ import { TrackService, traceTypeOf } from '../services/track_service';
 import { bottomAlterMsgText } from './bottom_alter_msg_view';
 import { PageDataShowState } from '../model/page_data_show_state';
 import { DetailPageStateHandler } from '../utils/detail_page_state_handler';
-import { SkelectionView } from './detail_skelecton_view';
+import { SkelectionView } from './detail_skeleton_view';
 import { EmptyPageView } from './empty_page_view';
 import { boundText, lineTextBound } from '@/common/utils/bound_text';
 

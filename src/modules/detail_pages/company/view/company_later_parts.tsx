@@ -24,7 +24,7 @@ import './group_views/company_recommend_product_view';
 import './group_views/company_recruit_view';
 import './group_views/company_corporate_view';
 import './group_views/company_market_view';
-import './group_views/company_intellextual_property_view';
+import './group_views/company_intellectual_property_view';
 import './group_views/later_shared_sections';
 import './group_views/record_sections_below';
 

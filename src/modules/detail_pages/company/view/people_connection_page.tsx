@@ -17,7 +17,7 @@ import { sp, w } from '@/common/utils/qv_screen_utils';
 import { DetailGroupConfigModel } from '../../common/model/detail_group_config_model';
 import { DetailPageDataType } from '../../common/model/detail_page_data_type';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { SkelectionView } from '../../common/widgets/detail_skelecton_view';
+import { SkelectionView } from '../../common/widgets/detail_skeleton_view';
 import { EmptyPageView } from '../../common/widgets/empty_page_view';
 import { UpdateBuilder } from '../../common/widgets/update_builder';
 import { CompanyTeamMemberCell } from '../../common/widgets/cells/company_team_member_cell';

@@ -18,7 +18,7 @@ import { QVTakePhotoHelper } from '@/common/tools/take_photo_helper';
 import { asMap } from '@/common/utils/json_reader';
 import { QVUniqueTagUtils } from '@/common/utils/qv_unique_tag_utils';
 import { sp, w } from '@/common/utils/qv_screen_utils';
-import { AuthTextFiledItem } from '@/common/widgets/auth_text_filed_item';
+import { AuthTextFiledItem } from '@/common/widgets/auth_text_field_item';
 import { assetUrl } from '@/resource';
 import { ProjectReclaimController, noPicture } from './project_reclaim_controller';
 import { routeText } from './side_page_args';

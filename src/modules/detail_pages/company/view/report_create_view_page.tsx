@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { QVAppBarCustom, QVAppBarType } from '@/common/base_widget/app_bar_widget';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVScaffoldHome } from '@/common/base_widget/scaffold_home_widget';
-import { QVTextFiled, TextEditingController } from '@/common/base_widget/text_filed_widget';
+import { QVTextFiled, TextEditingController } from '@/common/base_widget/text_field_widget';
 import { Settings } from '@/common/config/settings';
 import { color } from '@/common/extension/color_extension';
 import { QVRouter } from '@/common/router/qv_router';

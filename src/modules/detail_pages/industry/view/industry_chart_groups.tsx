@@ -13,7 +13,7 @@ import { isSectionVisible } from '../../common/model/limit_auth_model';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { BaseDetailItemView, useGroupController } from '../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../../common/widgets/detail_group_section_view';
-import { SkelectionView } from '../../common/widgets/detail_skelecton_view';
+import { SkelectionView } from '../../common/widgets/detail_skeleton_view';
 import type { IndustryCompanyDistributionModel } from '../../common/model/industry_models';
 import { IndustryDetailService } from '../services/industry_detail_service';
 import { IndustryGroupController } from './industry_list_groups';

@@ -14,7 +14,7 @@ import { DetailGroupConfigModel } from '../../common/model/detail_group_config_m
 import { DetailPageDataType as T } from '../../common/model/detail_page_data_type';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { EmptyPageView } from '../../common/widgets/empty_page_view';
-import { SkelectionView } from '../../common/widgets/detail_skelecton_view';
+import { SkelectionView } from '../../common/widgets/detail_skeleton_view';
 import {
   FAHistoryStatisticsView,
   FaStarCaseView,

@@ -10,7 +10,7 @@ import { QVRouter } from '@/common/router/qv_router';
 import { RouterName } from '@/common/router/router_name';
 import { Application } from '@/common/singleton/application';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { QVDataGoableConfig } from '@/common/singleton/data_goable_config';
+import { QVDataGoableConfig } from '@/common/singleton/data_global_config';
 import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { sp, w } from '@/common/utils/qv_screen_utils';
 import { YXIMServices } from '@/modules/yunxin_im/services/yxim_services';

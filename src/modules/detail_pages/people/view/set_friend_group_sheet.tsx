@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { LengthLimitingTextInputFormatter, QVTextFiled } from '@/common/base_widget/text_filed_widget';
+import { LengthLimitingTextInputFormatter, QVTextFiled } from '@/common/base_widget/text_field_widget';
 import { QVImage } from '@/common/base_widget/image_widget';
 import { color } from '@/common/extension/color_extension';
 import { API } from '@/common/http/http_api_more';
@@ -17,7 +17,7 @@ import { sp, w } from '@/common/utils/qv_screen_utils';
 import { ConnectGroupModel, type ConnectGroupList } from '@/modules/connection';
 import { ConnectionService } from '@/modules/connection/services/connection_service';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
-import { SkelectionView } from '../../common/widgets/detail_skelecton_view';
+import { SkelectionView } from '../../common/widgets/detail_skeleton_view';
 import type { PeopleDetailMainController } from './people_detail_main_controller';
 import { boundText, lineTextBound } from '@/common/utils/bound_text';
 

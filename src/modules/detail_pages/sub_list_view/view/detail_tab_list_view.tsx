@@ -22,7 +22,7 @@ import { DetailPageDataType as T } from '../../common/model/detail_page_data_typ
 import type { DetailRowList } from '../../common/model/detail_row_list';
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailCommonWidget } from '../../common/widgets/detail_common_widget';
-import { SkelectionView } from '../../common/widgets/detail_skelecton_view';
+import { SkelectionView } from '../../common/widgets/detail_skeleton_view';
 import { UpdateBuilder } from '../../common/widgets/update_builder';
 import { pageStateView } from '../../common/widgets/page_state_view';
 import { BusinessShareholderCell } from '../../common/widgets/cells/business_cells';

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { QVContainer } from '@/common/base_widget/container_widget';
 import { QVText } from '@/common/base_widget/text_widget';
-import { TextEditingController } from '@/common/base_widget/text_filed_widget';
+import { TextEditingController } from '@/common/base_widget/text_field_widget';
 import { QVToast } from '@/common/public/qv_toast';
 import { QVThirdManager } from '@/common/tools/third_tool_manager';
 import { sp } from '@/common/utils/qv_screen_utils';

@@ -2,7 +2,7 @@
 // and a focus handle, so a page can move or take the focus and show its own
 // trailing icon only while the field has it.
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type ReactNode } from 'react';
-import { LengthLimitingTextInputFormatter, type TextEditingController } from '@/common/base_widget/text_filed_widget';
+import { LengthLimitingTextInputFormatter, type TextEditingController } from '@/common/base_widget/text_field_widget';
 import type { TextEditingValue, TextInputFormatter } from '@/common/extension/text_editing_controller_extension';
 import styles from './login_widgets.module.css';
 

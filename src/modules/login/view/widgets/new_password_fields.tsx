@@ -1,7 +1,7 @@
 // The new-password and confirmation inputs of the set-password and change-password
 // forms: clear icons while focused, the password rule under the first input.
 import { useState } from 'react';
-import type { TextEditingController } from '@/common/base_widget/text_filed_widget';
+import type { TextEditingController } from '@/common/base_widget/text_field_widget';
 import { passwordRuleMessage } from '../../model/login_form_rules';
 import { LoginCommentWidget } from './login_comment_widget';
 import { useFocusNode } from './login_form_parts';

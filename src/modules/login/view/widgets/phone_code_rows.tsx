@@ -2,7 +2,7 @@
 // code login and the registration page show them.
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { TextEditingController } from '@/common/base_widget/text_filed_widget';
+import type { TextEditingController } from '@/common/base_widget/text_field_widget';
 import { QVReqExpUtil } from '@/common/utils/qv_regexp_util';
 import type { CodeLoginController } from '../../model/code_login_controller';
 import { LoginCommentWidget } from './login_comment_widget';

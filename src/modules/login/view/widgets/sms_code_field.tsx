@@ -1,6 +1,6 @@
 // The 4-digit SMS-code input of the login, registration and password forms,
 // with its clear icon while focused.
-import type { TextEditingController } from '@/common/base_widget/text_filed_widget';
+import type { TextEditingController } from '@/common/base_widget/text_field_widget';
 import type { TextInputFormatter } from '@/common/extension/text_editing_controller_extension';
 import { LoginCommentWidget } from './login_comment_widget';
 import { LoginTextField, type FocusNode } from './login_text_field';

@@ -10,7 +10,7 @@ import { QVBottomSheet } from '@/common/tools/bottom_sheet';
 import { closeTopRoute } from '@/common/tools/dialog';
 import { w } from '@/common/utils/qv_screen_utils';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
-import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skelecton_view';
+import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skeleton_view';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { assetUrl } from '@/resource';
 import { EditBottomSheetController } from '../model/edit_bottom_sheet_controller';

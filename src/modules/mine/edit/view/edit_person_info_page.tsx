@@ -11,7 +11,7 @@ import { QVDialog } from '@/common/tools/dialog';
 import { reader } from '@/common/utils/json_reader';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
-import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skelecton_view';
+import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skeleton_view';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { UserInfoManager } from '@/modules/login';
 import { EditPersonInfoPageController } from '../model/edit_person_info_page_controller';

@@ -13,7 +13,7 @@ import { CompanyTagType } from '@/modules/detail_pages/common/model/company_tag_
 import { PageDataShowState } from '@/modules/detail_pages/common/model/page_data_show_state';
 import { CompanyNameWidget } from '@/modules/detail_pages/common/widgets/company_name_widget';
 import { DetailFadeIn } from '@/modules/detail_pages/common/widgets/detail_fade_in';
-import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skelecton_view';
+import { SkelectionView } from '@/modules/detail_pages/common/widgets/detail_skeleton_view';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
 import { EduExpModel, InvestmentCaseModel, WorkExpModel } from '@/modules/detail_pages/people';
 import { UserInfoManager } from '@/modules/login';

@@ -1,7 +1,7 @@
 // The invoice title form: the optional invoice type, six inputs and the company
 // names suggested while the name is typed.
 import { useEffect, useRef, useState } from 'react';
-import { LengthLimitingTextInputFormatter, QVTextFiled, type QVKeyboardType, type TextEditingController } from '@/common/base_widget/text_filed_widget';
+import { LengthLimitingTextInputFormatter, QVTextFiled, type QVKeyboardType, type TextEditingController } from '@/common/base_widget/text_field_widget';
 import { color } from '@/common/extension/color_extension';
 import { QVScreenUtil } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';

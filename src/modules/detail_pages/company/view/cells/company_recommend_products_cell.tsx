@@ -9,7 +9,7 @@ import { ChartSerie } from '../../../charts/model/chart_params_model';
 import { LineChart } from '../../../charts/views/chart_views';
 import type { DetailGroupConfigModel } from '../../../common/model/detail_group_config_model';
 import { DetailPageDataType } from '../../../common/model/detail_page_data_type';
-import { SkelectionView } from '../../../common/widgets/detail_skelecton_view';
+import { SkelectionView } from '../../../common/widgets/detail_skeleton_view';
 import { HorizontalListController, HorizontalListWidget } from '../../../common/widgets/horizontail_list_widget';
 import { fixed2Text, trendChartData, type CompanyRecommendModel } from '../../../common/model/company_section_models';
 import { beijingClock } from '@/common/utils/beijing_time';

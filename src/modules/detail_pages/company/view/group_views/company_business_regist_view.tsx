@@ -17,7 +17,7 @@ import { DetailPageDataType } from '../../../common/model/detail_page_data_type'
 import { PageDataShowState } from '../../../common/model/page_data_show_state';
 import { OwnGroupItemView } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../../../common/widgets/detail_group_section_view';
-import { SizedSkeleton } from '../../../common/widgets/detail_skelecton_view';
+import { SizedSkeleton } from '../../../common/widgets/detail_skeleton_view';
 import { CompanyDetailMainController } from '../company_detail_main_controller';
 import { sectionBox } from '../../../common/sections/base_info_section';
 import { registerSection } from './register_section';

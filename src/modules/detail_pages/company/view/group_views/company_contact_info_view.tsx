@@ -11,7 +11,7 @@ import { CompanyDetailListCountPublicModel } from '../../../common/model/list_co
 import { PageDataShowState } from '../../../common/model/page_data_show_state';
 import { OwnGroupItemView } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView, noExpandRightMessage } from '../../../common/widgets/detail_group_section_view';
-import { SizedSkeleton } from '../../../common/widgets/detail_skelecton_view';
+import { SizedSkeleton } from '../../../common/widgets/detail_skeleton_view';
 import { CompanyDetailService } from '../../../common/services/company_detail_service';
 import { contactBoxSectionIds, contactEntityKey, contactSectionIds } from '../../../common/model/contact_entity_key';
 import { sectionBox } from '../../../common/sections/base_info_section';

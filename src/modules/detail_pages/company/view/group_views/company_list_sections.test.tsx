@@ -21,7 +21,7 @@ import { CompanyDetailMainController } from '../company_detail_main_controller';
 import { FundDetailMainController } from '../../../fund/view/fund_detail_main_controller';
 import { CompanyBusinessRegistController, CompanyBusinessRegistView } from './company_business_regist_view';
 import { CompanyContactInfoController, CompanyContactInfoView, contactBoxes } from './company_contact_info_view';
-import { CompanyIntellextualPropertyController, CompanyIntellextualPropertyView, CompanyManagerInfoView, CompanyManagerInfoViewController, gridRows } from './company_intellextual_property_view';
+import { CompanyIntellextualPropertyController, CompanyIntellextualPropertyView, CompanyManagerInfoView, CompanyManagerInfoViewController, gridRows } from './company_intellectual_property_view';
 import { CompanyMarketController, CompanyMarketView } from './company_market_view';
 import { CompanyRecommendProductView, CompanyRecommendProductViewController } from './company_recommend_product_view';
 import { CompanyRecruitController, CompanyRecruitView } from './company_recruit_view';

@@ -10,7 +10,7 @@ import { canVisit, type LimitAuthModel } from '../../../common/model/limit_auth_
 import { PageDataShowState } from '../../../common/model/page_data_show_state';
 import { BaseDetailItemView, useGroupController, reloadGroup } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../../../common/widgets/detail_group_section_view';
-import { SizedSkeleton } from '../../../common/widgets/detail_skelecton_view';
+import { SizedSkeleton } from '../../../common/widgets/detail_skeleton_view';
 import { GroupPermissionView } from '../../../common/widgets/group_permission_view';
 import type { CompanyDetailCompanyVOModel } from '../../../common/model/company_detail_company_vo_model';
 import type { MemberListModel } from '../../../common/model/company_funding_models';

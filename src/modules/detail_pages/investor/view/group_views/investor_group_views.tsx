@@ -18,7 +18,7 @@ import { FaStarEventCell } from '../../../common/widgets/cells/investor_cells';
 import { DetailPageConfig } from '../../../common/utils/detail_page_config';
 import { BaseDetailItemView, useGroupController } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView, showNoExpandRight } from '../../../common/widgets/detail_group_section_view';
-import { SizedSkeleton, SkelectionView } from '../../../common/widgets/detail_skelecton_view';
+import { SizedSkeleton, SkelectionView } from '../../../common/widgets/detail_skeleton_view';
 import { GroupPermissionView } from '../../../common/widgets/group_permission_view';
 import { investmentStatisticsItems } from '../../../common/widgets/cells/investor_cell_texts';
 import {

@@ -16,7 +16,7 @@ import { DataType } from '@/common/config/data_type';
 import { QVTabBarModel } from '@/modules/data';
 import { assetUrl } from '@/resource';
 import { VipController } from '../model/vip_controller';
-import { VIPCoinRecodeModel, type VIPCoinRecodeList } from '../model/vip_coin_recode_model';
+import { VIPCoinRecodeModel, type VIPCoinRecodeList } from '../model/vip_coin_record_model';
 import { recordPageSize, VipPagedList } from '../model/vip_paged_list';
 import { recordListChild } from './vip_paged_state';
 import styles from './vip.module.css';

@@ -7,7 +7,7 @@ import { RouterName } from '../router/router_name';
 import type { LazyPage } from '../router/lazy_page';
 import { registerTabBar } from '../router/tab_bar_port';
 import { ApnsMsgModel, YIMPushMsgModel } from './yim_push_msg_model';
-import { setHostTransport } from '../../platform/method_channel';
+import { setHostTransport } from '../../platform/host_channel';
 import { freshRouter, loggedInPrefs, settle } from '@/test_support/router_testing';
 import { QVSchemeManager } from '../tools/scheme_manager';
 import { ControllerRegistry } from '../singleton/controller_registry';

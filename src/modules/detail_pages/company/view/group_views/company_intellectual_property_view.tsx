@@ -16,7 +16,7 @@ import type { CompanyDetailListCountPublicModel } from '../../../common/model/li
 import { PageDataShowState } from '../../../common/model/page_data_show_state';
 import { BaseDetailItemView, useGroupController, reloadGroup } from '../../../common/widgets/base_detail_item_view';
 import { DetailGroupSectionView } from '../../../common/widgets/detail_group_section_view';
-import { SkelectionView } from '../../../common/widgets/detail_skelecton_view';
+import { SkelectionView } from '../../../common/widgets/detail_skeleton_view';
 import { HorizontalListController, HorizontalListWidget } from '../../../common/widgets/horizontail_list_widget';
 import { ChartNewLineDataModel } from '../../../common/model/company_section_models';
 import { CompanyDetailService } from '../../../common/services/company_detail_service';

@@ -4,7 +4,7 @@ import { MyTabBarController } from '../../main/my_tabbar_controller';
 import { API } from '../http/http_api_url';
 import { TransportError } from '../http/transport';
 import { QVHttpRequest } from '../http/qv_http_request';
-import { QVDataGoableConfig, tabMenuKey } from './data_goable_config';
+import { QVDataGoableConfig, tabMenuKey } from './data_global_config';
 import { notifySessionEnd } from './session_provider';
 
 const full = ['数据', '人脉', '智能助手', '追踪', '我的'];

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingControllerExtension } from '../extension/text_editing_controller_extension';
-import { LengthLimitingTextInputFormatter, QVTextFiled, QVTextFiledType, TextEditingController } from './text_filed_widget';
+import { LengthLimitingTextInputFormatter, QVTextFiled, QVTextFiledType, TextEditingController } from './text_field_widget';
 
 afterEach(cleanup);
 

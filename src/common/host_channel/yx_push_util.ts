@@ -2,7 +2,7 @@
 // become deep links, badge recounts go to the IM service, the Huawei code goes to
 // the login, and the host hears the badge and the accepted agreement.
 import { reaction } from 'mobx';
-import { MethodChannel, MissingPluginException } from '../../platform/method_channel';
+import { HostChannel, MissingPluginException } from '../../platform/host_channel';
 import { setAppBadge } from '../../platform/app_badge';
 import { qvLog } from '../public/qv_log';
 import { QVRouter } from '../router/qv_router';
@@ -22,7 +22,7 @@ import { InFlight } from '../utils/in_flight';
 
 /** @internal */
 export const pushChannelName = 'com.zeruvavad.yunxin.push';
-export const pushChannel = new MethodChannel(pushChannelName);
+export const pushChannel = new HostChannel(pushChannelName);
 
 /** The page-address parameter through which a tester feeds in a deep link (see docs/deep_links.md). */
 const deepLinkQueryParameter = 'deeplink';

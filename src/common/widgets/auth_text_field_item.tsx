@@ -2,7 +2,7 @@
 // row with its value or grey hint and an arrow (kind 1), or a plain value.
 import type { ReactNode } from 'react';
 import { QVContainer } from '@/common/base_widget/container_widget';
-import { QVTextFiled, type TextEditingController } from '@/common/base_widget/text_filed_widget';
+import { QVTextFiled, type TextEditingController } from '@/common/base_widget/text_field_widget';
 import { color } from '@/common/extension/color_extension';
 import { h, sp, w } from '@/common/utils/qv_screen_utils';
 import { assetUrl } from '@/resource';

@@ -30,7 +30,7 @@ export function setHostTransport(t: HostTransport): void {
   transport = t;
 }
 
-export class MethodChannel {
+export class HostChannel {
   constructor(readonly name: string) {}
   invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
     return transport.invoke(this.name, method, args) as Promise<T>;

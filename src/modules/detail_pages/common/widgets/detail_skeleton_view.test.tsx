@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SizedSkeleton, SkelectionView } from './detail_skelecton_view';
+import { SizedSkeleton, SkelectionView } from './detail_skeleton_view';
 import { screenState } from '@/common/utils/qv_screen_utils';
 
 afterEach(() => {

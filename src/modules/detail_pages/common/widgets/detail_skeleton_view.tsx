@@ -2,7 +2,7 @@
 // come, under a light sweep.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { QVScreenUtil, w } from '@/common/utils/qv_screen_utils';
-import styles from './detail_skelecton_view.module.css';
+import styles from './detail_skeleton_view.module.css';
 
 const skelectionBaseColor = 0xffeeeeee;
 const skelectionHighlightColor = 0xfffafafa;

@@ -13,7 +13,7 @@ import { color as cssColor } from '../extension/color_extension';
 import { qvLog } from '../public/qv_log';
 import { alignmentCss, insetsCss, type EdgeInsetsValue, type QVAlignment } from './container_widget';
 import type { QVTextViewStyle } from './text_hight_light_html';
-import styles from './text_filed_widget.module.css';
+import styles from './text_field_widget.module.css';
 import { TextEditingController } from './text_editing_controller';
 
 export { LengthLimitingTextInputFormatter, TextEditingController } from './text_editing_controller';

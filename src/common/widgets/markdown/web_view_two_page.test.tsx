@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { WebViewTowPage } from './web_view_tow_page';
+import { WebViewTowPage } from './web_view_two_page';
 
 function setup(text: string) {
   vi.useFakeTimers();

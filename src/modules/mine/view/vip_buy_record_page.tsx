@@ -11,7 +11,7 @@ import { Application } from '@/common/singleton/application';
 import { QVDateUtils } from '@/common/utils/qv_date_utils';
 import { minutesSeconds, windowSecondsLeft } from '../model/count_down';
 import { BuyStep1Model, Result } from '../model/buy_setp_model';
-import { VipBuyRecodeModel, type VipBuyRecodeList } from '../model/vip_buy_recode_model';
+import { VipBuyRecodeModel, type VipBuyRecodeList } from '../model/vip_buy_record_model';
 import { recordPageSize, VipPagedList } from '../model/vip_paged_list';
 import { VipServices } from './vip_services';
 import { recordListChild } from './vip_paged_state';
