@@ -5,13 +5,15 @@ import { Application } from './application';
 import { AppStart } from './app_start';
 import { QVDataGoableConfig } from './data_goable_config';
 import { CacheManager } from './cache_manager';
+import { notifySessionEnd } from './session_provider';
 
 // A logged-in start loads the data tab's services; their code is read once here, not in the first such test's time.
 beforeAll(() => import('../../modules/data/services/data_services'));
 
 beforeEach(async () => {
   setToastShower(() => undefined);
-  QVDataGoableConfig._resetForTests();
+  // The last case's account ends as a logout ends it: the tabs go back to the default set.
+  notifySessionEnd();
 });
 
 describe('AppStart.register', () => {
