@@ -9,15 +9,16 @@ import { appRouteObserver } from '@/common/router/route_manager';
 import type { QVNavigatorState } from '@/common/router/qv_navigator';
 import type { RouterName } from '@/common/router/router_name';
 import { ControllerRegistry } from '@/common/singleton/controller_registry';
-import { QVDataGoableConfig } from '@/common/singleton/data_global_config';
+import { notifySessionEnd } from '@/common/singleton/session_provider';
 
 export const agreed = { orvex_data_show_user_AgreementAlter_8: true };
 export const loggedInPrefs = { ...agreed, orvex_data_user_is_login: true, key_user_token: 'tok' };
 
 export async function freshRouter(prefs: Record<string, unknown> = {}): Promise<{ nav: QVNavigatorState; history: MemoryHistory }> {
+  // The last case's account ends first, as a logout ends it: its tabs go back to the default set.
+  notifySessionEnd();
   await freshApp(prefs);
   ControllerRegistry._resetForTests();
-  QVDataGoableConfig._resetForTests();
   const history = new MemoryHistory();
   const nav = freshNavigator(history);
   nav.observers = [appRouteObserver];

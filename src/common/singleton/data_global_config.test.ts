@@ -17,7 +17,8 @@ function service(state: { down: boolean }): void {
 }
 
 beforeEach(() => {
-  QVDataGoableConfig._resetForTests();
+  // The last case's account ends as a logout ends it: the tabs go back to the default set.
+  notifySessionEnd();
 });
 
 describe('the tab list through an outage', () => {

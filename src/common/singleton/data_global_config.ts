@@ -137,8 +137,4 @@ export class QVDataGoableConfig {
     }
     return true;
   }
-
-  static _resetForTests(): void {
-    this._instance = undefined;
-  }
 }

@@ -5,6 +5,7 @@ import { Application } from './application';
 import { AppStart } from './app_start';
 import { QVDataGoableConfig } from './data_global_config';
 import { CacheManager } from './cache_manager';
+import { notifySessionEnd } from './session_provider';
 import { settle } from '@/test_support/router_testing';
 import { DataMenuServices } from '@/modules/data/services/data_menu_services';
 
@@ -13,7 +14,8 @@ beforeAll(() => import('../../modules/data/services/data_services'));
 
 beforeEach(async () => {
   setToastShower(() => undefined);
-  QVDataGoableConfig._resetForTests();
+  // The last case's account ends as a logout ends it: the tabs go back to the default set.
+  notifySessionEnd();
   // Each start asks for the menu, whichever test ran before.
   DataMenuServices._resetForTests();
 });
