@@ -24,6 +24,37 @@ export function seedOf(key: string): number {
 /** The number an institution known only by its code goes by (the co-investors keep theirs in the store). */
 export const madeInvestorId = (code: string): number => 700_000 + (seedOf(code) % 200_000);
 
+const teamSurnames = ['孙', '周', '吴', '郑', '冯', '许', '何', '吕', '沈', '韩'];
+const teamGiven = ['嘉树', '立言', '知远', '若谷', '明哲', '清扬', '景行', '致远', '怀瑾', '思齐'];
+const teamPositions = ['合伙人', '投资总监', '执行董事', '投资经理'];
+
+/** A data-library person of an institution's team; the first two are app users too. */
+export interface TeamMember {
+  id: number;
+  name: string;
+  position: string;
+  description: string;
+  userId: number | null;
+  verified: boolean;
+}
+
+/**
+ * An institution's team, from its name. Ids come from the name's own number, far from the
+ * hand-written people, so no member is listed under two names; the ids never change.
+ */
+export function teamMembers(name: string): TeamMember[] {
+  const seed = seedOf(name);
+  return Array.from({ length: 4 + (seed % 3) }, (_, k) => ({
+    id: 10_000_000_000 + seed * 10 + k,
+    // Distinct surnames within a team: no two members share a name.
+    name: teamSurnames[(seed + k) % teamSurnames.length] + teamGiven[(Math.floor(seed / 10) + k * 3) % teamGiven.length],
+    position: k === 0 ? '创始合伙人' : teamPositions[(seed + k) % teamPositions.length],
+    description: k < 2 ? `${name}${k === 0 ? '创始人' : '核心成员'}，专注${tags[(seed + k) % tags.length]}领域投资` : '',
+    userId: k < 2 ? 20_000_000_000 + seed * 10 + k : null,
+    verified: k === 0,
+  }));
+}
+
 /** Day i before 2024-05-28, as "yyyy-MM-dd". */
 export const dayBefore = (i: number): string => new Date(Date.UTC(2024, 4, 28) - i * 86_400_000).toISOString().slice(0, 10);
 
@@ -49,6 +80,10 @@ CREATE TABLE institution (
 CREATE TABLE fa (
   id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE, location TEXT NOT NULL, established TEXT NOT NULL, raised TEXT NOT NULL,
   investor_code TEXT, card INTEGER);
+CREATE TABLE person (
+  id INTEGER PRIMARY KEY, name TEXT NOT NULL, position TEXT NOT NULL, investor_code TEXT NOT NULL REFERENCES institution (code),
+  description TEXT NOT NULL, user_id INTEGER UNIQUE, verified INTEGER NOT NULL DEFAULT 0, ord INTEGER NOT NULL);
+CREATE INDEX person_investor ON person (investor_code, ord);
 CREATE TABLE fund (
   name TEXT PRIMARY KEY, ord INTEGER NOT NULL, status TEXT NOT NULL, investor_code TEXT, filed_date TEXT NOT NULL,
   manager_name TEXT, card INTEGER);
@@ -276,6 +311,12 @@ function seedRecords(d: DatabaseSync): void {
     add.event({ company: code, round, money: moneyOf[i], date, investors: investors.map((n) => [n, codeOfInvestor(n)] as const), fa: i < 5 ? 501 : undefined });
   });
 
+  // ---- The generated institutions' teams (远景资本's is hand-written in investor.ts) ----
+  const person = d.prepare('INSERT INTO person (id, name, position, investor_code, description, user_id, verified, ord) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+  for (const { code, name } of d.prepare("SELECT code, name FROM institution WHERE code <> 'yuanjing' ORDER BY id").all() as { code: string; name: string }[]) {
+    teamMembers(name).forEach((m, k) => person.run(m.id, m.name, m.position, code, m.description, m.userId, m.verified ? 1 : 0, k));
+  }
+
   // ---- Funds and managers of the data tab ----
   const cardInstitutionCodes = cardInstitutions.map(([c]) => c);
   for (let i = 0; i < 25; i += 1) {
@@ -396,6 +437,26 @@ export const institutionByCode = (code: string): InstitutionRow | undefined => g
 export const institutionById = (id: number): InstitutionRow | undefined => get<InstitutionRow>('SELECT * FROM institution WHERE id = ?', id);
 export const institutionByName = (name: string): InstitutionRow | undefined => get<InstitutionRow>('SELECT * FROM institution WHERE name = ?', name);
 export const cardInstitutions = (): InstitutionRow[] => all<InstitutionRow>('SELECT * FROM institution WHERE card IS NOT NULL ORDER BY card');
+
+interface PersonRow {
+  id: number;
+  name: string;
+  position: string;
+  description: string;
+  user_id: number | null;
+  verified: number;
+}
+
+/** The team of an institution of the store, in its order. */
+export const teamOfInstitution = (code: string): TeamMember[] =>
+  all<PersonRow>('SELECT * FROM person WHERE investor_code = ? ORDER BY ord', code).map((p) => ({
+    id: p.id,
+    name: p.name,
+    position: p.position,
+    description: p.description,
+    userId: p.user_id,
+    verified: p.verified === 1,
+  }));
 
 export interface FaRow {
   id: number;
