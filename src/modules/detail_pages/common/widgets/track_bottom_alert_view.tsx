@@ -103,7 +103,7 @@ const TrackGroupCell = observer(function TrackGroupCell({ model }: { model: Trac
     >
       <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(14), color: color(0xff15181d) }}>{model.list_name ?? ''}</span>
       <span style={{ width: 3, flex: 'none' }} />
-      <span style={{ flex: 'none', fontSize: sp(12), color: color(0xffc4c6cd) }}>({model.count ?? 0})</span>
+      <span style={{ flex: 'none', fontSize: sp(12), color: color(0xff6c7181) }}>({model.count ?? 0})</span>
       <span style={{ flex: 1 }} />
       <img
         alt=""

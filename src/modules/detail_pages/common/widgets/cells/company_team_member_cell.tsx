@@ -64,7 +64,7 @@ function teamMemberFigures(data: unknown): TeamMemberFigures | null {
 function UserTag({ text }: { text: string }) {
   if (text === '') return null;
   return (
-    <span data-testid="team-member-tag" style={{ fontSize: sp(10), fontWeight: 500, color: color(0xff9d744c), background: color(0xfffdf2e8), borderRadius: 3, padding: '1px 4px', flex: '0 0 auto', whiteSpace: 'nowrap' }}>
+    <span data-testid="team-member-tag" style={{ fontSize: sp(10), fontWeight: 500, color: color(0xff86603c), background: color(0xfffdf2e8), borderRadius: 3, padding: '1px 4px', flex: '0 0 auto', whiteSpace: 'nowrap' }}>
       {boundText(text, lineTextBound)}
     </span>
   );
