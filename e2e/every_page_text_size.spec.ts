@@ -14,26 +14,19 @@ const shots = process.env.TEXT_SHOTS;
 const open: Readonly<Record<string, readonly RegExp[]>> = {
   '/root · 数据 · 事件': [/^broken: "示例004"/],
   '/root · 数据 · 研报': [/report-yb-cell/],
-  // A logo's initial drawn larger than its 20-pixel circle; a friend's name beside a wide chip.
-  '/root · 人脉': [/^overlaps: "[^"]" connect-relate/, /connect-name/],
   '/root · 智能助手 · 推荐': [/ai-event-card|ai-event-company|ai-question-card/],
   '/industry_child_page': [/industry-child-cell/],
   // A highlighted part of a name cut with it (the name opens its company).
   '/search_page': [/search-company-cell/],
-  '/mine_change_password': [/change-password-phone/],
   '/vip_center_page': [/vip-power-goods/],
   '/person_auth_info_page': [/person-auth-info-page/],
-  '/company_detail_page': [/security-card|operation-card/],
+  '/company_detail_page': [/operation-card/],
   '/investor_detail_page': [/group-permission|investor-exit-cell/],
-  '/industry_detail_page': [/head-item|section-head/],
-  '/gongShang_detail_page': [/head-badge|section-head/],
-  '/orvex_ai_push_history_detail_page': [/push-investor-cell/],
+  '/industry_detail_page': [/head-item/],
+  '/gongShang_detail_page': [/head-badge/],
   '/create_compnay_report_page': [/qv-app-bar-default|report-sample/],
-  '/fund_detail_page': [/section-chart-title|fund-lp-pie/],
-  '/lp_detail_page': [/section-chart-title/],
-  '/fund_manager_detail_page': [/section-chart-title/],
-  '/people_connection_page': [/team-member-cell/],
-  '/people_connection_detail_page': [/team-member-cell/],
+  // A chart's legend drawn under the section's head once the chart has come.
+  '/fund_detail_page': [/fund-lp-pie/],
 };
 
 /** The faults on the page on top, those left open noted on the test. */

@@ -184,8 +184,8 @@ export function ConnectCell({ row, mode = 0, type, onSelect }: ConnectCellProps)
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
           <div role="button" tabIndex={0} style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-              <span style={{ minWidth: 0, overflow: 'hidden' }} data-testid="connect-name">
+            <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4, minWidth: 0 }}>
+              <span style={{ minWidth: 0, maxWidth: '100%', overflow: 'hidden' }} data-testid="connect-name">
                 <TextHighlightHtml text={v.name} maxLines={1} />
               </span>
               {v.verified && <Chip text="已认证" icon="lib/resource/image/common/icon_v.svg" tint={0xff6a6f7f} bg={0xfff2f3f7} />}
