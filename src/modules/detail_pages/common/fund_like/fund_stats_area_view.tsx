@@ -78,7 +78,7 @@ function StatsItemCell({ item }: { item: FundStatsItem }) {
   const hint = item.hint ?? '';
   const name = item.stats_name ?? '--';
   return (
-    <div style={{ minHeight: '100%', background: color(0xfff6f6f7), borderRadius: 4, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', padding: '4px 6px', boxSizing: 'border-box', gap: 2, minWidth: 0 }}>
+    <div style={{ flex: '1 1 auto', background: color(0xfff6f6f7), borderRadius: 4, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', padding: '4px 6px', boxSizing: 'border-box', gap: 2, minWidth: 0 }}>
       {/* With a hint button in the tile, the value is the tile's button beside it. */}
       <span role={hint !== '' && item.canDrillDown ? 'button' : undefined} tabIndex={hint !== '' && item.canDrillDown ? 0 : undefined} data-testid="stats-value" style={{ maxWidth: '100%', whiteSpace: 'nowrap', fontSize: sp(14), fontWeight: 600, color: color(item.canDrillDown ? 0xff264dca : 0xff858a99) }}>
         {item.valueText}
@@ -123,7 +123,8 @@ export function FundStatsAreaView({ configModel }: { configModel: DetailGroupCon
             semanticsContainer={(item.hint ?? '') !== ''}
             // A statistic without a list behind it is no control: it neither looks nor announces as one.
             onTap={item.canDrillDown ? () => DetailJumps.jumpSubDetailPage(configModel, { params: item.toJson() }) : undefined}
-            style={{ aspectRatio: String(ratio), flex: '1 0 calc((100% - 16px) / 3)', minWidth: 'max-content', display: 'flex', flexDirection: 'column' }}
+            // The design's tile height is a floor: a tile on a row of its own keeps it.
+            style={{ minHeight: `calc((100vw - ${2 * w(12) + 16}px) / 3 / ${ratio})`, flex: '1 0 calc((100% - 16px) / 3)', minWidth: 'max-content', display: 'flex', flexDirection: 'column' }}
             child={<StatsItemCell item={item} />}
           />
         ))}
