@@ -1,6 +1,7 @@
 // BENCH_ONLY=a11y: Lighthouse's accessibility score of the agreement, every tab, the VIP
-// centre and the company page, each taken as a snapshot of the page a user reached by taps,
-// with the audits that cost points (colour contrast among them).
+// centre, a trace group with messages, the coin records and the company page, each taken as
+// a snapshot of the page a user reached by taps, with the audits that cost points (colour
+// contrast among them).
 //
 //   BENCH_ONLY=a11y npm run bench                     builds the app first
 //   BENCH_ONLY=a11y BENCH_DIST=/tmp/dist npm run bench   scores a build made before (VITE_DEV_PAGES=1)
@@ -17,6 +18,8 @@ const loggedIn: Record<string, unknown> = {
   key_user_token: 'standin-token-1',
   实时获取最新融资资讯: false,
   实时获取最新动态通知: false,
+  // The trace group's first-run tip answered: the group itself is scored.
+  实时获取最新动态通知3: false,
 };
 
 const target = 100;
@@ -37,6 +40,12 @@ const tab = (name: string, shows: string): Screen => ({
     await page.waitForSelector(`${shows}:not(:empty)`, { visible: true, timeout: 30_000 });
   },
 });
+
+/** Back from a screen over the tab bar, to the tab it was opened from. */
+const backTo = (name: string) => async (page: Page): Promise<void> => {
+  await page.goBack();
+  await page.waitForSelector(`[role="tab"][aria-selected="true"]::-p-text(${name})`, { visible: true, timeout: 30_000 });
+};
 
 /** The first start's agreement card, scored before the preferences say it was accepted. */
 const agreement: Screen = {
@@ -60,10 +69,28 @@ const screens: Screen[] = [
       await page.waitForSelector('[data-testid="vip-sku"]', { visible: true, timeout: 30_000 });
       await page.waitForSelector('[data-testid="vip-pay"]', { visible: true, timeout: 30_000 });
     },
-    leave: async (page) => {
-      await page.goBack();
-      await page.waitForSelector('[role="tab"][aria-selected="true"]::-p-text(我的)', { visible: true, timeout: 30_000 });
+    leave: backTo('我的'),
+  },
+  {
+    // A group with messages: the demo user follows the member's institution group.
+    name: '追踪组合',
+    reach: async (page) => {
+      await page.locator('::-p-aria([name="追踪"][role="tab"])').click();
+      await page.locator('[data-testid="trace-page-body"] ::-p-text(机构组合)').click();
+      await page.locator('[data-testid="trace-page-body"] ::-p-text(关注组合)').click();
+      await page.locator('[data-testid="trace-cell"] ::-p-text(同行机构观察)').click();
+      await page.waitForSelector('[data-testid="track-msg-cell"]', { visible: true, timeout: 30_000 });
     },
+    leave: backTo('追踪'),
+  },
+  {
+    name: '栎鸮币记录',
+    reach: async (page) => {
+      await page.locator('::-p-aria([name="我的"][role="tab"])').click();
+      await page.locator('[data-testid="mine-coin"]').click();
+      await page.waitForSelector('::-p-text(栎鸮币记录)', { visible: true, timeout: 30_000 });
+    },
+    leave: backTo('我的'),
   },
   {
     name: '公司详情页',

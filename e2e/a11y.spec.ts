@@ -1,7 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { expectAccessible } from './axe_support';
 import { loggedIn, openDemoCompany, resetStandIn, seedPrefs, shown, switchEndpoint, withAssistant } from './support';
 
 const agreed = { orvex_data_show_user_AgreementAlter_8: true };
@@ -10,39 +8,10 @@ const demoPhone = '13800000000';
 const smsCode = '1234';
 // Links in the page address are heard in the debug environment only.
 const debugEnv = { key_api_env: 1 };
-// The axe-core the project installs, not the older copy bundled with the Playwright adapter.
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-/** Serious and critical WCAG 2.1 A/AA violations of what is on screen, colour contrast included. */
-async function expectAccessible(page: Page, where: string): Promise<void> {
-  // antd-mobile's masks animate: check what has settled.
-  await expect(page.locator('.adm-mask')).toHaveCount(0);
-  // A list's own refresh header floats in and leaves on its own: check the list without it.
-  await expect(page.getByTestId('qv-refresh-own-header')).toHaveCount(0);
-  // Fades (the detail sections, the refresh header) still blend their text into the page:
-  // axe would sample those colours. Spinners and skeletons loop forever and are left out.
-  // Sections of a later wave fade in after the first have settled: wait until none has run for half a second.
-  await page.evaluate(() => void delete (window as unknown as { __fadesSettledSince?: number }).__fadesSettledSince);
-  await page.waitForFunction(
-    () => {
-      const w = window as unknown as { __fadesSettledSince?: number };
-      const now = performance.now();
-      const running = document.getAnimations().some((a) => a.playState !== 'finished' && a.effect?.getComputedTiming().endTime !== Infinity);
-      if (running || w.__fadesSettledSince === undefined) w.__fadesSettledSince = running ? undefined : now;
-      return !running && now - (w.__fadesSettledSince ?? now) >= 500;
-    },
-    undefined,
-    { polling: 'raf' },
-  );
-  const { violations } = await new AxeBuilder({ page, axeSource }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const bad = serious.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(bad, where).toEqual([]);
-}
 
 /** A keyboard reaches it: it takes the focus. */
 async function expectFocusable(target: Locator): Promise<void> {

@@ -1,46 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { doubleTheText } from './text_fit_support';
 import { loggedIn, openDemoCompany, resetStandIn, seedPrefs, shown, switchEndpoint, withAssistant } from './support';
-
-// The app sets its text in pixels, which a browser's default font size leaves alone; a
-// phone's text-size setting (Android's text zoom) scales them, fixed line heights too,
-// and keeps the boxes. This does the same in the page: every element's own text size
-// (and a fixed line height) doubled, also on elements drawn later.
-async function doubleTheText(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const done = new WeakMap<Element, string>();
-    const px = (v: string) => (v.endsWith('px') ? parseFloat(v) : NaN);
-    const scale = (el: Element) => {
-      if (!(el instanceof HTMLElement || el instanceof SVGElement)) return;
-      const set = done.get(el);
-      if (set !== undefined && el.style.getPropertyValue('font-size') === set) return;
-      const own = getComputedStyle(el);
-      const parent = el.parentElement ? getComputedStyle(el.parentElement) : null;
-      // An element that inherits its size has it doubled through its parent already.
-      if (set === undefined && parent && parent.fontSize === own.fontSize) return;
-      const size = px(own.fontSize);
-      if (!Number.isFinite(size)) return;
-      const doubled = `${size * 2}px`;
-      const line = px(own.lineHeight);
-      el.style.setProperty('font-size', doubled, 'important');
-      if (Number.isFinite(line)) el.style.setProperty('line-height', `${line * 2}px`, 'important');
-      done.set(el, doubled);
-    };
-    const walk = (root: Element) => {
-      scale(root);
-      for (const el of root.querySelectorAll('*')) scale(el);
-    };
-    new MutationObserver((records) => {
-      for (const r of records) {
-        if (r.type === 'attributes' && r.target instanceof Element && done.has(r.target) && (r.target as HTMLElement).style.getPropertyPriority('font-size') !== 'important') {
-          // The page set its own size again: that size is doubled, not the old one.
-          done.delete(r.target);
-          scale(r.target);
-        }
-        for (const n of r.addedNodes) if (n instanceof Element) walk(n);
-      }
-    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
-  });
-}
 
 interface Fault {
   what: string;

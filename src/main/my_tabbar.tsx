@@ -107,7 +107,7 @@ function TabPage({ spec, visible }: { spec: TabPageSpec; visible: boolean }) {
 
 export function TabIcon({ kind, selected }: { kind: MyTabBarRouterName; selected: boolean }) {
   return (
-    <span className={styles.iconBox} style={{ width: QVScreenUtil.getScreenW() / 5, height: 25 }}>
+    <span className={styles.iconBox} style={{ width: '100%', height: 25 }}>
       <MarkupSpan className={styles.icon} aria-hidden="true" markup={iconMarkup(selected ? kind.selectedIcon : kind.normalIcon)} />
     </span>
   );

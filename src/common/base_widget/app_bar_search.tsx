@@ -24,7 +24,7 @@ export const SearchBar = observer(function SearchBar({ controller, props }: { co
       <QVContainer width={54} height={54} alignment="center" onTap={() => QVRouter.pop()} testId="qv-app-bar-back" semanticsLabel="返回" child={<BackArrow />} />
       <div
         className={styles.searchBox}
-        style={{ height: w(32), borderRadius: w(32), paddingLeft: 1.5, paddingRight: 1.5 }}
+        style={{ minHeight: w(32), borderRadius: w(32), paddingLeft: 1.5, paddingRight: 1.5 }}
       >
         <span style={{ width: 10, flex: '0 0 10px' }} />
         <QVImage source={iconSearch} width={12} height={12} />
@@ -49,7 +49,7 @@ export const SearchBar = observer(function SearchBar({ controller, props }: { co
           margin={EdgeInsets.symmetric({ vertical: 1 })}
           padding={EdgeInsets.symmetric({ horizontal: w(10) })}
           alignment="center"
-          style={{ alignSelf: 'stretch' }}
+          style={{ alignSelf: 'stretch', flex: 'none', whiteSpace: 'nowrap' }}
           onTap={() => props.onSearch?.('')}
           testId="qv-app-bar-search-button"
           child={<QVText text="搜索" color={0xffffffff} fontSize={sp(12)} fontWeight={600} />}

@@ -104,7 +104,7 @@ export function QVAppBar({ leftView, title = '', titleStyle = defaultTitleStyle,
     <div
       className={`${styles.strip} ${styles.centred}`}
       style={{
-        height: QVScreenUtil.getNavAndStatusH(),
+        minHeight: QVScreenUtil.getNavAndStatusH(),
         paddingTop: QVScreenUtil.getStatusH(),
         backgroundColor: cssColor(backgroundColor),
       }}
@@ -138,7 +138,7 @@ function SearchButton({ radius }: { radius: number }) {
       margin={EdgeInsets.symmetric({ vertical: 1 })}
       padding={EdgeInsets.symmetric({ horizontal: w(10) })}
       alignment="center"
-      style={{ alignSelf: 'stretch' }}
+      style={{ alignSelf: 'stretch', flex: 'none', whiteSpace: 'nowrap' }}
       child={<QVText text="搜索" color={0xffffffff} fontSize={sp(12)} fontWeight={600} />}
     />
   );
@@ -184,7 +184,8 @@ export interface QVAppBarCustomProps {
 
 export function barStyle(height: number, padding: [number, number, number, number], extra?: CSSProperties): CSSProperties {
   const [left, top, right, bottom] = padding;
-  return { height, paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom, ...extra };
+  // A larger text size makes the bar taller rather than cutting its title.
+  return { minHeight: height, paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom, ...extra };
 }
 
 // The editable search bar belongs to the search pages, which fill this slot: its field stays off the tab roots' code.
@@ -254,7 +255,7 @@ export function QVAppBarCustom(props: QVAppBarCustomProps) {
           )}
           <div className={styles.center} style={{ fontSize: sp(18), fontWeight: 600 }} role="heading" aria-level={1} data-page-title={`${title ?? ''}AI解读`}>
             <span style={{ color: cssColor(titleColor) }}>{title ?? ''}</span>
-            <span style={{ color: cssColor(0xff264dca) }}>AI解读</span>
+            <span style={{ color: cssColor(0xff264dca), whiteSpace: 'nowrap' }}>AI解读</span>
           </div>
           <div className={styles.end} style={{ height: 40, display: 'flex', alignItems: 'center', paddingRight: 16 }}>{rightView ?? null}</div>
         </div>

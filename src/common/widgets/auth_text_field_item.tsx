@@ -62,13 +62,14 @@ export function AuthTextFiledItem({ title, type = 0, isRequired = false, value, 
       onTap={onTap}
       testId={testId}
       analyticsText={title}
-      style={{ display: 'flex', alignItems: 'center', height: h(30), padding: `0 ${inset}px` }}
+      style={{ display: 'flex', alignItems: 'center', minHeight: h(30), padding: `0 ${inset}px` }}
       child={
         <>
           <span aria-hidden={!isRequired} style={{ width: 10, flex: '0 0 10px', color: color(0xffe23b3b), fontSize: sp(14), fontWeight: 700, visibility: isRequired ? 'visible' : 'hidden' }}>
             *
           </span>
-          <span style={{ width: w(100), flex: `0 0 ${w(100)}px`, fontSize: sp(14), fontWeight: 700, color: color(dark), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
+          {/* The label takes the room its name needs at a large text size; the field gets the rest. */}
+          <span style={{ minWidth: w(100), flex: '0 0 auto', paddingRight: 4, boxSizing: 'border-box', fontSize: sp(14), fontWeight: 700, color: color(dark), whiteSpace: 'nowrap' }}>{title}</span>
           <div style={{ flex: 1, minWidth: 0 }}>{content}</div>
           {trailing ?? null}
         </>

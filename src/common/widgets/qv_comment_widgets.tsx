@@ -126,7 +126,7 @@ function SearchIconView() {
 
 function DetailTitle({ title, isShowWenHao }: { title: string; isShowWenHao: boolean }) {
   return (
-    <div className={styles.title} style={{ height: w(20) }}>
+    <div className={styles.title} style={{ minHeight: w(20) }}>
       <span style={{ width: w(4), height: w(11), backgroundColor: cssColor(0xff264dca), flex: '0 0 auto' }} />
       <span style={{ width: sp(8), flex: '0 0 auto' }} />
       <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center' }} role="heading" aria-level={2}>

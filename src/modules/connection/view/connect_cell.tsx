@@ -118,13 +118,14 @@ function RelateBlock({ relate }: { relate: ConnectCellRelate }) {
         e.stopPropagation();
         openRelate(relate);
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: w(8), padding: `${w(6)}px ${w(8)}px`, borderRadius: 4, background: color(0xfff5f7fc), cursor: 'pointer', minWidth: 0 }}
+      // At a large text size the parts wrap to a line of their own rather than cut.
+      style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(6), marginTop: w(8), padding: `${w(6)}px ${w(8)}px`, borderRadius: 4, background: color(0xfff5f7fc), cursor: 'pointer', minWidth: 0 }}
     >
       <QvNameImageView url={relate.logo} name={relate.name} width={w(20)} height={w(20)} />
-      <span style={{ ...TextStyleExtension.qv_12_400_424A57, flex: '0 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{relate.name}</span>
+      <span style={{ ...TextStyleExtension.qv_12_400_424A57, flex: '0 1 auto', minWidth: 0, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{relate.name}</span>
       {relate.description !== '' && <span style={{ width: 1, height: w(10), background: color(0xffdcdee3), flex: '0 0 auto' }} />}
       {relate.description !== '' && (
-        <span style={{ ...TextStyleExtension.qv_12_400_858A99, color: color(0xff6c7181), flex: '1 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{relate.description}</span>
+        <span style={{ ...TextStyleExtension.qv_12_400_858A99, color: color(0xff6c7181), flex: '1 1 auto', minWidth: 0, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{relate.description}</span>
       )}
       {relate.description === '' && <span style={{ flex: '1 1 auto' }} />}
       <span style={{ flex: '0 0 auto', fontSize: sp(12), color: color(0xff264dca), whiteSpace: 'nowrap' }}>{relateLabel(relate.typeName)} ›</span>
@@ -184,8 +185,8 @@ export function ConnectCell({ row, mode = 0, type, onSelect }: ConnectCellProps)
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
           <div role="button" tabIndex={0} style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-              <span style={{ minWidth: 0, overflow: 'hidden' }} data-testid="connect-name">
+            <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4, minWidth: 0 }}>
+              <span style={{ minWidth: 0, maxWidth: '100%', overflow: 'hidden' }} data-testid="connect-name">
                 <TextHighlightHtml text={v.name} maxLines={1} />
               </span>
               {v.verified && <Chip text="已认证" icon="lib/resource/image/common/icon_v.svg" tint={0xff6a6f7f} bg={0xfff2f3f7} />}

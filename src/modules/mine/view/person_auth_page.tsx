@@ -173,7 +173,7 @@ const Photo = observer(function Photo({ c }: { c: PersonAuthController }) {
 const Agreement = observer(function Agreement({ c }: { c: PersonAuthController }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, marginTop: 20, fontSize: sp(12), color: color(0xff5c6273) }}>
-      <QVCheckBox isSelect={c.agreed} direction={CheckBoxDirection.checkBoxRightDirection} size={12} onChanged={() => c.flipAgreement()} />
+      <QVCheckBox isSelect={c.agreed} direction={CheckBoxDirection.checkBoxRightDirection} size={12} semanticsLabel="我已阅读并同意" onChanged={() => c.flipAgreement()} />
       <span role="button" tabIndex={0} onClick={() => c.flipAgreement()}>
         我已阅读并同意
       </span>

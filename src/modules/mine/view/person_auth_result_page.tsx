@@ -79,7 +79,7 @@ function ResultCard({ v }: { v: ResultValues }) {
       <img src={assetUrl(`lib/resource/image/mine/${look.image}`)} alt="" width={100} height={100} style={{ borderRadius: '50%' }} />
       <div style={{ marginTop: 16, fontSize: sp(15), fontWeight: 600, color: color(0xff15181d) }}>{look.title}</div>
       {look.message && <div style={{ marginTop: 16, fontSize: sp(14), color: color(0xff858a99), textAlign: 'center', padding: '0 20px' }}>{look.message}</div>}
-      <div style={{ marginTop: 16, display: 'flex', alignItems: 'center', gap: 12, fontSize: sp(14), color: color(0xff15181d) }}>
+      <div style={{ marginTop: 16, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 12, fontSize: sp(14), color: color(0xff15181d), whiteSpace: 'nowrap' }}>
         <span>当前身份：</span>
         <Flag label="认证用户 " on={v.userFlag} />
         <Flag label="认证投资人 " on={v.investorFlag} />

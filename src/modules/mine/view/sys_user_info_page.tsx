@@ -74,9 +74,9 @@ export function SysUserInfoPage() {
         <div data-testid="sys-user-info-page" style={{ height: '100%', overflowY: 'auto', padding: `12px ${w(12)}px`, boxSizing: 'border-box' }}>
           <InfoCard heading="账号数据将被清空" text="账号数据包括但不限于收藏的公司和投资机构、导出记录等等和个人行为有关的数据。" />
           <InfoCard heading="账号将不可找回" text={`账号一旦注销，您在${MineSettings.productName}账号下的全部个人数据都将被删除，我们无法为您提供账号恢复服务。`} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, margin: '8px 0 20px', fontSize: sp(13), color: color(0xff5c6273) }}>
-            <QVCheckBox isSelect={agreed} direction={CheckBoxDirection.checkBoxRightDirection} size={14} onChanged={() => setAgreed((a) => !a)} />
-            <span>同意</span>
+          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4, margin: '8px 0 20px', fontSize: sp(13), color: color(0xff5c6273) }}>
+            <QVCheckBox isSelect={agreed} direction={CheckBoxDirection.checkBoxRightDirection} size={14} semanticsLabel="同意" onChanged={() => setAgreed((a) => !a)} />
+            <span style={{ whiteSpace: 'nowrap' }}>同意</span>
             <span role="button" tabIndex={0} data-testid="deletion-notice-link" style={{ color: color(0xff264dca), cursor: 'pointer' }} onClick={showNotice}>
               {`《${noticeTitle()}》`}
             </span>

@@ -25,8 +25,8 @@ function decimalText(v: number | undefined): string {
 }
 
 function statusLabel(order: VipBuyRecodeList): { text: string; color: string } {
-  if (order.order_status === 101) return { text: '待支付', color: '#D54941' };
-  if (order.order_status === 0) return { text: '交易关闭', color: '#C4C6CD' };
+  if (order.order_status === 101) return { text: '待支付', color: '#CC3A32' };
+  if (order.order_status === 0) return { text: '交易关闭', color: '#6C7181' };
   return { text: '交易成功', color: '#264DCA' };
 }
 
@@ -94,7 +94,7 @@ function VipBuyRecodeCell({ order, onPaid }: { order: VipBuyRecodeList; onPaid: 
       </div>
       <div className={styles.cardRow}>
         <span className={`${styles.oneLine} ${styles.grey}`}>订单号：{boundText(order.order_no ?? '-', lineTextBound)}</span>
-        <span style={order.isPending ? { color: '#D54941' } : undefined} data-testid="order-right">
+        <span style={order.isPending ? { color: '#CC3A32' } : undefined} data-testid="order-right">
           {right}
         </span>
       </div>

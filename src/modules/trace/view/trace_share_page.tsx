@@ -160,10 +160,10 @@ function ListHeader({ s }: { s: TraceSharePageState }) {
       {!s.editing ? (
         <>
           <HeaderButton text="添加" tint={0xff264dca} onTap={() => void s.openAddPage()} />
-          <HeaderButton text="移出" tint={0xfff5222d} onTap={() => s.setState(() => (s.editing = true))} />
+          <HeaderButton text="移出" tint={0xffc0302a} onTap={() => s.setState(() => (s.editing = true))} />
         </>
       ) : n > 0 ? (
-        <HeaderButton text={`移出(${n})`} tint={0xfff5222d} onTap={() => s.askRemoveSelected()} />
+        <HeaderButton text={`移出(${n})`} tint={0xffc0302a} onTap={() => s.askRemoveSelected()} />
       ) : (
         <HeaderButton text="移出" tint={0xffc4c6cd} inactive />
       )}

@@ -177,6 +177,8 @@ function Pages({ doc }: { doc: PdfDocumentHandle }) {
     <div
       ref={box}
       data-testid="pdf-pages"
+      // A keyboard scrolls the pages too.
+      tabIndex={0}
       style={{ height: '100%', overflow: 'auto', padding: 8, boxSizing: 'border-box', touchAction: scale > 1 ? 'pan-x pan-y' : 'pan-y' }}
       onPointerDown={onDown}
       onPointerMove={onMove}

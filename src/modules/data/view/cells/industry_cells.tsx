@@ -94,13 +94,14 @@ export function openIndustryChild(name: string | undefined): void {
 
 function Tile({ entry, width }: { entry: DataIndustryHYList; width: number }) {
   return (
-    <div className={own.hyTile} role="button" tabIndex={0} data-testid="industry-hy-tile" style={{ width, height: 51 }} onClick={() => openIndustryChild(entry.name)}>
+    // Three a line; a larger text size widens a tile (its name and count whole) to two a line.
+    <div className={own.hyTile} role="button" tabIndex={0} data-testid="industry-hy-tile" style={{ flex: `1 0 ${width}px`, minWidth: '4.5em', minHeight: 51 }} onClick={() => openIndustryChild(entry.name)}>
       <span className={styles.one} style={{ ...(S.setTextStyle(0xff15181d, 600, sp(13)) as CSSProperties), maxWidth: '100%' }}>
         {boundText(entry.name, lineTextBound)}
       </span>
       <span>
         <span style={blue(11)}>{entry.count === undefined ? '' : String(entry.count)}</span>
-        <span style={S.qv_11_400_858A99 as CSSProperties}> 家公司&gt;</span>
+        <span style={{ ...(S.qv_11_400_858A99 as CSSProperties), whiteSpace: 'nowrap' }}> 家公司&gt;</span>
       </span>
     </div>
   );

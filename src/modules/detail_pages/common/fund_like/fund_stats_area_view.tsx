@@ -79,9 +79,9 @@ function StatsItemCell({ item }: { item: FundStatsItem }) {
   const hint = item.hint ?? '';
   const name = item.stats_name ?? '--';
   return (
-    <div style={{ height: '100%', background: color(0xfff6f6f7), borderRadius: 4, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', padding: '0 6px', boxSizing: 'border-box', gap: 2, minWidth: 0 }}>
+    <div style={{ flex: '1 1 auto', background: color(0xfff6f6f7), borderRadius: 4, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', padding: '4px 6px', boxSizing: 'border-box', gap: 2, minWidth: 0 }}>
       {/* With a hint button in the tile, the value is the tile's button beside it. */}
-      <span role={hint !== '' && item.canDrillDown ? 'button' : undefined} tabIndex={hint !== '' && item.canDrillDown ? 0 : undefined} data-testid="stats-value" style={{ maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: sp(14), fontWeight: 600, color: color(item.canDrillDown ? 0xff264dca : 0xff858a99) }}>
+      <span role={hint !== '' && item.canDrillDown ? 'button' : undefined} tabIndex={hint !== '' && item.canDrillDown ? 0 : undefined} data-testid="stats-value" style={{ maxWidth: '100%', whiteSpace: 'nowrap', fontSize: sp(14), fontWeight: 600, color: color(item.canDrillDown ? 0xff264dca : 0xff858a99) }}>
         {boundText(item.valueText, lineTextBound)}
       </span>
       <span
@@ -98,11 +98,11 @@ function StatsItemCell({ item }: { item: FundStatsItem }) {
         }
         style={{ maxWidth: '100%', display: 'flex', alignItems: 'center', gap: 2, fontSize: sp(11), color: color(0xff424a57), cursor: hint !== '' ? 'pointer' : undefined }}
       >
-        <span style={{ overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{boundText(name, lineTextBound)}</span>
+        <span style={{ whiteSpace: 'nowrap' }}>{boundText(name, lineTextBound)}</span>
         {hint !== '' && <QVImage source="lib/resource/image/detail/detail_wnehao.svg" width={w(9)} height={w(9)} testId="stats-hint-icon" />}
       </span>
       {(item.stats_rank ?? '') !== '' && (
-        <span style={{ maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: sp(11), color: color(0xff858a99) }}>{boundText(item.stats_rank, lineTextBound)}</span>
+        <span style={{ maxWidth: '100%', textAlign: 'center', fontSize: sp(11), color: color(0xff858a99) }}>{boundText(item.stats_rank, lineTextBound)}</span>
       )}
     </div>
   );
@@ -114,7 +114,8 @@ export function FundStatsAreaView({ configModel }: { configModel: DetailGroupCon
   const contentView = () => (
     <div style={{ background: '#fff' }}>
       <DetailGroupSectionView configModel={configModel} />
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8, padding: `0 ${w(12)}px 12px` }} data-testid="stats-grid">
+      {/* Three a row; at a large text size a tile takes the room its name needs and the row wraps. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: `0 ${w(12)}px 12px` }} data-testid="stats-grid">
         {controller.items.map((item, i) => (
           <QVContainer
             key={i}
@@ -123,7 +124,8 @@ export function FundStatsAreaView({ configModel }: { configModel: DetailGroupCon
             semanticsContainer={(item.hint ?? '') !== ''}
             // A statistic without a list behind it is no control: it neither looks nor announces as one.
             onTap={item.canDrillDown ? () => DetailJumps.jumpSubDetailPage(configModel, { params: item.toJson() }) : undefined}
-            style={{ aspectRatio: String(ratio), minWidth: 0 }}
+            // The design's tile height is a floor: a tile on a row of its own keeps it.
+            style={{ minHeight: `calc((100vw - ${2 * w(12) + 16}px) / 3 / ${ratio})`, flex: '1 0 calc((100% - 16px) / 3)', minWidth: 'max-content', display: 'flex', flexDirection: 'column' }}
             child={<StatsItemCell item={item} />}
           />
         ))}

@@ -96,7 +96,7 @@ const titleBox = { flex: '0 0 auto', boxSizing: 'border-box', padding: '4px 16px
 function TagChip({ text, yellow }: { text: string; yellow: boolean }) {
   const bg = yellow ? 0xfffdf2e8 : 0xfff3f6ff;
   return (
-    <QVContainer analyticsText={text} onTap={() => undefined} testId={yellow ? 'tag-chip-yellow' : 'tag-chip'} style={{ fontSize: sp(11), lineHeight: '18px', padding: '1px 6px', borderRadius: 3, background: color(bg), border: `1px solid ${color(bg)}`, color: color(yellow ? 0xff9d744c : 0xff264dca) }}
+    <QVContainer analyticsText={text} onTap={() => undefined} testId={yellow ? 'tag-chip-yellow' : 'tag-chip'} style={{ fontSize: sp(11), lineHeight: '18px', padding: '1px 6px', borderRadius: 3, background: color(bg), border: `1px solid ${color(bg)}`, color: color(yellow ? 0xff86603c : 0xff264dca) }}
       child={boundText(text, tagTextBound)} />
   );
 }
@@ -110,7 +110,7 @@ function TagsContent({ configModel, c }: { configModel: DetailGroupConfigModel; 
       <div style={{ padding: `0 ${w(15)}px ${w(12)}px`, display: 'flex', flexDirection: 'column', gap: 8 }}>
         {groups.map((g, i) => (
           <div key={i} data-testid="tag-group" style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-            <span style={{ ...titleBox, width }}>{boundText(g.name ?? '', lineTextBound)}</span>
+            <span style={{ ...titleBox, minWidth: width }}>{boundText(g.name ?? '', lineTextBound)}</span>
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: 6 }}>
               {(g.tags ?? []).map((t, j) => (
                 <TagChip key={j} text={t} yellow={isYellowTag(g.name, t, c.yellowTagNames)} />
@@ -120,7 +120,7 @@ function TagsContent({ configModel, c }: { configModel: DetailGroupConfigModel; 
         ))}
         {c.tags.length > 2 && (
           <div style={{ display: 'flex', gap: 8 }}>
-            <span style={{ ...titleBox, width, background: 'transparent', color: 'transparent' }}>{strengthsGroupName}</span>
+            <span style={{ ...titleBox, minWidth: width, background: 'transparent', color: 'transparent' }}>{strengthsGroupName}</span>
             <QVContainer
               onTap={() => {
                 c.isFolded = !c.isFolded;

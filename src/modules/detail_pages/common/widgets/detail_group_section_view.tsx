@@ -241,12 +241,13 @@ export function DetailGroupSectionView({ configModel, locked = false }: { config
   return (
     <div
       data-testid="section-head"
-      style={{ height: w(45), display: 'flex', alignItems: 'center', backgroundColor: '#fff', padding: '0 15px', boxSizing: 'border-box' }}
+      // At a large text size the link goes under the title rather than cutting it.
+      style={{ minHeight: w(45), display: 'flex', flexWrap: 'wrap', alignItems: 'center', backgroundColor: '#fff', padding: '0 15px', boxSizing: 'border-box' }}
     >
       <span
         role="heading"
         aria-level={2}
-        style={{ flex: '0 1 auto', minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: sp(16), fontWeight: 600, color: '#15181d' }}
+        style={{ flex: '0 1 auto', minWidth: 0, maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: sp(16), fontWeight: 600, color: '#15181d' }}
       >
         {boundText(configModel.title, lineTextBound)}
       </span>

@@ -38,7 +38,7 @@ function StateView({ image, title, subTitle, onTap, testId }: StateViewProps): R
           {title}
         </p>
         {subTitle !== undefined && (
-          <p className={styles.line} style={{ fontSize: sp(12), color: color(0xffc4c6cd) }}>
+          <p className={styles.line} style={{ fontSize: sp(12), color: color(0xff6c7181) }}>
             {subTitle}
           </p>
         )}

@@ -104,7 +104,7 @@ const TrackGroupCell = observer(function TrackGroupCell({ model }: { model: Trac
     >
       <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(14), color: color(0xff15181d) }}>{boundText(model.list_name, lineTextBound)}</span>
       <span style={{ width: 3, flex: 'none' }} />
-      <span style={{ flex: 'none', fontSize: sp(12), color: color(0xffc4c6cd) }}>({model.count ?? 0})</span>
+      <span style={{ flex: 'none', fontSize: sp(12), color: color(0xff6c7181) }}>({model.count ?? 0})</span>
       <span style={{ flex: 1 }} />
       <img
         alt=""

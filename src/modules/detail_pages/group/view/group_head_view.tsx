@@ -156,10 +156,12 @@ function ActionButton({ c, action }: { c: GroupDetailMainController; action: Gro
         type="button"
         data-testid={`group-head-action-${action.index}`}
         onClick={() => void onAction(c, action.index)}
-        style={{ height: w(32), padding: '0 8px', border: 0, borderRadius: 32, background: 'rgba(255,255,255,0.1)', display: 'flex', alignItems: 'center', gap: 3, minWidth: 0, cursor: 'pointer' }}
+        // Where its name does not fit beside the icon (a large text size) it wraps to a second
+        // line the button hides: the icon shows alone and the button keeps its name.
+        style={{ height: w(32), padding: '0 8px', border: 0, borderRadius: 32, background: 'rgba(255,255,255,0.1)', display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', columnGap: 3, minWidth: 0, overflow: 'hidden', cursor: 'pointer' }}
       >
-        <MarkupSpan aria-hidden="true" markup={iconMarkup(action.icon)} style={{ display: 'block', width: 16, height: 16, flex: '0 0 auto' }} />
-        <span {...headTiming} style={{ color: '#fff', fontSize: sp(12), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <MarkupSpan aria-hidden="true" markup={iconMarkup(action.icon)} style={{ display: 'flex', alignItems: 'center', width: 16, height: w(32), flex: '0 0 auto' }} />
+        <span {...headTiming} style={{ color: '#fff', fontSize: sp(12), fontWeight: 600, whiteSpace: 'nowrap' }}>
           {action.title}
         </span>
       </button>

@@ -19,7 +19,7 @@ function GreenTitleTag({ n }: { n: number }) {
   const text = monthTagText(n);
   if (text === null) return null;
   return (
-    <span data-testid="head-month-tag" style={{ flex: 'none', maxWidth: '60%', padding: '2px 5px', background: color(0xffedf1ff), borderRadius: 3, fontSize: sp(12), fontWeight: 600, color: color(0xff264dca), ...oneLine }}>
+    <span data-testid="head-month-tag" style={{ flex: 'none', padding: '2px 5px', background: color(0xffedf1ff), borderRadius: 3, fontSize: sp(12), fontWeight: 600, color: color(0xff264dca), whiteSpace: 'nowrap' }}>
       {text}
     </span>
   );
@@ -28,8 +28,8 @@ function GreenTitleTag({ n }: { n: number }) {
 function Item({ item }: { item: HeadItem }) {
   return (
     <div data-testid="head-item" style={{ flex: '1 1 0', minWidth: 0, height: '100%', padding: '0 5px 0 28px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-        <span data-testid="head-count" style={{ flex: '0 1 auto', minWidth: 0, fontSize: sp(20), fontWeight: 600, color: color(0xff15181d), ...oneLine }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6, minWidth: 0 }}>
+        <span data-testid="head-count" style={{ flex: '0 0 auto', fontSize: sp(20), fontWeight: 600, color: color(0xff15181d), whiteSpace: 'nowrap' }}>
           {item.count}
         </span>
         <GreenTitleTag n={item.month} />

@@ -157,7 +157,7 @@ export function FansCell({ model, folded: startFolded }: { model: unknown; folde
                   已认证
                 </span>
               ) : null}
-              {tag ? <span style={{ fontSize: sp(10), color: color(0xff9d744c), background: color(0xfffdf2e8), borderRadius: 3, padding: '1px 4px', whiteSpace: 'nowrap' }}>{tag}</span> : null}
+              {tag ? <span style={{ fontSize: sp(10), color: color(0xff86603c), background: color(0xfffdf2e8), borderRadius: 3, padding: '1px 4px', whiteSpace: 'nowrap' }}>{tag}</span> : null}
             </div>
             {detail ? <div style={{ fontSize: sp(12), color: color(0xff858a99), marginTop: 2, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{detail}</div> : null}
           </div>

@@ -34,7 +34,8 @@ function cover(c: PeopleDetailMainController, photo: string, name: string): Reac
   if (c.detailPageType !== DetailPageType.people) return <div style={{ width, height }} />;
   const first = Array.from(name)[0] ?? '';
   return (
-    <div data-testid="people-head-initial" style={{ width, height, background: color(0xfff9fbff), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(100), fontWeight: 700, color: color(0xff264dca) }}>
+    // The name is the heading beside it: its first character here is a backdrop.
+    <div data-testid="people-head-initial" aria-hidden="true" style={{ width, height, background: color(0xfff9fbff), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(100), fontWeight: 700, color: color(0xff264dca) }}>
       {first}
     </div>
   );

@@ -52,7 +52,7 @@ const Rows = observer(function Rows({ c }: { c: EditExController }) {
               role="button"
               tabIndex={0}
               data-testid={start ? 'entry-date' : 'leave-date'}
-              style={{ flex: 1, fontSize: 14, color: hint ? color(0xffc4c6cd) : dark, cursor: 'pointer', padding: '6px 0' }}
+              style={{ flex: 1, fontSize: 14, color: hint ? color(0xff6c7181) : dark, cursor: 'pointer', padding: '6px 0' }}
               onClick={() => EditBottomSheet.showBottomSheet(row, (chosen) => c.applySheet(row, chosen, start), { start })}
             >
               {text}
@@ -76,7 +76,7 @@ const Rows = observer(function Rows({ c }: { c: EditExController }) {
           <div key={row.type.memberName} role="button" tabIndex={0} data-testid={`ex-row-${row.type.memberName}`} onClick={() => openRow(c, row)} style={{ display: 'flex', alignItems: 'center', padding: 16, cursor: 'pointer', ...divider }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ fontSize: 14, color: dark }}>{boundText(row.title, lineTextBound)}</div>
-              <div style={{ fontSize: 14, marginTop: 6, color: value === '' ? color(0xffc4c6cd) : dark, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value || '请填写'}</div>
+              <div style={{ fontSize: 14, marginTop: 6, color: value === '' ? color(0xff6c7181) : dark, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value || '请填写'}</div>
             </div>
             {rightIcon}
           </div>

@@ -160,7 +160,7 @@ const PersonGroupHeadView = observer(function PersonGroupHeadView({ c, typeModel
 
 function InfoLine({ icon, text }: { icon: string; text: string }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 12, color: grey, minWidth: 0 }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 12, color: grey, minWidth: 0, maxWidth: '100%' }}>
       <img src={assetUrl(icon)} alt="" width={14} height={14} />
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{boundText(text, lineTextBound)}</span>
     </span>
@@ -201,7 +201,8 @@ const PersonBaseInfoView = observer(function PersonBaseInfoView({ c, typeModel }
               </span>
             )}
           </div>
-          <div style={{ display: 'flex', gap: 16, minWidth: 0 }}>
+          {/* The phone and the WeChat name share a line while they fit; at a large text size each takes its own. */}
+          <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 16, rowGap: 8, minWidth: 0 }}>
             <InfoLine icon="lib/resource/image/person/person_phone_icon.svg" text={maskedPhone(user.phone)} />
             {plain && <InfoLine icon="lib/resource/image/person/person_wechat_icon.svg" text={user.wechat || '未填写'} />}
           </div>

@@ -64,7 +64,7 @@ function teamMemberFigures(data: unknown): TeamMemberFigures | null {
 function UserTag({ text }: { text: string }) {
   if (text === '') return null;
   return (
-    <span data-testid="team-member-tag" style={{ fontSize: sp(10), fontWeight: 500, color: color(0xff9d744c), background: color(0xfffdf2e8), borderRadius: 3, padding: '1px 4px', flex: '0 0 auto', whiteSpace: 'nowrap' }}>
+    <span data-testid="team-member-tag" style={{ fontSize: sp(10), fontWeight: 500, color: color(0xff86603c), background: color(0xfffdf2e8), borderRadius: 3, padding: '1px 4px', flex: '0 0 auto', whiteSpace: 'nowrap' }}>
       {boundText(text, lineTextBound)}
     </span>
   );
@@ -114,9 +114,9 @@ export function CompanyTeamMemberCell({ data, isFold = true }: { data: unknown; 
                 {f.verified && <span style={{ position: 'absolute', right: -2, bottom: -2 }}><QVImage source="lib/resource/image/common/icon_v.svg" width={12} height={12} /></span>}
               </span>
               <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+                <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6, minWidth: 0 }}>
                   {/* The row's button for the keyboard, beside its follow button and project card. */}
-                  <span role="button" tabIndex={0} style={{ fontSize: sp(14), fontWeight: 600, color: color(0xff15181d), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{boundText(f.name, lineTextBound)}</span>
+                  <span role="button" tabIndex={0} style={{ fontSize: sp(14), fontWeight: 600, color: color(0xff15181d), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0, maxWidth: '100%' }}>{boundText(f.name, lineTextBound)}</span>
                   {f.verified && (
                     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, fontSize: sp(10), color: color(0xff858a99), background: color(0xfff3f4f6), borderRadius: 8, padding: '0 5px', flex: '0 0 auto' }}>
                       <QVImage source="lib/resource/image/common/icon_v.svg" width={10} height={10} />

@@ -41,13 +41,14 @@ export function trackMsgTimeText(text: string | undefined, nowMs: number = Date.
   return `${d.getUTCFullYear()}-${md}`;
 }
 
+// Each chip's text in a deeper shade of its hue: small text needs 4.5:1 on its tint.
 const emotionColors: Readonly<Record<string, [number, number]>> = {
-  负面: [0xffd54941, 0xfffcf0f0],
-  正面: [0xff2ba471, 0xfff0fbf6],
+  负面: [0xffc03a33, 0xfffcf0f0],
+  正面: [0xff1d7a52, 0xfff0fbf6],
   中性: [0xff858a99, 0xfff9f9f9],
 };
 const importanceColors: Readonly<Record<string, [number, number]>> = {
-  重要: [0xffe37318, 0xfffcf0f0],
+  重要: [0xffa85410, 0xfffcf0f0],
   一般: [0xff858a99, 0xfff9f9f9],
 };
 

@@ -18,9 +18,10 @@ const dash = (v: string | undefined): string => (v === undefined || v === '' ? '
 
 function Item({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
-      <span style={{ fontSize: sp(11), color: color(0xff717687), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
-      <span style={{ fontSize: sp(13), color: color(0xff15181d), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{boundText(value, lineTextBound)}</span>
+    // A third of the row; at a large text size a figure takes the room it needs and the row wraps.
+    <div style={{ flex: '1 0 30%', minWidth: 'max-content', display: 'flex', flexDirection: 'column', gap: 3 }}>
+      <span style={{ fontSize: sp(11), color: color(0xff717687), whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ fontSize: sp(13), color: color(0xff15181d), whiteSpace: 'nowrap' }}>{boundText(value, lineTextBound)}</span>
     </div>
   );
 }
@@ -34,8 +35,8 @@ export function CompanySecurityInfoCell({ model, index }: { model: CompnayStockI
   return (
     <DetailFadeIn>
       <div data-testid="security-card" style={{ background: '#fff', padding: `12px ${w(15)}px 0` }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ fontSize: sp(13), fontWeight: 600, color: color(0xff15181d), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6 }}>
+          <span style={{ fontSize: sp(13), fontWeight: 600, color: color(0xff15181d), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0, maxWidth: '100%' }}>
             {boundText(model.stock_name ?? '--', lineTextBound)}
           </span>
           {model.stock_symbol ? chip(model.stock_symbol, 0xffffffff, 0xff264dca, 10) : null}
@@ -45,13 +46,13 @@ export function CompanySecurityInfoCell({ model, index }: { model: CompnayStockI
             <span style={{ fontSize: sp(11), fontWeight: 600 }}>{boundText(model.close_price_change, lineTextBound)}</span>
           </span>
         </div>
-        <div style={{ display: 'flex', marginTop: 10 }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: 10, marginTop: 10 }}>
           <Item label="上市日期" value={model.stock_list_date ?? '--'} />
           <Item label="总市值" value={dash(model.total_value)} />
           <Item label="PE(动)" value={dash(model.stock_pe)} />
         </div>
         {index === 0 && (
-          <div style={{ display: 'flex', marginTop: 15 }}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: 10, marginTop: 15 }}>
             <Item label="PB" value={dash(model.stock_pb)} />
             <Item label="成交量" value={dash(model.deal_volume)} />
             <Item label="成交金额" value={dash(model.deal_amount)} />

@@ -116,14 +116,14 @@ export function InvestorDetailInvestmentStatistyView({ configModel }: GroupProps
               <Tile value={m?.count_funding ?? 0} label="投资次数" onTap={() => void openStatistics(configModel)} />
               <Tile value={m?.count_project ?? 0} label="已投公司数" />
             </TileRow>
-            <div style={{ height: w(59), background: color(0xfff6f6f7), borderRadius: 4, display: 'flex', alignItems: 'center' }}>
+            <div style={{ minHeight: w(59), background: color(0xfff6f6f7), borderRadius: 4, display: 'flex', flexWrap: 'wrap', alignItems: 'center', padding: '6px 0', boxSizing: 'border-box', rowGap: 8 }}>
               {investmentStatisticsItems(m).map((it) => (
-                <div key={it.label} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="statistics-item">
-                  <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
+                <div key={it.label} style={{ flex: '1 0 0', minWidth: 'max-content', padding: '0 4px', display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="statistics-item">
+                  <span style={{ whiteSpace: 'nowrap' }}>
                     <span style={{ fontSize: sp(16), fontWeight: 600, color: color(0xff264dca) }}>{`${it.count} `}</span>
                     <span style={TextStyleExtension.qv_12_600_15181d}>{it.share}</span>
                   </span>
-                  <span style={{ ...TextStyleExtension.qv_12_400_424A57, marginTop: 4 }}>{it.label}</span>
+                  <span style={{ ...TextStyleExtension.qv_12_400_424A57, marginTop: 4, whiteSpace: 'nowrap' }}>{it.label}</span>
                 </div>
               ))}
             </div>
