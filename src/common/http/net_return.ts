@@ -6,12 +6,26 @@ import { connectivitySource } from '@/platform/connectivity';
 
 type Listener = () => void;
 
+/**
+ * Milliseconds a return told by an answer keeps the next one waiting. One address that keeps
+ * failing while the others answer looks like a return after every answer, and the retries it sets
+ * off fail and answer again: the wait doubles while each return is followed by a fresh failure
+ * within it, and falls back to the first once one is not.
+ */
+export const answerReturnCooling = { first: 3000, last: 30_000 } as const;
+
 const listeners = new Set<Listener>();
 // A page opened offline hears no "offline": its first failed request says it.
 let down = false;
 let watching = false;
+// The cooling after the last return told by an answer: when it began, and how long it lasts.
+let cooledFrom = -Infinity;
+let cooling: number = answerReturnCooling.first;
+let failedWhileCooling = false;
+// An answer came while cooling: the return is told when the cooling ends.
+let heldReturn: ReturnType<typeof setTimeout> | undefined;
 
-function back(): void {
+function tell(): void {
   if (!down) return;
   down = false;
   for (const fn of [...listeners]) {
@@ -23,22 +37,48 @@ function back(): void {
   }
 }
 
+/** Milliseconds the cooling still lasts; a clock set back ends it. */
+function coolingLeft(now: number): number {
+  return now < cooledFrom ? 0 : Math.max(0, cooledFrom + cooling - now);
+}
+
+function tellAnswered(): void {
+  heldReturn = undefined;
+  if (!down) return;
+  const now = Date.now();
+  const left = coolingLeft(now);
+  if (left > 0) {
+    heldReturn = setTimeout(tellAnswered, left);
+    return;
+  }
+  cooling = failedWhileCooling ? Math.min(cooling * 2, answerReturnCooling.last) : answerReturnCooling.first;
+  failedWhileCooling = false;
+  cooledFrom = now;
+  tell();
+}
+
 // Watched for the rest of the run once anything listens.
 function watch(): void {
   if (watching || typeof window === 'undefined') return;
   watching = true;
-  window.addEventListener('online', back);
+  window.addEventListener('online', tell);
   window.addEventListener('offline', noteNetworkFailure);
-  connectivitySource().onChange?.((connected) => (connected ? back() : noteNetworkFailure()));
+  connectivitySource().onChange?.((connected) => (connected ? tell() : noteNetworkFailure()));
 }
 
 /** A request found no network (or no service behind it). */
 export function noteNetworkFailure(): void {
   down = true;
+  if (coolingLeft(Date.now()) > 0) failedWhileCooling = true;
 }
 
-/** The service answered, whatever it said: after a failure that is the network's return. */
-export const noteServiceAnswered: () => void = back;
+/**
+ * The service answered, whatever it said: after a failure that is the network's return, told at
+ * once unless the last one told by an answer is still cooling, and then when it ends.
+ */
+export function noteServiceAnswered(): void {
+  if (heldReturn === undefined) tellAnswered();
+}
 
 /** Calls `fn` each time the network returns; the result stops it. */
 export function onNetworkReturn(fn: Listener): () => void {
@@ -52,4 +92,9 @@ export function _resetNetReturnForTests(): void {
   listeners.clear();
   // The next listener watches the connectivity source the test set.
   watching = false;
+  if (heldReturn !== undefined) clearTimeout(heldReturn);
+  heldReturn = undefined;
+  cooledFrom = -Infinity;
+  cooling = answerReturnCooling.first;
+  failedWhileCooling = false;
 }
