@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { noteNetworkFailure, noteServiceAnswered } from '../http/net_return';
+import { answerReturnCooling, disposeNetReturn, noteNetworkFailure, noteServiceAnswered } from '../http/net_return';
 import { _resetServiceReturnForTests } from '../http/service_return';
 import { TransportError } from '../http/transport';
 import { fakeService, freshApp } from '@/test_support/app_harness';
@@ -12,7 +12,7 @@ import { QVEasyRefreshController, QVRefreshView, RefreshResult } from './refresh
 afterEach(() => {
   // The views stop listening as they go; an outage a case left behind ends with it.
   cleanup();
-  noteServiceAnswered();
+  disposeNetReturn();
   _resetServiceReturnForTests();
   vi.useRealTimers();
 });
@@ -28,10 +28,13 @@ describe('error views and the network coming back', () => {
     ['the service error view', (retry) => EmptyPageView.seversErrorView({ refreshClick: retry, title: '机构不存在' }), 1],
     ['the empty view, which is no failure', () => EmptyPageView.emptyView(), 0],
   ])('%s retries once per return, without a tap', async (_name, view, times) => {
+    // Two returns apart: the second comes after the first one's cooling.
+    vi.useFakeTimers({ toFake: ['Date'] });
     const retry = vi.fn();
     render(view(retry));
     await returns();
     expect(retry).toHaveBeenCalledTimes(times);
+    vi.setSystemTime(Date.now() + answerReturnCooling.first);
     await returns();
     expect(retry).toHaveBeenCalledTimes(times * 2);
   });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, freshApp } from '@/test_support/app_harness';
 import { TransportError } from './transport';
 import { API } from './http_api_url';
-import { noteNetworkFailure, noteServiceAnswered, onNetworkReturn } from './net_return';
+import { disposeNetReturn, noteNetworkFailure, onNetworkReturn } from './net_return';
 import { _resetServiceReturnForTests, awaitServiceReturn, serviceAskDelays } from './service_return';
 
 let visibility: DocumentVisibilityState = 'visible';
@@ -39,7 +39,7 @@ afterEach(() => {
   _resetServiceReturnForTests();
   for (const stop of unlisten.splice(0)) stop();
   // An outage a case left behind ends with it.
-  noteServiceAnswered();
+  disposeNetReturn();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
