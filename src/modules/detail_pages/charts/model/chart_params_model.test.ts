@@ -48,6 +48,8 @@ describe('ChartAggDataModel and ChartSerie', () => {
 
   it('keeps a label of another kind in its place', () => {
     expect(ChartAggDataModel.fromJson({ xaxis: ['a', 2019, null, 'b'] }).xaxis).toEqual(['a', '2019', '', 'b']);
+    // A yes or no under a column prints nothing, not "true" or "false".
+    expect(ChartAggDataModel.fromJson({ xaxis: [false, '2020', true] }).xaxis).toEqual(['', '2020', '']);
   });
 });
 

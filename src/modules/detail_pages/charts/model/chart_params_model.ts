@@ -65,7 +65,8 @@ export class ChartSerie {
 
 /** A category label as text; a label of another kind must not shift the labels after it. */
 function labelText(e: unknown): string {
-  if (typeof e === 'number' || typeof e === 'boolean') return String(e);
+  // A number is its figure; a yes or no is no category's name, and would show as English.
+  if (typeof e === 'number') return String(e);
   return asString(e) ?? '';
 }
 
