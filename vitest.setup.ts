@@ -3,8 +3,9 @@ import { afterEach } from 'vitest';
 import { setQvLogEnabled } from './src/platform/debug_log';
 import { registerLoginSession } from './src/modules/login/services/login_session';
 import { wireApp } from './src/main/app_wiring';
-import { _endTurnsForTests, markFirstContentShown, markFirstScreenShown } from './src/common/utils/after_frame';
+import { disposeTurns, markFirstContentShown, markFirstScreenShown } from './src/common/utils/after_frame';
 import { disposeNetReturn } from './src/common/http/net_return';
+import { disposeServiceReturn } from './src/common/http/service_return';
 // The app fetches the later pages' table when idle after its first screen; here it is in place from the start.
 import './src/main/page_loaders';
 import { loadVirtualRows } from './src/common/base_widget/refresh_widget';
@@ -21,9 +22,10 @@ markFirstScreenShown();
 markFirstContentShown();
 afterEach(() => {
   // What waits for the first content takes turns a frame apart; a test's turns end with the test.
-  _endTurnsForTests();
+  disposeTurns();
   // A return held back by its cooling, or an outage, is not the next test's.
   disposeNetReturn();
+  disposeServiceReturn();
   // What a test leaves in the browser's storage (a spilled queue, a kept tab) is not the next one's.
   if (typeof localStorage !== 'undefined') localStorage.clear();
   if (typeof sessionStorage !== 'undefined') sessionStorage.clear();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { answerReturnCooling, disposeNetReturn, noteNetworkFailure, noteServiceAnswered } from '../http/net_return';
-import { _resetServiceReturnForTests } from '../http/service_return';
+import { disposeServiceReturn } from '../http/service_return';
 import { TransportError } from '../http/transport';
 import { fakeService, freshApp } from '@/test_support/app_harness';
 import { EmptyPageView } from '@/modules/detail_pages/common/widgets/empty_page_view';
@@ -13,7 +13,7 @@ afterEach(() => {
   // The views stop listening as they go; an outage a case left behind ends with it.
   cleanup();
   disposeNetReturn();
-  _resetServiceReturnForTests();
+  disposeServiceReturn();
   vi.useRealTimers();
 });
 

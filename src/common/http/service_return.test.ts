@@ -3,7 +3,7 @@ import { fakeService, freshApp } from '@/test_support/app_harness';
 import { TransportError } from './transport';
 import { API } from './http_api_url';
 import { disposeNetReturn, noteNetworkFailure, onNetworkReturn } from './net_return';
-import { _resetServiceReturnForTests, awaitServiceReturn, serviceAskDelays } from './service_return';
+import { disposeServiceReturn, awaitServiceReturn, serviceAskDelays } from './service_return';
 
 let visibility: DocumentVisibilityState = 'visible';
 const setVisibility = (v: DocumentVisibilityState): void => {
@@ -21,7 +21,7 @@ const unlisten: (() => void)[] = [];
 
 beforeEach(async () => {
   await freshApp();
-  _resetServiceReturnForTests();
+  disposeServiceReturn();
   visibility = 'visible';
   vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
   vi.useFakeTimers();
@@ -36,7 +36,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  _resetServiceReturnForTests();
+  disposeServiceReturn();
   for (const stop of unlisten.splice(0)) stop();
   // An outage a case left behind ends with it.
   disposeNetReturn();

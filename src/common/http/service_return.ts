@@ -75,7 +75,11 @@ export function awaitServiceReturn(): () => void {
   };
 }
 
-export function _resetServiceReturnForTests(): void {
+/**
+ * Ends the asking and forgets the views still waiting (a test's end: its views are gone).
+ * @internal
+ */
+export function disposeServiceReturn(): void {
   stopTimer();
   if (watchingVisibility) document.removeEventListener('visibilitychange', onVisibility);
   watchingVisibility = false;

@@ -92,11 +92,12 @@ export function afterFirstContent(): Promise<void> {
 }
 
 /**
- * Tests: the turns queued so far hold no later caller, and those still waiting never come. A
- * test's turns may hang on its fake timers, which go with them, and every turn after would wait
+ * Ends the turns queued so far: they hold no later caller, and those still waiting never come.
+ * A test's turns may hang on its fake timers, which go with them, and every turn after would wait
  * behind them for good; those that do come would start their work inside the next test.
+ * @internal
  */
-export function _endTurnsForTests(): void {
+export function disposeTurns(): void {
   lastTurn = null;
   turnsEra++;
 }
