@@ -35,7 +35,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setDurableQueueStore(null);
-  Facade._resetForTests();
+  Facade.dispose();
   vi.unstubAllGlobals();
 });
 
@@ -90,7 +90,7 @@ describe('set-up and consent', () => {
   });
 
   it('gives false instead of failing without a preferences store', async () => {
-    Application._resetForTests();
+    Application.dispose();
     expect(await Facade.initialize()).toBe(false);
     await Facade.onLogin();
     await Facade.trackGesture({ x: 1 });

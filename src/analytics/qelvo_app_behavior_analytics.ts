@@ -243,8 +243,11 @@ export class QelvoAppBehaviorAnalytics {
     return (this._observer ??= new BehaviorAnalyticsNavigatorObserver(new _DelegatingBehaviorAnalytics()));
   }
 
-  /** Tests start from a fresh process. */
-  static _resetForTests(): void {
+  /**
+   * Ends the facade's analytics and forgets them, as a fresh process has none.
+   * @internal
+   */
+  static dispose(): void {
     this._analytics?.dispose();
     this._analytics = null;
     this.held = [];

@@ -18,7 +18,7 @@ import { dropPreparedBannerList } from '../common/singleton/banner_ask';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   // A link to the mine tab asks its banners ahead, once while fresh: the next test's link asks again.
   dropPreparedBannerList();
 });

@@ -21,7 +21,7 @@ export async function freshApp(prefs: Record<string, unknown> = {}): Promise<{ b
   const device = new FakeDeviceSource();
   setDeviceInfoSource(device);
   setSecureStore(new MemorySecureStore());
-  Application._resetForTests();
+  Application.dispose();
   HttpRequestManager._reset();
   Env._reset();
   const app = Application._getInstance();

@@ -18,7 +18,7 @@ export async function freshRouter(prefs: Record<string, unknown> = {}): Promise<
   // The last case's account ends first, as a logout ends it: its tabs go back to the default set.
   notifySessionEnd();
   await freshApp(prefs);
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   const history = new MemoryHistory();
   const nav = freshNavigator(history);
   nav.observers = [appRouteObserver];

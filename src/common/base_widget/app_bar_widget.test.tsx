@@ -7,7 +7,7 @@ import { QVAppBar, QVAppBarController, QVAppBarCustom, QVAppBarType, cutTitle, s
 import { SearchBar } from './app_bar_search';
 
 beforeEach(() => {
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   vi.spyOn(QVRouter, 'pop').mockImplementation(() => {});
   vi.spyOn(QVRouter, 'push').mockResolvedValue(undefined);
 });

@@ -7,7 +7,7 @@ import type { QVTabBarItem } from './btn_wrap_view';
 
 let report: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   report = vi.spyOn(clickReporter, 'report').mockImplementation(() => {});
 });
 afterEach(() => {

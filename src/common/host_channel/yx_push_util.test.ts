@@ -22,7 +22,7 @@ beforeEach(async () => {
   await freshRouter(loggedInPrefs);
   host = new FakeHostTransport();
   setHostTransport(host);
-  YxPushUtil._resetForTests();
+  YxPushUtil.dispose();
   await YxPushUtil.registerYunXinPushChannel();
 });
 afterEach(() => {
@@ -247,7 +247,7 @@ describe('a link in the page address', () => {
   it('is read once and handled after the first route opens', async () => {
     const handle = vi.spyOn(YxPushUtil, 'handlerSchemes').mockImplementation(() => undefined);
     window.history.replaceState(null, '', `/?deeplink=${encodeURIComponent('opennative?nid=85')}`);
-    YxPushUtil._resetForTests();
+    YxPushUtil.dispose();
     const { nav } = await freshRouter(loggedInPrefs);
     await YxPushUtil.registerYunXinPushChannel();
     await YxPushUtil.registerYunXinPushChannel();
@@ -265,7 +265,7 @@ describe('a link in the page address', () => {
     const deal = vi.spyOn(QVSchemeManager, 'dealSchemes').mockResolvedValue({});
     window.history.replaceState(null, '', `/?deeplink=${encodeURIComponent('opennative?nid=61&type=project&groupId=7')}`);
     try {
-      YxPushUtil._resetForTests();
+      YxPushUtil.dispose();
       await freshRouter(loggedInPrefs);
       const page = pageFor(RouterName.trackGroupDetailPage.path)!.page as LazyPage;
       const preload = vi.spyOn(page, 'preload').mockResolvedValue(undefined);
@@ -293,7 +293,7 @@ describe('a link in the page address', () => {
     try {
       const handle = vi.spyOn(YxPushUtil, 'handlerSchemes').mockImplementation(() => undefined);
       window.history.replaceState(null, '', `/?deeplink=${encodeURIComponent('opennative?nid=85')}`);
-      YxPushUtil._resetForTests();
+      YxPushUtil.dispose();
       await freshRouter({ ...loggedInPrefs, ...prefs });
       await YxPushUtil.registerYunXinPushChannel();
       const { QVRouter } = await import('../router/qv_router');

@@ -347,8 +347,11 @@ export class YxPushUtil {
     });
   }
 
-  /** Tests start a fresh process. */
-  static _resetForTests(): void {
+  /**
+   * Forgets the channel's handler and what it held, as a fresh process has none.
+   * @internal
+   */
+  static dispose(): void {
     addressLinkRead = false;
     imLogins.clear();
     linksInFlight.reset();

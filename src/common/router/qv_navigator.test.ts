@@ -16,7 +16,7 @@ let nav: QVNavigatorState;
 beforeEach(() => {
   history = new MemoryHistory();
   nav = new QVNavigatorState(history);
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
 });
 
 const urls = () => history.entries.map((e) => e.url);

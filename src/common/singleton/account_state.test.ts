@@ -20,7 +20,7 @@ const endSession = (): void => UserInfoModel.clearUserData();
 
 beforeEach(async () => {
   await freshApp({ orvex_data_user_is_login: true });
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
 });
 
 describe('the registry at session end', () => {

@@ -93,8 +93,11 @@ export class Application {
     if (this._instance) this._instance.userPrivilegeVisit = false;
   }
 
-  /** Tests start from a fresh process. */
-  static _resetForTests(): void {
+  /**
+   * Forgets the application's state, as a fresh process has none.
+   * @internal
+   */
+  static dispose(): void {
     this._instance = undefined;
   }
 }

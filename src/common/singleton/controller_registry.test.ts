@@ -14,7 +14,7 @@ class Base {
 class Sub extends Base {}
 class Other {}
 
-beforeEach(() => ControllerRegistry._resetForTests());
+beforeEach(() => ControllerRegistry.dispose());
 
 describe('ControllerRegistry', () => {
   it('keeps and returns the controller already under a type and tag', () => {

@@ -140,7 +140,11 @@ export class ControllerRegistry {
     return [...entries.values()].flatMap((byTag) => [...byTag.values()].filter((e) => e.account).map((e) => e.instance));
   }
 
-  static _resetForTests(): void {
+  /**
+   * Forgets every controller, as a fresh process has none.
+   * @internal
+   */
+  static dispose(): void {
     entries.clear();
   }
 }

@@ -17,7 +17,7 @@ beforeEach(async () => {
   // The last case's account ends as a logout ends it: the tabs go back to the default set.
   notifySessionEnd();
   // Each start asks for the menu, whichever test ran before.
-  DataMenuServices._resetForTests();
+  DataMenuServices.dispose();
 });
 // What a start asks beside its own calls goes out after them: before the next test's service is in.
 afterEach(() => settle());
@@ -100,7 +100,7 @@ describe('AppStart.register', () => {
   it('gives each process its own launch id and no context before the first frame', async () => {
     await freshApp();
     const a = Application.instance.launchId;
-    Application._resetForTests();
+    Application.dispose();
     expect(Application.instance.launchId).not.toBe(a);
     expect(Application.instance.getContext()).toBeNull();
   });

@@ -14,7 +14,7 @@ let user = 10001;
 
 beforeEach(async () => {
   await freshApp();
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   vi.spyOn(QVRouter, 'push').mockResolvedValue(undefined);
   user = 10001;
   vi.spyOn(userSession(), 'userId').mockImplementation(() => user);

@@ -12,7 +12,7 @@ import { QVCommonWidgets, QVShowcaseKey } from './qv_comment_widgets';
 
 beforeEach(async () => {
   await freshApp();
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   vi.spyOn(QVRouter, 'push').mockResolvedValue(undefined);
 });
 afterEach(() => {

@@ -13,7 +13,7 @@ let replies: ((req: SentRequest) => Promise<Reply> | Reply)[];
 
 beforeEach(async () => {
   await freshApp();
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   replies = [];
   fakeService((req) => (replies.shift() ?? (() => ({ body: { code: 0, count: 0, list: [] } })))(req));
 });

@@ -6,7 +6,7 @@ import { ConnectionService } from '../services/connection_service';
 import { ConnectQVGroupModel } from './connect_qv_group_model';
 import { ConnectTabController } from './connect_tab_controller';
 
-afterEach(() => ControllerRegistry._resetForTests());
+afterEach(() => ControllerRegistry.dispose());
 
 describe('recommendation categories', () => {
   it('categories keep an absent list absent', () => {

@@ -13,7 +13,7 @@ let sent: SentRequest[];
 
 beforeEach(async () => {
   await freshApp();
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   code = 0;
   sent = fakeService(() => ({ body: { code, message: code === 0 ? 'ok' : '操作失败', result: true } }));
 });

@@ -11,7 +11,7 @@ import { FakeRemoteNoticeSource, installRemoteNotices } from '@/test_support/rem
 const tabs = (names: string[]) => DataServices.dealData(DataMenuModel.fromJson({ result: names.map((l1_name) => ({ l1_name, l2_list: [{ l2_name: l1_name === '事件' ? '国内' : '资讯' }] })) }));
 
 afterEach(() => {
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   vi.restoreAllMocks();
 });
 

@@ -156,8 +156,11 @@ export class DataMenuServices {
   // The menu asked at start, beside the start's own calls, for the session it was asked in.
   private static early: { token: string | null; answer: Promise<TabConfigResult> } | null = null;
 
-  /** Tests: the next start asks for the menu again. */
-  static _resetForTests(): void {
+  /**
+   * Forgets the menu asked at start: the next start asks again.
+   * @internal
+   */
+  static dispose(): void {
     DataMenuServices.early = null;
   }
 

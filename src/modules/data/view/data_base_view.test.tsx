@@ -11,7 +11,7 @@ import { DataBaseView } from './data_base_view';
 
 afterEach(() => {
   cleanup();
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   vi.restoreAllMocks();
 });
 

@@ -14,7 +14,7 @@ import { HeaderSlot } from './data_filter_view';
 
 afterEach(() => {
   cleanup();
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   setPermissionPresenter(null);
 });
 

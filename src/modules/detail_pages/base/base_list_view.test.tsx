@@ -99,7 +99,7 @@ async function mount(first: Answer[]): Promise<void> {
 const pullUp = () => act(() => ctrl.refreshController.callLoad());
 
 beforeEach(() => {
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   sent = [];
 });
 afterEach(cleanup);

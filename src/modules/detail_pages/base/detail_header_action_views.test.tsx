@@ -14,7 +14,7 @@ function controller(pageType: K, pageState = S.sussessState): QVBaseDetailMainPa
   return c;
 }
 
-beforeEach(() => DetailRegistry._resetForTests());
+beforeEach(() => DetailRegistry.dispose());
 afterEach(cleanup);
 
 describe('DetailHeaderActions', () => {

@@ -85,7 +85,7 @@ beforeEach(async () => {
   setPermissionPresenter({ showPopView: () => undefined, authPopView: () => undefined });
   port = new FakeSharePort();
   setDetailSharePort(port);
-  DetailRegistry._resetForTests();
+  DetailRegistry.dispose();
   figures = { id: 1, name: '栎鸮演示', fullName: '栎鸮演示科技有限公司', logo: '' };
   for (const k of DetailPageType.values) DetailRegistry.registerPage(k, { entity: () => figures });
 });

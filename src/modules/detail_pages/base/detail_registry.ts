@@ -129,7 +129,11 @@ export class DetailRegistry {
     return followButton;
   }
 
-  static _resetForTests(): void {
+  /**
+   * Forgets every registered view and port, as a fresh process has none.
+   * @internal
+   */
+  static dispose(): void {
     pages.clear();
     cells.clear();
     briefTexts.clear();

@@ -80,7 +80,7 @@ async function answer(): Promise<void> {
 
 beforeEach(async () => {
   ({ nav } = await freshRouter(loggedInPrefs));
-  DetailRegistry._resetForTests();
+  DetailRegistry.dispose();
   answers.length = 0;
   nameOnFailure = '测试公司';
   await act(async () => {

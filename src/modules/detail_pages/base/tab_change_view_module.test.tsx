@@ -18,7 +18,7 @@ const table = (rows: unknown[]) => ok({ code: 0, result: { tableData: { count: r
 
 let config: DetailGroupConfigModel;
 beforeEach(() => {
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   config = new DetailGroupConfigModel(DetailPageDataType.fund_shareholder_info, 'page1');
 });
 afterEach(() => {
@@ -104,7 +104,7 @@ describe('TabChangeViewModule, section-count family', () => {
     expect(await screen.findByText('股东丁')).toBeInTheDocument();
     expect(screen.queryByTestId('horizontal-list')).toBeNull();
     cleanup();
-    ControllerRegistry._resetForTests();
+    ControllerRegistry.dispose();
     vi.spyOn(QVHttpRequest, 'request').mockResolvedValue(ok({ list: [] }));
     render(<TabChangeViewModule configModel={new DetailGroupConfigModel(DetailPageDataType.lp_shareholder_info, 'page2')} />);
     await waitFor(() => expect(QVHttpRequest.request).toHaveBeenCalled());

@@ -20,7 +20,7 @@ const sorts = (list: object[]) => list.map((j) => SortList.fromJson(j));
 const rights: FilterRights = { filterRight: true, filterRightMessage: '', rightLinkName: '', visitRight: true, visitRightMessage: '' };
 
 afterEach(() => {
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   // The trace tag's suffix goes as the trace page resets it.
   eventBus.fire(new FilterTagResetEvent());
   vi.restoreAllMocks();

@@ -7,7 +7,7 @@ import { OrvexAIController } from './orvex_ai_controller';
 describe('OrvexAIController', () => {
   let track: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    ControllerRegistry._resetForTests();
+    ControllerRegistry.dispose();
     track = vi.spyOn(QelvoAppBehaviorAnalytics, 'trackSectionTab').mockResolvedValue();
   });
   afterEach(() => {

@@ -21,7 +21,7 @@ let c: OrvexAiPushInvesorPageController;
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers();
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   vi.spyOn(HomeService, 'getOrvexAiPushRemainCountRequest').mockResolvedValue(3);
   toast = vi.spyOn(QVToast, 'show').mockImplementation(() => undefined);
   c = OrvexAiPushInvesorPageController.instance;

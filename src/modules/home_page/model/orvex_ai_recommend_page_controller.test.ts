@@ -17,7 +17,7 @@ const net = new NetResultModel({ code: 1000, status: NetStatus.error, message: '
 const module = (type: number | undefined, params?: string) => OrvexAiQuestionModel.fromJson({ module_name: 'm', module_type: type, items: [{ title: 'q', params }] });
 
 beforeEach(() => {
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   vi.spyOn(QelvoAppBehaviorAnalytics, 'trackSectionTab').mockResolvedValue();
   vi.spyOn(HomeService, 'getOrvexAiPushRemainCountRequest').mockResolvedValue(0);
 });

@@ -22,7 +22,7 @@ async function start(prefs: Record<string, unknown> = {}, secure: Record<string,
   return app;
 }
 
-beforeEach(() => UserInfoModel._resetForTests());
+beforeEach(() => UserInfoModel.dispose());
 
 describe('session token', () => {
   it('a fresh installation has no session', async () => {

@@ -198,8 +198,11 @@ export class UserInfoModel {
     notifySessionEnd();
   }
 
-  /** Tests start a process without a token in memory. */
-  static _resetForTests(): void {
+  /**
+   * Forgets the token in memory, as a fresh process has none.
+   * @internal
+   */
+  static dispose(): void {
     session.token = null;
     session.store = null;
   }

@@ -52,7 +52,7 @@ const pushed = () => QVRouter.navigator.routes.slice(1).map((r) => ({ path: r.pa
 
 beforeEach(async () => {
   await freshRouter({ orvex_data_show_user_AgreementAlter_8: true });
-  UserInfoModel._resetForTests();
+  UserInfoModel.dispose();
   // The last case's account ends as a logout ends it: the current user starts empty.
   notifySessionEnd();
   // A page below, so pushes and pops have a stack to work on.

@@ -179,7 +179,7 @@ describe('a results list', () => {
 });
 
 describe('the results page controller', () => {
-  beforeEach(() => ControllerRegistry._resetForTests());
+  beforeEach(() => ControllerRegistry.dispose());
 
   const tabs = [128, 133, 129].map((s, i) => new QVTabBarModel({ title: `t${i}`, type: DataType.event, pageSectionId: s, extra: 100 + i, placeholder: `p${i}` }));
 

@@ -30,7 +30,7 @@ const vm = (id: string) => new ImConversationVm({ conversationId: id, targetId: 
 
 beforeEach(async () => {
   await freshApp();
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   // The last case's IM account goes as a logout takes it.
   NIMManager.instance.clearAccount();
   ImConversationCache.wipe();

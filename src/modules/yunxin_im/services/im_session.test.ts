@@ -21,10 +21,10 @@ let systemCheck: boolean;
 
 beforeEach(async () => {
   await freshApp({ orvex_data_user_is_login: true });
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   // The last case's IM account goes as a logout takes it.
   NIMManager.instance.clearAccount();
-  YxPushUtil._resetForTests();
+  YxPushUtil.dispose();
   sdk = new FakeIm();
   setIm(sdk);
   initUser = { code: 0, result: { account: 20001, token: 't', appKey: 'ignored' } };

@@ -12,7 +12,7 @@ let sdk: FakeIm;
 
 beforeEach(async () => {
   await freshApp({ orvex_data_user_is_login: true });
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   sdk = new FakeIm();
   await sdk.initialize({});
   await sdk.login('20001', 't');

@@ -18,8 +18,8 @@ function Group() {
 }
 
 beforeEach(() => {
-  ControllerRegistry._resetForTests();
-  DetailRegistry._resetForTests();
+  ControllerRegistry.dispose();
+  DetailRegistry.dispose();
 });
 afterEach(cleanup);
 

@@ -11,7 +11,7 @@ import { PageDataShowState } from './page_data_show_state';
 const granted = (flags: Partial<LimitAuthModel>) => Object.assign(new LimitAuthModel(), flags);
 
 beforeEach(() => {
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   vi.spyOn(CompanyDetailService, 'checkGroupAuthRequest').mockResolvedValue(undefined);
 });
 afterEach(() => vi.restoreAllMocks());

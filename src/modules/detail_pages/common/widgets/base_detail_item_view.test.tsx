@@ -33,8 +33,8 @@ const set = (type: T, change: (c: BaseDetailCommentViewController) => void) =>
 const auth = (flags: Partial<LimitAuthModel>) => Object.assign(new LimitAuthModel(), flags);
 
 beforeEach(() => {
-  ControllerRegistry._resetForTests();
-  DetailRegistry._resetForTests();
+  ControllerRegistry.dispose();
+  DetailRegistry.dispose();
   DetailRegistry.registerCell(T.company_news_info, (_c, item) => <div data-testid="row">{String(item.data)}</div>);
   DetailRegistry.registerCell(T.business_investor, (_c, item) => <div data-testid="row">{String(item.data)}</div>);
 });

@@ -23,7 +23,7 @@ const config = (type: T, list?: unknown) => {
 const rows = (n: number) => Array.from({ length: n }, (_v, i) => ({ i }));
 const table = (count: number) => Object.assign(new DetailTableData(), { count });
 
-beforeEach(() => ControllerRegistry._resetForTests());
+beforeEach(() => ControllerRegistry.dispose());
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

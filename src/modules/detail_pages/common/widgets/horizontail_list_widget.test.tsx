@@ -9,7 +9,7 @@ let track: ReturnType<typeof vi.spyOn>;
 const titles = ['最新公示股东3', '工商股东2', '历史股东0'];
 
 beforeEach(() => {
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   track = vi.spyOn(QelvoAppBehaviorAnalytics, 'trackClick').mockResolvedValue(undefined);
 });
 afterEach(() => {

@@ -17,7 +17,7 @@ const groups = [
   { list_id: 3, list_name: '已退出', count: 1, item_in_list: false },
 ];
 
-beforeEach(() => ControllerRegistry._resetForTests());
+beforeEach(() => ControllerRegistry.dispose());
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

@@ -11,7 +11,7 @@ for (const type of requestTypes) registerCompanySection(type, { view: () => null
 beforeEach(() => {
   vi.useFakeTimers();
   asked.length = 0;
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   ControllerRegistry.put(CompanyDetailMainController, {} as CompanyDetailMainController, 'p1');
 });
 afterEach(() => vi.useRealTimers());

@@ -34,7 +34,7 @@ const flags = ['/api/vip/track/check_item_tracked', '/api/vip/gpt_report/check_c
 
 beforeEach(async () => {
   await freshApp();
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   setToastShower(() => undefined);
   setPermissionPresenter({ showPopView: () => undefined, authPopView: () => undefined });
 });

@@ -32,7 +32,7 @@ async function until(check: () => void): Promise<void> {
 }
 
 beforeEach(() => {
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   load.mockClear();
 });
 afterEach(cleanup);

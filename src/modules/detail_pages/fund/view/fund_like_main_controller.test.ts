@@ -29,7 +29,7 @@ async function openFund(code?: string): Promise<FundDetailMainController> {
 
 beforeEach(async () => {
   await freshApp();
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   toasts = [];
   setToastShower((t) => toasts.push(t));
   setPermissionPresenter({ showPopView: () => undefined, authPopView: () => undefined });

@@ -38,7 +38,7 @@ beforeEach(async () => {
   await freshApp();
   // Every case opens the page under one tag: a tab kept by the last case is no reload of this one.
   sessionStorage.clear();
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   setToastShower(() => undefined);
   setPermissionPresenter({ showPopView: () => undefined, authPopView: () => undefined });
   answers = {};

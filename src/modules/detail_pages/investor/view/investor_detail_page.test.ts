@@ -18,7 +18,7 @@ let c: InvestorSectionListController;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   calls.length = 0;
   c = new InvestorSectionListController('P', sections, [T.investor_event, T.investor_team]);
 });

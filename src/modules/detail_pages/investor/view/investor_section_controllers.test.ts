@@ -38,7 +38,7 @@ function controller<C extends { configModel: DetailGroupConfigModel }>(c: C, typ
 
 beforeEach(async () => {
   await freshApp();
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   setToastShower(() => undefined);
   setPermissionPresenter({ showPopView: () => undefined, authPopView: () => undefined });
   answers = {};

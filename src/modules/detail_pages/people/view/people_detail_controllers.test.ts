@@ -30,7 +30,7 @@ const tick = (ms = 30) => new Promise((r) => setTimeout(r, ms));
 
 beforeEach(async () => {
   await freshApp();
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   setToastShower(() => undefined);
   setPermissionPresenter({ showPopView: () => undefined, authPopView: () => undefined });
   answers = {};
@@ -67,7 +67,7 @@ describe('the person page', () => {
     answers[paths.person] = () => ({ body: okBody({ result: { peopleBasic: { name: '李远' } } }) });
     const c = await open(DetailPageType.investor_people, 9001);
     expect([c.navTitleText, c.isShowTab]).toEqual(['李远', false]);
-    ControllerRegistry._resetForTests();
+    ControllerRegistry.dispose();
     answers[paths.person] = () => ({ body: { code: -301, message: '无权限' } });
     const f = await open(DetailPageType.investor_people, 9001);
     expect([f.pageState, f.navTitleText]).toEqual([S.forbidState, '加载中...']);

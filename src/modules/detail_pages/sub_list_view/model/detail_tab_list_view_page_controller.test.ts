@@ -31,7 +31,7 @@ const table = (count: number, rows: number, state = PageDataShowState.sussessSta
 let library: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   library = vi.spyOn(CompanyDetailService, 'getVipLibraryRequest');
   vi.spyOn(CompanyDetailService, 'checkDetailPageGroupAuthRequest').mockResolvedValue(undefined);
 });

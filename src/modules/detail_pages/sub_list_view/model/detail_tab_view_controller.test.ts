@@ -44,7 +44,7 @@ describe('tab titles', () => {
 });
 
 describe('partner tabs', () => {
-  beforeEach(() => ControllerRegistry._resetForTests());
+  beforeEach(() => ControllerRegistry.dispose());
   afterEach(() => vi.restoreAllMocks());
 
   const controller = (): DetailTabViewController => {

@@ -35,7 +35,7 @@ let library: ReturnType<typeof vi.spyOn>;
 let right: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   counts = vi.spyOn(CompanyDetailService, 'getCompanyListCountsPublicRequest').mockResolvedValue(
     new DetailResultModel({ data: [CompanyDetailListCountPublicModel.fromJson({ library_id: 77, count: 45, hidden_filters: { news_type: 1 } })], showState: PageDataShowState.sussessState }),
   );

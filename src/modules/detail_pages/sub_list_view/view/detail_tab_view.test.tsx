@@ -7,7 +7,7 @@ import { DetailPageDataType as T } from '../../common/model/detail_page_data_typ
 import { PageDataShowState } from '../../common/model/page_data_show_state';
 import { DetailTabView } from './detail_tab_view';
 
-beforeEach(() => ControllerRegistry._resetForTests());
+beforeEach(() => ControllerRegistry.dispose());
 afterEach(cleanup);
 
 function fundGroup(): DetailGroupConfigModel {

@@ -23,7 +23,7 @@ const path = (r: SentRequest) => r.url.replace(/^.*\/api/, '/api');
 
 beforeEach(async () => {
   await freshApp();
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   // The last case's account ends as a logout ends it: the current user starts empty.
   notifySessionEnd();
   reply = () => ({ code: 0 });

@@ -36,7 +36,7 @@ async function settle(): Promise<void> {
 
 beforeEach(async () => {
   await freshApp();
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   toasts = [];
   setToastShower((t) => toasts.push(t));
   reply = () => ({ code: 0, result: null });

@@ -47,7 +47,7 @@ function registerMain(): void {
 }
 
 beforeEach(async () => {
-  ControllerRegistry._resetForTests();
+  ControllerRegistry.dispose();
   await freshApp();
   registerMain();
 });
@@ -226,7 +226,7 @@ describe('CompanyTeamMemberCell', () => {
   });
 
   it('a row drawn before the follow button\'s code asks for it once, and shows the button when it comes', async () => {
-    DetailRegistry._resetForTests();
+    DetailRegistry.dispose();
     fakeService(() => ({ body: { code: 0, message: 'ok', result: false } }));
     let arrive: () => void = () => undefined;
     const load = vi.fn(() => new Promise<void>((resolve) => (arrive = () => {
