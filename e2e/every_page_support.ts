@@ -52,7 +52,7 @@ const groups: Step[] = [pick((top) => top.getByRole('button', { name: '更多分
 const dataChips = ['事件', 'IPO审核动态', '公司', '基金', '募资专区', 'LP', '基金管理人', '机构', '资讯', '行业', '研报'];
 
 const demo = demoAccount;
-export const roads: readonly Road[] = [
+const roads: readonly Road[] = [
   // The first start.
   { route: '/agreementPage', shows: (_, page) => page.getByRole('dialog', { name: '用户协议及用户隐私' }) },
   { route: '/code_login', steps: [], shows: (top) => top.getByRole('heading', { name: '手机快捷登录' }) },

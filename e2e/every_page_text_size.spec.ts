@@ -18,7 +18,6 @@ const open: Readonly<Record<string, readonly RegExp[]>> = {
   '/industry_child_page': [/industry-child-cell/],
   // A highlighted part of a name cut with it (the name opens its company).
   '/search_page': [/search-company-cell/],
-  '/vip_center_page': [/vip-power-goods/],
   '/person_auth_info_page': [/person-auth-info-page/],
   '/company_detail_page': [/operation-card/],
   '/investor_detail_page': [/group-permission|investor-exit-cell/],
