@@ -27,7 +27,7 @@ const isCard = (c: Control): boolean => !c.inBar && !c.isTab && /cell|card/.test
 const tabShares: Readonly<Record<string, number>> = { 人脉: 3, 智能助手: 2, 追踪: 2, 我的: 4 };
 // The industry tree opens a page per node, the news a page per source, and the richest lists
 // open many sections: their walks are shared out, so each test stays well within its limit.
-const chipShares: Readonly<Record<string, number>> = { 事件: 2, IPO审核动态: 2, 公司: 2, 行业: 4, 资讯: 2, 研报: 2 };
+const chipShares: Readonly<Record<string, number>> = { 事件: 2, IPO审核动态: 2, 行业: 4, 资讯: 2, 研报: 2 };
 
 // A detail page opened from the first card of a list, walked in shares.
 const details: readonly { tab: string; chip?: string; shares: number; none?: string }[] = [

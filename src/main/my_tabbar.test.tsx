@@ -13,6 +13,7 @@ import { MyTabBarController, badgeOf } from './my_tabbar_controller';
 import { MyTabBarRouterName } from '../common/router/my_tabbar_router_name';
 import { afterFrame } from '../common/utils/after_frame';
 import { NimMsgManagerController } from '../modules/yunxin_im/controller/nim_msg_manager_controller';
+import { tabPageComponents } from './tab_pages';
 
 let nav: QVNavigatorState;
 let tracked: ReturnType<typeof vi.spyOn>;
@@ -36,6 +37,8 @@ beforeAll(async () => {
     import('../modules/trace/view/trace_page'),
     import('../modules/mine/view/mine_page'),
   ]);
+  // The tabs' own loaders too: a tab whose code is in draws in the tap's own frame, not a few turns later.
+  await Promise.all(Object.values(tabPageComponents).map((p) => p.preload()));
 }, 60_000);
 
 beforeEach(async () => {
