@@ -3,8 +3,19 @@
 // shows, the service is asked again by itself (src/common/http/service_return.ts).
 import { useEffect, useRef } from 'react';
 import { onNetworkReturn } from '../http/net_return';
-import { awaitServiceReturn } from '../http/service_return';
+import { afterFirstContent } from '../utils/after_frame';
 import { useRunWhenShown } from './shown_scope';
+
+// The asking's code is no part of a start that succeeds: it comes once the first page has its
+// content, before any later failure (a failed fetch is asked again by the next view that needs it).
+type ServiceReturn = typeof import('../http/service_return');
+let serviceReturn: Promise<ServiceReturn> | undefined;
+const loadServiceReturn = (): Promise<ServiceReturn> =>
+  (serviceReturn ??= import('../http/service_return').catch((e: unknown) => {
+    serviceReturn = undefined;
+    throw e;
+  }));
+void afterFirstContent().then(loadServiceReturn).catch(() => undefined);
 
 /**
  * Runs `retry` once each time the network returns while the calling view shows its
@@ -18,10 +29,18 @@ export function useRetryOnReturn(retry: (() => void) | undefined): void {
   useEffect(() => {
     if (!on) return undefined;
     const stopHearing = onNetworkReturn(ask);
-    const stopAsking = awaitServiceReturn();
+    let gone = false;
+    let stopAsking: (() => void) | undefined;
+    loadServiceReturn().then(
+      (m) => {
+        if (!gone) stopAsking = m.awaitServiceReturn();
+      },
+      () => undefined,
+    );
     return () => {
+      gone = true;
       stopHearing();
-      stopAsking();
+      stopAsking?.();
     };
   }, [on, ask]);
 }
