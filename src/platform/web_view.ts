@@ -69,6 +69,7 @@ const sandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-s
  * storage, and the origin the bridge checks): it cannot reach into the app either way. One on the
  * app's origin would be the app's equal and could lift its own sandbox, so it runs without an
  * origin, unless it is the service's own page on that origin.
+ * @internal
  */
 export function sandboxFor(url: string, servicePage: boolean, appOrigin: string): string {
   let origin: string;

@@ -65,13 +65,19 @@ function QVLoginBGContainer({ child }: { child: ReactNode }) {
   );
 }
 
-/** The AI notice names the service's model and its algorithm filing number: build settings. */
+/**
+ * The AI notice names the service's model and its algorithm filing number: build settings.
+ * @internal
+ */
 export const aiNoticeSettings = {
   modelName: Settings.aiModelName,
   filingNumber: Settings.aiFilingNumber,
 };
 
-/** The two lines of the notice on AI-generated content; without a filing number the second ends at its own words. */
+/**
+ * The two lines of the notice on AI-generated content; without a filing number the second ends at its own words.
+ * @internal
+ */
 export function aiNoticeLines(): [string, string] {
   const model = aiNoticeSettings.modelName.trim() || '栎鸮远瞻科创大模型';
   const filing = aiNoticeSettings.filingNumber.trim();

@@ -11,6 +11,7 @@ type Listener = () => void;
  * failing while the others answer looks like a return after every answer, and the retries it sets
  * off fail and answer again: the wait doubles while each return is followed by a fresh failure
  * within it, and falls back to the first once one is not.
+ * @internal
  */
 export const answerReturnCooling = { first: 3000, last: 30_000 } as const;
 

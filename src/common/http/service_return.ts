@@ -75,10 +75,7 @@ export function awaitServiceReturn(): () => void {
   };
 }
 
-/**
- * Ends the asking and forgets the views still waiting (a test's end: its views are gone).
- * @internal
- */
+/** Ends the asking and forgets the views still waiting (the last view's release; a test's end, its views gone). */
 export function disposeServiceReturn(): void {
   stopTimer();
   if (watchingVisibility) document.removeEventListener('visibilitychange', onVisibility);
