@@ -42,7 +42,7 @@ describe('the route table the shell hands the router', () => {
         '/person_auth_result_page',
         '/edit_Base_Content_Info_Page',
         '/edit_Ex_Info_Page',
-        '/vip_buy_record_page',
+        '/vip_buy_recode_page',
         '/coin_buy_recode_page',
         '/vip_exchange_page',
         '/pdf',

@@ -5,7 +5,7 @@
 // only pages, tabs and lists beyond the first screen draw (the share sheets', the check marks', the
 // AI pages'), and the other folders', come with the first of those (`loadAssetUrls`); the list is
 // asset_urls.ts's too.
-const files: Record<string, string> = import.meta.glob(['./image/common/**/*.{svg,png,jpg,jpeg,webp,gif}', '!./image/common/{ai_feed_back_ic,ai_translate,blue_bg,group_permission _bg,icon_arrow_filter,icon_hot,icon_text_field_clear,icon_v,icon_yes,kefu_ic,pdf_ic,permission_v_icon,qv_logo,qv_logo_thumb,round_check_noselect,round_check_select,round_check_unSelect,share_hb_ic,share_wx_favorite_ic,share_wx_session_ic,share_wx_timeline_ic}.*'], {
+const files: Record<string, string> = import.meta.glob(['./image/common/**/*.{svg,png,jpg,jpeg,webp,gif}', '!./image/common/{ai_feed_back_ic,ai_translate,blue_bg,group_permission _bg,icon_arrow_filter,icon_hot,icon_text_filed_clear,icon_v,icon_yes,kefu_ic,pdf_ic,permission_v_icon,qv_logo,qv_logo_thumb,round_check_noselect,round_check_select,round_check_unSelect,share_hb_ic,share_wx_favorite_ic,share_wx_session_ic,share_wx_timeline_ic}.*'], {
   eager: true,
   query: '?url',
   import: 'default',

@@ -24,7 +24,7 @@ export class RouterName {
   static readonly mineAuthBP = new RouterName('/auth_bp_page', '23');
   static readonly minePersonCenter = new RouterName('/person_center_page', '24');
   static readonly mineVIPCenter = new RouterName('/vip_center_page', '25');
-  static readonly mineVIPBuyRecode = new RouterName('/vip_buy_record_page', '26');
+  static readonly mineVIPBuyRecode = new RouterName('/vip_buy_recode_page', '26');
   static readonly mineCoinExchangePage = new RouterName('/vip_exchange_page', '27');
   static readonly mineCoinBuyRecode = new RouterName('/coin_buy_recode_page', '28');
   static readonly minePersonAuth = new RouterName('/person_auth_page', '29');

@@ -35,7 +35,7 @@ function GroupNameBody({ initialName, onSave, onSaved }: { initialName: string; 
           style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: sp(14), background: 'transparent' }}
         />
         {name !== '' && (
-          <img role="button" tabIndex={0} aria-label="清除" alt="" src={assetUrl('lib/resource/image/common/icon_text_field_clear.svg')} width={16} height={16} onClick={() => setName('')} style={{ cursor: 'pointer' }} />
+          <img role="button" tabIndex={0} aria-label="清除" alt="" src={assetUrl('lib/resource/image/common/icon_text_filed_clear.svg')} width={16} height={16} onClick={() => setName('')} style={{ cursor: 'pointer' }} />
         )}
       </div>
       <div

@@ -98,7 +98,7 @@ export function TraceCompanyAddPage() {
                 }}
                 style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: 14, background: 'transparent' }}
               />
-              {input !== '' && <img role="button" tabIndex={0} aria-label="清除" src={assetUrl('lib/resource/image/common/icon_text_field_clear.svg')} alt="" width={16} height={16} onClick={() => setInput('')} />}
+              {input !== '' && <img role="button" tabIndex={0} aria-label="清除" src={assetUrl('lib/resource/image/common/icon_text_filed_clear.svg')} alt="" width={16} height={16} onClick={() => setInput('')} />}
             </div>
           </div>
           <div className={styles.stack}>

@@ -132,7 +132,7 @@ const EmptyTraceView = observer(function EmptyTraceView({ c, name, setName }: { 
       <div className={styles.createCard} data-testid="trace-create-card">
         <div className={styles.nameField}>
           <input aria-label="组合名称" value={name} onChange={(e) => setName(e.target.value)} className={styles.nameInput} />
-          {name !== '' && <img role="button" tabIndex={0} aria-label="清除" alt="" src={assetUrl('lib/resource/image/common/icon_text_field_clear.svg')} width={16} height={16} onClick={() => setName('')} />}
+          {name !== '' && <img role="button" tabIndex={0} aria-label="清除" alt="" src={assetUrl('lib/resource/image/common/icon_text_filed_clear.svg')} width={16} height={16} onClick={() => setName('')} />}
         </div>
         <div className={styles.line} style={{ margin: '12px 0 4px' }}>
           <img src={assetUrl('lib/resource/image/common/icon_hot.svg')} alt="" width={14} height={14} />
