@@ -81,7 +81,7 @@ function StatsItemCell({ item }: { item: FundStatsItem }) {
   return (
     <div style={{ flex: '1 1 auto', background: color(0xfff6f6f7), borderRadius: 4, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', padding: '4px 6px', boxSizing: 'border-box', gap: 2, minWidth: 0 }}>
       {/* With a hint button in the tile, the value is the tile's button beside it. */}
-      <span role={hint !== '' && item.canDrillDown ? 'button' : undefined} tabIndex={hint !== '' && item.canDrillDown ? 0 : undefined} data-testid="stats-value" style={{ maxWidth: '100%', whiteSpace: 'nowrap', fontSize: sp(14), fontWeight: 600, color: color(item.canDrillDown ? 0xff264dca : 0xff858a99) }}>
+      <span role={hint !== '' && item.canDrillDown ? 'button' : undefined} tabIndex={hint !== '' && item.canDrillDown ? 0 : undefined} data-testid="stats-value" style={{ maxWidth: '80vw', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: sp(14), fontWeight: 600, color: color(item.canDrillDown ? 0xff264dca : 0xff858a99) }}>
         {boundText(item.valueText, lineTextBound)}
       </span>
       <span
@@ -98,11 +98,11 @@ function StatsItemCell({ item }: { item: FundStatsItem }) {
         }
         style={{ maxWidth: '100%', display: 'flex', alignItems: 'center', gap: 2, fontSize: sp(11), color: color(0xff424a57), cursor: hint !== '' ? 'pointer' : undefined }}
       >
-        <span style={{ whiteSpace: 'nowrap' }}>{boundText(name, lineTextBound)}</span>
+        <span style={{ whiteSpace: 'nowrap', maxWidth: '80vw', overflow: 'hidden', textOverflow: 'ellipsis' }}>{boundText(name, lineTextBound)}</span>
         {hint !== '' && <QVImage source="lib/resource/image/detail/detail_wnehao.svg" width={w(9)} height={w(9)} testId="stats-hint-icon" />}
       </span>
       {(item.stats_rank ?? '') !== '' && (
-        <span style={{ maxWidth: '100%', textAlign: 'center', fontSize: sp(11), color: color(0xff858a99) }}>{boundText(item.stats_rank, lineTextBound)}</span>
+        <span style={{ maxWidth: '80vw', overflowWrap: 'anywhere', textAlign: 'center', fontSize: sp(11), color: color(0xff858a99) }}>{boundText(item.stats_rank, lineTextBound)}</span>
       )}
     </div>
   );

@@ -91,7 +91,7 @@ export function labelBoxWidth(type: DetailPageDataType): number {
   return getlength(type === DetailPageDataType.company_tag_info ? strengthsGroupName : '主投基金领域') + 32;
 }
 
-const titleBox = { flex: '0 0 auto', boxSizing: 'border-box', padding: '4px 16px', background: color(0xfff7f8fa), fontSize: sp(11), color: color(0xff6d7282), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const titleBox = { flex: '0 0 auto', boxSizing: 'border-box', padding: '4px 16px', background: color(0xfff7f8fa), fontSize: sp(11), color: color(0xff6d7282), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', maxWidth: '80vw' } as const;
 
 function TagChip({ text, yellow }: { text: string; yellow: boolean }) {
   const bg = yellow ? 0xfffdf2e8 : 0xfff3f6ff;

@@ -20,14 +20,14 @@ function Item({ label, value }: { label: string; value: string }) {
   return (
     // A third of the row; at a large text size a figure takes the room it needs and the row wraps.
     <div style={{ flex: '1 0 30%', minWidth: 'max-content', display: 'flex', flexDirection: 'column', gap: 3 }}>
-      <span style={{ fontSize: sp(11), color: color(0xff717687), whiteSpace: 'nowrap' }}>{label}</span>
-      <span style={{ fontSize: sp(13), color: color(0xff15181d), whiteSpace: 'nowrap' }}>{boundText(value, lineTextBound)}</span>
+      <span style={{ fontSize: sp(11), color: color(0xff717687), whiteSpace: 'nowrap', maxWidth: '80vw', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      <span style={{ fontSize: sp(13), color: color(0xff15181d), whiteSpace: 'nowrap', maxWidth: '80vw', overflow: 'hidden', textOverflow: 'ellipsis' }}>{boundText(value, lineTextBound)}</span>
     </div>
   );
 }
 
 const chip = (text: string, fg: number, bg: number, size: number) => (
-  <span style={{ fontSize: sp(size), color: color(fg), background: color(bg), borderRadius: 3, padding: '1px 4px', flex: '0 0 auto', whiteSpace: 'nowrap' }}>{boundText(text, tagTextBound)}</span>
+  <span style={{ fontSize: sp(size), color: color(fg), background: color(bg), borderRadius: 3, padding: '1px 4px', flex: '0 0 auto', whiteSpace: 'nowrap', maxWidth: '80vw', overflow: 'hidden', textOverflow: 'ellipsis' }}>{boundText(text, tagTextBound)}</span>
 );
 
 export function CompanySecurityInfoCell({ model, index }: { model: CompnayStockInfoModel; index: number }) {
