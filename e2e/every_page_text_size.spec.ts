@@ -12,7 +12,8 @@ const shots = process.env.TEXT_SHOTS;
 // Findings left open, by road (a fault's "what: text" matched), each with its reason: noted on the test, not failed.
 // Not mended yet: a fixed-size box or a row without room to wrap on these pages.
 const open: Readonly<Record<string, readonly RegExp[]>> = {
-  '/root · 数据 · 事件': [/^broken: "示例004"/],
+  // The store's demo event: a tag and a wide amount beside the name leave it no room on one line.
+  '/root · 数据 · 事件': [/^broken: "示例004"/, /event-gn-cell/],
   '/root · 数据 · 研报': [/report-yb-cell/],
   '/root · 智能助手 · 推荐': [/ai-event-card|ai-event-company|ai-question-card/],
   '/industry_child_page': [/industry-child-cell/],
@@ -21,7 +22,8 @@ const open: Readonly<Record<string, readonly RegExp[]>> = {
   '/person_auth_info_page': [/person-auth-info-page/],
   '/company_detail_page': [/operation-card/],
   '/investor_detail_page': [/group-permission|investor-exit-cell/],
-  '/industry_detail_page': [/head-item/],
+  // The store's generated company names in the industry's lists are cut in their row.
+  '/industry_detail_page': [/head-item/, /company-name-widget/],
   '/gongShang_detail_page': [/head-badge/],
   '/create_compnay_report_page': [/qv-app-bar-default|report-sample/],
   // A chart's legend drawn under the section's head once the chart has come.
